@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { bearerOf, issueToken, readBody, requireUser } from './http';
+import { PERSONAL_EMAIL } from './seed';
+
+async function thrownStatus(run: () => unknown): Promise<{ status: number; body: unknown }> {
+  try {
+    run();
+  } catch (reply) {
+    const response = reply as Response;
+    return { status: response.status, body: await response.json() };
+  }
+  throw new Error('expected a reply to be thrown');
+}
+
+describe('stand-in back end helpers', () => {
+  it.each([
+    ['no header', {}],
+    ['unknown token', { Authorization: 'Bearer not-a-session' }],
+    ['wrong scheme', { Authorization: 'Basic abc' }],
+  ])('answers 401 for %s', async (_name, headers) => {
+    const request = new Request('http://localhost/api/wallet/101', { headers });
+    await expect(thrownStatus(() => requireUser(request))).resolves.toEqual({
+      status: 401,
+      body: { status: false, message: 'Unauthenticated.' },
+    });
+  });
+
+  it('knows the user of an issued token, whose exp claim lies ahead', () => {
+    const token = issueToken(101, 60, Date.UTC(2026, 0, 1));
+    const request = new Request('http://localhost/api/x', { headers: { Authorization: `Bearer ${token}` } });
+    expect(bearerOf(request)).toBe(token);
+    expect(requireUser(request).email).toBe(PERSONAL_EMAIL);
+    const claims = JSON.parse(atob(token.split('.')[1]!.replace(/-/g, '+').replace(/_/g, '/')));
+    expect(claims.exp - claims.iat).toBe(60);
+  });
+
+  it.each([
+    [
+      'form-encoded',
+      'application/x-www-form-urlencoded',
+      'email=a%40b.c&password=x',
+      { email: 'a@b.c', password: 'x' },
+    ],
+    ['JSON', 'application/json', '{"amount":"10"}', { amount: '10' }],
+    ['empty', 'application/json', '', {}],
+  ])('reads a %s body', async (_name, type, body, expected) => {
+    const request = new Request('http://localhost/api/x', {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    });
+    await expect(readBody(request)).resolves.toEqual(expected);
+  });
+});

@@ -1,0 +1,102 @@
+import { HttpResponse } from 'msw';
+import { db } from './store';
+import type { DemoUser } from './seed';
+
+/** MSW path that matches `path` (relative to the back-end base URL) on any base. */
+export function api(path: string): string {
+  return `*/${path.replace(/^\/+/, '')}`;
+}
+
+/** The success envelope: {status, message, content: {data}}. */
+export function ok(
+  data: unknown,
+  message = 'Successful',
+  status = 200,
+): HttpResponse<Record<string, unknown>> {
+  return HttpResponse.json({ status: true, message, content: { data } } as Record<string, unknown>, {
+    status,
+  });
+}
+
+/** An error body: {message, errors}. */
+export function fail(
+  status: number,
+  message: string,
+  errors?: Record<string, string[]>,
+): HttpResponse<Record<string, unknown>> {
+  return HttpResponse.json(
+    { status: false, message, ...(errors ? { errors } : {}) } as Record<string, unknown>,
+    {
+      status,
+    },
+  );
+}
+
+/** 422 with the Laravel-style `errors` map for the fields that are missing. */
+export function requireFields(
+  body: Record<string, unknown>,
+  fields: string[],
+): HttpResponse<Record<string, unknown>> | undefined {
+  const missing = fields.filter(
+    (field) => body[field] === undefined || body[field] === null || body[field] === '',
+  );
+  if (missing.length === 0) return undefined;
+  const errors = Object.fromEntries(
+    missing.map((field) => [field, [`The ${field.replace(/_/g, ' ')} field is required.`]]),
+  );
+  return fail(422, `The ${missing[0]!.replace(/_/g, ' ')} field is required.`, errors);
+}
+
+function base64Url(value: string): string {
+  const bytes = new TextEncoder().encode(value);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/** A JWT-shaped demo token with `sub` and `exp` claims, recorded as a session of `userId`. */
+export function issueToken(userId: number, ttlSeconds = 3600, now = Date.now()): string {
+  const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
+  const payload = base64Url(
+    JSON.stringify({
+      sub: String(userId),
+      iat: Math.floor(now / 1000),
+      exp: Math.floor(now / 1000) + ttlSeconds,
+      jti: crypto.randomUUID(),
+    }),
+  );
+  const tokenValue = `${header}.${payload}.demo`;
+  db().sessions.set(tokenValue, userId);
+  return tokenValue;
+}
+
+export function bearerOf(request: Request): string | undefined {
+  const header = request.headers.get('Authorization') ?? '';
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  return match?.[1];
+}
+
+/** The user of the request's bearer token; throws a 401 reply when the token is missing or unknown. */
+export function requireUser(request: Request): DemoUser {
+  const tokenValue = bearerOf(request);
+  const userId = tokenValue ? db().sessions.get(tokenValue) : undefined;
+  const user = userId === undefined ? undefined : db().users.find((candidate) => candidate.id === userId);
+  if (!user) throw fail(401, 'Unauthenticated.');
+  return user;
+}
+
+/** Reads a JSON or form-encoded body as a plain map (empty when there is none). */
+export async function readBody(request: Request): Promise<Record<string, unknown>> {
+  const text = await request.text();
+  if (text === '') return {};
+  const type = request.headers.get('Content-Type') ?? '';
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    throw fail(400, 'The request body is not valid JSON.');
+  }
+}

@@ -1,0 +1,137 @@
+/** The seeded demo world. Feature areas extend these records and tables as their handlers need. */
+export interface DemoUser {
+  id: number;
+  email: string;
+  password: string;
+  userType: 'personal' | 'business';
+  firstName: string;
+  lastName: string;
+  businessName?: string;
+  phone: string;
+  country: string;
+  countryCode: string;
+  /** Extra fields of the user record as the server sends them; features add to it. */
+  profile: Record<string, unknown>;
+}
+
+export interface DemoWallet {
+  id: number;
+  userId: number;
+  currency: string;
+  currencyName: string;
+  country: string;
+  countryCode: string;
+  balance: string;
+}
+
+export interface DemoTransaction {
+  id: number;
+  userId: number;
+  walletId: number;
+  /** Position in the list of transaction kinds, as the server codes it. */
+  type: number;
+  /** Status code as the server sends it. */
+  status: number;
+  currency: string;
+  amount: string;
+  toCurrency?: string;
+  toAmount?: string;
+  charges: string;
+  rate?: string;
+  reference: string;
+  description: string;
+  createdAt: string;
+  extra: Record<string, unknown>;
+}
+
+export interface DemoData {
+  users: DemoUser[];
+  /** Access token → user id. */
+  sessions: Map<string, number>;
+  wallets: DemoWallet[];
+  transactions: DemoTransaction[];
+  /** Free tables of feature areas, keyed by area name. */
+  tables: Record<string, unknown>;
+}
+
+export const DEMO_PASSWORD = 'Demo1234!';
+export const PERSONAL_EMAIL = 'ada@zuvo.demo';
+export const BUSINESS_EMAIL = 'biz@zuvo.demo';
+
+function wallet(
+  id: number,
+  userId: number,
+  currency: string,
+  currencyName: string,
+  country: string,
+  countryCode: string,
+  balance: string,
+): DemoWallet {
+  return { id, userId, currency, currencyName, country, countryCode, balance };
+}
+
+function daysAgo(days: number, hour = 10): string {
+  const date = new Date(Date.UTC(2026, 11, 21, hour, 15, 0));
+  date.setUTCDate(date.getUTCDate() - days);
+  return date.toISOString();
+}
+
+export function createSeed(): DemoData {
+  const users: DemoUser[] = [
+    {
+      id: 101,
+      email: PERSONAL_EMAIL,
+      password: DEMO_PASSWORD,
+      userType: 'personal',
+      firstName: 'Ada',
+      lastName: 'Obi',
+      phone: '+2348031234567',
+      country: 'Nigeria',
+      countryCode: 'NG',
+      profile: {},
+    },
+    {
+      id: 202,
+      email: BUSINESS_EMAIL,
+      password: DEMO_PASSWORD,
+      userType: 'business',
+      firstName: 'Lena',
+      lastName: 'Hart',
+      businessName: 'Hart Trading Ltd',
+      phone: '+14165550143',
+      country: 'Canada',
+      countryCode: 'CA',
+      profile: {},
+    },
+  ];
+  const wallets = [
+    wallet(1, 101, 'USD', 'US Dollar', 'United States', 'US', '1250.75'),
+    wallet(2, 101, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '385000.00'),
+    wallet(3, 101, 'CAD', 'Canadian Dollar', 'Canada', 'CA', '640.20'),
+    wallet(4, 101, 'GBP', 'British Pound', 'United Kingdom', 'GB', '310.05'),
+    wallet(5, 202, 'CAD', 'Canadian Dollar', 'Canada', 'CA', '18250.00'),
+    wallet(6, 202, 'USD', 'US Dollar', 'United States', 'US', '9400.10'),
+  ];
+  const transactions: DemoTransaction[] = [];
+  let id = 5000;
+  const kinds = [0, 6, 5, 2, 1, 7, 4, 3];
+  for (let index = 0; index < 36; index += 1) {
+    const w = wallets[index % 4]!;
+    id += 1;
+    transactions.push({
+      id,
+      userId: 101,
+      walletId: w.id,
+      type: kinds[index % kinds.length]!,
+      status: index % 9 === 4 ? 0 : 1,
+      currency: w.currency,
+      amount: (25 + ((index * 37) % 400) + 0.5).toFixed(2),
+      charges: (index % 3).toFixed(2),
+      reference: `ZUV${String(id).padStart(8, '0')}`,
+      description: index % 2 === 0 ? 'Wallet top-up' : 'Transfer',
+      createdAt: daysAgo(Math.floor(index / 3), 9 + (index % 8)),
+      extra: {},
+    });
+  }
+  return { users, sessions: new Map(), wallets, transactions, tables: {} };
+}

@@ -1,0 +1,55 @@
+import { createSeed, type DemoData } from './seed';
+
+/**
+ * The in-memory store of the stand-in back end. Feature areas keep their tables here (add fields to
+ * `DemoData` and its seed) so a reset brings back the whole seeded world at once.
+ */
+let data: DemoData = createSeed();
+let scenario = 'default';
+const resetHooks = new Set<() => void>();
+
+export function db(): DemoData {
+  return data;
+}
+
+/** Puts the store back to its seed and the scenario to "default". */
+export function resetDemoStore(): void {
+  data = createSeed();
+  scenario = 'default';
+  for (const hook of resetHooks) hook();
+}
+
+/** Lets a handler module reset its own module state together with the store. */
+export function onDemoReset(hook: () => void): void {
+  resetHooks.add(hook);
+}
+
+/**
+ * A named scenario changes how some handlers answer (for example "offline-banners" or "login-refused").
+ * Handlers ask `isScenario(name)`; unknown names just answer as default.
+ */
+export function setScenario(name: string): void {
+  scenario = name;
+}
+
+export function currentScenario(): string {
+  return scenario;
+}
+
+export function isScenario(name: string): boolean {
+  return scenario.split(',').includes(name);
+}
+
+/** Replaces the whole store (the browser demo restores it after a reload). */
+export function replaceDemoStore(next: DemoData): void {
+  data = next;
+}
+
+let nextIdValue = 1000;
+export function nextId(): number {
+  nextIdValue += 1;
+  return nextIdValue;
+}
+onDemoReset(() => {
+  nextIdValue = 1000;
+});

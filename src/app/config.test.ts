@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigError, loadConfig } from './config';
+
+describe('loadConfig', () => {
+  it.each([
+    ['production without a base URL', { MODE: 'production' }, /VITE_API_BASE_URL/],
+    [
+      'production with an http base URL',
+      { MODE: 'production', VITE_API_BASE_URL: 'http://api.example.com' },
+      /https/,
+    ],
+    [
+      'a base URL that is not a URL',
+      { MODE: 'production', VITE_API_BASE_URL: 'not a url' },
+      /VITE_API_BASE_URL/,
+    ],
+    [
+      'production with an http web base URL',
+      {
+        MODE: 'production',
+        VITE_API_BASE_URL: 'https://api.example.com',
+        VITE_WEB_BASE_URL: 'http://x.example',
+      },
+      /VITE_WEB_BASE_URL/,
+    ],
+  ])('refuses %s', (_name, env, message) => {
+    expect(() => loadConfig(env)).toThrow(ConfigError);
+    expect(() => loadConfig(env)).toThrow(message);
+  });
+
+  it.each([
+    [
+      'demo without a base URL uses the stand-in on the page origin',
+      { MODE: 'demo' },
+      'http://127.0.0.1:5173/',
+      true,
+    ],
+    [
+      'development accepts http',
+      { MODE: 'development', VITE_API_BASE_URL: 'http://10.0.2.2:8000' },
+      'http://10.0.2.2:8000/',
+      false,
+    ],
+    [
+      'production with https',
+      { MODE: 'production', VITE_API_BASE_URL: 'https://api.example.com/v1' },
+      'https://api.example.com/v1/',
+      false,
+    ],
+    [
+      'demo with a base URL and VITE_DEMO_BACKEND=1',
+      { MODE: 'demo', VITE_API_BASE_URL: 'https://api.example.com', VITE_DEMO_BACKEND: '1' },
+      'https://api.example.com/',
+      true,
+    ],
+    [
+      'production ignores VITE_DEMO_BACKEND',
+      { MODE: 'production', VITE_API_BASE_URL: 'https://a.example', VITE_DEMO_BACKEND: '1' },
+      'https://a.example/',
+      false,
+    ],
+  ])('%s', (_name, env, base, demo) => {
+    const config = loadConfig(env, 'http://127.0.0.1:5173');
+    expect(config.apiBaseUrl).toBe(base);
+    expect(config.demoBackend).toBe(demo);
+  });
+
+  it('splits the exempt e-mail list and trims it', () => {
+    const config = loadConfig({ MODE: 'demo', VITE_SECURE_SCREEN_EXEMPT_EMAILS: ' A@x.com, ,b@y.com ' });
+    expect(config.secureScreenExemptEmails).toEqual(['a@x.com', 'b@y.com']);
+    expect(loadConfig({ MODE: 'demo' }).secureScreenExemptEmails).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+export { FormController, type Validator } from './FormController';
+export { TextController } from './TextController';

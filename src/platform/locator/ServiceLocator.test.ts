@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocatorError, ServiceLocator, token } from './ServiceLocator';
+
+class Counter {
+  static made = 0;
+  constructor() {
+    Counter.made += 1;
+  }
+}
+interface Stream<T> {
+  items: T[];
+}
+
+describe('ServiceLocator', () => {
+  let registry: ServiceLocator;
+  beforeEach(() => {
+    registry = new ServiceLocator();
+    Counter.made = 0;
+  });
+
+  it.each([
+    ['lazy singleton: made on first lookup, then the same object', 'lazy', true, 1],
+    ['factory: a new object on every lookup', 'factory', false, 2],
+  ] as const)('%s', (_name, kind, same, made) => {
+    if (kind === 'lazy') registry.registerLazySingleton(Counter, () => new Counter());
+    else registry.registerFactory(Counter, () => new Counter());
+    expect(Counter.made).toBe(0);
+    const first = registry.get(Counter);
+    const second = registry.get(Counter);
+    expect(first === second).toBe(same);
+    expect(Counter.made).toBe(made);
+    expect(registry.kindOf(Counter)).toBe(kind);
+  });
+
+  it('hands out a ready object as given', () => {
+    const ready = new Counter();
+    registry.registerReady(Counter, ready);
+    expect(registry.get(Counter)).toBe(ready);
+  });
+
+  it.each([
+    ['lazy', (r: ServiceLocator) => r.registerLazySingleton(Counter, () => new Counter())],
+    ['factory', (r: ServiceLocator) => r.registerFactory(Counter, () => new Counter())],
+    ['ready', (r: ServiceLocator) => r.registerReady(Counter, new Counter())],
+  ])('refuses a second registration of a key (%s)', (_kind, register) => {
+    registry.registerFactory(Counter, () => new Counter());
+    expect(() => register(registry)).toThrow(LocatorError);
+    expect(() => register(registry)).toThrow('Counter is already registered');
+  });
+
+  it('fails the lookup of a missing key and reports it with isRegistered', () => {
+    expect(registry.isRegistered(Counter)).toBe(false);
+    expect(() => registry.get(Counter)).toThrow('Counter is not registered');
+    expect(() => registry.get(token('Nothing'))).toThrow('Nothing is not registered');
+  });
+
+  it('keeps type-argument keys apart and treats one name as one key', () => {
+    const payloads = token<Stream<string>>('AppEventStream<NotificationPayload>');
+    const kyc = token<Stream<number>>('AppEventStream<UserKycData>');
+    registry.registerLazySingleton(payloads, () => ({ items: ['a'] }));
+    registry.registerLazySingleton(kyc, () => ({ items: [1] }));
+    expect(registry.get(payloads).items).toEqual(['a']);
+    expect(registry.get(kyc).items).toEqual([1]);
+    expect(token('AppEventStream<NotificationPayload>')).toBe(payloads);
+    expect(() =>
+      registry.registerFactory(token('AppEventStream<UserKycData>'), () => ({ items: [] })),
+    ).toThrow(LocatorError);
+  });
+
+  it('lets a creation function look up its collaborators', () => {
+    class Client {}
+    class Source {
+      constructor(readonly client: Client) {}
+    }
+    registry.registerLazySingleton(Client, () => new Client());
+    registry.registerFactory(Source, () => new Source(registry.get(Client)));
+    expect(registry.get(Source).client).toBe(registry.get(Client));
+  });
+
+  it('gives each worker one registry through instance()', () => {
+    expect(ServiceLocator.instance()).toBe(ServiceLocator.instance());
+    const fresh = ServiceLocator.resetForTests();
+    expect(ServiceLocator.instance()).toBe(fresh);
+  });
+});

@@ -1,0 +1,107 @@
+/** A runtime key that stands for an interface or a type with type arguments. */
+export interface Token<T> {
+  readonly kind: 'token';
+  readonly name: string;
+  /** Never set; carries the type for the compiler. */
+  readonly __type?: T;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: constructor parameters of any registered class
+export type ClassKey<T> = abstract new (...args: any[]) => T;
+export type Key<T> = ClassKey<T> | Token<T>;
+
+const tokens = new Map<string, Token<unknown>>();
+
+/**
+ * The key named `name`. The same name always gives the same key, so
+ * `token<AppEventStream<NotificationPayload>>('AppEventStream<NotificationPayload>')` is one key wherever it is
+ * written, and distinct from `AppEventStream<UserKycData>`.
+ */
+export function token<T>(name: string): Token<T> {
+  let found = tokens.get(name);
+  if (!found) {
+    found = Object.freeze({ kind: 'token', name }) as Token<unknown>;
+    tokens.set(name, found);
+  }
+  return found as Token<T>;
+}
+
+export function keyName(key: Key<unknown>): string {
+  return typeof key === 'function' ? key.name : key.name;
+}
+
+export type RegistrationKind = 'lazy' | 'factory' | 'ready';
+
+interface Registration<T> {
+  kind: RegistrationKind;
+  create?: () => T;
+  object?: T;
+  made: boolean;
+}
+
+export class LocatorError extends Error {
+  override name = 'LocatorError';
+}
+
+/**
+ * Registry of lazy singletons, factories and ready objects. One registry per worker: each worker's module
+ * graph has its own `instance()`. Registrations are never replaced or removed.
+ */
+export class ServiceLocator {
+  private static current: ServiceLocator | undefined;
+  private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+
+  static instance(): ServiceLocator {
+    ServiceLocator.current ??= new ServiceLocator();
+    return ServiceLocator.current;
+  }
+
+  /** Test support: starts the calling worker over with an empty registry. */
+  static resetForTests(): ServiceLocator {
+    ServiceLocator.current = new ServiceLocator();
+    return ServiceLocator.current;
+  }
+
+  registerLazySingleton<T>(key: Key<T>, create: () => T): void {
+    this.add(key, { kind: 'lazy', create, made: false });
+  }
+
+  registerFactory<T>(key: Key<T>, create: () => T): void {
+    this.add(key, { kind: 'factory', create, made: false });
+  }
+
+  registerReady<T>(key: Key<T>, object: T): void {
+    this.add(key, { kind: 'ready', object, made: true });
+  }
+
+  isRegistered(key: Key<unknown>): boolean {
+    return this.registrations.has(key);
+  }
+
+  kindOf(key: Key<unknown>): RegistrationKind | undefined {
+    return this.registrations.get(key)?.kind;
+  }
+
+  get<T>(key: Key<T>): T {
+    const registration = this.registrations.get(key) as Registration<T> | undefined;
+    if (!registration) throw new LocatorError(`${keyName(key)} is not registered`);
+    if (registration.kind === 'factory') return registration.create!();
+    if (!registration.made) {
+      registration.object = registration.create!();
+      registration.made = true;
+    }
+    return registration.object as T;
+  }
+
+  get size(): number {
+    return this.registrations.size;
+  }
+
+  private add<T>(key: Key<T>, registration: Registration<T>): void {
+    if (this.registrations.has(key)) throw new LocatorError(`${keyName(key)} is already registered`);
+    this.registrations.set(key, registration as Registration<unknown>);
+  }
+}
+
+/** Shorthand for the calling worker's registry. */
+export const locator = (): ServiceLocator => ServiceLocator.instance();

@@ -1,0 +1,1 @@
+export { appLogger, type LogLevel, type LogSink, type SourceLogger, scrub } from './appLogger';

@@ -1,0 +1,7 @@
+export { Bloc, type Emit } from './Bloc';
+export { ChangeNotifier, type Listenable, ValueNotifier } from './ChangeNotifier';
+export { Cubit, StateHolder } from './Cubit';
+export { Emitter, type Listener } from './Emitter';
+export { Equatable, type HasProps, hasProps, valueEquals } from './equality';
+export { useBlocListener, useBlocState, useListenable } from './hooks';
+export { Provide, useMaybeProvided, useProvided } from './Provide';

@@ -1,0 +1,53 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+const require = createRequire(import.meta.url);
+
+/**
+ * Serves (dev) or emits (demo build) the MSW service worker script. Production builds never get it,
+ * so the stand-in back end cannot run there.
+ */
+function demoServiceWorker(enabled: boolean): Plugin {
+  const file = require.resolve('msw/mockServiceWorker.js');
+  return {
+    name: 'zuvo-demo-service-worker',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      if (!enabled) return;
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) });
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const production = mode === 'production';
+  if (command === 'build' && production && !env.VITE_API_BASE_URL) {
+    throw new Error('VITE_API_BASE_URL is not set: a production build needs the back-end base URL.');
+  }
+  return {
+    plugins: [react(), demoServiceWorker(!production && !env.VITE_API_BASE_URL)],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@dev': fileURLToPath(new URL('./dev-backend', import.meta.url)),
+      },
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: !production,
+      chunkSizeWarningLimit: 900,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
+});
