@@ -40,6 +40,15 @@ export function isScenario(name: string): boolean {
   return scenario.split(',').includes(name);
 }
 
+/**
+ * A feature area's own table, seeded on first use after each reset. Areas keep their data here instead of
+ * editing the shared seed: `table('banners', () => [...])`.
+ */
+export function table<T>(name: string, seed: () => T): T {
+  if (!(name in data.tables)) data.tables[name] = seed();
+  return data.tables[name] as T;
+}
+
 /** Replaces the whole store (the browser demo restores it after a reload). */
 export function replaceDemoStore(next: DemoData): void {
   data = next;
