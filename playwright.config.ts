@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { harnessPort } from './e2e/harness/url';
 import { findChromium } from './scripts/find-chromium';
 
 // Each checkout running end-to-end tests at once uses its own port (E2E_PORT).
@@ -35,10 +36,18 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --mode demo --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --mode demo --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --config e2e/harness/vite.config.ts --port ${harnessPort}`,
+      url: `http://127.0.0.1:${harnessPort}/?view=empty`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -1,0 +1,23 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+/**
+ * A component gallery for end-to-end checks and screenshots of shared components outside any app page.
+ * It is served only by the e2e run and never bundled into the app.
+ */
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  plugins: [react()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('../../src', import.meta.url)),
+      '@dev': fileURLToPath(new URL('../../dev-backend', import.meta.url)),
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+    strictPort: true,
+    fs: { allow: [fileURLToPath(new URL('../..', import.meta.url))] },
+  },
+});
