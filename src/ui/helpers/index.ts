@@ -1,0 +1,1 @@
+export { showErrorToast, showFlushMessage, showInfoSnackBar, showToast } from './messages';
