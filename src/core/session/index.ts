@@ -18,3 +18,17 @@ export {
 } from './sessionEnvironment';
 export { type ExpiryHandler, SessionTimeoutWatcher } from './SessionTimeoutWatcher';
 export { readTokenClaims, readTokenExpiry, type TokenClaims } from './tokenClaims';
+export {
+  MemorySessionUserStore,
+  type SessionUser,
+  type SessionUserStore,
+  sessionUserStore,
+  setSessionUserStore,
+} from './sessionUserStore';
+export {
+  currentUser,
+  type SessionFormField,
+  type SessionKycData,
+  UserChangedEvent,
+  UserSessionProvider,
+} from './UserSessionProvider';
