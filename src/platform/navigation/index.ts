@@ -34,3 +34,9 @@ export type {
   RouteState,
   RouterObserver,
 } from './types';
+export {
+  androidLaunchLinks,
+  browserLaunchLinks,
+  type LaunchLinks,
+  platformLaunchLinks,
+} from './launchLinks';

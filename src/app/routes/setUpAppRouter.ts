@@ -1,0 +1,29 @@
+import { config } from '@/app/config';
+import { NavigationLogger, routeObserver } from '@/core/analytics';
+import { locator } from '@/platform/locator';
+import { type AppRouter, appRouter, type RouteRow } from '@/platform/navigation';
+import { collectRoutes } from './index';
+import { makeRouterRedirect } from './routerRedirect';
+
+export interface AppRouterDeps {
+  hasStoredToken: () => Promise<boolean>;
+  routes?: readonly RouteRow[];
+}
+
+const configured = new WeakSet<AppRouter>();
+
+/**
+ * Gives the app's router its table, the global redirect and its observers (the route observer, then the
+ * registry's `NavigationLogger`). Runs once per router.
+ */
+export function setUpAppRouter(deps: AppRouterDeps, router: AppRouter = appRouter()): AppRouter {
+  if (configured.has(router)) return router;
+  configured.add(router);
+  router.setRoutes(deps.routes ?? collectRoutes());
+  router.setRedirect(
+    makeRouterRedirect({ webBaseUrl: config.webBaseUrl, hasStoredToken: deps.hasStoredToken }),
+  );
+  router.addObserver(routeObserver);
+  router.addObserver(locator().get(NavigationLogger));
+  return router;
+}
