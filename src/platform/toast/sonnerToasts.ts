@@ -1,0 +1,24 @@
+import { toast } from 'sonner';
+import type { ToastPlatform } from './ToastPlatform';
+
+/** Ids of the three message hosts that `AppOverlays` mounts. */
+export const toasterIds = { toast: 'toast', snackBar: 'snack-bar', flushMessage: 'flush-message' } as const;
+
+/** How long each kind stays on screen, in milliseconds. */
+export const toastDurations = { toast: 2000, snackBar: 4000, flushMessage: 3000 } as const;
+
+/**
+ * Messages drawn in the page with sonner. The Android shell renders them in the same WebView, so one
+ * implementation serves the phone and the browser.
+ */
+export const sonnerToasts: ToastPlatform = {
+  toast(text) {
+    toast(text, { toasterId: toasterIds.toast, duration: toastDurations.toast });
+  },
+  snackBar(text) {
+    toast(text, { toasterId: toasterIds.snackBar, duration: toastDurations.snackBar });
+  },
+  flushMessage(text) {
+    toast(text, { toasterId: toasterIds.flushMessage, duration: toastDurations.flushMessage });
+  },
+};

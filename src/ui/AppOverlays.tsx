@@ -1,0 +1,46 @@
+import { Toaster } from 'sonner';
+import { toasterIds } from '@/platform/toast';
+import styles from './AppOverlays.module.css';
+
+/**
+ * The app-wide message hosts: short toasts, the snack bar and the floating flush message. Mount once, above
+ * every page, in the app root.
+ */
+export function AppOverlays() {
+  return (
+    <>
+      <Toaster
+        id={toasterIds.toast}
+        position="bottom-center"
+        offset={{ bottom: 64 }}
+        mobileOffset={{ bottom: 64 }}
+        visibleToasts={1}
+        swipeDirections={[]}
+        containerAriaLabel="Messages"
+        toastOptions={{
+          unstyled: true,
+          classNames: { toast: styles.toast, title: styles.toastText },
+        }}
+      />
+      <Toaster
+        id={toasterIds.snackBar}
+        position="bottom-center"
+        offset={0}
+        mobileOffset={0}
+        visibleToasts={1}
+        containerAriaLabel="Snack bar"
+        toastOptions={{ unstyled: true, className: styles.snackBar }}
+      />
+      <Toaster
+        id={toasterIds.flushMessage}
+        position="bottom-center"
+        offset={{ bottom: 16 }}
+        mobileOffset={{ bottom: 16, left: 16, right: 16 }}
+        visibleToasts={1}
+        swipeDirections={['top', 'bottom']}
+        containerAriaLabel="Notice"
+        toastOptions={{ unstyled: true, className: styles.flushMessage }}
+      />
+    </>
+  );
+}
