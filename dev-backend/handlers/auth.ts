@@ -1,0 +1,120 @@
+import { http } from 'msw';
+import { api, bearerOf, fail, issueToken, ok, readBody, requireFields, requireUser } from '../http';
+import type { DemoUser } from '../seed';
+import { db, isScenario, table } from '../store';
+
+/**
+ * Sign-in calls of the stand-in back end: the form-encoded password login, the server logout of one device,
+ * the resend of the e-mail code and the push-token registration.
+ *
+ * Scenarios: "login-suspended" refuses every login with the suspended-account text; "login-no-token" answers a
+ * correct login without its login session; "session-short" issues tokens that expire after a few seconds.
+ */
+
+export const SUSPENDED_MESSAGE = 'Your account has been suspended. Contact support';
+export const WRONG_CREDENTIALS_MESSAGE = 'Invalid email or password';
+
+export interface PushTokenRow {
+  userId: number;
+  deviceId: string;
+  notificationId: string;
+  platform: string;
+  topic: string;
+}
+
+export function pushTokens(): PushTokenRow[] {
+  return table<PushTokenRow[]>('pushTokens', () => []);
+}
+
+/** The end-user object of the login reply, as the server spells it. */
+export function endUserRecord(user: DemoUser): Record<string, unknown> {
+  return {
+    id: user.id,
+    userId: user.id,
+    email: user.email,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    companyName: user.businessName ?? null,
+    country: user.country,
+    countryCode: user.countryCode,
+    mobile: user.phone,
+    userType: user.userType === 'business' ? 2 : 1,
+    emailVerify: 1,
+    username: user.email.split('@')[0],
+    address: '12 Marina Road',
+    ...user.profile,
+  };
+}
+
+function loginReply(user: DemoUser): Record<string, unknown> {
+  const ttl = isScenario('session-short') ? 4 : 3600;
+  const session = isScenario('login-no-token') ? [] : [{ loginToken: issueToken(user.id, ttl) }];
+  return {
+    endUser: endUserRecord(user),
+    loginSession: session,
+    authenticator: [],
+    userDocument: null,
+    businessInfo: user.businessName ? { companyName: user.businessName } : null,
+    verification: null,
+    transactionPin: false,
+    kyc: { kycStatus: true, kycList: [], kycTier: { level: 1, tier: 'Tier 1' } },
+    securityQuestion: false,
+  };
+}
+
+export const handlers = [
+  http.post(api('api/login'), async ({ request }) => {
+    const body = await readBody(request);
+    const missing = requireFields(body, ['email', 'password']);
+    if (missing) return missing;
+    if (isScenario('login-suspended')) return fail(403, SUSPENDED_MESSAGE);
+    const email = String(body.email).trim().toLowerCase();
+    const user = db().users.find((candidate) => candidate.email === email);
+    if (!user || user.password !== String(body.password)) {
+      return fail(401, WRONG_CREDENTIALS_MESSAGE, { email: ['These credentials do not match our records.'] });
+    }
+    return ok(loginReply(user), 'Login successful');
+  }),
+
+  http.patch(api('api/login/:userId/:deviceId'), async ({ request, params }) => {
+    const user = requireUser(request);
+    if (Number(params.userId) !== user.id) return fail(403, 'You may only log out your own account.');
+    const body = await readBody(request);
+    const missing = requireFields(body, ['deviceId']);
+    if (missing) return missing;
+    const token = bearerOf(request);
+    if (token) db().sessions.delete(token);
+    return ok(null, 'Logout success');
+  }),
+
+  http.post(api('api/resendEmailVerify'), async ({ request }) => {
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['userId']);
+    if (missing) return missing;
+    if (Number(body.userId) !== user.id) return fail(403, 'You may only ask a code for your own account.');
+    return ok(null, 'Verification code sent');
+  }),
+
+  http.post(api('api/set-noty-token'), async ({ request }) => {
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['platform', 'deviceId', 'notificationId', 'userId']);
+    if (missing) return missing;
+    if (Number(body.userId) !== user.id) return fail(403, 'The token belongs to another user.');
+    const rows = pushTokens();
+    const row: PushTokenRow = {
+      userId: user.id,
+      deviceId: String(body.deviceId),
+      notificationId: String(body.notificationId),
+      platform: String(body.platform),
+      topic: String(body.topic ?? ''),
+    };
+    const index = rows.findIndex(
+      (candidate) => candidate.userId === user.id && candidate.deviceId === row.deviceId,
+    );
+    if (index >= 0) rows[index] = row;
+    else rows.push(row);
+    return ok(null, 'Token saved');
+  }),
+];

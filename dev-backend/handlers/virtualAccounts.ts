@@ -1,0 +1,95 @@
+import { http } from 'msw';
+import { api, fail, ok, requireUser } from '../http';
+import { table } from '../store';
+
+/** One virtual bank account as the server sends it. */
+export interface DemoVirtualAccount {
+  id: number;
+  userId: number;
+  cur: string;
+  accountId: string;
+  accountName: string;
+  accountNo: string;
+  bankName: string;
+  bankCode: string;
+  accountType: string;
+  swift: string | null;
+  iban: string | null;
+  routine: string | null;
+  sortcode: string | null;
+  source: string;
+  status: number;
+  created_at: string;
+}
+
+function seedAccounts(): DemoVirtualAccount[] {
+  return [
+    {
+      id: 1,
+      userId: 101,
+      cur: 'NGN',
+      accountId: 'VA-101-NGN',
+      accountName: 'Ada Obi',
+      accountNo: '9012345678',
+      bankName: 'Providus Bank',
+      bankCode: '101',
+      accountType: 'Savings',
+      swift: null,
+      iban: null,
+      routine: null,
+      sortcode: null,
+      source: 'provider',
+      status: 1,
+      created_at: '2026-11-02T09:00:00.000Z',
+    },
+    {
+      id: 2,
+      userId: 101,
+      cur: 'USD',
+      accountId: 'VA-101-USD',
+      accountName: 'Ada Obi',
+      accountNo: '8310042211',
+      bankName: 'Evolve Bank & Trust',
+      bankCode: '084106768',
+      accountType: 'Checking',
+      swift: 'EVBKUS33',
+      iban: null,
+      routine: '084106768',
+      sortcode: null,
+      source: 'provider',
+      status: 1,
+      created_at: '2026-11-05T09:00:00.000Z',
+    },
+    {
+      id: 3,
+      userId: 202,
+      cur: 'CAD',
+      accountId: 'VA-202-CAD',
+      accountName: 'Hart Trading Ltd',
+      accountNo: '5521907',
+      bankName: 'Peoples Trust',
+      bankCode: '621',
+      accountType: 'Business',
+      swift: 'PEOTCA21',
+      iban: null,
+      routine: null,
+      sortcode: null,
+      source: 'admin',
+      status: 1,
+      created_at: '2026-10-20T09:00:00.000Z',
+    },
+  ];
+}
+
+/** The virtual bank accounts of every demo user. */
+export function virtualAccounts(): DemoVirtualAccount[] {
+  return table('virtualAccounts', seedAccounts);
+}
+
+export const handlers = [
+  http.get(api('api/virtualAccount/users/:userId'), ({ request, params }) => {
+    const user = requireUser(request);
+    if (Number(params.userId) !== user.id) return fail(403, 'You may only see your own accounts.');
+    return ok(virtualAccounts().filter((account) => account.userId === user.id));
+  }),
+];
