@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessageBus } from '@/platform/bus';
+import { ServiceLocator } from '@/platform/locator';
+import { currentUser, UserChangedEvent, UserSessionProvider } from './UserSessionProvider';
+import { type SessionUser, type SessionUserStore, setSessionUserStore } from './sessionUserStore';
+
+/** Like the local database: the stored form has no record id and no identity block. */
+class StoredFormStore implements SessionUserStore {
+  stored: Record<string, unknown> | null | undefined;
+  read() {
+    return this.stored ? (structuredClone(this.stored) as SessionUser) : undefined;
+  }
+  write(user: SessionUser | undefined) {
+    if (!user) {
+      this.stored = null;
+      return;
+    }
+    const { id: _id, userVerification: _identity, ...rest } = user as Record<string, unknown>;
+    this.stored = structuredClone(rest);
+  }
+  save(user: SessionUser) {
+    this.write(user);
+  }
+}
+
+const signedIn = (): SessionUser & Record<string, unknown> => ({
+  id: 9,
+  userId: 101,
+  email: 'ada@zuvo.demo',
+  kycList: [{ name: 'passport' }],
+  kycStatus: false,
+  kycTier: { level: 1, tier: 'one' },
+  userVerification: { userId: 101, identity_type: 'passport' },
+  transactionPin: false,
+  businessInfo: { companyName: 'Ada Ltd' },
+});
+
+let store: StoredFormStore;
+let bus: MessageBus;
+
+beforeEach(() => {
+  ServiceLocator.resetForTests();
+  bus = new MessageBus();
+  ServiceLocator.instance().registerLazySingleton(MessageBus, () => bus);
+  store = new StoredFormStore();
+  setSessionUserStore(store);
+});
+
+describe('UserSessionProvider form fields', () => {
+  it('has 61 empty fields, and clearFormFields empties only the fourteen sign-in and profile ones', () => {
+    const provider = new UserSessionProvider();
+    expect(provider.formFields).toHaveLength(61);
+    for (const field of provider.formFields) field.text = 'x';
+    provider.clearFormFields();
+    const emptied = provider.formFields.flatMap((field, index) => (field.text === '' ? [index + 1] : []));
+    expect(emptied).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 18]);
+  });
+});
+
+describe('UserSessionProvider user', () => {
+  it('setUser keeps the user process-wide, stores it and notifies; with nothing it stores an absent value', () => {
+    const provider = new UserSessionProvider();
+    const heard = vi.fn();
+    provider.addListener(heard);
+    provider.setUser(signedIn());
+    expect(currentUser()?.userId).toBe(101);
+    expect(store.read()?.userId).toBe(101);
+    provider.setUser(undefined);
+    expect(store.stored).toBeNull();
+    expect(store.read()).toBeUndefined();
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a fresh status, tier and documents',
+      { kycStatus: true, kycTier: { level: 2, tier: 'two' }, kycList: [{ name: 'licence' }] },
+      { kycStatus: true, kycTier: { level: 2, tier: 'two' }, kycList: [{ name: 'licence' }] },
+    ],
+    [
+      'an empty document list and no status',
+      { kycList: [], kycStatus: null },
+      { kycStatus: false, kycList: [{ name: 'passport' }] },
+    ],
+  ])('refreshUser applies %s', async (_name, kyc, expected) => {
+    const provider = new UserSessionProvider();
+    provider.setUser(signedIn());
+    const events: UserChangedEvent[] = [];
+    bus.subscribe(UserChangedEvent.key, (event: UserChangedEvent) => events.push(event));
+    provider.refreshUser(kyc);
+    expect(provider.user).toMatchObject(expected);
+    expect(store.read()).toMatchObject(expected);
+    await Promise.resolve();
+    expect(events.map((event) => event.user)).toEqual([provider.user]);
+  });
+
+  it('refreshUser keeps the fields the stored form leaves out', () => {
+    const provider = new UserSessionProvider();
+    provider.setUser(signedIn());
+    provider.refreshUser({ kycStatus: true });
+    expect(provider.user).toMatchObject({
+      id: 9,
+      userVerification: { userId: 101, identity_type: 'passport' },
+    });
+  });
+
+  it('refreshUser with no record only reloads the user; with no user at all it does nothing', async () => {
+    const provider = new UserSessionProvider();
+    const events = vi.fn();
+    bus.subscribe(UserChangedEvent.key, events);
+    provider.refreshUser({ kycStatus: true });
+    expect(provider.user).toBeUndefined();
+    provider.setUser(signedIn());
+    provider.refreshUser();
+    expect(provider.user?.kycStatus).toBe(false);
+    await Promise.resolve();
+    expect(events).not.toHaveBeenCalled();
+  });
+
+  it('updateUser copies the present fields and keeps the rest', async () => {
+    const provider = new UserSessionProvider();
+    provider.setUser(signedIn());
+    const events = vi.fn();
+    bus.subscribe(UserChangedEvent.key, events);
+    provider.updateUser({
+      userId: 101,
+      kycStatus: null,
+      kycList: [],
+      transactionPin: true,
+      securityQuestion: true,
+      trade: { eligibility: true },
+      email: 'other@zuvo.demo',
+    } as SessionUser);
+    expect(provider.user).toMatchObject({
+      id: 9,
+      email: 'ada@zuvo.demo',
+      kycStatus: false,
+      kycList: [{ name: 'passport' }],
+      transactionPin: true,
+      securityQuestion: true,
+      trade: { eligibility: true },
+      businessInfo: { companyName: 'Ada Ltd' },
+    });
+    expect(store.read()).toMatchObject({ transactionPin: true });
+    await Promise.resolve();
+    expect(events).toHaveBeenCalledOnce();
+  });
+});
