@@ -1,6 +1,7 @@
 import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSessionUserStore, MemorySessionUserStore, UserSessionProvider } from '@/core/session';
+import { userFromEndUserMap } from '@/models';
 import { MemoryLocalNotifier } from '@/platform/localnotifications';
 import { ServiceLocator } from '@/platform/locator';
 import { MemoryPush, type PushMessage, setPushPlatform } from '@/platform/push';
@@ -163,7 +164,7 @@ describe('handlePushMessage', () => {
     registry.registerFactory(UserDetailsRepositoryKey, () => ({
       fetchUserDetails: async (id) => {
         calls.push(`user ${id}`);
-        return ok({ userId: 101, transactionPin: true });
+        return ok(userFromEndUserMap({ userId: 101 }, { transactionPin: true }));
       },
     }));
     registry.registerFactory(GetUserKycUseCaseKey, () => ({
@@ -172,7 +173,7 @@ describe('handlePushMessage', () => {
         return ok({ content: { data: { kycStatus: true } } });
       },
     }));
-    registry.get(UserSessionProvider).setUser({ userId: 101, kycStatus: false, transactionPin: false });
+    registry.get(UserSessionProvider).setUser(userFromEndUserMap({ userId: 101 }, { kycStatus: false }));
   });
 
   const foreground: PushMessage = {
