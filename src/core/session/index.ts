@@ -31,3 +31,4 @@ export {
   UserChangedEvent,
   UserSessionProvider,
 } from './UserSessionProvider';
+export { applySecureScreenPolicy } from './secureScreenPolicy';
