@@ -8,6 +8,7 @@ import {
   NavigatorView,
   platformLaunchLinks,
 } from '@/platform/navigation';
+import { AppLifecycleWatcher, type LifecycleSource } from '@/platform/lifecycle';
 import { AppOverlays } from '@/ui/AppOverlays';
 import { AppProviders } from './AppProviders';
 import styles from './AppRoot.module.css';
@@ -15,11 +16,12 @@ import { checkForAppUpdate } from './dialogs';
 import { type AppRouterDeps, setUpAppRouter } from './routes/setUpAppRouter';
 
 export interface AppRootProps {
-  deps: AppRouterDeps;
+  deps?: AppRouterDeps;
   router?: AppRouter;
   launchLinks?: LaunchLinks;
   appUpdate?: AppUpdateService;
   backButton?: BackButtonSource;
+  lifecycle?: LifecycleSource;
 }
 
 const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"]';
@@ -34,11 +36,18 @@ function dropFocusOnBareTap(event: MouseEvent<HTMLElement>): void {
 }
 
 /**
- * The root of the app: the phone-width column (design units scale with its width), the app-wide providers,
+ * The root of the app: the lifecycle watcher, the phone-width column (design units scale with its width), the app-wide providers,
  * the navigator and the app-wide message hosts. On its first placement it opens the launch location and,
  * after a zero-length delay, checks the store for an update.
  */
-export function AppRoot({ deps, router: given, launchLinks, appUpdate, backButton }: AppRootProps) {
+export function AppRoot({
+  deps,
+  router: given,
+  launchLinks,
+  appUpdate,
+  backButton,
+  lifecycle,
+}: AppRootProps) {
   const [router] = useState(() => setUpAppRouter(deps, given));
   const [links] = useState(() => launchLinks ?? platformLaunchLinks());
   const [update] = useState(() => appUpdate ?? platformAppUpdate());
@@ -68,11 +77,13 @@ export function AppRoot({ deps, router: given, launchLinks, appUpdate, backButto
   }, [router, links, update]);
 
   return (
-    <div className={`app-column ${styles.root}`} data-testid="AppRoot" onClick={dropFocusOnBareTap}>
-      <AppProviders>
-        <NavigatorView router={router} backButton={backButton} />
-      </AppProviders>
-      <AppOverlays />
-    </div>
+    <AppLifecycleWatcher source={lifecycle}>
+      <div className={`app-column ${styles.root}`} data-testid="AppRoot" onClick={dropFocusOnBareTap}>
+        <AppProviders>
+          <NavigatorView router={router} backButton={backButton} />
+        </AppProviders>
+        <AppOverlays />
+      </div>
+    </AppLifecycleWatcher>
   );
 }

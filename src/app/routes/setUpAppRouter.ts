@@ -1,5 +1,6 @@
 import { config } from '@/app/config';
 import { NavigationLogger, routeObserver } from '@/core/analytics';
+import { TokenStore } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { type AppRouter, appRouter, type RouteRow } from '@/platform/navigation';
 import { collectRoutes } from './index';
@@ -16,7 +17,13 @@ const configured = new WeakSet<AppRouter>();
  * Gives the app's router its table, the global redirect and its observers (the route observer, then the
  * registry's `NavigationLogger`). Runs once per router.
  */
-export function setUpAppRouter(deps: AppRouterDeps, router: AppRouter = appRouter()): AppRouter {
+/** The token guard reads the registry's `TokenStore` anew on every guarded navigation. */
+export const storedTokenCheck = (): Promise<boolean> => locator().get(TokenStore).hasStoredAccessToken();
+
+export function setUpAppRouter(
+  deps: AppRouterDeps = { hasStoredToken: storedTokenCheck },
+  router: AppRouter = appRouter(),
+): AppRouter {
   if (configured.has(router)) return router;
   configured.add(router);
   router.setRoutes(deps.routes ?? collectRoutes());
