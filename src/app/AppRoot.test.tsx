@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationLogger } from '@/core/analytics';
 import { MemoryAppUpdate } from '@/platform/appupdate';
-import type { LifecycleSource } from '@/platform/lifecycle';
 import { ServiceLocator } from '@/platform/locator';
 import { AppRouter, type LaunchLinks, MemoryBackButton, type RouteRow } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
@@ -44,8 +43,6 @@ const routes: RouteRow[] = [
   }),
 ];
 
-const noLifecycle: LifecycleSource = () => () => {};
-
 function links(initial?: string): LaunchLinks & { open?: (link: string) => void } {
   const source: LaunchLinks & { open?: (link: string) => void } = {
     initial: async () => initial,
@@ -69,7 +66,6 @@ async function mount(options: { initial?: string; update?: MemoryAppUpdate; toke
         launchLinks={launch}
         appUpdate={update}
         backButton={new MemoryBackButton()}
-        lifecycle={noLifecycle}
       />,
     );
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -8,7 +8,6 @@ import {
   NavigatorView,
   platformLaunchLinks,
 } from '@/platform/navigation';
-import { AppLifecycleWatcher, type LifecycleSource } from '@/platform/lifecycle';
 import { AppOverlays } from '@/ui/AppOverlays';
 import { AppProviders } from './AppProviders';
 import styles from './AppRoot.module.css';
@@ -21,7 +20,6 @@ export interface AppRootProps {
   launchLinks?: LaunchLinks;
   appUpdate?: AppUpdateService;
   backButton?: BackButtonSource;
-  lifecycle?: LifecycleSource;
 }
 
 const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"]';
@@ -36,18 +34,11 @@ function dropFocusOnBareTap(event: MouseEvent<HTMLElement>): void {
 }
 
 /**
- * The root of the app: the lifecycle watcher, the phone-width column (design units scale with its width), the app-wide providers,
+ * The root of the app (start-up wraps it in the lifecycle watcher): the phone-width column (design units scale with its width), the app-wide providers,
  * the navigator and the app-wide message hosts. On its first placement it opens the launch location and,
  * after a zero-length delay, checks the store for an update.
  */
-export function AppRoot({
-  deps,
-  router: given,
-  launchLinks,
-  appUpdate,
-  backButton,
-  lifecycle,
-}: AppRootProps) {
+export function AppRoot({ deps, router: given, launchLinks, appUpdate, backButton }: AppRootProps) {
   const [router] = useState(() => setUpAppRouter(deps, given));
   const [links] = useState(() => launchLinks ?? platformLaunchLinks());
   const [update] = useState(() => appUpdate ?? platformAppUpdate());
@@ -77,13 +68,11 @@ export function AppRoot({
   }, [router, links, update]);
 
   return (
-    <AppLifecycleWatcher source={lifecycle}>
-      <div className={`app-column ${styles.root}`} data-testid="AppRoot" onClick={dropFocusOnBareTap}>
-        <AppProviders>
-          <NavigatorView router={router} backButton={backButton} />
-        </AppProviders>
-        <AppOverlays />
-      </div>
-    </AppLifecycleWatcher>
+    <div className={`app-column ${styles.root}`} data-testid="AppRoot" onClick={dropFocusOnBareTap}>
+      <AppProviders>
+        <NavigatorView router={router} backButton={backButton} />
+      </AppProviders>
+      <AppOverlays />
+    </div>
   );
 }

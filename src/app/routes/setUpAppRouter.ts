@@ -2,7 +2,7 @@ import { config } from '@/app/config';
 import { NavigationLogger, routeObserver } from '@/core/analytics';
 import { TokenStore } from '@/core/storage';
 import { locator } from '@/platform/locator';
-import { type AppRouter, appRouter, type RouteRow } from '@/platform/navigation';
+import { type AppRouter, appRouter, type RouteRow, type RouterObserver } from '@/platform/navigation';
 import { collectRoutes } from './index';
 import { makeRouterRedirect } from './routerRedirect';
 
@@ -25,12 +25,25 @@ export function setUpAppRouter(
   router: AppRouter = appRouter(),
 ): AppRouter {
   if (configured.has(router)) return router;
-  configured.add(router);
   router.setRoutes(deps.routes ?? collectRoutes());
   router.setRedirect(
     makeRouterRedirect({ webBaseUrl: config.webBaseUrl, hasStoredToken: deps.hasStoredToken }),
   );
   router.addObserver(routeObserver);
-  router.addObserver(locator().get(NavigationLogger));
+  router.addObserver(registryLogger);
+  configured.add(router);
   return router;
+}
+
+/** Hands each change to the registry's `NavigationLogger` (row 1), looked up when the change happens. */
+const registryLogger: RouterObserver = {
+  didPush: (route) => logger()?.didPush(route),
+  didPop: (route, below) => logger()?.didPop(route, below),
+  didRemove: (route) => logger()?.didRemove(route),
+  didReplace: (next, old) => logger()?.didReplace(next, old),
+};
+
+function logger(): NavigationLogger | undefined {
+  const registry = locator();
+  return registry.isRegistered(NavigationLogger) ? registry.get(NavigationLogger) : undefined;
 }
