@@ -11,8 +11,38 @@ async function boot(): Promise<void> {
     const { startDemoBackend } = await import('@dev/browser');
     await startDemoBackend();
   }
-  const { AppShell } = await import('./app/AppShell');
-  createRoot(document.getElementById('root')!).render(<AppShell />);
+  const [{ main }, { reportUiError }, { exposeBrowserHooks }, { AppShell }, { AppLifecycleWatcher }] =
+    await Promise.all([
+      import('./app/main'),
+      import('./app/crashHooks'),
+      import('./app/browserHooks'),
+      import('./app/AppShell'),
+      import('./platform/lifecycle'),
+    ]);
+  const startup = { steps: [] as string[], done: false };
+  if (import.meta.env.MODE !== 'production') {
+    window.__zuvoStartup = startup;
+    exposeBrowserHooks();
+  }
+  try {
+    await main({
+      onStep: (step) => startup.steps.push(step),
+      runApp: () => {
+        const root = createRoot(document.getElementById('root')!, {
+          onCaughtError: (error, info) => reportUiError(error, info),
+          onUncaughtError: (error, info) => reportUiError(error, info),
+        });
+        root.render(
+          <AppLifecycleWatcher>
+            <AppShell />
+          </AppLifecycleWatcher>,
+        );
+      },
+    });
+    startup.done = true;
+  } catch (error) {
+    console.error('Start-up failed:', error);
+  }
 }
 
 void boot();
