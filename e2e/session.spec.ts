@@ -1,0 +1,33 @@
+import { expect, openApp, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('the demo boots through main, sets the secure window and takes a push message', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page);
+    await page.waitForFunction(() => window.__zuvoStartup?.done === true);
+    const steps = await page.evaluate(() => window.__zuvoStartup?.steps ?? []);
+    expect(steps.slice(0, 5)).toEqual([
+      'system bars',
+      'orientation',
+      'notification permission',
+      'firebase app',
+      'dependencies',
+    ]);
+    expect(steps.indexOf('app root')).toBeGreaterThan(steps.indexOf('push streams'));
+    expect(steps.at(-1)).toBe('review prompt');
+    await expect(page.locator('html')).toHaveAttribute('data-secure-window', 'true');
+
+    await page.evaluate(() =>
+      window.__zuvoPush?.deliver({
+        data: { payload: JSON.stringify({ transId: 'T1', event: 'topup', status: 1 }) },
+        notification: { title: 'Wallet funded', body: 'Your USD wallet was funded', android: {} },
+      }),
+    );
+    const shown = await page.evaluate(() => window.__zuvoNotifications?.shown() ?? []);
+    expect(shown).toMatchObject([{ title: 'Wallet funded', channelId: 'general_notifications' }]);
+    await page.screenshot({ path: 'e2e/.artifacts/session-boot.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+});
