@@ -1,3 +1,4 @@
+import { harnessUrl } from './harness/url';
 import { expect, openApp, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -29,5 +30,20 @@ test.describe('start-up', () => {
     expect(shown).toMatchObject([{ title: 'Wallet funded', channelId: 'general_notifications' }]);
     await page.screenshot({ path: 'e2e/.artifacts/session-boot.png' });
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('token-expiry worker', () => {
+  test('runs in a Web Worker and reports once when the token expires', async ({ page }) => {
+    await page.goto(harnessUrl('core-session'));
+    const messages = page.getByRole('list', { name: 'Worker messages' }).getByRole('listitem');
+    await page.getByRole('button', { name: 'Expired already' }).click();
+    await expect(messages).toHaveText(['Task completed']);
+    await page.getByRole('button', { name: 'Expire in 1.5 s' }).click();
+    await page.waitForTimeout(500);
+    await expect(messages).toHaveCount(1);
+    await expect(messages).toHaveText(['Task completed', 'Task completed']);
+    await page.waitForTimeout(1000);
+    await expect(messages).toHaveCount(2);
   });
 });
