@@ -1,0 +1,7 @@
+export { resetVirtualAccountsForTests, virtualAccountsProvider } from './appWide';
+export { VirtualAccountsProvider } from './VirtualAccountsProvider';
+export {
+  type VirtualBankAccountModel,
+  virtualBankAccountFromJson,
+  virtualBankAccountListFromReply,
+} from './VirtualBankAccountModel';
