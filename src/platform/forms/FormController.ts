@@ -1,10 +1,12 @@
 /** A validator returns the message to show, or undefined when the value is fine. */
 export type Validator = (value: string) => string | undefined;
 
-interface FieldEntry {
+export interface FieldEntry {
   validate: () => string | undefined;
   /** Tells the field to show (or clear) its message. */
   show: (message: string | undefined) => void;
+  /** Puts the field back to showing nothing until its next edit or validation. */
+  reset?: () => void;
 }
 
 /**
@@ -33,6 +35,9 @@ export class FormController {
   }
 
   reset(): void {
-    for (const field of this.fields.values()) field.show(undefined);
+    for (const field of this.fields.values()) {
+      if (field.reset) field.reset();
+      else field.show(undefined);
+    }
   }
 }

@@ -1,2 +1,13 @@
-export { FormController, type Validator } from './FormController';
+export { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './FilteringTextInputFormatter';
+export { Form, useEnclosingForm, useFormController, useFormField } from './Form';
+export { type FieldEntry, FormController, type Validator } from './FormController';
+export {
+  applyFormatters,
+  emptyValue,
+  noComposing,
+  noSelection,
+  type TextEditingValue,
+  type TextInputFormatter,
+  valueWithCursorAtEnd,
+} from './TextEditingValue';
 export { TextController } from './TextController';

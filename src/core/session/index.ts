@@ -1,0 +1,34 @@
+export { AuthRemoteDataSourceKey, type ServerLogout } from './authRemoteKey';
+export {
+  handleSessionExpired,
+  resetSessionExpiryForTests,
+  SESSION_EXPIRED_MESSAGE,
+  SESSION_TIMED_OUT_PAGE,
+  type SessionExpiryArgs,
+  startTokenExpiryWorker,
+  stopTokenExpiryWorker,
+  tokenExpiryWatcher,
+  useTokenExpiryWatcherForTests,
+} from './handleSessionExpired';
+export {
+  configureSession,
+  type SessionEnvironment,
+  type SessionNavigator,
+  sessionEnvironment,
+} from './sessionEnvironment';
+export { type ExpiryHandler, SessionTimeoutWatcher } from './SessionTimeoutWatcher';
+export { readTokenClaims, readTokenExpiry, type TokenClaims } from './tokenClaims';
+export {
+  MemorySessionUserStore,
+  type SessionUserStore,
+  sessionUserStore,
+  setSessionUserStore,
+} from './sessionUserStore';
+export {
+  currentUser,
+  type SessionFormField,
+  type SessionKycData,
+  UserChangedEvent,
+  UserSessionProvider,
+} from './UserSessionProvider';
+export { applySecureScreenPolicy } from './secureScreenPolicy';

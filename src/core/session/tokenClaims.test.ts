@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { readTokenClaims, readTokenExpiry } from './tokenClaims';
+
+function jwt(payload: object): string {
+  const part = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.signature`;
+}
+
+describe('readTokenExpiry', () => {
+  it.each([
+    ['whole seconds', 1_700_000_000, 1_700_000_000_000],
+    ['fractional seconds, truncated to milliseconds', 1_700_000_000.12345, 1_700_000_000_123],
+    ['a time before 1970', -10, -10_000],
+  ])('reads "exp" in %s', async (_name, exp, ms) => {
+    await expect(readTokenExpiry(jwt({ sub: '101', exp }))).resolves.toEqual(new Date(ms));
+  });
+
+  it.each([
+    ['an empty token', ''],
+    ['a token without "exp"', jwt({ sub: '101' })],
+  ])('gives nothing for %s', async (_name, token) => {
+    await expect(readTokenExpiry(token)).resolves.toBeUndefined();
+  });
+
+  it('raises for a token that cannot be decoded and for an expiry out of range', async () => {
+    await expect(readTokenExpiry('not-a-token')).rejects.toThrow();
+    await expect(readTokenExpiry(jwt({ exp: 9e15 }))).rejects.toThrow(RangeError);
+  });
+
+  it('reads the claims without checking the signature', async () => {
+    await expect(readTokenClaims(jwt({ sub: '101', aud: 'zuvo', exp: 5 }))).resolves.toMatchObject({
+      sub: '101',
+      aud: 'zuvo',
+    });
+  });
+});

@@ -1,0 +1,79 @@
+import { config } from '@/app/config';
+import type { JsonMap } from '../json';
+import { CURRENCY_ROWS } from './currencyRows';
+import { type CurrencyModel, currencyFromJson } from './CurrencyModel';
+
+/** Codes whose flag is not the country of the code's first two letters. */
+const FLAG_COUNTRY: Record<string, string> = { ANG: 'CW', XAF: 'CF', XCD: 'AI', XOF: 'BJ', XPF: 'PF' };
+const NO_FLAG = new Set(['CHE', 'CHW']);
+const GLOBE = new Set(['XDR']);
+const BLACK_FLAG = new Set(['XAG', 'XAU', 'XBA', 'XBB', 'XBC', 'XBD', 'XFU', 'XPD', 'XPT', 'XTS', 'XXX']);
+/** Codes without a flag picture. */
+const NO_FLAG_PICTURE = new Set(
+  (
+    'BAM BOV BYR CHE CHW CLF COU CUC LTL LVL MXV SDG SSP STD SZL USN USS UYI XAG XAU XBA XBB XBC XBD XDR ' +
+    'XFU XPD XPT XTS XXX'
+  ).split(' '),
+);
+
+/** The flag emoji of a two-letter country code: its pair of regional-indicator letters. */
+export function flagEmoji(countryCode: string): string {
+  return [...countryCode.toUpperCase()]
+    .map((letter) => String.fromCodePoint(0x1f1a5 + letter.charCodeAt(0)))
+    .join('');
+}
+
+function flagOf(code: string): string {
+  if (NO_FLAG.has(code)) return '';
+  if (GLOBE.has(code)) return '🌐';
+  if (BLACK_FLAG.has(code)) return '🏴';
+  return flagEmoji(FLAG_COUNTRY[code] ?? code.slice(0, 2));
+}
+
+function build(): ReadonlyMap<string, Readonly<JsonMap>> {
+  const entries = new Map<string, Readonly<JsonMap>>();
+  for (const line of CURRENCY_ROWS.split('\n')) {
+    const [code, numeric, symbol, name, territory, fractional] = line.split('|') as [
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+    ];
+    const entry: JsonMap = {
+      currencyName: name,
+      currencySymbol: symbol,
+      isoCode: code,
+      numericCode: numeric === '' ? null : Number(numeric),
+    };
+    if (territory !== '-') entry.territory = territory;
+    if (fractional !== '') entry.fractionalUnit = fractional;
+    entry.flag = flagOf(code);
+    if (!NO_FLAG_PICTURE.has(code)) entry.flag_url = `${config.flagBaseUrl}${code.toLowerCase()}.svg`;
+    entries.set(code, Object.freeze(entry));
+  }
+  return entries;
+}
+
+let table: ReadonlyMap<string, Readonly<JsonMap>> | undefined;
+
+/** The built-in table of currencies keyed by ISO 4217 code, in alphabetical order; built on first use. */
+export const CurrencyCatalogue = {
+  get entries(): ReadonlyMap<string, Readonly<JsonMap>> {
+    table ??= build();
+    return table;
+  },
+  get codes(): string[] {
+    return [...this.entries.keys()];
+  },
+  entry(code: string): Readonly<JsonMap> | undefined {
+    return this.entries.get(code);
+  },
+};
+
+/** The currency of an ISO code (exact, case-sensitive key), a fresh record each time; nothing for an unknown code. */
+export function currencyByCode(code: string): CurrencyModel | undefined {
+  const entry = CurrencyCatalogue.entry(code);
+  return entry === undefined ? undefined : currencyFromJson(entry);
+}

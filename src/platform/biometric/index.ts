@@ -1,0 +1,21 @@
+import { Capacitor } from '@capacitor/core';
+import type { BiometricAuth } from './BiometricAuth';
+import { BrowserBiometricAuth } from './BrowserBiometricAuth';
+import { CapacitorBiometricAuth } from './CapacitorBiometricAuth';
+
+export { type BiometricAuth, BiometricUnavailableError } from './BiometricAuth';
+export { MemoryBiometricAuth } from './MemoryBiometricAuth';
+
+let current: BiometricAuth | undefined;
+
+/** The biometric layer of this platform. */
+export function biometricAuth(): BiometricAuth {
+  current ??=
+    Capacitor.getPlatform() === 'android' ? new CapacitorBiometricAuth() : new BrowserBiometricAuth();
+  return current;
+}
+
+/** Replaces the layer (tests); `undefined` goes back to the platform's own. */
+export function setBiometricAuth(next: BiometricAuth | undefined): void {
+  current = next;
+}

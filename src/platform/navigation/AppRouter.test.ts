@@ -1,0 +1,318 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppRouter } from './AppRouter';
+import type { GlobalRedirect, RouteRow, RouterObserver } from './types';
+
+const page = () => null;
+
+function routerWith(routes: RouteRow[], redirect?: GlobalRedirect) {
+  return new AppRouter({ routes, redirect });
+}
+
+const table: RouteRow[] = [
+  { path: '/', page },
+  { path: '/a', page },
+  { path: '/b', page },
+  { path: '/items/:id', page },
+  { path: '/web_redirect/:pathSegment(.*)', page },
+  { path: '/needs', page, args: { kind: 'map-required', required: ['amount'] } },
+  {
+    path: '/defaults',
+    page,
+    args: {
+      defaults: {
+        page: 0,
+        email: (given: Record<string, unknown>) => (given.user as { email?: string })?.email,
+      },
+    },
+  },
+  { path: '/record', page, args: { kind: 'record', required: ['*'] } },
+  { path: '/checked', page, args: { check: { count: (value) => typeof value === 'number' } } },
+];
+
+describe('AppRouter stack', () => {
+  it('resolves a push with the value its page pops with, and keeps the pages below', async () => {
+    const router = routerWith(table);
+    await router.go('/');
+    const result = router.push<string>('/a');
+    await router.idle();
+    expect(router.entries.map((entry) => entry.name)).toEqual(['/', '/a']);
+    await router.pop('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(router.location).toBe('/');
+  });
+
+  it('pops a sheet or dialog over a page before the page', async () => {
+    const router = routerWith(table);
+    await router.go('/');
+    void router.push('/a');
+    const sheet = router.showSheet<number>(() => null);
+    const dialog = router.showDialog<number>(() => null);
+    await router.idle();
+    expect(router.entries.map((entry) => entry.kind)).toEqual(['page', 'page', 'sheet', 'dialog']);
+    expect(router.location).toBe('/a');
+    await router.pop(2);
+    await router.pop(1);
+    await expect(dialog).resolves.toBe(2);
+    await expect(sheet).resolves.toBe(1);
+    expect(router.entries.map((entry) => entry.name)).toEqual(['/', '/a']);
+  });
+
+  it('go replaces the stack and completes the pushes it removed with undefined', async () => {
+    const router = routerWith(table);
+    await router.go('/');
+    const pushed = router.push('/a');
+    await router.go('/b');
+    await expect(pushed).resolves.toBeUndefined();
+    expect(router.entries.map((entry) => entry.name)).toEqual(['/b']);
+  });
+
+  it('never pops the first entry', async () => {
+    const router = routerWith(table);
+    await router.go('/');
+    await router.pop();
+    expect(await router.maybePop()).toBe(false);
+    expect(router.entries).toHaveLength(1);
+  });
+
+  it('popUntil stops at the first entry that matches', async () => {
+    const router = routerWith(table);
+    await router.go('/');
+    void router.push('/a');
+    void router.push('/b');
+    void router.showDialog(() => null);
+    await router.popUntil((entry) => entry.name === '/a');
+    expect(router.entries.map((entry) => entry.name)).toEqual(['/', '/a']);
+    await router.popUntil(() => false);
+    expect(router.entries.map((entry) => entry.name)).toEqual(['/']);
+  });
+
+  it('applies navigations in the order they were asked for, whatever their redirects take', async () => {
+    let release: () => void = () => {};
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const router = routerWith(table, async (state) => {
+      if (state.path === '/a') await slow;
+      return undefined;
+    });
+    await router.go('/');
+    const first = router.go('/a');
+    const second = router.push('/b');
+    setTimeout(release, 5);
+    await first;
+    await router.idle();
+    expect(router.entries.map((entry) => entry.name)).toEqual(['/a', '/b']);
+    await router.pop('x');
+    await expect(second).resolves.toBe('x');
+  });
+});
+
+describe('AppRouter back action', () => {
+  it.each([
+    { what: 'a dismissible dialog', show: (r: AppRouter) => r.showDialog(() => null), popped: true },
+    {
+      what: 'a non-dismissible dialog',
+      show: (r: AppRouter) => r.showDialog(() => null, { dismissible: false }),
+      popped: false,
+    },
+    {
+      what: 'a non-dismissible sheet',
+      show: (r: AppRouter) => r.showSheet(() => null, { dismissible: false }),
+      popped: false,
+    },
+    { what: 'a page', show: (r: AppRouter) => r.push('/a'), popped: true },
+  ])('maybePop over $what answers $popped', async ({ show, popped }) => {
+    const router = routerWith(table);
+    await router.go('/');
+    void show(router);
+    await router.idle();
+    expect(await router.maybePop()).toBe(popped);
+    expect(router.entries).toHaveLength(popped ? 1 : 2);
+  });
+
+  it('asks the back guards of the top page; a refusing guard keeps it, pop() still closes it', async () => {
+    const router = routerWith(table);
+    await router.go('/');
+    void router.push('/a');
+    await router.idle();
+    const guard = vi.fn(() => false);
+    router.addBackGuard(router.top!.id, guard);
+    expect(await router.maybePop()).toBe(false);
+    expect(guard).toHaveBeenCalledOnce();
+    expect(router.location).toBe('/a');
+    await router.pop();
+    expect(router.location).toBe('/');
+  });
+});
+
+describe('AppRouter locations', () => {
+  it.each([
+    { location: '/items/42?tab=info', pattern: '/items/:id', params: { id: '42' }, query: { tab: 'info' } },
+    { location: '/items/a%20b', pattern: '/items/:id', params: { id: 'a b' }, query: {} },
+    {
+      location: '/web_redirect/blog/posts/1',
+      pattern: '/web_redirect/:pathSegment(.*)',
+      params: { pathSegment: 'blog/posts/1' },
+      query: {},
+    },
+    { location: '/a/', pattern: '/a', params: {}, query: {} },
+  ])('$location matches $pattern', async ({ location, pattern, params, query }) => {
+    const router = routerWith(table);
+    await router.go(location);
+    expect(router.top!.state).toMatchObject({ pattern, params, query });
+  });
+
+  it.each(['/nowhere', '/A', '/items'])('%s gets the error display', async (location) => {
+    const router = routerWith(table);
+    await router.go(location);
+    expect(router.top!.row).toBeUndefined();
+    expect(router.top!.key).toMatch(/^error:/);
+  });
+});
+
+describe('AppRouter redirects', () => {
+  it('runs the global redirect, then the route redirect, and follows the answers', async () => {
+    const seen: string[] = [];
+    const router = routerWith(
+      [
+        { path: '/', page },
+        { path: '/old', redirect: () => '/new' },
+        { path: '/new', page },
+      ],
+      (state) => {
+        seen.push(`${state.path}:${state.pattern}`);
+        return state.path === '/start' ? '/old' : undefined;
+      },
+    );
+    await router.go('/start');
+    expect(router.location).toBe('/new');
+    expect(seen).toEqual(['/start:undefined', '/old:/old', '/new:/new']);
+  });
+
+  it('stops after five redirects with the error display', async () => {
+    let hops = 0;
+    const router = routerWith([{ path: '/:n', page }], (state) => {
+      hops += 1;
+      return `/${Number(state.params.n) + 1}`;
+    });
+    await router.go('/0');
+    expect(hops).toBe(6);
+    expect(router.top!.row).toBeUndefined();
+  });
+
+  it('accepts five redirects', async () => {
+    const router = routerWith([{ path: '/:n', page }], (state) =>
+      Number(state.params.n) < 5 ? `/${Number(state.params.n) + 1}` : undefined,
+    );
+    await router.go('/0');
+    expect(router.location).toBe('/5');
+    expect(router.top!.row).toBeDefined();
+  });
+});
+
+describe('AppRouter argument rules', () => {
+  it.each([
+    { what: 'required map missing', location: '/needs', args: undefined, error: true },
+    { what: 'required key missing', location: '/needs', args: { other: 1 }, error: true },
+    { what: 'required key present', location: '/needs', args: { amount: 5 }, error: false },
+    { what: 'record missing', location: '/record', args: undefined, error: true },
+    { what: 'record given', location: '/record', args: { bankName: 'X' }, error: false },
+    { what: 'a list instead of a map', location: '/a', args: [1], error: true },
+    { what: 'key of the wrong type', location: '/checked', args: { count: '3' }, error: true },
+    { what: 'key of the right type', location: '/checked', args: { count: 3 }, error: false },
+  ])('$what → error display: $error', async ({ location, args, error }) => {
+    const router = routerWith(table);
+    await router.go(location, args);
+    expect(router.top!.row === undefined).toBe(error);
+  });
+
+  it.each([
+    { args: undefined, expected: { page: 0, email: undefined } },
+    { args: { user: { email: 'ada@zuvo.demo' } }, expected: { page: 0, email: 'ada@zuvo.demo' } },
+    {
+      args: { page: 2, email: 'x@y.z', user: { email: 'ada@zuvo.demo' } },
+      expected: { page: 2, email: 'x@y.z' },
+    },
+  ])('fills defaults for absent keys: %o', async ({ args, expected }) => {
+    const router = routerWith(table);
+    await router.go('/defaults', args);
+    expect(router.top!.state.args).toMatchObject(expected);
+  });
+
+  it('keeps the record of a record route as it was passed', async () => {
+    const bank = { bankName: 'X' };
+    const router = routerWith(table);
+    await router.go('/record', bank);
+    expect(router.top!.state.args).toBe(bank);
+  });
+});
+
+describe('AppRouter route hooks and page keys', () => {
+  it('runs onEnter before the page and onExit when the route is left; a refusing onExit keeps it', async () => {
+    const calls: string[] = [];
+    let allow = false;
+    const router = routerWith([
+      { path: '/', page },
+      {
+        path: '/x/:tag',
+        page,
+        onEnter: (state) => calls.push(`enter ${state.params.tag}`),
+        onExit: (state) => {
+          calls.push(`exit ${state.params.tag}`);
+          return allow;
+        },
+      },
+    ]);
+    await router.go('/');
+    void router.push('/x/BTC');
+    void router.push('/x/ETH');
+    await router.pop();
+    expect(router.location).toBe('/x/ETH');
+    allow = true;
+    await router.pop();
+    await router.go('/');
+    expect(calls).toEqual(['enter BTC', 'enter ETH', 'exit ETH', 'exit ETH', 'exit BTC']);
+    expect(router.location).toBe('/');
+  });
+
+  it('go to the same route keeps the page while its key is the same and builds a fresh one for a new key', async () => {
+    const router = routerWith([{ path: '/home', page, pageKey: (state) => state.query.reload ?? 'default' }]);
+    await router.go('/home');
+    const first = router.top!.id;
+    await router.go('/home');
+    expect(router.top!.id).toBe(first);
+    await router.go('/home?reload=1700000000');
+    expect(router.top!.id).not.toBe(first);
+    expect(router.top!.key).toBe('/home:1700000000');
+  });
+});
+
+describe('AppRouter observers', () => {
+  it('reports pushes, pops, replacements and removals with the entries involved', async () => {
+    const log: string[] = [];
+    const name = (entry?: { name: string | null }) => String(entry?.name ?? null);
+    const observer: RouterObserver = {
+      didPush: (route, previous) => log.push(`push ${name(route)} over ${name(previous)}`),
+      didPop: (route, below) => log.push(`pop ${name(route)} to ${name(below)}`),
+      didRemove: (route, below) => log.push(`remove ${name(route)} above ${name(below)}`),
+      didReplace: (next, old) => log.push(`replace ${name(old)} by ${name(next)}`),
+    };
+    const router = new AppRouter({ routes: table, observers: [observer] });
+    await router.go('/');
+    void router.push('/a');
+    void router.showSheet(() => null);
+    await router.pop();
+    void router.push('/b');
+    await router.go('/a');
+    expect(log).toEqual([
+      'push / over null',
+      'push /a over /',
+      'push null over /a',
+      'pop null to /a',
+      'push /b over /a',
+      'remove /a above /',
+      'remove / above null',
+      'replace /b by /a',
+    ]);
+  });
+});

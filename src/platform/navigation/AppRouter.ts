@@ -1,0 +1,391 @@
+import { createElement, type ReactNode } from 'react';
+import { compilePattern, localLocation, parseLocation } from './matcher';
+import { RouteErrorView } from './RouteErrorView';
+import type {
+  BackGuard,
+  EntryKind,
+  GlobalRedirect,
+  OverlayOptions,
+  PageOptions,
+  RouteArgs,
+  RouteEntry,
+  RouteRow,
+  RouteState,
+  RouterObserver,
+} from './types';
+
+export const REDIRECT_LIMIT = 5;
+
+interface CompiledRow {
+  row: RouteRow;
+  test: (path: string) => Record<string, string> | undefined;
+}
+
+interface LiveEntry extends RouteEntry {
+  settle: (value: unknown) => void;
+  guards: Set<BackGuard>;
+}
+
+interface Resolved {
+  state: RouteState;
+  row: RouteRow | undefined;
+  /** Set when the route cannot be shown; the error display tells why. */
+  problem?: string;
+}
+
+export interface AppRouterOptions {
+  routes?: readonly RouteRow[];
+  redirect?: GlobalRedirect;
+  observers?: readonly RouterObserver[];
+}
+
+function isMap(value: unknown): value is RouteArgs {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The app's stack navigator. Every navigation runs the global redirect and the route's own redirect (at most
+ * `REDIRECT_LIMIT` redirects), applies the route's argument rules and changes the stack; changes are applied in
+ * the order they were asked for. `push`, `pushPage`, `showSheet` and `showDialog` resolve with the value the
+ * entry is popped with (undefined when it goes any other way). Argument maps live only in memory.
+ */
+export class AppRouter {
+  private rows: CompiledRow[] = [];
+  private globalRedirect: GlobalRedirect | undefined;
+  private readonly observers: RouterObserver[] = [];
+  private stack: LiveEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private queue: Promise<unknown> = Promise.resolve();
+  private nextId = 1;
+
+  constructor(options: AppRouterOptions = {}) {
+    if (options.routes) this.setRoutes(options.routes);
+    this.globalRedirect = options.redirect;
+    for (const observer of options.observers ?? []) this.addObserver(observer);
+  }
+
+  setRoutes(routes: readonly RouteRow[]): void {
+    this.rows = routes.map((row) => ({ row, test: compilePattern(row.path) }));
+  }
+
+  setRedirect(redirect: GlobalRedirect | undefined): void {
+    this.globalRedirect = redirect;
+  }
+
+  addObserver(observer: RouterObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const index = this.observers.indexOf(observer);
+      if (index >= 0) this.observers.splice(index, 1);
+    };
+  }
+
+  /** The entries from the bottom up. */
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Location of the topmost route page (overlays and page objects have none of their own). */
+  get location(): string {
+    return this.top?.state.location ?? '';
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Resolves once every navigation asked for so far has been applied. */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  /** Replaces the whole stack by the route of `location`. */
+  go(location: string, args?: unknown): Promise<void> {
+    return this.enqueue(async () => {
+      const resolved = await this.resolve(location, args);
+      const old = [...this.stack];
+      const bottom = old[0];
+      const keep =
+        bottom?.row !== undefined && bottom.row === resolved.row && bottom.key === this.keyOf(resolved);
+      for (const leaving of [...old].reverse()) {
+        if (keep && leaving === bottom) continue;
+        if (!(await this.leave(leaving))) return;
+      }
+      const entry = this.makeRouteEntry(resolved, () => {}, !keep);
+      const placed: LiveEntry = keep ? { ...entry, id: bottom.id, guards: bottom.guards } : entry;
+      this.stack = [placed];
+      this.changed();
+      const oldTop = old[old.length - 1];
+      for (let index = old.length - 2; index >= 0; index -= 1) {
+        this.notify((observer) => observer.didRemove?.(old[index]!, old[index - 1]));
+      }
+      for (const gone of old) gone.settle(undefined);
+      if (oldTop) this.notify((observer) => observer.didReplace?.(placed, oldTop));
+      else this.notify((observer) => observer.didPush?.(placed, undefined));
+    });
+  }
+
+  /** Pushes the route of `location`; resolves with the value it is popped with. */
+  push<T = unknown>(location: string, args?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((settle, fail) => {
+      this.enqueue(async () => {
+        const resolved = await this.resolve(location, args);
+        this.place(this.makeRouteEntry(resolved, settle as (value: unknown) => void));
+      }).catch(fail);
+    });
+  }
+
+  /** Pushes a page object that has no path of its own. */
+  pushPage<T = unknown>(build: () => ReactNode, options: PageOptions = {}): Promise<T | undefined> {
+    return this.pushOverlay<T>('page', build, {}, options.name ?? null);
+  }
+
+  showSheet<T = unknown>(build: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.pushOverlay<T>('sheet', build, options, null);
+  }
+
+  showDialog<T = unknown>(build: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.pushOverlay<T>('dialog', build, options, null);
+  }
+
+  /** Closes the top entry (page, sheet or dialog) and completes its push with `value`. */
+  pop(value?: unknown): Promise<void> {
+    return this.enqueue(async () => {
+      await this.popTop(value);
+    });
+  }
+
+  /** Pops entries until `predicate` holds for the top one (the first entry always stays). */
+  popUntil(predicate: (entry: RouteEntry) => boolean): Promise<void> {
+    return this.enqueue(async () => {
+      while (this.stack.length > 1 && !predicate(this.top!)) {
+        if (!(await this.popTop(undefined))) return;
+      }
+    });
+  }
+
+  /** Pops the top entry only when the first entry is not alone. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /**
+   * The back action (Android back, browser back, Escape): refused by a non-dismissible overlay or by a back
+   * guard of the top page that answers false. Answers whether something was popped.
+   */
+  maybePop(value?: unknown): Promise<boolean> {
+    return this.enqueue(async () => {
+      const top = this.stack[this.stack.length - 1];
+      if (!top || this.stack.length < 2) return false;
+      if (top.kind !== 'page' && top.options.dismissible === false) return false;
+      for (const guard of [...top.guards]) {
+        if (!(await guard())) return false;
+      }
+      if (this.top !== top) return false;
+      return this.popTop(value);
+    });
+  }
+
+  /** Adds a back guard to an entry; a guard answering false refuses the back action. */
+  addBackGuard(entryId: number, guard: BackGuard): () => void {
+    const entry = this.stack.find((candidate) => candidate.id === entryId);
+    entry?.guards.add(guard);
+    return () => {
+      entry?.guards.delete(guard);
+    };
+  }
+
+  /** Works out where a navigation to `location` lands, without changing the stack. */
+  async resolve(location: string, args?: unknown): Promise<Resolved> {
+    let current = location;
+    let redirects = 0;
+    for (;;) {
+      const state = this.stateOf(current, args);
+      const row = this.rowFor(state.path);
+      const matched: RouteState = row ? { ...state, pattern: row.row.path, params: row.params } : state;
+      let next = this.globalRedirect ? await this.globalRedirect(matched) : undefined;
+      if (!next && row?.row.redirect) next = await row.row.redirect(matched);
+      if (next && next !== current) {
+        redirects += 1;
+        if (redirects > REDIRECT_LIMIT) {
+          return { state: matched, row: undefined, problem: `Too many redirects from ${location}` };
+        }
+        current = next;
+        continue;
+      }
+      if (!row) return { state: matched, row: undefined, problem: `No page at ${localLocation(current)}` };
+      if (!row.row.page)
+        return { state: matched, row: row.row, problem: `No page at ${localLocation(current)}` };
+      const checked = this.applyArgRules(row.row, matched);
+      return checked;
+    }
+  }
+
+  private stateOf(location: string, args: unknown): RouteState {
+    const parsed = parseLocation(location);
+    return {
+      location: localLocation(location),
+      uri: parsed.uri,
+      path: parsed.path,
+      pattern: undefined,
+      params: {},
+      query: parsed.query,
+      args,
+    };
+  }
+
+  private rowFor(path: string): { row: RouteRow; params: Record<string, string> } | undefined {
+    for (const compiled of this.rows) {
+      const params = compiled.test(path);
+      if (params) return { row: compiled.row, params };
+    }
+    return undefined;
+  }
+
+  private applyArgRules(row: RouteRow, state: RouteState): Resolved {
+    const rules = row.args ?? {};
+    const kind = rules.kind ?? 'map';
+    const passed = state.args;
+    if (kind === 'record') {
+      if (rules.required?.includes('*') && (passed === undefined || passed === null)) {
+        return { state, row, problem: `${row.path} needs its argument` };
+      }
+      return { state, row };
+    }
+    if (passed !== undefined && passed !== null && !isMap(passed)) {
+      return { state, row, problem: `${row.path} takes an argument map` };
+    }
+    if (kind === 'map-required' && !isMap(passed)) {
+      return { state, row, problem: `${row.path} needs an argument map` };
+    }
+    const given: RouteArgs = isMap(passed) ? passed : {};
+    const args: RouteArgs = { ...given };
+    for (const [key, fallback] of Object.entries(rules.defaults ?? {})) {
+      if (args[key] === undefined || args[key] === null) {
+        args[key] =
+          typeof fallback === 'function' ? (fallback as (map: RouteArgs) => unknown)(given) : fallback;
+      }
+    }
+    for (const key of rules.required ?? []) {
+      if (args[key] === undefined || args[key] === null) {
+        return { state: { ...state, args }, row, problem: `${row.path} needs the argument ${key}` };
+      }
+    }
+    for (const [key, check] of Object.entries(rules.check ?? {})) {
+      if (args[key] !== undefined && args[key] !== null && !check(args[key])) {
+        return { state: { ...state, args }, row, problem: `${row.path} got a wrong ${key}` };
+      }
+    }
+    return { state: { ...state, args }, row };
+  }
+
+  private keyOf(resolved: Resolved): string | undefined {
+    const { row, state, problem } = resolved;
+    if (problem || !row?.page) return undefined;
+    return row.pageKey ? `${row.path}:${row.pageKey(state)}` : `${row.path}:${state.path}`;
+  }
+
+  private makeRouteEntry(resolved: Resolved, settle: (value: unknown) => void, enter = true): LiveEntry {
+    const { state, row, problem } = resolved;
+    const id = this.nextId++;
+    if (problem || !row?.page) {
+      const message = problem ?? `No page at ${state.location}`;
+      return {
+        id,
+        kind: 'page',
+        name: state.location,
+        state,
+        row: undefined,
+        options: {},
+        key: `error:${id}`,
+        build: () => createElement(RouteErrorView, { message }),
+        settle,
+        guards: new Set(),
+      };
+    }
+    if (enter) row.onEnter?.(state);
+    const page = row.page;
+    return {
+      id,
+      kind: 'page',
+      name: row.name ?? row.path,
+      state,
+      row,
+      options: {},
+      key: this.keyOf(resolved)!,
+      build: () => page(state),
+      settle,
+      guards: new Set(),
+    };
+  }
+
+  private pushOverlay<T>(
+    kind: EntryKind,
+    build: () => ReactNode,
+    options: OverlayOptions,
+    name: string | null,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((settle, fail) => {
+      this.enqueue(async () => {
+        const id = this.nextId++;
+        const below = this.top;
+        this.place({
+          id,
+          kind,
+          name,
+          state: below?.state ?? this.stateOf('', undefined),
+          row: undefined,
+          options,
+          key: `${kind}:${id}`,
+          build,
+          settle: settle as (value: unknown) => void,
+          guards: new Set(),
+        });
+      }).catch(fail);
+    });
+  }
+
+  private place(entry: LiveEntry): void {
+    const previous = this.top;
+    this.stack = [...this.stack, entry];
+    this.changed();
+    this.notify((observer) => observer.didPush?.(entry, previous));
+  }
+
+  private async popTop(value: unknown): Promise<boolean> {
+    const top = this.stack[this.stack.length - 1];
+    if (!top || this.stack.length < 2) return false;
+    if (!(await this.leave(top))) return false;
+    this.stack = this.stack.slice(0, -1);
+    this.changed();
+    top.settle(value);
+    this.notify((observer) => observer.didPop?.(top, this.top));
+    return true;
+  }
+
+  private async leave(entry: LiveEntry): Promise<boolean> {
+    if (!entry.row?.onExit) return true;
+    return (await entry.row.onExit(entry.state)) !== false;
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(operation);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private notify(call: (observer: RouterObserver) => void): void {
+    for (const observer of this.observers) call(observer);
+  }
+}

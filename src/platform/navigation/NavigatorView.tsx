@@ -1,0 +1,204 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Drawer } from 'vaul';
+import type { AppRouter } from './AppRouter';
+import { type BackButtonSource, platformBackButton } from './backButton';
+import { appRouter, EntryContext, RouterContext } from './context';
+import styles from './NavigatorView.module.css';
+import type { RouteEntry } from './types';
+
+const OverlayKind = createContext<'sheet' | 'dialog' | undefined>(undefined);
+
+/** Title of a sheet or dialog: names the overlay for assistive technology. */
+export function OverlayTitle({ children, className }: { children: ReactNode; className?: string }) {
+  const kind = useContext(OverlayKind);
+  if (kind === 'sheet') return <Drawer.Title className={className}>{children}</Drawer.Title>;
+  if (kind === 'dialog') return <Dialog.Title className={className}>{children}</Dialog.Title>;
+  return <h2 className={className}>{children}</h2>;
+}
+
+/** Describing text of a sheet or dialog. */
+export function OverlayDescription({ children, className }: { children: ReactNode; className?: string }) {
+  const kind = useContext(OverlayKind);
+  if (kind === 'sheet') return <Drawer.Description className={className}>{children}</Drawer.Description>;
+  if (kind === 'dialog') return <Dialog.Description className={className}>{children}</Dialog.Description>;
+  return <p className={className}>{children}</p>;
+}
+
+function Loading() {
+  return <div className={styles.loading} role="progressbar" aria-label="Loading" />;
+}
+
+function EntryContent({ entry }: { entry: RouteEntry }) {
+  return (
+    <EntryContext.Provider value={entry}>
+      <Suspense fallback={<Loading />}>{entry.build()}</Suspense>
+    </EntryContext.Provider>
+  );
+}
+
+interface LayerProps {
+  entry: RouteEntry;
+  router: AppRouter;
+  visible: boolean;
+  active: boolean;
+}
+
+/** Asks the router once to close this overlay (a tap outside or a drag), honouring its rules. */
+function useRequestClose(router: AppRouter, entry: RouteEntry): () => void {
+  const asked = useRef(false);
+  return () => {
+    if (asked.current || router.top?.id !== entry.id) return;
+    asked.current = true;
+    void router.maybePop().finally(() => {
+      asked.current = false;
+    });
+  };
+}
+
+function SheetLayer({ entry, router, visible, active }: LayerProps) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const requestClose = useRequestClose(router, entry);
+  const dismissible = entry.options.dismissible !== false;
+  return (
+    <div
+      ref={setContainer}
+      className={styles.overlayLayer}
+      hidden={!visible}
+      inert={!active}
+      data-entry={entry.kind}
+    >
+      {container && (
+        <Drawer.Root
+          open
+          modal={active}
+          dismissible={dismissible}
+          noBodyStyles
+          onOpenChange={(open) => {
+            if (!open) requestClose();
+          }}
+        >
+          <Drawer.Portal container={container}>
+            <Drawer.Overlay className={styles.scrim} />
+            <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
+              <OverlayKind.Provider value="sheet">
+                {entry.options.label && (
+                  <Drawer.Title className={styles.hidden}>{entry.options.label}</Drawer.Title>
+                )}
+                <EntryContent entry={entry} />
+              </OverlayKind.Provider>
+            </Drawer.Content>
+          </Drawer.Portal>
+        </Drawer.Root>
+      )}
+    </div>
+  );
+}
+
+function DialogLayer({ entry, router, visible, active }: LayerProps) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const requestClose = useRequestClose(router, entry);
+  return (
+    <div
+      ref={setContainer}
+      className={styles.overlayLayer}
+      hidden={!visible}
+      inert={!active}
+      data-entry={entry.kind}
+    >
+      {container && (
+        <Dialog.Root
+          open
+          modal={active}
+          onOpenChange={(open) => {
+            if (!open) requestClose();
+          }}
+        >
+          <Dialog.Portal container={container}>
+            <Dialog.Overlay className={styles.scrim} />
+            <Dialog.Content className={styles.dialog} aria-describedby={undefined}>
+              <OverlayKind.Provider value="dialog">
+                {entry.options.label && (
+                  <Dialog.Title className={styles.hidden}>{entry.options.label}</Dialog.Title>
+                )}
+                <EntryContent entry={entry} />
+              </OverlayKind.Provider>
+            </Dialog.Content>
+          </Dialog.Portal>
+        </Dialog.Root>
+      )}
+    </div>
+  );
+}
+
+function PageLayer({ entry, visible, active }: LayerProps) {
+  return (
+    <div
+      className={styles.page}
+      hidden={!visible}
+      inert={!active}
+      data-entry="page"
+      data-route={entry.name ?? undefined}
+    >
+      <EntryContent entry={entry} />
+    </div>
+  );
+}
+
+export interface NavigatorViewProps {
+  router?: AppRouter;
+  /** Where back presses come from (the platform's by default). */
+  backButton?: BackButtonSource;
+}
+
+/**
+ * Renders every entry of the router's stack. Pages below the top page stay mounted but hidden and inert;
+ * sheets and dialogs render above the page they were opened on. Escape, the browser's back and the Android
+ * back button ask the router to pop (`maybePop`).
+ */
+export function NavigatorView({ router = appRouter(), backButton }: NavigatorViewProps) {
+  const entries = useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.entries,
+    () => router.entries,
+  );
+  const [source] = useState<BackButtonSource>(() => backButton ?? platformBackButton());
+
+  useEffect(() => source.listen(router), [source, router]);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      void router.maybePop();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [router]);
+
+  let topPage = 0;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page') topPage = index;
+  });
+  const last = entries.length - 1;
+  return (
+    <RouterContext.Provider value={router}>
+      <div className={styles.stack} data-testid="Navigator">
+        {entries.map((entry, index) => {
+          const props: LayerProps = { entry, router, visible: index >= topPage, active: index === last };
+          if (entry.kind === 'sheet') return <SheetLayer key={entry.id} {...props} />;
+          if (entry.kind === 'dialog') return <DialogLayer key={entry.id} {...props} />;
+          return <PageLayer key={entry.id} {...props} />;
+        })}
+      </div>
+    </RouterContext.Provider>
+  );
+}

@@ -1,0 +1,61 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { AppRouter } from './AppRouter';
+import type { RouteArgs, RouteEntry } from './types';
+
+export const RouterContext = createContext<AppRouter | undefined>(undefined);
+export const EntryContext = createContext<RouteEntry | undefined>(undefined);
+
+let appInstance: AppRouter | undefined;
+
+/**
+ * The app's one router, created on first use; the app root gives it the route table, the global redirect and
+ * the observers.
+ */
+export function appRouter(): AppRouter {
+  appInstance ??= new AppRouter();
+  return appInstance;
+}
+
+/** Test support: forgets the app's router so the next `appRouter()` makes a new one. */
+export function resetAppRouterForTests(next?: AppRouter): void {
+  appInstance = next;
+}
+
+/** The router of the surrounding navigator (the app's one outside any). */
+export function useRouter(): AppRouter {
+  return useContext(RouterContext) ?? appRouter();
+}
+
+/** The stack entry this component is rendered in, if any. */
+export function useRouteEntry(): RouteEntry | undefined {
+  return useContext(EntryContext);
+}
+
+/** The argument map (or record) of this page's route, with the route's defaults applied. */
+export function useRouteArgs<T = RouteArgs>(): T {
+  const entry = useContext(EntryContext);
+  return (entry?.state.args ?? {}) as T;
+}
+
+export function useRouteParams(): Readonly<Record<string, string>> {
+  return useContext(EntryContext)?.state.params ?? {};
+}
+
+export function useRouteQuery(): Readonly<Record<string, string>> {
+  return useContext(EntryContext)?.state.query ?? {};
+}
+
+/**
+ * Asks `guard` before the back action leaves this page; when it answers false the page stays (the guard may
+ * show its own sheet or dialog instead).
+ */
+export function useBackGuard(guard: () => boolean | Promise<boolean>): void {
+  const router = useRouter();
+  const entry = useContext(EntryContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!entry) return;
+    return router.addBackGuard(entry.id, () => latest.current());
+  }, [router, entry]);
+}

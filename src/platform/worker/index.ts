@@ -1,0 +1,17 @@
+export { type Clock, MAX_TIMER_DELAY_MS, runAt, systemClock } from './longTimer';
+export {
+  BroadcastPortRegistry,
+  MemoryPortRegistry,
+  type PortRegistry,
+  portRegistry,
+  type SendPort,
+  setPortRegistry,
+} from './PortRegistry';
+export { TASK_COMPLETED, type TokenExpiryMessage, tokenExpiryTask } from './tokenExpiryTask';
+export {
+  defaultTokenExpiryWorkerHost,
+  InProcessWorkerHost,
+  type TokenExpiryWorkerHost,
+  WebWorkerHost,
+  type WorkerHandle,
+} from './WorkerHost';

@@ -1,0 +1,7 @@
+export { AsyncActionButton } from './AsyncActionButton';
+export { AsyncLoadingButton } from './AsyncLoadingButton';
+export { busyLabel, isBusyLabel } from './busyLabel';
+export { CompactButton } from './CompactButton';
+export { LoadingButton } from './LoadingButton';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { Spinner } from './Spinner';

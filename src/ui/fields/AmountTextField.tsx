@@ -1,0 +1,64 @@
+import { useId } from 'react';
+import { type TextController, type TextInputFormatter, useFormField } from '@/platform/forms';
+import { useListenable } from '@/platform/state';
+import { ControlledInput } from './ControlledInput';
+import { type BorderColors, FieldBelow, FieldBox, fieldStyles } from './FieldBox';
+import { FloatingLabel } from './FloatingLabel';
+import { useOwnController } from './useOwnController';
+import { validateAmountTextField } from './validators';
+
+export const amountTextFieldBorders: BorderColors = {
+  enabled: '#6B737B',
+  focused: '#6B737B',
+  error: '#F1F1F1',
+  focusedError: '#48BBED',
+  disabled: '#C1C1C1',
+};
+
+export interface AmountTextFieldProps {
+  inputFormatters: readonly TextInputFormatter[];
+  onChanged: (text: string) => void;
+  controller?: TextController;
+  testId?: string;
+}
+
+/** The "Enter Amount" field of the send-money page. */
+export function AmountTextField({
+  inputFormatters,
+  onChanged,
+  controller: given,
+  testId,
+}: AmountTextFieldProps) {
+  const controller = useListenable(useOwnController(given));
+  const inputId = useId();
+  const messageId = `${inputId}-message`;
+  const { message } = useFormField(() => validateAmountTextField(controller.text), 'onValidate');
+  return (
+    <div className={fieldStyles.field} data-testid={testId}>
+      <FieldBox
+        borders={amountTextFieldBorders}
+        input={{ color: '#252D3E', size: 16, weight: 400 }}
+        error={message !== undefined}
+        enabled
+        floatingLabel={<FloatingLabel htmlFor={inputId} text="Enter Amount" required />}
+      >
+        <ControlledInput
+          id={inputId}
+          className={fieldStyles.input}
+          controller={controller}
+          formatters={inputFormatters}
+          keyboard="number"
+          capitalization="sentences"
+          inputAction="done"
+          obscure={false}
+          enabled
+          placeholder="0.00"
+          ariaInvalid={message !== undefined}
+          describedBy={message !== undefined ? messageId : undefined}
+          onChanged={onChanged}
+        />
+      </FieldBox>
+      <FieldBelow id={messageId} message={message} />
+    </div>
+  );
+}

@@ -1,0 +1,186 @@
+import { type ReactNode, useId, useMemo, useState } from 'react';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  type TextController,
+  type TextInputFormatter,
+  useFormField,
+  type Validator,
+} from '@/platform/forms';
+import { useListenable } from '@/platform/state';
+import { PngAssetImage } from '../images/PngAssetImage';
+import { isBlank } from '../utils/text';
+import { u } from '../utils/units';
+import { ControlledInput } from './ControlledInput';
+import { type BorderColors, FieldBelow, FieldBox, fieldStyles } from './FieldBox';
+import { FloatingLabel } from './FloatingLabel';
+import {
+  type Capitalization,
+  chooseCapitalization,
+  chooseKeyboard,
+  type InputAction,
+  type KeyboardType,
+  type ObscureFlag,
+} from './keyboard';
+import { useOwnController } from './useOwnController';
+import { validateFormTextField } from './validators';
+import { VisibilityToggleIcon } from './VisibilityToggleIcon';
+
+export const formTextFieldBorders: BorderColors = {
+  enabled: 'color-mix(in srgb, #6B737B 31%, transparent)',
+  focused: '#48BBED',
+  error: 'color-mix(in srgb, #6B737B 31%, transparent)',
+  focusedError: '#48BBED',
+  disabled: '#C1C1C2',
+};
+
+/** Characters no labelled field accepts: slashes and quote marks. */
+export const formTextFieldBlockedCharacters = ['/', '\\', "'", '’', '‘'];
+const blockedCharacters = FilteringTextInputFormatter.deny(/[/\\'’‘]/);
+
+export interface Padding {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
+
+export interface FormTextFieldProps {
+  labelText: string;
+  hintText?: string;
+  showHint?: boolean;
+  controller?: TextController;
+  keyboardType?: KeyboardType;
+  inputAction?: InputAction;
+  capitalization?: Capitalization;
+  obscure?: ObscureFlag;
+  inputFormatters?: readonly TextInputFormatter[];
+  validator?: Validator;
+  enabled?: boolean;
+  lines?: number;
+  maxLength?: number;
+  prefix?: ReactNode;
+  prefixPadding?: Padding;
+  prefixMaxHeight?: number;
+  suffix?: ReactNode;
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+  optional?: boolean;
+  showNote?: boolean;
+  noteText?: string;
+  testId?: string;
+}
+
+/** A box with a floating label (starred unless optional) and an optional note under it. */
+export function FormTextField({
+  labelText,
+  hintText,
+  showHint = false,
+  controller: givenController,
+  keyboardType = 'text',
+  inputAction = 'done',
+  capitalization,
+  obscure: givenObscure,
+  inputFormatters = [],
+  validator,
+  enabled = true,
+  lines,
+  maxLength,
+  prefix,
+  prefixPadding = { left: 12, right: 12, top: 0, bottom: 0 },
+  prefixMaxHeight = 24,
+  suffix,
+  onTap,
+  onChanged,
+  optional = false,
+  showNote = false,
+  noteText = 'You can not edit this.',
+  testId,
+}: FormTextFieldProps) {
+  const controller = useListenable(useOwnController(givenController));
+  // Decided once, when the field first appears.
+  const [obscure, setObscure] = useState<ObscureFlag>(() =>
+    givenObscure !== undefined
+      ? givenObscure
+      : (hintText ?? '').toLowerCase().includes('password')
+        ? true
+        : undefined,
+  );
+  const [pageFormatters] = useState(inputFormatters);
+  const formatters = useMemo(() => {
+    const list = [...pageFormatters, blockedCharacters];
+    return maxLength === undefined ? list : [...list, new LengthLimitingTextInputFormatter(maxLength)];
+  }, [pageFormatters, maxLength]);
+  const inputId = useId();
+  const messageId = `${inputId}-message`;
+  const { message, edited } = useFormField(
+    () => (validator ? validator(controller.text) : validateFormTextField(controller.text, optional)),
+    'onEdit',
+  );
+  const trailing =
+    suffix ??
+    (obscure !== undefined ? (
+      <VisibilityToggleIcon obscured={obscure} onToggle={() => setObscure((value) => !value)} />
+    ) : undefined);
+  const { left = 0, right = 0, top = 0, bottom = 0 } = prefixPadding;
+  return (
+    <div className={fieldStyles.field} data-testid={testId}>
+      <div className={fieldStyles.tapArea} onClick={onTap}>
+        <FieldBox
+          borders={formTextFieldBorders}
+          input={{ color: '#5E6368', size: 16, weight: 500 }}
+          error={message !== undefined}
+          enabled={enabled}
+          floatingLabel={
+            isBlank(labelText) ? undefined : (
+              <FloatingLabel htmlFor={inputId} text={labelText} required={!optional} />
+            )
+          }
+          prefix={prefix}
+          prefixClassName=" "
+          prefixStyle={{
+            padding: `${u(top)} ${u(right)} ${u(bottom)} ${u(left)}`,
+            maxWidth: u(70),
+            maxHeight: u(prefixMaxHeight),
+            justifyContent: 'center',
+          }}
+          suffix={trailing}
+        >
+          <ControlledInput
+            id={inputId}
+            className={fieldStyles.input}
+            controller={controller}
+            formatters={formatters}
+            keyboard={chooseKeyboard(keyboardType, hintText)}
+            capitalization={chooseCapitalization(capitalization, obscure)}
+            inputAction={inputAction}
+            obscure={obscure === true}
+            lines={lines}
+            enabled={enabled}
+            placeholder={showHint ? hintText : undefined}
+            ariaLabel={isBlank(labelText) ? hintText : undefined}
+            ariaInvalid={message !== undefined}
+            describedBy={message !== undefined ? messageId : undefined}
+            onChanged={onChanged}
+            onEdited={edited}
+          />
+        </FieldBox>
+      </div>
+      <FieldBelow
+        id={messageId}
+        message={message}
+        count={
+          maxLength === undefined ? undefined : { length: Array.from(controller.text).length, max: maxLength }
+        }
+      />
+      {showNote && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(10), marginTop: u(5) }}>
+          <PngAssetImage name="info_icon" height={15} />
+          <span style={{ color: '#01161F', fontSize: u(12), fontFamily: 'var(--font-default)' }}>
+            {noteText}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}

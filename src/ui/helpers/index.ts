@@ -1,0 +1,2 @@
+export { showErrorToast, showFlushMessage, showInfoSnackBar, showToast } from './messages';
+export { clearTextController } from '../fields/clearTextController';

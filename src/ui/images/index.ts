@@ -1,0 +1,2 @@
+export { PngAssetImage } from './PngAssetImage';
+export { SvgAssetIcon } from './SvgAssetIcon';
