@@ -67,6 +67,15 @@ describe('execute: replies and failure texts', () => {
     expect(response.message).toBe('Network Error');
   });
 
+  it('returns a cancelled request as a failure without a status', async () => {
+    const { client } = networkFixture();
+    reply(200, { content: { data: 1 } });
+    const cancel = new AbortController();
+    cancel.abort();
+    const response = await execute(client, get, dataOf, cancel.signal);
+    expect(response).toMatchObject({ status: undefined, message: 'canceled' });
+  });
+
   it('turns a parse that throws into a failure with its text and no status, without session handling', async () => {
     const { client } = networkFixture('tok');
     const expired = vi.fn(async () => true);
