@@ -21,3 +21,8 @@ export * from './user/KycDocumentModel';
 export * from './user/User';
 export * from './user/UserIdentity';
 export * from './user/userReplies';
+export * from './business/assetOptions';
+export * from './business/BusinessEntityType';
+export * from './business/replies';
+export * from './business/stakeholders';
+export * from './business/UserDetailsResponseData';

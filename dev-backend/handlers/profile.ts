@@ -1,0 +1,55 @@
+import { HttpResponse, http } from 'msw';
+import { api, fail, readBody, requireUser } from '../http';
+import type { DemoUser } from '../seed';
+import { db, isScenario } from '../store';
+import { applyProfileUpdate, endUserDetails, endUserMap } from '../userRecord';
+
+/**
+ * The end-user record and its profile update. A user may read and change only their own record.
+ *
+ * Scenario "profile-down" answers both calls with a 500.
+ */
+
+function ownUser(request: Request, userIdParam: unknown): DemoUser | HttpResponse<Record<string, unknown>> {
+  const user = requireUser(request);
+  const userId = Number(userIdParam);
+  if (!Number.isInteger(userId) || !db().users.some((candidate) => candidate.id === userId)) {
+    return fail(404, 'User not found');
+  }
+  if (userId !== user.id) return fail(403, 'You may only access your own account.');
+  return user;
+}
+
+export const handlers = [
+  http.get(api('api/endUsers/:userId'), ({ request, params }) => {
+    const user = ownUser(request, params.userId);
+    if (user instanceof HttpResponse) return user;
+    if (isScenario('profile-down')) return fail(500, 'Server error');
+    return HttpResponse.json({
+      status: true,
+      success: true,
+      message: 'User retrieved successfully',
+      content: { data: [endUserDetails(user)] },
+    });
+  }),
+
+  http.patch(api('api/endUsers/profile/:userId'), async ({ request, params }) => {
+    const user = ownUser(request, params.userId);
+    if (user instanceof HttpResponse) return user;
+    if (isScenario('profile-down')) return fail(500, 'Server error');
+    const body = await readBody(request);
+    if (Object.keys(body).length === 0) {
+      return fail(422, 'Nothing to update.', { profile: ['At least one field must be given.'] });
+    }
+    const changed = applyProfileUpdate(user, body);
+    if (changed.length === 0) {
+      return fail(422, 'None of the given fields can be updated.', { profile: ['Unknown fields.'] });
+    }
+    return HttpResponse.json({
+      status: true,
+      success: true,
+      message: 'Profile updated successfully',
+      content: { data: [endUserMap(user)] },
+    });
+  }),
+];

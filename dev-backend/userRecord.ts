@@ -1,0 +1,266 @@
+import { BUSINESS_INFO_KEYS } from '@/models/business/BusinessInfo';
+import type { DemoUser } from './seed';
+import { db, table } from './store';
+
+/**
+ * The user record as the back end sends it: the end-user object, and beside it the KYC data, the identity
+ * block, the business record, the stakeholders and the flags. The login reply and the end-user replies are
+ * built from it.
+ */
+
+type Json = Record<string, unknown>;
+
+/** Keys a profile update may change; identity, e-mail, user id and type stay as the server holds them. */
+export const PROFILE_KEYS = [
+  'firstName',
+  'lastName',
+  'companyName',
+  'mobile',
+  'mobileCode',
+  'address',
+  'house_number',
+  'country',
+  'countryCode',
+  'state',
+  'stateCode',
+  'city',
+  'zipcode',
+  'dob',
+  'sex',
+  'pep',
+  'nationality',
+  'employmentStatus',
+  'occupation',
+  'sourceOfFund',
+  'incomeRange',
+] as const;
+
+interface UserExtras {
+  kyc: { kycStatus: boolean; kycList: Json[]; kycTier: { level: number; tier: string } };
+  verification: Json | null;
+  businessInfo: Json | null;
+  directors: Json[];
+  transactionPin: boolean;
+  securityQuestion: boolean;
+  trade: Json;
+}
+
+function seedExtras(): Record<number, UserExtras> {
+  return {
+    101: {
+      kyc: {
+        kycStatus: true,
+        kycList: [
+          {
+            upload: true,
+            id: 1,
+            name: 'utility_bill',
+            file: 'kyc/101/utility-bill.pdf',
+            fileDesc: 'utility_bill',
+            verifyStatus: true,
+            status: true,
+            source: 'manual',
+            issuingCountry: 'NG',
+          },
+          {
+            upload: true,
+            id: 2,
+            name: 'nin_slip',
+            file: 'kyc/101/nin-slip.jpg',
+            fileDesc: 'NIN',
+            fileExpiryDate: '2031-04-30',
+            verifyStatus: true,
+            status: true,
+            source: 'manual',
+            issuingCountry: 'NG',
+          },
+        ],
+        kycTier: { level: 1, tier: 'Tier 1' },
+      },
+      verification: {
+        id: 31,
+        userId: 101,
+        country: 'NG',
+        identity_type: 'NIN',
+        identity_number: '12345678901',
+        expiry_date: '2031-04-30T00:00:00.000000Z',
+        issue_date: '2021-05-01T00:00:00.000000Z',
+        status: 1,
+        tax_number: null,
+        deleted_at: null,
+        selfie: 'kyc/101/selfie.jpg',
+        front: 'kyc/101/nin-front.jpg',
+        back: null,
+      },
+      businessInfo: null,
+      directors: [],
+      transactionPin: true,
+      securityQuestion: true,
+      trade: { eligibility: true, asset: { active_assets: [], inactive_asset: [] } },
+    },
+    202: {
+      kyc: { kycStatus: false, kycList: [], kycTier: { level: 0, tier: 'Tier 0' } },
+      verification: null,
+      businessInfo: {
+        id: 12,
+        userId: 202,
+        businessName: 'Hart Trading Ltd',
+        businessRegistrationNumber: 'ON-2019-448120',
+        tradingName: 'Hart Trading',
+        businessCategory: 'Import and export',
+        website: 'https://harttrading.example',
+        businessRegisteredDate: '2019-03-18',
+        businessRegisteredCountry: 'Canada',
+        businessAddress: '200 Bay Street',
+        businessTaxIssuingCountry: 'Canada',
+        businessTaxNumber: '81234 5678 RT0001',
+        businessApplicantEmail: 'biz@zuvo.demo',
+        businessHouseNumber: 'Suite 1400',
+        businessState: 'Ontario',
+        businessCity: 'Toronto',
+        businessZipcode: 'M5J 2J2',
+        businessCountry: 'Canada',
+        businessMobileCode: '+1',
+        businessMobile: '4165550143',
+        totalEmployees: '12',
+        annualTurnover: '1,000,000 - 5,000,000 CAD',
+        industrySector: 'Import and export',
+        countryOfOperation: 'Canada',
+        monthlyVolume: '50,000 - 100,000 CAD',
+        businessApplicantPosition: 'Director',
+        created_at: '2025-09-14T12:30:00.000000Z',
+        updated_at: '2026-12-01T10:20:00.000000Z',
+      },
+      directors: [
+        {
+          id: 71,
+          userId: 202,
+          token: 'stk-202-1',
+          mode: 'director',
+          first_name: 'Lena',
+          last_name: 'Hart',
+          email: 'biz@zuvo.demo',
+          position: 'Director',
+          date_of_appointment: '2019-03-18',
+          shares_in_organization: '60',
+          country: 'Canada',
+          status: 1,
+          kyc_status: 0,
+        },
+      ],
+      transactionPin: false,
+      securityQuestion: false,
+      trade: { eligibility: false, asset: null },
+    },
+  };
+}
+
+function extrasOf(user: DemoUser): UserExtras {
+  const all = table<Record<number, UserExtras>>('userRecordExtras', seedExtras);
+  all[user.id] ??= {
+    kyc: { kycStatus: false, kycList: [], kycTier: { level: 0, tier: 'Tier 0' } },
+    verification: null,
+    businessInfo: null,
+    directors: [],
+    transactionPin: false,
+    securityQuestion: false,
+    trade: { eligibility: false, asset: null },
+  };
+  return all[user.id]!;
+}
+
+/** The end-user object: the plain fields of the user as the server spells them. */
+export function endUserMap(user: DemoUser): Json {
+  return {
+    id: user.id,
+    userId: user.id,
+    email: user.email,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    companyName: user.businessName ?? null,
+    country: user.country,
+    countryCode: user.countryCode,
+    userType: user.userType === 'business' ? 2 : 1,
+    emailVerify: 1,
+    pix: null,
+    ...user.profile,
+  };
+}
+
+/** The data object of the login reply without its login session. */
+export function serverUserRecord(user: DemoUser): Json {
+  const extras = extrasOf(user);
+  return {
+    endUser: endUserMap(user),
+    authenticator: [],
+    userDocument: null,
+    businessInfo: extras.businessInfo,
+    verification: extras.verification,
+    transactionPin: extras.transactionPin,
+    kyc: extras.kyc,
+    securityQuestion: extras.securityQuestion,
+    trade: extras.trade,
+  };
+}
+
+/** One element of the end-user reply: the end-user fields flat, with everything the server keeps beside them. */
+export function endUserDetails(user: DemoUser): Json {
+  const extras = extrasOf(user);
+  return {
+    ...endUserMap(user),
+    businessinfo: extras.businessInfo,
+    directorinfo: extras.directors,
+    verification: extras.verification,
+    kyc: extras.kyc,
+    kyclist: extras.kyc.kycList,
+    transactionPin: extras.transactionPin,
+    securityQuestion: extras.securityQuestion,
+    authenticator: [],
+    trade: extras.trade,
+    wallet: db()
+      .wallets.filter((wallet) => wallet.userId === user.id)
+      .map((wallet) => ({
+        id: wallet.id,
+        cur: wallet.currency,
+        currency: wallet.currencyName,
+        country: wallet.country,
+        countryCode: wallet.countryCode,
+        flag: `/assets/icons/flags/png100px/${wallet.countryCode.toLowerCase()}.png`,
+        balance: wallet.balance,
+      })),
+  };
+}
+
+const BUSINESS_KEYS = new Set<string>(
+  BUSINESS_INFO_KEYS.filter((key) => !['id', 'userId', 'created_at', 'updated_at'].includes(key)),
+);
+
+/** Applies the known keys of a profile update; returns the keys that were changed. */
+export function applyProfileUpdate(user: DemoUser, body: Json): string[] {
+  const changed: string[] = [];
+  for (const key of PROFILE_KEYS) {
+    const value = body[key];
+    if (value === undefined) continue;
+    const text = value === null ? null : String(value);
+    if (key === 'firstName') user.firstName = text ?? user.firstName;
+    else if (key === 'lastName') user.lastName = text ?? user.lastName;
+    else if (key === 'companyName') user.businessName = text ?? undefined;
+    else if (key === 'country') user.country = text ?? user.country;
+    else if (key === 'countryCode') user.countryCode = text ?? user.countryCode;
+    else user.profile[key] = text;
+    changed.push(key);
+  }
+  const business = extrasOf(user).businessInfo ?? {};
+  let businessChanged = false;
+  for (const [key, value] of Object.entries(body)) {
+    if (!BUSINESS_KEYS.has(key)) continue;
+    business[key] = value === null ? null : String(value);
+    businessChanged = true;
+    changed.push(key);
+  }
+  if (businessChanged) {
+    business.userId ??= user.id;
+    extrasOf(user).businessInfo = business;
+  }
+  return changed;
+}

@@ -1,0 +1,29 @@
+import type { NetworkRequestType } from './NetworkRequestType';
+
+export type RequestMap = Readonly<Record<string, unknown>>;
+
+export interface ApiRequestFields {
+  method: NetworkRequestType;
+  /** Relative to the back-end base URL ("api/login"; a few paths start with "/", as "/api/fee"). */
+  path: string;
+  /** Sent as the JSON request body. A GET request carries no body on the wire. */
+  body?: RequestMap;
+  /** Sent as query parameters. */
+  query?: RequestMap;
+}
+
+/** Immutable description of one call to the back end. Requests without variable parts are shared constants. */
+export class ApiRequest {
+  readonly method: NetworkRequestType;
+  readonly path: string;
+  readonly body: RequestMap | undefined;
+  readonly query: RequestMap | undefined;
+
+  constructor(fields: ApiRequestFields) {
+    this.method = fields.method;
+    this.path = fields.path;
+    this.body = fields.body === undefined ? undefined : Object.freeze({ ...fields.body });
+    this.query = fields.query === undefined ? undefined : Object.freeze({ ...fields.query });
+    Object.freeze(this);
+  }
+}

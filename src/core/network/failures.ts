@@ -1,0 +1,34 @@
+import { Equatable } from '@/platform/state';
+
+/** The failure side of a remote call: one message text (absent in a few cases). */
+export class ApiFailure extends Equatable {
+  constructor(readonly message?: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+
+  override toString(): string {
+    return `ApiFailure(${this.message ?? ''})`;
+  }
+}
+
+/** The failure side of the login call and a few feature sources. */
+export class AppFailure extends Equatable {
+  constructor(readonly message?: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+
+  override toString(): string {
+    return `AppFailure(${this.message ?? ''})`;
+  }
+}
+
+/** The text of a data source that cannot reach the network. */
+export const networkUnavailable = 'Network unavailable';

@@ -1,0 +1,50 @@
+export { hasStoredAccessToken, loadAccessToken, readStoredAccessToken } from './accessToken';
+export { ApiRequest, type ApiRequestFields, type RequestMap } from './ApiRequest';
+export { ApiResponse, isSuccessStatus } from './ApiResponse';
+export { createAuthorizedHttpClient } from './authorizedHttpClient';
+export { isBackendAddress } from './backendOrigin';
+export {
+  ConnectivityChecker,
+  ConnectivityCheckerImpl,
+  ConnectivityMonitorKey,
+} from './ConnectivityChecker';
+export {
+  errorMessageFromBody,
+  errorMessageOf,
+  genericError,
+  genericErrorLater,
+  joinErrorDetails,
+} from './errorMessages';
+export {
+  execute,
+  executeCached,
+  jsonContentType,
+  mayUseCache,
+  type ParseReply,
+  performRequest,
+  requestHeaders,
+  sessionExpiredMessage,
+} from './execute';
+export { ApiFailure, AppFailure, networkUnavailable } from './failures';
+export { ApiClient, ApiHttpClient, clearHttpCache, sharedHttpClient } from './httpClients';
+export { LogoutService } from './LogoutService';
+export { NetworkRequestType, networkRequestTypeText } from './NetworkRequestType';
+export {
+  callRemote,
+  envelopeData,
+  RemoteDataSource,
+  type RemoteCallOptions,
+  type RemoteSource,
+} from './remoteCall';
+export {
+  handleSessionExpired,
+  type SessionExpiredArguments,
+  type SessionExpiredHandler,
+  setSessionExpiredHandler,
+} from './sessionExpiry';
+
+import type { AxiosInstance } from 'axios';
+import { token } from '@/platform/locator';
+
+/** Registry key of the factory that hands out a new authorised client (pending). */
+export const CreateAuthorizedHttpClient = token<Promise<AxiosInstance>>('createAuthorizedHttpClient');

@@ -1,0 +1,21 @@
+/** What the executors hand to the session when a reply says the session has ended. */
+export interface SessionExpiredArguments {
+  userId: number | undefined;
+}
+
+export type SessionExpiredHandler = (args: SessionExpiredArguments, message?: string) => Promise<unknown>;
+
+let handler: SessionExpiredHandler | undefined;
+
+/** Installs the routine that ends the session; the executors call it on a 401 reply. */
+export function setSessionExpiredHandler(next: SessionExpiredHandler | undefined): void {
+  handler = next;
+}
+
+/** Ends the session through the installed routine; does nothing while none is installed. */
+export async function handleSessionExpired(
+  args: SessionExpiredArguments,
+  message?: string,
+): Promise<unknown> {
+  return handler ? handler(args, message) : true;
+}

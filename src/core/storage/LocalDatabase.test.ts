@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
+import { deleteAllSecureStore, fromBase64, readDatabaseKey } from './databaseKey';
+import { forgetLocalDatabaseForTests, LocalBox, LocalDatabase, openLocalDatabase } from './LocalDatabase';
+
+const user = { userId: 7, email: 'ada@zuvo.demo', firstName: 'Ada' };
+
+/** Closes the box and forgets the process-wide handles, as a new start of the app does. */
+async function restart(): Promise<LocalDatabase> {
+  await forgetLocalDatabaseForTests();
+  return LocalDatabase.getInstance(await openLocalDatabase());
+}
+
+describe('LocalDatabase', () => {
+  let keys: MemorySecureStore;
+
+  beforeEach(() => {
+    keys = new MemorySecureStore();
+    setSecureStore(keys);
+  });
+
+  it('makes one 32-byte key in standard base64 and keeps it across starts', async () => {
+    const first = await readDatabaseKey(keys);
+    const stored = keys.values.get('encodedKey')!;
+    expect(stored).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+    expect(fromBase64(stored)).toEqual(first);
+    expect(await readDatabaseKey(keys)).toEqual(first);
+  });
+
+  it('keeps the user readable after a restart with the same key, in both stored forms', async () => {
+    const db = await restart();
+    await db.saveUserJson(user);
+    expect((await restart()).readStoredUserMap()).toEqual(user);
+
+    const again = await restart();
+    await again.putStoreValue('user', user);
+    const reread = await restart();
+    expect(reread.readStoredUser((map) => ({ parsed: map.email }))).toEqual({ parsed: 'ada@zuvo.demo' });
+  });
+
+  it('stores nothing readable without the key: values are sealed and a new key drops them', async () => {
+    const db = await restart();
+    await db.putStoreValue('minLimit', 'secret-limit-123');
+    const raw = await new Promise<unknown[]>((resolve) => {
+      const request = indexedDB.open('zuvo-local');
+      request.onsuccess = () => {
+        const read = request.result.transaction('zuvo_box').objectStore('zuvo_box').getAll();
+        read.onsuccess = () => {
+          request.result.close();
+          resolve(read.result);
+        };
+      };
+    });
+    expect(JSON.stringify(raw)).not.toContain('secret-limit-123');
+    expect(raw).toHaveLength(1);
+
+    keys.values.delete('encodedKey');
+    const rekeyed = await restart();
+    expect(rekeyed.getStoreValue('minLimit')).toBeUndefined();
+    await rekeyed.putStoreValue('maxLimit', 5);
+    expect((await restart()).getStoreValue('maxLimit')).toBe(5);
+  });
+
+  it('keeps the database key when the secure store is wiped, so the box stays readable', async () => {
+    const db = await restart();
+    await keys.write('token', 'abc');
+    await keys.write('login', '{}');
+    await db.saveUserJson(user);
+    await deleteAllSecureStore(keys);
+    expect([...keys.values.keys()]).toEqual(['encodedKey']);
+    expect((await restart()).readStoredUserMap()).toEqual(user);
+  });
+
+  it('leaves the stored user alone for an empty map or no user', async () => {
+    const db = await restart();
+    await db.saveUserJson(user);
+    await db.saveUserJson({});
+    await db.saveUser(undefined, () => ({ userId: 1 }));
+    expect(db.readStoredUserMap()).toEqual(user);
+    await db.saveUser({ id: 9 }, (u) => ({ userId: u.id }));
+    expect(db.getStoreValue('user')).toBe('{"userId":9}');
+  });
+
+  it('empties the box with clearLocalDatabase and with deleteAllExcept of an empty set', async () => {
+    const db = await restart();
+    await db.putStoreValue('user', user);
+    await db.putStoreValue('minLimit', 1);
+    await db.deleteAllExcept(new Set(['minLimit']));
+    expect(db.getStoreValue('user')).toBeUndefined();
+    expect(db.getStoreValue('minLimit')).toBe(1);
+    await db.deleteAllExcept(new Set());
+    const emptied = await restart();
+    expect(emptied.getStoreValue('minLimit')).toBeUndefined();
+    await emptied.putStoreValue('maxLimit', 2);
+    await emptied.clearLocalDatabase();
+    expect((await restart()).getStoreValue('maxLimit')).toBeUndefined();
+  });
+
+  it('refuses a key of another length than 32 bytes', async () => {
+    await expect(LocalBox.open(new Uint8Array(16))).rejects.toThrow(
+      'The encryption key has to be a 32 byte (256 bit) array.',
+    );
+  });
+
+  it('reads an unparsable stored user as none', async () => {
+    const db = await restart();
+    await db.putStoreValue('user', '{not json');
+    expect(db.readStoredUserMap()).toBeUndefined();
+    await db.putStoreValue('user', { userId: 'x' });
+    expect(
+      db.readStoredUser(() => {
+        throw new TypeError('userId is not an integer');
+      }),
+    ).toBeUndefined();
+  });
+});

@@ -1,0 +1,39 @@
+import { secureRandomBytes } from '@/platform/random';
+import { type SecureStore, secureStore } from '@/platform/securestore';
+import { secureStoreKeys } from './storageKeys';
+
+export function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+export function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+/**
+ * The key of the local database: read from "encodedKey", or made from 32 secure random bytes and stored
+ * there in standard base64 the first time. It stays the same for the life of the installation.
+ */
+export async function readDatabaseKey(store: SecureStore = secureStore()): Promise<Uint8Array> {
+  let encoded = await store.read(secureStoreKeys.databaseKey);
+  if (encoded === undefined) {
+    encoded = toBase64(secureRandomBytes(32));
+    await store.write(secureStoreKeys.databaseKey, encoded);
+  }
+  return fromBase64(encoded);
+}
+
+/**
+ * Deletes every key of the secure store except the database key: the local database box is kept (or
+ * emptied) by the wipes, and the box must stay readable at the next start.
+ */
+export async function deleteAllSecureStore(store: SecureStore = secureStore()): Promise<void> {
+  for (const key of await store.keys()) {
+    if (key !== secureStoreKeys.databaseKey) await store.delete(key);
+  }
+}

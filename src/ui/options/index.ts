@@ -1,0 +1,4 @@
+export { ActionOption, type ActionOptionProps } from './ActionOption';
+export { NavigationOptionTile } from './NavigationOptionTile';
+export { OptionListSheet } from './OptionListSheet';
+export { SelectableOptionCard } from './SelectableOptionCard';

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { fileDateStamp, formatDateTimeText, tryParseDateTime } from './dates';
+
+// The test run pins the time zone to UTC, so local time equals the written time.
+describe('date texts', () => {
+  it.each([
+    ['2024-09-05T21:05:00', '05 Sept, 2024 at 09:05 pm'],
+    ['2025-01-01T00:30:00', '01 Jan, 2025 at 12:30 am'],
+    ['2025-06-15T12:00:00Z', '15 Jun, 2025 at 12:00 pm'],
+    ['2025-03-02 08:07:00', '02 Mar, 2025 at 08:07 am'],
+    ['not a date', 'not a date'],
+    ['', undefined],
+    ['   ', undefined],
+    [undefined, undefined],
+  ])('formatDateTimeText(%j) is %j', (text, expected) => {
+    expect(formatDateTimeText(text)).toBe(expected);
+  });
+
+  it('tryParseDateTime gives nothing for a text that is no date-time', () => {
+    expect(tryParseDateTime('2024-13-40')).toBeUndefined();
+    expect(tryParseDateTime('2024-09-05T21:05:00Z')?.toISOString()).toBe('2024-09-05T21:05:00.000Z');
+  });
+
+  it('fileDateStamp names files after the local time', () => {
+    expect(fileDateStamp.format(new Date(2024, 8, 5, 21, 5, 9))).toBe('20240905_210509');
+  });
+});

@@ -1,0 +1,32 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+/** Names saved files after the local time, e.g. 20240905_210500. */
+export const fileDateStamp = {
+  pattern: 'yyyyMMdd_HHmmss',
+  format(date: Date): string {
+    return format(date, 'yyyyMMdd_HHmmss');
+  },
+};
+
+/** The text read as an ISO-8601 date-time; nothing when it is not one. */
+export function tryParseDateTime(text: string): Date | undefined {
+  const date = parseISO(text.trim());
+  return isValid(date) ? date : undefined;
+}
+
+const shortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "05 Sept, 2024 at 09:05 pm" in local time; a text that is no date comes back unchanged. */
+export function formatDateTimeText(text: string | null | undefined): string | undefined {
+  if (text === undefined || text === null || /^\s*$/.test(text)) return undefined;
+  const date = tryParseDateTime(text);
+  if (!date) return text;
+  const hours = date.getHours();
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return (
+    `${two(date.getDate())} ${shortMonths[date.getMonth()]}, ${date.getFullYear()} at ` +
+    `${two(hour12)}:${two(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`
+  );
+}

@@ -1,0 +1,27 @@
+export { assetUrl } from './assets';
+export { fileDateStamp, formatDateTimeText, tryParseDateTime } from './dates';
+export { loadJsonAsset } from './jsonAsset';
+export {
+  FormatError,
+  formatAmount,
+  formatAmountTrimmed,
+  formatDecimalDigits,
+  formatNumericText,
+  type NumberFormatter,
+  numberFormat,
+  parseAmountOrNull,
+  parseDoubleOrNull,
+  plainDecimalText,
+} from './numbers';
+export {
+  capitalize,
+  isBlank,
+  isNotEmptyText,
+  isNotNullOrEmpty,
+  isNullOrEmpty,
+  isValidEmail,
+  toSnakeCase,
+  toTitleCase,
+  zeroIfBlank,
+} from './text';
+export { u, withOpacity } from './units';
