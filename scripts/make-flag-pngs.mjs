@@ -14,7 +14,8 @@ const flags = readdirSync(source)
   .filter((name) => /^[A-Z]{2}\.svg$/.test(name))
   .map((name) => ({ code: name.slice(0, 2).toLowerCase(), svg: readFileSync(join(source, name), 'base64') }));
 
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage();
 const pngs = await page.evaluate(async (list) => {
@@ -32,5 +33,6 @@ const pngs = await page.evaluate(async (list) => {
   return out;
 }, flags);
 await browser.close();
-for (const [code, png] of Object.entries(pngs)) writeFileSync(join(target, `${code}.png`), Buffer.from(png, 'base64'));
+for (const [code, png] of Object.entries(pngs))
+  writeFileSync(join(target, `${code}.png`), Buffer.from(png, 'base64'));
 console.log(`${Object.keys(pngs).length} flags written to ${target}`);
