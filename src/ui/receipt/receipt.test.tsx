@@ -70,9 +70,17 @@ describe('downloadReceiptBytes', () => {
 });
 
 describe('fetchTransactionReceipt', () => {
-  it.each<[string, string | null, (() => Promise<Uint8Array | undefined>) | undefined, string[], string | null]>([
+  it.each<
+    [string, string | null, (() => Promise<Uint8Array | undefined>) | undefined, string[], string | null]
+  >([
     ['no id', null, undefined, ['Transaction ID is empty'], 'Transaction ID is empty'],
-    ['no bytes', 'T1', async () => undefined, ['An error occurred'], 'Failed to fetch the transaction receipt'],
+    [
+      'no bytes',
+      'T1',
+      async () => undefined,
+      ['An error occurred'],
+      'Failed to fetch the transaction receipt',
+    ],
     [
       'a thrown error',
       'T1',
@@ -82,16 +90,19 @@ describe('fetchTransactionReceipt', () => {
       ['An unexpected error occurred'],
       'Unexpected error: offline',
     ],
-  ])('with %s reports the failure and never opens the sheet', async (_name, transId, download, snacks, error) => {
-    const onError = vi.fn();
-    const onBusy = vi.fn();
-    const openShareSheet = vi.fn();
-    await fetchTransactionReceipt({ transId, onError, onBusy, openShareSheet, download });
-    expect(toasts.texts('snackBar')).toEqual(snacks);
-    expect(onError).toHaveBeenCalledWith(error);
-    expect(openShareSheet).not.toHaveBeenCalled();
-    expect(onBusy.mock.calls).toEqual(transId ? [[true], [false]] : []);
-  });
+  ])(
+    'with %s reports the failure and never opens the sheet',
+    async (_name, transId, download, snacks, error) => {
+      const onError = vi.fn();
+      const onBusy = vi.fn();
+      const openShareSheet = vi.fn();
+      await fetchTransactionReceipt({ transId, onError, onBusy, openShareSheet, download });
+      expect(toasts.texts('snackBar')).toEqual(snacks);
+      expect(onError).toHaveBeenCalledWith(error);
+      expect(openShareSheet).not.toHaveBeenCalled();
+      expect(onBusy.mock.calls).toEqual(transId ? [[true], [false]] : []);
+    },
+  );
 });
 
 describe('shareReceiptFile', () => {
@@ -102,7 +113,9 @@ describe('shareReceiptFile', () => {
     vi.useFakeTimers({ now: new Date('2026-03-05T10:00:00Z'), toFake: ['Date'] });
     await shareReceiptFile(new Uint8Array([1, 2, 3]), 'T42', isImage);
     expect(written.written.map((entry) => [entry.directory, entry.file.name])).toEqual([[directory, name]]);
-    expect(shares.shared.map((entry) => [entry.file?.name, entry.text])).toEqual([[name, 'Zuvo Receipt T42']]);
+    expect(shares.shared.map((entry) => [entry.file?.name, entry.text])).toEqual([
+      [name, 'Zuvo Receipt T42'],
+    ]);
   });
 
   it('shows a failed share in the snack bar', async () => {
