@@ -40,3 +40,9 @@ export {
   type LaunchLinks,
   platformLaunchLinks,
 } from './launchLinks';
+export {
+  ControllerRegistry,
+  controllers,
+  type RouteController,
+  routeControllers,
+} from './ControllerRegistry';
