@@ -11,6 +11,10 @@ const SessionTimedOutPage = lazyPage(
   () => import('@/features/auth/pages/SessionTimedOutPage'),
   (module) => module.SessionTimedOutPage,
 );
+const PostLoginLoaderPage = lazyPage(
+  () => import('@/features/auth/pages/PostLoginLoaderPage'),
+  (module) => module.PostLoginLoaderPage,
+);
 const WelcomePage = lazyPage(
   () => import('@/features/signup/pages/WelcomePage'),
   (module) => module.WelcomePage,
@@ -41,6 +45,11 @@ export const routes: RouteRow[] = [
   { path: '/', page: () => <RootPage /> },
   { path: '/login', name: '/login', page: () => <LoginPage /> },
   { path: '/SessionTimedOutPage', page: () => <SessionTimedOutPage /> },
+  {
+    path: '/loader',
+    args: { check: { userId: (value) => Number.isInteger(value) } },
+    page: (state) => <PostLoginLoaderPage userId={(state.args as { userId?: number } | undefined)?.userId} />,
+  },
   { path: '/onboarding_signup', page: () => <AccountTypeSelectionPage /> },
   { path: '/onboarding', page: () => <AccountTypeChoice /> },
 ];

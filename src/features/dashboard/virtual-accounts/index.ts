@@ -1,4 +1,5 @@
-export { resetVirtualAccountsForTests, virtualAccountsProvider } from './appWide';
+export { resetVirtualAccountsForTests, virtualAccountsLoader, virtualAccountsProvider } from './appWide';
+export { VirtualAccountsLoader } from './VirtualAccountsLoader';
 export { VirtualAccountsProvider } from './VirtualAccountsProvider';
 export {
   type VirtualBankAccountModel,
