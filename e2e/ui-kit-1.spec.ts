@@ -44,3 +44,56 @@ test.describe('shared components', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('shared sheets and dialogs', () => {
+  test('open on the navigator, look right and close', async ({ page, consoleErrors }) => {
+    await page.goto(harnessUrl('ui-kit-1-overlays'));
+    await page.getByRole('button', { name: 'Please wait' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please wait...' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-1-please-wait.png' });
+    await expect(page.getByRole('dialog')).toBeHidden({ timeout: 5000 });
+
+    await page.getByRole('button', { name: 'Delete card' }).click();
+    await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-1-permission-sheet.png' });
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Deleted')).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeHidden();
+
+    await page.getByRole('button', { name: 'Choose country' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('united');
+    await expect(page.getByRole('button', { name: 'United Kingdom' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Nigeria' })).toBeHidden();
+    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-1-searchable-list.png' });
+    await page.getByRole('button', { name: 'United Kingdom' }).click();
+    await expect(page.getByText('Picked: United Kingdom')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Pay options' }).click();
+    await expect(page.getByRole('dialog', { name: 'How do you want to pay?' })).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-1-option-sheet.png' });
+    await page.getByRole('button', { name: /Bank transfer/ }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+
+    await page.getByRole('button', { name: 'Cancel top-up' }).click();
+    await page.getByTestId('firstButton').click();
+    await expect(page.getByTestId('firstButton')).toBeDisabled();
+    await expect(page.getByText('An error occurred')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-1-confirm-sheet.png' });
+    await page.getByTestId('secondButton').click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+
+    await page.getByRole('button', { name: 'BANK NAME: Select Bank' }).click();
+    await page.getByRole('button', { name: 'Other' }).click();
+    await page.getByRole('textbox', { name: 'Other' }).fill('Kuda');
+    await expect(page.getByText('Picked: Kuda')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Choose state' }).click();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-1-state-sheet.png' });
+    await page.getByRole('button', { name: 'Kano' }).click();
+    await expect(page.getByText('Picked: Kano')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
