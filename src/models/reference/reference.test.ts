@@ -92,6 +92,8 @@ describe('ReferenceDataProvider', () => {
     expect(await provider.getCities(form, 'Nigeria', 'Oyo')).toEqual(['Ibadan', 'Ogbomosho']);
     expect(requests).toHaveLength(2);
     server.events.removeAllListeners();
+    setScenario('reference-down');
+    expect(await provider.getCities(form, 'Nigeria', 'Kano')).toEqual([]);
   });
 
   it('empties the cities first, with a notification, when loading them into the form', async () => {
@@ -132,6 +134,12 @@ describe('ReferenceDataProvider', () => {
     expect(forDollar.map((c) => c.code)).toEqual(['NG', 'CA', 'US', 'AE']);
     expect(calls).toBe(1);
     server.events.removeAllListeners();
+    const fresh = new AddressFormNotifier();
+    fresh.setCountries([new CountryCurrency('Nigeria', 'NG', '+234', [])], 'NGN');
+    setScenario('reference-down');
+    expect(
+      await provider.selectCurrencyLoadCountries(new CurrencyOption('Euro', 'EUR'), bankForm, fresh),
+    ).toEqual([]);
   });
 
   it('keeps fund sources and purposes once loaded, and only from a 200 reply', async () => {
