@@ -2,47 +2,43 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBus } from '@/platform/bus';
 import { ServiceLocator } from '@/platform/locator';
 import { currentUser, UserChangedEvent, UserSessionProvider } from './UserSessionProvider';
-import { type SessionUser, type SessionUserStore, setSessionUserStore } from './sessionUserStore';
+import {
+  businessInfoFromJson,
+  kycDocumentFromJson,
+  parseAssetEligibility,
+  parseUserLevel,
+  type User,
+  userFromEndUserMap,
+  userIdentityFromJson,
+} from '@/models';
+import { MemorySessionUserStore, setSessionUserStore } from './sessionUserStore';
 
-/** Like the local database: the stored form has no record id and no identity block. */
-class StoredFormStore implements SessionUserStore {
-  stored: Record<string, unknown> | null | undefined;
-  read() {
-    return this.stored ? (structuredClone(this.stored) as SessionUser) : undefined;
-  }
-  write(user: SessionUser | undefined) {
-    if (!user) {
-      this.stored = null;
-      return;
-    }
-    const { id: _id, userVerification: _identity, ...rest } = user as Record<string, unknown>;
-    this.stored = structuredClone(rest);
-  }
-  save(user: SessionUser) {
-    this.write(user);
-  }
+const doc = (name: string) => kycDocumentFromJson({ name });
+const tier = (level: number, name: string) => parseUserLevel({ level, tier: name });
+
+function signedIn(): User {
+  const user = userFromEndUserMap(
+    { id: 9, userId: 101, email: 'ada@zuvo.demo' },
+    {
+      token: 'access-token',
+      kycList: [doc('passport')],
+      kycStatus: false,
+      kycTier: tier(1, 'one'),
+      userVerification: userIdentityFromJson({ userId: 101, identity_type: 'passport' }),
+      businessInfo: businessInfoFromJson({ businessAddress: '1 Marina' }),
+    },
+  );
+  return user;
 }
 
-const signedIn = (): SessionUser & Record<string, unknown> => ({
-  id: 9,
-  userId: 101,
-  email: 'ada@zuvo.demo',
-  kycList: [{ name: 'passport' }],
-  kycStatus: false,
-  kycTier: { level: 1, tier: 'one' },
-  userVerification: { userId: 101, identity_type: 'passport' },
-  transactionPin: false,
-  businessInfo: { companyName: 'Ada Ltd' },
-});
-
-let store: StoredFormStore;
+let store: MemorySessionUserStore;
 let bus: MessageBus;
 
 beforeEach(() => {
   ServiceLocator.resetForTests();
   bus = new MessageBus();
   ServiceLocator.instance().registerLazySingleton(MessageBus, () => bus);
-  store = new StoredFormStore();
+  store = new MemorySessionUserStore();
   setSessionUserStore(store);
 });
 
@@ -66,7 +62,7 @@ describe('UserSessionProvider user', () => {
     expect(currentUser()?.userId).toBe(101);
     expect(store.read()?.userId).toBe(101);
     provider.setUser(undefined);
-    expect(store.stored).toBeNull();
+    expect(store.stored).toBeUndefined();
     expect(store.read()).toBeUndefined();
     expect(heard).toHaveBeenCalledTimes(2);
   });
@@ -74,7 +70,7 @@ describe('UserSessionProvider user', () => {
   it.each([
     [
       'a fresh status, tier and documents',
-      { kycStatus: true, kycTier: { level: 2, tier: 'two' }, kycList: [{ name: 'licence' }] },
+      { kycStatus: true, kycTier: tier(2, 'two'), kycList: [doc('licence')] },
       { kycStatus: true, kycTier: { level: 2, tier: 'two' }, kycList: [{ name: 'licence' }] },
     ],
     [
@@ -122,15 +118,17 @@ describe('UserSessionProvider user', () => {
     provider.setUser(signedIn());
     const events = vi.fn();
     bus.subscribe(UserChangedEvent.key, events);
-    provider.updateUser({
-      userId: 101,
-      kycStatus: null,
-      kycList: [],
-      transactionPin: true,
-      securityQuestion: true,
-      trade: { eligibility: true },
-      email: 'other@zuvo.demo',
-    } as SessionUser);
+    provider.updateUser(
+      userFromEndUserMap(
+        { userId: 101, email: 'other@zuvo.demo' },
+        {
+          kycList: [],
+          transactionPin: true,
+          securityQuestion: true,
+          trade: parseAssetEligibility({ eligibility: true }),
+        },
+      ),
+    );
     expect(provider.user).toMatchObject({
       id: 9,
       email: 'ada@zuvo.demo',
@@ -139,7 +137,7 @@ describe('UserSessionProvider user', () => {
       transactionPin: true,
       securityQuestion: true,
       trade: { eligibility: true },
-      businessInfo: { companyName: 'Ada Ltd' },
+      businessInfo: { businessAddress: '1 Marina' },
     });
     expect(store.read()).toMatchObject({ transactionPin: true });
     await Promise.resolve();

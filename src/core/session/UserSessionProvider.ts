@@ -2,19 +2,20 @@ import { MessageBus } from '@/platform/bus';
 import { TextController } from '@/platform/forms';
 import { locator } from '@/platform/locator';
 import { ChangeNotifier } from '@/platform/state';
-import { type SessionUser, sessionUserStore } from './sessionUserStore';
+import type { KycDocumentModel, User, UserLevelModel } from '@/models';
+import { sessionUserStore } from './sessionUserStore';
 
 /** Posted on the message bus whenever `refreshUser` or `updateUser` changed the signed-in user. */
 export class UserChangedEvent {
   static readonly key = 'UserChangedEvent';
-  constructor(readonly user: SessionUser) {}
+  constructor(readonly user: User) {}
 }
 
 /** A fresh KYC record of the user, as the KYC call answers it. */
 export interface SessionKycData {
-  kycList?: unknown[] | null;
+  kycList?: KycDocumentModel[] | null;
   kycStatus?: boolean | null;
-  kycTier?: unknown;
+  kycTier?: UserLevelModel | null;
 }
 
 /**
@@ -100,10 +101,10 @@ const MERGED_FIELDS = [
   'trade',
 ] as const;
 
-let processUser: SessionUser | undefined;
+let processUser: User | undefined;
 
 /** The signed-in user of this process (the push-token registration after login reads its id). */
-export function currentUser(): SessionUser | undefined {
+export function currentUser(): User | undefined {
   return processUser;
 }
 
@@ -114,7 +115,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
  * fields shared by the sign-in, sign-up and profile forms. Listeners hear every change of the user.
  */
 export class UserSessionProvider extends ChangeNotifier {
-  user: SessionUser | undefined;
+  user: User | undefined;
   stateList: unknown[] = [];
   businessStateList: unknown[] = [];
   /** The 61 form fields in their fixed order. */
@@ -160,7 +161,7 @@ export class UserSessionProvider extends ChangeNotifier {
   }
 
   /** Sets (or, with nothing, removes) the signed-in user, stores it under "user" and tells the listeners. */
-  setUser(user: SessionUser | undefined): void {
+  setUser(user: User | undefined): void {
     this.user = user;
     processUser = user;
     sessionUserStore().write(user);
@@ -179,36 +180,27 @@ export class UserSessionProvider extends ChangeNotifier {
   }
 
   /** Brings the fields of a freshly fetched record that are present into the signed-in user. */
-  updateUser(fresh: SessionUser): void {
+  updateUser(fresh: User): void {
     this.setUser(this.reloadUser());
     const user = this.user;
     if (!user) return;
     if (Array.isArray(fresh.kycList) && fresh.kycList.length > 0) user.kycList = fresh.kycList;
     for (const field of MERGED_FIELDS) {
-      if (present(fresh[field])) (user as Record<string, unknown>)[field] = fresh[field];
+      if (present(fresh[field])) (user as unknown as Record<string, unknown>)[field] = fresh[field];
     }
     this.announce(user, false);
   }
 
   /**
-   * The stored user, or the one in memory when none is stored. The stored form leaves some fields out (the
-   * record id, the identity block); those are kept from the user in memory, so a refresh never drops them.
+   * The user to apply a change to: the one in memory, else the stored one. The stored form leaves fields out
+   * (record id, identity block, the access token, two-factor secrets), so the user in memory, which every
+   * writer of the stored user changes first, is the complete and current one.
    */
-  private reloadUser(): SessionUser | undefined {
-    const stored = sessionUserStore().read();
-    const current = this.user;
-    if (!stored) return current;
-    if (current && sameUser(current, stored)) {
-      for (const [key, value] of Object.entries(current)) {
-        if (!present((stored as Record<string, unknown>)[key]) && present(value)) {
-          (stored as Record<string, unknown>)[key] = value;
-        }
-      }
-    }
-    return stored;
+  private reloadUser(): User | undefined {
+    return this.user ?? sessionUserStore().read();
   }
 
-  private announce(user: SessionUser, notifyFirst: boolean): void {
+  private announce(user: User, notifyFirst: boolean): void {
     if (notifyFirst) this.notifyListeners();
     sessionUserStore().save(user);
     if (!notifyFirst) this.notifyListeners();
@@ -217,8 +209,4 @@ export class UserSessionProvider extends ChangeNotifier {
       registry.get(MessageBus).publish(UserChangedEvent.key, new UserChangedEvent(user));
     }
   }
-}
-
-function sameUser(a: SessionUser, b: SessionUser): boolean {
-  return !present(a.userId) || !present(b.userId) || a.userId === b.userId;
 }

@@ -20,7 +20,6 @@ export { type ExpiryHandler, SessionTimeoutWatcher } from './SessionTimeoutWatch
 export { readTokenClaims, readTokenExpiry, type TokenClaims } from './tokenClaims';
 export {
   MemorySessionUserStore,
-  type SessionUser,
   type SessionUserStore,
   sessionUserStore,
   setSessionUserStore,
@@ -32,3 +31,4 @@ export {
   UserChangedEvent,
   UserSessionProvider,
 } from './UserSessionProvider';
+export { applySecureScreenPolicy } from './secureScreenPolicy';

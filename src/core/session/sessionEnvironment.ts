@@ -16,6 +16,8 @@ export interface SessionEnvironment {
   showToast(message: string): void;
   /** Deletes the stored access token. */
   clearAccessToken(): Promise<void>;
+  /** The remembered login e-mail ("login"), or nothing while the preferences are not loaded. */
+  readLoginEmail(): string | undefined;
 }
 
 const notWired = (what: string) => () => {
@@ -26,6 +28,7 @@ let environment: SessionEnvironment = {
   navigator: notWired('the navigator'),
   showToast: notWired('the toast'),
   clearAccessToken: async () => notWired('the token store')(),
+  readLoginEmail: () => undefined,
 };
 
 export function configureSession(next: Partial<SessionEnvironment>): void {

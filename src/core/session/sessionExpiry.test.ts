@@ -57,6 +57,7 @@ beforeEach(() => {
   logout = vi.fn(async (_userId: number | string): Promise<unknown> => ({}));
   ServiceLocator.instance().registerLazySingleton(AuthRemoteDataSourceKey, () => ({
     logoutOnServer: logout,
+    updatePushToken: vi.fn(async () => ({})),
   }));
   configureSession({
     navigator: () => nav,

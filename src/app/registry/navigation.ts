@@ -1,0 +1,8 @@
+import type { DependencyRow } from '@/app/registerDependencies';
+import { NavigationLogger } from '@/core/analytics';
+import { createScreenViewTracker, ScreenViewTrackerKey } from '@/platform/analytics';
+
+export const rows: DependencyRow[] = [
+  { n: 1, key: NavigationLogger, kind: 'lazy', create: () => new NavigationLogger() },
+  { n: 29, key: ScreenViewTrackerKey, kind: 'lazy', create: () => createScreenViewTracker() },
+];

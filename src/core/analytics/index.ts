@@ -1,0 +1,3 @@
+export { NavigationLogger } from './NavigationLogger';
+export { type RouteAware, RouteObserver, routeObserver, useRouteAware } from './routeObserver';
+export { logScreenView, TrackedScreen, useTrackedScreen } from './TrackedScreen';

@@ -1,0 +1,7 @@
+export {
+  type ReviewPreferences,
+  type ReviewPromptOptions,
+  ReviewPromptManager,
+  reviewKeys,
+} from './ReviewPromptManager';
+export { ReviewPromptObserver } from './ReviewPromptObserver';

@@ -1,0 +1,20 @@
+import { Capacitor } from '@capacitor/core';
+import { FirebaseScreenViewTracker } from './FirebaseScreenViewTracker';
+import { RecordingScreenViewTracker } from './RecordingScreenViewTracker';
+import type { ScreenViewTracker } from './ScreenViewTracker';
+
+export { FirebaseScreenViewTracker } from './FirebaseScreenViewTracker';
+export { RecordingScreenViewTracker } from './RecordingScreenViewTracker';
+export {
+  type ScreenViewEvent,
+  type ScreenViewTracker,
+  ScreenViewTrackerKey,
+  screenViewParams,
+} from './ScreenViewTracker';
+
+/** The tracker of this platform: Firebase Analytics on Android, a recorder in the browser. */
+export function createScreenViewTracker(): ScreenViewTracker {
+  return Capacitor.getPlatform() === 'android'
+    ? new FirebaseScreenViewTracker()
+    : new RecordingScreenViewTracker(true);
+}

@@ -1,0 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+import { BrowserLocalNotifier } from './BrowserLocalNotifier';
+import { CapacitorLocalNotifier } from './CapacitorLocalNotifier';
+import type { LocalNotifier } from './LocalNotifier';
+
+export { BrowserLocalNotifier } from './BrowserLocalNotifier';
+export { CapacitorLocalNotifier } from './CapacitorLocalNotifier';
+export type {
+  LocalNotification,
+  LocalNotifier,
+  NotificationChannelSettings,
+  NotificationTap,
+  PermissionState,
+} from './LocalNotifier';
+export { MemoryLocalNotifier } from './MemoryLocalNotifier';
+
+let current: LocalNotifier | undefined;
+
+export function localNotifier(): LocalNotifier {
+  current ??= Capacitor.isNativePlatform() ? new CapacitorLocalNotifier() : new BrowserLocalNotifier();
+  return current;
+}
+
+export function setLocalNotifier(next: LocalNotifier | undefined): void {
+  current = next;
+}

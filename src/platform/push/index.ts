@@ -1,0 +1,27 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorPush } from './CapacitorPush';
+import { MemoryPush } from './MemoryPush';
+import type { PushPlatform } from './PushPlatform';
+
+export { CapacitorPush } from './CapacitorPush';
+export { MemoryPush } from './MemoryPush';
+export {
+  type PushMessage,
+  type PushNotificationPart,
+  type PushPlatform,
+  pushMessageFromMap,
+  pushMessageToMap,
+  type Unsubscribe,
+} from './PushPlatform';
+
+let current: PushPlatform | undefined;
+
+/** The push service of this build: Firebase on the phone, the hand-driven stand-in in the browser. */
+export function pushPlatform(): PushPlatform {
+  current ??= Capacitor.isNativePlatform() ? new CapacitorPush() : new MemoryPush();
+  return current;
+}
+
+export function setPushPlatform(next: PushPlatform | undefined): void {
+  current = next;
+}
