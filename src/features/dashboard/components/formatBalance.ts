@@ -6,3 +6,10 @@ export function formatBalance(balance: number | null | undefined): string {
     ? '0'
     : pattern.format(balance);
 }
+
+/** A number in the text form of a floating-point value: a whole number keeps ".0" (500 reads "500.0"). */
+export function doubleText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const text = value.toString().includes('e') ? value.toFixed(20).replace(/0+$/, '') : value.toString();
+  return Number.isInteger(value) ? `${text}.0` : text;
+}

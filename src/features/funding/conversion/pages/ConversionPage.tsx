@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { useEffect, useRef, useState } from 'react';
+import { doubleText } from '@/features/dashboard/components/formatBalance';
 import { AlertWidgetType } from '@/features/dashboard/domain/enums';
 import { showTransactionAlertSheet } from '@/features/dashboard/components/TransactionAlertSheet';
 import { LoadWalletsEvent, WalletsBloc, WalletsLoadedState } from '@/features/dashboard/state/WalletsBloc';
@@ -11,7 +12,6 @@ import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useProvided } from '@/platform/state';
 import { showToast } from '@/ui/helpers';
 import { SvgAssetIcon } from '@/ui/images';
-import { plainDecimalText } from '@/ui/utils';
 import { WalletTransferForm } from '../components/WalletTransferForm';
 import { ConversionRequest, type ExchangeRateRequest } from '../data/conversionRecords';
 import { ConversionRoute } from '../domain/ConversionRoute';
@@ -160,9 +160,9 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
         ),
       );
     } else if (toPay.lt(minLimit)) {
-      showToast(`Minimum conversion limit is ${plainDecimalText(minLimit.toNumber())}`);
+      showToast(`Minimum conversion limit is ${doubleText(minLimit.toNumber())}`);
     } else {
-      showToast(`Maximum conversion limit is ${plainDecimalText(maxLimit.toNumber())}`);
+      showToast(`Maximum conversion limit is ${doubleText(maxLimit.toNumber())}`);
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
