@@ -1,0 +1,28 @@
+/** Where a file is written: the app's documents directory or its temporary (cache) directory. */
+export type FileDirectory = 'documents' | 'temporary';
+
+/** A file the app wrote or the user picked. */
+export interface LocalFile {
+  /** Where the platform keeps it (a file address on the phone); absent for an in-memory file. */
+  path: string | null;
+  name: string;
+  mimeType: string;
+  /** Its contents. */
+  read(): Promise<Uint8Array>;
+}
+
+/** What the app needs from the device's file system. */
+export interface FilesPlatform {
+  /** Writes `bytes` as `name` in `directory`, replacing a file of that name. */
+  writeFile(directory: FileDirectory, name: string, bytes: Uint8Array, mimeType: string): Promise<LocalFile>;
+}
+
+/** A file held in memory only. */
+export function memoryFile(
+  name: string,
+  bytes: Uint8Array,
+  mimeType: string,
+  path: string | null = null,
+): LocalFile {
+  return { path, name, mimeType, read: async () => bytes };
+}

@@ -1,0 +1,25 @@
+import type { FileDirectory, FilesPlatform, LocalFile } from './FilesPlatform';
+import { memoryFile } from './FilesPlatform';
+
+/**
+ * Files kept in memory. The browser build uses it (a web page has no app directories: what is written is
+ * handed on, shared or downloaded, from memory), and tests read back what was written.
+ */
+export class MemoryFiles implements FilesPlatform {
+  readonly written: { directory: FileDirectory; file: LocalFile; bytes: Uint8Array }[] = [];
+
+  async writeFile(
+    directory: FileDirectory,
+    name: string,
+    bytes: Uint8Array,
+    mimeType: string,
+  ): Promise<LocalFile> {
+    const file = memoryFile(name, bytes, mimeType);
+    const index = this.written.findIndex(
+      (entry) => entry.directory === directory && entry.file.name === name,
+    );
+    if (index >= 0) this.written.splice(index, 1);
+    this.written.push({ directory, file, bytes });
+    return file;
+  }
+}

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorFiles } from './capacitorFiles';
+import type { FilesPlatform } from './FilesPlatform';
+import { MemoryFiles } from './MemoryFiles';
+
+export type { FileDirectory, FilesPlatform, LocalFile } from './FilesPlatform';
+export { memoryFile } from './FilesPlatform';
+export { MemoryFiles } from './MemoryFiles';
+export { renderPdfFirstPage } from './renderPdfFirstPage';
+
+let current: FilesPlatform = Capacitor.isNativePlatform() ? capacitorFiles : new MemoryFiles();
+
+/** The file system in use. */
+export function files(): FilesPlatform {
+  return current;
+}
+
+/** Swaps in an in-memory file system for one test; call `restore` to put the real one back. */
+export function recordFiles(): MemoryFiles & { restore: () => void } {
+  const memory = new MemoryFiles();
+  const previous = current;
+  current = memory;
+  return Object.assign(memory, {
+    restore: () => {
+      current = previous;
+    },
+  });
+}

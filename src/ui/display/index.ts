@@ -1,0 +1,7 @@
+export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
+export { BulletPoint } from './BulletPoint';
+export { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
+export { PageStorage, usePageStorage } from './PageStorage';
+export { type Rule, RuleChecklist } from './RuleChecklist';
+export { ShimmerBox, ShimmerLoading, shimmerValue } from './Shimmer';
+export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';

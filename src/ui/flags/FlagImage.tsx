@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { assetUrl } from '@/ui/utils/assets';
+import { u } from '@/ui/utils/units';
+
+/** Address of the flag picture of a two-letter country code. */
+export function flagAssetPath(code: string): string {
+  return assetUrl(`icons/flags/png100px/${code.trim().toLowerCase()}.png`);
+}
+
+export interface FlagImageProps {
+  /** Two-letter country code, in any letter case. */
+  code: string;
+  /** Width and height in design units. */
+  size: number;
+  /** Corner radius in design units. */
+  radius: number;
+  /** Text for assistive technology; leave out where the country's name stands beside the flag. */
+  alt?: string;
+}
+
+/** The country's flag, covering a square box; a light grey circle of the same size when there is none. */
+export function FlagImage({ code, size, radius, alt = '' }: FlagImageProps) {
+  const [missing, setMissing] = useState<string | null>(null);
+  const box = { width: u(size), height: u(size), flex: '0 0 auto', display: 'block' } as const;
+  if (missing === code || !/^[a-z]{2}$/i.test(code.trim())) {
+    return (
+      <span
+        data-testid="flag-missing"
+        aria-hidden="true"
+        style={{ ...box, borderRadius: '50%', background: '#F1F1F1' }}
+      />
+    );
+  }
+  return (
+    <img
+      src={flagAssetPath(code)}
+      alt={alt}
+      draggable={false}
+      onError={() => setMissing(code)}
+      style={{ ...box, objectFit: 'cover', borderRadius: u(radius) }}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { Share2 } from 'lucide-react';
+import { useState } from 'react';
+import { appRouter } from '@/platform/navigation';
+import { Spinner } from '@/ui/buttons';
+import { showInfoSnackBar } from '@/ui/helpers';
+import { u } from '@/ui/utils/units';
+import { fetchTransactionReceipt } from './fetchTransactionReceipt';
+import { ReceiptShareSheet } from './ReceiptShareSheet';
+
+export interface ReceiptShareButtonProps {
+  transId: string | null | undefined;
+  /** Where the PDF comes from (the partner web service unless a caller gives another source). */
+  download?: (transId: string) => Promise<Uint8Array | undefined>;
+}
+
+/** Downloads the transaction's receipt and offers to share it as a PDF or an image. */
+export function ReceiptShareButton({ transId, download }: ReceiptShareButtonProps) {
+  const [busy, setBusy] = useState(false);
+  const press = () => {
+    if (busy) return;
+    void fetchTransactionReceipt({
+      transId,
+      onError: showInfoSnackBar,
+      onBusy: setBusy,
+      openShareSheet: (pdf, id) =>
+        appRouter().showSheet(() => <ReceiptShareSheet pdf={pdf} transId={id} />, { label: 'Share receipt' }),
+      download,
+    });
+  };
+  return (
+    <button
+      type="button"
+      aria-label="Share receipt"
+      aria-busy={busy || undefined}
+      onClick={press}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: u(8),
+        display: 'inline-flex',
+        cursor: busy ? 'default' : 'pointer',
+        color: 'var(--slate)',
+      }}
+    >
+      {busy ? (
+        <Spinner size={7} strokeWidth={0.5} color="#48BBED" label="Downloading receipt" />
+      ) : (
+        <Share2 aria-hidden="true" style={{ width: u(24), height: u(24) }} />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,36 @@
+import { config } from '@/app/config';
+import { readStoredAccessToken } from '@/core/network';
+import { appLogger } from '@/platform/logging';
+
+const log = appLogger.for('AccountDataNotifier: ');
+
+/** Address of a transaction's receipt at the partner web service; the id is one path segment. */
+export function receiptAddress(transId: string, base: string = config.partnerWebBaseUrl): string {
+  return new URL(`receipt/${encodeURIComponent(transId)}`, base).toString();
+}
+
+/**
+ * Downloads the receipt PDF of a transaction from the partner web service with the user's bearer token.
+ * Gives the bytes for status 200 with a non-empty body, nothing otherwise (a failed request included).
+ */
+export async function downloadReceiptBytes(transId: string): Promise<Uint8Array | undefined> {
+  const address = receiptAddress(transId);
+  try {
+    const token = await readStoredAccessToken();
+    log.log(`link: ${address}`);
+    const response = await fetch(address, {
+      headers: token
+        ? { Authorization: `Bearer ${token}`, Accept: 'application/pdf' }
+        : { Accept: 'application/pdf' },
+      credentials: 'omit',
+    });
+    if (response.status !== 200) return undefined;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length === 0) return undefined;
+    log.log(`successful: ${bytes.length}`);
+    return bytes;
+  } catch (error) {
+    log.error('receipt download failed:', error);
+    return undefined;
+  }
+}
