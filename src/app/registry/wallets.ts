@@ -1,5 +1,6 @@
 import type { DependencyRow } from '@/app/registerDependencies';
 import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { NotificationPayloadStreamKey } from '@/core/push';
 import { PreferencesStore, readLoginUserId } from '@/core/storage';
 import { TransactionHistoryRemoteDataSourceImpl } from '@/features/dashboard/data/TransactionHistoryRemoteDataSource';
 import { WalletRepositoryImpl } from '@/features/dashboard/data/WalletRepositoryImpl';
@@ -20,25 +21,13 @@ import {
 } from '@/features/funding/conversion/domain/conversionUseCases';
 import { FundingRemoteDataSourceKey } from '@/features/funding/conversion/keys';
 import { ConversionBloc } from '@/features/funding/conversion/state/ConversionBloc';
-import { locator, token } from '@/platform/locator';
-
-/** The push payload stream, when the app registers one. */
-const PayloadStreamKey = token<unknown>('AppEventStream<NotificationPayload>');
+import { locator } from '@/platform/locator';
 
 function payloadSource(): PayloadSource | undefined {
   const registry = locator();
-  if (!registry.isRegistered(PayloadStreamKey)) return undefined;
-  const stream = registry.get(PayloadStreamKey) as {
-    listen?: (fn: (payload: unknown) => void) => () => void;
-    subscribe?: (fn: (payload: unknown) => void) => (() => void) | { cancel(): void };
-  };
-  return {
-    listen: (listener) => {
-      if (stream.listen) return stream.listen(listener);
-      const subscription = stream.subscribe?.(listener);
-      return typeof subscription === 'function' ? subscription : () => subscription?.cancel();
-    },
-  };
+  if (!registry.isRegistered(NotificationPayloadStreamKey)) return undefined;
+  const stream = registry.get(NotificationPayloadStreamKey);
+  return { listen: (listener) => stream.listenToAppEvents(listener) };
 }
 
 function storedInt(key: string): number | undefined {
