@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoTransaction, DemoUser, DemoWallet } from '../seed';
 import { db, isScenario, nextId, table } from '../store';
+import { virtualAccounts } from './virtualAccounts';
 
 /**
  * Wallets, transaction history, rate quotes and conversion between two wallets of one user.
@@ -206,6 +207,17 @@ function record(
 }
 
 export const handlers = [
+  // The user's virtual bank accounts as the funding pages read them: a list page under "content" → "data".
+  http.get(api('api/virtualAccount'), ({ request }) => {
+    try {
+      const user = requireUser(request);
+      const accounts = virtualAccounts().filter((account) => account.userId === user.id);
+      return ok({ current_page: 1, per_page: accounts.length, total: accounts.length, data: accounts });
+    } catch (reply) {
+      return reply as Response;
+    }
+  }),
+
   http.get(api('api/wallet/:userId'), ({ request, params }) => {
     try {
       const user = requireOwner(request, params.userId);
