@@ -8,6 +8,8 @@ import { defineConfig } from 'vite';
  */
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
+  // The app's own assets (flags, images) at the paths the app uses.
+  publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   plugins: [react()],
   resolve: {
     alias: {
