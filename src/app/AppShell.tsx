@@ -1,8 +1,2 @@
-/** The phone-width column every screen renders in. */
-export function AppShell() {
-  return (
-    <div className="app-column" data-testid="AppRoot">
-      <main aria-label="Zuvo" />
-    </div>
-  );
-}
+/** What start-up renders: the app root. */
+export { AppRoot as AppShell } from './AppRoot';

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { PreferencesStore, preferenceKeys, readLoginEmail } from '@/core/storage';
+import { locator } from '@/platform/locator';
 import type { RouteRow, RouteState } from '@/platform/navigation';
 
 function isBlank(text: unknown): boolean {
@@ -30,7 +32,17 @@ export interface RememberedEmail {
   readStoredEmail: () => string | undefined;
 }
 
-export function rememberedLoginEmail(read: RememberedEmail): string | undefined {
+/** The stored e-mails of this app: "login" of the shared preferences, "email" of the `PreferencesStore`. */
+export const storedEmails: RememberedEmail = {
+  readLoginEmail,
+  readStoredEmail: () => {
+    const registry = locator();
+    if (!registry.isRegistered(PreferencesStore)) return undefined;
+    return registry.get(PreferencesStore).readStoredValue(preferenceKeys.email, 'string');
+  },
+};
+
+export function rememberedLoginEmail(read: RememberedEmail = storedEmails): string | undefined {
   return read.readLoginEmail() || read.readStoredEmail();
 }
 
@@ -40,8 +52,8 @@ export function rememberedLoginEmail(read: RememberedEmail): string | undefined 
  * a link that arrives after the e-mail was forgotten still opens it.
  */
 export function referralRoutes(
-  read: RememberedEmail,
   page: (code: string | undefined) => ReactNode,
+  read: RememberedEmail = storedEmails,
 ): RouteRow[] {
   const redirect = () => (isBlank(rememberedLoginEmail(read)) ? undefined : '/');
   return [

@@ -18,11 +18,11 @@ function setUp(options: { token?: boolean; loginEmail?: string; storedEmail?: st
     { path: '/home', page: page('/home'), pageKey: (state) => state.query.reload ?? 'default' },
     { path: '/web_redirect/:pathSegment(.*)', page: page('/web_redirect') },
     ...referralRoutes(
-      { readLoginEmail: () => options.loginEmail, readStoredEmail: () => options.storedEmail },
       (code) => {
         built.push({ path: 'referral', code });
         return null;
       },
+      { readLoginEmail: () => options.loginEmail, readStoredEmail: () => options.storedEmail },
     ),
   ];
   const router = new AppRouter({
@@ -150,7 +150,7 @@ describe('referral routes', () => {
     const router = new AppRouter({
       routes: [
         { path: '/', page: () => null },
-        ...referralRoutes({ readLoginEmail: () => email, readStoredEmail: () => undefined }, () => null),
+        ...referralRoutes(() => null, { readLoginEmail: () => email, readStoredEmail: () => undefined }),
       ],
     });
     await router.go('/referral?code=Q1');

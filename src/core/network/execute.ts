@@ -92,7 +92,11 @@ export async function execute<T>(
   return response;
 }
 
-/** Whether the response cache may answer `request`: reads only, never a write. */
+/**
+ * Whether the response cache may answer `request`: reads only. PATCH, PUT and DELETE always go to the
+ * network; the POST calls sent through `executeCached` are reads (lists, banners), and a POST that changes
+ * data is sent with `execute`.
+ */
 export function mayUseCache(request: ApiRequest): boolean {
   return request.method === NetworkRequestType.GET || request.method === NetworkRequestType.POST;
 }

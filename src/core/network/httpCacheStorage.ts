@@ -15,7 +15,7 @@ export interface HttpCacheStorage extends AxiosStorage {
  * The response cache's store: at most 100 replies in memory, every reply also on disk in IndexedDB, so the
  * cache lives across launches. Entries in flight ("loading") stay in memory only.
  */
-export function createHttpCacheStorage(databaseName = DATABASE_NAME): HttpCacheStorage {
+export function createHttpCacheStorage(maxAgeMs: number, databaseName = DATABASE_NAME): HttpCacheStorage {
   const memory = new Map<string, StorageValue>();
   let database: Promise<IDBPDatabase | undefined> | undefined;
 
@@ -50,10 +50,14 @@ export function createHttpCacheStorage(databaseName = DATABASE_NAME): HttpCacheS
       return stored;
     },
     async set(key, value) {
-      const next: StorageValue =
-        value.state === 'cached' && value.staleTtl === undefined
-          ? { ...value, staleTtl: MAX_STALE_AGE_MS }
-          : value;
+      let next: StorageValue = value;
+      if (value.state === 'cached' && value.staleTtl === undefined)
+        next = { ...value, staleTtl: MAX_STALE_AGE_MS };
+      const before = memory.get(key);
+      if (value.state === 'stale' && value.ttl === undefined && before?.createdAt !== undefined) {
+        // A stale reply that answered a failed request keeps its age, so it still runs out.
+        next = { ...value, createdAt: before.createdAt, ttl: maxAgeMs + MAX_STALE_AGE_MS };
+      }
       remember(key, next);
       if (next.state === 'loading') return;
       const db = await open();

@@ -12,7 +12,7 @@ let storage: HttpCacheStorage | undefined;
 
 /** The one response cache of the back-end clients. */
 export function responseCache(): HttpCacheStorage {
-  storage ??= createHttpCacheStorage();
+  storage ??= createHttpCacheStorage(MAX_AGE_MS);
   return storage;
 }
 

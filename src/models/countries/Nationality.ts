@@ -1,3 +1,4 @@
+import type { ListItem } from '../ListItem';
 import { NATIONALITY_ROWS, type NationalityName } from './nationalityRows';
 
 export type { NationalityName };
@@ -44,7 +45,7 @@ function wordsOf(name: string): string {
 }
 
 /** A country: display name, two-letter code, international dialling code and nationality adjective. */
-export class Nationality {
+export class Nationality implements ListItem {
   private constructor(
     readonly name: NationalityName,
     readonly displayName: string,
@@ -66,6 +67,14 @@ export class Nationality {
       Nationality
     >,
   );
+
+  get displayText(): string {
+    return this.displayName;
+  }
+
+  get flagCode(): string {
+    return this.code.toLowerCase();
+  }
 
   /** "+" and the dialling code, the prefix of a phone number. */
   get phonePrefix(): string {

@@ -65,10 +65,14 @@ function useRequestClose(router: AppRouter, entry: RouteEntry): () => void {
   };
 }
 
+function closesOnOutsideTap(entry: RouteEntry): boolean {
+  return entry.options.closeOnOutsideTap ?? entry.options.dismissible !== false;
+}
+
 function SheetLayer({ entry, router, visible, active }: LayerProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const requestClose = useRequestClose(router, entry);
-  const dismissible = entry.options.dismissible !== false;
+  const dismissible = closesOnOutsideTap(entry);
   return (
     <div
       ref={setContainer}
@@ -89,7 +93,13 @@ function SheetLayer({ entry, router, visible, active }: LayerProps) {
         >
           <Drawer.Portal container={container}>
             <Drawer.Overlay className={styles.scrim} />
-            <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
+            <Drawer.Content
+              className={styles.sheet}
+              aria-describedby={undefined}
+              onInteractOutside={(event) => {
+                if (!closesOnOutsideTap(entry)) event.preventDefault();
+              }}
+            >
               <OverlayKind.Provider value="sheet">
                 {entry.options.label && (
                   <Drawer.Title className={styles.hidden}>{entry.options.label}</Drawer.Title>
@@ -125,7 +135,13 @@ function DialogLayer({ entry, router, visible, active }: LayerProps) {
         >
           <Dialog.Portal container={container}>
             <Dialog.Overlay className={styles.scrim} />
-            <Dialog.Content className={styles.dialog} aria-describedby={undefined}>
+            <Dialog.Content
+              className={styles.dialog}
+              aria-describedby={undefined}
+              onInteractOutside={(event) => {
+                if (!closesOnOutsideTap(entry)) event.preventDefault();
+              }}
+            >
               <OverlayKind.Provider value="dialog">
                 {entry.options.label && (
                   <Dialog.Title className={styles.hidden}>{entry.options.label}</Dialog.Title>

@@ -34,3 +34,15 @@ export type {
   RouteState,
   RouterObserver,
 } from './types';
+export {
+  androidLaunchLinks,
+  browserLaunchLinks,
+  type LaunchLinks,
+  platformLaunchLinks,
+} from './launchLinks';
+export {
+  ControllerRegistry,
+  controllers,
+  type RouteController,
+  routeControllers,
+} from './ControllerRegistry';

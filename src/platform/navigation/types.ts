@@ -70,8 +70,10 @@ export type GlobalRedirect = (state: RouteState) => RedirectAnswer | Promise<Red
 export type EntryKind = 'page' | 'sheet' | 'dialog';
 
 export interface OverlayOptions {
-  /** Whether tapping outside and the back action close it (default true). */
+  /** Whether the back action (and, unless `closeOnOutsideTap` says otherwise, a tap outside) closes it. Default true. */
   dismissible?: boolean;
+  /** Whether a tap outside closes it; defaults to `dismissible`. */
+  closeOnOutsideTap?: boolean;
   /** Accessible name for an overlay whose content has no `OverlayTitle` of its own. */
   label?: string;
 }

@@ -1,6 +1,5 @@
 import { type ReactNode, useId, useMemo, useState } from 'react';
 import {
-  FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextController,
   type TextInputFormatter,
@@ -8,6 +7,7 @@ import {
   type Validator,
 } from '@/platform/forms';
 import { useListenable } from '@/platform/state';
+import { CharacterFilterFormatter } from '../formatters/CharacterFilterFormatter';
 import { PngAssetImage } from '../images/PngAssetImage';
 import { isBlank } from '../utils/text';
 import { u } from '../utils/units';
@@ -36,7 +36,7 @@ export const formTextFieldBorders: BorderColors = {
 
 /** Characters no labelled field accepts: slashes and quote marks. */
 export const formTextFieldBlockedCharacters = ['/', '\\', "'", '’', '‘'];
-const blockedCharacters = FilteringTextInputFormatter.deny(/[/\\'’‘]/);
+const blockedCharacters = new CharacterFilterFormatter(formTextFieldBlockedCharacters);
 
 export interface Padding {
   left?: number;

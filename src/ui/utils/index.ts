@@ -25,3 +25,10 @@ export {
   zeroIfBlank,
 } from './text';
 export { u, withOpacity } from './units';
+export {
+  countryByName,
+  countryByNationality,
+  currencySymbolOf,
+  isNigerianUser,
+  lookupCurrency,
+} from './lookups';

@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NavigationLogger } from '@/core/analytics';
+import { MemoryAppUpdate } from '@/platform/appupdate';
+import { ServiceLocator } from '@/platform/locator';
+import { AppRouter, type LaunchLinks, MemoryBackButton, type RouteRow } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
+import { AppRoot } from './AppRoot';
+import { config } from './config';
+import { OnboardingSlidesNotifier } from './providers/OnboardingSlidesNotifier';
+import { referralRoutes } from './routes/referralRoutes';
+
+function Welcome() {
+  const { slides } = useProvided(OnboardingSlidesNotifier);
+  return (
+    <ul aria-label="Intro">
+      {slides.map((slide) => (
+        <li key={slide.image}>{slide.title}</li>
+      ))}
+    </ul>
+  );
+}
+
+const routes: RouteRow[] = [
+  {
+    path: '/',
+    page: () => (
+      <>
+        <Welcome />
+        <label>
+          Email <input />
+        </label>
+        <p>Plain text</p>
+      </>
+    ),
+  },
+  { path: '/login', page: () => <h1>Login</h1> },
+  { path: '/home', page: () => <h1>Home</h1> },
+  ...referralRoutes((code) => <h1>Referral {code}</h1>, {
+    readLoginEmail: () => undefined,
+    readStoredEmail: () => undefined,
+  }),
+];
+
+function links(initial?: string): LaunchLinks & { open?: (link: string) => void } {
+  const source: LaunchLinks & { open?: (link: string) => void } = {
+    initial: async () => initial,
+    listen: (open) => {
+      source.open = open;
+      return () => {};
+    },
+  };
+  return source;
+}
+
+async function mount(options: { initial?: string; update?: MemoryAppUpdate; token?: boolean } = {}) {
+  const router = new AppRouter();
+  const launch = links(options.initial);
+  const update = options.update ?? new MemoryAppUpdate();
+  await act(async () => {
+    render(
+      <AppRoot
+        deps={{ routes, hasStoredToken: async () => options.token === true }}
+        router={router}
+        launchLinks={launch}
+        appUpdate={update}
+        backButton={new MemoryBackButton()}
+      />,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await router.idle();
+  });
+  return { router, launch, update };
+}
+
+beforeEach(() => {
+  ServiceLocator.resetForTests().registerLazySingleton(NavigationLogger, () => new NavigationLogger());
+});
+
+describe('AppRoot', () => {
+  it('starts at "/" with the four intro slides from the app-wide providers, titled "zuvo"', async () => {
+    await mount();
+    expect(screen.getByTestId('AppRoot')).toHaveClass('app-column');
+    expect(document.title).toBe('zuvo');
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      'Connecting you to the rest of the world',
+      'Send and receive money',
+      'Convert to multiple currencies',
+      'Low fees, no hidden charges',
+    ]);
+  });
+
+  it.each([
+    { initial: 'https://zuvo.app/referral?code=AB12', token: false, shows: 'Referral AB12' },
+    { initial: '/home', token: false, shows: 'Login' },
+    { initial: '/home', token: true, shows: 'Home' },
+  ])('opens the launch link $initial (token: $token) on $shows', async ({ initial, token, shows }) => {
+    await mount({ initial, token });
+    expect(screen.getByRole('heading', { name: shows })).toBeVisible();
+  });
+
+  it('opens a link that arrives while the app runs', async () => {
+    const { launch, router } = await mount();
+    await act(async () => {
+      launch.open?.('https://www.zuvo.app/referral?code=ZZ9');
+      await router.idle();
+    });
+    expect(screen.getByRole('heading', { name: 'Referral ZZ9' })).toBeVisible();
+  });
+
+  it('checks the store once at start and opens the store page from the update dialog', async () => {
+    const update = new MemoryAppUpdate('available');
+    const { router } = await mount({ update });
+    expect(screen.getByRole('dialog', { name: 'New Update' })).toBeInTheDocument();
+    await act(async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+      await router.idle();
+    });
+    expect(update.opened).toEqual([config.storePageUrl]);
+  });
+
+  it('a tap on plain text drops the focus of the focused field', async () => {
+    await mount();
+    const field = screen.getByRole('textbox', { name: 'Email' });
+    await userEvent.click(field);
+    expect(field).toHaveFocus();
+    await userEvent.click(screen.getByText('Plain text'));
+    expect(field).not.toHaveFocus();
+  });
+});

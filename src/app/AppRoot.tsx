@@ -1,0 +1,78 @@
+import { type MouseEvent, useEffect, useState } from 'react';
+import { config } from '@/app/config';
+import { type AppUpdateService, platformAppUpdate } from '@/platform/appupdate';
+import {
+  type AppRouter,
+  type BackButtonSource,
+  type LaunchLinks,
+  NavigatorView,
+  platformLaunchLinks,
+} from '@/platform/navigation';
+import { AppOverlays } from '@/ui/AppOverlays';
+import { AppProviders } from './AppProviders';
+import styles from './AppRoot.module.css';
+import { checkForAppUpdate } from './dialogs';
+import { type AppRouterDeps, setUpAppRouter } from './routes/setUpAppRouter';
+
+export interface AppRootProps {
+  deps?: AppRouterDeps;
+  router?: AppRouter;
+  launchLinks?: LaunchLinks;
+  appUpdate?: AppUpdateService;
+  backButton?: BackButtonSource;
+}
+
+const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"]';
+
+/** A tap on nothing that takes input removes the focus from the focused field. */
+function dropFocusOnBareTap(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as Element | null;
+  if (target?.closest(FOCUSABLE)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea, [contenteditable="true"]'))
+    focused.blur();
+}
+
+/**
+ * The root of the app (start-up wraps it in the lifecycle watcher): the phone-width column (design units scale with its width), the app-wide providers,
+ * the navigator and the app-wide message hosts. On its first placement it opens the launch location and,
+ * after a zero-length delay, checks the store for an update.
+ */
+export function AppRoot({ deps, router: given, launchLinks, appUpdate, backButton }: AppRootProps) {
+  const [router] = useState(() => setUpAppRouter(deps, given));
+  const [links] = useState(() => launchLinks ?? platformLaunchLinks());
+  const [update] = useState(() => appUpdate ?? platformAppUpdate());
+
+  useEffect(() => {
+    document.title = 'zuvo';
+    document.documentElement.lang = 'en-US';
+    let live = true;
+    if (router.entries.length === 0) {
+      void links.initial().then((link) => {
+        if (live && router.entries.length === 0) void router.go(link ?? '/');
+      });
+    }
+    const stopLinks = links.listen((link) => void router.go(link));
+    const timer = setTimeout(() => {
+      void checkForAppUpdate(
+        () => update.availability(),
+        () => void update.openStorePage(config.storePageUrl),
+        router,
+      );
+    }, 0);
+    return () => {
+      live = false;
+      stopLinks();
+      clearTimeout(timer);
+    };
+  }, [router, links, update]);
+
+  return (
+    <div className={`app-column ${styles.root}`} data-testid="AppRoot" onClick={dropFocusOnBareTap}>
+      <AppProviders>
+        <NavigatorView router={router} backButton={backButton} />
+      </AppProviders>
+      <AppOverlays />
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { type ConnectionKind, kindsOf, MemoryConnectivityMonitor } from '@/platform/connectivity';
+import { appLogger } from '@/platform/logging';
+import { ConnectivityCheckerImpl } from './ConnectivityChecker';
+
+describe('ConnectivityChecker', () => {
+  it.each([
+    [['wifi'], true, true],
+    [['mobile'], true, true],
+    [['ethernet'], true, true],
+    [['other'], true, false],
+    [['none'], false, false],
+  ] as Array<[ConnectionKind[], boolean, boolean]>)(
+    'with %j: connected %s, online %s',
+    async (kinds, connected, online) => {
+      const checker = new ConnectivityCheckerImpl(new MemoryConnectivityMonitor(kinds));
+      expect(await checker.isConnected()).toBe(connected);
+      expect(await checker.isOnline()).toBe(online);
+    },
+  );
+
+  it('follows changes after start, and a failing first read is logged without stopping start-up', async () => {
+    const monitor = new MemoryConnectivityMonitor(['wifi']);
+    monitor.failWith = new Error('no service');
+    const lines: string[] = [];
+    const restore = appLogger.setSink((_level, line) => lines.push(line));
+    const checker = new ConnectivityCheckerImpl(monitor);
+    try {
+      await checker.start();
+    } finally {
+      restore();
+    }
+    expect(lines).toEqual(["ConnectivityChecker: Couldn't check connectivity status no service "]);
+    expect(await checker.isConnected()).toBe(true);
+    monitor.set(['none']);
+    expect(await checker.isConnected()).toBe(false);
+    monitor.failWith = undefined;
+    monitor.set(['mobile']);
+    expect(await checker.isConnected()).toBe(true);
+  });
+
+  it.each([
+    [{ connected: true, connectionType: 'wifi' }, ['wifi']],
+    [{ connected: true, connectionType: 'cellular' }, ['mobile']],
+    [{ connected: true, connectionType: 'unknown' }, ['other']],
+    [{ connected: false, connectionType: 'wifi' }, ['none']],
+  ] as const)('maps the platform status %j to %j', (status, kinds) => {
+    expect(kindsOf(status)).toEqual(kinds);
+  });
+});

@@ -1,0 +1,98 @@
+import { err, ok, type Result } from 'neverthrow';
+import {
+  type ApiClient,
+  type ApiFailure,
+  ApiRequest,
+  type AppFailure,
+  type ConnectivityChecker,
+  envelopeData,
+  execute,
+  NetworkRequestType,
+  RemoteDataSource,
+} from '@/core/network';
+import { token } from '@/platform/locator';
+import { errorOccurred, failureOf } from '../data/appCall';
+import { asMap, ParseError, readMap, readMapList, textForm } from '../json';
+import {
+  CityOption,
+  type CountryCurrency,
+  CountryCurrencyList,
+  countryCurrenciesFromReply,
+  type StateOption,
+  stateOptionFromJson,
+} from './options';
+
+function parseStates(body: unknown): StateOption[] {
+  const content = readMap(asMap(body, 'reply'), 'content');
+  return readMapList(content, 'data', stateOptionFromJson) ?? [];
+}
+
+function parseCities(body: unknown): CityOption[] {
+  const data = envelopeData(body);
+  if (!Array.isArray(data)) throw new ParseError('the city list is missing');
+  return data.map((element) => new CityOption(textForm(element)));
+}
+
+/** The reference calls of sign-up, answered by the response cache when it can. */
+export interface SignUpRemoteDataSource {
+  listStates(country: string): Promise<Result<StateOption[], ApiFailure>>;
+  listCities(map: { country?: string; state?: string }): Promise<Result<CityOption[], ApiFailure>>;
+  fetchCountryCurrencies(): Promise<Result<CountryCurrency[], ApiFailure>>;
+}
+export const SignUpRemoteDataSource = token<SignUpRemoteDataSource>('SignUpRemoteDataSource');
+
+export class SignUpRemoteDataSourceImpl extends RemoteDataSource implements SignUpRemoteDataSource {
+  constructor(connectivity: ConnectivityChecker, client: ApiClient) {
+    super(client, connectivity);
+  }
+
+  listStates(country: string): Promise<Result<StateOption[], ApiFailure>> {
+    const request = new ApiRequest({
+      method: NetworkRequestType.POST,
+      path: 'api/vtn/listState',
+      body: { country },
+    });
+    return this.call(request, parseStates, { cached: true });
+  }
+
+  listCities(map: { country?: string; state?: string }): Promise<Result<CityOption[], ApiFailure>> {
+    const request = new ApiRequest({
+      method: NetworkRequestType.POST,
+      path: 'api/vtn/listCity',
+      body: { country: map.country, state: map.state },
+    });
+    return this.call(request, parseCities, { cached: true });
+  }
+
+  fetchCountryCurrencies(): Promise<Result<CountryCurrency[], ApiFailure>> {
+    const request = new ApiRequest({ method: NetworkRequestType.POST, path: 'api/countryCur', body: {} });
+    return this.call(request, countryCurrenciesFromReply, { cached: true });
+  }
+}
+
+/** The countries with their currencies for the country pickers. */
+export interface CountryCurrencyRemoteDataSource {
+  fetchCountryCurrencyList(): Promise<Result<CountryCurrencyList, AppFailure>>;
+}
+export const CountryCurrencyRemoteDataSource = token<CountryCurrencyRemoteDataSource>(
+  'CountryCurrencyRemoteDataSource',
+);
+
+export class CountryCurrencyRemoteDataSourceImpl implements CountryCurrencyRemoteDataSource {
+  constructor(private readonly client: ApiClient) {}
+
+  async fetchCountryCurrencyList(): Promise<Result<CountryCurrencyList, AppFailure>> {
+    try {
+      const request = new ApiRequest({ method: NetworkRequestType.POST, path: 'api/countryCur' });
+      const response = await execute(
+        this.client,
+        request,
+        (body) => new CountryCurrencyList(countryCurrenciesFromReply(body)),
+      );
+      if (response.isSuccess && response.data !== undefined) return ok(response.data);
+      return err(failureOf(response));
+    } catch (error) {
+      return err(errorOccurred(error));
+    }
+  }
+}

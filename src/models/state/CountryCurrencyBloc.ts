@@ -1,0 +1,95 @@
+import { Bloc, Equatable } from '@/platform/state';
+import { modelsLog } from '../log';
+import type { CountryCurrency, CountryCurrencyList } from '../reference/options';
+import type { CountryCurrencyRemoteDataSource } from '../reference/referenceSources';
+
+export abstract class CountryCurrencyEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class LoadCountryCurrenciesEvent extends CountryCurrencyEvent {}
+export class SelectCountryEvent extends CountryCurrencyEvent {
+  constructor(
+    readonly countryName?: string,
+    readonly countries?: readonly CountryCurrency[],
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.countryName, this.countries];
+  }
+}
+export class ResetCountryCurrencyEvent extends CountryCurrencyEvent {}
+
+export abstract class CountryCurrencyState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class CountryCurrencyInitialState extends CountryCurrencyState {}
+export class CountryCurrencyLoadingState extends CountryCurrencyState {}
+export class CountryCurrencyLoadedState extends CountryCurrencyState {
+  constructor(readonly list: CountryCurrencyList) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.list];
+  }
+}
+export class CountryCurrencyErrorState extends CountryCurrencyState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+/** Equal to another such state when the countries are equal by value. */
+export class CountrySelectedState extends CountryCurrencyState {
+  constructor(readonly country: CountryCurrency | undefined) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.country];
+  }
+}
+export class CountryCurrencyResetState extends CountryCurrencyState {}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The first entry whose name equals the given name exactly; nothing without a list or a match. */
+export function pickCountry(
+  countryName: string | undefined,
+  countries: readonly CountryCurrency[] | undefined,
+): CountryCurrency | undefined {
+  return countries?.find((country) => country.name === countryName);
+}
+
+/** Loads the countries with their currencies and picks one of them. */
+export class CountryCurrencyBloc extends Bloc<CountryCurrencyEvent, CountryCurrencyState> {
+  constructor(private readonly source: CountryCurrencyRemoteDataSource) {
+    super(new CountryCurrencyInitialState());
+
+    this.on(LoadCountryCurrenciesEvent, async (_event, emit) => {
+      emit(new CountryCurrencyLoadingState());
+      try {
+        const result = await this.source.fetchCountryCurrencyList();
+        if (result.isOk()) emit(new CountryCurrencyLoadedState(result.value));
+        else emit(new CountryCurrencyErrorState(result.error.message ?? ''));
+      } catch (error) {
+        emit(new CountryCurrencyErrorState(errorText(error)));
+      }
+    });
+
+    this.on(SelectCountryEvent, (event, emit) => {
+      const country = pickCountry(event.countryName, event.countries);
+      modelsLog.log(`country lo is ${country?.name ?? 'null'}`);
+      emit(new CountrySelectedState(country));
+    });
+
+    this.on(ResetCountryCurrencyEvent, (_event, emit) => emit(new CountryCurrencyResetState()));
+  }
+}

@@ -1,0 +1,1 @@
+export { formatPhone, type PhoneParseResult, parsePhone } from './phoneNumbers';
