@@ -8,7 +8,7 @@ import { defineConfig } from 'vite';
  */
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  // The app's own assets (flags, images) at the paths the app uses.
+  // The app's own assets (pictures, flags, option lists) are served at the same paths as in the app.
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   plugins: [react()],
   resolve: {
