@@ -1,9 +1,49 @@
 import type { DependencyRow } from '@/app/registerDependencies';
-import { UserSessionProvider } from '@/core/session';
+import {
+  AppEventStream,
+  NotificationPayloadStreamKey,
+  UserKycDataStreamKey,
+  WalletEventStream,
+  WalletListStreamKey,
+} from '@/core/push';
+import { ReviewPromptManager } from '@/core/review';
+import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey, UserSessionProvider } from '@/core/session';
+import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { PreferencesStore } from '@/core/storage';
 import { MessageBus } from '@/platform/bus';
+import { AppLifecycleStream } from '@/platform/lifecycle';
+import { locator } from '@/platform/locator';
+
+/** The review prompt's counters, in the app's preferences store. */
+function reviewPreferences() {
+  const store = locator().get(PreferencesStore);
+  return {
+    readInt: (key: string) => store.readStoredValue(key, 'int') as number | undefined,
+    readBool: (key: string) => store.readStoredValue(key, 'bool') as boolean | undefined,
+    writeInt: (key: string, value: number) => store.writeStoredValue(key, value),
+    writeBool: (key: string, value: boolean) => store.writeStoredValue(key, value),
+  };
+}
 
 /** Registry rows of the session, the message bus, push streams and the review prompt. */
 export const rows: DependencyRow[] = [
   { n: 3, key: MessageBus, kind: 'lazy', create: () => new MessageBus() },
+  {
+    n: 25,
+    key: ReviewPromptManager,
+    kind: 'lazy',
+    create: () => ReviewPromptManager.instance({ preferences: reviewPreferences }),
+  },
+  {
+    n: 36,
+    key: AuthRemoteDataSourceKey,
+    kind: 'lazy',
+    create: () => new AuthRemoteDataSourceImpl(locator().get(ConnectivityChecker), locator().get(ApiClient)),
+  },
   { n: 111, key: UserSessionProvider, kind: 'lazy', create: () => new UserSessionProvider() },
+  { n: 158, key: NotificationPayloadStreamKey, kind: 'lazy', create: () => new AppEventStream() },
+  { n: 159, key: UserKycDataStreamKey, kind: 'lazy', create: () => new AppEventStream() },
+  { n: 160, key: WalletListStreamKey, kind: 'lazy', create: () => new AppEventStream() },
+  { n: 161, key: AppLifecycleStream, kind: 'lazy', create: () => new AppLifecycleStream() },
+  { n: 162, key: WalletEventStream, kind: 'lazy', create: () => new WalletEventStream() },
 ];

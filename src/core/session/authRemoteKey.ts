@@ -1,11 +1,15 @@
+import type { Result } from 'neverthrow';
+import type { ApiFailure, AppFailure } from '@/core/network';
+import type { User } from '@/models';
 import { token } from '@/platform/locator';
 
-/** The calls of `AuthRemoteDataSource` that the session end and the push-token refresh use. */
-export interface ServerLogout {
-  /** Logs this device out on the server; best effort, the result is not looked at by the session end. */
-  logoutOnServer(userId: number | string): Promise<unknown>;
+/** Login, push-token registration and the server logout of this device. */
+export interface AuthRemoteDataSource {
+  requestLogin(email: string, password: string): Promise<Result<User, AppFailure>>;
   /** Registers the push token for the remembered user; an empty token takes the cached or a fetched one. */
-  updatePushToken(token: string): Promise<unknown>;
+  updatePushToken(token: string): Promise<Result<Record<string, unknown>, ApiFailure>>;
+  /** Logs this device out on the server and deletes the token (offline: the token stays). */
+  logoutOnServer(userId: number | string): Promise<Result<Record<string, unknown>, ApiFailure>>;
 }
 
-export const AuthRemoteDataSourceKey = token<ServerLogout>('AuthRemoteDataSource');
+export const AuthRemoteDataSourceKey = token<AuthRemoteDataSource>('AuthRemoteDataSource');

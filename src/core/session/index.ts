@@ -1,4 +1,5 @@
-export { AuthRemoteDataSourceKey, type ServerLogout } from './authRemoteKey';
+export { type AuthRemoteDataSource, AuthRemoteDataSourceKey } from './authRemoteKey';
+export { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
 export {
   handleSessionExpired,
   resetSessionExpiryForTests,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/platform/locator';
 import { InProcessWorkerHost, MAX_TIMER_DELAY_MS } from '@/platform/worker';
 import {
+  type AuthRemoteDataSource,
   AuthRemoteDataSourceKey,
   configureSession,
   handleSessionExpired,
@@ -55,10 +56,11 @@ beforeEach(() => {
   tokenStored = true;
   toasts = [];
   logout = vi.fn(async (_userId: number | string): Promise<unknown> => ({}));
-  ServiceLocator.instance().registerLazySingleton(AuthRemoteDataSourceKey, () => ({
-    logoutOnServer: logout,
-    updatePushToken: vi.fn(async () => ({})),
-  }));
+  const auth = { logoutOnServer: logout, updatePushToken: vi.fn(), requestLogin: vi.fn() };
+  ServiceLocator.instance().registerLazySingleton(
+    AuthRemoteDataSourceKey,
+    () => auth as unknown as AuthRemoteDataSource,
+  );
   configureSession({
     navigator: () => nav,
     showToast: (message) => toasts.push(message),

@@ -25,3 +25,4 @@ export function pushPlatform(): PushPlatform {
 export function setPushPlatform(next: PushPlatform | undefined): void {
   current = next;
 }
+export { openInSystemBrowser } from './systemBrowser';

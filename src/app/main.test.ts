@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSessionExpiryForTests } from '@/core/session';
+import { PreferencesStore } from '@/core/storage';
+import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash';
+import { MemoryLocalNotifier, setLocalNotifier } from '@/platform/localnotifications';
+import { ServiceLocator, locator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
+import { BrowserSystemUi, setSystemUi } from '@/platform/orientation';
+import { RecordingSecureWindow, setSecureWindow } from '@/platform/privacyscreen';
+import { MemoryPush, setPushPlatform } from '@/platform/push';
+import { MemoryPortRegistry, setPortRegistry } from '@/platform/worker';
+import { ReviewPromptManager } from '@/core/review';
+import { main } from './main';
+
+const ORDER = [
+  'system bars',
+  'orientation',
+  'notification permission',
+  'firebase app',
+  'dependencies',
+  'push messaging',
+  'background push port',
+  'local notifications',
+  'preferences',
+  'preferences store',
+  'connectivity',
+  'push streams',
+  'app root',
+  'secure screen',
+  'crash hooks',
+  'review prompt',
+];
+
+let ui: BrowserSystemUi;
+let notifier: MemoryLocalNotifier;
+let push: MemoryPush;
+let secure: RecordingSecureWindow;
+let lines: string[];
+let restoreLog: () => void;
+let uninstall: Array<() => void>;
+
+beforeEach(() => {
+  ServiceLocator.resetForTests();
+  ReviewPromptManager.resetForTests();
+  resetSessionExpiryForTests();
+  ui = new BrowserSystemUi();
+  notifier = new MemoryLocalNotifier();
+  push = new MemoryPush();
+  secure = new RecordingSecureWindow();
+  setSystemUi(ui);
+  setLocalNotifier(notifier);
+  setPushPlatform(push);
+  setSecureWindow(secure);
+  setCrashReporter(new RecordingCrashReporter());
+  setPortRegistry(new MemoryPortRegistry());
+  lines = [];
+  restoreLog = appLogger.setSink((_level, line) => lines.push(line));
+  uninstall = [];
+  const add = window.addEventListener.bind(window);
+  vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+    add(type, listener, options);
+    uninstall.push(() => window.removeEventListener(type, listener, options));
+  });
+});
+
+afterEach(() => {
+  restoreLog();
+  for (const remove of uninstall) remove();
+  for (const reset of [
+    setSystemUi,
+    setLocalNotifier,
+    setPushPlatform,
+    setSecureWindow,
+    setCrashReporter,
+    setPortRegistry,
+  ]) {
+    reset(undefined);
+  }
+});
+
+async function start() {
+  const steps: string[] = [];
+  const runApp = vi.fn();
+  await main({ runApp, onStep: (step) => steps.push(step), afterFirstFrame: (callback) => callback() });
+  return { steps, runApp };
+}
+
+describe('main', () => {
+  it('runs the steps in order and the app root once', async () => {
+    const { steps, runApp } = await start();
+    expect(steps).toEqual(ORDER);
+    expect(runApp).toHaveBeenCalledOnce();
+    expect(ui).toMatchObject({ locked: true, styled: true });
+    expect(notifier.channels.map((channel) => channel.id)).toEqual(['general_notifications']);
+    expect(notifier.smallIcon).toBe('ic_launcher_round');
+    expect(lines).toContain('permission already granted');
+    expect(lines).toContain('PushNotificationService: Firebase messaging initialized successfully');
+    expect(secure.secure).toBe(true);
+    await vi.waitFor(() =>
+      expect(
+        locator().get(PreferencesStore).readStoredValue('advanced_in_app_review_launch_times', 'int'),
+      ).toBe(1),
+    );
+  });
+
+  it('goes on past a refused permission, a failing push set-up and a failing channel', async () => {
+    notifier.permission = 'denied';
+    notifier.failChannel = new Error('no channel service');
+    push.requestPermission = async () => {
+      throw new Error('messaging down');
+    };
+    const { steps, runApp } = await start();
+    expect(steps).toEqual(ORDER);
+    expect(runApp).toHaveBeenCalledOnce();
+    expect(lines).toContain(
+      'PushNotificationService: Error initializing Firebase messaging:  Error: messaging down',
+    );
+    expect(lines).toContain('set channel err :  Error: no channel service');
+    // The failed channel skips the initialisation, so no local notification can be shown.
+    expect(notifier.initialized).toBe(false);
+  });
+
+  it('stops before the app root when a required step fails', async () => {
+    ui.lockPortrait = async () => {
+      throw new Error('orientation service missing');
+    };
+    const runApp = vi.fn();
+    await expect(main({ runApp })).rejects.toThrow('orientation service missing');
+    expect(runApp).not.toHaveBeenCalled();
+  });
+
+  it('wires the foreground push stream to local notifications', async () => {
+    await start();
+    await push.deliver({
+      data: { payload: '{"event":"KYC"}' },
+      notification: { title: 'KYC', body: 'Your documents were approved', android: {} },
+    });
+    await vi.waitFor(() => expect(notifier.shown).toHaveLength(1));
+  });
+});

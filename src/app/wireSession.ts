@@ -1,0 +1,82 @@
+import { config } from '@/app/config';
+import { configurePush } from '@/core/push';
+import { setSessionExpiredHandler } from '@/core/network';
+import {
+  configureSession,
+  handleSessionExpired,
+  setSessionUserStore,
+  tokenExpiryWatcher,
+} from '@/core/session';
+import {
+  getLocalDatabase,
+  readLoginEmail,
+  readLoginUserId,
+  sharedPreferences,
+  TokenStore,
+} from '@/core/storage';
+import { userFromJson, userToJson } from '@/models';
+import { listenAppLifecycle } from '@/platform/lifecycle';
+import { locator } from '@/platform/locator';
+import { appRouter } from '@/platform/navigation';
+import { openInSystemBrowser } from '@/platform/push';
+import { showToast } from '@/ui/helpers/messages';
+
+const hostOf = (url: string) => {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
+};
+
+/**
+ * Connects the session and push handling to the navigator, the toasts, the token store, the local database
+ * and the preferences. Runs once the registry is filled.
+ */
+export function wireSession(): void {
+  configureSession({
+    navigator: () => {
+      const router = appRouter();
+      return {
+        get location() {
+          return router.location;
+        },
+        go: (location) => void router.go(location),
+        push: (location) => router.push(location),
+      };
+    },
+    showToast: (message) => showToast(message),
+    clearAccessToken: () => locator().get(TokenStore).clearAccessToken(),
+    readLoginEmail: () => readLoginEmail(),
+  });
+  setSessionUserStore({
+    read: () => getLocalDatabase().readStoredUser(userFromJson),
+    write: (user) =>
+      void getLocalDatabase().putStoreValue('user', user ? JSON.stringify(userToJson(user)) : null),
+    save: (user) => void getLocalDatabase().saveUserJson(userToJson(user)),
+  });
+  setSessionExpiredHandler((args, message) => handleSessionExpired(args, message));
+  configurePush({
+    navigator: () => {
+      const router = appRouter();
+      return {
+        push: (location, args) => router.push(location, args),
+        hasContext: () => router.entries.length > 0,
+      };
+    },
+    readLoginUserId: () => readLoginUserId(),
+    preferences: () => ({
+      reload: async () => {
+        await sharedPreferences()?.reload();
+      },
+      readNumber: (key) => sharedPreferences()?.get(key, 'int') as number | undefined,
+      writeNumber: async (key, value) => {
+        await sharedPreferences()?.set(key, 'int', value);
+      },
+    }),
+    openExternal: openInSystemBrowser,
+    inAppHosts: () => [hostOf(config.webBaseUrl), hostOf(config.partnerWebBaseUrl)].filter(Boolean),
+  });
+  // A suspended device may have held the expiry worker's timer back: check again on every return.
+  listenAppLifecycle(() => tokenExpiryWatcher().recheck());
+}
