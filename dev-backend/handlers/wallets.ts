@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoTransaction, DemoUser, DemoWallet } from '../seed';
 import { db, isScenario, nextId, table } from '../store';
+import { virtualAccounts } from './virtualAccounts';
 
 /**
  * Wallets, transaction history, rate quotes and conversion between two wallets of one user.
@@ -76,6 +77,40 @@ function walletJson(request: Request, wallet: DemoWallet) {
     balance: wallet.balance,
     payin_options: { bank_transfer: true, conversion: true, deposit: true, card: true },
   };
+}
+
+/**
+ * Older movements of the personal demo user, so that the history of the main wallets spans several pages.
+ * They sit in this area's own table, before the seeded ones.
+ */
+function olderHistory(): DemoTransaction[] {
+  return table<DemoTransaction[]>('walletHistory', () => {
+    const rows: DemoTransaction[] = [];
+    const kinds = [0, 7, 1, 8, 3, 4];
+    const start = Date.UTC(2026, 10, 30, 16, 0, 0);
+    for (let index = 0; index < 48; index += 1) {
+      const cur = index % 2 === 0 ? 'USD' : 'NGN';
+      const wallet = db().wallets.find((row) => row.userId === 101 && row.currency === cur);
+      const amount = cur === 'USD' ? 12 + ((index * 53) % 300) : 4000 + ((index * 7919) % 90000);
+      rows.push({
+        id: 4000 + index,
+        userId: 101,
+        walletId: wallet?.id ?? 0,
+        type: kinds[index % kinds.length]!,
+        status: index % 7 === 3 ? 0 : 1,
+        currency: cur,
+        amount: amount.toFixed(2),
+        charges: '0.00',
+        reference: `ZUV${String(4000 + index).padStart(8, '0')}`,
+        description: index % 3 === 0 ? 'Card top-up' : 'Transfer',
+        createdAt: new Date(
+          start - Math.floor(index / 3) * 86_400_000 - (index % 3) * 3_600_000,
+        ).toISOString(),
+        extra: { externalName: index % 3 === 0 ? null : 'Chidi Okafor' },
+      });
+    }
+    return rows;
+  });
 }
 
 function walletsOf(userId: number): DemoWallet[] {
@@ -206,6 +241,17 @@ function record(
 }
 
 export const handlers = [
+  // The user's virtual bank accounts as the funding pages read them: a list page under "content" → "data".
+  http.get(api('api/virtualAccount'), ({ request }) => {
+    try {
+      const user = requireUser(request);
+      const accounts = virtualAccounts().filter((account) => account.userId === user.id);
+      return ok({ current_page: 1, per_page: accounts.length, total: accounts.length, data: accounts });
+    } catch (reply) {
+      return reply as Response;
+    }
+  }),
+
   http.get(api('api/wallet/:userId'), ({ request, params }) => {
     try {
       const user = requireOwner(request, params.userId);
@@ -225,8 +271,8 @@ export const handlers = [
       const pageNum = positiveInt(query.get('pageNum'), 1);
       const cur = query.get('cur');
       const ascending = query.get('sortOrder')?.toUpperCase() === 'ASC';
-      const rows = db()
-        .transactions.filter((row) => row.userId === user.id && (!cur || row.currency === cur))
+      const rows = [...olderHistory(), ...db().transactions]
+        .filter((row) => row.userId === user.id && (!cur || row.currency === cur))
         .sort((a, b) => {
           const byTime = a.createdAt.localeCompare(b.createdAt) || a.id - b.id;
           return ascending ? byTime : -byTime;

@@ -1,0 +1,11 @@
+import type { Result } from 'neverthrow';
+import type { ApiFailure } from '@/core/network';
+import type { Wallet } from '@/models';
+import type { VirtualBankAccountModel } from '../virtual-accounts/VirtualBankAccountModel';
+
+/** The wallet and virtual-account calls of the dashboard. */
+export interface WalletRepository {
+  getWallets(): Promise<Result<Wallet[] | undefined, ApiFailure>>;
+  createVirtualAccount(cur: string): Promise<Result<VirtualBankAccountModel | undefined, ApiFailure>>;
+  fetchVirtualAccounts(): Promise<Result<VirtualBankAccountModel[] | undefined, ApiFailure>>;
+}

@@ -1,0 +1,13 @@
+import type { Result } from 'neverthrow';
+import type { ApiFailure } from '@/core/network';
+import type { VirtualBankAccountModel } from '../virtual-accounts/VirtualBankAccountModel';
+import type { WalletRepository } from '../data/WalletRepository';
+
+/** The user's virtual bank accounts, through the repository it holds. */
+export class GetVirtualAccountsUseCase {
+  constructor(readonly repository: WalletRepository) {}
+
+  call(): Promise<Result<VirtualBankAccountModel[] | undefined, ApiFailure>> {
+    return this.repository.fetchVirtualAccounts();
+  }
+}

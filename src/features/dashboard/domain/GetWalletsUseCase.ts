@@ -1,0 +1,38 @@
+import type { Result } from 'neverthrow';
+import type { ApiFailure } from '@/core/network';
+import type { Wallet } from '@/models';
+import { appLogger } from '@/platform/logging';
+import type { WalletRepository } from '../data/WalletRepository';
+
+const log = appLogger.for('GetWalletsUseCase: ');
+
+/**
+ * Loads the user's wallets and keeps the last successfully fetched ones, which other pages read to check a
+ * balance without a request. The kept wallets belong to the user they were fetched for: after a change of
+ * signed-in user they read as empty until the next fetch.
+ */
+export class GetWalletsUseCase {
+  private kept: Wallet[] = [];
+  private keptFor: number | undefined;
+
+  constructor(
+    private readonly repository: WalletRepository,
+    private readonly currentUserId: () => number | undefined,
+  ) {}
+
+  /** The wallets of the last successful fetch, for the user signed in now. */
+  get wallets(): readonly Wallet[] {
+    return this.keptFor !== undefined && this.keptFor === this.currentUserId() ? this.kept : [];
+  }
+
+  async call(_refresh?: boolean): Promise<Result<Wallet[] | undefined, ApiFailure>> {
+    log.log(`walls 1 ${this.wallets.length}`);
+    const userId = this.currentUserId();
+    const result = await this.repository.getWallets();
+    if (result.isOk()) {
+      this.kept = [...(result.value ?? [])];
+      this.keptFor = userId;
+    }
+    return result;
+  }
+}

@@ -1,0 +1,110 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordToasts } from '@/platform/toast';
+import { server } from '@/test/server';
+import { signedIn } from '../test/signedIn';
+import { TransactionHistoryRoutePage } from './dashboardRoutePages';
+
+let toasts: ReturnType<typeof recordToasts>;
+let asked: { cur: string | null; pageNum: string | null }[];
+
+function row(id: number, cur: string, day: number) {
+  return {
+    id,
+    transId: `T${id}`,
+    transType: 1,
+    status: 1,
+    fromCur: cur,
+    fromAmount: '10.00',
+    created_at: new Date(Date.UTC(2026, 11, day, 12 - (id % 10))).toISOString(),
+  };
+}
+
+/** A history of `total` rows per currency, newest first, three rows a day. */
+function history(total: number) {
+  server.use(
+    http.get('*/api/transaction/user/:id/filter', ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      asked.push({ cur: query.get('cur'), pageNum: query.get('pageNum') });
+      const size = Number(query.get('pageSize'));
+      const page = Number(query.get('pageNum'));
+      const cur = query.get('cur') ?? '';
+      const rows = Array.from({ length: total }, (_, index) =>
+        row(index + 1, cur, 20 - Math.floor(index / 3)),
+      );
+      const data = rows.slice((page - 1) * size, page * size);
+      return HttpResponse.json({
+        status: true,
+        content: { data: { transaction: { current_page: page, data } } },
+      });
+    }),
+  );
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date('2026-12-20T15:00:00Z') });
+  await signedIn(101);
+  toasts = recordToasts();
+  asked = [];
+});
+
+afterEach(() => {
+  toasts.restore();
+  vi.useRealTimers();
+});
+
+async function openHistory() {
+  const view = render(<TransactionHistoryRoutePage />);
+  await screen.findAllByTestId('TransactionListItem');
+  const list = view.container.querySelector('[class*="list"]') as HTMLElement;
+  return { view, scrollToEnd: () => fireEvent.scroll(list) };
+}
+
+describe('history paging', () => {
+  it('asks the next page after a full page and says when everything is there', async () => {
+    history(25);
+    const { scrollToEnd } = await openHistory();
+    expect(asked).toEqual([{ cur: 'USD', pageNum: '1' }]);
+    scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(25));
+    expect(toasts.texts()).toEqual(['Loading more items ....']);
+    scrollToEnd();
+    expect(toasts.texts()).toEqual(['Loading more items ....', 'All transactions have been fetched']);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('asks once more after a last page of exactly 20, which comes back empty', async () => {
+    history(20);
+    const { scrollToEnd } = await openHistory();
+    scrollToEnd();
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(20));
+    scrollToEnd();
+    expect(toasts.texts().at(-1)).toBe('All transactions have been fetched');
+    expect(asked).toHaveLength(2);
+  });
+
+  it('never asks more after a page of 19', async () => {
+    history(19);
+    const { scrollToEnd } = await openHistory();
+    scrollToEnd();
+    scrollToEnd();
+    expect(asked).toHaveLength(1);
+    expect(toasts.texts()).toEqual([
+      'All transactions have been fetched',
+      'All transactions have been fetched',
+    ]);
+  });
+
+  it('heads the days "Today", "Yesterday" and by date, a day across two pages under one header', async () => {
+    history(24);
+    const { scrollToEnd } = await openHistory();
+    scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(24));
+    const headers = screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
+    expect(headers.slice(0, 3)).toEqual(['Today', 'Yesterday', 'Dec 18, 2026']);
+    expect(headers).toHaveLength(8);
+    expect(new Set(headers).size).toBe(8);
+  });
+});

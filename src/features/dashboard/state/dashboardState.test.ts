@@ -1,0 +1,241 @@
+import { describe, expect, it } from 'vitest';
+import { ApiFailure } from '@/core/network';
+import { GetVirtualAccountsUseCase } from '../domain/GetVirtualAccountsUseCase';
+import { GetWalletsUseCase } from '../domain/GetWalletsUseCase';
+import { account, FakeWalletRepository, wallet } from '../test/fixtures';
+import { DashboardBloc, DashboardLoaded, DashboardReloadEvent } from './DashboardBloc';
+import { DashboardDataStream } from './DashboardDataStream';
+import {
+  LoadVirtualAccountsEvent,
+  SelectWalletEvent,
+  type WalletSelectedState,
+  WalletSelectionBloc,
+  WalletSelectionError,
+} from './WalletSelectionBloc';
+import {
+  ChooseWalletEvent,
+  LoadWalletsEvent,
+  SetWalletsEvent,
+  WalletChosenState,
+  WalletsBloc,
+  WalletsErrorState,
+  WalletsLoadedState,
+  WalletsLoading,
+} from './WalletsBloc';
+import {
+  CheckTransactionPinEvent,
+  HasTransactionPinState,
+  NoTransactionPinState,
+  TransactionPinStatusBloc,
+} from './TransactionPinStatusBloc';
+
+function record<S>(bloc: { subscribe(fn: (s: S) => void): () => void }): S[] {
+  const states: S[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return states;
+}
+
+function setup(userId: number | undefined = 101) {
+  const repository = new FakeWalletRepository();
+  let user = userId;
+  const walletsUseCase = new GetWalletsUseCase(repository, () => user);
+  const accountsUseCase = new GetVirtualAccountsUseCase(repository);
+  const stream = new DashboardDataStream();
+  return {
+    repository,
+    walletsUseCase,
+    accountsUseCase,
+    stream,
+    signIn: (next: number) => {
+      user = next;
+    },
+  };
+}
+
+const names = (states: unknown[]) => states.map((state) => (state as object).constructor.name);
+
+describe('DashboardBloc reload', () => {
+  it.each([
+    ['both succeed', undefined, undefined, ['DashboardLoading', 'DashboardLoaded'], ['USD', 'NGN'], ['USD']],
+    ['wallets fail', new ApiFailure('down'), undefined, ['DashboardLoading', 'DashboardLoaded'], [], ['USD']],
+    [
+      'accounts fail',
+      undefined,
+      new ApiFailure('down'),
+      ['DashboardLoading', 'DashboardLoaded'],
+      ['USD', 'NGN'],
+      [],
+    ],
+    ['both fail', new ApiFailure('a'), new ApiFailure('b'), ['DashboardLoading'], undefined, undefined],
+  ])('when %s', async (_name, walletFailure, accountFailure, sequence, wallets, accounts) => {
+    const { repository, walletsUseCase, accountsUseCase, stream } = setup();
+    if (walletFailure) repository.wallets = walletFailure;
+    if (accountFailure) repository.accounts = accountFailure;
+    const published: DashboardLoaded[] = [];
+    stream.subscribe((data) => published.push(data));
+    const bloc = new DashboardBloc(walletsUseCase, accountsUseCase, stream);
+    const states = record(bloc);
+    bloc.add(new DashboardReloadEvent());
+    await bloc.settle();
+    expect(names(states)).toEqual(sequence);
+    if (wallets === undefined) {
+      expect(published).toEqual([]);
+    } else {
+      expect(published).toHaveLength(1);
+      expect(published[0]!.wallets.map((w) => w.cur)).toEqual(wallets);
+      expect(published[0]!.virtualAccounts.map((a) => a.cur)).toEqual(accounts);
+    }
+  });
+
+  it('reloads on a push payload and stops listening when closed', async () => {
+    const { walletsUseCase, accountsUseCase, stream, repository } = setup();
+    let push: ((payload: unknown) => void) | undefined;
+    const payloads = {
+      listen: (fn: (payload: unknown) => void) => {
+        push = fn;
+        return () => {
+          push = undefined;
+        };
+      },
+    };
+    const bloc = new DashboardBloc(walletsUseCase, accountsUseCase, stream, payloads);
+    push?.(undefined);
+    push?.({ event: 'convert' });
+    await bloc.settle();
+    expect(repository.walletCalls).toBe(1);
+    await bloc.close();
+    expect(push).toBeUndefined();
+  });
+});
+
+describe('WalletsBloc', () => {
+  it.each([
+    ['a list', () => [wallet('USD')], ['WalletsLoading', 'WalletsLoadedState']],
+    ['an empty list', () => [], ['WalletsLoading', 'WalletsLoadedState']],
+    ['a failure', () => new ApiFailure('Wallets are unavailable'), ['WalletsLoading', 'WalletsErrorState']],
+  ])('loads %s', async (_name, reply, sequence) => {
+    const { repository, walletsUseCase } = setup();
+    repository.wallets = reply();
+    const bloc = new WalletsBloc(walletsUseCase);
+    const states = record(bloc);
+    bloc.add(new LoadWalletsEvent());
+    await bloc.settle();
+    expect(names(states)).toEqual(sequence);
+    const last = states.at(-1);
+    if (last instanceof WalletsErrorState) expect(last.message).toBe('Wallets are unavailable');
+  });
+
+  it('turns a thrown error into its error state', async () => {
+    const { repository, walletsUseCase } = setup();
+    repository.wallets = () => Promise.reject(new Error('socket closed'));
+    const bloc = new WalletsBloc(walletsUseCase);
+    bloc.add(new LoadWalletsEvent());
+    await bloc.settle();
+    expect(bloc.state).toEqual(new WalletsErrorState('socket closed'));
+  });
+
+  it('sets only non-empty lists and reports a chosen wallet', async () => {
+    const { walletsUseCase } = setup();
+    const bloc = new WalletsBloc(walletsUseCase);
+    const list = [wallet('USD'), wallet('CAD')];
+    bloc.add(new SetWalletsEvent([]));
+    bloc.add(new SetWalletsEvent(undefined));
+    await bloc.settle();
+    expect(bloc.state).not.toBeInstanceOf(WalletsLoadedState);
+    bloc.add(new SetWalletsEvent(list));
+    bloc.add(new ChooseWalletEvent(list[1]!, list));
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(WalletChosenState);
+    expect((bloc.state as WalletChosenState).wallet.cur).toBe('CAD');
+    expect(new WalletsLoading()).toEqual(new WalletsLoading());
+  });
+});
+
+describe('GetWalletsUseCase', () => {
+  it('keeps the last wallets for the user they were fetched for', async () => {
+    const { repository, walletsUseCase, signIn } = setup();
+    await walletsUseCase.call();
+    expect(walletsUseCase.wallets.map((w) => w.cur)).toEqual(['USD', 'NGN']);
+    repository.wallets = new ApiFailure('down');
+    await walletsUseCase.call();
+    expect(walletsUseCase.wallets).toHaveLength(2);
+    signIn(202);
+    expect(walletsUseCase.wallets).toEqual([]);
+    repository.wallets = undefined;
+    await walletsUseCase.call();
+    expect(walletsUseCase.wallets).toEqual([]);
+  });
+});
+
+describe('WalletSelectionBloc', () => {
+  function selection() {
+    const context = setup();
+    const bloc = new WalletSelectionBloc(context.accountsUseCase, context.stream);
+    return { ...context, bloc };
+  }
+  const publish = (stream: DashboardDataStream, wallets: string[], accounts: string[]) =>
+    stream.publish(
+      new DashboardLoaded(
+        wallets.map((cur) => wallet(cur)),
+        accounts.map(account),
+      ),
+    );
+  const shown = (bloc: WalletSelectionBloc) => {
+    const state = bloc.state as WalletSelectedState;
+    return [state.wallet?.cur, state.wallets?.map((w) => w.cur), state.virtualAccounts?.map((a) => a.cur)];
+  };
+
+  it.each([
+    [
+      'takes the first wallet when none is selected',
+      undefined,
+      ['USD', 'NGN'],
+      ['USD'],
+      ['USD', ['USD', 'NGN'], ['USD']],
+    ],
+    ['keeps the selected currency', 'NGN', ['USD', 'NGN'], [], ['NGN', ['USD', 'NGN'], ['GBP']]],
+    ['loses a selection missing from the new list', 'CAD', ['USD'], [], [undefined, ['USD'], ['GBP']]],
+    ['keeps wallets and selection when the list is empty', 'CAD', [], ['EUR'], ['CAD', ['CAD'], ['EUR']]],
+  ])('%s', async (_name, selected, wallets, accounts, expected) => {
+    const { bloc, stream } = selection();
+    if (selected) {
+      bloc.virtualAccounts = [account('GBP')];
+      bloc.add(new SelectWalletEvent(wallet(selected), [wallet(selected)]));
+      await bloc.settle();
+    }
+    publish(stream, wallets, accounts);
+    expect(shown(bloc)).toEqual(expected);
+  });
+
+  it('loads the virtual accounts, or shows the failure', async () => {
+    const { bloc, repository } = selection();
+    const states = record(bloc);
+    bloc.add(new LoadVirtualAccountsEvent());
+    await bloc.settle();
+    expect(names(states)).toEqual(['WalletSelectionLoading', 'WalletSelectedState']);
+    repository.accounts = new ApiFailure('Virtual accounts are unavailable');
+    bloc.add(new LoadVirtualAccountsEvent());
+    await bloc.settle();
+    expect(bloc.state).toEqual(new WalletSelectionError('Virtual accounts are unavailable'));
+  });
+
+  it('stops following the data stream when closed', async () => {
+    const { bloc, stream } = selection();
+    await bloc.close();
+    publish(stream, ['USD'], []);
+    expect(bloc.selectedWallet).toBeUndefined();
+  });
+});
+
+describe('TransactionPinStatusBloc', () => {
+  it.each([
+    [true, HasTransactionPinState],
+    [false, NoTransactionPinState],
+    [undefined, NoTransactionPinState],
+  ])('stored flag %s gives %o', async (flag, expected) => {
+    const bloc = new TransactionPinStatusBloc((key) => (key === 'transaction_pin' ? flag : undefined));
+    bloc.add(new CheckTransactionPinEvent());
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(expected);
+  });
+});

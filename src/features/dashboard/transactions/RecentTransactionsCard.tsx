@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import type { Wallet } from '@/models';
+import { appRouter } from '@/platform/navigation';
+import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
+import { Spinner } from '@/ui/buttons';
+import { showToast } from '@/ui/helpers';
+import { whenKycDone } from '../components/kycGate';
+import {
+  LoadTransactionHistoryEvent,
+  TransactionHistoryBloc,
+  TransactionHistoryError,
+  TransactionHistoryLoaded,
+  TransactionHistoryLoading,
+} from '../state/TransactionHistoryBloc';
+import styles from './RecentTransactionsCard.module.css';
+import { TransactionEmptyState, TransactionListItem } from './TransactionListItem';
+
+export interface RecentTransactionsCardProps {
+  /** The wallet selected on the dashboard. */
+  wallet: Wallet | undefined;
+}
+
+/** "Balance Activity": the three latest movements of the selected wallet, with a link to the full history. */
+export function RecentTransactionsCard({ wallet }: RecentTransactionsCardProps) {
+  const bloc = useProvided(TransactionHistoryBloc);
+  const state = useBlocState(bloc);
+  const cur = wallet?.cur;
+
+  useEffect(() => {
+    if (cur) bloc.add(new LoadTransactionHistoryEvent(cur, 1, 3, true));
+  }, [bloc, cur]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof TransactionHistoryError) showToast(next.message);
+  });
+
+  if (state instanceof TransactionHistoryLoading) {
+    return (
+      <div className={styles.center} data-testid="RecentTransactionsCard">
+        <Spinner size={24} color="#48BBED" />
+      </div>
+    );
+  }
+  if (!(state instanceof TransactionHistoryLoaded)) return null;
+  const rows = state.response.transactions;
+  if (rows.length === 0) {
+    return (
+      <div data-testid="RecentTransactionsCard">
+        <TransactionEmptyState />
+      </div>
+    );
+  }
+  return (
+    <section data-testid="RecentTransactionsCard">
+      <h2 className={styles.title}>{`Your ${cur ?? ''} Balance Activity`}</h2>
+      <div className={styles.card}>
+        <button
+          type="button"
+          className={styles.viewAll}
+          onClick={() => whenKycDone(() => void appRouter().push('/allTransactionHistory'))}
+        >
+          View all
+        </button>
+        <div className={styles.rows}>
+          {rows.map((transaction, index) => (
+            <TransactionListItem key={transaction.id ?? index} transaction={transaction} />
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}

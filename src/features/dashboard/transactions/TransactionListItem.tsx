@@ -1,0 +1,72 @@
+import type { Transaction } from '@/models';
+import { PngAssetImage } from '@/ui/images';
+import { formatAmount } from '@/ui/utils';
+import { dayKey } from './transactionGroups';
+import { statusChip, transactionTitle, transactionTypeTag } from './transactionKinds';
+import styles from './TransactionListItem.module.css';
+
+/** The amount text of a row: the source currency code followed directly by the amount. */
+export function rowAmountText(transaction: Pick<Transaction, 'fromCur' | 'fromAmount'>): string {
+  const text = transaction.fromAmount?.trim() ?? '';
+  const value = text === '' ? Number.NaN : Number(text);
+  const amount = Number.isFinite(value) ? (formatAmount(value) ?? '') : '';
+  return `${transaction.fromCur ?? ''}${amount}`;
+}
+
+export interface TransactionListItemProps {
+  transaction: Transaction;
+  /** Opens the transaction's details; the row is tappable only when given. */
+  onOpen?: (transaction: Transaction) => void;
+}
+
+/** One transaction: kind badge, title, day, amount and status chip. A kind outside the table shows nothing. */
+export function TransactionListItem({ transaction, onOpen }: TransactionListItemProps) {
+  const title = transactionTitle(transaction);
+  const tag = transactionTypeTag(transaction);
+  if (title === undefined || tag === undefined) return null;
+  const chip = statusChip(transaction.status);
+  const content = (
+    <>
+      <span className={styles.badge} style={{ background: tag.background }}>
+        <PngAssetImage name={tag.icon} height={28} />
+      </span>
+      <span className={styles.middle}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.date}>{dayKey(transaction.createdAt)}</span>
+      </span>
+      <span className={styles.right}>
+        <span className={styles.amount}>{rowAmountText(transaction)}</span>
+        <span className={styles.chip} style={{ color: chip.color, background: chip.background }}>
+          {chip.text}
+        </span>
+      </span>
+    </>
+  );
+  return onOpen ? (
+    <button
+      type="button"
+      className={styles.row}
+      data-testid="TransactionListItem"
+      onClick={() => onOpen(transaction)}
+    >
+      {content}
+    </button>
+  ) : (
+    <div className={styles.row} data-testid="TransactionListItem">
+      {content}
+    </div>
+  );
+}
+
+/** The card shown when a wallet has no transactions. */
+export function TransactionEmptyState() {
+  return (
+    <div className={styles.empty} data-testid="TransactionEmptyState">
+      <PngAssetImage name="transaction_empty" height={200} alt="" />
+      <span className={styles.emptyTitle}>No Transactions Yet</span>
+      <span className={styles.emptyText}>
+        Your transaction history will appear here after your first transaction.
+      </span>
+    </div>
+  );
+}

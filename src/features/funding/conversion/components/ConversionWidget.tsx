@@ -1,0 +1,313 @@
+import Big from 'big.js';
+import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import { whenKycDone } from '@/features/dashboard/components/kycGate';
+import { WalletStyle } from '@/features/dashboard/domain/enums';
+import { LoadWalletsEvent, WalletsBloc, WalletsLoadedState } from '@/features/dashboard/state/WalletsBloc';
+import type { Wallet } from '@/models';
+import { appRouter } from '@/platform/navigation';
+import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
+import { PrimaryButton, Spinner } from '@/ui/buttons';
+import { AmountInputFormatter } from '@/ui/formatters';
+import { showToast } from '@/ui/helpers';
+import { SvgAssetIcon } from '@/ui/images';
+import { currencySymbolOf } from '@/features/dashboard/components/currencySymbol';
+import { formatDecimalDigits } from '@/ui/utils';
+import type { ExchangeRateReply } from '../data/conversionRecords';
+import { ConversionRoute } from '../domain/ConversionRoute';
+import {
+  ConversionBloc,
+  ConversionDoneState,
+  ConversionError,
+  ConversionLoadingState,
+  ConvertEnabledEvent,
+  ConvertEnabledState,
+  LiveRateEvent,
+  LiveRateLoadedState,
+  SourceWalletChangedState,
+  SourceWalletPickedEvent,
+  SwapRequestedState,
+  SwapWalletsEvent,
+  TargetWalletChangedState,
+  TargetWalletPickedEvent,
+} from '../state/ConversionBloc';
+import styles from './ConversionWidget.module.css';
+import { WalletPickerField } from './WalletPickerField';
+
+const DEBOUNCE_MS = 1000;
+
+function numberOf(text: string): number | undefined {
+  const plain = text.replace(/,/g, '').trim();
+  if (plain === '') return undefined;
+  const value = Number(plain);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+function rateOf(reply: ExchangeRateReply | undefined): number | undefined {
+  if (!reply) return undefined;
+  const value = Number(reply.rate);
+  return Number.isFinite(value) ? value : 0;
+}
+
+const same = (a: Wallet | undefined, b: Wallet | undefined) =>
+  a !== undefined && b !== undefined && a.equals(b);
+
+interface LabelledWalletPickerProps {
+  label: string;
+  wallet: Wallet | undefined;
+  wallets: readonly Wallet[];
+  onChanged: (wallet: Wallet) => void;
+}
+
+function LabelledWalletPicker({ label, wallet, wallets, onChanged }: LabelledWalletPickerProps) {
+  return (
+    <div className={styles.labelled}>
+      <span className={styles.label}>{label}</span>
+      <WalletPickerField
+        label={label}
+        wallet={wallet}
+        wallets={wallets}
+        walletStyle={WalletStyle.converterStyle}
+        showBalance
+        onSelected={onChanged}
+      />
+    </div>
+  );
+}
+
+interface AmountBoxProps {
+  label: string;
+  value: string;
+  enabled: boolean;
+  onText: (text: string) => void;
+}
+
+function AmountBox({ label, value, enabled, onText }: AmountBoxProps) {
+  const [formatter] = useState(() => new AmountInputFormatter());
+  const previous = useRef(value);
+  previous.current = value;
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    const typed = event.target.value;
+    const formatted = formatter.formatEditUpdate(
+      { text: previous.current, selection: { base: 0, extent: 0 }, composing: { start: -1, end: -1 } },
+      {
+        text: typed,
+        selection: { base: typed.length, extent: typed.length },
+        composing: { start: -1, end: -1 },
+      },
+    );
+    onText(formatted.text);
+  };
+  return (
+    <input
+      className={styles.amount}
+      aria-label={`${label} amount`}
+      inputMode="decimal"
+      placeholder="0"
+      value={value}
+      disabled={!enabled}
+      onChange={change}
+    />
+  );
+}
+
+/** "Our rates": the live rate between two wallets, amounts both ways, a swap, and a way to the conversion page. */
+export function ConversionWidget() {
+  const conversion = useProvided(ConversionBloc);
+  const walletsBloc = useProvided(WalletsBloc);
+  useBlocState(walletsBloc);
+  const [wallets, setWallets] = useState<readonly Wallet[]>([]);
+  const [source, setSource] = useState<Wallet | undefined>(conversion.sourceWallet);
+  const [target, setTarget] = useState<Wallet | undefined>(conversion.targetWallet);
+  const [fromText, setFromText] = useState('');
+  const [toText, setToText] = useState('');
+  const [reply, setReply] = useState<ExchangeRateReply | undefined>();
+  const [loading, setLoading] = useState(false);
+  const [enabled, setEnabled] = useState(false);
+  const amounts = useRef({ source: 0, target: 0 });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ source, target, fromText, reply });
+  latest.current = { source, target, fromText, reply };
+
+  useEffect(() => {
+    walletsBloc.add(new LoadWalletsEvent());
+    return () => clearTimeout(timer.current);
+  }, [walletsBloc]);
+
+  const askRate = (from: Wallet | undefined, to: Wallet | undefined) =>
+    conversion.add(new LiveRateEvent(from, to, amounts.current.source || 1));
+
+  useBlocListener(walletsBloc, (state) => {
+    if (!(state instanceof WalletsLoadedState) || state.wallets.length === 0) return;
+    const list = state.wallets;
+    setWallets(list);
+    setSource(list[0]);
+    setTarget(list[list.length - 1]);
+    conversion.add(new LiveRateEvent(list[0], list[list.length - 1], 1));
+  });
+
+  useBlocListener(conversion, (state) => {
+    const now = latest.current;
+    if (state instanceof ConversionLoadingState) {
+      setLoading(true);
+    } else if (state instanceof ConversionDoneState) {
+      setLoading(false);
+    } else if (state instanceof ConversionError) {
+      setLoading(false);
+      showToast(state.message);
+    } else if (state instanceof LiveRateLoadedState) {
+      setLoading(false);
+      setReply(state.reply);
+      const rate = rateOf(state.reply) ?? 0;
+      const typed = numberOf(now.fromText);
+      if (typed !== undefined) {
+        amounts.current = { source: typed, target: new Big(typed).times(rate).toNumber() };
+        setToText(formatDecimalDigits(amounts.current.target));
+      }
+      conversion.add(new ConvertEnabledEvent(rate === 0 ? false : amounts.current.source > 0));
+    } else if (state instanceof ConvertEnabledState) {
+      setEnabled(state.enabled);
+    } else if (state instanceof TargetWalletChangedState) {
+      setTarget(state.wallet);
+      askRate(now.source, state.wallet);
+    } else if (state instanceof SourceWalletChangedState) {
+      if (same(state.wallet, now.target)) {
+        conversion.add(new SwapWalletsEvent());
+      } else {
+        setSource(state.wallet);
+        askRate(state.wallet, now.target);
+      }
+    } else if (state instanceof SwapRequestedState) {
+      if (!now.source || !now.target) {
+        showToast('Select currencies to swap');
+      } else if (now.source.cur !== now.target.cur) {
+        setSource(now.target);
+        setTarget(now.source);
+        askRate(now.target, now.source);
+      }
+    }
+  });
+
+  const debounce = (run: () => void) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(run, DEBOUNCE_MS);
+  };
+
+  const rate = rateOf(reply);
+  const fieldsEnabled = reply === undefined || rate !== 0;
+
+  const onFrom = (text: string) => {
+    setFromText(text);
+    debounce(() => {
+      const typed = numberOf(text);
+      const current = rateOf(latest.current.reply);
+      if (typed === undefined) amounts.current = { source: 0, target: 0 };
+      else if (current !== undefined)
+        amounts.current = { source: typed, target: new Big(typed).times(current).toNumber() };
+      else amounts.current = { source: typed, target: amounts.current.target };
+      if (latest.current.source && latest.current.target) {
+        if (current !== undefined)
+          setToText(typed === undefined ? '' : formatDecimalDigits(amounts.current.target));
+        conversion.add(
+          new ConvertEnabledEvent(amounts.current.source > 0 && current !== 0 && current !== undefined),
+        );
+      }
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    });
+  };
+
+  const onTo = (text: string) => {
+    setToText(text);
+    debounce(() => {
+      const typed = numberOf(text);
+      const current = rateOf(latest.current.reply);
+      if (typed === undefined || !current) return;
+      amounts.current = { source: new Big(typed).div(current).toNumber(), target: typed };
+      if (latest.current.source && latest.current.target) {
+        setFromText(formatDecimalDigits(amounts.current.source));
+        conversion.add(new ConvertEnabledEvent(amounts.current.source > 0));
+      }
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    });
+  };
+
+  const convertFunds = () =>
+    whenKycDone(() => {
+      if (!(amounts.current.source > 0)) {
+        showToast(`can not convert ${source?.cur ?? ''} 0 to ${target?.cur ?? ''}`);
+        return;
+      }
+      void appRouter().push('/conversion_page', {
+        converter_wallet: source,
+        recipient_wallet: target,
+        exchange_rate: reply,
+        initial_amount: amounts.current.source,
+        final_amount: amounts.current.target,
+        routeFrom: ConversionRoute.fromConverter,
+      });
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    });
+
+  const chip = loading ? (
+    <Spinner size={14} color="#FFFFFF" />
+  ) : reply === undefined ? (
+    '-'
+  ) : rate === 0 ? (
+    'No live rate available'
+  ) : (
+    `${currencySymbolOf(source?.cur ?? '')}1 = ${currencySymbolOf(target?.cur ?? '')}${formatDecimalDigits(rate ?? 0)}`
+  );
+
+  return (
+    <section className={styles.card} data-testid="ConversionWidget" aria-label="Our rates">
+      <div className={styles.header}>
+        <h2 className={styles.title}>Our rates</h2>
+        <span className={styles.convert}>
+          <PrimaryButton
+            label="Convert funds"
+            leadingIcon="conversion_icon"
+            fontSize={13}
+            fillColor="#0F5257"
+            borderColor="#0F5257"
+            enabled={enabled}
+            onPressed={convertFunds}
+            testId="ConvertFunds"
+          />
+        </span>
+      </div>
+      <div className={styles.box}>
+        <div className={styles.row}>
+          <LabelledWalletPicker
+            label="From"
+            wallet={source}
+            wallets={wallets}
+            onChanged={(wallet) => conversion.add(new SourceWalletPickedEvent(wallet))}
+          />
+          <AmountBox label="From" value={fromText} enabled={fieldsEnabled} onText={onFrom} />
+        </div>
+        <div className={styles.divider}>
+          <button
+            type="button"
+            className={styles.swap}
+            aria-label="Swap currencies"
+            onClick={() => conversion.add(new SwapWalletsEvent())}
+          >
+            <SvgAssetIcon name="swap_icon" height={28} />
+          </button>
+          <span className={styles.chip} data-testid="LiveRate">
+            {chip}
+          </span>
+        </div>
+        <div className={styles.row}>
+          <LabelledWalletPicker
+            label="To"
+            wallet={target}
+            wallets={wallets.filter((wallet) => !same(wallet, source))}
+            onChanged={(wallet) => conversion.add(new TargetWalletPickedEvent(wallet))}
+          />
+          <AmountBox label="To" value={toText} enabled={fieldsEnabled} onText={onTo} />
+        </div>
+      </div>
+      <p className={styles.note}>Please note that rates for transactions may vary.</p>
+    </section>
+  );
+}

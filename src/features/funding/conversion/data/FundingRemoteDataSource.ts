@@ -1,0 +1,16 @@
+import type { Result } from 'neverthrow';
+import type { ApiFailure } from '@/core/network';
+import type { RateQuote } from '@/models';
+import type { ConversionRequest, ExchangeRateReply, ExchangeRateRequest } from './conversionRecords';
+
+/** The quote, plain rate and conversion calls of the funding features. */
+export interface FundingRemoteDataSource {
+  fetchRateQuote(request: ExchangeRateRequest): Promise<Result<RateQuote, ApiFailure>>;
+  postConversion(request: ConversionRequest): Promise<Result<true, ApiFailure>>;
+  fetchExchangeRate(
+    pair: string,
+    country: string | null,
+    amount: number,
+    transferKind?: string | null,
+  ): Promise<Result<ExchangeRateReply, ApiFailure>>;
+}

@@ -1,0 +1,31 @@
+import type { FundingRemoteDataSource } from '../data/FundingRemoteDataSource';
+import type { ConversionRequest, ExchangeRateRequest } from '../data/conversionRecords';
+
+/** Rate-and-fee quote for an amount between two currencies. */
+export class RequestExchangeRateUseCase {
+  constructor(private readonly source: FundingRemoteDataSource) {}
+  call(request: ExchangeRateRequest) {
+    return this.source.fetchRateQuote(request);
+  }
+}
+
+/** Conversion between two of the user's wallets. */
+export class ConvertFundsUseCase {
+  constructor(private readonly source: FundingRemoteDataSource) {}
+  call(request: ConversionRequest) {
+    return this.source.postConversion(request);
+  }
+}
+
+/** Plain exchange rate for a currency pair written "FROM/TO". */
+export class ExchangeRateRepository {
+  constructor(private readonly source: FundingRemoteDataSource) {}
+  fetchExchangeRate(
+    pair: string,
+    country: string | null,
+    amount: number,
+    transferKind: string | null = null,
+  ) {
+    return this.source.fetchExchangeRate(pair, country, amount, transferKind);
+  }
+}

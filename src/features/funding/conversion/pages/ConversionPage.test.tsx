@@ -1,0 +1,142 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db } from '@dev/store';
+import { signedIn } from '@/features/dashboard/test/signedIn';
+import { Wallet } from '@/models';
+import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { recordToasts } from '@/platform/toast';
+import { server } from '@/test/server';
+import { ConversionRoute } from '../domain/ConversionRoute';
+import { ConversionRoutePage } from './conversionRoutePages';
+
+function wallet(cur: string, id: number, balance: number): Wallet {
+  return new Wallet(cur, cur, cur, cur.slice(0, 2), undefined, id, balance);
+}
+
+let toasts: ReturnType<typeof recordToasts>;
+let conversions: unknown[];
+
+beforeEach(async () => {
+  await signedIn(101);
+  resetAppRouterForTests();
+  toasts = recordToasts();
+  conversions = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (request.url.includes('/api/transaction/convert/')) conversions.push(await request.clone().json());
+  });
+});
+
+afterEach(() => {
+  toasts.restore();
+  server.events.removeAllListeners();
+});
+
+async function openPage(from: Wallet, to: Wallet, amount: number) {
+  const dialogs = vi.spyOn(appRouter(), 'showDialog').mockResolvedValue(undefined);
+  const go = vi.spyOn(appRouter(), 'go').mockResolvedValue(undefined);
+  render(
+    <ConversionRoutePage
+      args={{
+        converter_wallet: from,
+        recipient_wallet: to,
+        initial_amount: amount,
+        routeFrom: ConversionRoute.fromConverter,
+      }}
+    />,
+  );
+  const button = await screen.findByRole('button', { name: 'Convert' });
+  await waitFor(() => expect(button).toBeEnabled());
+  return { button, dialogs, go };
+}
+
+describe('conversion page checks before sending', () => {
+  it('converts when the balance covers amount and fee, then opens the success page with the quote', async () => {
+    const { button, go } = await openPage(wallet('USD', 1, 1250.75), wallet('NGN', 2, 385000), 100);
+    expect(screen.getByTestId('YouGet')).toHaveTextContent('You get ₦155,000.00');
+    await userEvent.click(button);
+    await waitFor(() => expect(go).toHaveBeenCalled());
+    expect(conversions).toEqual([
+      expect.objectContaining({ fromCur: 'USD', fromAmount: '101.00', toAmount: '155000.00' }),
+    ]);
+    expect(go.mock.calls[0]![0]).toBe('/conversion_success_page');
+    expect((go.mock.calls[0]![1] as { rate: { toPay: string } }).rate.toPay).toBe('101.00');
+    expect(db().wallets.find((row) => row.id === 1)!.balance).toBe('1149.75');
+  });
+
+  it('stops with the insufficient-balance alert when the fee takes the amount past the balance', async () => {
+    db().wallets.find((row) => row.id === 1)!.balance = '100.50';
+    const { button, dialogs } = await openPage(wallet('USD', 1, 100.5), wallet('NGN', 2, 0), 100);
+    await userEvent.click(button);
+    expect(dialogs).toHaveBeenCalledWith(expect.any(Function), { label: 'Insufficient Balance' });
+    expect(conversions).toEqual([]);
+  });
+
+  it.each([
+    ['below the minimum', 'NGN', 500, 'Minimum conversion limit is 1000.0'],
+    ['above the maximum', 'USD', 10000, 'Maximum conversion limit is 10000.0'],
+  ])('refuses an amount %s with the limit in the toast', async (_name, cur, amount, message) => {
+    for (const row of db().wallets) row.balance = '99999999.00';
+    const { button } = await openPage(
+      wallet(cur, cur === 'USD' ? 1 : 2, 9_999_999),
+      wallet('GBP', 4, 0),
+      amount,
+    );
+    await userEvent.click(button);
+    expect(toasts.texts()).toContain(message);
+    expect(conversions).toEqual([]);
+  });
+
+  it('reads absent limits as 0', async () => {
+    server.use(
+      http.post('*/api/rate', () =>
+        HttpResponse.json({
+          status: true,
+          content: { data: { rate: '2', fee: '0', toPay: '5', toReceive: '10' } },
+        }),
+      ),
+    );
+    const { button } = await openPage(wallet('USD', 1, 50), wallet('CAD', 3, 0), 5);
+    await userEvent.click(button);
+    expect(toasts.texts()).toContain('Maximum conversion limit is 0.0');
+  });
+
+  it('uses only the quote of the amount on screen', async () => {
+    let release: (() => void) | undefined;
+    const { button } = await openPage(wallet('USD', 1, 1250.75), wallet('NGN', 2, 0), 100);
+    server.use(
+      http.post('*/api/rate', async () => {
+        await new Promise<void>((done) => {
+          release = done;
+        });
+        return HttpResponse.json({
+          status: true,
+          content: {
+            data: {
+              rate: '1550',
+              fee: '2.00',
+              toPay: '202.00',
+              toReceive: '310000.00',
+              toPayCur: 'USD',
+              toReceiveCur: 'NGN',
+              minLimit: '1',
+              maxLimit: '10000',
+            },
+          },
+        });
+      }),
+    );
+    const field = screen.getByRole('textbox', { name: /Enter amount/ });
+    await userEvent.clear(field);
+    await userEvent.type(field, '200');
+    const busy = screen.getByTestId('WalletTransferSubmit');
+    expect(busy).toBeDisabled();
+    expect(busy).toHaveAttribute('aria-busy', 'true');
+    await userEvent.click(busy);
+    expect(conversions).toEqual([]);
+    await act(async () => release?.());
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(screen.getByTestId('YouGet')).toHaveTextContent('You get ₦310,000.00');
+  });
+});

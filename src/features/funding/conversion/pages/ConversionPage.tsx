@@ -1,0 +1,220 @@
+import Big from 'big.js';
+import { useEffect, useRef, useState } from 'react';
+import { doubleText } from '@/features/dashboard/components/formatBalance';
+import { AlertWidgetType } from '@/features/dashboard/domain/enums';
+import { showTransactionAlertSheet } from '@/features/dashboard/components/TransactionAlertSheet';
+import { LoadWalletsEvent, WalletsBloc, WalletsLoadedState } from '@/features/dashboard/state/WalletsBloc';
+import { showFundWalletSheet } from '@/features/dashboard/wallets/showFundWalletSheet';
+import { TransferType } from '@/features/dashboard/domain/enums';
+import type { RateQuote, Wallet } from '@/models';
+import { appLogger } from '@/platform/logging';
+import { appRouter } from '@/platform/navigation';
+import { useBlocListener, useProvided } from '@/platform/state';
+import { showToast } from '@/ui/helpers';
+import { SvgAssetIcon } from '@/ui/images';
+import { WalletTransferForm } from '../components/WalletTransferForm';
+import { ConversionRequest, type ExchangeRateRequest } from '../data/conversionRecords';
+import { ConversionRoute } from '../domain/ConversionRoute';
+import {
+  ConversionBloc,
+  ConversionDoneState,
+  ConversionError,
+  ConversionQuoteEvent,
+  ConvertFundsEvent,
+  QuoteLoadedState,
+  SourceWalletChangedState,
+  SourceWalletPickedEvent,
+  TargetWalletChangedState,
+  TargetWalletPickedEvent,
+} from '../state/ConversionBloc';
+import styles from './ConversionPage.module.css';
+
+const log = appLogger.for('ConversionPage: ');
+
+export interface ConversionPageArgs {
+  converter_wallet?: Wallet;
+  recipient_wallet?: Wallet;
+  initial_amount?: number;
+  routeFrom?: ConversionRoute;
+}
+
+const same = (a: Wallet | undefined, b: Wallet | undefined) =>
+  a !== undefined && b !== undefined && a.equals(b);
+
+function decimal(text: string | undefined): Big {
+  try {
+    return new Big(text?.trim() ? text.trim() : '0');
+  } catch {
+    return new Big(0);
+  }
+}
+
+/** Whether a quote was asked for exactly these wallets and this amount. */
+export function quoteAnswers(
+  request: ExchangeRateRequest | undefined,
+  source: Wallet | undefined,
+  target: Wallet | undefined,
+  amount: number,
+): boolean {
+  return (
+    request !== undefined &&
+    request.from === (source?.cur ?? '') &&
+    request.to === (target?.cur ?? '') &&
+    request.amount === amount
+  );
+}
+
+/** Moves money from one of the user's wallets into another at the quoted rate and fee. */
+export function ConversionPage({ args }: { args: ConversionPageArgs }) {
+  const conversion = useProvided(ConversionBloc);
+  const walletsBloc = useProvided(WalletsBloc);
+  const [source, setSource] = useState<Wallet | undefined>(args.converter_wallet);
+  const [target, setTarget] = useState<Wallet | undefined>(args.recipient_wallet);
+  const [amount, setAmount] = useState<number | undefined>(args.initial_amount);
+  const [quote, setQuote] = useState<{ quote: RateQuote; request: ExchangeRateRequest } | undefined>();
+  const [wallets, setWallets] = useState<readonly Wallet[]>([]);
+  const [candidates, setCandidates] = useState<readonly Wallet[]>([]);
+  const routeFrom = args.routeFrom;
+  const latest = useRef({ source, target, amount, wallets, candidates, quote });
+  latest.current = { source, target, amount, wallets, candidates, quote };
+
+  const requestQuote = (from: Wallet | undefined, to: Wallet | undefined, value: number | undefined) => {
+    if (from && to) conversion.add(new ConversionQuoteEvent(from, to, value ?? 0));
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
+  useEffect(() => {
+    walletsBloc.add(new LoadWalletsEvent());
+    requestQuote(source, target, amount);
+  }, []);
+
+  useBlocListener(walletsBloc, (state) => {
+    if (!(state instanceof WalletsLoadedState)) return;
+    const list = state.wallets;
+    const fresh = (wallet: Wallet | undefined) =>
+      wallet &&
+      (list.find((candidate) => candidate.id === wallet.id && candidate.cur === wallet.cur) ?? wallet);
+    const nextSource = fresh(latest.current.source) ?? list[0];
+    setWallets(list);
+    setSource(nextSource);
+    setTarget((current) => fresh(current));
+    setCandidates(list.filter((wallet) => !same(wallet, nextSource)));
+  });
+
+  useBlocListener(conversion, (state) => {
+    log.log(`State is ${state.constructor.name}`);
+    const now = latest.current;
+    if (state instanceof ConversionError) {
+      showToast(state.message);
+    } else if (state instanceof QuoteLoadedState) {
+      setQuote({ quote: state.quote, request: state.request });
+    } else if (state instanceof ConversionDoneState) {
+      void appRouter().go('/conversion_success_page', { rate: now.quote?.quote });
+    } else if (state instanceof TargetWalletChangedState) {
+      setTarget(state.wallet);
+      requestQuote(now.source, state.wallet, now.amount);
+    } else if (state instanceof SourceWalletChangedState) {
+      let nextTarget = now.target;
+      if (same(state.wallet, now.target)) {
+        nextTarget = now.candidates.find((wallet) => !same(wallet, now.target)) ?? now.target;
+      }
+      setSource(state.wallet);
+      setTarget(nextTarget);
+      setCandidates(now.wallets.filter((wallet) => !same(wallet, state.wallet)));
+      requestQuote(state.wallet, nextTarget, now.amount);
+    }
+  });
+
+  const submit = () => {
+    const { source: from, target: to, amount: value, quote: kept } = latest.current;
+    if (!kept || !from || !to) {
+      if (!from) showToast('select wallet to send from');
+      else if (!to) showToast('select recipent wallet');
+      else if (value === undefined) showToast('Enter amount');
+      return;
+    }
+    // Only the quote of what is on screen may be used: an older one waits for the newer reply.
+    if (!quoteAnswers(kept.request, from, to, value ?? 0)) return;
+    const toPay = decimal(kept.quote.toPay);
+    const minLimit = decimal(kept.quote.minLimit);
+    const maxLimit = decimal(kept.quote.maxLimit);
+    const balance = new Big(from.balance ?? 0);
+    // The wallet pays the amount and the fee, so the balance must cover what the quote asks to pay.
+    if (balance.lt(toPay)) {
+      void showTransactionAlertSheet(AlertWidgetType.insufficientBalance, () =>
+        showFundWalletSheet(from, wallets),
+      );
+    } else if (minLimit.lte(toPay) && toPay.lte(maxLimit)) {
+      conversion.add(
+        new ConvertFundsEvent(
+          new ConversionRequest(
+            '',
+            'Convert',
+            '',
+            kept.quote.toPayCur ?? '',
+            kept.quote.toReceiveCur ?? '',
+            kept.quote.toPay ?? '',
+            kept.quote.toReceive ?? '',
+            null,
+          ),
+        ),
+      );
+    } else if (toPay.lt(minLimit)) {
+      showToast(`Minimum conversion limit is ${doubleText(minLimit.toNumber())}`);
+    } else {
+      showToast(`Maximum conversion limit is ${doubleText(maxLimit.toNumber())}`);
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+
+  const targetChoices = target ? candidates.filter((wallet) => !same(wallet, source)) : candidates;
+  const current = quote !== undefined && quoteAnswers(quote.request, source, target, amount ?? 0);
+
+  return (
+    <div className={styles.page} data-testid="ConversionPage">
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={() => void appRouter().maybePop()}
+        >
+          <span aria-hidden="true">‹</span>
+        </button>
+      </header>
+      <div className={styles.content}>
+        {routeFrom === ConversionRoute.fromAddFunds && (
+          <div className={styles.method}>
+            <SvgAssetIcon name="deposit_icon" height={36} />
+            <div>
+              <h1 className={styles.methodTitle}>Convert</h1>
+              <p className={styles.methodText}>Fund your wallet by moving funds from on wallet to another.</p>
+            </div>
+          </div>
+        )}
+        <div className={styles.card}>
+          {routeFrom !== ConversionRoute.fromAddFunds && <h1 className={styles.heading}>Convert funds</h1>}
+          <WalletTransferForm
+            actionLabel="Convert"
+            transferType={TransferType.convert}
+            routeFrom={routeFrom}
+            source={source ?? wallets[0]}
+            sourceChoices={wallets}
+            target={target}
+            targetChoices={targetChoices}
+            amount={amount}
+            quote={quote?.quote}
+            quoteIsCurrent={current}
+            onAmountChanged={(value) => {
+              setAmount(value);
+              requestQuote(latest.current.source, latest.current.target, value);
+            }}
+            onSourcePicked={(wallet) => conversion.add(new SourceWalletPickedEvent(wallet))}
+            onTargetPicked={(wallet) => conversion.add(new TargetWalletPickedEvent(wallet))}
+            onSubmit={submit}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
