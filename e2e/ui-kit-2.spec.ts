@@ -75,4 +75,22 @@ test.describe('shared code entry, flags and display components', () => {
     await page.screenshot({ path: 'e2e/.artifacts/ui-kit-2-receipt.png' });
     expect(consoleErrors).toEqual([]);
   });
+
+  test('the wallet chip shows the first wallet and its sheet chooses another', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto(harnessUrl('ui-kit-2-wallets'));
+    const chip = page.getByRole('button', { name: 'Wallet USD' });
+    await expect(chip).toBeVisible();
+    await expect(page.getByTestId('chosen-wallet')).toHaveText('USD');
+    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-2-wallet-chip.png' });
+    await chip.click();
+    await expect(page.getByText('My Wallets')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-2-wallet-sheet.png' });
+    await page.getByRole('button', { name: /NGN/ }).click();
+    await expect(page.getByRole('button', { name: 'Wallet NGN' })).toBeVisible();
+    await expect(page.getByTestId('chosen-wallet')).toHaveText('NGN');
+    expect(consoleErrors).toEqual([]);
+  });
 });
