@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Authenticator } from '@/models';
+import { PreferencesStore, PreferencesStoreImpl } from '@/core/storage';
+import { Authenticator, User } from '@/models';
+import { ServiceLocator } from '@/platform/locator';
 import {
   AuthenticatorType,
   authenticatorDisplayName,
   authenticatorTypeFromWire,
   hasActiveAppMethod,
+  userHasSetup2FA,
+  writeHasSetup2FA,
 } from './Authenticator';
 
 function method(fields: Partial<Authenticator>): Authenticator {
@@ -44,5 +48,21 @@ describe('Authenticator records', () => {
     ],
   ])('counts only an active "2fa" method as the app set up: %o', (list, expected) => {
     expect(hasActiveAppMethod(list.map((fields) => method(fields)))).toBe(expected);
+  });
+
+  it("prefers the stored set-up flag over the user's methods", async () => {
+    ServiceLocator.resetForTests();
+    const prefs = new PreferencesStoreImpl();
+    ServiceLocator.instance().registerLazySingleton(PreferencesStore, () => prefs);
+    await prefs.loadPreferences();
+    const withApp = Object.assign(new User(), { authenticator: [method({ type: '2fa', status: 1 })] });
+    const withEmail = Object.assign(new User(), { authenticator: [method({ type: 'email', status: 1 })] });
+    expect([userHasSetup2FA(withApp), userHasSetup2FA(withEmail), userHasSetup2FA(new User())]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    await writeHasSetup2FA(false);
+    expect(userHasSetup2FA(withApp)).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
-import type { Authenticator } from '@/models';
+import { PreferencesStore } from '@/core/storage';
+import type { Authenticator, User } from '@/models';
+import { locator } from '@/platform/locator';
 
 /** The kinds of two-factor method, each with its wire value. */
 export enum AuthenticatorType {
@@ -47,4 +49,24 @@ export function authenticatorDisplayName(authenticator: Authenticator): string {
 /** Whether the list holds an active method of type exactly "2fa". */
 export function hasActiveAppMethod(authenticators: Authenticator[] | undefined): boolean {
   return (authenticators ?? []).some((entry) => entry.status === 1 && entry.type === '2fa');
+}
+
+const HAS_SETUP_2FA = 'hasSetup2FA';
+
+/** Whether this device finished a two-factor set-up; nothing when never written or not loaded yet. */
+export function readHasSetup2FA(): boolean | undefined {
+  const registry = locator();
+  if (!registry.isRegistered(PreferencesStore)) return undefined;
+  return registry.get(PreferencesStore).readStoredValue(HAS_SETUP_2FA, 'bool');
+}
+
+export async function writeHasSetup2FA(value: boolean): Promise<void> {
+  const registry = locator();
+  if (!registry.isRegistered(PreferencesStore)) return;
+  await registry.get(PreferencesStore).writeStoredValue(HAS_SETUP_2FA, value);
+}
+
+/** The stored flag, else whether the user has an active authenticator-app method. */
+export function userHasSetup2FA(user: User): boolean {
+  return readHasSetup2FA() ?? hasActiveAppMethod(user.authenticator);
 }
