@@ -46,7 +46,8 @@ export function PostLoginLoaderPage({ userId }: { userId?: number }) {
     const store = walletStore();
     const accounts = virtualAccountsProvider();
     const id = userId ?? (session.user as User | undefined)?.userId;
-    const loads: Array<Promise<unknown>> = [];
+    let walletLoad: Promise<Wallet[] | undefined> = Promise.resolve(undefined);
+    let accountLoad: Promise<unknown> = Promise.resolve();
     if (store.wallets.length === 0) {
       const shell = {
         setSelectedWallet: (wallet: Wallet | undefined) => {
@@ -56,12 +57,12 @@ export function PostLoginLoaderPage({ userId }: { userId?: number }) {
           store.wallets = wallets;
         },
       };
-      loads.push(locator().get(AccountDataNotifier).fetchUserWallets(store, shell, id));
+      walletLoad = locator().get(AccountDataNotifier).fetchUserWallets(store, shell, id);
     }
-    if (accounts.accounts === undefined) loads.push(virtualAccountsLoader().fetchUserVirtualAccounts(id));
-    void Promise.all(loads).then((results) => {
+    if (accounts.accounts === undefined) accountLoad = virtualAccountsLoader().fetchUserVirtualAccounts(id);
+    void Promise.all([walletLoad, accountLoad]).then(([loaded]) => {
       if (left) return;
-      const wallets = results.find(isWalletList) ?? store.wallets;
+      const wallets = isWalletList(loaded) ? loaded : store.wallets;
       if (wallets.length > 0) void router.go('/home');
       else setFailed(true);
     });

@@ -1,0 +1,79 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { db } from '@dev/store';
+import { serverUserRecord } from '@dev/userRecord';
+import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
+import { userToJson, User } from '@/models';
+import { recordToasts } from '@/platform/toast';
+import { server } from '@/test/server';
+import { signedOutDevice } from '../testing/signInFixture';
+import { SessionTimedOutPage } from './SessionTimedOutPage';
+
+let device: Awaited<ReturnType<typeof signedOutDevice>>;
+let toasts: ReturnType<typeof recordToasts>;
+let closed: boolean;
+const loginUrl = 'http://localhost:3000/api/login';
+
+beforeEach(async () => {
+  device = await signedOutDevice();
+  toasts = recordToasts();
+  const stored = Object.assign(new User(), { userId: 101, email: PERSONAL_EMAIL, firstName: 'Ada' });
+  await device.database.saveUser(stored, userToJson);
+  closed = false;
+  void device.router.pushPage(() => <p>The page the session ended on</p>);
+  void device.router
+    .pushPage(() => <SessionTimedOutPage />)
+    .then(() => {
+      closed = true;
+    });
+  await screen.findByRole('heading', { name: 'Session Timed Out' });
+});
+
+afterEach(() => toasts.restore());
+
+async function typeAndSignIn(password: string) {
+  const user = userEvent.setup();
+  await user.type(screen.getByLabelText('Enter your password'), password);
+  await user.click(screen.getByRole('button', { name: 'Sign in' }));
+}
+
+describe('session timed out', () => {
+  it('names the stored user and keeps "Sign in" inert until something is typed', async () => {
+    expect(screen.getByText(/Not Ada\?/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+    await userEvent.setup().type(screen.getByLabelText('Enter your password'), ' ');
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+  });
+
+  it('signs the stored user in again and closes itself', async () => {
+    await typeAndSignIn(DEMO_PASSWORD);
+    await waitFor(() => expect(closed).toBe(true));
+    const token = await device.tokens.readAccessToken();
+    expect(db().sessions.get(token!)).toBe(101);
+    expect(device.watcher.running).toBe(true);
+  });
+
+  it.each([
+    [
+      'a refused password',
+      () => HttpResponse.json({ message: 'Invalid email or password' }, { status: 401 }),
+    ],
+    [
+      'a reply without a login token',
+      () =>
+        HttpResponse.json({
+          status: true,
+          content: { data: { ...serverUserRecord(db().users[0]!), loginSession: [] } },
+        }),
+    ],
+  ])('stays open after %s and stores no token', async (_name, reply) => {
+    server.use(http.post(loginUrl, reply));
+    await typeAndSignIn(DEMO_PASSWORD);
+    await waitFor(() => expect(toasts.shown.length).toBeGreaterThan(0));
+    expect(closed).toBe(false);
+    expect(await device.tokens.readAccessToken()).toBeUndefined();
+    expect(screen.getByLabelText('Enter your password')).toHaveValue(DEMO_PASSWORD);
+  });
+});
