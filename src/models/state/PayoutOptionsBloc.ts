@@ -1,8 +1,7 @@
-import { Bloc, Equatable } from '@/platform/state';
+import { Bloc, Equatable, identityOf } from '@/platform/state';
 import type { PayoutChannelRemoteDataSource, PayoutOptionRemoteDataSource } from '../data/feeAndPayout';
 import type { PayoutChannel, PayoutChannelsReply, PayoutOptionsReply } from '../fees/replies';
 import { errorText } from './CountryCurrencyBloc';
-import { identityOf } from './identity';
 
 export abstract class PayoutEvent extends Equatable {
   get props(): readonly unknown[] {

@@ -1,8 +1,7 @@
-import { Bloc, Equatable } from '@/platform/state';
+import { Bloc, Equatable, identityOf } from '@/platform/state';
 import type { JsonMap } from '../json';
 import type { VerificationFormResponse, VerificationLookupResult } from '../verification/VerificationForm';
 import type { VerificationFormRemoteDataSource } from '../verification/VerificationFormRemoteDataSource';
-import { identityOf } from './identity';
 
 export abstract class VerificationLookupEventBase {}
 

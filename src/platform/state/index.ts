@@ -3,5 +3,6 @@ export { ChangeNotifier, type Listenable, ValueNotifier } from './ChangeNotifier
 export { Cubit, StateHolder } from './Cubit';
 export { Emitter, type Listener } from './Emitter';
 export { Equatable, type HasProps, hasProps, valueEquals } from './equality';
+export { identityOf } from './identity';
 export { useBlocListener, useBlocState, useListenable } from './hooks';
 export { Provide, useMaybeProvided, useProvided } from './Provide';

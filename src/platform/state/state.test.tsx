@@ -4,6 +4,7 @@ import { Bloc } from './Bloc';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Cubit } from './Cubit';
 import { Equatable, valueEquals } from './equality';
+import { identityOf } from './identity';
 import { useBlocListener, useBlocState, useListenable } from './hooks';
 import { Provide, useProvided } from './Provide';
 import { token } from '../locator/ServiceLocator';
@@ -25,6 +26,16 @@ class Loading extends Equatable {
   }
 }
 type ListState = Loading | Loaded;
+
+class Holding extends Equatable {
+  constructor(readonly held: unknown) {
+    super();
+  }
+  get props() {
+    return [identityOf(this.held)];
+  }
+}
+const heldList = ['a'];
 
 class Load {
   constructor(readonly items: string[]) {}
@@ -65,6 +76,9 @@ describe('value equality', () => {
     ['other classes with empty props', new Loading(), new Loaded([]), false],
     ['objects without props compare by identity', { a: 1 }, { a: 1 }, false],
     ['plain values', 3, 3, true],
+    ['identity props: the same object', new Holding(heldList), new Holding(heldList), true],
+    ['identity props: an equal copy', new Holding(heldList), new Holding([...heldList]), false],
+    ['identity props: equal plain values', new Holding('a'), new Holding('a'), true],
   ])('%s', (_name, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
   });

@@ -1,11 +1,10 @@
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
-import { Bloc, Equatable } from '@/platform/state';
+import { Bloc, Equatable, identityOf } from '@/platform/state';
 import type { GetVirtualAccountsUseCase } from '../domain/GetVirtualAccountsUseCase';
 import type { GetWalletsUseCase } from '../domain/GetWalletsUseCase';
 import type { VirtualBankAccountModel } from '../virtual-accounts/VirtualBankAccountModel';
 import type { DashboardDataStream } from './DashboardDataStream';
-import { identityOf } from './identity';
 
 const log = appLogger.for('DashboardBloc: ');
 

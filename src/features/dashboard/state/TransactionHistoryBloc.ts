@@ -1,8 +1,7 @@
 import type { Result } from 'neverthrow';
 import type { AppFailure } from '@/core/network';
-import { Bloc, Equatable } from '@/platform/state';
+import { Bloc, Equatable, identityOf } from '@/platform/state';
 import type { TransactionHistoryResponse } from '../data/TransactionHistoryResponse';
-import { identityOf } from './identity';
 
 export class LoadTransactionHistoryEvent {
   constructor(

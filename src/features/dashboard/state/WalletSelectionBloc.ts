@@ -1,10 +1,9 @@
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
-import { Bloc, Equatable } from '@/platform/state';
+import { Bloc, Equatable, identityOf } from '@/platform/state';
 import type { GetVirtualAccountsUseCase } from '../domain/GetVirtualAccountsUseCase';
 import type { VirtualBankAccountModel } from '../virtual-accounts/VirtualBankAccountModel';
 import type { DashboardData, DashboardDataStream } from './DashboardDataStream';
-import { identityOf } from './identity';
 
 const log = appLogger.for('WalletSelectionBloc: ');
 

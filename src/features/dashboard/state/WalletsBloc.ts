@@ -1,8 +1,7 @@
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
-import { Bloc, Equatable } from '@/platform/state';
+import { Bloc, Equatable, identityOf } from '@/platform/state';
 import type { GetWalletsUseCase } from '../domain/GetWalletsUseCase';
-import { identityOf } from './identity';
 
 const log = appLogger.for('WalletsBloc: ');
 

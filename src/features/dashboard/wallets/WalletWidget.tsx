@@ -2,13 +2,12 @@ import { useEffect, useRef } from 'react';
 import { WalletSelectorField } from '@/features/funding/conversion/components/WalletSelectorField';
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
-import { useBlocState, useProvided } from '@/platform/state';
+import { identityOf, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { currencySymbolOf } from '@/features/dashboard/components/currencySymbol';
 import { formatBalance } from '../components/formatBalance';
 import { whenKycDone } from '../components/kycGate';
 import { WalletFlag } from '../components/WalletFlag';
-import { identityOf } from '../state/identity';
 import {
   LoadVirtualAccountsEvent,
   SelectWalletEvent,
