@@ -1,11 +1,39 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetAppRouterForTests, useBackGuard } from '@/platform/navigation';
+import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { BackTopBar } from './BackTopBar';
 import { ExpandableTile } from './ExpandableTile';
 import { PageStorage } from './PageStorage';
 import { RuleChecklist } from './RuleChecklist';
 import { ToggleSwitch } from './ToggleSwitch';
+
+describe('BackTopBar', () => {
+  afterEach(() => resetAppRouterForTests());
+
+  function GuardedPage({ leave }: { leave: boolean }) {
+    useBackGuard(() => leave);
+    return (
+      <>
+        <BackTopBar />
+        <p>Second page</p>
+      </>
+    );
+  }
+
+  it.each([
+    ['leaves the page when its back guard agrees', true, 'Home page'],
+    ['stays on the page when its back guard refuses', false, 'Second page'],
+  ])('%s', async (_name, leave, shown) => {
+    const { router, run } = await renderWithNavigator();
+    await run(() => void router.pushPage(() => <GuardedPage leave={leave} />));
+    await run(() => userEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(router.canPop()).toBe(!leave);
+    expect(screen.getByText(shown)).toBeVisible();
+  });
+});
 
 describe('RuleChecklist', () => {
   function PasswordRules() {

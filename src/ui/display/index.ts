@@ -1,3 +1,4 @@
+export { BackTopBar } from './BackTopBar';
 export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
 export { BulletPoint } from './BulletPoint';
 export { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';

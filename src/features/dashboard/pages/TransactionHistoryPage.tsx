@@ -8,9 +8,9 @@ import {
   type Transaction,
   type Wallet,
 } from '@/models';
-import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
+import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import {
   LoadTransactionHistoryEvent,
@@ -125,16 +125,7 @@ export function TransactionHistoryPage() {
 
   return (
     <div className={styles.page} data-testid="TransactionHistoryPage">
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => void appRouter().maybePop()}
-        >
-          <span aria-hidden="true">‹</span>
-        </button>
-      </header>
+      <BackTopBar />
       <div className={styles.header}>
         <h1 className={styles.heading}>Balance Activity</h1>
         <WalletSelectorField onChanged={onWallet} />

@@ -10,6 +10,7 @@ import type { RateQuote, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useProvided } from '@/platform/state';
+import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import { SvgAssetIcon } from '@/ui/images';
 import { WalletTransferForm } from '../components/WalletTransferForm';
@@ -172,16 +173,7 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
 
   return (
     <div className={styles.page} data-testid="ConversionPage">
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => void appRouter().maybePop()}
-        >
-          <span aria-hidden="true">‹</span>
-        </button>
-      </header>
+      <BackTopBar />
       <div className={styles.content}>
         {routeFrom === ConversionRoute.fromAddFunds && (
           <div className={styles.method}>
