@@ -41,8 +41,11 @@ test('the secure store and the local database keep their values sealed across a 
   await page.getByRole('button', { name: 'Store sample' }).click();
   await expect(page.getByText('Token: e2e-secret-token')).toBeVisible();
 
-  await page.reload();
-  await expect(page.getByText('Token: e2e-secret-token')).toBeVisible();
+  // The gallery's dev server may reload the page once while it optimizes dependencies; reload until it shows.
+  await expect(async () => {
+    await page.reload();
+    await expect(page.getByText('Token: e2e-secret-token')).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 30_000 });
   await expect(page.getByText('User: sealed-user@zuvo.demo')).toBeVisible();
   await expect(page.getByText('Login e-mail: ada@zuvo.demo')).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/core-storage.png' });

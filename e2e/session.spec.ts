@@ -17,7 +17,9 @@ test.describe('start-up', () => {
       'dependencies',
     ]);
     expect(steps.indexOf('app root')).toBeGreaterThan(steps.indexOf('push streams'));
-    expect(steps.at(-1)).toBe('review prompt');
+    // The secure-window step waits for the first frame, so it may land before or after the last steps.
+    expect(steps.filter((step) => step !== 'secure screen').at(-1)).toBe('review prompt');
+    expect(steps.indexOf('secure screen')).toBeGreaterThan(steps.indexOf('app root'));
     await expect(page.locator('html')).toHaveAttribute('data-secure-window', 'true');
 
     await page.evaluate(() =>

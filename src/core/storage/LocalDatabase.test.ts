@@ -114,3 +114,17 @@ describe('LocalDatabase', () => {
     ).toBeUndefined();
   });
 });
+
+describe('LocalDatabase writes', () => {
+  it('keeps the last of quick successive writes of a key, on disk as in memory', async () => {
+    setSecureStore(new MemorySecureStore());
+    await forgetLocalDatabaseForTests();
+    const db = LocalDatabase.getInstance(await openLocalDatabase());
+    const big = { note: 'x'.repeat(200_000) };
+    const writes = [db.putStoreValue('user', big), db.putStoreValue('user', { userId: 2 })];
+    await Promise.all(writes);
+    expect(db.getStoreValue('user')).toEqual({ userId: 2 });
+    await forgetLocalDatabaseForTests();
+    expect(LocalDatabase.getInstance(await openLocalDatabase()).getStoreValue('user')).toEqual({ userId: 2 });
+  });
+});

@@ -79,26 +79,37 @@ export class LocalBox {
     return this.entries.get(key);
   }
 
-  async put(key: string, value: unknown): Promise<void> {
-    const text = JSON.stringify(value);
-    this.entries.set(key, value === undefined ? undefined : JSON.parse(text));
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-      this.key,
-      new TextEncoder().encode(text ?? 'null'),
-    );
-    await this.db.put(BOX_NAME, { iv, data } satisfies SealedEntry, key);
+  /** Disk writes run one after another, so the last write of a key is the one kept on disk. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private enqueue(write: () => Promise<unknown>): Promise<void> {
+    const next = this.queue.then(write);
+    this.queue = next.catch(() => undefined);
+    return next.then(() => undefined);
   }
 
-  async delete(key: string): Promise<void> {
+  put(key: string, value: unknown): Promise<void> {
+    const text = JSON.stringify(value) ?? 'null';
+    this.entries.set(key, JSON.parse(text));
+    return this.enqueue(async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+        this.key,
+        new TextEncoder().encode(text),
+      );
+      await this.db.put(BOX_NAME, { iv, data } satisfies SealedEntry, key);
+    });
+  }
+
+  delete(key: string): Promise<void> {
     this.entries.delete(key);
-    await this.db.delete(BOX_NAME, key);
+    return this.enqueue(() => this.db.delete(BOX_NAME, key));
   }
 
-  async clear(): Promise<void> {
+  clear(): Promise<void> {
     this.entries.clear();
-    await this.db.clear(BOX_NAME);
+    return this.enqueue(() => this.db.clear(BOX_NAME));
   }
 
   close(): void {
