@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, bearerOf, fail, issueToken, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoUser } from '../seed';
 import { db, isScenario, table } from '../store';
+import { serverUserRecord } from '../userRecord';
 
 /**
  * Sign-in calls of the stand-in back end: the form-encoded password login, the server logout of one device,
@@ -26,40 +27,10 @@ export function pushTokens(): PushTokenRow[] {
   return table<PushTokenRow[]>('pushTokens', () => []);
 }
 
-/** The end-user object of the login reply, as the server spells it. */
-export function endUserRecord(user: DemoUser): Record<string, unknown> {
-  return {
-    id: user.id,
-    userId: user.id,
-    email: user.email,
-    firstName: user.firstName,
-    lastName: user.lastName,
-    companyName: user.businessName ?? null,
-    country: user.country,
-    countryCode: user.countryCode,
-    mobile: user.phone,
-    userType: user.userType === 'business' ? 2 : 1,
-    emailVerify: 1,
-    username: user.email.split('@')[0],
-    address: '12 Marina Road',
-    ...user.profile,
-  };
-}
-
 function loginReply(user: DemoUser): Record<string, unknown> {
   const ttl = isScenario('session-short') ? 4 : 3600;
   const session = isScenario('login-no-token') ? [] : [{ loginToken: issueToken(user.id, ttl) }];
-  return {
-    endUser: endUserRecord(user),
-    loginSession: session,
-    authenticator: [],
-    userDocument: null,
-    businessInfo: user.businessName ? { companyName: user.businessName } : null,
-    verification: null,
-    transactionPin: false,
-    kyc: { kycStatus: true, kycList: [], kycTier: { level: 1, tier: 'Tier 1' } },
-    securityQuestion: false,
-  };
+  return { ...serverUserRecord(user), loginSession: session };
 }
 
 export const handlers = [

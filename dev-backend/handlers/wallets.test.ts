@@ -66,15 +66,16 @@ describe('wallet list', () => {
 
 describe('transaction history', () => {
   it('pages through one currency, newest first', async () => {
-    const first = (await call('api/transaction/user/101/filter?sortOrder=DESC&pageSize=5&pageNum=1&cur=USD'))
+    const first = (await call('api/transaction/user/101/filter?sortOrder=DESC&pageSize=20&pageNum=1&cur=USD'))
       .body.content.data.transaction;
-    const second = (await call('api/transaction/user/101/filter?sortOrder=DESC&pageSize=5&pageNum=2&cur=USD'))
-      .body.content.data.transaction;
-    expect(first.total).toBe(9);
-    expect(first.data).toHaveLength(5);
-    expect(second.data).toHaveLength(4);
+    const second = (
+      await call('api/transaction/user/101/filter?sortOrder=DESC&pageSize=20&pageNum=2&cur=USD')
+    ).body.content.data.transaction;
+    expect(first.total).toBe(33);
+    expect(first.data).toHaveLength(20);
+    expect(second.data).toHaveLength(13);
     const all = [...first.data, ...second.data];
-    expect(new Set(all.map((row: { id: number }) => row.id)).size).toBe(9);
+    expect(new Set(all.map((row: { id: number }) => row.id)).size).toBe(33);
     expect(all.every((row: { fromCur: string }) => row.fromCur === 'USD')).toBe(true);
     const times = all.map((row: { created_at: string }) => row.created_at);
     expect([...times].sort().reverse()).toEqual(times);
@@ -82,7 +83,7 @@ describe('transaction history', () => {
   });
 
   it('answers an empty page past the end', async () => {
-    const page = (await call('api/transaction/user/101/filter?pageSize=20&pageNum=3&cur=NGN')).body.content
+    const page = (await call('api/transaction/user/101/filter?pageSize=20&pageNum=4&cur=NGN')).body.content
       .data.transaction;
     expect(page.data).toEqual([]);
   });

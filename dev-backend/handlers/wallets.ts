@@ -79,6 +79,40 @@ function walletJson(request: Request, wallet: DemoWallet) {
   };
 }
 
+/**
+ * Older movements of the personal demo user, so that the history of the main wallets spans several pages.
+ * They sit in this area's own table, before the seeded ones.
+ */
+function olderHistory(): DemoTransaction[] {
+  return table<DemoTransaction[]>('walletHistory', () => {
+    const rows: DemoTransaction[] = [];
+    const kinds = [0, 7, 1, 8, 3, 4];
+    const start = Date.UTC(2026, 10, 30, 16, 0, 0);
+    for (let index = 0; index < 48; index += 1) {
+      const cur = index % 2 === 0 ? 'USD' : 'NGN';
+      const wallet = db().wallets.find((row) => row.userId === 101 && row.currency === cur);
+      const amount = cur === 'USD' ? 12 + ((index * 53) % 300) : 4000 + ((index * 7919) % 90000);
+      rows.push({
+        id: 4000 + index,
+        userId: 101,
+        walletId: wallet?.id ?? 0,
+        type: kinds[index % kinds.length]!,
+        status: index % 7 === 3 ? 0 : 1,
+        currency: cur,
+        amount: amount.toFixed(2),
+        charges: '0.00',
+        reference: `ZUV${String(4000 + index).padStart(8, '0')}`,
+        description: index % 3 === 0 ? 'Card top-up' : 'Transfer',
+        createdAt: new Date(
+          start - Math.floor(index / 3) * 86_400_000 - (index % 3) * 3_600_000,
+        ).toISOString(),
+        extra: { externalName: index % 3 === 0 ? null : 'Chidi Okafor' },
+      });
+    }
+    return rows;
+  });
+}
+
 function walletsOf(userId: number): DemoWallet[] {
   if (isScenario('wallets-empty')) return [];
   return db().wallets.filter((wallet) => wallet.userId === userId);
@@ -237,8 +271,8 @@ export const handlers = [
       const pageNum = positiveInt(query.get('pageNum'), 1);
       const cur = query.get('cur');
       const ascending = query.get('sortOrder')?.toUpperCase() === 'ASC';
-      const rows = db()
-        .transactions.filter((row) => row.userId === user.id && (!cur || row.currency === cur))
+      const rows = [...olderHistory(), ...db().transactions]
+        .filter((row) => row.userId === user.id && (!cur || row.currency === cur))
         .sort((a, b) => {
           const byTime = a.createdAt.localeCompare(b.createdAt) || a.id - b.id;
           return ascending ? byTime : -byTime;

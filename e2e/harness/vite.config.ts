@@ -8,6 +8,8 @@ import { defineConfig } from 'vite';
  */
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
+  // The app's own assets (pictures, flags, option lists) are served at the same paths as in the app.
+  publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   plugins: [react()],
   resolve: {
     alias: {

@@ -19,6 +19,8 @@ export interface AppConfig {
   flagBaseUrl: string;
   pushTopic: string;
   storePageUrl: string;
+  /** Mailbox that a suspended account writes to. */
+  supportEmail: string;
   secureScreenExemptEmails: string[];
   firebase: FirebaseOptions;
   buildNumber: string;
@@ -87,6 +89,7 @@ export function loadConfig(env: RawEnv, origin = 'http://localhost/'): AppConfig
       : new URL('/assets/icons/flags/png100px/', origin).toString(),
     pushTopic: text(env, 'VITE_PUSH_TOPIC', 'general'),
     storePageUrl: text(env, 'VITE_STORE_PAGE_URL'),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL', 'support@zuvo.app'),
     secureScreenExemptEmails: text(env, 'VITE_SECURE_SCREEN_EXEMPT_EMAILS')
       .split(',')
       .map((email) => email.trim().toLowerCase())

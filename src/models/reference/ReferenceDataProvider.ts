@@ -173,7 +173,7 @@ export class ReferenceDataProvider extends ChangeNotifier {
       this.log.log(
         `${error instanceof ReplyStatusError ? 'getCity error is ' : 'getCity err is '}${errorText(error)}`,
       );
-      return storeInForm ? form.cities : [];
+      return storeInForm && sameOwner(form.citiesFor, owner) ? form.cities : [];
     }
   }
 
@@ -231,7 +231,7 @@ export class ReferenceDataProvider extends ChangeNotifier {
         `${error instanceof ReplyStatusError ? 'getCountries2 error is ' : 'getCountries2 err is '}${errorText(error)}`,
       );
     }
-    return form.countries;
+    return form.countriesCurrency === currency.code ? form.countries : [];
   }
 
   async getFundSources(form: AddressFormNotifier): Promise<FundSourceOption[]> {

@@ -66,6 +66,7 @@ export function CompactButton({
       style={style}
       disabled={!active}
       aria-busy={busy || undefined}
+      aria-label={busy ? 'Loading' : undefined}
       onClick={active && onPressed ? () => onPressed() : undefined}
     >
       {busy ? (

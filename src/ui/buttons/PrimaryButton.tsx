@@ -56,6 +56,7 @@ export function PrimaryButton({
       style={vars}
       disabled={!active}
       aria-busy={busy || undefined}
+      aria-label={busy ? 'Loading' : undefined}
       onClick={active ? () => onPressed?.() : undefined}
     >
       {busy ? (

@@ -4,6 +4,7 @@ import { PrimaryButton } from '../buttons/PrimaryButton';
 import { failureText, useBusyAction } from '../buttons/useBusyAction';
 import { assetUrl } from '../utils/assets';
 import { u } from '../utils/units';
+import '../text/confirmFont';
 import styles from './ConfirmActionDialog.module.css';
 import { type WarningPopupActions, warningPopupLooks } from './WarningPopupActions';
 

@@ -7,6 +7,7 @@ import { PrimaryButton } from '../buttons/PrimaryButton';
 import { failureText, useBusyAction } from '../buttons/useBusyAction';
 import type { TextAlign } from '../text/AppText';
 import { u } from '../utils/units';
+import '../text/confirmFont';
 import styles from './ConfirmDialog.module.css';
 
 const log = appLogger.for('ConfirmDialog: ');

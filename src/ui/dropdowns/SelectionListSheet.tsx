@@ -5,6 +5,7 @@ import { appRouter, useRouter } from '@/platform/navigation';
 import { AppTextField } from '../fields/AppTextField';
 import '../helpers/overlayLooks.css';
 import listStyles from './SearchableListPage.module.css';
+import '../text/confirmFont';
 import styles from './SelectionListSheet.module.css';
 
 /** A state of a country as the pickers list it. */

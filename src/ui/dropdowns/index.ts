@@ -7,3 +7,4 @@ export { SearchableListPage } from './SearchableListPage';
 export { selectMessage, validateSelection } from './selectMessage';
 export { type NamedOption, SelectionListSheet, showSelectionListSheet } from './SelectionListSheet';
 export { SelectFormField } from './SelectFormField';
+export { OtherOptionDropdown, otherEntryLabel } from './OtherOptionDropdown';

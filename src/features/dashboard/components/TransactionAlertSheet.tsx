@@ -129,3 +129,8 @@ export async function showTransactionAlertSheet(
     { label: contents[type].title },
   );
 }
+
+/** The action of the PIN set-up alert: the new-PIN page in its set-up intent; completes with the PIN it returns. */
+export function TransactionPinIntentRoute(): Promise<string | undefined> {
+  return appRouter().push<string>('/transaction_new_pin_page', { transaction_pin_intent: 1 });
+}

@@ -1,6 +1,13 @@
 import { type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { WalletSelectorField } from '@/features/funding/conversion/components/WalletSelectorField';
-import type { Transaction, Wallet } from '@/models';
+import {
+  HideScrollButtonEvent,
+  ScrollButtonShownState,
+  ScrollVisibilityBloc,
+  ShowScrollButtonEvent,
+  type Transaction,
+  type Wallet,
+} from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
@@ -28,7 +35,10 @@ export function TransactionHistoryPage() {
   const state = useBlocState(bloc);
   const [selectedCurrency, setSelectedCurrency] = useState<string | undefined>();
   const [groups, setGroups] = useState<Map<string, Transaction[]>>(() => new Map());
-  const [showTop, setShowTop] = useState(false);
+  const visibility = useProvided(ScrollVisibilityBloc);
+  const showTop = useBlocState(visibility) instanceof ScrollButtonShownState;
+  const setShowTop = (show: boolean) =>
+    visibility.add(show ? new ShowScrollButtonEvent() : new HideScrollButtonEvent());
   const pageNumber = useRef(1);
   const lastPageCount = useRef<number | undefined>(undefined);
   const processed = useRef<TransactionHistoryLoaded | undefined>(undefined);

@@ -1,13 +1,16 @@
+import { ScrollVisibilityBloc } from '@/models';
 import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { TransactionHistoryBloc } from '../state/TransactionHistoryBloc';
 import { TransactionHistoryPage } from './TransactionHistoryPage';
 
-/** "/allTransactionHistory": the full history under its own history state holder. */
+/** "/allTransactionHistory": the full history under its own history and scroll-button state holders. */
 export function TransactionHistoryRoutePage() {
   return (
-    <Provide token={TransactionHistoryBloc} create={() => locator().get(TransactionHistoryBloc)}>
-      <TransactionHistoryPage />
+    <Provide token={ScrollVisibilityBloc} create={() => locator().get(ScrollVisibilityBloc)}>
+      <Provide token={TransactionHistoryBloc} create={() => locator().get(TransactionHistoryBloc)}>
+        <TransactionHistoryPage />
+      </Provide>
     </Provide>
   );
 }

@@ -3,6 +3,7 @@ import { rows } from '@/app/registry/wallets';
 import { ApiClient, ApiHttpClient, ConnectivityChecker, ConnectivityCheckerImpl } from '@/core/network';
 import { resetNetworkForTests } from '@/core/network/resetForTests';
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
+import { ScrollVisibilityBloc } from '@/models';
 import { MemoryConnectivityMonitor } from '@/platform/connectivity';
 import { ServiceLocator } from '@/platform/locator';
 import { MemoryPreferences } from '@/platform/preferences';
@@ -40,6 +41,7 @@ export async function signedIn(userId = 101, prefs: StoredPrefs = {}): Promise<S
         clearPreferences: async () => true,
       }) as unknown as PreferencesStore,
   );
+  registry.registerFactory(ScrollVisibilityBloc, () => new ScrollVisibilityBloc());
   for (const row of rows) {
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
     else registry.registerFactory(row.key, row.create);

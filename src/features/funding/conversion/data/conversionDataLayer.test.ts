@@ -138,7 +138,7 @@ describe('wallet and history calls', () => {
       cur: 'USD',
     });
     const rows = page._unsafeUnwrap().transactions;
-    expect(rows).toHaveLength(9);
+    expect(rows).toHaveLength(20);
     expect(rows[0]!.createdAt).toBeInstanceOf(Date);
   });
 

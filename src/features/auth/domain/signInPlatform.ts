@@ -1,0 +1,62 @@
+import { applySecureScreenPolicy } from '@/core/session';
+import { deleteAllSecureStore } from '@/core/storage';
+import { deviceInfo, getDeviceId } from '@/platform/device';
+import { pushPlatform } from '@/platform/push';
+import { biometricLoginProvider } from '../state/appWide';
+
+/** What the sign-in needs of the device and of the rest of the app. */
+export interface SignInPlatform {
+  /** Closes the keyboard. */
+  releaseFocus(): void;
+  buildNumber(): Promise<string>;
+  /** The device id; empty when the platform cannot give one. */
+  deviceId(): Promise<string>;
+  pushToken(): Promise<string | undefined>;
+  /** Fire and forget. */
+  applySecureScreenPolicy(): void;
+  authenticateWithBiometrics(): Promise<boolean>;
+  deleteAllSecureStore(): Promise<void>;
+}
+
+class DeviceSignInPlatform implements SignInPlatform {
+  releaseFocus(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  async buildNumber(): Promise<string> {
+    try {
+      return await deviceInfo().buildNumber();
+    } catch {
+      return '';
+    }
+  }
+
+  deviceId(): Promise<string> {
+    return getDeviceId();
+  }
+
+  async pushToken(): Promise<string | undefined> {
+    try {
+      return await pushPlatform().getToken();
+    } catch {
+      return undefined;
+    }
+  }
+
+  applySecureScreenPolicy(): void {
+    applySecureScreenPolicy();
+  }
+
+  authenticateWithBiometrics(): Promise<boolean> {
+    return biometricLoginProvider().authenticateWithBiometrics();
+  }
+
+  deleteAllSecureStore(): Promise<void> {
+    return deleteAllSecureStore();
+  }
+}
+
+export function signInPlatform(): SignInPlatform {
+  return new DeviceSignInPlatform();
+}

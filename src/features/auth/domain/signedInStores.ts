@@ -1,0 +1,17 @@
+import type { UserSessionProvider } from '@/core/session';
+import { virtualAccountsProvider } from '@/features/dashboard/virtual-accounts';
+import { homeTabController, walletStore } from '../state/appWide';
+
+/**
+ * Before a password login: no signed-in user, no wallets or virtual accounts loaded, the home shell back on the
+ * dashboard tab.
+ */
+export function resetSignedInStores(session: UserSessionProvider): void {
+  session.setUser(undefined);
+  const wallets = walletStore();
+  wallets.selectedWallet = undefined;
+  wallets.wallets = [];
+  wallets.transactions = new Set();
+  virtualAccountsProvider().reset();
+  homeTabController().resetToDashboard();
+}

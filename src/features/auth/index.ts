@@ -1,0 +1,2 @@
+export { OnboardingSlideView, type OnboardingSlideViewProps } from './components/OnboardingSlideView';
+export { PlainTopBar } from './components/PlainTopBar';

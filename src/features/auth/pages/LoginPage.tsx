@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import { UserSessionProvider } from '@/core/session';
+import { clearPreferencesCopy, LocalDatabase, PreferencesStore, readLoginEmail } from '@/core/storage';
+import { BiometricUnavailableError } from '@/platform/biometric';
+import { Form, useFormController } from '@/platform/forms';
+import { locator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
+import { useRouter } from '@/platform/navigation';
+import { useListenable } from '@/platform/state';
+import { PrimaryButton } from '@/ui/buttons';
+import { RequiredTextField, VisibilityToggleIcon } from '@/ui/fields';
+import { showToast } from '@/ui/helpers';
+import { PngAssetImage } from '@/ui/images';
+import { isValidEmail } from '@/ui/utils/text';
+import { confirmDialog } from '../components/confirmDialog';
+import { OnboardingSlideView } from '../components/OnboardingSlideView';
+import { PlainTopBar } from '../components/PlainTopBar';
+import { AuthService } from '../domain/AuthService';
+import { signInDialogs } from '../domain/signInDialogs';
+import { biometricLoginProvider } from '../state/appWide';
+import styles from './LoginPage.module.css';
+
+const log = appLogger.for('LoginPage: ');
+const SAMPLE_EMAIL = 'johndoe@example.com';
+const NO_SECURITY_FEATURES = 'Required security features not available';
+
+/** The remembered login e-mail of this device: "login", else the stored "email". */
+function rememberedLoginEmail(): string | undefined {
+  const email = readLoginEmail() ?? locator().get(PreferencesStore).readStoredValue('email', 'string');
+  return email ? email : undefined;
+}
+
+/** Sign-in with e-mail and password or with the device's biometrics. */
+export function LoginPage() {
+  const router = useRouter();
+  const auth = locator().get(AuthService);
+  const session = useListenable(locator().get(UserSessionProvider));
+  const biometric = useListenable(biometricLoginProvider());
+  const form = useFormController();
+  const [busy, setBusyState] = useState(false);
+  const busyNow = useRef(false);
+  const mounted = useRef(true);
+  const [obscure, setObscure] = useState(true);
+  const [rememberedEmail, setRememberedEmail] = useState<string | undefined>(undefined);
+
+  const setBusy = (value: boolean) => {
+    busyNow.current = value;
+    if (mounted.current) setBusyState(value);
+  };
+
+  /** Runs the biometric sign-in; a prompt the device cannot show is reported instead of leaving the page busy. */
+  const biometricLogin = async () => {
+    try {
+      await auth.loginWithBiometrics();
+    } catch (error) {
+      if (!(error instanceof BiometricUnavailableError)) log.error('biometric sign-in failed:', error);
+      await signInDialogs().showMessageDialog(NO_SECURITY_FEATURES);
+    }
+  };
+
+  // The page starts once; the holders it uses live for the whole process.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs at start only
+  useEffect(() => {
+    mounted.current = true;
+    session.clearFormFields();
+    void biometric.loadBiometricFlag().then(
+      (enabled) => {
+        if (!enabled || busyNow.current) return;
+        setBusy(true);
+        void biometricLogin();
+        setBusy(false);
+      },
+      (error) => log.error('biometric flag unreadable:', error),
+    );
+    setRememberedEmail(rememberedLoginEmail());
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const login = async () => {
+    // One sign-in at a time: a second press while one runs does nothing.
+    if (busyNow.current) return;
+    if (rememberedEmail) session.fields.email.text = rememberedEmail;
+    if (!form.validate()) return;
+    if (!isValidEmail(session.fields.email.text)) {
+      showToast('Invaild email');
+      return;
+    }
+    setBusy(true);
+    try {
+      await auth.loginWithPassword();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const fingerprint = async () => {
+    if (biometric.enabled !== true) {
+      await signInDialogs().showMessageDialog('Please login and enable biometrics under settings.');
+      return;
+    }
+    if (busyNow.current) return;
+    setBusy(true);
+    try {
+      await biometricLogin();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const createAccount = async () => {
+    await clearPreferencesCopy();
+    await locator().get(PreferencesStore).clearPreferences();
+    void router.push('/onboarding_signup');
+  };
+
+  const switchAccount = async () => {
+    if (busyNow.current) return;
+    const confirmed = await confirmDialog('Are you sure you want to switch your account?', 'Yes, switch');
+    if (!confirmed) return;
+    setBusy(true);
+    try {
+      if (await auth.switchAccount()) {
+        session.fields.email.clear();
+        session.fields.password.clear();
+        if (mounted.current) setRememberedEmail(undefined);
+      }
+      await locator().get(LocalDatabase).deleteAllExcept(new Set());
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <OnboardingSlideView
+      topBar={<PlainTopBar />}
+      pictureNumber="3"
+      title="Welcome back"
+      subtitle="Enter your details to login"
+      content={
+        <>
+          <Form controller={form} className={styles.form}>
+            <RequiredTextField
+              controller={session.fields.email}
+              labelText="Email Address"
+              hintText={rememberedEmail ?? SAMPLE_EMAIL}
+              keyboardType="emailAddress"
+              capitalization="none"
+              autofillHints="email"
+              inputAction="next"
+              enabled={!rememberedEmail && !busy}
+              testId="loginEmail"
+            />
+            <RequiredTextField
+              controller={session.fields.password}
+              labelText="Password"
+              hintText="Password (8 character min)"
+              keyboardType="text"
+              autofillHints="current-password"
+              inputAction="done"
+              obscure={obscure}
+              enabled={!busy}
+              suffix={<VisibilityToggleIcon obscured={obscure} onToggle={() => setObscure(!obscure)} />}
+              testId="loginPassword"
+            />
+          </Form>
+          <p className={styles.line}>
+            Forgot password?{' '}
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => {
+                if (!busyNow.current) void router.push('/forgotPassword');
+              }}
+            >
+              Reset
+            </button>
+          </p>
+          <div className={styles.row}>
+            <button
+              type="button"
+              className={styles.fingerprint}
+              aria-label="Sign in with fingerprint"
+              onClick={() => void fingerprint()}
+            >
+              <PngAssetImage name="fingerprint" height={24} />
+            </button>
+            <div className={styles.grow}>
+              <PrimaryButton label={busy ? 'loading' : 'Login'} onPressed={() => void login()} />
+            </div>
+          </div>
+          {rememberedEmail ? (
+            <p className={`${styles.line} ${styles.centred}`}>
+              Not you?{' '}
+              <button
+                type="button"
+                className={styles.link}
+                disabled={busy}
+                onClick={() => void switchAccount()}
+              >
+                Switch account
+              </button>
+            </p>
+          ) : (
+            <p className={`${styles.line} ${styles.centred}`}>
+              Don’t have an account?{' '}
+              <button type="button" className={styles.link} onClick={() => void createAccount()}>
+                Create an account
+              </button>
+            </p>
+          )}
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { AuthRemoteDataSourceKey } from '@/core/session';
+import { LocalDatabase } from '@/core/storage';
+import { type User, userFromJson } from '@/models';
+import { TextController } from '@/platform/forms';
+import { locator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
+import { useRouter } from '@/platform/navigation';
+import { useListenable } from '@/platform/state';
+import { PrimaryButton } from '@/ui/buttons';
+import { AppTextField, VisibilityToggleIcon } from '@/ui/fields';
+import { showToast } from '@/ui/helpers';
+import { showPleaseWaitDialog } from '@/ui/helpers/dialogs';
+import { confirmDialog } from '../components/confirmDialog';
+import { AuthService } from '../domain/AuthService';
+import { tokenExpiry } from '../data/tokenClaims';
+import { DEFAULT_REFUSAL } from '../domain/refusalText';
+import styles from './SessionTimedOutPage.module.css';
+
+const log = appLogger.for('SessionTimedOutPage: ');
+
+function readStoredUser(): User | undefined {
+  try {
+    return locator().get(LocalDatabase).readStoredUser(userFromJson);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Shown over the page the user was on when the session ended: sign in again with the password. */
+export function SessionTimedOutPage() {
+  const router = useRouter();
+  const [password] = useState(() => new TextController());
+  useListenable(password);
+  const [obscure, setObscure] = useState(true);
+  const [storedUser] = useState(readStoredUser);
+  const [running, setRunning] = useState(false);
+  const canSubmit = password.text !== '';
+
+  const resumeSession = async () => {
+    if (running) return;
+    setRunning(true);
+    void showPleaseWaitDialog();
+    let waiting = true;
+    const closeWait = async () => {
+      if (!waiting) return;
+      waiting = false;
+      await router.pop();
+    };
+    try {
+      const result = await locator()
+        .get(AuthRemoteDataSourceKey)
+        .requestLogin(storedUser?.email ?? '', password.text.trim());
+      await closeWait();
+      if (result.isErr()) {
+        showToast(result.error.message ?? DEFAULT_REFUSAL);
+        return;
+      }
+      const user = result.value;
+      // A reply that cannot resume the session (no id, no token, no readable expiry) stores nothing.
+      if (user.userId === undefined || !user.token || !tokenExpiry(user.token)) {
+        showToast(DEFAULT_REFUSAL);
+        return;
+      }
+      await locator().get(AuthService).storeTokenAndWatchExpiry(user.userId, user.token);
+      await router.pop();
+    } catch (error) {
+      log.error('resume failed:', error);
+    } finally {
+      await closeWait();
+      setRunning(false);
+    }
+  };
+
+  const switchAccount = async () => {
+    const confirmed = await confirmDialog('Are you sure you want to switch your account?', 'Yes, switch');
+    if (confirmed) await locator().get(AuthService).switchAccount();
+  };
+
+  return (
+    <div className={styles.page} data-testid="SessionTimedOutPage">
+      <div className={styles.body}>
+        <h1 className={styles.title}>Session Timed Out</h1>
+        <p className={styles.text}>
+          You were logged out due to inactivity. Please enter your password to continue.
+        </p>
+        <AppTextField
+          controller={password}
+          labelText="Enter your password"
+          hintText="Password"
+          obscure={obscure}
+          optional
+          inputAction="done"
+          suffix={<VisibilityToggleIcon obscured={obscure} onToggle={() => setObscure(!obscure)} />}
+          testId="sessionPassword"
+        />
+        <div className={styles.action}>
+          <PrimaryButton
+            label={running ? 'loading' : 'Sign in'}
+            enabled={canSubmit}
+            fillColor={canSubmit ? '#48BBED' : '#E4E7EB'}
+            borderColor={canSubmit ? '#48BBED' : '#E4E7EB'}
+            labelColor={canSubmit ? '#FFFFFF' : '#9AA0A6'}
+            onPressed={() => void resumeSession()}
+          />
+        </div>
+        <button type="button" className={styles.link} onClick={() => void router.push('/forgotPassword')}>
+          Forgot your password?
+        </button>
+      </div>
+      <p className={styles.bottom}>
+        Not {storedUser?.firstName ?? ''}?{' '}
+        <button type="button" className={styles.link} onClick={() => void switchAccount()}>
+          Switch account
+        </button>
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PayinOptions, Wallet } from '@/models';
+import { locator } from '@/platform/locator';
+import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { Provide } from '@/platform/state';
+import { recordToasts } from '@/platform/toast';
+import { WalletSelectionBloc } from '../state/WalletSelectionBloc';
+import { signedIn, type StoredPrefs } from '../test/signedIn';
+import { WalletActions } from './WalletActions';
+import { WalletWidget } from './WalletWidget';
+
+let toasts: ReturnType<typeof recordToasts>;
+
+async function showCard(prefs: StoredPrefs = { kyc_status: true }) {
+  await signedIn(101, prefs);
+  render(
+    <Provide token={WalletSelectionBloc} create={() => locator().get(WalletSelectionBloc)}>
+      <WalletWidget />
+    </Provide>,
+  );
+  return screen.findByText('USD Wallet');
+}
+
+beforeEach(() => {
+  resetAppRouterForTests();
+  toasts = recordToasts();
+});
+afterEach(() => toasts.restore());
+
+describe('WalletWidget', () => {
+  it('fills in from the first loaded wallet with its funding account and balance', async () => {
+    await showCard();
+    const card = screen.getByTestId('WalletWidget');
+    await waitFor(() =>
+      expect(within(card).getByText('Evolve Bank & Trust - 8310042211')).toBeInTheDocument(),
+    );
+    expect(within(card).getByTestId('WalletBalance')).toHaveTextContent('$ 1,250.75');
+  });
+
+  it('switches wallet and drops the account line for a currency without an account', async () => {
+    await showCard();
+    await userEvent.click(screen.getByRole('button', { name: /USD wallet, change wallet/ }));
+    await userEvent.click(screen.getByRole('menuitem', { name: /CAD/ }));
+    await screen.findByText('CAD Wallet');
+    expect(screen.getByTestId('WalletBalance')).toHaveTextContent('$ 640.20');
+    expect(screen.queryByText(/ - /)).not.toBeInTheDocument();
+  });
+
+  it('asks a user without identity check to set it up', async () => {
+    await showCard({ kyc_status: false });
+    const show = vi.spyOn(appRouter(), 'showSheet').mockResolvedValue(undefined);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Add funds' })).toBeEnabled());
+    await userEvent.click(screen.getByRole('button', { name: 'Add funds' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(toasts.texts()).toEqual(['Please setup your kyc', 'Please setup your kyc']);
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('WalletActions', () => {
+  const wallet = (cur: string | undefined, options?: PayinOptions) =>
+    new Wallet('US Dollar', cur, 'United States', 'US', undefined, 1, 10, options);
+
+  it.each([
+    ['absent options', undefined, [true, true, true]],
+    ['bank transfer off', new PayinOptions(false, undefined, true), [false, true, true]],
+  ])('enables its rows with %s', (_name, options, enabled) => {
+    render(<WalletActions wallet={wallet('USD', options)} wallets={[]} />);
+    const rows = ['Bank transfer', 'Convert', 'Deposit'].map((label) =>
+      screen.getByRole('button', { name: new RegExp(label) }),
+    );
+    expect(
+      rows.map((row) => !row.hasAttribute('disabled') && row.getAttribute('aria-disabled') !== 'true'),
+    ).toEqual(enabled);
+  });
+
+  it('opens the conversion page with the wallet and keeps the sheet; a wallet without currency has no details', async () => {
+    const push = vi.spyOn(appRouter(), 'push').mockResolvedValue(undefined);
+    const pop = vi.spyOn(appRouter(), 'pop').mockResolvedValue(undefined);
+    const usd = wallet('USD');
+    const { unmount } = render(<WalletActions wallet={usd} wallets={[usd]} />);
+    await userEvent.click(screen.getByRole('button', { name: /Convert/ }));
+    expect(push).toHaveBeenCalledWith('/conversion_page', {
+      converter_wallet: usd,
+      routeFrom: 'fromAddFunds',
+    });
+    expect(pop).not.toHaveBeenCalled();
+    unmount();
+    render(<WalletActions wallet={wallet(' ')} wallets={[]} />);
+    await userEvent.click(screen.getByRole('button', { name: /Bank transfer/ }));
+    expect(toasts.texts()).toEqual(['Wallet not found']);
+  });
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setScenario } from '@dev/store';
+import { WalletsBloc } from '@/features/dashboard/state/WalletsBloc';
+import { signedIn } from '@/features/dashboard/test/signedIn';
+import { locator } from '@/platform/locator';
+import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { Provide } from '@/platform/state';
+import { recordToasts } from '@/platform/toast';
+import { ConversionBloc } from '../state/ConversionBloc';
+import { ConversionWidget } from './ConversionWidget';
+
+let toasts: ReturnType<typeof recordToasts>;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  await signedIn(101, { kyc_status: true });
+  resetAppRouterForTests();
+  toasts = recordToasts();
+});
+afterEach(() => {
+  toasts.restore();
+  vi.useRealTimers();
+});
+
+async function showCard() {
+  render(
+    <Provide token={ConversionBloc} create={() => locator().get(ConversionBloc)}>
+      <Provide token={WalletsBloc} create={() => locator().get(WalletsBloc)}>
+        <ConversionWidget />
+      </Provide>
+    </Provide>,
+  );
+  await waitFor(() => expect(screen.getByTestId('LiveRate')).toHaveTextContent(/=/));
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: `${label} amount` }), { target: { value: text } });
+
+describe('ConversionWidget', () => {
+  it('shows the live rate of the first and last wallet and fills "To" one second after typing stops', async () => {
+    await showCard();
+    expect(screen.getByTestId('LiveRate')).toHaveTextContent('$1 = £0.79');
+    type('From', '1,000');
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(screen.getByRole('textbox', { name: 'To amount' })).toHaveValue('');
+    expect(screen.getByTestId('ConvertFunds')).toBeDisabled();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByRole('textbox', { name: 'To amount' })).toHaveValue('790.00');
+    await waitFor(() => expect(screen.getByTestId('ConvertFunds')).toBeEnabled());
+  });
+
+  it('works back from "To" and opens the conversion page with both wallets and amounts', async () => {
+    await showCard();
+    const push = vi.spyOn(appRouter(), 'push').mockResolvedValue(undefined);
+    type('To', '79');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('textbox', { name: 'From amount' })).toHaveValue('100.00');
+    await waitFor(() => expect(screen.getByTestId('ConvertFunds')).toBeEnabled());
+    fireEvent.click(screen.getByTestId('ConvertFunds'));
+    expect(push).toHaveBeenCalledWith(
+      '/conversion_page',
+      expect.objectContaining({ initial_amount: 100, final_amount: 79, routeFrom: 'fromConverter' }),
+    );
+    const args = push.mock.calls[0]![1] as {
+      converter_wallet: { cur: string };
+      recipient_wallet: { cur: string };
+    };
+    expect([args.converter_wallet.cur, args.recipient_wallet.cur]).toEqual(['USD', 'GBP']);
+  });
+
+  it('swaps the two wallets and asks the rate the other way', async () => {
+    await showCard();
+    fireEvent.click(screen.getByRole('button', { name: 'Swap currencies' }));
+    await waitFor(() => expect(screen.getByTestId('LiveRate')).toHaveTextContent('£1 = $1.265823'));
+  });
+
+  it('says when no live rate is available and locks the amounts', async () => {
+    setScenario('rate-unavailable');
+    render(
+      <Provide token={ConversionBloc} create={() => locator().get(ConversionBloc)}>
+        <Provide token={WalletsBloc} create={() => locator().get(WalletsBloc)}>
+          <ConversionWidget />
+        </Provide>
+      </Provide>,
+    );
+    await waitFor(() => expect(screen.getByTestId('LiveRate')).toHaveTextContent('No live rate available'));
+    expect(screen.getByRole('textbox', { name: 'From amount' })).toBeDisabled();
+    expect(screen.getByTestId('ConvertFunds')).toBeDisabled();
+  });
+});

@@ -1,0 +1,9 @@
+/** The two kinds of account, in this order. */
+export enum AccountType {
+  personal = 'personal',
+  business = 'business',
+}
+
+export function accountTypeText(type: AccountType): string {
+  return `AccountType.${type}`;
+}

@@ -1,0 +1,33 @@
+/** Opens a new mail in the device's mail app. */
+export interface MailLauncher {
+  compose(address: string, subject: string): void;
+}
+
+/** A "mailto:" link: the WebView hands it to the phone's mail app, the browser to its mail handler. */
+export class LinkMailLauncher implements MailLauncher {
+  compose(address: string, subject: string): void {
+    const link = document.createElement('a');
+    link.href = `mailto:${encodeURIComponent(address)}?subject=${encodeURIComponent(subject)}`;
+    link.rel = 'noopener';
+    link.click();
+  }
+}
+
+/** For tests: records what would have been composed. */
+export class MemoryMailLauncher implements MailLauncher {
+  readonly composed: Array<{ address: string; subject: string }> = [];
+  compose(address: string, subject: string): void {
+    this.composed.push({ address, subject });
+  }
+}
+
+let current: MailLauncher | undefined;
+
+export function mailLauncher(): MailLauncher {
+  current ??= new LinkMailLauncher();
+  return current;
+}
+
+export function setMailLauncher(next: MailLauncher | undefined): void {
+  current = next;
+}
