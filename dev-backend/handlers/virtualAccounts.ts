@@ -20,6 +20,8 @@ export interface DemoVirtualAccount {
   source: string;
   status: number;
   created_at: string;
+  /** The user's request behind the account, while it is worked on or after it was declined. */
+  requested?: { id: number; userId: number; cur: string; status: number; statusReason: string };
 }
 
 function seedAccounts(): DemoVirtualAccount[] {
@@ -77,6 +79,25 @@ function seedAccounts(): DemoVirtualAccount[] {
       source: 'admin',
       status: 1,
       created_at: '2026-10-20T09:00:00.000Z',
+    },
+    {
+      id: 4,
+      userId: 101,
+      cur: 'GBP',
+      accountId: 'VA-101-GBP',
+      accountName: 'Ada Obi',
+      accountNo: '',
+      bankName: '',
+      bankCode: '',
+      accountType: '',
+      swift: null,
+      iban: null,
+      routine: null,
+      sortcode: null,
+      source: 'provider',
+      status: 0,
+      created_at: '2026-12-10T09:00:00.000Z',
+      requested: { id: 41, userId: 101, cur: 'GBP', status: 3, statusReason: 'Your request is under review' },
     },
   ];
 }
