@@ -94,6 +94,13 @@ test.describe('shared sheets and dialogs', () => {
     await page.screenshot({ path: 'e2e/.artifacts/ui-kit-1-state-sheet.png' });
     await page.getByRole('button', { name: 'Kano' }).click();
     await expect(page.getByText('Picked: Kano')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Photo source' }).click();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-1-rounded-sheet.png' });
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await expect(page.getByText('Picked: Gallery')).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeHidden();
     expect(consoleErrors).toEqual([]);
   });
 });

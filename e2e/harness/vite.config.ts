@@ -11,6 +11,9 @@ export default defineConfig({
   // The app's own assets (pictures, flags, option lists) are served at the same paths as in the app.
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   plugins: [react()],
+  // Crawl every view up front so the dev server does not re-optimise dependencies (and reload) mid-test.
+  optimizeDeps: { entries: ['main.tsx', 'views/*.tsx'] },
+  cacheDir: fileURLToPath(new URL('../../node_modules/.vite-harness', import.meta.url)),
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('../../src', import.meta.url)),

@@ -11,6 +11,7 @@ import {
   showErrorToast,
   showPermissionSheet,
   showPleaseWaitDialog,
+  showRoundedSheet,
   showToast,
 } from '@/ui/helpers';
 import { OptionListSheet } from '@/ui/options';
@@ -88,6 +89,10 @@ function Home() {
             />
           ))
         }
+      />
+      <PrimaryButton
+        label="Photo source"
+        onPressed={() => void showRoundedSheet(['Camera', 'Gallery', 'Files'], (text) => setPicked(text))}
       />
       <PrimaryButton
         label="Framed sheet"

@@ -3,7 +3,6 @@ import {
   AppEventStream,
   NotificationPayloadStreamKey,
   UserKycDataStreamKey,
-  WalletEventStream,
   WalletListStreamKey,
 } from '@/core/push';
 import { ReviewPromptManager } from '@/core/review';
@@ -45,5 +44,4 @@ export const rows: DependencyRow[] = [
   { n: 159, key: UserKycDataStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 160, key: WalletListStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 161, key: AppLifecycleStream, kind: 'lazy', create: () => new AppLifecycleStream() },
-  { n: 162, key: WalletEventStream, kind: 'lazy', create: () => new WalletEventStream() },
 ];

@@ -21,6 +21,8 @@ describe('appLogger', () => {
     ['form-encoded pin', 'pin=1234&amount=5', 'pin=[redacted]&amount=5'],
     ['one-time code', '{"otp": "987654"}', '{"otp": "[redacted]"}'],
     ['harmless text', 'GET api/wallet/12 200', 'GET api/wallet/12 200'],
+    ['an arrow prefix naming a key', 'getToken => found', 'getToken => found'],
+    ['a key inside a longer word', 'pincode: none, zipcode=1', 'pincode: none, zipcode=1'],
   ])('scrubs %s', (_name, input, output) => {
     expect(scrub(input)).toBe(output);
   });

@@ -12,7 +12,10 @@ const PATTERNS: Array<[RegExp, Replacement]> = [
   [/Bearer\s+[^\s"',;]+/gi, 'Bearer [redacted]'],
   [/eyJ[\w-]+\.[\w-]+\.[\w-]*/g, '[redacted]'],
   [
-    new RegExp(`("?${SECRET_KEYS}"?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s&,;}]+)`, 'gi'),
+    new RegExp(
+      `("?\\b${SECRET_KEYS}\\b"?\\s*(?:=(?!>)|:)\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s&,;}]+)`,
+      'gi',
+    ),
     (_match: string, key: string, value: string) =>
       `${key}${value.startsWith('"') ? '"[redacted]"' : '[redacted]'}`,
   ],

@@ -1,33 +1,42 @@
-import { registerPlugin } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { SecureStore } from './SecureStore';
 
-/**
- * Native side of the secure store on Android: values encrypted with AES-GCM under a key of the Android
- * Keystore that never leaves it, kept in the app's private preferences file "zuvo_secure_store".
- */
-export interface ZuvoSecureStorePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-  keys(): Promise<{ keys: string[] }>;
+/** The calls of the native secure-storage plugin that the store uses. */
+export interface NativeSecureStorage {
+  setKeyPrefix(prefix: string): Promise<void>;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  keys(): Promise<string[]>;
 }
 
-export const ZuvoSecureStore = registerPlugin<ZuvoSecureStorePlugin>('ZuvoSecureStore');
-
+/**
+ * The secure store on Android: values encrypted under a key of the Android Keystore that never leaves it
+ * (the secure-storage plugin), under the app's own key prefix.
+ */
 export class AndroidSecureStore implements SecureStore {
-  constructor(private readonly plugin: ZuvoSecureStorePlugin = ZuvoSecureStore) {}
+  private ready: Promise<void> | undefined;
+
+  constructor(private readonly plugin: NativeSecureStorage = SecureStorage) {}
+
+  private prepared(): Promise<void> {
+    this.ready ??= this.plugin.setKeyPrefix('zuvo_');
+    return this.ready;
+  }
 
   async read(key: string): Promise<string | undefined> {
-    const { value } = await this.plugin.get({ key });
-    return value ?? undefined;
+    await this.prepared();
+    return (await this.plugin.getItem(key)) ?? undefined;
   }
 
   async write(key: string, value: string): Promise<void> {
-    await this.plugin.set({ key, value });
+    await this.prepared();
+    await this.plugin.setItem(key, value);
   }
 
   async delete(key: string): Promise<void> {
-    await this.plugin.remove({ key });
+    await this.prepared();
+    await this.plugin.removeItem(key);
   }
 
   async has(key: string): Promise<boolean> {
@@ -35,6 +44,7 @@ export class AndroidSecureStore implements SecureStore {
   }
 
   async keys(): Promise<string[]> {
-    return (await this.plugin.keys()).keys;
+    await this.prepared();
+    return this.plugin.keys();
   }
 }

@@ -4,7 +4,7 @@ import { MemorySecureStore } from './MemorySecureStore';
 import type { SecureStore } from './SecureStore';
 import { WebCryptoSecureStore } from './WebCryptoSecureStore';
 
-export { AndroidSecureStore, ZuvoSecureStore, type ZuvoSecureStorePlugin } from './AndroidSecureStore';
+export { AndroidSecureStore, type NativeSecureStorage } from './AndroidSecureStore';
 export { MemorySecureStore } from './MemorySecureStore';
 export type { SecureStore } from './SecureStore';
 export { WebCryptoSecureStore } from './WebCryptoSecureStore';

@@ -8,8 +8,9 @@ export class MemoryToasts implements ToastPlatform {
     this.shown.push({ kind: 'toast', text });
   }
 
-  snackBar(text: string): void {
+  snackBar(text: string): () => void {
     this.shown.push({ kind: 'snackBar', text });
+    return () => {};
   }
 
   flushMessage(text: string): void {

@@ -16,7 +16,10 @@ export const sonnerToasts: ToastPlatform = {
     toast(text, { toasterId: toasterIds.toast, duration: toastDurations.toast });
   },
   snackBar(text) {
-    toast(text, { toasterId: toasterIds.snackBar, duration: toastDurations.snackBar });
+    const id = toast(text, { toasterId: toasterIds.snackBar, duration: toastDurations.snackBar });
+    return () => {
+      toast.dismiss(id);
+    };
   },
   flushMessage(text) {
     toast(text, { toasterId: toasterIds.flushMessage, duration: toastDurations.flushMessage });

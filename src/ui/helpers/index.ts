@@ -16,4 +16,4 @@ export {
   setPhoneVerificationScreens,
   verifyPhoneNumberFlow,
 } from './phoneVerification';
-export { type PermissionSheetOptions, showPermissionSheet } from './sheets';
+export { type PermissionSheetOptions, showPermissionSheet, showRoundedSheet } from './sheets';

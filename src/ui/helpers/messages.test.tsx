@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordToasts } from '@/platform/toast';
 import { AppOverlays } from '../AppOverlays';
@@ -50,5 +50,16 @@ describe('messages', () => {
     expect(await screen.findByText('A snack')).toBeInTheDocument();
     expect(await screen.findByText('A notice')).toBeInTheDocument();
     expect(screen.getByLabelText(/Snack bar/)).toContainElement(screen.getByText('A snack'));
+  });
+
+  it('closes a snack bar early through its controller', async () => {
+    render(<AppOverlays />);
+    let bar = { close: () => {} };
+    act(() => {
+      bar = showInfoSnackBar('Updated');
+    });
+    await screen.findByText('Updated');
+    act(() => bar.close());
+    await waitFor(() => expect(screen.queryByText('Updated')).not.toBeInTheDocument());
   });
 });

@@ -18,9 +18,9 @@ export function showErrorToast(message?: string | null): void {
   showToast(message ?? 'An error occurred');
 }
 
-/** The message in the page's snack bar for four seconds. */
-export function showInfoSnackBar(message: string): void {
-  toastPlatform().snackBar(message);
+/** The page's snack bar with the message for four seconds; `close` takes it away sooner. */
+export function showInfoSnackBar(message: string): { close: () => void } {
+  return { close: toastPlatform().snackBar(message) };
 }
 
 /** The message in a floating bar at the bottom of the page for three seconds. */

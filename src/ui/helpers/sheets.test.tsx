@@ -5,6 +5,7 @@ import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { showAsBottomSheet } from './bottomSheet';
+import { showRoundedSheet } from './sheets';
 import { setPhoneVerificationScreens, verifyPhoneNumberFlow } from './phoneVerification';
 
 const toasts = recordToasts();
@@ -76,5 +77,23 @@ describe('verifyPhoneNumberFlow', () => {
     expect(onVerified).not.toHaveBeenCalled();
     await run(() => userEvent.click(screen.getByRole('button', { name: 'Done' })));
     expect(onVerified).toHaveBeenCalledOnce();
+  });
+});
+
+describe('showRoundedSheet', () => {
+  it('reports the tapped text, closes, then completes', async () => {
+    const { run } = await renderWithNavigator();
+    const chosen: string[] = [];
+    let closed = false;
+    await run(() => {
+      void showRoundedSheet(['Camera', 'Gallery'], (text) => chosen.push(text)).then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByRole('dialog', { name: 'Options' })).toBeInTheDocument();
+    await run(() => userEvent.click(screen.getByRole('button', { name: 'Gallery' })));
+    expect(chosen).toEqual(['Gallery']);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(closed).toBe(true);
   });
 });

@@ -1,0 +1,6 @@
+export {
+  type ExternalBrowser,
+  externalBrowser,
+  isEmbeddableAddress,
+  recordExternalBrowser,
+} from './webPages';

@@ -1,0 +1,6 @@
+export {
+  DateRangeCurrencyFilter,
+  type DateRangeCurrencyFilterProps,
+  type StatementFilterStore,
+  statementWallets,
+} from './DateRangeCurrencyFilter';

@@ -1,0 +1,87 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { err, ok } from 'neverthrow';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiFailure } from '@/core/network';
+import { PreferencesStore, TokenStore } from '@/core/storage';
+import { ServiceLocator } from '@/platform/locator';
+import { MemorySecureStore } from '@/platform/securestore';
+import { recordToasts } from '@/platform/toast';
+import { Wallet } from '@/models';
+import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { issueToken } from '@dev/http';
+import { CryptoRemoteDataSource, CryptoRepository, WalletListResponse } from './CryptoRepository';
+import { WalletSelector } from './WalletSelector';
+
+let toasts: ReturnType<typeof recordToasts>;
+let registry: ServiceLocator;
+
+beforeEach(async () => {
+  toasts = recordToasts();
+  registry = ServiceLocator.resetForTests();
+  const tokens = new TokenStore(new MemorySecureStore());
+  await tokens.saveAccessToken(issueToken(101, 3600));
+  registry.registerLazySingleton(TokenStore, () => tokens);
+  registry.registerLazySingleton(PreferencesStore, () => ({
+    loadPreferences: async () => {},
+    readStoredValue: ((key: string) =>
+      key === 'user_id' ? 101 : undefined) as PreferencesStore['readStoredValue'],
+    writeStoredValue: async () => {},
+    clearPreferences: async () => true,
+  }));
+});
+afterEach(() => toasts.restore());
+
+function useRepository(getWallets: CryptoRepository['getWallets']) {
+  registry.registerFactory(CryptoRepository, () => ({ getWallets }));
+}
+
+const usd = new Wallet('US Dollar', 'USD', 'United States', 'US', undefined, 1, 1250.75);
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('WalletSelector', () => {
+  it('without an initial wallet loads the user’s wallets, shows and reports the first, and lets the sheet choose another', async () => {
+    registry.registerFactory(CryptoRepository, () => new CryptoRemoteDataSource({} as never));
+    const onChanged = vi.fn();
+    const { run } = await renderWithNavigator(<WalletSelector onChanged={onChanged} />);
+    const chip = await screen.findByRole('button', { name: 'Wallet USD' });
+    expect(onChanged.mock.calls.map(([wallet]) => wallet.cur)).toEqual(['USD']);
+    const user = userEvent.setup();
+    await run(() => user.click(chip));
+    expect(chip).toHaveAttribute('aria-expanded', 'true');
+    await run(() => user.click(screen.getByRole('button', { name: /GBP/ })));
+    expect(onChanged.mock.calls.map(([wallet]) => wallet.cur)).toEqual(['USD', 'GBP']);
+    expect(screen.getByRole('button', { name: 'Wallet GBP' })).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('with an initial wallet shows it at once and reports it after loading', async () => {
+    useRepository(async () => ok(new WalletListResponse([new Wallet('Naira', 'NGN'), usd])));
+    const onChanged = vi.fn();
+    await renderWithNavigator(<WalletSelector initialWallet={usd} onChanged={onChanged} />);
+    expect(screen.getByRole('button', { name: 'Wallet USD' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await settle();
+    expect(onChanged).toHaveBeenCalledWith(usd);
+  });
+
+  it.each<[string, Awaited<ReturnType<CryptoRepository['getWallets']>>, string]>([
+    ['an empty list', ok(new WalletListResponse([])), 'An error occurred'],
+    ['a failure', err(new ApiFailure('Unauthenticated.')), 'Unauthenticated.'],
+  ])('after %s shows the toast, an empty chip, and a tap loads again', async (_name, reply, toast) => {
+    const getWallets = vi.fn(async () => reply);
+    useRepository(getWallets);
+    const { run } = await renderWithNavigator(<WalletSelector onChanged={() => {}} />);
+    await settle();
+    expect(toasts.texts()).toEqual([toast]);
+    const chip = screen.getByRole('button', { name: 'Choose wallet' });
+    await run(() => userEvent.setup().click(chip));
+    await settle();
+    expect(getWallets).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('My Wallets')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,139 @@
+import { ChevronDown, ChevronUp } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '@/platform/locator';
+import { appRouter } from '@/platform/navigation';
+import { currencyByCode, type Wallet } from '@/models';
+import { Spinner } from '@/ui/buttons';
+import { BottomSheetFrame } from '@/ui/display';
+import { showToast } from '@/ui/helpers';
+import { popRoute } from '@/ui/helpers/navigation';
+import { u } from '@/ui/utils/units';
+import { CryptoRepository, type WalletListResponse } from './CryptoRepository';
+import { MyWalletsSheet } from './MyWalletsSheet';
+import { readStoredUserId } from './readStoredUserId';
+
+export interface WalletSelectorProps {
+  initialWallet?: Wallet | null;
+  /** Handed unchanged to the wallets sheet. */
+  sheetOption?: boolean;
+  onChanged: (wallet: Wallet) => void;
+}
+
+function flagOf(wallet: Wallet | undefined): string {
+  const code = wallet?.cur?.toUpperCase() ?? '';
+  return code ? (currencyByCode(code)?.flag ?? '') : '';
+}
+
+/**
+ * The compact "flag and currency code" chip of the crypto pages: it loads the user's wallets, reports the
+ * chosen one and opens the wallets sheet on a tap.
+ */
+export function WalletSelector({ initialWallet, sheetOption = false, onChanged }: WalletSelectorProps) {
+  const [repository] = useState(() => locator().get(CryptoRepository));
+  const [reply, setReply] = useState<WalletListResponse | undefined>(undefined);
+  const [selected, setSelected] = useState<Wallet | undefined>(initialWallet ?? undefined);
+  const [loading, setLoading] = useState(false);
+  const [open, setOpen] = useState(false);
+  const latest = useRef({ onChanged, initialWallet });
+  latest.current = { onChanged, initialWallet };
+  const mounted = useRef(true);
+
+  const load = async () => {
+    const initial = latest.current.initialWallet ?? undefined;
+    if (!initial) setLoading(true);
+    try {
+      const result = await repository.getWallets(readStoredUserId());
+      if (!mounted.current) return;
+      if (result.isErr()) {
+        showToast(result.error.message);
+        return;
+      }
+      setReply(result.value);
+      let wallet = initial;
+      if (!wallet) {
+        const first = result.value.wallet?.[0];
+        if (!first) throw new Error('The wallet list is empty');
+        wallet = first;
+        setSelected(first);
+      }
+      latest.current.onChanged(wallet);
+    } catch {
+      if (mounted.current) showToast('An error occurred');
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the chip is first shown
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const tap = async () => {
+    if (loading || open) return;
+    const wallets = reply?.wallet ?? [];
+    if (wallets.length === 0) {
+      void load();
+      return;
+    }
+    setOpen(true);
+    try {
+      await appRouter().showSheet(() => (
+        <BottomSheetFrame heightFraction={0.65}>
+          <MyWalletsSheet
+            wallets={wallets}
+            selected={selected ?? latest.current.initialWallet}
+            option={sheetOption}
+            onChosen={(wallet) => {
+              setSelected(wallet);
+              latest.current.onChanged(wallet);
+              void popRoute();
+            }}
+          />
+        </BottomSheetFrame>
+      ));
+    } finally {
+      if (mounted.current) setOpen(false);
+    }
+  };
+
+  const code = selected?.cur?.toUpperCase() ?? '';
+  const flag = flagOf(selected);
+  return (
+    <button
+      type="button"
+      data-testid="WalletSelector"
+      aria-label={code ? `Wallet ${code}` : 'Choose wallet'}
+      aria-expanded={open}
+      aria-busy={loading || undefined}
+      onClick={() => void tap()}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: u(4),
+        border: 'none',
+        background: 'transparent',
+        padding: u(4),
+        cursor: 'pointer',
+      }}
+    >
+      {loading ? (
+        <Spinner size={24} strokeWidth={1.2} label="Loading wallets" />
+      ) : (
+        <>
+          {flag ? <span style={{ fontSize: u(20), lineHeight: 1 }}>{flag}</span> : null}
+          {code ? <span style={{ color: '#8C909C', fontSize: u(14) }}>{code}</span> : null}
+        </>
+      )}
+      {open ? (
+        <ChevronUp aria-hidden="true" color="#000000" />
+      ) : (
+        <ChevronDown aria-hidden="true" color="#000000" />
+      )}
+    </button>
+  );
+}

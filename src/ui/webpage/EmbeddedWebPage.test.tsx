@@ -1,0 +1,75 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isEmbeddableAddress, recordExternalBrowser } from '@/platform/webpage';
+import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { EmbeddedWebPage } from './EmbeddedWebPage';
+
+let browser: ReturnType<typeof recordExternalBrowser>;
+beforeEach(() => {
+  browser = recordExternalBrowser();
+});
+afterEach(() => browser.restore());
+
+async function openPage(url: string) {
+  const rendered = await renderWithNavigator();
+  await rendered.run(() => {
+    void rendered.router.pushPage(() => <EmbeddedWebPage url={url} title="Terms" />);
+  });
+  return rendered;
+}
+
+describe('isEmbeddableAddress', () => {
+  it.each<[string, boolean]>([
+    ['https://zuvo.app/terms', true],
+    ['https://www.zuvo.app/privacy-policy', true],
+    ['http://zuvo.app/terms', false],
+    ['https://zuvo.app.evil.example/terms', false],
+    ['https://partner.zuvo.app/terms', false],
+    ['javascript:alert(1)', false],
+    ['zuvo.app/terms', false],
+  ])('%s → %s', (url, embeddable) => {
+    expect(isEmbeddableAddress(url, 'https://zuvo.app/')).toBe(embeddable);
+  });
+});
+
+describe('EmbeddedWebPage', () => {
+  it('shows a product page in the frame with its progress until it has loaded', async () => {
+    await openPage('https://zuvo.app/terms');
+    const frame = screen.getByTitle('Terms');
+    expect(frame.getAttribute('src')).toBe('https://zuvo.app/terms');
+    expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeInTheDocument();
+    fireEvent.load(frame);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it.each(['https://elsewhere.example/terms', 'http://zuvo.app/terms'])(
+    'opens %s in the system browser and leaves',
+    async (url) => {
+      await openPage(url);
+      expect(browser.opened).toEqual([url]);
+      expect(screen.queryByTitle('Terms')).not.toBeInTheDocument();
+      expect(screen.getByText('Home page')).toBeVisible();
+    },
+  );
+
+  it('goes back through the pages followed inside it before leaving', async () => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const { back: button, run } = await openPage('https://zuvo.app/terms');
+    const frame = screen.getByTitle('Terms');
+    for (let page = 0; page < 3; page += 1) fireEvent.load(frame);
+    await run(() => button.press());
+    fireEvent.load(frame);
+    await run(() => button.press());
+    fireEvent.load(frame);
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(screen.getByTitle('Terms')).toBeInTheDocument();
+    await run(() => button.press());
+    expect(screen.queryByTitle('Terms')).not.toBeInTheDocument();
+  });
+
+  it('closes on its close button', async () => {
+    const { run } = await openPage('https://zuvo.app/terms');
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(screen.queryByTitle('Terms')).not.toBeInTheDocument();
+  });
+});

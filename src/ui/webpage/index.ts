@@ -1,0 +1,1 @@
+export { EmbeddedWebPage, type EmbeddedWebPageProps } from './EmbeddedWebPage';
