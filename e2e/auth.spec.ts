@@ -56,6 +56,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Switch account' }).click();
     const confirm = page.getByRole('dialog', { name: 'Confirm' });
     await expect(confirm).toContainText('Are you sure you want to switch your account?');
+    await page.screenshot({ path: 'e2e/.artifacts/auth-switch-confirm.png' });
     await confirm.getByRole('button', { name: 'Yes, switch' }).click();
 
     await expect(page.getByRole('button', { name: 'Create an account' })).toBeVisible();

@@ -1,5 +1,114 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
 import { harnessUrl } from './harness/url';
+
+const EMAIL = 'ada@zuvo.demo';
+const PASSWORD = 'Demo1234!';
+
+async function signIn(page: Page): Promise<void> {
+  await openApp(page, '/login');
+  const email = page.getByRole('textbox', { name: /^Email Address/ });
+  if (await email.isEditable()) await email.fill(EMAIL);
+  await page.getByRole('textbox', { name: /^Password/ }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.waitForURL(/\/home/);
+}
+
+/** Opens a route of the app as a link would. */
+async function open(page: Page, location: string): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__zuvoLinks));
+  await page.evaluate((link) => window.__zuvoLinks?.open(link), location);
+}
+
+async function startConversion(page: Page, amount: string): Promise<void> {
+  await open(page, '/conversion_page');
+  const form = page.getByTestId('WalletTransferForm');
+  await expect(form.getByRole('button', { name: /Select wallet to send from: USD wallet/ })).toBeVisible();
+  await form.getByRole('button', { name: /Receiving wallet/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose wallet' });
+  await sheet.getByRole('button', { name: /NGN Wallet/ }).click();
+  await expect(sheet).toBeHidden();
+  const field = form.getByRole('textbox', { name: /Enter amount/ });
+  await field.fill(amount);
+}
+
+test.describe('wallets and conversion', () => {
+  test('the history pages through the wallet currency, day by day', async ({ page, consoleErrors }) => {
+    await signIn(page);
+    await open(page, '/allTransactionHistory');
+    const history = page.getByTestId('TransactionHistoryPage');
+    await expect(history.getByRole('button', { name: /USD wallet/ })).toBeVisible();
+    await expect(history.getByTestId('TransactionListItem')).toHaveCount(20);
+    await page.screenshot({ path: 'e2e/.artifacts/wallets-history.png' });
+    await history.getByTestId('TransactionListItem').last().scrollIntoViewIfNeeded();
+    await expect(page.getByText('Loading more items ....')).toBeVisible();
+    await expect(history.getByTestId('TransactionListItem')).toHaveCount(33);
+    await history.getByTestId('TransactionListItem').last().scrollIntoViewIfNeeded();
+    await expect(page.getByText('All transactions have been fetched')).toBeVisible();
+
+    await history.getByRole('button', { name: /USD wallet, change wallet/ }).click();
+    await history.getByRole('menuitem', { name: /GBP/ }).click();
+    await expect(history.getByTestId('TransactionListItem')).toHaveCount(9);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('converts 100 USD to NGN at the quoted rate and moves both balances', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const conversions: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/transaction/convert/')) conversions.push(request.postData() ?? '');
+    });
+    await signIn(page);
+    await startConversion(page, '100');
+    const form = page.getByTestId('WalletTransferForm');
+    await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦155,000\.00/);
+    await expect(form.getByTestId('ExchangeRate')).toHaveText('$1.00 = ₦1,550.00');
+    await expect(form.getByTestId('Fee')).toHaveText('1.00');
+    await page.screenshot({ path: 'e2e/.artifacts/wallets-conversion.png' });
+    await form.getByRole('button', { name: 'Convert' }).click();
+
+    const success = page.getByTestId('ConversionSuccessPage');
+    await expect(success.getByRole('heading', { name: 'Conversion successful.' })).toBeVisible();
+    await expect(success.getByTestId('ConvertedFrom')).toHaveText('$101.00');
+    await expect(success.getByTestId('ConvertedTo')).toHaveText('₦155,000.00');
+    await page.screenshot({ path: 'e2e/.artifacts/wallets-success.png' });
+    expect(conversions).toHaveLength(1);
+    await success.getByRole('button', { name: 'Done' }).click();
+    await page.waitForURL(/\/home$/);
+
+    await open(page, '/conversion_page');
+    await page
+      .getByTestId('WalletTransferForm')
+      .getByRole('button', { name: /Select wallet to send from/ })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Choose wallet' });
+    await expect(sheet.getByRole('button', { name: /USD Wallet/ })).toContainText('$1,149.75');
+    await expect(sheet.getByRole('button', { name: /NGN Wallet/ })).toContainText('₦540,000.00');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an amount above the balance stops at the insufficient-balance alert and sends nothing', async ({
+    page,
+  }) => {
+    const conversions: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/transaction/convert/')) conversions.push(request.url());
+    });
+    await signIn(page);
+    await startConversion(page, '1250');
+    const form = page.getByTestId('WalletTransferForm');
+    await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦1,937,500\.00/);
+    await form.getByRole('button', { name: 'Convert' }).click();
+    const alert = page.getByRole('dialog', { name: 'Insufficient Balance' });
+    await expect(alert).toContainText(
+      'Your wallet balance is insufficient, please fund this wallet or select a different wallet to complete your transaction.',
+    );
+    await page.screenshot({ path: 'e2e/.artifacts/wallets-insufficient.png' });
+    expect(conversions).toEqual([]);
+  });
+});
 
 test.describe('dashboard wallet pieces', () => {
   test('the wallet card shows the seeded balances; the conversion card converts 100 USD to NGN', async ({

@@ -7,6 +7,19 @@ import { resetNetworkForTests } from '@/core/network/resetForTests';
 import { resetStorageForTests } from '@/core/storage/resetForTests';
 import { server } from './server';
 
+// The sheet library captures the pointer and reads the computed transform on release; jsdom has neither.
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
+Element.prototype.hasPointerCapture ??= () => false;
+const computedStyle = window.getComputedStyle.bind(window);
+window.getComputedStyle = ((element: Element, pseudo?: string | null) => {
+  const style = computedStyle(element, pseudo);
+  if (!style.transform) {
+    Object.defineProperty(style, 'transform', { value: 'none' });
+  }
+  return style;
+}) as typeof window.getComputedStyle;
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();

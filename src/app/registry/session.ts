@@ -1,5 +1,6 @@
 import type { DependencyRow } from '@/app/registerDependencies';
 import {
+  WalletEventStream,
   AppEventStream,
   NotificationPayloadStreamKey,
   UserKycDataStreamKey,
@@ -44,4 +45,5 @@ export const rows: DependencyRow[] = [
   { n: 159, key: UserKycDataStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 160, key: WalletListStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 161, key: AppLifecycleStream, kind: 'lazy', create: () => new AppLifecycleStream() },
+  { n: 162, key: WalletEventStream, kind: 'lazy', create: () => new WalletEventStream() },
 ];

@@ -1,6 +1,6 @@
 import type { DependencyRow } from '@/app/registerDependencies';
 import { ApiClient, ConnectivityChecker } from '@/core/network';
-import { NotificationPayloadStreamKey } from '@/core/push';
+import { NotificationPayloadStreamKey, WalletEventStream } from '@/core/push';
 import { PreferencesStore, readLoginUserId } from '@/core/storage';
 import { TransactionHistoryRemoteDataSourceImpl } from '@/features/dashboard/data/TransactionHistoryRemoteDataSource';
 import { WalletRepositoryImpl } from '@/features/dashboard/data/WalletRepositoryImpl';
@@ -131,7 +131,15 @@ export const rows: DependencyRow[] = [
         readLoginUserId,
       ),
   },
-  { n: 162, key: DashboardDataStream, kind: 'lazy', create: () => new DashboardDataStream() },
+  {
+    n: 441,
+    key: DashboardDataStream,
+    kind: 'lazy',
+    create: () =>
+      new DashboardDataStream(
+        locator().isRegistered(WalletEventStream) ? locator().get(WalletEventStream) : undefined,
+      ),
+  },
   {
     n: 440,
     key: FundingRemoteDataSourceKey,

@@ -92,7 +92,12 @@ function SheetLayer({ entry, router, visible, active }: LayerProps) {
           }}
         >
           <Drawer.Portal container={container}>
-            <Drawer.Overlay className={styles.scrim} />
+            {/* Remounted when the layer goes active or inactive: the overlay must not change its hooks in place. */}
+            <Drawer.Overlay
+              key={active ? 'active' : 'inactive'}
+              className={styles.scrim}
+              aria-label="Close Bottom Sheet"
+            />
             <Drawer.Content
               className={styles.sheet}
               aria-describedby={undefined}

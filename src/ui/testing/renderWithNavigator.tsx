@@ -2,19 +2,6 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppRouter, MemoryBackButton, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
 
-// The sheet library captures the pointer and reads the computed transform on release; jsdom has neither.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
-Element.prototype.hasPointerCapture ??= () => false;
-const computedStyle = window.getComputedStyle.bind(window);
-window.getComputedStyle = ((element: Element, pseudo?: string | null) => {
-  const style = computedStyle(element, pseudo);
-  if (!style.transform) {
-    Object.defineProperty(style, 'transform', { value: 'none' });
-  }
-  return style;
-}) as typeof window.getComputedStyle;
-
 /**
  * Test support: makes a fresh app router with one home page showing `home`, renders its navigator and goes
  * home. `run` performs an action and waits until the router has settled.

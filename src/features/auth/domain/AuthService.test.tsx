@@ -8,6 +8,7 @@ import { serverUserRecord } from '@dev/userRecord';
 import { UserSessionProvider } from '@/core/session';
 import { readLoginUserId } from '@/core/storage';
 import { locator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
 import { server } from '@/test/server';
 import { openDialog, signedOutDevice } from '../testing/signInFixture';
 import { AuthService } from './AuthService';
@@ -53,6 +54,7 @@ async function storedPreferences() {
 }
 
 beforeEach(async () => {
+  server.events.removeAllListeners();
   device = await signedOutDevice();
 });
 
@@ -225,6 +227,29 @@ describe('refused login', () => {
     typeCredentials(PERSONAL_EMAIL, 'wrong-password');
     await locator().get(AuthService).loginWithPassword();
     expect(seen).toEqual([null, `Bearer ${token}`]);
+  });
+});
+
+describe('log lines', () => {
+  it('carry neither the password nor the token of a login', async () => {
+    const lines: string[] = [];
+    const restore = appLogger.setSink((_level, line) => lines.push(line));
+    try {
+      typeCredentials(PERSONAL_EMAIL, 'wrong-password');
+      await locator().get(AuthService).loginWithPassword();
+      typeCredentials(PERSONAL_EMAIL, DEMO_PASSWORD);
+      await locator().get(AuthService).loginWithPassword();
+      await waitFor(() => expect(device.router.location).toBe('/loader'));
+    } finally {
+      restore();
+    }
+    const token = (await device.tokens.readAccessToken())!;
+    expect(lines.length).toBeGreaterThan(0);
+    expect(
+      lines.filter(
+        (line) => line.includes(DEMO_PASSWORD) || line.includes('wrong-password') || line.includes(token),
+      ),
+    ).toEqual([]);
   });
 });
 

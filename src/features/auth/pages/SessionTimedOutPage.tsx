@@ -8,7 +8,7 @@ import { appLogger } from '@/platform/logging';
 import { useRouter } from '@/platform/navigation';
 import { useListenable } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
-import { AppTextField, VisibilityToggleIcon } from '@/ui/fields';
+import { CaptionedTextField } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
 import { showPleaseWaitDialog } from '@/ui/helpers/dialogs';
 import { confirmDialog } from '../components/confirmDialog';
@@ -32,7 +32,6 @@ export function SessionTimedOutPage() {
   const router = useRouter();
   const [password] = useState(() => new TextController());
   useListenable(password);
-  const [obscure, setObscure] = useState(true);
   const [storedUser] = useState(readStoredUser);
   const [running, setRunning] = useState(false);
   const canSubmit = password.text !== '';
@@ -84,14 +83,12 @@ export function SessionTimedOutPage() {
         <p className={styles.text}>
           You were logged out due to inactivity. Please enter your password to continue.
         </p>
-        <AppTextField
+        <CaptionedTextField
+          caption="Enter your password"
           controller={password}
-          labelText="Enter your password"
           hintText="Password"
-          obscure={obscure}
           optional
           inputAction="done"
-          suffix={<VisibilityToggleIcon obscured={obscure} onToggle={() => setObscure(!obscure)} />}
           testId="sessionPassword"
         />
         <div className={styles.action}>

@@ -1,4 +1,9 @@
+import { handleSessionExpired } from '@/core/session';
+import { readLoginUserId } from '@/core/storage';
+import { appLogger } from '@/platform/logging';
 import { ChangeNotifier } from '@/platform/state';
+
+const log = appLogger.for('logOutUser: ');
 
 export const HOME_TAB_TITLES = ['Dashboard', 'Recipients', 'Trade', 'Accounts', 'Settings'] as const;
 
@@ -18,5 +23,16 @@ export class HomeTabController extends ChangeNotifier {
   /** Back to the dashboard tab, as every password login and the logout do. */
   resetToDashboard(): void {
     this.setIndex(0);
+  }
+
+  /**
+   * The settings logout: ends the session on the server and on this device and returns to "/login". The
+   * remembered login, the saved sign-in and the biometric flag stay, so the login page offers them again.
+   */
+  async logOutUser(): Promise<boolean> {
+    log.log('logging out');
+    const result = await handleSessionExpired({ userId: readLoginUserId() }, undefined, true);
+    this.setIndex(0);
+    return result;
   }
 }

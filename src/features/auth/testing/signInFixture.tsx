@@ -1,6 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import { registerDependencies } from '@/app/registerDependencies';
+import * as authRows from '@/app/registry/auth';
+import * as coreRows from '@/app/registry/core';
 import { loadPreferences } from '@/app/registry/core';
+import * as modelRows from '@/app/registry/models';
+import * as sessionRows from '@/app/registry/session';
 import { configureSession, resetSessionExpiryForTests, useTokenExpiryWatcherForTests } from '@/core/session';
 import { LocalDatabase, PreferencesStore, readLoginEmail, TokenStore } from '@/core/storage';
 import { resetVirtualAccountsForTests } from '@/features/dashboard/virtual-accounts';
@@ -23,7 +27,8 @@ export async function signedOutDevice() {
   resetAuthAppWideForTests();
   resetVirtualAccountsForTests();
   resetSessionExpiryForTests();
-  await registerDependencies();
+  // The registry modules the sign-in uses, filled in their row order.
+  await registerDependencies({ core: coreRows, session: sessionRows, models: modelRows, auth: authRows });
   await loadPreferences();
   const router = new AppRouter();
   resetAppRouterForTests(router);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ReviewPromptManager } from '@/core/review';
 import { appLogger } from '@/platform/logging';
 import { PrimaryButton } from '@/ui/buttons';
@@ -56,10 +56,12 @@ export function TransactionResultPage({
   failure,
 }: TransactionResultPageProps) {
   const success = status === TransactionStatus.successful;
-  useState(() => {
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
     if (success && failure === undefined) promptReview();
-    return true;
-  });
+  }, [success, failure]);
   const amount = Number(details?.amount ?? '');
   return (
     <div className={styles.page} data-testid="TransactionResultPage">

@@ -1,16 +1,38 @@
+import type { Wallet } from '@/models';
 import { Emitter } from '@/platform/state';
-import type { DashboardLoaded } from './DashboardBloc';
+import type { VirtualBankAccountModel } from '../virtual-accounts/VirtualBankAccountModel';
 
-/** App-wide stream of freshly fetched wallets and virtual accounts. */
+/** A fetched set of wallets and virtual accounts. */
+export interface DashboardData {
+  readonly wallets: readonly Wallet[];
+  readonly virtualAccounts: readonly VirtualBankAccountModel[];
+}
+
+/** The app-wide wallet stream this one rides on, when the app has it. */
+export interface WalletStreamLike {
+  publish(value: { wallets: readonly unknown[]; virtualAccounts: readonly unknown[] }): void;
+  listenToAppEvents(
+    listener: (value: { wallets: readonly unknown[]; virtualAccounts: readonly unknown[] }) => void,
+  ): () => void;
+}
+
+/**
+ * App-wide stream of freshly fetched wallets and virtual accounts. In the app it carries the app's wallet
+ * event stream, so every publisher and subscriber of either meets the other.
+ */
 export class DashboardDataStream {
-  private readonly emitter = new Emitter<DashboardLoaded>();
+  private readonly emitter = new Emitter<DashboardData>();
 
-  publish(data: DashboardLoaded): void {
-    this.emitter.emit(data);
+  constructor(private readonly inner?: WalletStreamLike) {}
+
+  publish(data: DashboardData): void {
+    if (this.inner) this.inner.publish(data);
+    else this.emitter.emit(data);
   }
 
   /** Calls `listener` with every publication; returns the function that cancels the subscription. */
-  subscribe(listener: (data: DashboardLoaded) => void): () => void {
+  subscribe(listener: (data: DashboardData) => void): () => void {
+    if (this.inner) return this.inner.listenToAppEvents((value) => listener(value as DashboardData));
     return this.emitter.listen(listener);
   }
 }

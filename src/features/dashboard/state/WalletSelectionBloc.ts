@@ -3,8 +3,7 @@ import { appLogger } from '@/platform/logging';
 import { Bloc, Equatable } from '@/platform/state';
 import type { GetVirtualAccountsUseCase } from '../domain/GetVirtualAccountsUseCase';
 import type { VirtualBankAccountModel } from '../virtual-accounts/VirtualBankAccountModel';
-import type { DashboardLoaded } from './DashboardBloc';
-import type { DashboardDataStream } from './DashboardDataStream';
+import type { DashboardData, DashboardDataStream } from './DashboardDataStream';
 import { identityOf } from './identity';
 
 const log = appLogger.for('WalletSelectionBloc: ');
@@ -86,7 +85,7 @@ export class WalletSelectionBloc extends Bloc<WalletSelectionEvent, WalletSelect
     });
   }
 
-  onDashboardData(data: DashboardLoaded): void {
+  onDashboardData(data: DashboardData): void {
     if (data.wallets.length > 0) {
       const current = this.selectedWallet;
       this.selectedWallet = current

@@ -4,7 +4,7 @@ import { GetVirtualAccountsUseCase } from '../domain/GetVirtualAccountsUseCase';
 import { GetWalletsUseCase } from '../domain/GetWalletsUseCase';
 import { account, FakeWalletRepository, wallet } from '../test/fixtures';
 import { DashboardBloc, DashboardLoaded, DashboardReloadEvent } from './DashboardBloc';
-import { DashboardDataStream } from './DashboardDataStream';
+import { type DashboardData, DashboardDataStream } from './DashboardDataStream';
 import {
   LoadVirtualAccountsEvent,
   SelectWalletEvent,
@@ -71,7 +71,7 @@ describe('DashboardBloc reload', () => {
     const { repository, walletsUseCase, accountsUseCase, stream } = setup();
     if (walletFailure) repository.wallets = walletFailure;
     if (accountFailure) repository.accounts = accountFailure;
-    const published: DashboardLoaded[] = [];
+    const published: DashboardData[] = [];
     stream.subscribe((data) => published.push(data));
     const bloc = new DashboardBloc(walletsUseCase, accountsUseCase, stream);
     const states = record(bloc);
@@ -237,5 +237,17 @@ describe('TransactionPinStatusBloc', () => {
     bloc.add(new CheckTransactionPinEvent());
     await bloc.settle();
     expect(bloc.state).toBeInstanceOf(expected);
+  });
+});
+
+describe('DashboardDataStream on the app-wide wallet stream', () => {
+  it('reaches the wallet selection through the app stream, whoever publishes', async () => {
+    const { WalletEventStream } = await import('@/core/push');
+    const inner = new WalletEventStream();
+    const stream = new DashboardDataStream(inner);
+    const bloc = new WalletSelectionBloc(new GetVirtualAccountsUseCase(new FakeWalletRepository()), stream);
+    inner.publish({ wallets: [wallet('CAD')], virtualAccounts: [] });
+    await Promise.resolve();
+    expect(bloc.selectedWallet?.cur).toBe('CAD');
   });
 });

@@ -82,9 +82,7 @@ export function WalletWidget() {
             (account ? (
               <span className={styles.account}>{accountLine(account)}</span>
             ) : (
-              <span className={styles.account}>
-                <Shimmer width={150} height={12} />
-              </span>
+              <span className={`${styles.account} ${styles.shimmerText}`}>{accountLine(undefined)}</span>
             ))}
         </div>
         <WalletSelectorField

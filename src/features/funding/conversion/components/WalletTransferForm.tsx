@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { Info } from 'lucide-react';
 import { useState } from 'react';
 import { TransferType, WalletStyle } from '@/features/dashboard/domain/enums';
 import type { RateQuote, Wallet } from '@/models';
@@ -119,7 +120,7 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
       )}
       {quoted && rate === 0 ? (
         <div className={styles.banner} role="alert">
-          <span aria-hidden="true">ⓘ</span>
+          <Info aria-hidden="true" size={16} />
           <span>
             {`Sorry, conversion rate for ${quote?.toPayCur ?? ''} to ${quote?.toReceiveCur ?? ''} is not available at the moment, try again later`}
           </span>
@@ -132,7 +133,7 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
                 <Spinner size={20} color="#48BBED" />
               ) : (
                 <>
-                  <span aria-hidden="true">ⓘ</span>
+                  <Info aria-hidden="true" size={16} />
                   <span>{`${convert ? 'You get ' : 'Recipient gets '}${receiveSymbol}${formatDecimalDigits(gets)}`}</span>
                 </>
               )}

@@ -117,7 +117,7 @@ describe('conversion page checks before sending', () => {
               rate: '1550',
               fee: '2.00',
               toPay: '202.00',
-              toReceive: '310000.00',
+              toReceive: '309000.00',
               toPayCur: 'USD',
               toReceiveCur: 'NGN',
               minLimit: '1',
@@ -137,6 +137,27 @@ describe('conversion page checks before sending', () => {
     expect(conversions).toEqual([]);
     await act(async () => release?.());
     await waitFor(() => expect(button).toBeEnabled());
-    expect(screen.getByTestId('YouGet')).toHaveTextContent('You get ₦310,000.00');
+    expect(screen.getByTestId('YouGet')).toHaveTextContent('You get ₦309,000.00');
+  });
+
+  it('moves the target away when the target is picked as source, and asks a new quote', async () => {
+    const quotes: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('/api/rate')) quotes.push(await request.clone().json());
+    });
+    await openPage(wallet('USD', 1, 1250.75), wallet('NGN', 2, 385000), 10);
+    await userEvent.click(screen.getByRole('button', { name: /Select wallet to send from/ }));
+    expect(appRouter().top?.kind).toBe('sheet');
+    const sheet = appRouter().top!.build();
+    const { unmount } = render(<>{sheet}</>);
+    await userEvent.click(screen.getByRole('button', { name: /NGN Wallet/ }));
+    unmount();
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: /Select wallet to send from: NGN wallet/ }),
+      ).toBeInTheDocument(),
+    );
+    expect(screen.getByRole('button', { name: /Receiving wallet: CAD wallet/ })).toBeInTheDocument();
+    await waitFor(() => expect(quotes.at(-1)).toMatchObject({ from: 'NGN', to: 'CAD', amount: 10 }));
   });
 });
