@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, setScenario, test } from './fixtures';
 
-async function signIn(page: Page, address = 'ada@zuvo.demo'): Promise<void> {
-  await openApp(page, '/login');
+async function signIn(page: Page, address = 'ada@zuvo.demo', open = true): Promise<void> {
+  if (open) await openApp(page, '/login');
   const email = page.getByRole('textbox', { name: /^Email Address/ });
   if (await email.isEditable()) await email.fill(address);
   await page.getByRole('textbox', { name: /^Password/ }).fill('Demo1234!');
@@ -28,7 +28,9 @@ async function pullToRefresh(page: Page, name: string): Promise<void> {
 test.describe('home shell', () => {
   test('dashboard cards, bell, refresh, accounts with copy', async ({ page, context, consoleErrors }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signIn(page);
+    await openApp(page, '/login');
+    await setScenario(page, 'virtual-account-pending');
+    await signIn(page, 'ada@zuvo.demo', false);
     const bar = page.locator('header');
     // The word mark, or the festive picture from 20 December to 8 January.
     await expect(bar.getByText('zuvo').or(bar.getByRole('img', { name: 'Zuvo' }))).toBeVisible();
@@ -48,6 +50,8 @@ test.describe('home shell', () => {
 
     await pullToRefresh(page, 'Dashboard');
     await expect(page.getByText('Updated')).toBeVisible();
+    // The snack bar lies over the tab bar for its four seconds.
+    await expect(page.getByText('Updated')).toBeHidden({ timeout: 8000 });
 
     await page.getByRole('button', { name: 'Recipients' }).click();
     await expect(page.getByTestId('NotAvailable-Recipients')).toBeVisible();
@@ -87,7 +91,7 @@ test.describe('home shell', () => {
   test('a Nigerian user without a verified number verifies it by SMS', async ({ page, consoleErrors }) => {
     await openApp(page, '/login');
     await page.evaluate(() => fetch('/__demo/home/unverify-phone', { method: 'POST' }));
-    await signIn(page);
+    await signIn(page, 'ada@zuvo.demo', false);
     const entry = page.getByRole('dialog', { name: 'Verify your phone number' });
     await expect(entry.getByRole('textbox', { name: /Phone number/ })).toHaveValue('8031234567', {
       timeout: 8000,
@@ -108,6 +112,9 @@ test.describe('home shell', () => {
     const success = page.getByRole('dialog', { name: 'Phone number verified' });
     await expect(success.getByText('Verification Successful')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/home-phone-success.png' });
+    await expect(
+      page.getByRole('region', { name: /^Messages/ }).getByText('Phone number verified'),
+    ).toBeHidden({ timeout: 8000 });
     await success.getByRole('button', { name: 'Done' }).click();
     await expect(success).toHaveCount(0);
     expect(consoleErrors).toEqual([]);

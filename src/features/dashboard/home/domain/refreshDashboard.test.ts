@@ -5,7 +5,7 @@ import { UserSessionProvider } from '@/core/session';
 import { User, Wallet } from '@/models';
 import { recordToasts } from '@/platform/toast';
 import { DashboardBloc, type DashboardLoaded } from '../../state/DashboardBloc';
-import { DashboardDataStream } from '../../state/DashboardDataStream';
+import { type DashboardData, DashboardDataStream } from '../../state/DashboardDataStream';
 import { refreshDashboard } from './refreshDashboard';
 
 type Outcome = 'ok' | 'fail';
@@ -31,7 +31,7 @@ function setUp(userId: number | undefined, wallets: Outcome, accounts: Outcome, 
   );
   const details = vi.fn(async () => ok(Object.assign(new User(), { userId, securityQuestion: true })));
   const stream = new DashboardDataStream();
-  const published: DashboardLoaded[] = [];
+  const published: DashboardData[] = [];
   stream.subscribe((data) => published.push(data));
   const bloc = new DashboardBloc(walletsUseCase as never, { repository } as never, stream);
   const session = new UserSessionProvider();
