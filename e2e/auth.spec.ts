@@ -11,10 +11,9 @@ async function signIn(page: Page, password: string): Promise<void> {
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
-/** The home route is not part of this build yet: the loader's road ends on its location. */
+/** The loader's road ends on the home shell. */
 async function expectHomeReached(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
-  await expect(page.getByText('/home')).toBeVisible();
+  await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
 }
 
 test.describe('sign-in', () => {

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok, requireUser } from '../http';
-import { table } from '../store';
+import { isScenario, table } from '../store';
 
 /** One virtual bank account as the server sends it. */
 export interface DemoVirtualAccount {
@@ -20,6 +20,8 @@ export interface DemoVirtualAccount {
   source: string;
   status: number;
   created_at: string;
+  /** The user's request behind the account, while it is worked on or after it was declined. */
+  requested?: { id: number; userId: number; cur: string; status: number; statusReason: string };
 }
 
 function seedAccounts(): DemoVirtualAccount[] {
@@ -81,9 +83,36 @@ function seedAccounts(): DemoVirtualAccount[] {
   ];
 }
 
-/** The virtual bank accounts of every demo user. */
+/** A GBP account of the personal user whose request is still being reviewed. */
+function pendingAccount(): DemoVirtualAccount {
+  return {
+    id: 4,
+    userId: 101,
+    cur: 'GBP',
+    accountId: 'VA-101-GBP',
+    accountName: 'Ada Obi',
+    accountNo: '',
+    bankName: '',
+    bankCode: '',
+    accountType: '',
+    swift: null,
+    iban: null,
+    routine: null,
+    sortcode: null,
+    source: 'provider',
+    status: 0,
+    created_at: '2026-12-10T09:00:00.000Z',
+    requested: { id: 41, userId: 101, cur: 'GBP', status: 3, statusReason: 'Your request is under review' },
+  };
+}
+
+/**
+ * The virtual bank accounts of every demo user. Scenario "virtual-account-pending" adds the personal user's
+ * GBP account, whose request is under review.
+ */
 export function virtualAccounts(): DemoVirtualAccount[] {
-  return table('virtualAccounts', seedAccounts);
+  const accounts = table('virtualAccounts', seedAccounts);
+  return isScenario('virtual-account-pending') ? [...accounts, pendingAccount()] : accounts;
 }
 
 export const handlers = [

@@ -1,0 +1,110 @@
+import { HttpResponse, http } from 'msw';
+import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
+import { db, isScenario, table } from '../store';
+import { serverUserRecord } from '../userRecord';
+
+/**
+ * The home screen's calls: banners, the first notification page, the KYC record and the SMS code of the
+ * phone verification.
+ *
+ * Scenarios: "banners-down" answers the banner call with a 500; "notifications-down" the notification page;
+ * "kyc-down" the KYC record; "sms-refused" refuses every code request with status false.
+ * The demo code that verifies a phone number is "123456".
+ */
+
+export const DEMO_SMS_CODE = '123456';
+
+interface DemoBanner {
+  title: string;
+  message: string;
+  small_banner: string;
+  big_banner: string;
+}
+
+export function banners(): DemoBanner[] {
+  return table<DemoBanner[]>('banners', () => [
+    {
+      title: 'Send money home for less',
+      message: 'Zero fees on your first three transfers this month.',
+      small_banner: '/assets/images/banner_small_1.png',
+      big_banner: '/assets/images/banner_big_1.png',
+    },
+  ]);
+}
+
+/** Unread notifications per user. */
+export function unreadNotifications(): Record<number, number> {
+  return table<Record<number, number>>('unreadNotifications', () => ({ 101: 3, 202: 12 }));
+}
+
+/** Users whose code was requested and not yet verified. */
+function pendingCodes(): Record<number, boolean> {
+  return table<Record<number, boolean>>('smsCodes', () => ({}));
+}
+
+export const handlers = [
+  http.post(api('api/banner'), async ({ request }) => {
+    requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['platform']);
+    if (missing) return missing;
+    if (isScenario('banners-down')) return HttpResponse.json({}, { status: 500 });
+    return ok(body.platform === 'mobile' ? banners() : []);
+  }),
+
+  http.get(api('api/notification/:userId'), ({ request, params }) => {
+    const user = requireUser(request);
+    if (Number(params.userId) !== user.id) return fail(403, 'You may only see your own notifications.');
+    if (isScenario('notifications-down')) return fail(500, 'Server error');
+    const url = new URL(request.url);
+    const pageNum = Number(url.searchParams.get('pageNum') ?? '1');
+    const pageSize = Number(url.searchParams.get('pageSize') ?? '10');
+    if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
+      return fail(422, 'The page number and size must be positive integers.');
+    }
+    const unread = unreadNotifications()[user.id] ?? 0;
+    return ok({ total_unread: unread, current_page: pageNum, data: [] });
+  }),
+
+  http.post(api('api/get-user-kyc'), async ({ request }) => {
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['userId']);
+    if (missing) return missing;
+    if (Number(body.userId) !== user.id) return fail(403, 'You may only see your own record.');
+    if (isScenario('kyc-down')) return fail(500, 'Server error');
+    return ok(serverUserRecord(user).kyc);
+  }),
+
+  http.post(api('api/sms/request-code'), async ({ request }) => {
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['mobileCode', 'mobile']);
+    if (missing) return missing;
+    if (isScenario('sms-refused')) {
+      return HttpResponse.json({ status: false, message: 'We could not send a code to this number.' });
+    }
+    pendingCodes()[user.id] = true;
+    return HttpResponse.json({ status: true, message: 'Verification code sent' });
+  }),
+
+  http.patch(api('api/sms/verify-code'), async ({ request }) => {
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['code']);
+    if (missing) return missing;
+    if (!pendingCodes()[user.id] || String(body.code) !== DEMO_SMS_CODE) {
+      return HttpResponse.json({ status: false, message: 'Invalid verification code' });
+    }
+    delete pendingCodes()[user.id];
+    user.profile.mobile_verified = true;
+    return HttpResponse.json({ status: true, message: 'Phone number verified' });
+  }),
+
+  // Demo control: the personal demo user's phone number counts as not verified until an SMS code is checked.
+  http.post('*/__demo/home/unverify-phone', () => {
+    const user = db().users.find((candidate) => candidate.id === 101);
+    if (user) user.profile.mobile_verified = false;
+    return HttpResponse.json({ ok: true });
+  }),
+];

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, setScenario, test } from './fixtures';
+
+async function signIn(page: Page, address = 'ada@zuvo.demo', open = true): Promise<void> {
+  if (open) await openApp(page, '/login');
+  const email = page.getByRole('textbox', { name: /^Email Address/ });
+  if (await email.isEditable()) await email.fill(address);
+  await page.getByRole('textbox', { name: /^Password/ }).fill('Demo1234!');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+}
+
+async function pullToRefresh(page: Page, name: string): Promise<void> {
+  const list = page.getByRole('region', { name }).last();
+  const box = (await list.boundingBox())!;
+  const at = (y: number) => ({
+    clientX: box.x + box.width / 2,
+    clientY: box.y + y,
+    pointerType: 'touch',
+    isPrimary: true,
+    bubbles: true,
+  });
+  await list.dispatchEvent('pointerdown', at(20));
+  for (let step = 1; step <= 8; step += 1) await list.dispatchEvent('pointermove', at(20 + step * 12));
+  await list.dispatchEvent('pointerup', at(116));
+}
+
+test.describe('home shell', () => {
+  test('dashboard cards, bell, refresh, accounts with copy', async ({ page, context, consoleErrors }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp(page, '/login');
+    await setScenario(page, 'virtual-account-pending');
+    await signIn(page, 'ada@zuvo.demo', false);
+    const bar = page.locator('header');
+    // The word mark, or the festive picture from 20 December to 8 January.
+    await expect(bar.getByText('zuvo').or(bar.getByRole('img', { name: 'Zuvo' }))).toBeVisible();
+    await expect(page.getByTestId('TierBadge')).toHaveText('Tier 1');
+    await expect(page.getByTestId('NotificationBadge')).toHaveText('3');
+    await expect(page.getByTestId('SystemMessageCard').getByRole('button')).toBeVisible();
+    await expect(page.getByTestId('WalletWidget')).toBeVisible();
+    await expect(page.getByTestId('WalletBalance')).toBeVisible();
+    await expect(page.getByTestId('ConversionWidget')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/home-dashboard.png' });
+
+    await page.getByTestId('SystemMessageCard').getByRole('button').click();
+    await expect(page.getByTestId('SystemMessagesCarousel').getByRole('img')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/home-banner-sheet.png' });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('SystemMessagesCarousel')).toHaveCount(0);
+
+    await pullToRefresh(page, 'Dashboard');
+    await expect(page.getByText('Updated')).toBeVisible();
+    // The snack bar lies over the tab bar for its four seconds.
+    await expect(page.getByText('Updated')).toBeHidden({ timeout: 8000 });
+
+    await page.getByRole('button', { name: 'Recipients' }).click();
+    await expect(page.getByTestId('NotAvailable-Recipients')).toBeVisible();
+    await expect(page.getByTestId('NotificationBell')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/.artifacts/home-recipients.png' });
+
+    // Without an authenticator app the crypto gate keeps the Trade tab closed.
+    await page.getByRole('button', { name: 'Trade' }).click();
+    await expect(page.getByRole('button', { name: 'Recipients' })).toHaveAttribute('aria-current', 'page');
+
+    await page.getByRole('button', { name: 'Accounts' }).click();
+    const cards = page.getByTestId('VirtualAccountCard');
+    await expect(cards).toHaveCount(3);
+    await expect(
+      page.getByRole('heading', { name: /Your GBP bank account details|Your NGN bank account details/ }),
+    ).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/home-accounts.png' });
+    await page.getByRole('button', { name: 'copy Account number' }).click();
+    await expect(page.getByText('Account number Copied to clipboard!')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/^\d+$/);
+
+    const pending = cards.filter({ hasText: 'Your request is under review' });
+    await pending.click();
+    await expect(page.getByTestId('VirtualAccountStatusPage')).toContainText(
+      "We're still working on your account.",
+    );
+    await page.screenshot({ path: 'e2e/.artifacts/home-accounts-pending.png' });
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByTestId('NotAvailable-Settings')).toBeVisible();
+    await page.getByRole('button', { name: 'Dashboard' }).click();
+    await expect(page.getByTestId('NotificationBell')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a Nigerian user without a verified number verifies it by SMS', async ({ page, consoleErrors }) => {
+    await openApp(page, '/login');
+    await page.evaluate(() => fetch('/__demo/home/unverify-phone', { method: 'POST' }));
+    await signIn(page, 'ada@zuvo.demo', false);
+    const entry = page.getByRole('dialog', { name: 'Verify your phone number' });
+    await expect(entry.getByRole('textbox', { name: /Phone number/ })).toHaveValue('8031234567', {
+      timeout: 8000,
+    });
+    await page.screenshot({ path: 'e2e/.artifacts/home-phone-entry.png' });
+    await entry.getByRole('button', { name: 'Request code' }).click();
+
+    const code = page.getByRole('dialog', { name: 'Verify your phone number' });
+    await expect(code.getByText('+234 8031234567')).toBeVisible();
+    await expect(code.getByText(/Resend code in \d+ seconds/)).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/home-phone-code.png' });
+    await code.getByRole('textbox', { name: 'Enter code' }).fill('000000');
+    await code.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByText('Invalid verification code')).toBeVisible();
+    await code.getByRole('textbox', { name: 'Enter code' }).fill('123456');
+    await code.getByRole('button', { name: 'Done' }).click();
+
+    const success = page.getByRole('dialog', { name: 'Phone number verified' });
+    await expect(success.getByText('Verification Successful')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/home-phone-success.png' });
+    await expect(
+      page.getByRole('region', { name: /^Messages/ }).getByText('Phone number verified'),
+    ).toBeHidden({ timeout: 8000 });
+    await success.getByRole('button', { name: 'Done' }).click();
+    await expect(success).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a user without a finished identity check is told so on Trade and Recipients', async ({ page }) => {
+    await signIn(page, 'biz@zuvo.demo');
+    await expect(page.getByTestId('TierBadge')).toBeEmpty();
+    for (const tab of ['Trade', 'Recipients']) {
+      await page.getByRole('button', { name: tab }).click();
+      await expect(page.getByText('Please setup your kyc').first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
+    }
+    await page.screenshot({ path: 'e2e/.artifacts/home-kyc-toast.png' });
+  });
+});

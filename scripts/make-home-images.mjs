@@ -1,0 +1,79 @@
+// Draws the pictures of the home shell (tab icons, festive logo, empty-state and banner pictures) as PNG or
+// JPEG files under public/assets/images. Run once after a change:  node scripts/make-home-images.mjs
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+
+const grey = '#8A9099';
+const blue = '#48BBED';
+const tab = (body, color) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+const icons = {
+  dashboard:
+    '<rect x="3" y="3" width="7" height="9" rx="1"/><rect x="14" y="3" width="7" height="5" rx="1"/><rect x="14" y="12" width="7" height="9" rx="1"/><rect x="3" y="16" width="7" height="5" rx="1"/>',
+  recipients:
+    '<circle cx="9" cy="8" r="4"/><path d="M2 21c0-4 3-7 7-7s7 3 7 7"/><path d="M17 4a4 4 0 0 1 0 8M22 21c0-3-2-5.5-4.5-6.5"/>',
+  trade: '<path d="M3 17l6-6 4 4 8-8"/><path d="M14 7h7v7"/>',
+  accounts: '<path d="M3 10l9-6 9 6"/><path d="M5 10v8M10 10v8M14 10v8M19 10v8M3 21h18"/>',
+  settings:
+    '<circle cx="12" cy="12" r="3"/><path d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z"/>',
+};
+const pictures = [];
+for (const [name, body] of Object.entries(icons)) {
+  pictures.push({ file: `${name}.png`, svg: tab(body, grey), width: 48, height: 48 });
+  pictures.push({ file: `${name}_selected.png`, svg: tab(body, blue), width: 48, height: 48 });
+}
+pictures.push({
+  file: 'ZuvoBlue.png',
+  width: 360,
+  height: 120,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 120"><text x="150" y="86" font-family="Montserrat, sans-serif" font-weight="600" font-size="72" fill="${blue}" text-anchor="middle">zuvo</text><path d="M262 64l22-44 22 44z" fill="#2E9E5B"/><rect x="280" y="64" width="8" height="10" fill="#7A4A21"/><circle cx="284" cy="16" r="5" fill="#F5C242"/><circle cx="275" cy="44" r="3" fill="#E53935"/><circle cx="292" cy="54" r="3" fill="#F5C242"/></svg>`,
+});
+pictures.push({
+  file: 'virtual_account_empty_icon.png',
+  width: 180,
+  height: 180,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 90 90"><circle cx="45" cy="45" r="42" fill="#EAF6FD"/><rect x="22" y="30" width="46" height="32" rx="5" fill="#fff" stroke="${blue}" stroke-width="3"/><path d="M22 40h46" stroke="${blue}" stroke-width="3"/><rect x="28" y="49" width="16" height="5" rx="2" fill="${blue}"/></svg>`,
+});
+pictures.push({
+  file: 'banner_small_1.png',
+  width: 680,
+  height: 176,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 340 88"><rect width="340" height="88" rx="12" fill="#252D3E"/><circle cx="290" cy="44" r="30" fill="${blue}"/><path d="M278 44h24M292 34l10 10-10 10" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round"/><text x="20" y="40" font-family="Inter, sans-serif" font-size="17" font-weight="700" fill="#fff">Send money home for less</text><text x="20" y="62" font-family="Inter, sans-serif" font-size="12" fill="#C9D3E0">Zero fees on your first three transfers</text></svg>`,
+});
+pictures.push({
+  file: 'banner_big_1.png',
+  width: 720,
+  height: 900,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 450"><rect width="360" height="450" fill="#252D3E"/><circle cx="180" cy="170" r="90" fill="${blue}"/><path d="M140 170h80M195 135l35 35-35 35" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round"/><text x="180" y="330" font-family="Inter, sans-serif" font-size="24" font-weight="700" fill="#fff" text-anchor="middle">Send money home for less</text><text x="180" y="362" font-family="Inter, sans-serif" font-size="15" fill="#C9D3E0" text-anchor="middle">Zero fees on your first three transfers this month.</text></svg>`,
+});
+pictures.push({
+  file: 'dark_background.jpeg',
+  width: 680,
+  height: 176,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 340 88"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#1B2230"/><stop offset="1" stop-color="#33405A"/></linearGradient></defs><rect width="340" height="88" fill="url(#g)"/></svg>`,
+});
+
+const executablePath =
+  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath });
+const page = await browser.newPage();
+const out = await page.evaluate(async (list) => {
+  const files = {};
+  for (const { file, svg, width, height } of list) {
+    const image = new Image();
+    image.src = `data:image/svg+xml;base64,${btoa(svg)}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    canvas.getContext('2d').drawImage(image, 0, 0, width, height);
+    const type = file.endsWith('.jpeg') ? 'image/jpeg' : 'image/png';
+    files[file] = canvas.toDataURL(type, 0.9).split(',')[1];
+  }
+  return files;
+}, pictures);
+await browser.close();
+for (const [file, data] of Object.entries(out))
+  writeFileSync(`public/assets/images/${file}`, Buffer.from(data, 'base64'));
+console.log(`${Object.keys(out).length} pictures written`);

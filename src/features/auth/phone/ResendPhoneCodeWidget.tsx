@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { locator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
+import { Spinner } from '@/ui/buttons';
+import { showToast } from '@/ui/helpers';
+import { PhoneVerificationRemoteDataSourceKey } from './PhoneVerificationRemoteDataSource';
+import styles from './phoneSheets.module.css';
+
+const log = appLogger.for('');
+const COUNTDOWN_SECONDS = 60;
+
+export interface ResendPhoneCodeWidgetProps {
+  mobileCode: string;
+  mobile: string;
+  onResent: () => void;
+}
+
+/** "Resend code in N seconds", then a button that asks for a new code and starts the count again. */
+export function ResendPhoneCodeWidget({ mobileCode, mobile, onResent }: ResendPhoneCodeWidgetProps) {
+  const [source] = useState(() => locator().get(PhoneVerificationRemoteDataSourceKey));
+  const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const startCountdown = useCallback(() => {
+    setSecondsLeft(COUNTDOWN_SECONDS);
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      setSecondsLeft((left) => {
+        if (left !== 0) return left - 1;
+        clearInterval(timer.current);
+        timer.current = undefined;
+        return left;
+      });
+    }, 1000);
+  }, []);
+
+  useEffect(() => {
+    startCountdown();
+    return () => {
+      if (timer.current !== undefined) clearInterval(timer.current);
+      timer.current = undefined;
+      log.log('ResendPhoneCodeWidget is disposed');
+    };
+  }, [startCountdown]);
+
+  const resend = async () => {
+    setBusy(true);
+    try {
+      const result = await source.requestSmsCode({ mobileCode, mobile });
+      if (result.isOk()) {
+        showToast(result.value.message ?? 'An error occurred');
+        if (result.value.status === true) {
+          onResent();
+          startCountdown();
+        }
+      } else {
+        showToast(result.error.message);
+      }
+    } catch (error) {
+      log.log(`requestSmsCode => ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  let content: React.ReactNode;
+  if (secondsLeft >= 1) {
+    content = (
+      <span
+        className={styles.countdown}
+      >{`Resend code in ${secondsLeft} second${secondsLeft === 1 ? '' : 's'}`}</span>
+    );
+  } else if (busy) {
+    content = <Spinner size={24} color="#48BBED" />;
+  } else {
+    content = (
+      <button type="button" className={styles.resend} onClick={() => void resend()}>
+        Resend code
+      </button>
+    );
+  }
+  return <div className={styles.resendRow}>{content}</div>;
+}

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { getLocalDatabase } from '@/core/storage';
+import { locator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
+import { appRouter, OverlayTitle } from '@/platform/navigation';
+import { HapticButton } from '@/ui/codeentry';
+import { showToast } from '@/ui/helpers';
+import { PhoneVerificationRemoteDataSourceKey } from './PhoneVerificationRemoteDataSource';
+import { ResendPhoneCodeWidget } from './ResendPhoneCodeWidget';
+import styles from './phoneSheets.module.css';
+
+const log = appLogger.for('');
+
+export interface SmsCodeEntryPageProps {
+  mobileCode: string;
+  mobile: string;
+  onVerified: () => Promise<void> | void;
+}
+
+/** Marks the stored user record as phone-verified; the user in memory is left as it is. */
+async function markStoredUserVerified(): Promise<void> {
+  const database = getLocalDatabase();
+  const stored = database.readStoredUserMap();
+  if (!stored) return;
+  await database.saveUserJson({ ...stored, mobile_verified: true });
+}
+
+/** Asks for a code as soon as it opens, then verifies the code the user received. */
+export function SmsCodeEntryPage({ mobileCode, mobile, onVerified }: SmsCodeEntryPageProps) {
+  const [source] = useState(() => locator().get(PhoneVerificationRemoteDataSourceKey));
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [codeSent, setCodeSent] = useState(false);
+  const asked = useRef(false);
+  const enabled = code.length > 0;
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    showToast('Loading sms code...');
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        setBusy(true);
+        try {
+          const result = await source.requestSmsCode({ mobileCode, mobile });
+          if (result.isOk()) {
+            showToast(result.value.message ?? 'An error occurred');
+            if (result.value.status === true) setCodeSent(true);
+          } else {
+            showToast(result.error.message);
+          }
+        } catch (error) {
+          log.log(`requestSmsCode => ${error instanceof Error ? error.message : String(error)}`);
+        } finally {
+          setBusy(false);
+        }
+      })();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [source, mobileCode, mobile]);
+
+  const verify = async () => {
+    setBusy(true);
+    try {
+      const result = await source.verifySmsCode(code);
+      if (result.isOk()) {
+        showToast(result.value.message ?? 'An error occurred');
+        if (result.value.status === true) {
+          await markStoredUserVerified();
+          await appRouter().pop();
+          await onVerified();
+        }
+      } else {
+        showToast(result.error.message);
+      }
+    } catch (error) {
+      log.log(`verifyPhoneNumber => ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <form className={styles.sheet} noValidate onSubmit={(event) => event.preventDefault()}>
+      <OverlayTitle className={styles.title}>Verify your phone number</OverlayTitle>
+      <p className={styles.line}>Please enter the code we just sent to</p>
+      <p className={styles.numberRow}>
+        <span className={styles.number}>{`${mobileCode} ${mobile}`}</span>
+        <span className={styles.line}>below</span>
+      </p>
+      <input
+        className={styles.codeInput}
+        aria-label="Enter code"
+        placeholder="Enter code"
+        autoComplete="one-time-code"
+        value={code}
+        onChange={(event) => setCode(event.target.value)}
+      />
+      {codeSent && (
+        <ResendPhoneCodeWidget mobileCode={mobileCode} mobile={mobile} onResent={() => setCode('')} />
+      )}
+      <HapticButton label="Done" enabled={enabled} busy={busy} onPressed={() => void verify()} />
+    </form>
+  );
+}

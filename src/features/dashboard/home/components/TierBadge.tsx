@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { UserChangedEvent, UserSessionProvider } from '@/core/session';
+import type { User } from '@/models';
+import { MessageBus } from '@/platform/bus';
+import { locator } from '@/platform/locator';
+import { SvgAssetIcon } from '@/ui/images';
+import { tierBadgeLevel } from '../domain/homeRules';
+import styles from './HomeTopBar.module.css';
+
+function sessionUser(): User | undefined {
+  const registry = locator();
+  return registry.isRegistered(UserSessionProvider) ? registry.get(UserSessionProvider).user : undefined;
+}
+
+/** "Tier N" for a Nigerian personal user with a tier; follows every user-changed event. */
+export function TierBadge() {
+  const [user, setUser] = useState<User | undefined>(sessionUser);
+  useEffect(() => {
+    const registry = locator();
+    if (!registry.isRegistered(MessageBus)) return;
+    return registry
+      .get(MessageBus)
+      .subscribe<UserChangedEvent>(UserChangedEvent.key, (event) => setUser(event?.user ?? sessionUser()));
+  }, []);
+  const level = tierBadgeLevel(user);
+  if (level === undefined) return <span data-testid="TierBadge" />;
+  return (
+    <span className={styles.tierBadge} data-testid="TierBadge">
+      <SvgAssetIcon name="ic_verified_batch" height={16} />
+      <span className={styles.tierText}>{`Tier ${level}`}</span>
+    </span>
+  );
+}

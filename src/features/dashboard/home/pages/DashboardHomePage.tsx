@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { HomeTabController } from '@/features/auth/state/HomeTabController';
+import { useListenable, useProvided } from '@/platform/state';
+import { PngAssetImage } from '@/ui/images';
+import { VirtualAccountsPage } from '../../virtual-accounts/VirtualAccountsPage';
+import { BrandLogo } from '../components/BrandLogo';
+import { NotificationBell } from '../components/NotificationBell';
+import { TierBadge } from '../components/TierBadge';
+import topBar from '../components/HomeTopBar.module.css';
+import { tabIconKey } from '../domain/homeRules';
+import { onHomeTabTapped, TAB_ACCOUNTS, TAB_DASHBOARD, TAB_TRADE } from '../domain/onHomeTabTapped';
+import { DashboardPage } from './DashboardPage';
+import styles from './DashboardHomePage.module.css';
+import { NotAvailableTab } from './NotAvailableTab';
+
+function TopBar({ index, title }: { index: number; title: string }) {
+  if (index === TAB_TRADE || index === TAB_ACCOUNTS) return null;
+  if (index === TAB_DASHBOARD) {
+    return (
+      <header className={topBar.bar}>
+        <BrandLogo festiveHeight={60} markSize={24} />
+        <div className={topBar.end}>
+          <TierBadge />
+          <NotificationBell />
+        </div>
+      </header>
+    );
+  }
+  return (
+    <header className={topBar.bar}>
+      <h1 className={topBar.title}>{title}</h1>
+    </header>
+  );
+}
+
+/**
+ * The signed-in home: five tabs with a bottom bar. The selected tab lives in the app-wide
+ * `HomeTabController`; hidden tabs stay mounted with their state, and Settings is built afresh on each tap.
+ */
+export function DashboardHomePage() {
+  const controller = useListenable(useProvided(HomeTabController));
+  const [settingsKey, setSettingsKey] = useState(0);
+  const index = controller.selectedIndex;
+  const pages = [
+    <DashboardPage key="dashboard" />,
+    <NotAvailableTab key="recipients" title="Recipients" />,
+    <NotAvailableTab key="portfolio" title="Trade" />,
+    <VirtualAccountsPage key="accounts" />,
+    <NotAvailableTab key={`settings-${settingsKey}`} title="Settings" />,
+  ];
+  return (
+    <div className={styles.shell} data-testid="DashboardHomePage">
+      <TopBar index={index} title={controller.titles[index] ?? ''} />
+      <main className={styles.body}>
+        {pages.map((page, position) => (
+          <section
+            key={page.key}
+            className={styles.tab}
+            hidden={position !== index}
+            aria-label={controller.titles[position]}
+          >
+            {page}
+          </section>
+        ))}
+      </main>
+      <nav className={styles.bottomBar} aria-label="Home tabs">
+        {controller.titles.map((title, position) => {
+          const key = tabIconKey(title);
+          const selected = position === index;
+          return (
+            <button
+              key={title}
+              type="button"
+              className={styles.item}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() =>
+                void onHomeTabTapped(position, {
+                  controller,
+                  renewSettings: () => setSettingsKey((value) => value + 1),
+                })
+              }
+            >
+              <PngAssetImage name={selected ? `${key}_selected` : key} height={selected ? 22 : 20} />
+              <span>{title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { GetUserKycUseCaseKey, UserKycDataStreamKey } from '@/core/push';
+import { UserSessionProvider, sessionUserStore } from '@/core/session';
+import { useTrackedScreen } from '@/core/analytics';
+import { PhoneNumberEntryPage } from '@/features/auth/phone/PhoneNumberEntryPage';
+import { ConversionWidget } from '@/features/funding/conversion/components/ConversionWidget';
+import { ConversionBloc } from '@/features/funding/conversion/state/ConversionBloc';
+import type { User } from '@/models';
+import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
+import { locator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
+import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
+import { GetVirtualAccountsUseCase } from '../../domain/GetVirtualAccountsUseCase';
+import { GetWalletsUseCase } from '../../domain/GetWalletsUseCase';
+import { DashboardBloc } from '../../state/DashboardBloc';
+import { DashboardDataStream } from '../../state/DashboardDataStream';
+import { TransactionHistoryBloc } from '../../state/TransactionHistoryBloc';
+import { WalletSelectedState, WalletSelectionBloc } from '../../state/WalletSelectionBloc';
+import { WalletsBloc } from '../../state/WalletsBloc';
+import { RecentTransactionsCard } from '../../transactions/RecentTransactionsCard';
+import { WalletWidget } from '../../wallets/WalletWidget';
+import { PullToRefresh } from '../components/PullToRefresh';
+import { SystemMessageCard } from '../components/SystemMessageCard';
+import { promptPhoneVerification } from '../domain/promptPhoneVerification';
+import { refreshDashboard } from '../domain/refreshDashboard';
+import { securityQuestionPromptGate, securityQuestionPromptSheet } from '../domain/securityQuestionPrompt';
+import { dashboardSlots } from './dashboardSlots';
+import styles from './DashboardPage.module.css';
+
+const log = appLogger.for('');
+
+export const PHONE_PROMPT_DELAY_MS = 3000;
+export const SECURITY_PROMPT_DELAY_MS = 2000;
+
+function readSessionUser(): User | undefined {
+  try {
+    return locator().get(UserSessionProvider).user;
+  } catch (error) {
+    log.log(`session user error: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/** Nigerian by country code, as the phone invitation decides. */
+function nigerianByCountryCode(user: User | undefined): boolean {
+  const code = user?.countryCode?.toLowerCase();
+  return code === 'ng' || code === 'nigeria';
+}
+
+/** Personal user whose country is "nigeria": the identity banner replaces the KYC call-out. */
+function nigerianPersonal(user: User | undefined): boolean {
+  return user?.country?.toLowerCase() === 'nigeria' && user.userType === 1;
+}
+
+function DashboardBody() {
+  const dashboard = useProvided(DashboardBloc);
+  const selection = useProvided(WalletSelectionBloc);
+  const state = useBlocState(selection);
+  useBlocState(dashboard);
+  const [sessionUser] = useState(readSessionUser);
+  // The user stored when this dashboard first needed one; a new shell (a new sign-in) reads it again.
+  const keptUser = useRef<User | undefined>(undefined);
+  keptUser.current ??= sessionUserStore().read();
+  const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  useBlocListener(selection, (next) => schedulePrompts(next));
+
+  function schedulePrompts(next: unknown) {
+    if (!(next instanceof WalletSelectedState)) return;
+    const stored = sessionUserStore().read();
+    if (
+      stored?.mobile_verified !== true &&
+      keptUser.current &&
+      nigerianByCountryCode(keptUser.current) &&
+      !dashboard.phonePromptScheduled
+    ) {
+      dashboard.phonePromptScheduled = true;
+      later(PHONE_PROMPT_DELAY_MS, () => {
+        const user = readSessionUser();
+        void promptPhoneVerification(
+          dashboard,
+          (props) => <PhoneNumberEntryPage {...props} />,
+          user?.mobileCode,
+          user?.phone,
+          user?.country,
+        );
+      });
+    }
+    const user = readSessionUser();
+    if (user && user.transactionPin === true && user.securityQuestion === false) {
+      later(SECURITY_PROMPT_DELAY_MS, () => {
+        void securityQuestionPromptGate().showPromptIfDue(securityQuestionPromptSheet());
+      });
+    }
+  }
+
+  const refresh = () => {
+    const registry = locator();
+    return refreshDashboard({
+      bloc: dashboard,
+      session: registry.get(UserSessionProvider),
+      wallets: registry.get(GetWalletsUseCase),
+      virtualAccounts: registry.get(GetVirtualAccountsUseCase),
+      kyc: registry.isRegistered(GetUserKycUseCaseKey) ? registry.get(GetUserKycUseCaseKey) : undefined,
+      userDetails: registry.get(UserDetailsRepository),
+      publishKyc: (record) => {
+        if (registry.isRegistered(UserKycDataStreamKey)) registry.get(UserKycDataStreamKey).publish(record);
+      },
+      stream: registry.get(DashboardDataStream),
+    });
+  };
+
+  const selectedWallet = state instanceof WalletSelectedState ? state.wallet : selection.selectedWallet;
+  const { KycCallout, IdentityBanner } = dashboardSlots;
+  const nigerian = nigerianPersonal(sessionUser);
+  return (
+    <PullToRefresh onRefresh={refresh} label="Dashboard">
+      <SystemMessageCard />
+      {!nigerian && KycCallout && <KycCallout user={sessionUser} />}
+      <WalletWidget />
+      {nigerian && IdentityBanner && (
+        <div className={styles.spaced}>
+          <IdentityBanner user={sessionUser} />
+        </div>
+      )}
+      <ConversionWidget />
+      <RecentTransactionsCard wallet={selectedWallet} />
+    </PullToRefresh>
+  );
+}
+
+/** The first tab: banners, identity call-out, wallet card, conversion and recent activity. */
+export function DashboardPage() {
+  useTrackedScreen('DashboardPage', 'Dashboard Tab');
+  log.log('dashboard page build');
+  const registry = locator();
+  return (
+    <Provide token={DashboardBloc} create={() => registry.get(DashboardBloc)}>
+      <Provide token={ConversionBloc} create={() => registry.get(ConversionBloc)}>
+        <Provide token={WalletSelectionBloc} create={() => registry.get(WalletSelectionBloc)}>
+          <Provide token={WalletsBloc} create={() => registry.get(WalletsBloc)}>
+            <Provide token={TransactionHistoryBloc} create={() => registry.get(TransactionHistoryBloc)}>
+              <DashboardBody />
+            </Provide>
+          </Provide>
+        </Provide>
+      </Provide>
+    </Provide>
+  );
+}

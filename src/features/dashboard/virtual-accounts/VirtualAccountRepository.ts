@@ -1,0 +1,63 @@
+import { err, type Result } from 'neverthrow';
+import { type ApiClient, ApiRequest, type AppFailure, NetworkRequestType } from '@/core/network';
+import {
+  type StatusMessageResponse,
+  statusMessageResponseFromJson,
+} from '@/features/auth/phone/StatusMessageResponse';
+import { callForValue, errorOccurred } from '@/models/data/appCall';
+import { token } from '@/platform/locator';
+import {
+  type AvailableVirtualAccountsResponse,
+  availableVirtualAccountsFromJson,
+  type VirtualAccountListResponse,
+  virtualAccountListResponseFromJson,
+} from './VirtualAccountModel';
+
+/** The Accounts tab's calls: the account list, the currencies on offer and a new request. */
+export interface VirtualAccountRepository {
+  getVirtualAccounts(): Promise<Result<VirtualAccountListResponse, AppFailure>>;
+  getAvailableVirtualAccounts(): Promise<Result<AvailableVirtualAccountsResponse, AppFailure>>;
+  createVirtualAccountRequest(
+    body: Record<string, unknown>,
+  ): Promise<Result<StatusMessageResponse, AppFailure>>;
+}
+
+export const VirtualAccountRepositoryKey = token<VirtualAccountRepository>('VirtualAccountRepository');
+
+/** Only the first page of at most 20 accounts is asked for. */
+export const VIRTUAL_ACCOUNT_LIST_PATH = 'api/virtualAccount?sortBy=cur&sortOrder=asc&pageNo=1&pageSize=20';
+
+export class VirtualAccountRepositoryImpl implements VirtualAccountRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  getVirtualAccounts(): Promise<Result<VirtualAccountListResponse, AppFailure>> {
+    return this.call(
+      new ApiRequest({ method: NetworkRequestType.GET, path: VIRTUAL_ACCOUNT_LIST_PATH }),
+      virtualAccountListResponseFromJson,
+    );
+  }
+
+  getAvailableVirtualAccounts(): Promise<Result<AvailableVirtualAccountsResponse, AppFailure>> {
+    return this.call(
+      new ApiRequest({ method: NetworkRequestType.GET, path: 'api/virtualAccount/requests/available' }),
+      availableVirtualAccountsFromJson,
+    );
+  }
+
+  createVirtualAccountRequest(
+    body: Record<string, unknown>,
+  ): Promise<Result<StatusMessageResponse, AppFailure>> {
+    return this.call(
+      new ApiRequest({ method: NetworkRequestType.POST, path: 'api/virtualAccount/requests', body }),
+      statusMessageResponseFromJson,
+    );
+  }
+
+  private async call<T>(request: ApiRequest, parse: (body: unknown) => T): Promise<Result<T, AppFailure>> {
+    try {
+      return await callForValue(this.client, request, parse);
+    } catch (error) {
+      return err(errorOccurred(error));
+    }
+  }
+}
