@@ -49,12 +49,23 @@ test.describe('home shell', () => {
     await expect(page.getByTestId('SystemMessagesCarousel')).toHaveCount(0);
 
     await pullToRefresh(page, 'Dashboard');
-    await expect(page.getByText('Updated')).toBeVisible();
-    // The snack bar lies over the tab bar for its four seconds.
-    await expect(page.getByText('Updated')).toBeHidden({ timeout: 8000 });
-
-    await page.getByRole('button', { name: 'Recipients' }).click();
+    const snackBar = page.getByRole('region', { name: /^Snack bar/ }).getByText('Updated');
+    await expect(snackBar).toBeVisible();
+    // The snack bar sits above the tab bar, which stays tappable during its four seconds.
+    const tabs = (await page.getByRole('navigation', { name: 'Home tabs' }).boundingBox())!;
+    const snack = snackBar.locator('xpath=ancestor::li[1]');
+    // Measured once its slide-in has settled.
+    await expect
+      .poll(async () => {
+        const box = (await snack.boundingBox())!;
+        return box.y + box.height;
+      })
+      .toBeLessThanOrEqual(tabs.y + 1);
+    await page.screenshot({ path: 'e2e/.artifacts/home-updated-snack-bar.png' });
+    await page.getByRole('button', { name: 'Recipients' }).click({ timeout: 2000 });
     await expect(page.getByTestId('NotAvailable-Recipients')).toBeVisible();
+    await expect(snackBar).toBeVisible();
+    await expect(snackBar).toBeHidden({ timeout: 8000 });
     await expect(page.getByTestId('NotificationBell')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/.artifacts/home-recipients.png' });
 

@@ -1,6 +1,10 @@
 import { Toaster } from 'sonner';
 import { toasterIds } from '@/platform/toast';
 import styles from './AppOverlays.module.css';
+import { BOTTOM_BAR_INSET } from './useBottomBarInset';
+
+/** The snack bar sits on the foot of the page, above a bottom bar when one is shown. */
+const aboveBottomBar = { top: 0, left: 0, right: 0, bottom: `var(${BOTTOM_BAR_INSET}, 0px)` };
 
 /**
  * The app-wide message hosts: short toasts, the snack bar and the floating flush message. Mount once, above
@@ -25,8 +29,8 @@ export function AppOverlays() {
       <Toaster
         id={toasterIds.snackBar}
         position="bottom-center"
-        offset={0}
-        mobileOffset={0}
+        offset={aboveBottomBar}
+        mobileOffset={aboveBottomBar}
         visibleToasts={1}
         containerAriaLabel="Snack bar"
         toastOptions={{ unstyled: true, className: styles.snackBar }}

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { HomeTabController } from '@/features/auth/state/HomeTabController';
 import { useListenable, useProvided } from '@/platform/state';
 import { PngAssetImage } from '@/ui/images';
+import { useBottomBarInset } from '@/ui/useBottomBarInset';
 import { VirtualAccountsPage } from '../../virtual-accounts/VirtualAccountsPage';
 import { BrandLogo } from '../components/BrandLogo';
 import { NotificationBell } from '../components/NotificationBell';
@@ -41,6 +42,8 @@ export function DashboardHomePage() {
   const controller = useListenable(useProvided(HomeTabController));
   const [settingsKey, setSettingsKey] = useState(0);
   const index = controller.selectedIndex;
+  const bottomBar = useRef<HTMLElement>(null);
+  useBottomBarInset(bottomBar);
   const pages = [
     <DashboardPage key="dashboard" />,
     <NotAvailableTab key="recipients" title="Recipients" />,
@@ -63,7 +66,7 @@ export function DashboardHomePage() {
           </section>
         ))}
       </main>
-      <nav className={styles.bottomBar} aria-label="Home tabs">
+      <nav ref={bottomBar} className={styles.bottomBar} aria-label="Home tabs">
         {controller.titles.map((title, position) => {
           const key = tabIconKey(title);
           const selected = position === index;

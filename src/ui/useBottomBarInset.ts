@@ -1,0 +1,36 @@
+import { type RefObject, useEffect } from 'react';
+
+/** The custom property, on the document root, that holds the height a bottom bar covers (unset: none). */
+export const BOTTOM_BAR_INSET = '--bottom-bar-inset';
+
+const heights = new Map<Element, number>();
+
+function publish(): void {
+  const tallest = Math.max(0, ...heights.values());
+  const root = document.documentElement.style;
+  if (tallest > 0) root.setProperty(BOTTOM_BAR_INSET, `${tallest}px`);
+  else root.removeProperty(BOTTOM_BAR_INSET);
+}
+
+/**
+ * Reports the height of a bar fixed at the foot of a page, so the app-wide snack bar sits above it instead of
+ * over it. A bar that is hidden (its page is covered by another page) reports nothing.
+ */
+export function useBottomBarInset(bar: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = bar.current;
+    if (!element) return;
+    const measure = () => {
+      heights.set(element, element.getBoundingClientRect().height);
+      publish();
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      heights.delete(element);
+      publish();
+    };
+  }, [bar]);
+}
