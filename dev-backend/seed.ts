@@ -166,14 +166,18 @@ export function createSeed(): DemoData {
   const transactions: DemoTransaction[] = [];
   let id = 5000;
   const kinds = [0, 6, 5, 2, 1, 7, 4, 3];
+  // Withdrawals, remittances and transfers name the other party.
+  const counterparties = ['Chidi Okafor', 'Bola Adeyemi', 'Grace Mensah'];
+  const withCounterparty = new Set([1, 2, 3, 4]);
   for (let index = 0; index < 36; index += 1) {
     const w = wallets[index % 4]!;
+    const type = kinds[index % kinds.length]!;
     id += 1;
     transactions.push({
       id,
       userId: 101,
       walletId: w.id,
-      type: kinds[index % kinds.length]!,
+      type,
       status: index % 9 === 4 ? 0 : 1,
       currency: w.currency,
       amount: (25 + ((index * 37) % 400) + 0.5).toFixed(2),
@@ -181,7 +185,9 @@ export function createSeed(): DemoData {
       reference: `ZUV${String(id).padStart(8, '0')}`,
       description: index % 2 === 0 ? 'Wallet top-up' : 'Transfer',
       createdAt: daysAgo(Math.floor(index / 3), 9 + (index % 8)),
-      extra: {},
+      extra: withCounterparty.has(type)
+        ? { externalName: counterparties[index % counterparties.length] }
+        : {},
     });
   }
   return { users, sessions: new Map(), wallets, transactions, tables: {} };

@@ -132,15 +132,25 @@ function DashboardBody() {
   return (
     <PullToRefresh onRefresh={refresh} label="Dashboard">
       <SystemMessageCard />
-      {!nigerian && KycCallout && <KycCallout user={sessionUser} />}
-      <WalletWidget />
+      {!nigerian && KycCallout && (
+        <div className={styles.inset}>
+          <KycCallout user={sessionUser} />
+        </div>
+      )}
+      <div className={styles.inset}>
+        <WalletWidget />
+      </div>
       {nigerian && IdentityBanner && (
-        <div className={styles.spaced}>
+        <div className={`${styles.inset} ${styles.spaced}`}>
           <IdentityBanner user={sessionUser} />
         </div>
       )}
-      <ConversionWidget />
-      <RecentTransactionsCard wallet={selectedWallet} />
+      <div className={styles.inset}>
+        <ConversionWidget />
+      </div>
+      <div className={styles.inset}>
+        <RecentTransactionsCard wallet={selectedWallet} />
+      </div>
     </PullToRefresh>
   );
 }
