@@ -156,3 +156,117 @@ test.describe('dashboard wallet pieces', () => {
     await expect(recent.getByTestId('TransactionListItem').first()).toContainText('Convert from USD to NGN');
   });
 });
+
+test.describe('home money flow', () => {
+  test('from the home dashboard: balances, history, conversion of 100 USD to NGN, new balances', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const conversions: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/transaction/convert/')) conversions.push(request.postData() ?? '');
+    });
+    await signIn(page);
+    const dashboard = page.getByRole('region', { name: 'Dashboard' });
+    const card = dashboard.getByTestId('WalletWidget');
+    await expect(card.getByText('USD Wallet')).toBeVisible();
+    await expect(card.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
+    await card.getByRole('button', { name: /USD wallet, change wallet/ }).click();
+    await card.getByRole('menuitem', { name: /NGN/ }).click();
+    await expect(card.getByTestId('WalletBalance')).toHaveText('₦ 385,000.00');
+    await card.getByRole('button', { name: /NGN wallet, change wallet/ }).click();
+    await card.getByRole('menuitem', { name: /USD/ }).click();
+    await expect(card.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
+    await page.screenshot({ path: 'e2e/.artifacts/flow-home.png' });
+
+    const recent = dashboard.getByTestId('RecentTransactionsCard');
+    await expect(recent.getByTestId('TransactionListItem')).toHaveCount(3);
+    await recent.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/.artifacts/flow-home-activity.png' });
+    await recent.getByRole('button', { name: 'View all' }).click();
+    const history = page.getByTestId('TransactionHistoryPage');
+    await expect(history.getByRole('button', { name: /USD wallet/ })).toBeVisible();
+    await expect(history.getByTestId('TransactionListItem')).toHaveCount(20);
+    await page.screenshot({ path: 'e2e/.artifacts/flow-history.png' });
+    await history.getByTestId('TransactionListItem').last().scrollIntoViewIfNeeded();
+    await expect(page.getByText('Loading more items ....')).toBeVisible();
+    await expect(history.getByTestId('TransactionListItem')).toHaveCount(33);
+    await history.getByTestId('TransactionListItem').last().scrollIntoViewIfNeeded();
+    await expect(page.getByText('All transactions have been fetched')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(history).toBeHidden();
+
+    const rates = dashboard.getByTestId('ConversionWidget');
+    await expect(rates.getByText('Our rates')).toBeVisible();
+    await rates.getByRole('button', { name: /^To:/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Choose wallet' })
+      .getByRole('button', { name: /NGN Wallet/ })
+      .click();
+    await expect(rates.getByTestId('LiveRate')).toHaveText('$1 = ₦1,550.00');
+    await rates.getByRole('textbox', { name: 'From amount' }).fill('100');
+    await expect(rates.getByRole('textbox', { name: 'To amount' })).toHaveValue('155,000.00');
+    await rates.getByRole('button', { name: 'Convert funds' }).click();
+
+    const form = page.getByTestId('WalletTransferForm');
+    await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦155,000\.00/);
+    await expect(form.getByTestId('ExchangeRate')).toHaveText('$1.00 = ₦1,550.00');
+    await page.screenshot({ path: 'e2e/.artifacts/flow-conversion.png' });
+    await form.getByRole('button', { name: 'Convert' }).click();
+
+    const success = page.getByTestId('ConversionSuccessPage');
+    await expect(success.getByRole('heading', { name: 'Conversion successful.' })).toBeVisible();
+    await expect(success.getByTestId('ConvertedFrom')).toHaveText('$101.00');
+    await expect(success.getByTestId('ConvertedTo')).toHaveText('₦155,000.00');
+    await page.screenshot({ path: 'e2e/.artifacts/flow-success.png' });
+    expect(conversions).toHaveLength(1);
+    await success.getByRole('button', { name: 'Done' }).click();
+    await page.waitForURL(/\/home$/);
+
+    const home = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
+    await expect(home.getByTestId('WalletBalance')).toHaveText('$ 1,149.75');
+    await home.getByRole('button', { name: /USD wallet, change wallet/ }).click();
+    await home.getByRole('menuitem', { name: /NGN/ }).click();
+    await expect(home.getByTestId('WalletBalance')).toHaveText('₦ 540,000.00');
+    expect(consoleErrors).toEqual([]);
+  });
+  test('from the conversion card, an amount above the balance stops at the alert and sends nothing', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const conversions: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/transaction/convert/')) conversions.push(request.url());
+    });
+    await signIn(page);
+    const dashboard = page.getByRole('region', { name: 'Dashboard' });
+    const rates = dashboard.getByTestId('ConversionWidget');
+    await rates.getByRole('button', { name: /^To:/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Choose wallet' })
+      .getByRole('button', { name: /NGN Wallet/ })
+      .click();
+    await expect(rates.getByTestId('LiveRate')).toHaveText('$1 = ₦1,550.00');
+    await rates.getByRole('textbox', { name: 'From amount' }).fill('2000');
+    await expect(rates.getByRole('textbox', { name: 'To amount' })).toHaveValue('3,100,000.00');
+    await rates.getByRole('button', { name: 'Convert funds' }).click();
+
+    const form = page.getByTestId('WalletTransferForm');
+    await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦3,100,000\.00/);
+    await form.getByRole('button', { name: 'Convert' }).click();
+    const alert = page.getByRole('dialog', { name: 'Insufficient Balance' });
+    await expect(alert).toContainText(
+      'Your wallet balance is insufficient, please fund this wallet or select a different wallet to complete your transaction.',
+    );
+    await alert.getByRole('button', { name: 'Add funds' }).click();
+    const funding = page.getByRole('dialog', { name: 'Fund your USD wallet' });
+    await expect(funding.getByRole('button', { name: /Bank transfer/ })).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/flow-insufficient-funding.png' });
+    expect(conversions).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(funding).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard.getByTestId('WalletWidget').getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
+    expect(consoleErrors).toEqual([]);
+  });
+});
