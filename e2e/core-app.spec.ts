@@ -62,3 +62,14 @@ test('an app link on the product host opens its rewritten route', async ({ page,
   await expect(page).toHaveURL(/\/web_redirect\/help\/fees$/);
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('guarded routes without a stored token', () => {
+  for (const location of ['/home', '/loader']) {
+    test(`${location} ends on the login page`, async ({ page, consoleErrors }) => {
+      await openApp(page, location);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
