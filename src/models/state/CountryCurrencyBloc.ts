@@ -2,6 +2,7 @@ import { Bloc, Equatable } from '@/platform/state';
 import { modelsLog } from '../log';
 import type { CountryCurrency, CountryCurrencyList } from '../reference/options';
 import type { CountryCurrencyRemoteDataSource } from '../reference/referenceSources';
+import { emitLoad } from './emitLoad';
 
 export abstract class CountryCurrencyEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -56,9 +57,7 @@ export class CountrySelectedState extends CountryCurrencyState {
 }
 export class CountryCurrencyResetState extends CountryCurrencyState {}
 
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export { errorText } from './emitLoad';
 
 /** The first entry whose name equals the given name exactly; nothing without a list or a match. */
 export function pickCountry(
@@ -73,16 +72,15 @@ export class CountryCurrencyBloc extends Bloc<CountryCurrencyEvent, CountryCurre
   constructor(private readonly source: CountryCurrencyRemoteDataSource) {
     super(new CountryCurrencyInitialState());
 
-    this.on(LoadCountryCurrenciesEvent, async (_event, emit) => {
-      emit(new CountryCurrencyLoadingState());
-      try {
-        const result = await this.source.fetchCountryCurrencyList();
-        if (result.isOk()) emit(new CountryCurrencyLoadedState(result.value));
-        else emit(new CountryCurrencyErrorState(result.error.message ?? ''));
-      } catch (error) {
-        emit(new CountryCurrencyErrorState(errorText(error)));
-      }
-    });
+    this.on(LoadCountryCurrenciesEvent, (_event, emit) =>
+      emitLoad(
+        emit,
+        () => this.source.fetchCountryCurrencyList(),
+        CountryCurrencyLoadingState,
+        CountryCurrencyLoadedState,
+        CountryCurrencyErrorState,
+      ),
+    );
 
     this.on(SelectCountryEvent, (event, emit) => {
       const country = pickCountry(event.countryName, event.countries);

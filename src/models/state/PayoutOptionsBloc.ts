@@ -1,7 +1,7 @@
 import { Bloc, Equatable, identityOf } from '@/platform/state';
 import type { PayoutChannelRemoteDataSource, PayoutOptionRemoteDataSource } from '../data/feeAndPayout';
 import type { PayoutChannel, PayoutChannelsReply, PayoutOptionsReply } from '../fees/replies';
-import { errorText } from './CountryCurrencyBloc';
+import { emitLoad } from './emitLoad';
 
 export abstract class PayoutEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -114,33 +114,32 @@ export class PayoutOptionsBloc extends Bloc<PayoutEvent, PayoutState> {
   ) {
     super(new PayoutInitialState());
 
-    this.on(LoadPayoutChannelsEvent, async (event, emit) => {
-      emit(new PayoutChannelsLoadingState());
-      try {
-        const result = await this.channels.fetchPayoutChannels({ country: event.country, cur: event.cur });
-        if (result.isOk()) emit(new PayoutChannelsLoadedState(result.value));
-        else emit(new PayoutChannelsErrorState(result.error.message ?? ''));
-      } catch (error) {
-        emit(new PayoutChannelsErrorState(errorText(error)));
-      }
-    });
+    this.on(LoadPayoutChannelsEvent, (event, emit) =>
+      emitLoad(
+        emit,
+        () => this.channels.fetchPayoutChannels({ country: event.country, cur: event.cur }),
+        PayoutChannelsLoadingState,
+        PayoutChannelsLoadedState,
+        PayoutChannelsErrorState,
+      ),
+    );
 
     this.on(SelectPayoutChannelEvent, (event, emit) => emit(new PayoutChannelSelectedState(event.channel)));
 
-    this.on(LoadPayoutOptionsEvent, async (event, emit) => {
-      emit(new PayoutOptionsLoadingState());
-      try {
-        const result = await this.options.fetchPayoutOptions({
-          country: event.country,
-          cur: event.cur,
-          category: event.category,
-        });
-        if (result.isOk()) emit(new PayoutOptionsLoadedState(result.value));
-        else emit(new PayoutOptionsErrorState(result.error.message ?? ''));
-      } catch (error) {
-        emit(new PayoutOptionsErrorState(errorText(error)));
-      }
-    });
+    this.on(LoadPayoutOptionsEvent, (event, emit) =>
+      emitLoad(
+        emit,
+        () =>
+          this.options.fetchPayoutOptions({
+            country: event.country,
+            cur: event.cur,
+            category: event.category,
+          }),
+        PayoutOptionsLoadingState,
+        PayoutOptionsLoadedState,
+        PayoutOptionsErrorState,
+      ),
+    );
 
     this.on(SelectPayoutOptionEvent, (event, emit) => emit(new PayoutOptionSelectedState(event.text)));
   }

@@ -2,7 +2,8 @@ import { Bloc, Equatable } from '@/platform/state';
 import { modelsLog } from '../log';
 import type { CountryCurrency, CountryCurrencyList } from '../reference/options';
 import type { CountryCurrencyRemoteDataSource } from '../reference/referenceSources';
-import { errorText, pickCountry } from './CountryCurrencyBloc';
+import { pickCountry } from './CountryCurrencyBloc';
+import { emitLoad } from './emitLoad';
 
 export abstract class TaxCountriesEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -59,16 +60,15 @@ export class TaxCountriesBloc extends Bloc<TaxCountriesEvent, TaxCountriesState>
   constructor(private readonly source: CountryCurrencyRemoteDataSource) {
     super(new TaxCountriesInitialState());
 
-    this.on(LoadTaxCountriesEvent, async (_event, emit) => {
-      emit(new TaxCountriesLoadingState());
-      try {
-        const result = await this.source.fetchCountryCurrencyList();
-        if (result.isOk()) emit(new TaxCountriesLoadedState(result.value));
-        else emit(new TaxCountriesErrorState(result.error.message ?? ''));
-      } catch (error) {
-        emit(new TaxCountriesErrorState(errorText(error)));
-      }
-    });
+    this.on(LoadTaxCountriesEvent, (_event, emit) =>
+      emitLoad(
+        emit,
+        () => this.source.fetchCountryCurrencyList(),
+        TaxCountriesLoadingState,
+        TaxCountriesLoadedState,
+        TaxCountriesErrorState,
+      ),
+    );
 
     this.on(SelectTaxCountryEvent, (event, emit) => {
       const country = pickCountry(event.countryName, event.countries);

@@ -2,7 +2,7 @@ import type { PreferencesStore } from '@/core/storage';
 import { Bloc, Equatable } from '@/platform/state';
 import type { FeeRemoteDataSource } from '../data/feeAndPayout';
 import type { FeeReply } from '../fees/replies';
-import { errorText } from './CountryCurrencyBloc';
+import { emitLoad } from './emitLoad';
 
 export abstract class WithdrawalFeeEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -62,25 +62,26 @@ export class WithdrawalFeeBloc extends Bloc<WithdrawalFeeEvent, WithdrawalFeeSta
   ) {
     super(new WithdrawalFeeInitialState());
 
-    this.on(GetWithDrawalChargeEvent, async (event, emit) => {
-      emit(new WithdrawalFeeLoadingState());
-      try {
-        if (!this.userTypeRead) {
-          this.userType = this.preferences.readStoredValue('user_type', 'int');
-          this.userTypeRead = true;
-        }
-        const result = await this.source.fetchFeeRows({
-          transType: event.transType,
-          userType: this.userType,
-          peer: event.peer,
-          amount: event.amount,
-        });
-        if (result.isOk()) emit(new WithdrawalFeeLoadedState(result.value));
-        else emit(new WithdrawalFeeErrorState(result.error.message ?? ''));
-      } catch (error) {
-        emit(new WithdrawalFeeErrorState(errorText(error)));
-      }
-    });
+    this.on(GetWithDrawalChargeEvent, (event, emit) =>
+      emitLoad(
+        emit,
+        () => {
+          if (!this.userTypeRead) {
+            this.userType = this.preferences.readStoredValue('user_type', 'int');
+            this.userTypeRead = true;
+          }
+          return this.source.fetchFeeRows({
+            transType: event.transType,
+            userType: this.userType,
+            peer: event.peer,
+            amount: event.amount,
+          });
+        },
+        WithdrawalFeeLoadingState,
+        WithdrawalFeeLoadedState,
+        WithdrawalFeeErrorState,
+      ),
+    );
 
     this.on(ResetWithdrawalChargeEvent, (_event, emit) => emit(new WithdrawalFeeResetState()));
   }

@@ -20,7 +20,7 @@ export function RuleChecklist({ rules }: { rules: readonly Rule[] }) {
             </span>
             <span className={styles.text}>
               {rule.text}
-              <span className={styles.hidden}>{met ? ' (met)' : ' (not met)'}</span>
+              <span className="visually-hidden">{met ? ' (met)' : ' (not met)'}</span>
             </span>
           </li>
         );

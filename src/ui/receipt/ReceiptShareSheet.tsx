@@ -40,7 +40,7 @@ export function ReceiptShareSheet({ pdf, transId }: ReceiptShareSheetProps) {
 
   return (
     <div className={styles.panel}>
-      <OverlayTitle className={styles.hidden}>Share receipt</OverlayTitle>
+      <OverlayTitle className="visually-hidden">Share receipt</OverlayTitle>
       <button type="button" className={styles.row} disabled={working} onClick={sharePdf}>
         <FileText aria-hidden="true" />
         Share PDF
