@@ -225,6 +225,10 @@ test.describe('home money flow', () => {
 
     const home = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
     await expect(home.getByTestId('WalletBalance')).toHaveText('$ 1,149.75');
+    const activity = page.getByRole('region', { name: 'Dashboard' }).getByTestId('RecentTransactionsCard');
+    await expect(activity.getByTestId('TransactionListItem').first()).toContainText(
+      'Convert from USD to NGN',
+    );
     await home.getByRole('button', { name: /USD wallet, change wallet/ }).click();
     await home.getByRole('menuitem', { name: /NGN/ }).click();
     await expect(home.getByTestId('WalletBalance')).toHaveText('₦ 540,000.00');
