@@ -4,7 +4,7 @@ import { appLogger } from '@/platform/logging';
 import { PrimaryButton } from '@/ui/buttons';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatAmount } from '@/ui/utils';
-import { currencySymbolOf } from '../components/currencySymbol';
+import { currencySymbolOf } from '@/ui/utils';
 import { goHomeWithReload } from '../components/goHomeWithReload';
 import { SendMoney, TransactionStatus } from '../domain/enums';
 import styles from './TransactionResultPage.module.css';

@@ -1,7 +1,7 @@
 import { WalletFlag } from '@/features/dashboard/components/WalletFlag';
 import type { Wallet } from '@/models';
 import { OverlayTitle } from '@/platform/navigation';
-import { currencySymbolOf } from '@/features/dashboard/components/currencySymbol';
+import { currencySymbolOf } from '@/ui/utils';
 import { formatDecimalDigits, isBlank } from '@/ui/utils';
 import styles from './ChooseWalletSheet.module.css';
 

@@ -10,7 +10,7 @@ import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { AmountInputFormatter } from '@/ui/formatters';
 import { showToast } from '@/ui/helpers';
 import { SvgAssetIcon } from '@/ui/images';
-import { currencySymbolOf } from '@/features/dashboard/components/currencySymbol';
+import { currencySymbolOf } from '@/ui/utils';
 import { formatDecimalDigits } from '@/ui/utils';
 import type { ExchangeRateReply } from '../data/conversionRecords';
 import { ConversionRoute } from '../domain/ConversionRoute';

@@ -16,7 +16,7 @@ import { appLogger } from '@/platform/logging';
 import { useBlocState } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { SvgAssetIcon } from '@/ui/images';
-import { currencySymbolOf } from '@/features/dashboard/components/currencySymbol';
+import { currencySymbolOf } from '@/ui/utils';
 import styles from './WalletSelectorField.module.css';
 
 const log = appLogger.for('WalletSelectorField: ');

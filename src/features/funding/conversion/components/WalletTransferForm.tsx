@@ -8,7 +8,7 @@ import { useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { FormTextField } from '@/ui/fields';
 import { AmountInputFormatter } from '@/ui/formatters';
-import { currencySymbolOf } from '@/features/dashboard/components/currencySymbol';
+import { currencySymbolOf } from '@/ui/utils';
 import { formatDecimalDigits, plainDecimalText } from '@/ui/utils';
 import type { ConversionRoute } from '../domain/ConversionRoute';
 import { ConversionBloc, ConversionLoadingState, QuoteLoadedState } from '../state/ConversionBloc';

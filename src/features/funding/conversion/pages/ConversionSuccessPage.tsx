@@ -2,7 +2,7 @@ import type { RateQuote } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { PrimaryButton } from '@/ui/buttons';
 import { PngAssetImage } from '@/ui/images';
-import { currencySymbolOf } from '@/features/dashboard/components/currencySymbol';
+import { currencySymbolOf } from '@/ui/utils';
 import { formatDecimalDigits } from '@/ui/utils';
 import styles from './ConversionSuccessPage.module.css';
 
