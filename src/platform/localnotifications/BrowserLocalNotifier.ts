@@ -15,9 +15,14 @@ export class BrowserLocalNotifier extends MemoryLocalNotifier {
     return typeof Notification === 'function' ? toState(Notification.permission) : 'denied';
   }
 
+  /**
+   * Starts the browser's prompt but answers with the state at hand: a prompt stays open for as long as the
+   * person leaves it, and start-up must not wait for it before the first screen.
+   */
   override async requestPermission(): Promise<PermissionState> {
     if (typeof Notification !== 'function') return 'denied';
-    return toState(await Notification.requestPermission());
+    void Notification.requestPermission().catch(() => undefined);
+    return toState(Notification.permission);
   }
 
   override async initialize(options: {
