@@ -20,6 +20,31 @@ async function open(page: Page, location: string): Promise<void> {
   await page.evaluate((link) => window.__zuvoLinks?.open(link), location);
 }
 
+/** Every conversion request the page sends, as the request bodies. */
+function recordConversions(page: Page): string[] {
+  const conversions: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/transaction/convert/')) conversions.push(request.postData() ?? '');
+  });
+  return conversions;
+}
+
+/** The success page of the 100 USD → NGN conversion, sent once; "Done" goes back home. */
+async function expectConvertedAndGoHome(
+  page: Page,
+  conversions: string[],
+  screenshot: string,
+): Promise<void> {
+  const success = page.getByTestId('ConversionSuccessPage');
+  await expect(success.getByRole('heading', { name: 'Conversion successful.' })).toBeVisible();
+  await expect(success.getByTestId('ConvertedFrom')).toHaveText('$101.00');
+  await expect(success.getByTestId('ConvertedTo')).toHaveText('₦155,000.00');
+  await page.screenshot({ path: `e2e/.artifacts/${screenshot}.png` });
+  expect(conversions).toHaveLength(1);
+  await success.getByRole('button', { name: 'Done' }).click();
+  await page.waitForURL(/\/home$/);
+}
+
 async function startConversion(page: Page, amount: string): Promise<void> {
   await open(page, '/conversion_page');
   const form = page.getByTestId('WalletTransferForm');
@@ -56,10 +81,7 @@ test.describe('wallets and conversion', () => {
     page,
     consoleErrors,
   }) => {
-    const conversions: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/transaction/convert/')) conversions.push(request.postData() ?? '');
-    });
+    const conversions = recordConversions(page);
     await signIn(page);
     await startConversion(page, '100');
     const form = page.getByTestId('WalletTransferForm');
@@ -69,14 +91,7 @@ test.describe('wallets and conversion', () => {
     await page.screenshot({ path: 'e2e/.artifacts/wallets-conversion.png' });
     await form.getByRole('button', { name: 'Convert' }).click();
 
-    const success = page.getByTestId('ConversionSuccessPage');
-    await expect(success.getByRole('heading', { name: 'Conversion successful.' })).toBeVisible();
-    await expect(success.getByTestId('ConvertedFrom')).toHaveText('$101.00');
-    await expect(success.getByTestId('ConvertedTo')).toHaveText('₦155,000.00');
-    await page.screenshot({ path: 'e2e/.artifacts/wallets-success.png' });
-    expect(conversions).toHaveLength(1);
-    await success.getByRole('button', { name: 'Done' }).click();
-    await page.waitForURL(/\/home$/);
+    await expectConvertedAndGoHome(page, conversions, 'wallets-success');
 
     await open(page, '/conversion_page');
     await page
@@ -92,10 +107,7 @@ test.describe('wallets and conversion', () => {
   test('an amount above the balance stops at the insufficient-balance alert and sends nothing', async ({
     page,
   }) => {
-    const conversions: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/transaction/convert/')) conversions.push(request.url());
-    });
+    const conversions = recordConversions(page);
     await signIn(page);
     await startConversion(page, '1250');
     const form = page.getByTestId('WalletTransferForm');
@@ -162,10 +174,7 @@ test.describe('home money flow', () => {
     page,
     consoleErrors,
   }) => {
-    const conversions: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/transaction/convert/')) conversions.push(request.postData() ?? '');
-    });
+    const conversions = recordConversions(page);
     await signIn(page);
     const dashboard = page.getByRole('region', { name: 'Dashboard' });
     const card = dashboard.getByTestId('WalletWidget');
@@ -214,14 +223,7 @@ test.describe('home money flow', () => {
     await page.screenshot({ path: 'e2e/.artifacts/flow-conversion.png' });
     await form.getByRole('button', { name: 'Convert' }).click();
 
-    const success = page.getByTestId('ConversionSuccessPage');
-    await expect(success.getByRole('heading', { name: 'Conversion successful.' })).toBeVisible();
-    await expect(success.getByTestId('ConvertedFrom')).toHaveText('$101.00');
-    await expect(success.getByTestId('ConvertedTo')).toHaveText('₦155,000.00');
-    await page.screenshot({ path: 'e2e/.artifacts/flow-success.png' });
-    expect(conversions).toHaveLength(1);
-    await success.getByRole('button', { name: 'Done' }).click();
-    await page.waitForURL(/\/home$/);
+    await expectConvertedAndGoHome(page, conversions, 'flow-success');
 
     const home = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
     await expect(home.getByTestId('WalletBalance')).toHaveText('$ 1,149.75');
@@ -238,10 +240,7 @@ test.describe('home money flow', () => {
     page,
     consoleErrors,
   }) => {
-    const conversions: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/transaction/convert/')) conversions.push(request.url());
-    });
+    const conversions = recordConversions(page);
     await signIn(page);
     const dashboard = page.getByRole('region', { name: 'Dashboard' });
     const rates = dashboard.getByTestId('ConversionWidget');
