@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { harnessUrl } from './harness/url';
 
@@ -43,6 +43,24 @@ async function expectConvertedAndGoHome(
   expect(conversions).toHaveLength(1);
   await success.getByRole('button', { name: 'Done' }).click();
   await page.waitForURL(/\/home$/);
+}
+
+/** On the dashboard's rates card: USD to NGN at the live rate, `amount` in, "Convert funds". */
+async function convertFromRatesCard(
+  page: Page,
+  rates: Locator,
+  amount: string,
+  toAmount: string,
+): Promise<void> {
+  await rates.getByRole('button', { name: /^To:/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose wallet' })
+    .getByRole('button', { name: /NGN Wallet/ })
+    .click();
+  await expect(rates.getByTestId('LiveRate')).toHaveText('$1 = ₦1,550.00');
+  await rates.getByRole('textbox', { name: 'From amount' }).fill(amount);
+  await expect(rates.getByRole('textbox', { name: 'To amount' })).toHaveValue(toAmount);
+  await rates.getByRole('button', { name: 'Convert funds' }).click();
 }
 
 async function startConversion(page: Page, amount: string): Promise<void> {
@@ -207,15 +225,7 @@ test.describe('home money flow', () => {
 
     const rates = dashboard.getByTestId('ConversionWidget');
     await expect(rates.getByText('Our rates')).toBeVisible();
-    await rates.getByRole('button', { name: /^To:/ }).click();
-    await page
-      .getByRole('dialog', { name: 'Choose wallet' })
-      .getByRole('button', { name: /NGN Wallet/ })
-      .click();
-    await expect(rates.getByTestId('LiveRate')).toHaveText('$1 = ₦1,550.00');
-    await rates.getByRole('textbox', { name: 'From amount' }).fill('100');
-    await expect(rates.getByRole('textbox', { name: 'To amount' })).toHaveValue('155,000.00');
-    await rates.getByRole('button', { name: 'Convert funds' }).click();
+    await convertFromRatesCard(page, rates, '100', '155,000.00');
 
     const form = page.getByTestId('WalletTransferForm');
     await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦155,000\.00/);
@@ -244,15 +254,7 @@ test.describe('home money flow', () => {
     await signIn(page);
     const dashboard = page.getByRole('region', { name: 'Dashboard' });
     const rates = dashboard.getByTestId('ConversionWidget');
-    await rates.getByRole('button', { name: /^To:/ }).click();
-    await page
-      .getByRole('dialog', { name: 'Choose wallet' })
-      .getByRole('button', { name: /NGN Wallet/ })
-      .click();
-    await expect(rates.getByTestId('LiveRate')).toHaveText('$1 = ₦1,550.00');
-    await rates.getByRole('textbox', { name: 'From amount' }).fill('2000');
-    await expect(rates.getByRole('textbox', { name: 'To amount' })).toHaveValue('3,100,000.00');
-    await rates.getByRole('button', { name: 'Convert funds' }).click();
+    await convertFromRatesCard(page, rates, '2000', '3,100,000.00');
 
     const form = page.getByTestId('WalletTransferForm');
     await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦3,100,000\.00/);
