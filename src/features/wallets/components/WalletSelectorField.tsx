@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { WalletFlag } from '@/features/dashboard/components/WalletFlag';
-import { GetWalletsUseCase } from '@/features/dashboard/domain/GetWalletsUseCase';
+import { WalletFlag } from './WalletFlag';
+import { GetWalletsUseCase } from '../domain/GetWalletsUseCase';
 import {
   ChooseWalletEvent,
   LoadWalletsEvent,
@@ -8,7 +8,7 @@ import {
   WalletsBloc,
   WalletsLoadedState,
   WalletsLoading,
-} from '@/features/dashboard/state/WalletsBloc';
+} from '../state/WalletsBloc';
 import type { Wallet } from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
