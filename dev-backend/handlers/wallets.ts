@@ -134,7 +134,8 @@ function requireOwner(request: Request, pathUserId: unknown): DemoUser {
 
 function counterCurrency(transaction: DemoTransaction): string {
   if (transaction.toCurrency) return transaction.toCurrency;
-  if (!CONVERT_KINDS.has(transaction.type)) return '';
+  // Every other movement stays in the wallet's currency.
+  if (!CONVERT_KINDS.has(transaction.type)) return transaction.currency;
   const other = db().wallets.find(
     (wallet) => wallet.userId === transaction.userId && wallet.currency !== transaction.currency,
   );

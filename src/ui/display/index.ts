@@ -1,4 +1,5 @@
-export { BackTopBar } from './BackTopBar';
+export { BackTopBar, type BackTopBarProps } from './BackTopBar';
+export { CollapsibleDetailsCard, type CollapsibleDetailsCardProps } from './CollapsibleDetailsCard';
 export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
 export { BulletPoint } from './BulletPoint';
 export { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';

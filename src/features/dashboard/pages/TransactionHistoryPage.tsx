@@ -23,6 +23,7 @@ import {
   groupTransactionsByDay,
   mergeTransactionGroups,
 } from '../transactions/transactionGroups';
+import { openTransactionReceipt } from '../transactions/openTransactionReceipt';
 import { TransactionListItem } from '../transactions/TransactionListItem';
 import styles from './TransactionHistoryPage.module.css';
 
@@ -155,7 +156,7 @@ export function TransactionHistoryPage() {
                 <div className={styles.card}>
                   {rows.map((transaction, index) => (
                     <div key={transaction.id ?? `${key}-${index}`} className={styles.item}>
-                      <TransactionListItem transaction={transaction} />
+                      <TransactionListItem transaction={transaction} onOpen={openTransactionReceipt} />
                       <hr className={styles.divider} />
                     </div>
                   ))}

@@ -14,3 +14,5 @@ export function TransactionHistoryRoutePage() {
     </Provide>
   );
 }
+
+export { TransactionReceiptPage } from '../receipt/TransactionReceiptPage';
