@@ -8,10 +8,12 @@ import {
   type Transaction,
   type Wallet,
 } from '@/models';
+import { walletStore } from '@/features/auth/state/appWide';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
+import { PngAssetImage } from '@/ui/images';
 import {
   LoadTransactionHistoryEvent,
   TransactionHistoryBloc,
@@ -25,6 +27,8 @@ import {
 } from '../transactions/transactionGroups';
 import { openTransactionReceipt } from '../transactions/openTransactionReceipt';
 import { TransactionListItem } from '../transactions/TransactionListItem';
+import { openStatementSheet } from '../statement/openStatementSheet';
+import { signedInUserId } from '../statement/signedInUserId';
 import styles from './TransactionHistoryPage.module.css';
 
 export const HISTORY_PAGE_SIZE = 20;
@@ -59,7 +63,10 @@ export function TransactionHistoryPage() {
   );
 
   const onWallet = useCallback(
-    (wallet: Wallet) => {
+    (wallet: Wallet, wallets: readonly Wallet[]) => {
+      // The statement sheet offers the currencies of these wallets when none were loaded at sign-in.
+      const store = walletStore();
+      if (store.wallets.length === 0) store.wallets = [...wallets];
       const cur = wallet.cur ?? '';
       setSelectedCurrency(cur);
       reset(cur);
@@ -126,7 +133,18 @@ export function TransactionHistoryPage() {
 
   return (
     <div className={styles.page} data-testid="TransactionHistoryPage">
-      <BackTopBar />
+      <BackTopBar
+        actions={
+          <button
+            type="button"
+            className={styles.download}
+            aria-label="Download statement"
+            onClick={() => void openStatementSheet(walletStore(), signedInUserId)}
+          >
+            <PngAssetImage name="download" height={24} />
+          </button>
+        }
+      />
       <div className={styles.header}>
         <h1 className={styles.heading}>Balance Activity</h1>
         <WalletSelectorField onChanged={onWallet} />
