@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '@dev/store';
-import { WalletsBloc } from '@/features/dashboard/state/WalletsBloc';
-import { signedIn } from '@/features/dashboard/test/signedIn';
+import { WalletsBloc } from '@/features/wallets/state/WalletsBloc';
+import { signedIn } from '@/test/signedIn';
 import { locator } from '@/platform/locator';
 import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { Provide } from '@/platform/state';

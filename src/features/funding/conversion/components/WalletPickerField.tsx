@@ -1,5 +1,5 @@
-import { WalletFlag } from '@/features/dashboard/components/WalletFlag';
-import { WalletStyle } from '@/features/dashboard/domain/enums';
+import { WalletFlag } from '@/features/wallets/components/WalletFlag';
+import { WalletStyle } from '@/features/wallets/domain/enums';
 import type { Wallet } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { Spinner } from '@/ui/buttons';

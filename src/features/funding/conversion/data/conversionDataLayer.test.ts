@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WalletRepositoryKey, TransactionHistoryRemoteDataSourceKey } from '@/features/dashboard/keys';
-import { signedIn } from '@/features/dashboard/test/signedIn';
+import { TransactionHistoryRemoteDataSourceKey } from '@/features/dashboard/keys';
+import { WalletRepositoryKey } from '@/features/wallets/keys';
+import { signedIn } from '@/test/signedIn';
 import type { ServiceLocator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { FundingRemoteDataSourceKey } from '../keys';

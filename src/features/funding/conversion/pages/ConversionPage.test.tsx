@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@dev/store';
-import { signedIn } from '@/features/dashboard/test/signedIn';
+import { signedIn } from '@/test/signedIn';
 import { Wallet } from '@/models';
 import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { ConversionRoute } from '../domain/ConversionRoute';
+import { ConversionRoute } from '@/features/wallets/domain/ConversionRoute';
 import { ConversionRoutePage } from './conversionRoutePages';
 
 function wallet(cur: string, id: number, balance: number): Wallet {

@@ -1,11 +1,11 @@
 import Big from 'big.js';
 import { useEffect, useRef, useState } from 'react';
-import { doubleText } from '@/features/dashboard/components/formatBalance';
-import { AlertWidgetType } from '@/features/dashboard/domain/enums';
-import { showTransactionAlertSheet } from '@/features/dashboard/components/TransactionAlertSheet';
-import { LoadWalletsEvent, WalletsBloc, WalletsLoadedState } from '@/features/dashboard/state/WalletsBloc';
-import { showFundWalletSheet } from '@/features/dashboard/wallets/showFundWalletSheet';
-import { TransferType } from '@/features/dashboard/domain/enums';
+import { doubleText } from '@/features/wallets/components/formatBalance';
+import { AlertWidgetType } from '@/features/wallets/domain/enums';
+import { showTransactionAlertSheet } from '@/features/wallets/components/TransactionAlertSheet';
+import { LoadWalletsEvent, WalletsBloc, WalletsLoadedState } from '@/features/wallets/state/WalletsBloc';
+import { showFundWalletSheet } from '@/features/wallets/components/showFundWalletSheet';
+import { TransferType } from '@/features/wallets/domain/enums';
 import type { RateQuote, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
@@ -15,7 +15,7 @@ import { showToast } from '@/ui/helpers';
 import { SvgAssetIcon } from '@/ui/images';
 import { WalletTransferForm } from '../components/WalletTransferForm';
 import { ConversionRequest, type ExchangeRateRequest } from '../data/conversionRecords';
-import { ConversionRoute } from '../domain/ConversionRoute';
+import { ConversionRoute } from '@/features/wallets/domain/ConversionRoute';
 import {
   ConversionBloc,
   ConversionDoneState,

@@ -2,7 +2,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import { type RateQuote, rateQuoteFromJson } from '@/models';
-import { wallet } from '@/features/dashboard/test/fixtures';
+import { wallet } from '@/test/walletFixtures';
 import type { FundingRemoteDataSource } from '../data/FundingRemoteDataSource';
 import { ConversionRequest, ExchangeRateReply, type ExchangeRateRequest } from '../data/conversionRecords';
 import {

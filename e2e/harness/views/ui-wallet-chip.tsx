@@ -40,6 +40,6 @@ resetAppRouterForTests(router);
 void router.go('/');
 
 /** The wallet chip with its wallets sheet, on a stand-in wallet list. */
-export default function UiKit2WalletsGallery() {
+export default function WalletChipGalleryView() {
   return <NavigatorView router={router} />;
 }

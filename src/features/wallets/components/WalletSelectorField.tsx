@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { formatBalance } from '@/features/dashboard/components/formatBalance';
-import { WalletFlag } from '@/features/dashboard/components/WalletFlag';
-import { GetWalletsUseCase } from '@/features/dashboard/domain/GetWalletsUseCase';
+import { formatBalance } from './formatBalance';
+import { WalletFlag } from './WalletFlag';
+import { GetWalletsUseCase } from '../domain/GetWalletsUseCase';
 import {
   ChooseWalletEvent,
   LoadWalletsEvent,
@@ -9,7 +9,7 @@ import {
   WalletsBloc,
   WalletsLoadedState,
   WalletsLoading,
-} from '@/features/dashboard/state/WalletsBloc';
+} from '../state/WalletsBloc';
 import type { Wallet } from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
