@@ -35,12 +35,11 @@ test.describe('receipts and statements', () => {
     await first.click();
     const details = page.getByTestId('TransactionReceiptPage');
     await expect(details.getByRole('heading', { name: 'Transaction details' })).toBeVisible();
-    const id = (await details.getByRole('group', { name: 'TRANSACTION ID' }).textContent())?.replace(
-      'TRANSACTION ID',
-      '',
-    );
+    const value = (label: string) =>
+      details.locator('dt', { hasText: new RegExp(`^${label}$`) }).locator('+ dd');
+    const id = await value('TRANSACTION ID').textContent();
     expect(id).toMatch(/^ZUV/);
-    await expect(details.getByRole('group', { name: 'STATUS' })).toBeVisible();
+    await expect(value('STATUS')).toHaveText(/Successful|Pending/);
     await page.screenshot({ path: '/tmp/shots/receipt-details.png', fullPage: true });
 
     await details.getByRole('button', { name: 'Download' }).click();

@@ -11,7 +11,10 @@ export interface CollapsibleDetailsCardProps {
   expanded?: boolean;
 }
 
-/** A label and its value in one row; with further details the row opens and closes to show them. */
+/**
+ * A label and its value in one row of a description list (`<dl>`); with further details the row opens and
+ * closes to show them.
+ */
 export function CollapsibleDetailsCard({
   label,
   value,
@@ -24,40 +27,39 @@ export function CollapsibleDetailsCard({
   const entries = Object.entries(details ?? {});
   const row = (
     <>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value} style={valueColor ? { color: valueColor } : undefined}>
+      <dt className={styles.label}>{label}</dt>
+      <dd className={styles.value} style={valueColor ? { color: valueColor } : undefined}>
         {value}
-      </span>
+      </dd>
     </>
   );
   if (entries.length === 0) {
-    return (
-      <div className={styles.row} role="group" aria-label={label}>
-        {row}
-      </div>
-    );
+    return <div className={styles.row}>{row}</div>;
   }
   return (
-    <div role="group" aria-label={label}>
-      <button
-        type="button"
-        className={`${styles.row} ${styles.toggle}`}
-        aria-expanded={open}
-        aria-controls={detailsId}
-        onClick={() => setOpen((current) => !current)}
-      >
+    <div>
+      <div className={styles.row}>
         {row}
-        <ChevronDown aria-hidden="true" className={open ? styles.chevronOpen : styles.chevron} />
-      </button>
+        <button
+          type="button"
+          className={styles.toggle}
+          aria-label={`${label} details`}
+          aria-expanded={open}
+          aria-controls={detailsId}
+          onClick={() => setOpen((current) => !current)}
+        >
+          <ChevronDown aria-hidden="true" className={open ? styles.chevronOpen : styles.chevron} />
+        </button>
+      </div>
       {open && (
-        <dl id={detailsId} className={styles.details}>
+        <dd id={detailsId} className={styles.details}>
           {entries.map(([key, text]) => (
-            <div key={key} className={styles.detail}>
-              <dt>{key}</dt>
-              <dd>{text}</dd>
-            </div>
+            <span key={key} className={styles.detail}>
+              <span>{key}</span>
+              <span>{text}</span>
+            </span>
           ))}
-        </dl>
+        </dd>
       )}
     </div>
   );

@@ -10,6 +10,11 @@ import { signedIn } from '@/test/signedIn';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
 import { TransactionReceiptPage } from './TransactionReceiptPage';
 
+/** The value shown beside a label of the receipt card. */
+function rowValue(label: string): string | null | undefined {
+  return screen.getByText(label, { selector: 'dt' }).nextElementSibling?.textContent;
+}
+
 let toasts: ReturnType<typeof recordToasts>;
 let files: ReturnType<typeof recordFiles>;
 let shares: ReturnType<typeof recordShares>;
@@ -31,8 +36,9 @@ describe('TransactionReceiptPage', () => {
     const { run } = await renderWithNavigator(
       <TransactionReceiptPage transId="ZUV00005001" isTopUp={false} />,
     );
-    expect(await screen.findByRole('group', { name: 'TRANSACTION ID' })).toHaveTextContent('ZUV00005001');
-    expect(screen.getByRole('group', { name: 'AMOUNT' })).toHaveTextContent('25.50 USD');
+    await screen.findByText('TRANSACTION ID');
+    expect(rowValue('TRANSACTION ID')).toBe('ZUV00005001');
+    expect(rowValue('AMOUNT')).toBe('25.50 USD');
     const user = userEvent.setup();
     await run(() => user.click(screen.getByRole('button', { name: 'Download' })));
     await run(async () => user.click(await screen.findByRole('button', { name: 'Share PDF' })));
@@ -53,7 +59,7 @@ describe('TransactionReceiptPage', () => {
     const { run } = await renderWithNavigator(<TransactionReceiptPage transId="ZUV00005001" />);
     expect(await screen.findByRole('alert')).toHaveTextContent('An error occurred');
     await run(() => userEvent.setup().click(screen.getByRole('button', { name: 'Try again' })));
-    expect(await screen.findByRole('group', { name: 'TRANSACTION ID' })).toBeInTheDocument();
+    expect(await screen.findByText('TRANSACTION ID')).toBeInTheDocument();
     expect(calls).toBe(2);
   });
 

@@ -69,10 +69,10 @@ export function TransactionReceiptPage({ transaction, isTopUp, transId }: Transa
         </div>
       ) : (
         <div className={styles.body}>
-          <div className={styles.card}>
+          <dl className={styles.card} aria-label="Transaction details">
             {receiptRows(shown.transaction, isTopUp).map((row, index) =>
               row === 'divider' ? (
-                <hr key={index} className={styles.divider} />
+                <div key={index} className={styles.divider} aria-hidden="true" />
               ) : (
                 <CollapsibleDetailsCard
                   key={row.label}
@@ -82,7 +82,7 @@ export function TransactionReceiptPage({ transaction, isTopUp, transId }: Transa
                 />
               ),
             )}
-          </div>
+          </dl>
           {shown.transaction.transId !== undefined && (
             <>
               <div className={styles.gap} />
