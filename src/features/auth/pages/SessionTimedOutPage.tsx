@@ -75,6 +75,7 @@ export function SessionTimedOutPage() {
     const confirmed = await confirmDialog('Are you sure you want to switch your account?', 'Yes, switch');
     if (confirmed) await locator().get(AuthService).switchAccount();
   };
+  const { run: askSwitch } = useBusyAction(switchAccount, (error) => log.error('switch failed:', error));
 
   return (
     <div className={styles.page} data-testid="SessionTimedOutPage">
@@ -107,7 +108,7 @@ export function SessionTimedOutPage() {
       </div>
       <p className={styles.bottom}>
         Not {storedUser?.firstName ?? ''}?{' '}
-        <button type="button" className={styles.link} onClick={() => void switchAccount()}>
+        <button type="button" className={styles.link} onClick={() => void askSwitch()}>
           Switch account
         </button>
       </p>
