@@ -5,7 +5,7 @@ import '@fontsource/inter/latin-700.css';
 import './ui/theme.css';
 import type { ComponentType, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { config } from './app/config';
+import { config } from '@/config';
 
 // The app root, once its module is part of the build; until then the bare column inside the lifecycle watcher.
 const appRoots = import.meta.glob<{ AppRoot: ComponentType }>('./app/AppRoot.tsx');

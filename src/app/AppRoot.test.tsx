@@ -7,7 +7,7 @@ import { ServiceLocator } from '@/platform/locator';
 import { AppRouter, type LaunchLinks, MemoryBackButton, type RouteRow } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
 import { AppRoot } from './AppRoot';
-import { config } from './config';
+import { config } from '@/config';
 import { OnboardingSlidesNotifier } from './providers/OnboardingSlidesNotifier';
 import { referralRoutes } from './routes/referralRoutes';
 

@@ -1,5 +1,5 @@
 import { type MouseEvent, useEffect, useState } from 'react';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { type AppUpdateService, platformAppUpdate } from '@/platform/appupdate';
 import {
   type AppRouter,
@@ -11,7 +11,7 @@ import {
 import { AppOverlays } from '@/ui/AppOverlays';
 import { AppProviders } from './AppProviders';
 import styles from './AppRoot.module.css';
-import { checkForAppUpdate } from './dialogs';
+import { checkForAppUpdate } from '@/ui/dialogs';
 import { type AppRouterDeps, setUpAppRouter } from './routes/setUpAppRouter';
 
 export interface AppRootProps {

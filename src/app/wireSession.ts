@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { configurePush } from '@/core/push';
 import { setSessionExpiredHandler } from '@/core/network';
 import {

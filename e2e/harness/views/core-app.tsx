@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showMessageDialog, showOpenCancelDialog } from '@/app/dialogs';
+import { showMessageDialog, showOpenCancelDialog } from '@/ui/dialogs';
 import {
   AppRouter,
   NavigatorView,

@@ -15,7 +15,7 @@ import {
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
 import { WalletSelectionBloc } from '@/features/dashboard/state/WalletSelectionBloc';
 import { TransactionHistoryBloc } from '@/features/dashboard/state/TransactionHistoryBloc';
-import { WalletsBloc } from '@/features/dashboard/state/WalletsBloc';
+import { WalletsBloc } from '@/features/wallets/state/WalletsBloc';
 import { RecentTransactionsCard } from '@/features/dashboard/transactions/RecentTransactionsCard';
 import { WalletWidget } from '@/features/dashboard/wallets/WalletWidget';
 import { ConversionWidget } from '@/features/funding/conversion/components/ConversionWidget';

@@ -1,8 +1,8 @@
 import { AuthService } from '@/features/auth/domain/AuthService';
 import { BiometricLoginProvider } from '@/features/auth/state/BiometricLoginProvider';
-import { HomeTabController } from '@/features/auth/state/HomeTabController';
+import { HomeTabController, homeTabController } from '@/features/dashboard/home/state/HomeTabController';
 import { WalletStore } from '@/features/auth/state/WalletStore';
-import { biometricLoginProvider, homeTabController, walletStore } from '@/features/auth/state/appWide';
+import { biometricLoginProvider, walletStore } from '@/features/auth/state/appWide';
 import {
   VirtualAccountsLoader,
   VirtualAccountsProvider,

@@ -5,8 +5,8 @@ import { readLoginUserId } from '@/core/storage';
 import {
   PhoneVerificationRemoteDataSourceImpl,
   PhoneVerificationRemoteDataSourceKey,
-} from '@/features/auth/phone/PhoneVerificationRemoteDataSource';
-import { phoneVerificationScreens } from '@/features/auth/phone/phoneVerificationScreens';
+} from '@/features/phone-verification/data/PhoneVerificationRemoteDataSource';
+import { phoneVerificationScreens } from '@/features/phone-verification/pages/phoneVerificationScreens';
 import { BannerRemoteDataSource } from '@/features/dashboard/home/data/BannerRemoteDataSource';
 import {
   GetNotificationsUseCaseImpl,

@@ -1,5 +1,5 @@
 import type { DependencyRow } from '@/app/registerDependencies';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { ApiClient, ConnectivityChecker, CreateAuthorizedHttpClient } from '@/core/network';
 import { PreferencesStore } from '@/core/storage';
 import {

@@ -3,16 +3,17 @@ import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { NotificationPayloadStreamKey, WalletEventStream } from '@/core/push';
 import { PreferencesStore, readLoginUserId } from '@/core/storage';
 import { TransactionHistoryRemoteDataSourceImpl } from '@/features/dashboard/data/TransactionHistoryRemoteDataSource';
-import { WalletRepositoryImpl } from '@/features/dashboard/data/WalletRepositoryImpl';
+import { WalletRepositoryImpl } from '@/features/wallets/data/WalletRepositoryImpl';
 import { GetVirtualAccountsUseCase } from '@/features/dashboard/domain/GetVirtualAccountsUseCase';
-import { GetWalletsUseCase } from '@/features/dashboard/domain/GetWalletsUseCase';
-import { TransactionHistoryRemoteDataSourceKey, WalletRepositoryKey } from '@/features/dashboard/keys';
+import { GetWalletsUseCase } from '@/features/wallets/domain/GetWalletsUseCase';
+import { TransactionHistoryRemoteDataSourceKey } from '@/features/dashboard/keys';
+import { WalletRepositoryKey } from '@/features/wallets/keys';
 import { DashboardBloc, type PayloadSource } from '@/features/dashboard/state/DashboardBloc';
 import { DashboardDataStream } from '@/features/dashboard/state/DashboardDataStream';
 import { TransactionHistoryBloc } from '@/features/dashboard/state/TransactionHistoryBloc';
 import { TransactionPinStatusBloc } from '@/features/dashboard/state/TransactionPinStatusBloc';
 import { WalletSelectionBloc } from '@/features/dashboard/state/WalletSelectionBloc';
-import { WalletsBloc } from '@/features/dashboard/state/WalletsBloc';
+import { WalletsBloc } from '@/features/wallets/state/WalletsBloc';
 import { FundingRemoteDataSourceImpl } from '@/features/funding/conversion/data/FundingRemoteDataSourceImpl';
 import {
   ConvertFundsUseCase,

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { NavigationLogger, routeObserver } from '@/core/analytics';
 import { TokenStore } from '@/core/storage';
 import { locator } from '@/platform/locator';

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { appLogger } from '@/platform/logging';
 import { readStoredAccessToken } from './accessToken';
 import { addRequestLog } from './requestLog';

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { api } from '@dev/http';
 import { server } from '@/test/server';
 import { createAuthorizedHttpClient } from './authorizedHttpClient';

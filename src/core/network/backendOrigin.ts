@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config';
 
 /** Whether `url` (absolute, or relative to the back-end base URL) points at the back end's own origin. */
 export function isBackendAddress(url: string | undefined, baseUrl = config.apiBaseUrl): boolean {

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { type AxiosCacheInstance, type CacheOptions, setupCache } from 'axios-cache-interceptor';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { appLogger } from '@/platform/logging';
 import type { ConnectivityChecker } from './ConnectivityChecker';
 import { createHttpCacheStorage, type HttpCacheStorage, MAX_STALE_AGE_MS } from './httpCacheStorage';

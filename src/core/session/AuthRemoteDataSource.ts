@@ -1,5 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { cachedPushToken, getPushToken, rememberPushToken } from '@/core/push/pushToken';
 import {
   type ApiClient,

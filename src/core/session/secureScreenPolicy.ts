@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { clearSecureFlag, setSecureFlag } from '@/platform/privacyscreen';
 import { sessionEnvironment } from './sessionEnvironment';
 

@@ -1,2 +1,1 @@
 export { OnboardingSlideView, type OnboardingSlideViewProps } from './components/OnboardingSlideView';
-export { PlainTopBar } from './components/PlainTopBar';

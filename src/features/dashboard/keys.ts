@@ -1,9 +1,7 @@
 import { token } from '@/platform/locator';
 import type { TransactionHistoryRemoteDataSource } from './data/TransactionHistoryRemoteDataSource';
-import type { WalletRepository } from './data/WalletRepository';
 
-/** Registry keys of the dashboard's interfaces. */
-export const WalletRepositoryKey = token<WalletRepository>('WalletRepository');
+/** Registry key of the transaction history source. */
 export const TransactionHistoryRemoteDataSourceKey = token<TransactionHistoryRemoteDataSource>(
   'TransactionHistoryRemoteDataSource',
 );

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config';
 import type { JsonMap } from '../json';
 import { CURRENCY_ROWS } from './currencyRows';
 import { type CurrencyModel, currencyFromJson } from './CurrencyModel';

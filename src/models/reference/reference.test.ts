@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setScenario } from '@dev/store';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { CreateAuthorizedHttpClient } from '@/core/network';
 import { TextController } from '@/platform/forms';
 import { appLogger } from '@/platform/logging';

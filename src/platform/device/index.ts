@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { appLogger } from '@/platform/logging';
 
 const log = appLogger.for('');

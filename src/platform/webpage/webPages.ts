@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import { config } from '@/app/config';
+import { config } from '@/config';
 
 function hostOf(url: string): string | undefined {
   try {

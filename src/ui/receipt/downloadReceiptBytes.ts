@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { readStoredAccessToken } from '@/core/network';
 import { appLogger } from '@/platform/logging';
 

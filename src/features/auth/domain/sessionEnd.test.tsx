@@ -5,7 +5,7 @@ import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
 import { UserSessionProvider } from '@/core/session';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { homeTabController } from '../state/appWide';
+import { homeTabController } from '@/features/dashboard/home/state/HomeTabController';
 import { openDialog, signedOutDevice } from '../testing/signInFixture';
 import { AuthService } from './AuthService';
 

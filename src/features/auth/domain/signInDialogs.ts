@@ -1,5 +1,5 @@
-import { config } from '@/app/config';
-import { showMessageDialog, showOpenCancelDialog } from '@/app/dialogs';
+import { config } from '@/config';
+import { showMessageDialog, showOpenCancelDialog } from '@/ui/dialogs';
 import { mailLauncher } from '@/platform/mail';
 
 /** The dialogs in which a refused sign-in is shown. */

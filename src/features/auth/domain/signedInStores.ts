@@ -1,6 +1,7 @@
 import type { UserSessionProvider } from '@/core/session';
 import { virtualAccountsProvider } from '@/features/dashboard/virtual-accounts';
-import { homeTabController, walletStore } from '../state/appWide';
+import { homeTabController } from '@/features/dashboard/home/state/HomeTabController';
+import { walletStore } from '../state/appWide';
 
 /**
  * Before a password login: no signed-in user, no wallets or virtual accounts loaded, the home shell back on the

@@ -14,7 +14,7 @@ import { PngAssetImage } from '@/ui/images';
 import { isValidEmail } from '@/ui/utils/text';
 import { confirmDialog } from '../components/confirmDialog';
 import { OnboardingSlideView } from '../components/OnboardingSlideView';
-import { PlainTopBar } from '../components/PlainTopBar';
+import { PlainTopBar } from '@/ui/display';
 import { AuthService } from '../domain/AuthService';
 import { signInDialogs } from '../domain/signInDialogs';
 import { biometricLoginProvider } from '../state/appWide';

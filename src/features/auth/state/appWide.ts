@@ -1,22 +1,15 @@
 import { BiometricLoginProvider } from './BiometricLoginProvider';
-import { HomeTabController } from './HomeTabController';
 import { WalletStore } from './WalletStore';
 
 /*
  * App-wide notifiers of the sign-in: one instance each for the whole process, reached from any page.
  */
 let biometric: BiometricLoginProvider | undefined;
-let homeTabs: HomeTabController | undefined;
 let wallets: WalletStore | undefined;
 
 export function biometricLoginProvider(): BiometricLoginProvider {
   biometric ??= new BiometricLoginProvider();
   return biometric;
-}
-
-export function homeTabController(): HomeTabController {
-  homeTabs ??= new HomeTabController();
-  return homeTabs;
 }
 
 /** The wallet list of the wallet pages, filled after sign-in. */
@@ -28,5 +21,4 @@ export function walletStore(): WalletStore {
 export function resetAuthAppWideForTests(): void {
   wallets = undefined;
   biometric = undefined;
-  homeTabs = undefined;
 }

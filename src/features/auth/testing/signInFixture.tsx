@@ -17,6 +17,7 @@ import { AppRouter, NavigatorView, resetAppRouterForTests } from '@/platform/nav
 import { MemoryPush, setPushPlatform } from '@/platform/push';
 import { type MemorySecureStore, secureStore } from '@/platform/securestore';
 import { InProcessWorkerHost } from '@/platform/worker';
+import { resetHomeTabControllerForTests } from '@/features/dashboard/home/state/HomeTabController';
 import { resetAuthAppWideForTests } from '../state/appWide';
 
 /**
@@ -26,6 +27,7 @@ import { resetAuthAppWideForTests } from '../state/appWide';
 export async function signedOutDevice() {
   ServiceLocator.resetForTests();
   resetAuthAppWideForTests();
+  resetHomeTabControllerForTests();
   resetVirtualAccountsForTests();
   resetSessionExpiryForTests();
   // The registry modules the sign-in uses, filled in their row order.

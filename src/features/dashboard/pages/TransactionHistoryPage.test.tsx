@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { signedIn } from '../test/signedIn';
+import { signedIn } from '@/test/signedIn';
 import { TransactionHistoryRoutePage } from './dashboardRoutePages';
 
 let toasts: ReturnType<typeof recordToasts>;

@@ -2,8 +2,8 @@ import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Bloc, Equatable, identityOf } from '@/platform/state';
 import type { GetVirtualAccountsUseCase } from '../domain/GetVirtualAccountsUseCase';
-import type { GetWalletsUseCase } from '../domain/GetWalletsUseCase';
-import type { VirtualBankAccountModel } from '../virtual-accounts/VirtualBankAccountModel';
+import type { GetWalletsUseCase } from '@/features/wallets/domain/GetWalletsUseCase';
+import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 import type { DashboardDataStream } from './DashboardDataStream';
 
 const log = appLogger.for('DashboardBloc: ');

@@ -1,6 +1,6 @@
 import type { Wallet } from '@/models';
 import { Emitter } from '@/platform/state';
-import type { VirtualBankAccountModel } from '../virtual-accounts/VirtualBankAccountModel';
+import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 
 /** A fetched set of wallets and virtual accounts. */
 export interface DashboardData {

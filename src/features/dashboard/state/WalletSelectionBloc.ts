@@ -2,7 +2,7 @@ import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Bloc, Equatable, identityOf } from '@/platform/state';
 import type { GetVirtualAccountsUseCase } from '../domain/GetVirtualAccountsUseCase';
-import type { VirtualBankAccountModel } from '../virtual-accounts/VirtualBankAccountModel';
+import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 import type { DashboardData, DashboardDataStream } from './DashboardDataStream';
 
 const log = appLogger.for('WalletSelectionBloc: ');

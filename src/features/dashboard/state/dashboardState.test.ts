@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import { GetVirtualAccountsUseCase } from '../domain/GetVirtualAccountsUseCase';
-import { GetWalletsUseCase } from '../domain/GetWalletsUseCase';
-import { account, FakeWalletRepository, wallet } from '../test/fixtures';
+import { GetWalletsUseCase } from '@/features/wallets/domain/GetWalletsUseCase';
+import { account, FakeWalletRepository, wallet } from '@/test/walletFixtures';
 import { DashboardBloc, DashboardLoaded, DashboardReloadEvent } from './DashboardBloc';
 import { type DashboardData, DashboardDataStream } from './DashboardDataStream';
 import {
@@ -21,7 +21,7 @@ import {
   WalletsErrorState,
   WalletsLoadedState,
   WalletsLoading,
-} from './WalletsBloc';
+} from '@/features/wallets/state/WalletsBloc';
 import {
   CheckTransactionPinEvent,
   HasTransactionPinState,

@@ -1,4 +1,4 @@
-import { PlainTopBar } from '@/features/auth/components/PlainTopBar';
+import { PlainTopBar } from '@/ui/display';
 import { assetUrl } from '@/ui/utils';
 import styles from './VirtualAccountsPage.module.css';
 

@@ -3,7 +3,7 @@ import { type ApiClient, ApiRequest, type AppFailure, NetworkRequestType } from 
 import {
   type StatusMessageResponse,
   statusMessageResponseFromJson,
-} from '@/features/auth/phone/StatusMessageResponse';
+} from '@/models/data/StatusMessageResponse';
 import { callForValue, errorOccurred } from '@/models/data/appCall';
 import { token } from '@/platform/locator';
 import {

@@ -1,12 +1,15 @@
 import type { AxiosInstance } from 'axios';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { createAuthorizedHttpClient } from '@/core/network';
 import { UserSessionProvider } from '@/core/session';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { ChangeNotifier } from '@/platform/state';
 import { virtualAccountsProvider } from './appWide';
-import { type VirtualBankAccountModel, virtualBankAccountFromJson } from './VirtualBankAccountModel';
+import {
+  type VirtualBankAccountModel,
+  virtualBankAccountFromJson,
+} from '@/models/wallet/VirtualBankAccountModel';
 
 const log = appLogger.for('VirtualAccountsLoader: ');
 

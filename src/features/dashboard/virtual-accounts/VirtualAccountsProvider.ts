@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/state';
-import type { VirtualBankAccountModel } from './VirtualBankAccountModel';
+import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 
 /** The signed-in user's virtual bank accounts as last loaded; absent until loaded. */
 export class VirtualAccountsProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { showMessageDialog } from '@/app/dialogs';
+import { showMessageDialog } from '@/ui/dialogs';
 import { VirtualAccountsLoader } from './VirtualAccountsLoader';
 import { VirtualAccountsProvider } from './VirtualAccountsProvider';
 

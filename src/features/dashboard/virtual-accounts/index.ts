@@ -5,4 +5,4 @@ export {
   type VirtualBankAccountModel,
   virtualBankAccountFromJson,
   virtualBankAccountListFromReply,
-} from './VirtualBankAccountModel';
+} from '@/models/wallet/VirtualBankAccountModel';

@@ -1,14 +1,14 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayinOptions, Wallet } from '@/models';
+import { money, PayinOptions, Wallet } from '@/models';
 import { locator } from '@/platform/locator';
 import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { Provide } from '@/platform/state';
 import { recordToasts } from '@/platform/toast';
 import { WalletSelectionBloc } from '../state/WalletSelectionBloc';
-import { signedIn, type StoredPrefs } from '../test/signedIn';
-import { WalletActions } from './WalletActions';
+import { signedIn, type StoredPrefs } from '@/test/signedIn';
+import { WalletActions } from '@/features/wallets/components/WalletActions';
 import { WalletWidget } from './WalletWidget';
 
 let toasts: ReturnType<typeof recordToasts>;
@@ -61,7 +61,7 @@ describe('WalletWidget', () => {
 
 describe('WalletActions', () => {
   const wallet = (cur: string | undefined, options?: PayinOptions) =>
-    new Wallet('US Dollar', cur, 'United States', 'US', undefined, 1, 10, options);
+    new Wallet('US Dollar', cur, 'United States', 'US', undefined, 1, money(10), options);
 
   it.each([
     ['absent options', undefined, [true, true, true]],

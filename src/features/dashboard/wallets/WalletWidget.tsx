@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { WalletSelectorField } from '@/features/funding/conversion/components/WalletSelectorField';
+import { WalletSelectorField } from '@/features/wallets/components/WalletSelectorField';
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { identityOf, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
-import { currencySymbolOf } from '@/ui/utils';
-import { formatBalance } from '../components/formatBalance';
-import { whenKycDone } from '../components/kycGate';
-import { WalletFlag } from '../components/WalletFlag';
+import { currencySymbolOf, formatBalance } from '@/ui/utils';
+import { whenKycDone } from '@/features/wallets/domain/kycGate';
+import { WalletFlag } from '@/features/wallets/components/WalletFlag';
 import {
   LoadVirtualAccountsEvent,
   SelectWalletEvent,
@@ -15,8 +14,8 @@ import {
   WalletSelectionBloc,
   WalletSelectionInitial,
 } from '../state/WalletSelectionBloc';
-import type { VirtualBankAccountModel } from '../virtual-accounts/VirtualBankAccountModel';
-import { showFundWalletSheet } from './showFundWalletSheet';
+import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
+import { showFundWalletSheet } from '@/features/wallets/components/showFundWalletSheet';
 import { showSendMoneyOptions } from './SendMoneyOptionsSheet';
 import styles from './WalletWidget.module.css';
 

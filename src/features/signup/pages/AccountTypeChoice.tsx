@@ -1,4 +1,5 @@
-import { OnboardingSlideView, PlainTopBar } from '@/features/auth';
+import { OnboardingSlideView } from '@/features/auth';
+import { PlainTopBar } from '@/ui/display';
 import { useRouter } from '@/platform/navigation';
 import { NavigationOptionTile } from '@/ui/options';
 import styles from './AccountTypeChoice.module.css';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRouter } from '@/platform/navigation';
 import { PrimaryButton } from '@/ui/buttons';
 import { SelectableOptionCard } from '@/ui/options';
-import { PlainTopBar } from '@/features/auth';
+import { PlainTopBar } from '@/ui/display';
 import { AccountType } from '../domain/AccountType';
 import styles from './AccountTypeSelectionPage.module.css';
 

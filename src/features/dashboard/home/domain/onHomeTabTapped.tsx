@@ -1,5 +1,5 @@
 import { getLocalDatabase, PreferencesStore } from '@/core/storage';
-import type { HomeTabController } from '@/features/auth/state/HomeTabController';
+import type { HomeTabController } from '../state/HomeTabController';
 import { userFromJson } from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';

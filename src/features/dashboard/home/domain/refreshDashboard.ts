@@ -6,7 +6,7 @@ import type { User, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { showInfoSnackBar } from '@/ui/helpers';
 import type { GetVirtualAccountsUseCase } from '../../domain/GetVirtualAccountsUseCase';
-import type { GetWalletsUseCase } from '../../domain/GetWalletsUseCase';
+import type { GetWalletsUseCase } from '@/features/wallets/domain/GetWalletsUseCase';
 import {
   type DashboardBloc,
   DashboardLoaded,
@@ -14,7 +14,7 @@ import {
   DashboardLoading,
 } from '../../state/DashboardBloc';
 import type { DashboardDataStream } from '../../state/DashboardDataStream';
-import type { VirtualBankAccountModel } from '../../virtual-accounts/VirtualBankAccountModel';
+import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 
 const log = appLogger.for('');
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { HomeTabController } from '@/features/auth/state/HomeTabController';
+import { HomeTabController } from '../state/HomeTabController';
 import { useListenable, useProvided } from '@/platform/state';
 import { PngAssetImage } from '@/ui/images';
 import { useBottomBarInset } from '@/ui/useBottomBarInset';

@@ -7,7 +7,7 @@ import { CountryFlagPicker, FlagTextField } from '@/ui/flags';
 const section = { padding: '12px 16px', borderBottom: '1px solid #F1F1F1' } as const;
 
 /** Code entry, flags and display components of the shared UI kit, for e2e checks and screenshots. */
-export default function UiKit2Gallery() {
+export default function CodeEntryGallery() {
   const [pin] = useState(() => [0, 1, 2, 3].map(() => new TextController()));
   const [otp, setOtp] = useState('');
   const [code, setCode] = useState('');

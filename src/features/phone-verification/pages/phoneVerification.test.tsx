@@ -2,18 +2,18 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network';
-import { signedIn } from '@/features/dashboard/test/signedIn';
+import { signedIn } from '@/test/signedIn';
 import { locator } from '@/platform/locator';
 import { AppRouter, MemoryBackButton, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { setPhoneVerificationScreens, showAsBottomSheet, verifyPhoneNumberFlow } from '@/ui/helpers';
 import { PhoneNumberEntryPage } from './PhoneNumberEntryPage';
+import { ResendPhoneCodeWidget } from '../components/ResendPhoneCodeWidget';
 import {
   PhoneVerificationRemoteDataSourceImpl,
   PhoneVerificationRemoteDataSourceKey,
-} from './PhoneVerificationRemoteDataSource';
-import { ResendPhoneCodeWidget } from './ResendPhoneCodeWidget';
+} from '../data/PhoneVerificationRemoteDataSource';
 import { phoneVerificationScreens } from './phoneVerificationScreens';
 
 let requests: string[];

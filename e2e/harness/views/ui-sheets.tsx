@@ -119,7 +119,7 @@ resetAppRouterForTests(router);
 void router.go('/');
 
 /** The sheets, dialogs and pickers of the shared helpers, on a navigator of their own. */
-export default function UiKitOneOverlays() {
+export default function SheetsGallery() {
   const [back] = useState(() => new MemoryBackButton());
   return (
     <div style={{ position: 'relative', height: '100dvh' }}>

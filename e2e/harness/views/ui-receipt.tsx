@@ -73,7 +73,7 @@ resetAppRouterForTests(router);
 void router.go('/');
 
 /** The receipt share button and PDF preview on a real PDF, for e2e checks in Chromium. */
-export default function UiKit2ReceiptGallery() {
+export default function ReceiptGalleryView() {
   return (
     <>
       <NavigatorView router={router} />

@@ -1,4 +1,4 @@
-import { ConversionRoute } from '@/features/funding/conversion/domain/ConversionRoute';
+import { ConversionRoute } from '../domain/ConversionRoute';
 import type { Wallet } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { showToast } from '@/ui/helpers';

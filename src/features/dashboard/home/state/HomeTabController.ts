@@ -36,3 +36,15 @@ export class HomeTabController extends ChangeNotifier {
     return result;
   }
 }
+
+let homeTabs: HomeTabController | undefined;
+
+/** The app-wide tab controller of the home shell. */
+export function homeTabController(): HomeTabController {
+  homeTabs ??= new HomeTabController();
+  return homeTabs;
+}
+
+export function resetHomeTabControllerForTests(): void {
+  homeTabs = undefined;
+}

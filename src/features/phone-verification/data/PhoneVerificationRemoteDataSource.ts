@@ -2,7 +2,10 @@ import { err, ok, type Result } from 'neverthrow';
 import { type ApiClient, ApiRequest, AppFailure, execute, NetworkRequestType } from '@/core/network';
 import { errorOccurred } from '@/models/data/appCall';
 import { token } from '@/platform/locator';
-import { type StatusMessageResponse, statusMessageResponseFromJson } from './StatusMessageResponse';
+import {
+  type StatusMessageResponse,
+  statusMessageResponseFromJson,
+} from '@/models/data/StatusMessageResponse';
 
 /** The SMS code calls; the bearer token names the user, so neither carries a user id. */
 export interface PhoneVerificationRemoteDataSource {

@@ -20,7 +20,7 @@ const section = { display: 'flex', flexDirection: 'column', gap: 16, padding: '1
 const heading = { margin: '8px 0 0', fontSize: 12, color: '#5E6368', letterSpacing: 1 } as const;
 
 /** The shared buttons, texts, fields, pickers and confirmation panels on one page. */
-export default function UiKitOne() {
+export default function FieldsGallery() {
   const [form] = useState(() => new FormController());
   const [controllers] = useState(() => ({
     search: new TextController(),

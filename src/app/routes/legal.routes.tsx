@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config';
 import type { RouteRow } from '@/platform/navigation';
 import { EmbeddedWebPage } from '@/ui/webpage';
 

@@ -2,7 +2,7 @@ import { appLogger } from '@/platform/logging';
 import { appRouter, OverlayTitle } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
 import { PngAssetImage } from '@/ui/images';
-import styles from './phoneSheets.module.css';
+import styles from '../components/phoneSheets.module.css';
 
 const log = appLogger.for('');
 

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 import type { ApiFailure } from '@/core/network';
 import type { Wallet } from '@/models';
-import type { VirtualBankAccountModel } from '../virtual-accounts/VirtualBankAccountModel';
+import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 
 /** The wallet and virtual-account calls of the dashboard. */
 export interface WalletRepository {

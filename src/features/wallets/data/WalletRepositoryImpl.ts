@@ -16,7 +16,7 @@ import {
   type VirtualBankAccountModel,
   virtualBankAccountFromJson,
   virtualBankAccountListFromReply,
-} from '../virtual-accounts/VirtualBankAccountModel';
+} from '@/models/wallet/VirtualBankAccountModel';
 import type { WalletRepository } from './WalletRepository';
 
 const log = appLogger.for('WalletRepository: ');

@@ -6,9 +6,9 @@ import { appRouter, OverlayTitle } from '@/platform/navigation';
 import { failureText, useBusyAction } from '@/ui/buttons';
 import { HapticButton } from '@/ui/codeentry';
 import { showToast } from '@/ui/helpers';
-import { PhoneVerificationRemoteDataSourceKey } from './PhoneVerificationRemoteDataSource';
-import { ResendPhoneCodeWidget } from './ResendPhoneCodeWidget';
-import styles from './phoneSheets.module.css';
+import { PhoneVerificationRemoteDataSourceKey } from '../data/PhoneVerificationRemoteDataSource';
+import { ResendPhoneCodeWidget } from '../components/ResendPhoneCodeWidget';
+import styles from '../components/phoneSheets.module.css';
 
 const log = appLogger.for('');
 

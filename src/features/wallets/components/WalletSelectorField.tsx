@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { formatBalance } from '@/features/dashboard/components/formatBalance';
-import { WalletFlag } from '@/features/dashboard/components/WalletFlag';
-import { GetWalletsUseCase } from '@/features/dashboard/domain/GetWalletsUseCase';
+import { WalletFlag } from './WalletFlag';
+import { GetWalletsUseCase } from '../domain/GetWalletsUseCase';
 import {
   ChooseWalletEvent,
   LoadWalletsEvent,
@@ -9,14 +8,14 @@ import {
   WalletsBloc,
   WalletsLoadedState,
   WalletsLoading,
-} from '@/features/dashboard/state/WalletsBloc';
+} from '../state/WalletsBloc';
 import type { Wallet } from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useBlocState } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { SvgAssetIcon } from '@/ui/images';
-import { currencySymbolOf } from '@/ui/utils';
+import { currencySymbolOf, formatBalance } from '@/ui/utils';
 import styles from './WalletSelectorField.module.css';
 
 const log = appLogger.for('WalletSelectorField: ');

@@ -3,7 +3,7 @@ import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { failureText, Spinner, useBusyAction } from '@/ui/buttons';
 import { showToast } from '@/ui/helpers';
-import { PhoneVerificationRemoteDataSourceKey } from './PhoneVerificationRemoteDataSource';
+import { PhoneVerificationRemoteDataSourceKey } from '../data/PhoneVerificationRemoteDataSource';
 import styles from './phoneSheets.module.css';
 
 const log = appLogger.for('');

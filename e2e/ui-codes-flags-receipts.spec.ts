@@ -12,7 +12,7 @@ test.describe('shared code entry, flags and display components', () => {
     page,
     consoleErrors,
   }) => {
-    await page.goto(harnessUrl('ui-kit-2'));
+    await page.goto(harnessUrl('ui-code-entry'));
     for (const digit of ['4', '2']) await page.getByRole('button', { name: digit, exact: true }).click();
     await expect(page.getByLabel('PIN digit 1')).toHaveValue('•');
     await expect(page.getByLabel('PIN digit 2')).toHaveValue('•');
@@ -38,9 +38,9 @@ test.describe('shared code entry, flags and display components', () => {
     await expect(page.getByTestId('flag-missing')).toBeVisible();
     await expect(page.getByText('You can not edit this.')).toBeVisible();
 
-    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-2-code-entry.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/ui-codes-code-entry.png' });
     await page.getByRole('region', { name: 'Flags' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-2-flags.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/ui-codes-flags.png' });
     expect(consoleErrors).toEqual([]);
   });
 
@@ -48,7 +48,7 @@ test.describe('shared code entry, flags and display components', () => {
     page,
     consoleErrors,
   }) => {
-    await page.goto(harnessUrl('ui-kit-2-receipt'));
+    await page.goto(harnessUrl('ui-receipt'));
     await page.getByRole('button', { name: 'Build receipt' }).click();
 
     await page.getByRole('button', { name: 'Share receipt' }).click();
@@ -72,7 +72,7 @@ test.describe('shared code entry, flags and display components', () => {
 
     await expect(page.getByTestId('preview-name')).toHaveText(/^preview-.*\.png$/);
     await expect(page.getByRole('img', { name: 'Receipt preview' })).toBeVisible();
-    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-2-receipt.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/ui-codes-receipt.png' });
     expect(consoleErrors).toEqual([]);
   });
 
@@ -80,14 +80,14 @@ test.describe('shared code entry, flags and display components', () => {
     page,
     consoleErrors,
   }) => {
-    await page.goto(harnessUrl('ui-kit-2-wallets'));
+    await page.goto(harnessUrl('ui-wallet-chip'));
     const chip = page.getByRole('button', { name: 'Wallet USD' });
     await expect(chip).toBeVisible();
     await expect(page.getByTestId('chosen-wallet')).toHaveText('USD');
-    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-2-wallet-chip.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/ui-codes-wallet-chip.png' });
     await chip.click();
     await expect(page.getByText('My Wallets')).toBeVisible();
-    await page.screenshot({ path: 'e2e/.artifacts/ui-kit-2-wallet-sheet.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/ui-codes-wallet-sheet.png' });
     await page.getByRole('button', { name: /NGN/ }).click();
     await expect(page.getByRole('button', { name: 'Wallet NGN' })).toBeVisible();
     await expect(page.getByTestId('chosen-wallet')).toHaveText('NGN');

@@ -10,8 +10,8 @@ import { HapticButton } from '@/ui/codeentry';
 import { FormTextField } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
 import { parsePhoneNumber } from '@/ui/helpers/phone';
-import { PhoneVerificationRemoteDataSourceKey } from './PhoneVerificationRemoteDataSource';
-import styles from './phoneSheets.module.css';
+import { PhoneVerificationRemoteDataSourceKey } from '../data/PhoneVerificationRemoteDataSource';
+import styles from '../components/phoneSheets.module.css';
 
 const log = appLogger.for('');
 const numberFilter = FilteringTextInputFormatter.allow(/[0-9.]/);
