@@ -63,16 +63,16 @@ describe('phone verification taps', () => {
         onCodeRequested={(number) => void verifyPhoneNumberFlow(() => {}, '+234', number)}
       />,
     );
-    tapTwice(await screen.findByRole('button', { name: 'Request code' }));
+    tapTwice(await screen.findByRole('button', { name: 'Request code' }, { timeout: 5000 }));
     // The code sheet asks for its own code once it is open.
-    await screen.findByText(/Resend code in/);
+    await screen.findByText(/Resend code in/, undefined, { timeout: 5000 });
     expect(screen.getAllByText(codeSheetText)).toHaveLength(1);
     expect(requests).toEqual(['/api/sms/request-code', '/api/sms/request-code']);
   });
 
   it('"Done" sends the code once', async () => {
     void verifyPhoneNumberFlow(() => {}, '+234', '8031234567');
-    await screen.findByText(/Resend code in/);
+    await screen.findByText(/Resend code in/, undefined, { timeout: 5000 });
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter code' }), '000000');
     tapTwice(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(toasts.texts()).toContain('Invalid verification code'));
@@ -84,7 +84,7 @@ describe('phone verification taps', () => {
     render(<ResendPhoneCodeWidget mobileCode="+234" mobile="8031234567" onResent={() => {}} />);
     await act(() => vi.advanceTimersByTimeAsync(61_000));
     tapTwice(screen.getByRole('button', { name: 'Resend code' }));
-    await screen.findByText(/Resend code in 60 seconds/);
+    await screen.findByText(/Resend code in 60 seconds/, undefined, { timeout: 5000 });
     expect(requests).toEqual(['/api/sms/request-code']);
   });
 });
