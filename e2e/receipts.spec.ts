@@ -30,7 +30,7 @@ test.describe('receipts and statements', () => {
     consoleErrors,
   }) => {
     await signIn(page);
-    const recent = page.getByRole('region', { name: 'Dashboard' }).getByTestId('RecentTransactionsCard');
+    const recent = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
     const first = recent.getByTestId('TransactionListItem').first();
     await first.click();
     const details = page.getByTestId('TransactionReceiptPage');
@@ -59,7 +59,7 @@ test.describe('receipts and statements', () => {
     consoleErrors,
   }) => {
     await signIn(page);
-    const recent = page.getByRole('region', { name: 'Dashboard' }).getByTestId('RecentTransactionsCard');
+    const recent = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
     await recent.getByRole('button', { name: 'View all' }).click();
     const history = page.getByTestId('TransactionHistoryPage');
     await expect(history.getByTestId('TransactionListItem').first()).toBeVisible();

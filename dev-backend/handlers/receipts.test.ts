@@ -37,7 +37,7 @@ describe('statement download', () => {
     ['a currency without a wallet', key('101|12/1/2026|12/31/2026|EUR'), 101, 400],
     ['an end before the start', key('101|12/31/2026|12/1/2026|USD'), 101, 400],
     ['no token', key('101|12/1/2026|12/31/2026|USD'), 0, 401],
-  ])('answers %s with %i', async (_name, segment, user, status) => {
+  ])('answers %s', async (_name, segment, user, status) => {
     const reply = await get(`https://partner.zuvo.app/statement/${segment}`, user === 0 ? undefined : user);
     expect(reply.status).toBe(status);
     if (status === 200) expect(reply.headers.get('Content-Type')).toBe('application/pdf');
