@@ -1,15 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-async function signIn(page: Page, email = 'ada@zuvo.demo'): Promise<void> {
-  await openApp(page, '/login');
-  const field = page.getByRole('textbox', { name: /^Email Address/ });
-  if (await field.isEditable()) await field.fill(email);
-  await page.getByRole('textbox', { name: /^Password/ }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.waitForURL(/\/home/);
-}
+import { expect, signInAs, test } from './fixtures';
 
 /** Picks `day` ("yyyy-mm-dd") in the date dialog that the tapped field opened. */
 async function pickDate(page: Page, field: RegExp, day: string): Promise<void> {
@@ -29,7 +20,7 @@ test.describe('receipts and statements', () => {
     page,
     consoleErrors,
   }) => {
-    await signIn(page);
+    await signInAs(page, 'ada@zuvo.demo');
     const recent = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
     const first = recent.getByTestId('TransactionListItem').first();
     await first.click();
@@ -58,7 +49,7 @@ test.describe('receipts and statements', () => {
     page,
     consoleErrors,
   }) => {
-    await signIn(page);
+    await signInAs(page, 'ada@zuvo.demo');
     const recent = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
     await recent.getByRole('button', { name: 'View all' }).click();
     const history = page.getByTestId('TransactionHistoryPage');

@@ -1,10 +1,15 @@
 import { HttpResponse, http } from 'msw';
-import { api, fail, ok, requireUser } from '../http';
+import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import { buildReceiptPdf } from '../receiptPdf';
 import { buildStatementPdf } from '../statementPdf';
 import { db } from '../store';
 import type { DemoTransaction } from '../seed';
 import { transactionJson, transactionsOf } from './wallets';
+
+/** The seed counts kinds from 0: a top-up is 0; status 0 is pending and 2 declined. */
+const KIND_TOP_UP = 0;
+const PENDING = 0;
+const DECLINED = 2;
 
 /** One of the user's own transactions by its id ("transId"); another user's reads as unknown. */
 function ownTransaction(userId: number, transId: unknown): DemoTransaction | undefined {
@@ -47,7 +52,7 @@ function pdfReply(bytes: Uint8Array): Response {
 }
 
 /**
- * One transaction by id, the partner web service's statement, and the partner web service's receipt download: GET <partner base>receipt/<transaction
+ * One transaction by id, the cancellation of a pending top-up, the partner web service's statement, and the partner web service's receipt download: GET <partner base>receipt/<transaction
  * id> with the user's bearer token answers the receipt PDF of one of the user's transactions.
  */
 export const handlers = [
@@ -86,6 +91,30 @@ export const handlers = [
       return pdfReply(
         await buildStatementPdf({ holder, currency: key.cur, start: key.start, end: key.end, transactions }),
       );
+    } catch (reply) {
+      return reply as Response;
+    }
+  }),
+
+  // Cancels a pending top-up of the signed-in user: it is declined.
+  http.delete(api('api/topup'), async ({ request }) => {
+    try {
+      const user = requireUser(request);
+      const body = await readBody(request);
+      const missing = requireFields(body, ['transId', 'userId']);
+      if (missing) return missing;
+      if (String(body.userId) !== String(user.id)) return fail(403, 'You may only cancel your own top-ups.');
+      const owner = db().users.find((candidate) =>
+        transactionsOf(candidate.id).some((row) => row.reference === body.transId),
+      );
+      if (!owner) return fail(404, 'Transaction not found');
+      if (owner.id !== user.id) return fail(403, 'You may only cancel your own top-ups.');
+      const transaction = ownTransaction(user.id, body.transId)!;
+      if (transaction.type !== KIND_TOP_UP || transaction.status !== PENDING) {
+        return fail(422, 'Only a pending top-up can be cancelled.');
+      }
+      transaction.status = DECLINED;
+      return ok(transactionJson(transaction), 'Top-up cancelled');
     } catch (reply) {
       return reply as Response;
     }

@@ -66,7 +66,8 @@ function flagAddress(request: Request, countryCode: string): string {
   return new URL(`/assets/icons/flags/png100px/${countryCode.toLowerCase()}.png`, request.url).toString();
 }
 
-function walletJson(request: Request, wallet: DemoWallet) {
+/** A wallet as the server sends it. */
+export function walletJson(request: Request, wallet: DemoWallet) {
   return {
     id: wallet.id,
     cur: wallet.currency,
@@ -124,7 +125,7 @@ function walletsOf(userId: number): DemoWallet[] {
 }
 
 /** The signed-in user, who must be the user named in the path. */
-function requireOwner(request: Request, pathUserId: unknown): DemoUser {
+export function requireOwner(request: Request, pathUserId: unknown): DemoUser {
   const user = requireUser(request);
   if (String(user.id) !== String(pathUserId)) {
     throw fail(403, 'You are not allowed to access this resource.');

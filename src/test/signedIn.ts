@@ -1,5 +1,6 @@
 import { issueToken } from '@dev/http';
-import { rows } from '@/app/registry/wallets';
+import { rows as receiptRows } from '@/app/registry/receipts';
+import { rows as walletRows } from '@/app/registry/wallets';
 import { ApiClient, ApiHttpClient, ConnectivityChecker, ConnectivityCheckerImpl } from '@/core/network';
 import { resetNetworkForTests } from '@/core/network/resetForTests';
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
@@ -12,7 +13,7 @@ import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
 export type StoredPrefs = Record<string, number | string | boolean>;
 
 /**
- * A fresh registry holding the wallet rows and what they need, signed in as `userId` against the stand-in
+ * A fresh registry holding the wallet and receipt rows and what they need, signed in as `userId` against the stand-in
  * back end, with `prefs` stored.
  */
 export async function signedIn(userId = 101, prefs: StoredPrefs = {}): Promise<ServiceLocator> {
@@ -42,7 +43,7 @@ export async function signedIn(userId = 101, prefs: StoredPrefs = {}): Promise<S
       }) as unknown as PreferencesStore,
   );
   registry.registerFactory(ScrollVisibilityBloc, () => new ScrollVisibilityBloc());
-  for (const row of rows) {
+  for (const row of [...walletRows, ...receiptRows]) {
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
     else registry.registerFactory(row.key, row.create);
   }

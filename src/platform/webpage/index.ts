@@ -2,5 +2,6 @@ export {
   type ExternalBrowser,
   externalBrowser,
   isEmbeddableAddress,
+  isPaymentPageAddress,
   recordExternalBrowser,
 } from './webPages';

@@ -16,3 +16,6 @@ export function TransactionHistoryRoutePage() {
 }
 
 export { TransactionReceiptPage } from '../receipt/TransactionReceiptPage';
+export { NewWalletsPage } from '../new-wallets/NewWalletsPage';
+export { WalletCreatedPage } from '../new-wallets/WalletCreatedPage';
+export { TransactionStatusPage } from '../status/TransactionStatusPage';

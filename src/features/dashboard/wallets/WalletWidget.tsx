@@ -17,6 +17,7 @@ import {
 import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 import { showFundWalletSheet } from '@/features/wallets/components/showFundWalletSheet';
 import { showSendMoneyOptions } from './SendMoneyOptionsSheet';
+import { AddWalletTile } from '../new-wallets/AddWalletTile';
 import styles from './WalletWidget.module.css';
 
 const log = appLogger.for('WalletWidget: ');
@@ -88,6 +89,7 @@ export function WalletWidget() {
           wallets={wallets}
           selected={wallet}
           onChanged={onChanged}
+          addWalletEntry={<AddWalletTile />}
         />
       </div>
       <div className={styles.balanceBlock}>

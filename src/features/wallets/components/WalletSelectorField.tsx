@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { WalletFlag } from './WalletFlag';
 import { GetWalletsUseCase } from '../domain/GetWalletsUseCase';
 import {
@@ -27,6 +27,8 @@ export interface WalletSelectorFieldProps {
   selected?: Wallet;
   /** Told the selected wallet and the list: the first wallet once known, then every pick. */
   onChanged: (wallet: Wallet, wallets: readonly Wallet[]) => void;
+  /** The last entry of the menu, when the field offers to open a new wallet (the add-wallet tile). */
+  addWalletEntry?: ReactNode;
 }
 
 /** A compact drop-down of the user's wallets: flag and currency code, a menu with balances. */
@@ -34,6 +36,7 @@ export function WalletSelectorField({
   wallets: passed,
   selected: initial,
   onChanged,
+  addWalletEntry,
 }: WalletSelectorFieldProps) {
   const [bloc] = useState(() => new WalletsBloc(locator().get(GetWalletsUseCase), passed));
   const state = useBlocState(bloc);
@@ -127,6 +130,7 @@ export function WalletSelectorField({
               </span>
             </button>
           ))}
+          {addWalletEntry && <div className={styles.addWallet}>{addWalletEntry}</div>}
         </div>
       )}
     </div>

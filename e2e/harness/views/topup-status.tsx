@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { rows } from '@/app/registry/wallets';
+import { routes } from '@/app/routes/receipts.routes';
+import { AppRouter, appRouter, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
+import { AppOverlays } from '@/ui/AppOverlays';
+import { signInToStandIn } from '../signedInStandIn';
+
+/** A pending card top-up of the personal demo user. */
+const TOP_UP = 'ZUV00004024';
+
+function Start() {
+  return (
+    <div style={{ display: 'grid', gap: 16, padding: 16 }}>
+      <button
+        type="button"
+        onClick={() =>
+          void appRouter().push('/webPage', { url: `https://pay.zuvo.app/checkout/${TOP_UP}`, id: TOP_UP })
+        }
+      >
+        Open payment page
+      </button>
+      <button
+        type="button"
+        onClick={() => void appRouter().push('/transactionSummary', { transId: TOP_UP, isTopUp: false })}
+      >
+        Open top-up details
+      </button>
+    </div>
+  );
+}
+
+/** The status page of a pending top-up, which no screen opens yet, against the stand-in back end. */
+export default function TopupStatusView() {
+  const [router, setRouter] = useState<AppRouter | undefined>();
+  useEffect(() => {
+    void signInToStandIn(rows).then(() => {
+      const next = new AppRouter();
+      next.setRoutes([
+        ...routes,
+        { path: '/start', page: () => <Start /> },
+        { path: '/home', page: () => <Start /> },
+      ]);
+      resetAppRouterForTests(next);
+      void next.go('/start');
+      setRouter(next);
+    });
+  }, []);
+  if (!router) return <p>Signing in…</p>;
+  return (
+    <>
+      <NavigatorView router={router} />
+      <AppOverlays />
+    </>
+  );
+}
