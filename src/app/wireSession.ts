@@ -1,12 +1,12 @@
 import { config } from '@/config';
-import { configurePush } from '@/core/push';
+import { configurePush } from '@/models/push';
 import { setSessionExpiredHandler } from '@/core/network';
 import {
   configureSession,
   handleSessionExpired,
   setSessionUserStore,
   tokenExpiryWatcher,
-} from '@/core/session';
+} from '@/models/session';
 import {
   getLocalDatabase,
   readLoginEmail,

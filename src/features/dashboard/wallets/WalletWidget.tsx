@@ -1,13 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { WalletSelectorField } from '@/features/wallets/components/WalletSelectorField';
+import {
+  WalletSelectorField,
+  formatBalance,
+  whenKycDone,
+  WalletFlag,
+  showFundWalletSheet,
+} from '@/features/wallets';
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { identityOf, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { currencySymbolOf } from '@/ui/utils';
-import { formatBalance } from '@/features/wallets/components/formatBalance';
-import { whenKycDone } from '@/features/wallets/domain/kycGate';
-import { WalletFlag } from '@/features/wallets/components/WalletFlag';
 import {
   LoadVirtualAccountsEvent,
   SelectWalletEvent,
@@ -16,7 +19,6 @@ import {
   WalletSelectionInitial,
 } from '../state/WalletSelectionBloc';
 import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
-import { showFundWalletSheet } from '@/features/wallets/components/showFundWalletSheet';
 import { showSendMoneyOptions } from './SendMoneyOptionsSheet';
 import styles from './WalletWidget.module.css';
 

@@ -1,8 +1,13 @@
 import Big from 'big.js';
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
-import { whenKycDone } from '@/features/wallets/domain/kycGate';
-import { WalletStyle } from '@/features/wallets/domain/enums';
-import { LoadWalletsEvent, WalletsBloc, WalletsLoadedState } from '@/features/wallets/state/WalletsBloc';
+import {
+  whenKycDone,
+  WalletStyle,
+  LoadWalletsEvent,
+  WalletsBloc,
+  WalletsLoadedState,
+  ConversionRoute,
+} from '@/features/wallets';
 import type { Wallet } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
@@ -13,7 +18,6 @@ import { SvgAssetIcon } from '@/ui/images';
 import { currencySymbolOf } from '@/ui/utils';
 import { formatDecimalDigits } from '@/ui/utils';
 import type { ExchangeRateReply } from '../data/conversionRecords';
-import { ConversionRoute } from '@/features/wallets/domain/ConversionRoute';
 import {
   ConversionBloc,
   ConversionDoneState,

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { Info } from 'lucide-react';
 import { useState } from 'react';
-import { TransferType, WalletStyle } from '@/features/wallets/domain/enums';
+import { TransferType, WalletStyle, type ConversionRoute } from '@/features/wallets';
 import type { RateQuote, Wallet } from '@/models';
 import { TextController } from '@/platform/forms';
 import { useBlocState, useProvided } from '@/platform/state';
@@ -10,7 +10,6 @@ import { FormTextField } from '@/ui/fields';
 import { AmountInputFormatter } from '@/ui/formatters';
 import { currencySymbolOf } from '@/ui/utils';
 import { formatDecimalDigits, plainDecimalText } from '@/ui/utils';
-import type { ConversionRoute } from '@/features/wallets/domain/ConversionRoute';
 import { ConversionBloc, ConversionLoadingState, QuoteLoadedState } from '../state/ConversionBloc';
 import styles from './WalletTransferForm.module.css';
 import { WalletPickerField } from './WalletPickerField';

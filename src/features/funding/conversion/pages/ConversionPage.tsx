@@ -1,11 +1,16 @@
 import Big from 'big.js';
 import { useEffect, useRef, useState } from 'react';
-import { doubleText } from '@/features/wallets/components/formatBalance';
-import { AlertWidgetType } from '@/features/wallets/domain/enums';
-import { showTransactionAlertSheet } from '@/features/wallets/components/TransactionAlertSheet';
-import { LoadWalletsEvent, WalletsBloc, WalletsLoadedState } from '@/features/wallets/state/WalletsBloc';
-import { showFundWalletSheet } from '@/features/wallets/components/showFundWalletSheet';
-import { TransferType } from '@/features/wallets/domain/enums';
+import {
+  doubleText,
+  AlertWidgetType,
+  showTransactionAlertSheet,
+  LoadWalletsEvent,
+  WalletsBloc,
+  WalletsLoadedState,
+  showFundWalletSheet,
+  TransferType,
+  ConversionRoute,
+} from '@/features/wallets';
 import type { RateQuote, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
@@ -15,7 +20,6 @@ import { showToast } from '@/ui/helpers';
 import { SvgAssetIcon } from '@/ui/images';
 import { WalletTransferForm } from '../components/WalletTransferForm';
 import { ConversionRequest, type ExchangeRateRequest } from '../data/conversionRecords';
-import { ConversionRoute } from '@/features/wallets/domain/ConversionRoute';
 import {
   ConversionBloc,
   ConversionDoneState,

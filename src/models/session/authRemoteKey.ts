@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
 import type { ApiFailure, AppFailure } from '@/core/network';
-import type { User } from '@/models';
+import type { User } from '../user/User';
 import { token } from '@/platform/locator';
 
 /** Login, push-token registration and the server logout of this device. */

@@ -1,4 +1,4 @@
-import { AuthRemoteDataSourceKey, UserSessionProvider } from '@/core/session';
+import { AuthRemoteDataSourceKey, UserSessionProvider } from '../session';
 import { type LocalNotifier, localNotifier } from '@/platform/localnotifications';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';

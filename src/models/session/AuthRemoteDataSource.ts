@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 import { config } from '@/config';
-import { cachedPushToken, getPushToken, rememberPushToken } from '@/core/push/pushToken';
+import { cachedPushToken, getPushToken, rememberPushToken } from '../push/pushToken';
 import {
   type ApiClient,
   ApiFailure,
@@ -14,7 +14,8 @@ import {
   networkUnavailable,
 } from '@/core/network';
 import { readLoginUserId, TokenStore } from '@/core/storage';
-import { parseLoginResponse, type User } from '@/models';
+import type { User } from '../user/User';
+import { parseLoginResponse } from '../user/userReplies';
 import { deviceInfo, getDeviceId } from '@/platform/device';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';

@@ -2,7 +2,9 @@ import { MessageBus } from '@/platform/bus';
 import { TextController } from '@/platform/forms';
 import { locator } from '@/platform/locator';
 import { ChangeNotifier } from '@/platform/state';
-import type { KycDocumentModel, User, UserLevelModel } from '@/models';
+import type { KycDocumentModel } from '../user/KycDocumentModel';
+import type { User } from '../user/User';
+import type { UserLevelModel } from '../wallet/UserLevelModel';
 import { sessionUserStore } from './sessionUserStore';
 
 /** Posted on the message bus whenever `refreshUser` or `updateUser` changed the signed-in user. */

@@ -10,7 +10,7 @@ import {
   SESSION_TIMED_OUT_PAGE,
   startTokenExpiryWorker,
   useTokenExpiryWatcherForTests,
-} from '.';
+} from './';
 
 /** A navigator whose pushed pages stay open until the test closes them. */
 function fakeNavigator(start = '/home') {

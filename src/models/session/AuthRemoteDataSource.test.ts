@@ -1,7 +1,7 @@
 import { issueToken } from '@dev/http';
 import { pushTokens } from '@dev/handlers/auth';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetPushTokenForTests } from '@/core/push/pushToken';
+import { resetPushTokenForTests } from '../push/pushToken';
 import { ApiHttpClient, type ConnectivityChecker } from '@/core/network';
 import { openSharedPreferences, saveLoginUserId, TokenStore } from '@/core/storage';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 import { token } from '@/platform/locator';
-import type { SessionKycData } from '@/core/session';
-import type { User } from '@/models';
+import type { SessionKycData } from '../session';
+import type { User } from '../user/User';
 
 /** The user-details call a push message refreshes the signed-in user with. */
 export interface UserDetailsSource {

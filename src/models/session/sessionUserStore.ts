@@ -1,4 +1,4 @@
-import { type User, userFromJson, userToJson } from '@/models';
+import { type User, userFromJson, userToJson } from '../user/User';
 
 /** Where the signed-in user is kept between starts: the local database's "user" entry. */
 export interface SessionUserStore {

@@ -1,6 +1,6 @@
 import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSessionUserStore, MemorySessionUserStore, UserSessionProvider } from '@/core/session';
+import { setSessionUserStore, MemorySessionUserStore, UserSessionProvider } from '../session';
 import { userFromEndUserMap } from '@/models';
 import { MemoryLocalNotifier } from '@/platform/localnotifications';
 import { ServiceLocator } from '@/platform/locator';
@@ -23,7 +23,7 @@ import {
   resetPushTokenForTests,
   cachedPushToken,
   UserDetailsRepositoryKey,
-} from '.';
+} from './';
 
 let pushes: Array<[string, Record<string, unknown> | undefined]>;
 let external: string[];

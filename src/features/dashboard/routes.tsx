@@ -1,15 +1,19 @@
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 
 const DashboardHomePage = lazyPage(
-  () => import('@/features/dashboard/home/pages/DashboardHomePage'),
+  () => import('./home/pages/DashboardHomePage'),
   (module) => module.DashboardHomePage,
 );
 const NoVirtualAccountPage = lazyPage(
-  () => import('@/features/dashboard/virtual-accounts/NoVirtualAccountPage'),
+  () => import('./virtual-accounts/NoVirtualAccountPage'),
   (module) => module.NoVirtualAccountPage,
 );
+const TransactionHistoryRoutePage = lazyPage(
+  () => import('./pages/dashboardRoutePages'),
+  (module) => module.TransactionHistoryRoutePage,
+);
 
-/** The signed-in home and the page for a currency without an account. */
+/** The signed-in home, the page for a currency without an account, and the transaction history. */
 export const routes: RouteRow[] = [
   {
     path: '/home',
@@ -18,4 +22,5 @@ export const routes: RouteRow[] = [
     page: (state) => <DashboardHomePage key={state.query.reload ?? 'default'} />,
   },
   { path: '/no_virtual_account', page: () => <NoVirtualAccountPage /> },
+  { path: '/allTransactionHistory', page: () => <TransactionHistoryRoutePage /> },
 ];
