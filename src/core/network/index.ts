@@ -1,4 +1,5 @@
 export { hasStoredAccessToken, loadAccessToken, readStoredAccessToken } from './accessToken';
+export { bearerAuthHeaders } from './bearerAuthHeaders';
 export { ApiRequest, type ApiRequestFields, type RequestMap } from './ApiRequest';
 export { ApiResponse, isSuccessStatus } from './ApiResponse';
 export { createAuthorizedHttpClient } from './authorizedHttpClient';
@@ -26,6 +27,7 @@ export {
   sessionExpiredMessage,
 } from './execute';
 export { ApiFailure, AppFailure, networkUnavailable } from './failures';
+export { jsonBodyText } from './jsonBody';
 export { ApiClient, ApiHttpClient, clearHttpCache, sharedHttpClient } from './httpClients';
 export { LogoutService } from './LogoutService';
 export { NetworkRequestType, networkRequestTypeText } from './NetworkRequestType';

@@ -1,6 +1,5 @@
 // What other features use of the wallets: the wallet list holder and its use case, the wallet pickers and
 // sheets, the transaction kinds, and the registry rows.
-export { formatBalance, doubleText } from './components/formatBalance';
 export { showFundWalletSheet } from './components/showFundWalletSheet';
 export { showTransactionAlertSheet } from './components/TransactionAlertSheet';
 export { WalletActions } from './components/WalletActions';

@@ -1,16 +1,10 @@
 import { useEffect, useRef } from 'react';
-import {
-  WalletSelectorField,
-  formatBalance,
-  whenKycDone,
-  WalletFlag,
-  showFundWalletSheet,
-} from '@/features/wallets';
+import { WalletSelectorField, whenKycDone, WalletFlag, showFundWalletSheet } from '@/features/wallets';
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { identityOf, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
-import { currencySymbolOf } from '@/ui/utils';
+import { currencySymbolOf, formatBalance } from '@/ui/utils';
 import {
   LoadVirtualAccountsEvent,
   SelectWalletEvent,

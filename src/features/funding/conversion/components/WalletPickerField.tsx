@@ -1,5 +1,5 @@
 import { WalletFlag, WalletStyle } from '@/features/wallets';
-import type { Wallet } from '@/models';
+import { type Wallet, zeroMoney } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { Spinner } from '@/ui/buttons';
 import { PngAssetImage } from '@/ui/images';
@@ -80,7 +80,7 @@ export function WalletPickerField({
         </span>
       ) : (
         <span className={styles.balance}>
-          {`${wallet?.cur ?? ''} ${formatDecimalDigits(wallet?.balance ?? 0, 1, 2)}`}
+          {`${wallet?.cur ?? ''} ${formatDecimalDigits(wallet?.balance ?? zeroMoney, 1, 2)}`}
         </span>
       )}
     </button>
