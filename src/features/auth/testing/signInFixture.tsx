@@ -5,6 +5,7 @@ import * as coreRows from '@/app/registry/core';
 import { loadPreferences } from '@/app/registry/core';
 import * as modelRows from '@/app/registry/models';
 import * as sessionRows from '@/app/registry/session';
+import { sessionNavigator } from '@/app/wireSession';
 import {
   configureSession,
   resetSessionExpiryForTests,
@@ -49,7 +50,7 @@ export async function signedOutDevice() {
   const toasts: string[] = [];
   const locator = ServiceLocator.instance();
   configureSession({
-    navigator: () => router,
+    navigator: () => sessionNavigator(router),
     showToast: (message) => toasts.push(message),
     clearAccessToken: () => locator.get(TokenStore).clearAccessToken(),
   });
