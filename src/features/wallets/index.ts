@@ -1,7 +1,7 @@
 // What other features use of the wallets: the wallet list holder and its use case, the wallet pickers and
 // sheets, the transaction kinds, and the registry rows.
 export { showFundWalletSheet } from './components/showFundWalletSheet';
-export { showTransactionAlertSheet } from './components/TransactionAlertSheet';
+export { showTransactionAlertSheet, TransactionPinIntentRoute } from './components/TransactionAlertSheet';
 export { WalletActions } from './components/WalletActions';
 export { WalletFlag } from './components/WalletFlag';
 export { WalletSelectorField } from './components/WalletSelectorField';

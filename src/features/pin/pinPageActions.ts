@@ -1,5 +1,5 @@
 import { PreferencesStore } from '@/core/storage';
-import { UserSessionProvider } from '@/core/session';
+import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { showErrorToast, showToast } from '@/ui/helpers';

@@ -1,9 +1,5 @@
 import { PreferencesStore } from '@/core/storage';
-import {
-  showTransactionAlertSheet,
-  TransactionPinIntentRoute,
-} from '@/features/wallets/components/TransactionAlertSheet';
-import { AlertWidgetType } from '@/features/wallets/domain/enums';
+import { showTransactionAlertSheet, TransactionPinIntentRoute, AlertWidgetType } from '@/features/wallets';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { PIN_INTENT_ARG, TransactionPinIntentV2 } from './pinIntents';

@@ -7,7 +7,7 @@ import * as coreRows from '@/app/registry/core';
 import { loadPreferences } from '@/app/registry/core';
 import * as pinRows from '@/app/registry/pin';
 import * as sessionRows from '@/app/registry/session';
-import { UserSessionProvider } from '@/core/session';
+import { UserSessionProvider } from '@/models/session';
 import { PreferencesStore, TokenStore } from '@/core/storage';
 import { User } from '@/models';
 import { ServiceLocator } from '@/platform/locator';
