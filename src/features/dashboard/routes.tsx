@@ -1,4 +1,4 @@
-import { UserSessionProvider } from '@/core/session';
+import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 
