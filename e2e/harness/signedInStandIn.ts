@@ -2,7 +2,6 @@ import { handlers } from '@dev/handlers';
 import { issueToken } from '@dev/http';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { getResponse } from 'msw';
-import type { DependencyRow } from '@/app/registerDependencies';
 import {
   ApiClient,
   ApiHttpClient,
@@ -13,7 +12,7 @@ import {
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
 import { ScrollVisibilityBloc } from '@/models';
 import { MemoryConnectivityMonitor } from '@/platform/connectivity';
-import { ServiceLocator } from '@/platform/locator';
+import { type DependencyRow, ServiceLocator } from '@/platform/locator';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
 

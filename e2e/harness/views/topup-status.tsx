@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { rows } from '@/app/registry/wallets';
-import { routes } from '@/app/routes/receipts.routes';
+import { rows as dashboardRows } from '@/features/dashboard';
+import { rows as walletRows } from '@/features/wallets';
+import { routes } from '@/features/dashboard';
 import { AppRouter, appRouter, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
 import { AppOverlays } from '@/ui/AppOverlays';
 import { signInToStandIn } from '../signedInStandIn';
@@ -33,10 +34,10 @@ function Start() {
 export default function TopupStatusView() {
   const [router, setRouter] = useState<AppRouter | undefined>();
   useEffect(() => {
-    void signInToStandIn(rows).then(() => {
+    void signInToStandIn([...walletRows, ...dashboardRows]).then(() => {
       const next = new AppRouter();
       next.setRoutes([
-        ...routes,
+        ...routes.filter((row) => row.path === '/webPage' || row.path === '/transactionSummary'),
         { path: '/start', page: () => <Start /> },
         { path: '/home', page: () => <Start /> },
       ]);

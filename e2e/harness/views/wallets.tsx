@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
-import { rows as receiptRows } from '@/app/registry/receipts';
-import { rows } from '@/app/registry/wallets';
-import { routes } from '@/app/routes/wallets.routes';
-import { WalletSelectionBloc } from '@/features/dashboard/state/WalletSelectionBloc';
+import { rows as dashboardRows, routes as dashboardRoutes } from '@/features/dashboard';
 import { TransactionHistoryBloc } from '@/features/dashboard/state/TransactionHistoryBloc';
-import { WalletsBloc } from '@/features/wallets/state/WalletsBloc';
+import { WalletSelectionBloc } from '@/features/dashboard/state/WalletSelectionBloc';
 import { RecentTransactionsCard } from '@/features/dashboard/transactions/RecentTransactionsCard';
 import { WalletWidget } from '@/features/dashboard/wallets/WalletWidget';
-import { ConversionWidget } from '@/features/funding/conversion/components/ConversionWidget';
-import { ConversionBloc } from '@/features/funding/conversion/state/ConversionBloc';
+import {
+  ConversionBloc,
+  ConversionWidget,
+  rows as fundingRows,
+  routes as fundingRoutes,
+} from '@/features/funding';
+import { rows as walletRows, WalletsBloc } from '@/features/wallets';
 import { locator } from '@/platform/locator';
 import { AppRouter, NavigatorView } from '@/platform/navigation';
 import { resetAppRouterForTests } from '@/platform/navigation';
@@ -46,9 +48,13 @@ function Dashboard() {
 export default function WalletsView() {
   const [router, setRouter] = useState<AppRouter | undefined>();
   useEffect(() => {
-    void signInToStandIn([...rows, ...receiptRows]).then(() => {
+    void signInToStandIn([...walletRows, ...dashboardRows, ...fundingRows]).then(() => {
       const next = new AppRouter();
-      next.setRoutes([...routes, { path: '/home', page: () => <Dashboard /> }]);
+      next.setRoutes([
+        ...fundingRoutes,
+        ...dashboardRoutes.filter((row) => row.path === '/allTransactionHistory'),
+        { path: '/home', page: () => <Dashboard /> },
+      ]);
       resetAppRouterForTests(next);
       void next.go('/home');
       setRouter(next);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { WalletPickerField } from '@/features/funding/conversion/components/WalletPickerField';
-import { WalletStyle } from '@/features/wallets/domain/enums';
+import { WalletPickerField } from '@/features/funding';
+import { WalletStyle } from '@/features/wallets';
 import type { Wallet } from '@/models';
 import { Form, useFormController } from '@/platform/forms';
 import { locator } from '@/platform/locator';

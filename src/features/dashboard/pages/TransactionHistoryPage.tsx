@@ -1,5 +1,5 @@
 import { type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { WalletSelectorField } from '@/features/wallets/components/WalletSelectorField';
+import { WalletSelectorField } from '@/features/wallets';
 import {
   HideScrollButtonEvent,
   ScrollButtonShownState,
@@ -8,7 +8,7 @@ import {
   type Transaction,
   type Wallet,
 } from '@/models';
-import { walletStore } from '@/features/auth/state/appWide';
+import { walletStore } from '@/features/auth';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';

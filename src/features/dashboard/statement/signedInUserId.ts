@@ -1,5 +1,5 @@
 import { readLoginUserId } from '@/core/storage';
-import { UserSessionProvider } from '@/core/session';
+import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 
 /** The signed-in user's id: the session's user, else the id remembered at sign-in. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { NotificationPayloadStreamKey, type NotificationPayload } from '@/core/push';
+import { NotificationPayloadStreamKey, type NotificationPayload } from '@/models/push';
 import { showMessageDialog } from '@/ui/dialogs';
 import { locator } from '@/platform/locator';
 import { appRouter, useRouter } from '@/platform/navigation';

@@ -1,4 +1,4 @@
-import type { NotificationPayload } from '@/core/push';
+import type { NotificationPayload } from '@/models/push';
 
 /** What the status page does with a push payload. */
 export type PayloadReaction = { kind: 'ignore' } | { kind: 'home' } | { kind: 'close'; message: string };

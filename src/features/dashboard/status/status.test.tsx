@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppEventStream, NotificationPayload, NotificationPayloadStreamKey } from '@/core/push';
+import { AppEventStream, NotificationPayload, NotificationPayloadStreamKey } from '@/models/push';
 import {
   appRouter,
   MemoryBackButton,

@@ -1,29 +1,21 @@
 import { Plus } from 'lucide-react';
-import { currencyByCode } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { failureText, Spinner, useBusyAction } from '@/ui/buttons';
 import { HapticButton } from '@/ui/codeentry';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatDecimalDigits } from '@/ui/utils/numbers';
 import { copyToClipboard } from './copyToClipboard';
+import { accountCurrencySymbol, currencyFlag } from './currencyFlag';
 import {
   detailRows,
   primaryAccountNumber,
   type VirtualAccountModel,
   virtualAccountStatus,
 } from './VirtualAccountModel';
+import { fetchAvailableVirtualAccounts } from './request/startVirtualAccountRequest';
 import styles from './VirtualAccountsPage.module.css';
-import { virtualAccountSlots } from './virtualAccountSlots';
 
-const log = appLogger.for('VirtualAccountCards: ');
-
-export function currencyFlag(cur: string | undefined): string | undefined {
-  return cur ? currencyByCode(cur)?.flag : undefined;
-}
-
-export function accountCurrencySymbol(cur: string | undefined): string | undefined {
-  return cur ? currencyByCode(cur)?.currencySymbol : undefined;
-}
+const log = appLogger.for('');
 
 export function VirtualAccountCard({
   account,
@@ -146,18 +138,30 @@ export function AccountDetailsCard({ account }: { account: VirtualAccountModel }
 
 /** Starts the account request flow once at a time, however fast the taps come. */
 function useRequestFlow(entry: 'add' | 'card', reload: () => void) {
-  const start = virtualAccountSlots.startRequestFlow;
-  const { busy, run } = useBusyAction(
-    () => start?.(entry, reload),
+  return useBusyAction(
+    () => fetchAvailableVirtualAccounts(entry, reload),
     (error) => log.log(failureText(error)),
   );
-  return { available: start !== undefined, busy, run };
 }
 
 function StartRequestButton({ label, reload }: { label: string; reload: () => void }) {
   const flow = useRequestFlow('card', reload);
-  if (!flow.available) return null;
   return <HapticButton label={label} busy={flow.busy} onPressed={() => void flow.run()} />;
+}
+
+export function AddAccountButton({ reload }: { reload: () => void }) {
+  const flow = useRequestFlow('add', reload);
+  if (flow.busy) return <Spinner size={18} color="#0092FF" label="Loading accounts on offer" />;
+  return (
+    <button
+      type="button"
+      className={styles.addButton}
+      aria-label="Add account"
+      onClick={() => void flow.run()}
+    >
+      <Plus size={24} aria-hidden="true" />
+    </button>
+  );
 }
 
 export function VirtualAccountEmptyState({ reload }: { reload: () => void }) {
@@ -206,21 +210,5 @@ export function VirtualAccountStatusPage({
         </>
       )}
     </div>
-  );
-}
-
-export function AddAccountButton({ reload }: { reload: () => void }) {
-  const flow = useRequestFlow('add', reload);
-  if (!flow.available) return null;
-  if (flow.busy) return <Spinner size={18} color="#0092FF" />;
-  return (
-    <button
-      type="button"
-      className={styles.addButton}
-      aria-label="Add account"
-      onClick={() => void flow.run()}
-    >
-      <Plus size={24} aria-hidden="true" />
-    </button>
   );
 }

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
-import { showFundWalletSheet } from '@/features/wallets/components/showFundWalletSheet';
-import { showTransactionAlertSheet } from '@/features/wallets/components/TransactionAlertSheet';
-import { AlertWidgetType } from '@/features/wallets/domain/enums';
-import { GetWalletsUseCase } from '@/features/wallets/domain/GetWalletsUseCase';
+import {
+  AlertWidgetType,
+  GetWalletsUseCase,
+  showFundWalletSheet,
+  showTransactionAlertSheet,
+} from '@/features/wallets';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { OverlayTitle } from '@/platform/navigation';
@@ -10,7 +12,7 @@ import { HapticButton } from '@/ui/codeentry';
 import { showErrorToast, showToast } from '@/ui/helpers';
 import { popRoute } from '@/ui/helpers/navigation';
 import { currencySymbolOf, formatDateTimeText } from '@/ui/utils';
-import { currencyFlag } from '../VirtualAccountCards';
+import { currencyFlag } from '../currencyFlag';
 import type { WalletLimitModel } from '../VirtualAccountModel';
 import { VirtualAccountRepositoryKey } from '../VirtualAccountRepository';
 import { checkCreationFee } from './feeCheck';

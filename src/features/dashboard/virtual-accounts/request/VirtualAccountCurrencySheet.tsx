@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { OverlayTitle } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
 import { popRoute } from '@/ui/helpers/navigation';
-import { currencyFlag } from '../VirtualAccountCards';
+import { currencyFlag } from '../currencyFlag';
 import type { WalletLimitModel } from '../VirtualAccountModel';
 import { filteredVirtualAccountOptions } from './filteredVirtualAccountOptions';
 import styles from './requestSheets.module.css';

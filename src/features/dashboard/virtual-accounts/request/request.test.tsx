@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rows } from '@/app/registry/home';
+import { rows } from '../../registry';
 import { money, Wallet } from '@/models';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';

@@ -1,0 +1,6 @@
+// What other features use of funding: the conversion card of the dashboard and its state holder.
+export { ConversionWidget } from './conversion/components/ConversionWidget';
+export { WalletPickerField } from './conversion/components/WalletPickerField';
+export { ConversionBloc } from './conversion/state/ConversionBloc';
+export { rows } from './registry';
+export { routes } from './routes';
