@@ -5,6 +5,7 @@ export { CollapsibleDetailsCard, type CollapsibleDetailsCardProps } from './Coll
 export { CopyValueButton, type CopyValueButtonProps } from './CopyValueButton';
 export { EditableDetailsCard, type EditableDetailsCardProps } from './EditableDetailsCard';
 export { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
+export { InfoNoteBox, type InfoNoteBoxProps } from './InfoNoteBox';
 export { PageStorage, usePageStorage } from './PageStorage';
 export { PlainTopBar } from './PlainTopBar';
 export { type Rule, RuleChecklist } from './RuleChecklist';
