@@ -1,8 +1,5 @@
 import { useState } from 'react';
-import { RecipientSummaryCard } from '@/features/wallets/components/RecipientSummaryCard';
-import { SendSummaryCard } from '@/features/wallets/components/SendSummaryCard';
-import { SendMoney } from '@/features/wallets/domain/enums';
-import type { TransferSummary } from '@/features/wallets/domain/TransferSummary';
+import { RecipientSummaryCard, SendMoney, SendSummaryCard, type TransferSummary } from '@/features/wallets';
 import { homeNavigatorView } from '../HomeNavigator';
 import { CollapsibleDetailsCard, EditableDetailsCard } from '@/ui/display';
 import { popCurrentRoute } from '@/ui/helpers';

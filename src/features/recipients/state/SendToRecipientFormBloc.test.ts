@@ -1,14 +1,8 @@
 import { err, ok, type Result } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
-import {
-  ExchangeRateReply,
-  type ExchangeRateRequest,
-} from '@/features/funding/conversion/data/conversionRecords';
-import type {
-  ExchangeRateRepository,
-  RequestExchangeRateUseCase,
-} from '@/features/funding/conversion/domain/conversionUseCases';
+import { ExchangeRateReply, type ExchangeRateRequest } from '@/features/funding';
+import type { ExchangeRateRepository, RequestExchangeRateUseCase } from '@/features/funding';
 import { CountryCurrency, CurrencyOption, type Money, money, RateQuote } from '@/models';
 import { signedIn } from '@/test/signedIn';
 import { wallet } from '@/test/walletFixtures';

@@ -1,8 +1,5 @@
-import { ExchangeRateRequest } from '@/features/funding/conversion/data/conversionRecords';
-import type {
-  ExchangeRateRepository,
-  RequestExchangeRateUseCase,
-} from '@/features/funding/conversion/domain/conversionUseCases';
+import { ExchangeRateRequest } from '@/features/funding';
+import type { ExchangeRateRepository, RequestExchangeRateUseCase } from '@/features/funding';
 import { readLoginUserId } from '@/core/storage';
 import {
   type CountryCurrency,

@@ -1,4 +1,4 @@
-import type { ExchangeRateReply } from '@/features/funding/conversion/data/conversionRecords';
+import type { ExchangeRateReply } from '@/features/funding';
 import type { CountryCurrency, CurrencyOption, RateQuote, Wallet } from '@/models';
 import { Equatable } from '@/platform/state';
 import type { FieldFormState } from '../data/FieldFormState';
