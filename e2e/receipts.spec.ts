@@ -26,8 +26,7 @@ test.describe('receipts and statements', () => {
     await first.click();
     const details = page.getByTestId('TransactionReceiptPage');
     await expect(details.getByRole('heading', { name: 'Transaction details' })).toBeVisible();
-    const value = (label: string) =>
-      details.locator('dt', { hasText: new RegExp(`^${label}$`) }).locator('+ dd');
+    const value = (label: string) => details.getByRole('region', { name: label }).locator('span').nth(1);
     const id = await value('TRANSACTION ID').textContent();
     expect(id).toMatch(/^ZUV/);
     await expect(value('STATUS')).toHaveText(/Successful|Pending/);

@@ -26,6 +26,6 @@ test('the payment page of a pending top-up: close, confirm, and the top-up is de
   await question.getByRole('button', { name: 'Okay' }).click();
   await page.getByRole('button', { name: 'Open top-up details' }).click();
   const details = page.getByTestId('TransactionReceiptPage');
-  await expect(details.locator('dt', { hasText: /^STATUS$/ }).locator('+ dd')).toHaveText('Declined');
+  await expect(details.getByRole('region', { name: 'STATUS' })).toContainText('Declined');
   expect(consoleErrors).toEqual([]);
 });

@@ -4,4 +4,3 @@ export { OnboardingSlideView, type OnboardingSlideViewProps } from './components
 export { providers } from './providers';
 export { rows } from './registry';
 export { LoginPage, routes } from './routes';
-export { walletStore } from './state/appWide';

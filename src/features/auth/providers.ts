@@ -1,8 +1,8 @@
 import type { ProviderRow } from '@/platform/locator';
 import { AuthService } from './domain/AuthService';
 import { BiometricLoginProvider } from './state/BiometricLoginProvider';
-import { WalletStore } from './state/WalletStore';
-import { biometricLoginProvider, walletStore } from './state/appWide';
+import { WalletStore, walletStore } from '@/features/wallets';
+import { biometricLoginProvider } from './state/appWide';
 
 /** App-wide objects of the sign-in; screens and services share the one instance of each. */
 export const providers: ProviderRow[] = [

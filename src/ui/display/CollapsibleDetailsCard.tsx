@@ -1,66 +1,84 @@
-import { ChevronDown } from 'lucide-react';
-import { useId, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import styles from './CollapsibleDetailsCard.module.css';
+import { CopyValueButton } from './CopyValueButton';
+import { ExpandArrowButton } from './ExpandArrowButton';
 
 export interface CollapsibleDetailsCardProps {
-  label: string;
-  value: string;
+  /** Caption above the value, e.g. "BANK NAME". */
+  title: string;
+  value?: string;
+  /** Shown alone in place of the value row, e.g. a small spinner while a fee loads. */
+  replacement?: ReactNode;
+  /** Link text under the value, e.g. "CHANGE". */
+  actionLabel?: string;
+  onAction?: () => void;
+  /** Rows that unfold under the card, in this order. */
+  details?: ReadonlyMap<string, string> | Readonly<Record<string, string>>;
+  /** Shows the copy button for a non-empty value (and then no arrow). */
+  copyable?: boolean;
   valueColor?: string;
-  /** Further label and value pairs, shown under the row once it is opened. */
-  details?: Readonly<Record<string, string>>;
-  expanded?: boolean;
 }
 
-/**
- * A label and its value in one row of a description list (`<dl>`); with further details the row opens and
- * closes to show them.
- */
+function entriesOf(details: CollapsibleDetailsCardProps['details']): [string, string][] {
+  if (details === undefined) return [];
+  return details instanceof Map ? [...details.entries()] : Object.entries(details);
+}
+
+/** A captioned value with an optional copy button, action link and detail rows that unfold under an arrow. */
 export function CollapsibleDetailsCard({
-  label,
-  value,
-  valueColor,
+  title,
+  value = '',
+  replacement,
+  actionLabel,
+  onAction,
   details,
-  expanded = false,
+  copyable = false,
+  valueColor,
 }: CollapsibleDetailsCardProps) {
-  const [open, setOpen] = useState(expanded);
+  const [expanded, setExpanded] = useState(false);
   const detailsId = useId();
-  const entries = Object.entries(details ?? {});
-  const row = (
-    <>
-      <dt className={styles.label}>{label}</dt>
-      <dd className={styles.value} style={valueColor ? { color: valueColor } : undefined}>
-        {value}
-      </dd>
-    </>
-  );
-  if (entries.length === 0) {
-    return <div className={styles.row}>{row}</div>;
-  }
+  const rows = entriesOf(details);
+  const showCopy = copyable && value !== '';
+  const showArrow = !showCopy && rows.length > 0;
+
   return (
-    <div>
-      <div className={styles.row}>
-        {row}
-        <button
-          type="button"
-          className={styles.toggle}
-          aria-label={`${label} details`}
-          aria-expanded={open}
-          aria-controls={detailsId}
-          onClick={() => setOpen((current) => !current)}
-        >
-          <ChevronDown aria-hidden="true" className={open ? styles.chevronOpen : styles.chevron} />
-        </button>
-      </div>
-      {open && (
-        <dd id={detailsId} className={styles.details}>
-          {entries.map(([key, text]) => (
-            <span key={key} className={styles.detail}>
-              <span>{key}</span>
-              <span>{text}</span>
-            </span>
-          ))}
-        </dd>
+    <section className={styles.card} aria-label={title}>
+      <span className={styles.title}>{title}</span>
+      {replacement !== undefined ? (
+        <div className={styles.valueRow}>{replacement}</div>
+      ) : (
+        <div className={styles.valueRow}>
+          <span className={styles.value} style={valueColor ? { color: valueColor } : undefined}>
+            {value}
+          </span>
+          {showCopy && <CopyValueButton value={value} />}
+          {showArrow && (
+            <ExpandArrowButton
+              expanded={expanded}
+              controls={detailsId}
+              onToggle={() => setExpanded((open) => !open)}
+            />
+          )}
+        </div>
       )}
-    </div>
+      {actionLabel !== undefined &&
+        (onAction ? (
+          <button type="button" className={styles.link} onClick={onAction}>
+            {actionLabel}
+          </button>
+        ) : (
+          <span className={styles.plainAction}>{actionLabel}</span>
+        ))}
+      {showArrow && expanded && (
+        <dl id={detailsId} className={styles.details}>
+          {rows.map(([key, text]) => (
+            <div key={key} className={styles.detail}>
+              <dt>{key}</dt>
+              <dd>{text}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </section>
   );
 }

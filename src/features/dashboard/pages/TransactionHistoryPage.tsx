@@ -8,7 +8,7 @@ import {
   type Transaction,
   type Wallet,
 } from '@/models';
-import { walletStore } from '@/features/auth';
+import { walletStore } from '@/features/wallets';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';

@@ -10,9 +10,9 @@ import { signedIn } from '@/test/signedIn';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
 import { TransactionReceiptPage } from './TransactionReceiptPage';
 
-/** The value shown beside a label of the receipt card. */
-function rowValue(label: string): string | null | undefined {
-  return screen.getByText(label, { selector: 'dt' }).nextElementSibling?.textContent;
+/** The text of one labelled row of the receipt card: its label, then its value. */
+function rowText(label: string): string | null {
+  return screen.getByRole('region', { name: label }).textContent;
 }
 
 let toasts: ReturnType<typeof recordToasts>;
@@ -36,9 +36,9 @@ describe('TransactionReceiptPage', () => {
     const { run } = await renderWithNavigator(
       <TransactionReceiptPage transId="ZUV00005001" isTopUp={false} />,
     );
-    await screen.findByText('TRANSACTION ID');
-    expect(rowValue('TRANSACTION ID')).toBe('ZUV00005001');
-    expect(rowValue('AMOUNT')).toBe('25.50 USD');
+    await screen.findByRole('region', { name: 'TRANSACTION ID' });
+    expect(rowText('TRANSACTION ID')).toBe('TRANSACTION IDZUV00005001');
+    expect(rowText('AMOUNT')).toBe('AMOUNT25.50 USD');
     const user = userEvent.setup();
     await run(() => user.click(screen.getByRole('button', { name: 'Download' })));
     await run(async () => user.click(await screen.findByRole('button', { name: 'Share PDF' })));
@@ -59,7 +59,7 @@ describe('TransactionReceiptPage', () => {
     const { run } = await renderWithNavigator(<TransactionReceiptPage transId="ZUV00005001" />);
     expect(await screen.findByRole('alert')).toHaveTextContent('An error occurred');
     await run(() => userEvent.setup().click(screen.getByRole('button', { name: 'Try again' })));
-    expect(await screen.findByText('TRANSACTION ID')).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'TRANSACTION ID' })).toBeInTheDocument();
     expect(calls).toBe(2);
   });
 

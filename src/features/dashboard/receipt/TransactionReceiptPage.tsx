@@ -69,20 +69,20 @@ export function TransactionReceiptPage({ transaction, isTopUp, transId }: Transa
         </div>
       ) : (
         <div className={styles.body}>
-          <dl className={styles.card} aria-label="Transaction details">
+          <div className={styles.card}>
             {receiptRows(shown.transaction, isTopUp).map((row, index) =>
               row === 'divider' ? (
                 <div key={index} className={styles.divider} aria-hidden="true" />
               ) : (
                 <CollapsibleDetailsCard
                   key={row.label}
-                  label={row.label}
+                  title={row.label}
                   value={row.value}
                   valueColor={row.color}
                 />
               ),
             )}
-          </dl>
+          </div>
           {shown.transaction.transId !== undefined && (
             <>
               <div className={styles.gap} />
