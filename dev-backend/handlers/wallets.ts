@@ -305,7 +305,8 @@ export const handlers = [
           to: ['The selected currency pair is not supported.'],
         });
       }
-      const amount = parseAmount(body.amount);
+      // The quote's amount is a JSON number on the wire; a text is refused like any other non-number.
+      const amount = typeof body.amount === 'string' ? undefined : parseAmount(body.amount);
       if (!amount)
         return fail(422, 'The amount must be a number.', { amount: ['The amount must be a number.'] });
       const kind = typeof body.transType === 'string' && body.transType !== '' ? body.transType : 'convert';

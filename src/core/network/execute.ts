@@ -6,6 +6,7 @@ import { hasStoredAccessToken, readStoredAccessToken } from './accessToken';
 import type { ApiRequest } from './ApiRequest';
 import { ApiResponse, isSuccessStatus } from './ApiResponse';
 import { isBackendAddress } from './backendOrigin';
+import { jsonBodyText } from './jsonBody';
 import { errorMessageFromBody, errorMessageOf } from './errorMessages';
 import { type ApiClient, ApiHttpClient, sharedHttpClient } from './httpClients';
 import { NetworkRequestType } from './NetworkRequestType';
@@ -38,7 +39,10 @@ function requestConfig(
     headers,
     params: request.query,
     // A browser cannot send a body with GET; a GET request's body map is dropped.
-    data: request.method === NetworkRequestType.GET ? undefined : (request.body ?? undefined),
+    data:
+      request.method === NetworkRequestType.GET || request.body === undefined
+        ? undefined
+        : jsonBodyText(request.body),
     cache,
   };
   if (signal) config.signal = signal;

@@ -26,6 +26,7 @@ export {
   sessionExpiredMessage,
 } from './execute';
 export { ApiFailure, AppFailure, networkUnavailable } from './failures';
+export { jsonBodyText } from './jsonBody';
 export { ApiClient, ApiHttpClient, clearHttpCache, sharedHttpClient } from './httpClients';
 export { LogoutService } from './LogoutService';
 export { NetworkRequestType, networkRequestTypeText } from './NetworkRequestType';
