@@ -1,4 +1,5 @@
 export { hasStoredAccessToken, loadAccessToken, readStoredAccessToken } from './accessToken';
+export { bearerAuthHeaders } from './bearerAuthHeaders';
 export { ApiRequest, type ApiRequestFields, type RequestMap } from './ApiRequest';
 export { ApiResponse, isSuccessStatus } from './ApiResponse';
 export { createAuthorizedHttpClient } from './authorizedHttpClient';

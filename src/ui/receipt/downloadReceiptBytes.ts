@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { readStoredAccessToken } from '@/core/network';
+import { bearerAuthHeaders } from '@/core/network';
 import { appLogger } from '@/platform/logging';
 
 const log = appLogger.for('AccountDataNotifier: ');
@@ -11,17 +11,17 @@ export function receiptAddress(transId: string, base: string = config.partnerWeb
 
 /**
  * Downloads the receipt PDF of a transaction from the partner web service with the user's bearer token.
- * Gives the bytes for status 200 with a non-empty body, nothing otherwise (a failed request included).
+ * Gives the bytes for status 200 with a non-empty body, nothing otherwise (a failed request included). Without
+ * a stored token nothing is sent: the receipt is the user's own.
  */
 export async function downloadReceiptBytes(transId: string): Promise<Uint8Array | undefined> {
   const address = receiptAddress(transId);
   try {
-    const token = await readStoredAccessToken();
+    const headers = await bearerAuthHeaders();
+    if (!headers.Authorization) return undefined;
     log.log(`link: ${address}`);
     const response = await fetch(address, {
-      headers: token
-        ? { Authorization: `Bearer ${token}`, Accept: 'application/pdf' }
-        : { Accept: 'application/pdf' },
+      headers: { ...headers, Accept: 'application/pdf' },
       credentials: 'omit',
     });
     if (response.status !== 200) return undefined;
