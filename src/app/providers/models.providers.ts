@@ -1,5 +1,5 @@
 import { AddressFormNotifier, addressFormNotifier } from '@/models';
-import type { ProviderRow } from './appProviders';
+import type { ProviderRow } from '@/platform/locator';
 
 /** App-wide objects of the shared models. */
 export const providers: ProviderRow[] = [

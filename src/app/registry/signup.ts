@@ -1,14 +1,1 @@
-import type { DependencyRow } from '@/app/registerDependencies';
-import { UserDetailsBloc } from '@/features/signup/state/UserDetailsBloc';
-import { UserDetailsRepository } from '@/models';
-import { locator } from '@/platform/locator';
-
-/** Registry rows of sign-up and personal onboarding. */
-export const rows: DependencyRow[] = [
-  {
-    n: 143,
-    key: UserDetailsBloc,
-    kind: 'factory',
-    create: () => new UserDetailsBloc(locator().get(UserDetailsRepository)),
-  },
-];
+export { rows } from '@/features/signup';

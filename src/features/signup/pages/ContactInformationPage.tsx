@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { UserSessionProvider } from '@/core/session';
+import { UserSessionProvider } from '@/models/session';
 import { CityOption, countryByName, type User, UserDetailsRepository } from '@/models';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
 import { locator } from '@/platform/locator';
@@ -14,8 +14,8 @@ import {
   showPermissionSheet,
   showPleaseWaitDialog,
   showToast,
-  verifyPhoneNumberFlow,
 } from '@/ui/helpers';
+import { verifyPhoneNumberFlow } from '@/features/phone-verification';
 import { SvgAssetIcon } from '@/ui/images';
 import { BackTopBar } from '@/ui/display';
 import { CityPicker, StatePicker } from '../components/AddressPickers';
