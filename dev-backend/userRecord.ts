@@ -200,7 +200,7 @@ export function endUserMap(user: DemoUser): Json {
     country: user.country,
     countryCode: user.countryCode,
     userType: user.userType === 'business' ? 2 : 1,
-    emailVerify: 1,
+    emailVerify: user.emailVerified === false ? 0 : 1,
     pix: null,
     ...user.profile,
   };

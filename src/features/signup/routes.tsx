@@ -1,4 +1,4 @@
-import { UserDetailsResponseData } from '@/models';
+import { User, UserDetailsResponseData } from '@/models';
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 
 export const WelcomePage = lazyPage(
@@ -18,6 +18,18 @@ const PersonalOnboardingPage = lazyPage(
   () => import('./pages/PersonalOnboardingPage'),
   (module) => module.PersonalOnboardingPage,
 );
+const PersonalSignUpPage = lazyPage(
+  () => import('./pages/PersonalSignUpPage'),
+  (module) => module.PersonalSignUpPage,
+);
+const BusinessSignUpPage = lazyPage(
+  () => import('./pages/BusinessSignUpPage'),
+  (module) => module.BusinessSignUpPage,
+);
+const SignUpEmailVerificationPage = lazyPage(
+  () => import('./pages/SignUpEmailVerificationPage'),
+  (module) => module.SignUpEmailVerificationPage,
+);
 const ContactInformationPage = lazyPage(
   () => import('./pages/ContactInformationPage'),
   (module) => module.ContactInformationPage,
@@ -32,6 +44,32 @@ interface OnboardingArgs {
 export const routes: RouteRow[] = [
   { path: '/onboarding_signup', page: () => <AccountTypeSelectionPage /> },
   { path: '/onboarding', page: () => <AccountTypeChoice /> },
+  { path: '/create_personal_account', page: () => <PersonalSignUpPage /> },
+  { path: '/create_business_account', page: () => <BusinessSignUpPage /> },
+  {
+    path: '/verifyEmail',
+    args: {
+      check: {
+        user: (value) => value === null || value instanceof User,
+        email: (value) => value === null || typeof value === 'string',
+        userId: (value) => value === null || Number.isInteger(value),
+      },
+    },
+    page: (state) => {
+      const args = (state.args ?? {}) as {
+        user?: User | null;
+        email?: string | null;
+        userId?: number | null;
+      };
+      return (
+        <SignUpEmailVerificationPage
+          user={args.user ?? undefined}
+          email={args.email ?? undefined}
+          userId={args.userId ?? undefined}
+        />
+      );
+    },
+  },
   {
     path: '/new_onboarding',
     args: {

@@ -56,14 +56,17 @@ export function ContactInformationPage({ country }: { country?: string }) {
   }));
   const submitting = useRef(false);
 
-  useBackGuard(async () => {
-    let leave = false;
-    await showPermissionSheet('Close contact information page?', {
-      onAction: () => {
-        leave = true;
-      },
-    });
-    if (leave) void router.go('/login');
+  // The sheet opens after the back action is refused; the router handles one navigation at a time.
+  useBackGuard(() => {
+    void (async () => {
+      let leave = false;
+      await showPermissionSheet('Close contact information page?', {
+        onAction: () => {
+          leave = true;
+        },
+      });
+      if (leave) void router.go('/login');
+    })();
     return false;
   });
 
