@@ -79,8 +79,9 @@ export function performRequest<T>(
 }
 
 /**
- * Sends `request` to the back end and wraps the reply. A 401 while a token is stored ends the session, and
- * the caller gets its failure only after that handling has finished.
+ * Sends `request` to the back end and wraps the reply. A 401 goes to the session handling (which ends the
+ * session unless it has ended already or no signed-in page is shown), and the caller gets its failure only
+ * after that handling has finished.
  */
 export async function execute<T>(
   _client: ApiClient,
@@ -90,8 +91,9 @@ export async function execute<T>(
 ): Promise<ApiResponse<T>> {
   const token = await readStoredAccessToken();
   const response = await performRequest(request, requestHeaders(request, token), parse, cancelToken);
-  if (response.status === 401 && (await hasStoredAccessToken())) {
-    await handleSessionExpired({ userId: readLoginUserId() }, sessionExpiredMessage);
+  if (response.status === 401) {
+    const tokenStored = await hasStoredAccessToken();
+    await handleSessionExpired({ userId: readLoginUserId(), tokenStored }, sessionExpiredMessage);
   }
   return response;
 }
@@ -121,9 +123,11 @@ export async function executeCached<T>(
   const cache = mayUseCache(request) ? { override: forceRefresh } : false;
   const response = await send(http, requestConfig(request, requestHeaders(request, token), cache), parse);
   if (response.status === 401) {
-    handleSessionExpired({ userId: readLoginUserId() }, sessionExpiredMessage).catch((error: unknown) =>
-      log.error('session expiry failed:', error),
-    );
+    void hasStoredAccessToken()
+      .then((tokenStored) =>
+        handleSessionExpired({ userId: readLoginUserId(), tokenStored }, sessionExpiredMessage),
+      )
+      .catch((error: unknown) => log.error('session expiry failed:', error));
   }
   return response;
 }
