@@ -1,6 +1,6 @@
 import { observeElementOffset, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, startTransition, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { WalletSelectorField } from '@/features/wallets/components/WalletSelectorField';
+import { WalletSelectorField } from '@/features/wallets';
 import {
   HideScrollButtonEvent,
   ScrollButtonShownState,
