@@ -10,19 +10,19 @@ async function signIn(page: Page, address = 'ada@zuvo.demo', open = true): Promi
   await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
 }
 
+/** Pulls the list down from its top edge with a finger: real touch events, as a phone sends them. */
 async function pullToRefresh(page: Page, name: string): Promise<void> {
   const list = page.getByRole('region', { name }).last();
   const box = (await list.boundingBox())!;
-  const at = (y: number) => ({
-    clientX: box.x + box.width / 2,
-    clientY: box.y + y,
-    pointerType: 'touch',
-    isPrimary: true,
-    bubbles: true,
-  });
-  await list.dispatchEvent('pointerdown', at(20));
-  for (let step = 1; step <= 8; step += 1) await list.dispatchEvent('pointermove', at(20 + step * 12));
-  await list.dispatchEvent('pointerup', at(116));
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y: box.y + y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+  for (let step = 1; step <= 8; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + step * 12) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 test.describe('home shell', () => {
@@ -127,6 +127,23 @@ test.describe('home shell', () => {
     await success.getByRole('button', { name: 'Done' }).click();
     await expect(success).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a refresh without a connection says so and runs again by itself once the connection is back', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await expect(page.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
+    await context.setOffline(true);
+    await pullToRefresh(page, 'Dashboard');
+    const snackBar = page.getByRole('region', { name: /^Snack bar/ });
+    await expect(snackBar.getByText('Network unavailable')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Dashboard' }).last()).not.toHaveAttribute('aria-busy');
+    await expect(page.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
+    await page.screenshot({ path: 'e2e/.artifacts/home-refresh-offline.png' });
+    await context.setOffline(false);
+    await expect(snackBar.getByText('Updated')).toBeVisible();
   });
 
   test('the tier badge stays after a reload of "/home"', async ({ page }) => {

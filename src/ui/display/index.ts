@@ -2,6 +2,7 @@ export { BackTopBar } from './BackTopBar';
 export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
 export { BulletPoint } from './BulletPoint';
 export { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { PageStorage, usePageStorage } from './PageStorage';
 export { PlainTopBar } from './PlainTopBar';
 export { type Rule, RuleChecklist } from './RuleChecklist';

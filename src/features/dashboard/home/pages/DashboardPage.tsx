@@ -8,6 +8,7 @@ import { ConversionBloc } from '@/features/funding/conversion/state/ConversionBl
 import type { User } from '@/models';
 import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
 import { locator } from '@/platform/locator';
+import { useReconnected } from '@/ui/helpers/useReconnected';
 import { appLogger } from '@/platform/logging';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { GetVirtualAccountsUseCase } from '../../domain/GetVirtualAccountsUseCase';
@@ -110,9 +111,13 @@ function DashboardBody() {
     }
   }
 
-  const refresh = () => {
+  // A refresh that failed (offline, say) runs again by itself once the connection is back.
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  useReconnected(refreshFailed, () => void refresh());
+
+  const refresh = async () => {
     const registry = locator();
-    return refreshDashboard({
+    const refreshed = await refreshDashboard({
       bloc: dashboard,
       session: registry.get(UserSessionProvider),
       wallets: registry.get(GetWalletsUseCase),
@@ -124,6 +129,7 @@ function DashboardBody() {
       },
       stream: registry.get(DashboardDataStream),
     });
+    setRefreshFailed(!refreshed);
   };
 
   const selectedWallet = state instanceof WalletSelectedState ? state.wallet : selection.selectedWallet;
