@@ -10,7 +10,7 @@ import { recordToasts } from '@/platform/toast';
 import { WalletSelectionBloc } from '../state/WalletSelectionBloc';
 import { server } from '@/test/server';
 import { signedIn, type StoredPrefs, testConnection } from '@/test/signedIn';
-import { WalletActions } from '@/features/wallets/components/WalletActions';
+import { WalletActions } from '@/features/wallets';
 import { WalletWidget } from './WalletWidget';
 
 let toasts: ReturnType<typeof recordToasts>;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { WalletSelectorField } from '@/features/wallets/components/WalletSelectorField';
+import { showFundWalletSheet, WalletFlag, WalletSelectorField, whenKycDone } from '@/features/wallets';
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { identityOf, useBlocState, useProvided } from '@/platform/state';
@@ -7,8 +7,6 @@ import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { LoadFailure } from '@/ui/display';
 import { useReconnected } from '@/ui/helpers/useReconnected';
 import { currencySymbolOf, formatBalance } from '@/ui/utils';
-import { whenKycDone } from '@/features/wallets/domain/kycGate';
-import { WalletFlag } from '@/features/wallets/components/WalletFlag';
 import {
   LoadVirtualAccountsEvent,
   SelectWalletEvent,
@@ -18,7 +16,6 @@ import {
   WalletSelectionInitial,
 } from '../state/WalletSelectionBloc';
 import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
-import { showFundWalletSheet } from '@/features/wallets/components/showFundWalletSheet';
 import { showSendMoneyOptions } from './SendMoneyOptionsSheet';
 import styles from './WalletWidget.module.css';
 

@@ -1,12 +1,13 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
-import { whenKycDone } from '@/features/wallets/domain/kycGate';
-import { WalletStyle } from '@/features/wallets/domain/enums';
 import {
+  ConversionRoute,
   LoadWalletsEvent,
+  WalletStyle,
   WalletsBloc,
   WalletsErrorState,
   WalletsLoadedState,
-} from '@/features/wallets/state/WalletsBloc';
+  whenKycDone,
+} from '@/features/wallets';
 import { type Money, money, parseTypedAmount, readMoney, type Wallet, zeroMoney } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
@@ -19,7 +20,6 @@ import { SvgAssetIcon } from '@/ui/images';
 import { currencySymbolOf } from '@/ui/utils';
 import { formatDecimalDigits } from '@/ui/utils';
 import type { ExchangeRateReply } from '../data/conversionRecords';
-import { ConversionRoute } from '@/features/wallets/domain/ConversionRoute';
 import {
   ConversionBloc,
   ConversionDoneState,
