@@ -60,15 +60,14 @@ export class ConnectivityCheckerImpl implements ConnectivityChecker {
 
   onReconnected(listener: () => void): () => void {
     const connectedIn = (kinds: ConnectionKind[]) => kinds.some((kind) => kind !== 'none');
-    let connected = this.latest ? connectedIn(this.latest) : undefined;
-    if (connected === undefined) {
-      this.monitor.checkConnectivity().then(
-        (kinds) => {
-          connected ??= connectedIn(kinds);
-        },
-        () => {},
-      );
-    }
+    // Asked afresh: a reading kept from before may be older than the change that made a call fail.
+    let connected: boolean | undefined;
+    this.monitor.checkConnectivity().then(
+      (kinds) => {
+        connected ??= connectedIn(kinds);
+      },
+      () => {},
+    );
     return this.monitor.onChange((kinds) => {
       const now = connectedIn(kinds);
       if (now && connected === false) listener();

@@ -18,7 +18,13 @@ export {
 } from './context';
 export { lazyPage } from './lazyPage';
 export { hasOwnHost, localLocation, parseLocation } from './matcher';
-export { NavigatorView, type NavigatorViewProps, OverlayDescription, OverlayTitle } from './NavigatorView';
+export {
+  NavigatorView,
+  type NavigatorViewProps,
+  OverlayDescription,
+  OverlayTitle,
+  SHEET_INSET,
+} from './NavigatorView';
 export { RouteErrorView } from './RouteErrorView';
 export type {
   ArgRules,
