@@ -7,6 +7,9 @@ import { BOTTOM_BAR_INSET } from './useBottomBarInset';
 /** The snack bar sits on the foot of the page, above a bottom bar when one is shown. */
 const aboveBottomBar = { top: 0, left: 0, right: 0, bottom: `var(${BOTTOM_BAR_INSET}, 0px)` };
 
+// Set, so a host never asks the page for its computed direction (a forced style pass) each time it draws.
+const DIRECTION = 'ltr';
+
 /** A short toast sits near the foot of the screen, and above an open sheet rather than over its buttons. */
 const clearOfSheet = { bottom: `max(64px, calc(var(${SHEET_INSET}, 0px) + 16px))` };
 
@@ -25,6 +28,7 @@ export function AppOverlays() {
     <>
       <Toaster
         id={toasterIds.toast}
+        dir={DIRECTION}
         position="bottom-center"
         offset={clearOfSheet}
         mobileOffset={clearOfSheet}
@@ -38,6 +42,7 @@ export function AppOverlays() {
       />
       <Toaster
         id={toasterIds.snackBar}
+        dir={DIRECTION}
         position="bottom-center"
         offset={aboveBottomBar}
         mobileOffset={aboveBottomBar}
@@ -48,6 +53,7 @@ export function AppOverlays() {
       />
       <Toaster
         id={toasterIds.flushMessage}
+        dir={DIRECTION}
         position="bottom-center"
         offset={{ bottom: 16 }}
         mobileOffset={{ bottom: 16, left: 16, right: 16 }}

@@ -19,7 +19,8 @@ function forget(id: string | number): void {
  */
 export const sonnerToasts: ToastPlatform = {
   toast(text) {
-    toast(text, { toasterId: toasterIds.toast, duration: toastDurations.toast });
+    // The same text again while it shows renews that toast instead of stacking (and measuring) another.
+    toast(text, { id: `toast:${text}`, toasterId: toasterIds.toast, duration: toastDurations.toast });
   },
   snackBar(text) {
     // The page's bar says one thing at a time: a new message replaces the one shown.

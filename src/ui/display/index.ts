@@ -7,8 +7,7 @@ export { EditableDetailsCard, type EditableDetailsCardProps } from './EditableDe
 export { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
 export { InfoNoteBox, type InfoNoteBoxProps } from './InfoNoteBox';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
-export { PageStorage, usePageStorage } from './PageStorage';
 export { PlainTopBar } from './PlainTopBar';
 export { type Rule, RuleChecklist } from './RuleChecklist';
-export { ShimmerBox, ShimmerLoading, shimmerValue } from './Shimmer';
+export { ShimmerBox, ShimmerLoading } from './Shimmer';
 export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
