@@ -70,4 +70,26 @@ describe('loadConfig', () => {
     expect(config.secureScreenExemptEmails).toEqual(['a@x.com', 'b@y.com']);
     expect(loadConfig({ MODE: 'demo' }).secureScreenExemptEmails).toEqual([]);
   });
+
+  it.each<[string, Record<string, string>, string[] | 'error']>([
+    [
+      'a trimmed, lower-cased list',
+      { MODE: 'demo', VITE_PAYMENT_HOSTS: ' Pay.Example.com, ,checkout.example.com:8443' },
+      ['pay.example.com', 'checkout.example.com:8443'],
+    ],
+    ['the demo checkout in a demo build', { MODE: 'demo' }, ['pay.zuvo.app']],
+    [
+      'none in a production build that names none',
+      { MODE: 'production', VITE_API_BASE_URL: 'https://a.example' },
+      [],
+    ],
+    [
+      'an address instead of a host',
+      { MODE: 'demo', VITE_PAYMENT_HOSTS: 'https://pay.example.com/x' },
+      'error',
+    ],
+  ])('payment hosts: %s', (_name, env, hosts) => {
+    if (hosts === 'error') expect(() => loadConfig(env)).toThrow(ConfigError);
+    else expect(loadConfig(env).paymentHosts).toEqual(hosts);
+  });
 });

@@ -22,6 +22,8 @@ export interface AppConfig {
   /** Mailbox that a suspended account writes to. */
   supportEmail: string;
   secureScreenExemptEmails: string[];
+  /** Hosts whose https pages the payment and verification pages may show inside the app (lower case). */
+  paymentHosts: string[];
   firebase: FirebaseOptions;
   buildNumber: string;
   /** True when the stand-in back end answers inside the browser. */
@@ -37,6 +39,8 @@ export class ConfigError extends Error {
 
 const DEMO_WEB_BASE_URL = 'https://zuvo.app/';
 const DEMO_PARTNER_WEB_BASE_URL = 'https://partner.zuvo.app/';
+/** Development and demo builds show the demo checkout; a production build shows none unless told. */
+const DEMO_PAYMENT_HOSTS = 'pay.zuvo.app';
 
 function text(env: RawEnv, key: string, fallback = ''): string {
   const value = env[key];
@@ -61,6 +65,25 @@ function checkUrl(key: string, value: string, requireHttps: boolean): string {
     throw new ConfigError(`${key} must be an http or https URL: "${value}"`);
   }
   return value;
+}
+
+/** A comma list of bare host names ("pay.example.com" or "pay.example.com:8443"), lower-cased. */
+function hostList(key: string, value: string): string[] {
+  return value
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '')
+    .map((host) => {
+      let parsed: URL | undefined;
+      try {
+        parsed = new URL(`https://${host}/`);
+      } catch {
+        parsed = undefined;
+      }
+      if (!parsed || parsed.host !== host)
+        throw new ConfigError(`${key} holds a value that is not a host: "${host}"`);
+      return host;
+    });
 }
 
 /** Reads and checks the settings; throws a `ConfigError` naming the setting that is wrong. */
@@ -94,6 +117,10 @@ export function loadConfig(env: RawEnv, origin = 'http://localhost/'): AppConfig
       .split(',')
       .map((email) => email.trim().toLowerCase())
       .filter((email) => email !== ''),
+    paymentHosts: hostList(
+      'VITE_PAYMENT_HOSTS',
+      env.VITE_PAYMENT_HOSTS === undefined && relaxed ? DEMO_PAYMENT_HOSTS : text(env, 'VITE_PAYMENT_HOSTS'),
+    ),
     firebase: {
       apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
       appId: text(env, 'VITE_FIREBASE_APP_ID'),

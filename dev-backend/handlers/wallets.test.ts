@@ -110,6 +110,7 @@ describe('rate quotes', () => {
     ['an unknown currency', { from: 'USD', to: 'XYZ', amount: 1 }, 422],
     ['a missing target', { from: 'USD', amount: 1 }, 422],
     ['a negative amount', { from: 'USD', to: 'NGN', amount: -5 }, 422],
+    ['an amount sent as a text', { from: 'USD', to: 'NGN', amount: '5' }, 422],
   ])('refuses %s', async (_name, body, status) => {
     expect((await call('api/rate', { method: 'POST', body })).status).toBe(status);
   });

@@ -113,6 +113,11 @@ function olderHistory(): DemoTransaction[] {
   });
 }
 
+/** Every transaction of one user, the older history included, in no particular order. */
+export function transactionsOf(userId: number): DemoTransaction[] {
+  return [...olderHistory(), ...db().transactions].filter((row) => row.userId === userId);
+}
+
 function walletsOf(userId: number): DemoWallet[] {
   if (isScenario('wallets-empty')) return [];
   return db().wallets.filter((wallet) => wallet.userId === userId);
@@ -136,7 +141,8 @@ function counterCurrency(transaction: DemoTransaction): string {
   return other?.currency ?? '';
 }
 
-function transactionJson(transaction: DemoTransaction) {
+/** A transaction as the server sends it. */
+export function transactionJson(transaction: DemoTransaction) {
   return {
     id: transaction.id,
     transId: transaction.reference,
@@ -271,8 +277,8 @@ export const handlers = [
       const pageNum = positiveInt(query.get('pageNum'), 1);
       const cur = query.get('cur');
       const ascending = query.get('sortOrder')?.toUpperCase() === 'ASC';
-      const rows = [...olderHistory(), ...db().transactions]
-        .filter((row) => row.userId === user.id && (!cur || row.currency === cur))
+      const rows = transactionsOf(user.id)
+        .filter((row) => !cur || row.currency === cur)
         .sort((a, b) => {
           const byTime = a.createdAt.localeCompare(b.createdAt) || a.id - b.id;
           return ascending ? byTime : -byTime;
@@ -305,7 +311,8 @@ export const handlers = [
           to: ['The selected currency pair is not supported.'],
         });
       }
-      const amount = parseAmount(body.amount);
+      // The quote's amount is a JSON number on the wire; a text is refused like any other non-number.
+      const amount = typeof body.amount === 'string' ? undefined : parseAmount(body.amount);
       if (!amount)
         return fail(422, 'The amount must be a number.', { amount: ['The amount must be a number.'] });
       const kind = typeof body.transType === 'string' && body.transType !== '' ? body.transType : 'convert';

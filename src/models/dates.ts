@@ -38,16 +38,6 @@ export function parseIsoDate(text: string): Date | undefined {
   return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A decimal number text ("12.50", "-3", "1e3") as a number; nothing for other texts such as "1,234.5". */
-export function parseDecimal(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /** An integer text ("12", "-3") as a number; nothing for "2.5" or other texts. */
 export function parseInteger(text: string): number | undefined {
   const trimmed = text.trim();

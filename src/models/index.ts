@@ -6,6 +6,7 @@ export * from './fees/Charge';
 export * from './fees/RateQuote';
 export * from './fees/replies';
 export * from './json';
+export * from './money';
 export * from './wallet/replies';
 export * from './wallet/StatusName';
 export * from './wallet/Transaction';

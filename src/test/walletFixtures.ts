@@ -1,10 +1,10 @@
 import { err, ok, type Result } from 'neverthrow';
 import { ApiFailure } from '@/core/network';
-import { Wallet } from '@/models';
+import { money, Wallet } from '@/models';
 import type { WalletRepository } from '@/features/wallets/data/WalletRepository';
 import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 
-export function wallet(cur: string, balance = 100, id = cur.charCodeAt(0)): Wallet {
+export function wallet(cur: string, balance: number | string = 100, id = cur.charCodeAt(0)): Wallet {
   return new Wallet(
     `${cur} name`,
     cur,
@@ -12,7 +12,7 @@ export function wallet(cur: string, balance = 100, id = cur.charCodeAt(0)): Wall
     cur.slice(0, 2),
     `https://flags.test/${cur}.png`,
     id,
-    balance,
+    money(balance),
   );
 }
 

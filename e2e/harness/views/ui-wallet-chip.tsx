@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { PreferencesStore } from '@/core/storage';
 import { ServiceLocator } from '@/platform/locator';
 import { AppRouter, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
-import { Wallet } from '@/models';
+import { money, Wallet } from '@/models';
 import { CryptoRepository, WalletListResponse, WalletSelector } from '@/ui/flags';
 
 const wallets = [
-  new Wallet('US Dollar', 'USD', 'United States', 'US', undefined, 1, 1250.75),
-  new Wallet('Nigerian Naira', 'NGN', 'Nigeria', 'NG', undefined, 2, 385000),
-  new Wallet('Canadian Dollar', 'CAD', 'Canada', 'CA', undefined, 3, 640.2),
-  new Wallet('British Pound', 'GBP', 'United Kingdom', 'GB', undefined, 4, 310.05),
+  new Wallet('US Dollar', 'USD', 'United States', 'US', undefined, 1, money('1250.75')),
+  new Wallet('Nigerian Naira', 'NGN', 'Nigeria', 'NG', undefined, 2, money('385000')),
+  new Wallet('Canadian Dollar', 'CAD', 'Canada', 'CA', undefined, 3, money('640.2')),
+  new Wallet('British Pound', 'GBP', 'United Kingdom', 'GB', undefined, 4, money('310.05')),
 ];
 
 const registry = ServiceLocator.resetForTests();

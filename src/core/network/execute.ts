@@ -4,6 +4,7 @@ import { appLogger } from '@/platform/logging';
 import { hasStoredAccessToken } from './accessToken';
 import type { ApiRequest } from './ApiRequest';
 import { ApiResponse, isSuccessStatus } from './ApiResponse';
+import { jsonBodyText } from './jsonBody';
 import { errorMessageFromBody, errorMessageOf } from './errorMessages';
 import { type ApiClient, ApiHttpClient, sharedHttpClient } from './httpClients';
 import { NetworkRequestType } from './NetworkRequestType';
@@ -31,7 +32,10 @@ function requestConfig(
     headers: { ...executorHeaders },
     params: request.query,
     // A browser cannot send a body with GET; a GET request's body map is dropped.
-    data: request.method === NetworkRequestType.GET ? undefined : (request.body ?? undefined),
+    data:
+      request.method === NetworkRequestType.GET || request.body === undefined
+        ? undefined
+        : jsonBodyText(request.body),
   };
   if (readCache) config.readCache = readCache;
   if (signal) config.signal = signal;

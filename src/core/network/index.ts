@@ -33,6 +33,7 @@ export {
   plainHttpClient,
   sharedHttpClient,
 } from './httpClients';
+export { jsonBodyText } from './jsonBody';
 export { LogoutService } from './LogoutService';
 export { NetworkRequestType, networkRequestTypeText } from './NetworkRequestType';
 export {

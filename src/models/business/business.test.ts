@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ParseError } from '../json';
+import { money } from '../money';
 import { businessTypeLabelsFromJson, fieldOptionGroupFromJson, sectorOptionsFromJson } from './assetOptions';
 import { BusinessEntityType, businessEntityTypeFromCode } from './BusinessEntityType';
 import { BUSINESS_INFO_KEYS, businessInfoFromJson, businessInfoToJson } from './BusinessInfo';
@@ -63,7 +64,7 @@ describe('UserDetailsResponseData', () => {
     });
     expect(full).toMatchObject({ houseNumber: '4B', createdAt: '2024-01-01' });
     expect(full.directorinfo[0]).toMatchObject({ first_name: 'Kemi', status: 1 });
-    expect(full.wallets?.[0]?.balance).toBe(10);
+    expect(full.wallets?.[0]?.balance).toEqual(money(10));
     expect(full.kycList).toHaveLength(1);
     expect(full.verifyIdentityResponseData?.expiry_date).toBe('2030-01-01');
     expect(full.trade?.eligibility).toBe(false);

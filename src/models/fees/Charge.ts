@@ -1,4 +1,5 @@
 import { type JsonMap, readInt, readText, show, textForm } from '../json';
+import { type Money, money } from '../money';
 
 /** One fee configuration row of the back end, with its limits. */
 export class Charge {
@@ -14,8 +15,8 @@ export class Charge {
     readonly toPay?: string,
     readonly createdAt?: string,
     readonly updatedAt?: string,
-    readonly minLimit?: number,
-    readonly maxLimit?: number,
+    readonly minLimit?: Money,
+    readonly maxLimit?: Money,
   ) {}
 
   toString(): string {
@@ -26,6 +27,12 @@ export class Charge {
       `updatedAt=${show(this.updatedAt)}, minLimit=${show(this.minLimit)}, maxLimit=${show(this.maxLimit)}}`
     );
   }
+}
+
+/** A limit is sent as a JSON integer; another type fails the row. */
+function limitOf(map: JsonMap, key: string): Money | undefined {
+  const value = readInt(map, key);
+  return value === undefined ? undefined : money(value);
 }
 
 export function chargeFromJson(map: JsonMap): Charge {
@@ -40,8 +47,8 @@ export function chargeFromJson(map: JsonMap): Charge {
     textForm(map.toPay),
     readText(map, 'created_at'),
     readText(map, 'updated_at'),
-    readInt(map, 'minLimit'),
-    readInt(map, 'maxLimit'),
+    limitOf(map, 'minLimit'),
+    limitOf(map, 'maxLimit'),
   );
 }
 

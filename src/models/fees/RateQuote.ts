@@ -1,10 +1,11 @@
-import { parseDecimal, parseInteger } from '../dates';
+import { parseInteger } from '../dates';
 import { isJsonMap, show, textForm } from '../json';
+import { type Money, readMoney } from '../money';
 
 /** A rate and fee quote for an amount between two currencies. */
 export class RateQuote {
-  rate?: number;
-  fee?: number;
+  rate?: Money;
+  fee?: Money;
   addon?: number;
   chargesType?: string;
   addonType?: string;
@@ -33,9 +34,8 @@ export class RateQuote {
   }
 }
 
-function decimalOf(value: unknown): number | undefined {
-  const text = textForm(value);
-  return text === undefined ? undefined : parseDecimal(text);
+function decimalOf(value: unknown): Money | undefined {
+  return readMoney(textForm(value));
 }
 
 function integerOf(value: unknown): number | undefined {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ParseError } from '../json';
+import { money } from '../money';
 import { chargeFromJson, chargeToJson } from './Charge';
 import { rateQuoteFromJson } from './RateQuote';
 import { feeReplyFromJson, payoutChannelsReplyFromJson, payoutOptionsReplyFromJson } from './replies';
@@ -21,7 +22,7 @@ describe('Charge', () => {
     expect(chargeToJson(row)).toMatchObject({
       id: 1,
       amount: '2',
-      minLimit: 10,
+      minLimit: money(10),
       value: null,
       created_at: 't',
     });
@@ -56,11 +57,11 @@ describe('fee and payout replies', () => {
 
 describe('RateQuote', () => {
   it.each([
-    [{}, { fee: 0, rate: undefined, addon: undefined }],
+    [{}, { fee: money(0), rate: undefined, addon: undefined }],
     [{ fee: 'abc' }, { fee: undefined }],
     [
       { fee: '1.5', rate: 1234.5 },
-      { fee: 1.5, rate: 1234.5 },
+      { fee: money(1.5), rate: money(1234.5) },
     ],
     [{ rate: '1,234.5' }, { rate: undefined }],
     [{ addon: '2.5' }, { addon: undefined }],

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../json';
+import type { Money } from '../money';
 
 /** Body of a transfer to another app user. The PIN travels only in this body. */
 export class TransferRequest {
@@ -7,7 +8,8 @@ export class TransferRequest {
     readonly toCur: string,
     readonly receiver: string,
     readonly pin: string,
-    readonly fromAmount: number,
+    /** Sent as a JSON number. */
+    readonly fromAmount: Money,
     readonly narration: string,
   ) {}
 

@@ -1,5 +1,4 @@
 import { Equatable } from '@/platform/state';
-import { parseDecimal } from '../dates';
 import {
   type JsonMap,
   isJsonMap,
@@ -13,6 +12,7 @@ import {
   textForm,
 } from '../json';
 import { modelsLog } from '../log';
+import { type Money, readMoney, zeroMoney } from '../money';
 
 /** The funding ways a wallet allows. */
 export class PayinOptions extends Equatable {
@@ -65,7 +65,7 @@ export class Wallet extends Equatable {
     public countryCode?: string,
     public flag?: string,
     public id?: number,
-    public balance?: number,
+    public balance?: Money,
     public payinOptions?: PayinOptions,
   ) {
     super();
@@ -93,10 +93,10 @@ function codeFromFlag(flag: string): string | undefined {
   return flag.slice(slash + 1, dot);
 }
 
-function balanceOf(value: unknown): number | undefined {
-  if (value === undefined || value === null) return 0;
-  const text = textForm(value)!.trim();
-  return text === '' ? undefined : parseDecimal(text);
+/** 0 when the key is absent or null; the value's text form read as a decimal otherwise (none when it is not one). */
+function balanceOf(value: unknown): Money | undefined {
+  if (value === undefined || value === null) return zeroMoney;
+  return readMoney(textForm(value));
 }
 
 export function walletFromJson(map: JsonMap): Wallet {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ParseError } from '../json';
+import { moneyText } from '../money';
 import { StatusName } from './StatusName';
 import { Transaction, transactionFromJson } from './Transaction';
 import { TransactionType } from './TransactionType';
@@ -8,16 +9,19 @@ import { PayinOptions, payinOptionsFromJson, Wallet, walletFromJson, walletListF
 
 describe('Wallet', () => {
   it.each([
-    [{}, 0],
-    [{ balance: null }, 0],
-    [{ balance: '12.50' }, 12.5],
-    [{ balance: 7 }, 7],
-    [{ balance: ' 3.25 ' }, 3.25],
+    [{}, '0'],
+    [{ balance: null }, '0'],
+    [{ balance: '12.50' }, '12.5'],
+    [{ balance: 7 }, '7'],
+    [{ balance: ' 3.25 ' }, '3.25'],
+    [{ balance: '12345678901234567890.12' }, '12345678901234567890.12'],
     [{ balance: 'abc' }, undefined],
     [{ balance: '' }, undefined],
     [{ balance: '1,000.00' }, undefined],
+    [{ balance: true }, undefined],
   ])('balance of %j is %s', (map, balance) => {
-    expect(walletFromJson(map).balance).toBe(balance);
+    const read = walletFromJson(map).balance;
+    expect(read && moneyText(read)).toBe(balance);
   });
 
   it.each([
@@ -61,6 +65,7 @@ describe('Wallet', () => {
     const a = walletFromJson({ cur: 'USD', id: 1, balance: '5', payin_options: { card: true } });
     const b = walletFromJson({ cur: 'USD', id: 1, balance: 5 });
     expect(a.equals(b)).toBe(true);
+    expect(a.equals(walletFromJson({ cur: 'USD', id: 1, balance: '5.00' }))).toBe(true);
     expect(a.equals(walletFromJson({ cur: 'USD', id: 1, balance: '5.01' }))).toBe(false);
     expect(String(new Wallet('US Dollar', 'USD'))).toBe(
       'Wallet{currency=US Dollar, cur=USD, country=null, countryCode=null, flag=null, id=null, balance=null}',

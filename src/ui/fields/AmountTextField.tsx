@@ -1,4 +1,5 @@
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
+import { plainAmountText } from '@/models/money';
 import { type TextController, type TextInputFormatter, useFormField } from '@/platform/forms';
 import { useListenable } from '@/platform/state';
 import { ControlledInput } from './ControlledInput';
@@ -13,6 +14,14 @@ export const amountTextFieldBorders: BorderColors = {
   error: '#F1F1F1',
   focusedError: '#48BBED',
   disabled: '#C1C1C1',
+};
+
+/** Whatever the page's formatters let through, only plain decimal text reaches the field. */
+const plainAmountGuard: TextInputFormatter = {
+  formatEditUpdate: (oldValue, newValue) =>
+    newValue.text === '' || newValue.text === '.' || plainAmountText(newValue.text) !== undefined
+      ? newValue
+      : oldValue,
 };
 
 export interface AmountTextFieldProps {
@@ -33,6 +42,7 @@ export function AmountTextField({
   const inputId = useId();
   const messageId = `${inputId}-message`;
   const { message } = useFormField(() => validateAmountTextField(controller.text), 'onValidate');
+  const formatters = useMemo(() => [...inputFormatters, plainAmountGuard], [inputFormatters]);
   return (
     <div className={fieldStyles.field} data-testid={testId}>
       <FieldBox
@@ -46,7 +56,7 @@ export function AmountTextField({
           id={inputId}
           className={fieldStyles.input}
           controller={controller}
-          formatters={inputFormatters}
+          formatters={formatters}
           keyboard="number"
           capitalization="sentences"
           inputAction="done"

@@ -189,6 +189,18 @@ describe('RequiredTextField and AmountTextField', () => {
     expect(screen.getByText(/^ Field is required$/, { normalizer: (text) => text })).toBeInTheDocument();
   });
 
+  it('AmountTextField lets only plain decimal text in, whatever its page formatters pass', async () => {
+    const controller = new TextController();
+    render(<AmountTextField inputFormatters={[]} onChanged={() => {}} controller={controller} />);
+    const field = screen.getByRole('textbox', { name: /Enter Amount/ });
+    await userEvent.click(field);
+    for (const pasted of ['1e5', '-5', 'abc', '１２']) await userEvent.paste(pasted);
+    expect(field).toHaveValue('');
+    await userEvent.type(field, '1,250.75');
+    await userEvent.type(field, '.');
+    expect(controller.text).toBe('1,250.75');
+  });
+
   it('RequiredTextField chooses the e-mail keyboard from its label', () => {
     render(
       <RequiredTextField

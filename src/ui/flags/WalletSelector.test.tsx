@@ -7,7 +7,7 @@ import { PreferencesStore, TokenStore } from '@/core/storage';
 import { ServiceLocator } from '@/platform/locator';
 import { MemorySecureStore } from '@/platform/securestore';
 import { recordToasts } from '@/platform/toast';
-import { Wallet } from '@/models';
+import { money, Wallet } from '@/models';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
 import { issueToken } from '@dev/http';
 import { CryptoRemoteDataSource, CryptoRepository, WalletListResponse } from './CryptoRepository';
@@ -36,7 +36,7 @@ function useRepository(getWallets: CryptoRepository['getWallets']) {
   registry.registerFactory(CryptoRepository, () => ({ getWallets }));
 }
 
-const usd = new Wallet('US Dollar', 'USD', 'United States', 'US', undefined, 1, 1250.75);
+const usd = new Wallet('US Dollar', 'USD', 'United States', 'US', undefined, 1, money('1250.75'));
 
 async function settle() {
   await act(async () => {

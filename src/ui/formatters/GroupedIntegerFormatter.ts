@@ -3,8 +3,8 @@ import { groupDigits } from './groupDigits';
 
 /**
  * A whole amount grouped by thousands ("1234567" shows "1,234,567"). A decimal point with only zeros after it
- * is dropped; one with other digits after it is refused (the old text stays) rather than merging the
- * fraction into the whole part.
+ * is dropped ("1,234.00" shows "1,234"). Anything else that is not digits and separators (a fraction, an
+ * exponent, a sign, letters, full-width digits) leaves the old text rather than turning into another number.
  */
 export class GroupedIntegerFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -12,9 +12,10 @@ export class GroupedIntegerFormatter implements TextInputFormatter {
     const point = newValue.text.indexOf('.');
     let whole = newValue.text;
     if (point >= 0) {
-      if (/[1-9]/.test(newValue.text.slice(point + 1))) return oldValue;
+      if (!/^0*$/.test(newValue.text.slice(point + 1))) return oldValue;
       whole = newValue.text.slice(0, point);
     }
-    return valueWithCursorAtEnd(groupDigits(whole.replace(/\D/g, '')));
+    if (!/^[0-9,]*$/.test(whole)) return oldValue;
+    return valueWithCursorAtEnd(groupDigits(whole.replace(/,/g, '')));
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { money } from '@/models/money';
 import { type TextEditingValue, type TextInputFormatter, valueWithCursorAtEnd } from '@/platform/forms';
 import { recordToasts } from '@/platform/toast';
 import {
@@ -40,7 +41,6 @@ describe('text reshaping formatters', () => {
     ],
     ['grouped integer', '1234567', '1,234,567', new GroupedIntegerFormatter()],
     ['grouped integer with zero cents', '1,234.00', '1,234', new GroupedIntegerFormatter()],
-    ['grouped integer drops letters', '12a3', '123', new GroupedIntegerFormatter()],
     [
       'grouped integer beyond float precision',
       '12345678901234567890',
@@ -53,6 +53,13 @@ describe('text reshaping formatters', () => {
     ['amount whose fraction holds .00', '1.001', '1.001', new AmountInputFormatter()],
     ['amount pasted with grouping', '10,000.005', '10,000.005', new AmountInputFormatter()],
     ['amount with a trailing point', '1234.', '1,234.', new AmountInputFormatter()],
+    ['amount started with its point', '.', '0.', new AmountInputFormatter()],
+    [
+      'amount beyond float precision',
+      '12345678901234567890.12',
+      '12,345,678,901,234,567,890.12',
+      new AmountInputFormatter(),
+    ],
     ['percent below the range', '0', '1', new PercentRangeFormatter()],
     ['percent above the range', '150', '100', new PercentRangeFormatter()],
   ])('%s: %s becomes %s with the cursor at the end', (_name, input, output, formatter) => {
@@ -65,7 +72,6 @@ describe('text reshaping formatters', () => {
     ['character filter with nothing to remove', 'Ann', new CharacterFilterFormatter(['/', "'"])],
     ['percent inside the range', '75', new PercentRangeFormatter()],
     ['percent with a leading zero', '050', new PercentRangeFormatter()],
-    ['amount that is not one number', '1.2.3', new AmountInputFormatter()],
     ['amount emptied', '', new AmountInputFormatter()],
     ['grouped integer emptied', '', new GroupedIntegerFormatter()],
     ['emoji block on letters and digits', 'AB-12#3', new EmojiBlockFormatter()],
@@ -81,6 +87,24 @@ describe('text reshaping formatters', () => {
   ])('%s: %s then %s keeps the old value', (_name, oldText, newText, formatter) => {
     const old = typed(oldText);
     expect(formatter.formatEditUpdate(old, typed(newText))).toBe(old);
+  });
+
+  // Typed or pasted into an amount field: only plain decimal text gets in, never another number.
+  it.each([
+    ['an exponent', '1e5'],
+    ['an upper-case exponent', '1E5'],
+    ['a minus sign', '-5'],
+    ['a plus sign', '+5'],
+    ['letters', '12abc'],
+    ['a second point', '1.2.3'],
+    ['full-width digits', '１２３'],
+    ['white space', '1 000'],
+    ['a separator after the point', '1.2,5'],
+  ])('%s (%s) leaves the old text of an amount field', (_name, input) => {
+    for (const formatter of [new AmountInputFormatter(), new GroupedIntegerFormatter()]) {
+      const old = typed('1,000');
+      expect(formatter.formatEditUpdate(old, typed(input))).toBe(old);
+    }
   });
 
   it('keeps the composing range only where it says so', () => {
@@ -103,17 +127,23 @@ describe('text reshaping formatters', () => {
 });
 
 describe('BalanceLimitFormatter', () => {
-  it.each<[number | null, string, 'accepted' | 'refused' | 'old kept']>([
-    [50, '50', 'accepted'],
-    [50, '50.01', 'refused'],
-    [50, '', 'accepted'],
-    [50, '12abc', 'old kept'],
+  it.each<[string | null, string, 'accepted' | 'refused' | 'old kept']>([
+    ['50', '50', 'accepted'],
+    ['50', '50.01', 'refused'],
+    ['50', '', 'accepted'],
+    ['50', '12abc', 'old kept'],
+    ['50', '1e1', 'old kept'],
+    ['50', '-5', 'old kept'],
     [null, '1000000', 'accepted'],
-    [0.3, '0.3', 'accepted'],
+    ['0.3', '0.3', 'accepted'],
+    ['12345678901234567890.12', '12345678901234567890.13', 'refused'],
   ])('with balance %s, %j is %s', (balance, input, outcome) => {
     const old = valueWithCursorAtEnd('5');
     const next = valueWithCursorAtEnd(input);
-    const result = new BalanceLimitFormatter(balance).formatEditUpdate(old, next);
+    const result = new BalanceLimitFormatter(balance === null ? null : money(balance)).formatEditUpdate(
+      old,
+      next,
+    );
     expect(result).toBe(outcome === 'accepted' ? next : old);
     expect(toasts.texts()).toEqual(outcome === 'refused' ? ['Entered amount exceeds available balance'] : []);
   });

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { type AxiosInstance, createAuthorizedHttpClient } from '@/core/network';
+import { type AxiosInstance, createAuthorizedHttpClient, readStoredAccessToken } from '@/core/network';
 import { appLogger } from '@/platform/logging';
 
 const log = appLogger.for('AccountDataNotifier: ');
@@ -13,11 +13,17 @@ let client: Promise<AxiosInstance> | undefined;
 
 /**
  * Downloads the receipt PDF of a transaction from the partner web service with the user's bearer token.
- * Gives the bytes for status 200 with a non-empty body, nothing otherwise (a failed request included).
+ * Gives the bytes for status 200 with a non-empty body, nothing otherwise (a failed request included). Without
+ * a stored token nothing is sent: the receipt is the user's own.
  */
 export async function downloadReceiptBytes(transId: string): Promise<Uint8Array | undefined> {
   const address = receiptAddress(transId);
   try {
+    // The transport attaches the token; without one there is nothing to ask for.
+    if (!(await readStoredAccessToken())) {
+      log.log('TOKEN IS EMPTY');
+      return undefined;
+    }
     log.log(`link: ${address}`);
     client ??= createAuthorizedHttpClient();
     const response = await (await client).get<ArrayBuffer>(address, {

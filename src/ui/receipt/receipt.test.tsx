@@ -54,6 +54,17 @@ describe('downloadReceiptBytes', () => {
     expect(await downloadReceiptBytes(transId)).toBeUndefined();
   });
 
+  it('sends nothing without a stored token', async () => {
+    ServiceLocator.resetForTests().registerLazySingleton(
+      TokenStore,
+      () => new TokenStore(new MemorySecureStore()),
+    );
+    const asked: string[] = [];
+    server.use(http.get('*/receipt/*', ({ request }) => void asked.push(request.url)));
+    expect(await downloadReceiptBytes('ZUV00005001')).toBeUndefined();
+    expect(asked).toEqual([]);
+  });
+
   it('gives nothing for an empty body and keeps an id with path signs inside one segment', async () => {
     await signIn(101);
     const asked: string[] = [];

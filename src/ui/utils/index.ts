@@ -2,16 +2,17 @@ export { assetUrl } from './assets';
 export { fileDateStamp, formatDateTimeText, tryParseDateTime } from './dates';
 export { loadJsonAsset } from './jsonAsset';
 export {
+  doubleText,
   FormatError,
   formatAmount,
   formatAmountTrimmed,
+  formatBalance,
   formatDecimalDigits,
   formatNumericText,
   type NumberFormatter,
   numberFormat,
   parseAmountOrNull,
   parseDoubleOrNull,
-  plainDecimalText,
 } from './numbers';
 export {
   capitalize,

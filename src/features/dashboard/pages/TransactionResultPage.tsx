@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ReviewPromptManager } from '@/core/review';
+import { readMoney } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { PrimaryButton } from '@/ui/buttons';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
@@ -62,7 +63,6 @@ export function TransactionResultPage({
     asked.current = true;
     if (success && failure === undefined) promptReview();
   }, [success, failure]);
-  const amount = Number(details?.amount ?? '');
   return (
     <div className={styles.page} data-testid="TransactionResultPage">
       <div className={styles.card}>
@@ -79,7 +79,7 @@ export function TransactionResultPage({
           <>
             <p className={styles.amountLabel}>Amount</p>
             <p className={styles.amount}>
-              {`${currencySymbolOf(details?.currency)}${Number.isFinite(amount) && details?.amount ? (formatAmount(amount) ?? '') : ''}`}
+              {`${currencySymbolOf(details?.currency)}${formatAmount(readMoney(details?.amount)) ?? ''}`}
             </p>
             <dl className={styles.details}>
               <div className={styles.row}>

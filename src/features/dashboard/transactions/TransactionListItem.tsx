@@ -1,4 +1,4 @@
-import type { Transaction } from '@/models';
+import { readMoney, type Transaction } from '@/models';
 import { PngAssetImage } from '@/ui/images';
 import { formatAmount } from '@/ui/utils';
 import { dayKey } from './transactionGroups';
@@ -7,9 +7,7 @@ import styles from './TransactionListItem.module.css';
 
 /** The amount text of a row: the source currency code followed directly by the amount. */
 export function rowAmountText(transaction: Pick<Transaction, 'fromCur' | 'fromAmount'>): string {
-  const text = transaction.fromAmount?.trim() ?? '';
-  const value = text === '' ? Number.NaN : Number(text);
-  const amount = Number.isFinite(value) ? (formatAmount(value) ?? '') : '';
+  const amount = formatAmount(readMoney(transaction.fromAmount)) ?? '';
   return `${transaction.fromCur ?? ''}${amount}`;
 }
 

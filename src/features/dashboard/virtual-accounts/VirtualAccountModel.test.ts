@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { money } from '@/models';
 import {
   availableVirtualAccountsFromJson,
   detailRows,
@@ -55,7 +56,7 @@ describe('account list reply', () => {
       },
     });
     expect(reply.accounts?.[0]?.requested).toEqual({ status: 3, statusReason: 'Under review' });
-    expect(reply.accounts?.[0]?.wallet?.balance).toBe(1234.5);
+    expect(reply.accounts?.[0]?.wallet?.balance).toEqual(money(1234.5));
   });
 
   it.each([

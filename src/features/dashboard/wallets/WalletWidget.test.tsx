@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayinOptions, Wallet } from '@/models';
+import { money, PayinOptions, Wallet } from '@/models';
 import { locator } from '@/platform/locator';
 import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { Provide } from '@/platform/state';
@@ -61,7 +61,7 @@ describe('WalletWidget', () => {
 
 describe('WalletActions', () => {
   const wallet = (cur: string | undefined, options?: PayinOptions) =>
-    new Wallet('US Dollar', cur, 'United States', 'US', undefined, 1, 10, options);
+    new Wallet('US Dollar', cur, 'United States', 'US', undefined, 1, money(10), options);
 
   it.each([
     ['absent options', undefined, [true, true, true]],

@@ -4,8 +4,7 @@ import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { identityOf, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
-import { currencySymbolOf } from '@/ui/utils';
-import { formatBalance } from '@/features/wallets/components/formatBalance';
+import { currencySymbolOf, formatBalance } from '@/ui/utils';
 import { whenKycDone } from '@/features/wallets/domain/kycGate';
 import { WalletFlag } from '@/features/wallets/components/WalletFlag';
 import {

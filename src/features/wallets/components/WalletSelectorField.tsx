@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { formatBalance } from './formatBalance';
 import { WalletFlag } from './WalletFlag';
 import { GetWalletsUseCase } from '../domain/GetWalletsUseCase';
 import {
@@ -16,7 +15,7 @@ import { appLogger } from '@/platform/logging';
 import { useBlocState } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { SvgAssetIcon } from '@/ui/images';
-import { currencySymbolOf } from '@/ui/utils';
+import { currencySymbolOf, formatBalance } from '@/ui/utils';
 import styles from './WalletSelectorField.module.css';
 
 const log = appLogger.for('WalletSelectorField: ');

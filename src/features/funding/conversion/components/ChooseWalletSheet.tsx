@@ -1,5 +1,5 @@
 import { WalletFlag } from '@/features/wallets/components/WalletFlag';
-import type { Wallet } from '@/models';
+import { type Wallet, zeroMoney } from '@/models';
 import { OverlayTitle } from '@/platform/navigation';
 import { currencySymbolOf } from '@/ui/utils';
 import { formatDecimalDigits, isBlank } from '@/ui/utils';
@@ -26,7 +26,7 @@ export function ChooseWalletSheet({ wallets, showBalance = false, onSelected }: 
               {showBalance && (
                 <span className={styles.balance}>
                   <span className={styles.balanceLabel}>Balance</span>
-                  <span>{`${currencySymbolOf(wallet.cur ?? '')}${formatDecimalDigits(wallet.balance ?? 0)}`}</span>
+                  <span>{`${currencySymbolOf(wallet.cur ?? '')}${formatDecimalDigits(wallet.balance ?? zeroMoney)}`}</span>
                 </span>
               )}
             </button>

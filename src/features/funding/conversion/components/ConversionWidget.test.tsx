@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '@dev/store';
 import { WalletsBloc } from '@/features/wallets/state/WalletsBloc';
 import { signedIn } from '@/test/signedIn';
+import { money } from '@/models';
 import { locator } from '@/platform/locator';
 import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { Provide } from '@/platform/state';
@@ -60,7 +61,11 @@ describe('ConversionWidget', () => {
     fireEvent.click(screen.getByTestId('ConvertFunds'));
     expect(push).toHaveBeenCalledWith(
       '/conversion_page',
-      expect.objectContaining({ initial_amount: 100, final_amount: 79, routeFrom: 'fromConverter' }),
+      expect.objectContaining({
+        initial_amount: money(100),
+        final_amount: money(79),
+        routeFrom: 'fromConverter',
+      }),
     );
     const args = push.mock.calls[0]![1] as {
       converter_wallet: { cur: string };

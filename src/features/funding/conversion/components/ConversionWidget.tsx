@@ -1,9 +1,8 @@
-import Big from 'big.js';
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import { whenKycDone } from '@/features/wallets/domain/kycGate';
 import { WalletStyle } from '@/features/wallets/domain/enums';
 import { LoadWalletsEvent, WalletsBloc, WalletsLoadedState } from '@/features/wallets/state/WalletsBloc';
-import type { Wallet } from '@/models';
+import { type Money, money, parseTypedAmount, readMoney, type Wallet, zeroMoney } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
@@ -34,18 +33,12 @@ import styles from './ConversionWidget.module.css';
 import { WalletPickerField } from './WalletPickerField';
 
 const DEBOUNCE_MS = 1000;
+const one = money(1);
 
-function numberOf(text: string): number | undefined {
-  const plain = text.replace(/,/g, '').trim();
-  if (plain === '') return undefined;
-  const value = Number(plain);
-  return Number.isFinite(value) ? value : undefined;
-}
-
-function rateOf(reply: ExchangeRateReply | undefined): number | undefined {
+/** The rate of a reply; a rate text that is not a number ("null") reads as 0. */
+function rateOf(reply: ExchangeRateReply | undefined): Money | undefined {
   if (!reply) return undefined;
-  const value = Number(reply.rate);
-  return Number.isFinite(value) ? value : 0;
+  return readMoney(reply.rate) ?? zeroMoney;
 }
 
 const same = (a: Wallet | undefined, b: Wallet | undefined) =>
@@ -123,7 +116,7 @@ export function ConversionWidget() {
   const [reply, setReply] = useState<ExchangeRateReply | undefined>();
   const [loading, setLoading] = useState(false);
   const [enabled, setEnabled] = useState(false);
-  const amounts = useRef({ source: 0, target: 0 });
+  const amounts = useRef<{ source: Money; target: Money }>({ source: zeroMoney, target: zeroMoney });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ source, target, fromText, reply });
   latest.current = { source, target, fromText, reply };
@@ -134,7 +127,7 @@ export function ConversionWidget() {
   }, [walletsBloc]);
 
   const askRate = (from: Wallet | undefined, to: Wallet | undefined) =>
-    conversion.add(new LiveRateEvent(from, to, amounts.current.source || 1));
+    conversion.add(new LiveRateEvent(from, to, amounts.current.source.gt(0) ? amounts.current.source : one));
 
   useBlocListener(walletsBloc, (state) => {
     if (!(state instanceof WalletsLoadedState) || state.wallets.length === 0) return;
@@ -142,7 +135,7 @@ export function ConversionWidget() {
     setWallets(list);
     setSource(list[0]);
     setTarget(list[list.length - 1]);
-    conversion.add(new LiveRateEvent(list[0], list[list.length - 1], 1));
+    conversion.add(new LiveRateEvent(list[0], list[list.length - 1], one));
   });
 
   useBlocListener(conversion, (state) => {
@@ -157,13 +150,13 @@ export function ConversionWidget() {
     } else if (state instanceof LiveRateLoadedState) {
       setLoading(false);
       setReply(state.reply);
-      const rate = rateOf(state.reply) ?? 0;
-      const typed = numberOf(now.fromText);
+      const rate = rateOf(state.reply) ?? zeroMoney;
+      const typed = parseTypedAmount(now.fromText);
       if (typed !== undefined) {
-        amounts.current = { source: typed, target: new Big(typed).times(rate).toNumber() };
+        amounts.current = { source: typed, target: typed.times(rate) };
         setToText(formatDecimalDigits(amounts.current.target));
       }
-      conversion.add(new ConvertEnabledEvent(rate === 0 ? false : amounts.current.source > 0));
+      conversion.add(new ConvertEnabledEvent(rate.eq(0) ? false : amounts.current.source.gt(0)));
     } else if (state instanceof ConvertEnabledState) {
       setEnabled(state.enabled);
     } else if (state instanceof TargetWalletChangedState) {
@@ -193,22 +186,21 @@ export function ConversionWidget() {
   };
 
   const rate = rateOf(reply);
-  const fieldsEnabled = reply === undefined || rate !== 0;
+  const fieldsEnabled = reply === undefined || !rate?.eq(0);
 
   const onFrom = (text: string) => {
     setFromText(text);
     debounce(() => {
-      const typed = numberOf(text);
+      const typed = parseTypedAmount(text);
       const current = rateOf(latest.current.reply);
-      if (typed === undefined) amounts.current = { source: 0, target: 0 };
-      else if (current !== undefined)
-        amounts.current = { source: typed, target: new Big(typed).times(current).toNumber() };
+      if (typed === undefined) amounts.current = { source: zeroMoney, target: zeroMoney };
+      else if (current !== undefined) amounts.current = { source: typed, target: typed.times(current) };
       else amounts.current = { source: typed, target: amounts.current.target };
       if (latest.current.source && latest.current.target) {
         if (current !== undefined)
           setToText(typed === undefined ? '' : formatDecimalDigits(amounts.current.target));
         conversion.add(
-          new ConvertEnabledEvent(amounts.current.source > 0 && current !== 0 && current !== undefined),
+          new ConvertEnabledEvent(amounts.current.source.gt(0) && current !== undefined && !current.eq(0)),
         );
       }
       (document.activeElement as HTMLElement | null)?.blur?.();
@@ -218,13 +210,13 @@ export function ConversionWidget() {
   const onTo = (text: string) => {
     setToText(text);
     debounce(() => {
-      const typed = numberOf(text);
+      const typed = parseTypedAmount(text);
       const current = rateOf(latest.current.reply);
-      if (typed === undefined || !current) return;
-      amounts.current = { source: new Big(typed).div(current).toNumber(), target: typed };
+      if (typed === undefined || current === undefined || current.eq(0)) return;
+      amounts.current = { source: typed.div(current), target: typed };
       if (latest.current.source && latest.current.target) {
         setFromText(formatDecimalDigits(amounts.current.source));
-        conversion.add(new ConvertEnabledEvent(amounts.current.source > 0));
+        conversion.add(new ConvertEnabledEvent(amounts.current.source.gt(0)));
       }
       (document.activeElement as HTMLElement | null)?.blur?.();
     });
@@ -232,7 +224,7 @@ export function ConversionWidget() {
 
   const convertFunds = () =>
     whenKycDone(() => {
-      if (!(amounts.current.source > 0)) {
+      if (!amounts.current.source.gt(0)) {
         showToast(`can not convert ${source?.cur ?? ''} 0 to ${target?.cur ?? ''}`);
         return;
       }
@@ -251,10 +243,10 @@ export function ConversionWidget() {
     <Spinner size={14} color="#FFFFFF" />
   ) : reply === undefined ? (
     '-'
-  ) : rate === 0 ? (
+  ) : rate?.eq(0) ? (
     'No live rate available'
   ) : (
-    `${currencySymbolOf(source?.cur ?? '')}1 = ${currencySymbolOf(target?.cur ?? '')}${formatDecimalDigits(rate ?? 0)}`
+    `${currencySymbolOf(source?.cur ?? '')}1 = ${currencySymbolOf(target?.cur ?? '')}${formatDecimalDigits(rate ?? zeroMoney)}`
   );
 
   return (

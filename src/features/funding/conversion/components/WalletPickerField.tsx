@@ -1,6 +1,6 @@
 import { WalletFlag } from '@/features/wallets/components/WalletFlag';
 import { WalletStyle } from '@/features/wallets/domain/enums';
-import type { Wallet } from '@/models';
+import { type Wallet, zeroMoney } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { Spinner } from '@/ui/buttons';
 import { PngAssetImage } from '@/ui/images';
@@ -81,7 +81,7 @@ export function WalletPickerField({
         </span>
       ) : (
         <span className={styles.balance}>
-          {`${wallet?.cur ?? ''} ${formatDecimalDigits(wallet?.balance ?? 0, 1, 2)}`}
+          {`${wallet?.cur ?? ''} ${formatDecimalDigits(wallet?.balance ?? zeroMoney, 1, 2)}`}
         </span>
       )}
     </button>

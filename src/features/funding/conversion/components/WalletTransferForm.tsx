@@ -1,15 +1,23 @@
-import Big from 'big.js';
 import { Info } from 'lucide-react';
 import { useState } from 'react';
 import { TransferType, WalletStyle } from '@/features/wallets/domain/enums';
-import type { RateQuote, Wallet } from '@/models';
+import {
+  formatMoney,
+  type Money,
+  moneyText,
+  parseTypedAmount,
+  type RateQuote,
+  readMoney,
+  type Wallet,
+  zeroMoney,
+} from '@/models';
 import { TextController } from '@/platform/forms';
 import { useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { FormTextField } from '@/ui/fields';
 import { AmountInputFormatter } from '@/ui/formatters';
 import { currencySymbolOf } from '@/ui/utils';
-import { formatDecimalDigits, plainDecimalText } from '@/ui/utils';
+import { formatDecimalDigits } from '@/ui/utils';
 import type { ConversionRoute } from '@/features/wallets/domain/ConversionRoute';
 import { ConversionBloc, ConversionLoadingState, QuoteLoadedState } from '../state/ConversionBloc';
 import styles from './WalletTransferForm.module.css';
@@ -23,35 +31,24 @@ export interface WalletTransferFormProps {
   sourceChoices: readonly Wallet[];
   target: Wallet | undefined;
   targetChoices: readonly Wallet[];
-  amount: number | undefined;
+  amount: Money | undefined;
   quote: RateQuote | undefined;
   /** True when `quote` answers the amount and wallets on screen. */
   quoteIsCurrent?: boolean;
-  onAmountChanged: (amount: number) => void;
+  onAmountChanged: (amount: Money) => void;
   onSourcePicked: (wallet: Wallet) => void;
   onTargetPicked: (wallet: Wallet) => void;
   onSubmit: (rateText: string) => void;
 }
 
-/** Amount typed by the user: separators dropped, empty as 0. */
-export function amountFromText(text: string): number {
-  const plain = text.replace(/,/g, '').trim();
-  if (plain === '') return 0;
-  const value = Number(plain);
-  return Number.isFinite(value) ? value : 0;
+/** Amount typed by the user: separators dropped, empty as 0. The field's formatter lets only plain decimal text in. */
+export function amountFromText(text: string): Money {
+  return parseTypedAmount(text) ?? zeroMoney;
 }
 
-function times(amount: number, rate: number | undefined): number {
-  try {
-    return new Big(amount).times(rate ?? 0).toNumber();
-  } catch {
-    return 0;
-  }
-}
-
+/** A quote's amount text with exactly two decimals (rounded), no separators; "0.00" when absent or not a number. */
 function fixed2(text: string | undefined): string {
-  const value = Number(text ?? '0');
-  return Number.isFinite(value) ? value.toFixed(2) : '0.00';
+  return formatMoney(readMoney(text) ?? zeroMoney, { minDecimals: 2, maxDecimals: 2, grouping: false });
 }
 
 /** Source and target wallets, the amount, and what the target gets at the quoted rate and fee. */
@@ -59,24 +56,24 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
   const { transferType, source, target, amount, quote } = props;
   const bloc = useProvided(ConversionBloc);
   const state = useBlocState(bloc);
-  const [amountText] = useState(() => new TextController(amount ? formatDecimalDigits(amount) : ''));
+  const [amountText] = useState(
+    () => new TextController(amount && !amount.eq(0) ? formatDecimalDigits(amount) : ''),
+  );
   const [formatters] = useState(() => [new AmountInputFormatter()]);
   const loading = state instanceof ConversionLoadingState;
   const quoted = state instanceof QuoteLoadedState;
-  const rate = quote?.rate ?? 0;
+  const rate = quote?.rate ?? zeroMoney;
   const convert = transferType === TransferType.convert;
   const amountSet = amount !== undefined && amount !== null;
-  const canSubmit = rate > 0 && (amount ?? 0) > 0;
+  const canSubmit = rate.gt(0) && (amount ?? zeroMoney).gt(0);
   const receiveSymbol = currencySymbolOf(quote?.toReceiveCur ?? '');
   const paySymbol = currencySymbolOf(quote?.toPayCur ?? '');
-  const gets =
-    props.quoteIsCurrent && quote?.toReceive !== undefined && Number.isFinite(Number(quote.toReceive))
-      ? Number(quote.toReceive)
-      : times(amount ?? 0, quote?.rate);
+  const quotedGets = props.quoteIsCurrent ? readMoney(quote?.toReceive) : undefined;
+  const gets = quotedGets ?? (amount ?? zeroMoney).times(rate);
 
   const submit = () => {
-    const text = `${currencySymbolOf(source?.cur ?? '')}1 = ${currencySymbolOf(target?.cur ?? '')}${plainDecimalText(rate)}`;
-    if (rate > 0) props.onSubmit(text);
+    const text = `${currencySymbolOf(source?.cur ?? '')}1 = ${currencySymbolOf(target?.cur ?? '')}${moneyText(rate)}`;
+    if (rate.gt(0)) props.onSubmit(text);
   };
 
   return (
@@ -104,7 +101,7 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
           onSelected={props.onTargetPicked}
         />
       </div>
-      {quote && rate > 0 && (
+      {quote && rate.gt(0) && (
         <FormTextField
           labelText="Enter amount"
           hintText="0.00"
@@ -118,7 +115,7 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
           testId="AmountField"
         />
       )}
-      {quoted && rate === 0 ? (
+      {quoted && rate.eq(0) ? (
         <div className={styles.banner} role="alert">
           <Info aria-hidden="true" size={16} />
           <span>
@@ -152,7 +149,7 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
                 <span data-testid="Fee">
                   {convert
                     ? quote
-                      ? formatDecimalDigits(quote.fee ?? 0)
+                      ? formatDecimalDigits(quote.fee ?? zeroMoney)
                       : '0.0'
                     : `${receiveSymbol} ${fixed2(quote?.feeInverse)}`}
                 </span>

@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
 import type { ApiFailure } from '@/core/network';
-import type { RateQuote } from '@/models';
+import type { Money, RateQuote } from '@/models';
 import type { ConversionRequest, ExchangeRateReply, ExchangeRateRequest } from './conversionRecords';
 
 /** The quote, plain rate and conversion calls of the funding features. */
@@ -10,7 +10,7 @@ export interface FundingRemoteDataSource {
   fetchExchangeRate(
     pair: string,
     country: string | null,
-    amount: number,
+    amount: Money,
     transferKind?: string | null,
   ): Promise<Result<ExchangeRateReply, ApiFailure>>;
 }

@@ -10,7 +10,7 @@ import {
   networkUnavailable,
 } from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
-import { type RateQuote, rateQuoteFromJson } from '@/models';
+import { type Money, type RateQuote, rateQuoteFromJson } from '@/models';
 import { appLogger } from '@/platform/logging';
 import {
   type ConversionRequest,
@@ -56,7 +56,7 @@ export class FundingRemoteDataSourceImpl implements FundingRemoteDataSource {
   async fetchExchangeRate(
     pair: string,
     country: string | null,
-    amount: number,
+    amount: Money,
     transferKind: string | null = null,
   ): Promise<Result<ExchangeRateReply, ApiFailure>> {
     if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));

@@ -3,20 +3,27 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TransactionHistoryRemoteDataSourceKey } from '@/features/dashboard/keys';
 import { WalletRepositoryKey } from '@/features/wallets/keys';
 import { signedIn } from '@/test/signedIn';
+import { money, moneyText } from '@/models';
 import type { ServiceLocator } from '@/platform/locator';
 import { server } from '@/test/server';
+import { currencySymbolOf, formatAmount, formatBalance } from '@/ui/utils';
 import { FundingRemoteDataSourceKey } from '../keys';
 import { ConversionRequest, ExchangeRateRequest } from './conversionRecords';
 
 let registry: ServiceLocator;
 const bodies: unknown[] = [];
+const bodyTexts: string[] = [];
 
 beforeEach(async () => {
   registry = await signedIn(101);
   bodies.length = 0;
+  bodyTexts.length = 0;
   server.events.removeAllListeners();
   server.events.on('request:start', async ({ request }) => {
-    if (request.method === 'POST') bodies.push(await request.clone().json());
+    if (request.method !== 'POST') return;
+    const text = await request.clone().text();
+    bodyTexts.push(text);
+    bodies.push(JSON.parse(text));
   });
 });
 
@@ -24,7 +31,7 @@ describe('conversion calls', () => {
   it('asks a quote with a text user id and explicit nulls, and reads it', async () => {
     const source = registry.get(FundingRemoteDataSourceKey);
     const result = await source.fetchRateQuote(
-      new ExchangeRateRequest('USD', 'NGN', '101', null, null, 'Nigeria', 100),
+      new ExchangeRateRequest('USD', 'NGN', '101', null, null, 'Nigeria', money(100)),
     );
     expect(bodies[0]).toEqual({
       from: 'USD',
@@ -35,13 +42,19 @@ describe('conversion calls', () => {
       country: 'Nigeria',
       amount: 100,
     });
+    expect(bodyTexts[0]).toContain('"amount":100}');
     const quote = result._unsafeUnwrap();
-    expect([quote.rate, quote.fee, quote.toPay, quote.toReceive]).toEqual([1550, 1, '101.00', '155000.00']);
+    expect([quote.rate, quote.fee, quote.toPay, quote.toReceive]).toEqual([
+      money(1550),
+      money(1),
+      '101.00',
+      '155000.00',
+    ]);
   });
 
   it('asks a live rate with a numeric user id and reads missing keys as "null"', async () => {
     const source = registry.get(FundingRemoteDataSourceKey);
-    const live = await source.fetchExchangeRate('USD/CAD', 'CA', 1);
+    const live = await source.fetchExchangeRate('USD/CAD', 'CA', money(1));
     expect(bodies[0]).toMatchObject({
       from: 'USD',
       to: 'CAD',
@@ -52,19 +65,19 @@ describe('conversion calls', () => {
     });
     expect(live._unsafeUnwrap().toJson()).toEqual({ peer: 'USD/CAD', rate: '1.37' });
     server.use(http.post('*/api/rate', () => HttpResponse.json({ status: true, content: { data: {} } })));
-    expect((await source.fetchExchangeRate('USD/CAD', null, 1))._unsafeUnwrap().rate).toBe('null');
+    expect((await source.fetchExchangeRate('USD/CAD', null, money(1)))._unsafeUnwrap().rate).toBe('null');
   });
 
   it('gives an empty quote for a reply without data and the message for a refusal', async () => {
     const source = registry.get(FundingRemoteDataSourceKey);
     server.use(http.post('*/api/rate', () => HttpResponse.json({ status: true, message: 'ok' })));
     const empty = (
-      await source.fetchRateQuote(new ExchangeRateRequest('USD', 'NGN', '101', null, null, null, 1))
+      await source.fetchRateQuote(new ExchangeRateRequest('USD', 'NGN', '101', null, null, null, money(1)))
     )._unsafeUnwrap();
     expect([empty.rate, empty.toPay]).toEqual([undefined, undefined]);
     server.resetHandlers();
     const refused = await source.fetchRateQuote(
-      new ExchangeRateRequest('USD', 'XYZ', '101', null, null, null, 1),
+      new ExchangeRateRequest('USD', 'XYZ', '101', null, null, null, money(1)),
     );
     expect(refused._unsafeUnwrapErr().message).toMatch(/^The selected currency pair is not supported\./);
   });
@@ -88,14 +101,62 @@ describe('conversion calls', () => {
   });
 });
 
+describe('a balance from the wire to the screen and back to the wire', () => {
+  const walletReply = (...balances: unknown[]) =>
+    http.get('*/api/wallet/:id', () =>
+      HttpResponse.json({
+        status: true,
+        content: { data: { wallet: balances.map((balance, id) => ({ cur: 'USD', id, balance })) } },
+      }),
+    );
+  const readBalances = async () =>
+    ((await registry.get(WalletRepositoryKey).getWallets())._unsafeUnwrap() ?? []).map(
+      (wallet) => wallet.balance,
+    );
+  const quoteFor = (amount: ReturnType<typeof money>) =>
+    registry
+      .get(FundingRemoteDataSourceKey)
+      .fetchRateQuote(new ExchangeRateRequest('USD', 'NGN', '101', null, null, null, amount));
+
+  it.each([
+    ['a decimal text', '1250.75', '$ 1,250.75', '1250.75'],
+    ['a JSON number', 1250.75, '$ 1,250.75', '1250.75'],
+    ['an exponent', '1e21', '$ 1,000,000,000,000,000,000,000.00', '1000000000000000000000'],
+    [
+      'more digits than a float holds',
+      '12345678901234567890.12',
+      '$ 12,345,678,901,234,567,890.12',
+      '12345678901234567890.12',
+    ],
+    ['an empty text (no balance)', '', '$ 0', undefined],
+    ['null (a zero balance)', null, '$ 0.00', '0'],
+  ])('%s is read, shown and sent with every digit', async (_name, wire, shown, sent) => {
+    server.use(walletReply(wire));
+    const [balance] = await readBalances();
+    expect(`${currencySymbolOf('USD')} ${formatBalance(balance)}`).toBe(shown);
+    if (sent === undefined) return expect(balance).toBeUndefined();
+    await quoteFor(balance!);
+    expect(bodyTexts[0]).toContain(`"amount":${sent}}`);
+  });
+
+  it('adds 0.1 and 0.2 to exactly 0.3', async () => {
+    server.use(walletReply('0.1', '0.2'));
+    const [first, second] = await readBalances();
+    const total = first!.plus(second!);
+    expect(formatAmount(total)).toBe('0.30');
+    await quoteFor(total);
+    expect(bodyTexts[0]).toContain('"amount":0.3}');
+  });
+});
+
 describe('wallet and history calls', () => {
   it('reads the wallets of the signed-in user', async () => {
     const wallets = (await registry.get(WalletRepositoryKey).getWallets())._unsafeUnwrap();
-    expect(wallets?.map((wallet) => [wallet.cur, wallet.balance])).toEqual([
-      ['USD', 1250.75],
-      ['NGN', 385000],
-      ['CAD', 640.2],
-      ['GBP', 310.05],
+    expect(wallets?.map((wallet) => [wallet.cur, wallet.balance && moneyText(wallet.balance)])).toEqual([
+      ['USD', '1250.75'],
+      ['NGN', '385000'],
+      ['CAD', '640.2'],
+      ['GBP', '310.05'],
     ]);
   });
 

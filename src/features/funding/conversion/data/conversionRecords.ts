@@ -1,3 +1,4 @@
+import type { Money } from '@/models';
 import { Equatable } from '@/platform/state';
 
 /** Body of a rate-and-fee quote. */
@@ -9,7 +10,8 @@ export class ExchangeRateRequest extends Equatable {
     readonly transType: string | null,
     readonly category: string | null,
     readonly country: string | null,
-    readonly amount: number,
+    /** Sent as a JSON number. */
+    readonly amount: Money,
   ) {
     super();
   }

@@ -1,3 +1,4 @@
+import type { Money } from '@/models';
 import type { FundingRemoteDataSource } from '../data/FundingRemoteDataSource';
 import type { ConversionRequest, ExchangeRateRequest } from '../data/conversionRecords';
 
@@ -20,12 +21,7 @@ export class ConvertFundsUseCase {
 /** Plain exchange rate for a currency pair written "FROM/TO". */
 export class ExchangeRateRepository {
   constructor(private readonly source: FundingRemoteDataSource) {}
-  fetchExchangeRate(
-    pair: string,
-    country: string | null,
-    amount: number,
-    transferKind: string | null = null,
-  ) {
+  fetchExchangeRate(pair: string, country: string | null, amount: Money, transferKind: string | null = null) {
     return this.source.fetchExchangeRate(pair, country, amount, transferKind);
   }
 }

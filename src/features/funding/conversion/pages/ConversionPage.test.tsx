@@ -4,15 +4,15 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@dev/store';
 import { signedIn } from '@/test/signedIn';
-import { Wallet } from '@/models';
+import { money, Wallet } from '@/models';
 import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { ConversionRoute } from '@/features/wallets/domain/ConversionRoute';
 import { ConversionRoutePage } from './conversionRoutePages';
 
-function wallet(cur: string, id: number, balance: number): Wallet {
-  return new Wallet(cur, cur, cur, cur.slice(0, 2), undefined, id, balance);
+function wallet(cur: string, id: number, balance: number | string): Wallet {
+  return new Wallet(cur, cur, cur, cur.slice(0, 2), undefined, id, money(balance));
 }
 
 let toasts: ReturnType<typeof recordToasts>;
@@ -33,7 +33,7 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
-async function openPage(from: Wallet, to: Wallet, amount: number) {
+async function openPage(from: Wallet, to: Wallet, amount: number | string) {
   const dialogs = vi.spyOn(appRouter(), 'showDialog').mockResolvedValue(undefined);
   const go = vi.spyOn(appRouter(), 'go').mockResolvedValue(undefined);
   render(
@@ -41,7 +41,7 @@ async function openPage(from: Wallet, to: Wallet, amount: number) {
       args={{
         converter_wallet: from,
         recipient_wallet: to,
-        initial_amount: amount,
+        initial_amount: money(amount),
         routeFrom: ConversionRoute.fromConverter,
       }}
     />,
@@ -138,6 +138,24 @@ describe('conversion page checks before sending', () => {
     await act(async () => release?.());
     await waitFor(() => expect(button).toBeEnabled());
     expect(screen.getByTestId('YouGet')).toHaveTextContent('You get ₦309,000.00');
+  });
+
+  it('quotes every digit of a pasted amount, and lets no exponent, sign or letter in', async () => {
+    const quotes: string[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('/api/rate')) quotes.push(await request.clone().text());
+    });
+    await openPage(wallet('USD', 1, 1250.75), wallet('NGN', 2, 0), 100);
+    const field = screen.getByRole('textbox', { name: /Enter amount/ });
+    await userEvent.clear(field);
+    for (const pasted of ['1e5', '-5', '12abc', '１２']) {
+      await userEvent.paste(pasted);
+      expect(field).toHaveValue('');
+    }
+    await userEvent.paste('12345678901234567890.12');
+    expect(field).toHaveValue('12,345,678,901,234,567,890.12');
+    await waitFor(() => expect(quotes.at(-1)).toContain('"amount":12345678901234567890.12}'));
+    expect(quotes.filter((body) => /"amount":(15|-5|12)[,}]/.test(body))).toEqual([]);
   });
 
   it('moves the target away when the target is picked as source, and asks a new quote', async () => {

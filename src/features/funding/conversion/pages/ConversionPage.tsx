@@ -1,17 +1,16 @@
-import Big from 'big.js';
 import { useEffect, useRef, useState } from 'react';
-import { doubleText } from '@/features/wallets/components/formatBalance';
 import { AlertWidgetType } from '@/features/wallets/domain/enums';
 import { showTransactionAlertSheet } from '@/features/wallets/components/TransactionAlertSheet';
 import { LoadWalletsEvent, WalletsBloc, WalletsLoadedState } from '@/features/wallets/state/WalletsBloc';
 import { showFundWalletSheet } from '@/features/wallets/components/showFundWalletSheet';
 import { TransferType } from '@/features/wallets/domain/enums';
-import type { RateQuote, Wallet } from '@/models';
+import { type Money, moneyEquals, type RateQuote, readMoney, type Wallet, zeroMoney } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useProvided } from '@/platform/state';
 import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
+import { doubleText } from '@/ui/utils';
 import { SvgAssetIcon } from '@/ui/images';
 import { WalletTransferForm } from '../components/WalletTransferForm';
 import { ConversionRequest, type ExchangeRateRequest } from '../data/conversionRecords';
@@ -35,19 +34,16 @@ const log = appLogger.for('ConversionPage: ');
 export interface ConversionPageArgs {
   converter_wallet?: Wallet;
   recipient_wallet?: Wallet;
-  initial_amount?: number;
+  initial_amount?: Money;
   routeFrom?: ConversionRoute;
 }
 
 const same = (a: Wallet | undefined, b: Wallet | undefined) =>
   a !== undefined && b !== undefined && a.equals(b);
 
-function decimal(text: string | undefined): Big {
-  try {
-    return new Big(text?.trim() ? text.trim() : '0');
-  } catch {
-    return new Big(0);
-  }
+/** A quote's text ("0" when absent) as a decimal; a text that is not a number counts as 0. */
+function decimal(text: string | undefined): Money {
+  return readMoney(text?.trim() ? text : '0') ?? zeroMoney;
 }
 
 /** Whether a quote was asked for exactly these wallets and this amount. */
@@ -55,13 +51,13 @@ export function quoteAnswers(
   request: ExchangeRateRequest | undefined,
   source: Wallet | undefined,
   target: Wallet | undefined,
-  amount: number,
+  amount: Money,
 ): boolean {
   return (
     request !== undefined &&
     request.from === (source?.cur ?? '') &&
     request.to === (target?.cur ?? '') &&
-    request.amount === amount
+    moneyEquals(request.amount, amount)
   );
 }
 
@@ -71,7 +67,7 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
   const walletsBloc = useProvided(WalletsBloc);
   const [source, setSource] = useState<Wallet | undefined>(args.converter_wallet);
   const [target, setTarget] = useState<Wallet | undefined>(args.recipient_wallet);
-  const [amount, setAmount] = useState<number | undefined>(args.initial_amount);
+  const [amount, setAmount] = useState<Money | undefined>(args.initial_amount);
   const [quote, setQuote] = useState<{ quote: RateQuote; request: ExchangeRateRequest } | undefined>();
   const [wallets, setWallets] = useState<readonly Wallet[]>([]);
   const [candidates, setCandidates] = useState<readonly Wallet[]>([]);
@@ -79,8 +75,8 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
   const latest = useRef({ source, target, amount, wallets, candidates, quote });
   latest.current = { source, target, amount, wallets, candidates, quote };
 
-  const requestQuote = (from: Wallet | undefined, to: Wallet | undefined, value: number | undefined) => {
-    if (from && to) conversion.add(new ConversionQuoteEvent(from, to, value ?? 0));
+  const requestQuote = (from: Wallet | undefined, to: Wallet | undefined, value: Money | undefined) => {
+    if (from && to) conversion.add(new ConversionQuoteEvent(from, to, value ?? zeroMoney));
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
@@ -135,11 +131,11 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
       return;
     }
     // Only the quote of what is on screen may be used: an older one waits for the newer reply.
-    if (!quoteAnswers(kept.request, from, to, value ?? 0)) return;
+    if (!quoteAnswers(kept.request, from, to, value ?? zeroMoney)) return;
     const toPay = decimal(kept.quote.toPay);
     const minLimit = decimal(kept.quote.minLimit);
     const maxLimit = decimal(kept.quote.maxLimit);
-    const balance = new Big(from.balance ?? 0);
+    const balance = from.balance ?? zeroMoney;
     // The wallet pays the amount and the fee, so the balance must cover what the quote asks to pay.
     if (balance.lt(toPay)) {
       void showTransactionAlertSheet(AlertWidgetType.insufficientBalance, () =>
@@ -161,15 +157,15 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
         ),
       );
     } else if (toPay.lt(minLimit)) {
-      showToast(`Minimum conversion limit is ${doubleText(minLimit.toNumber())}`);
+      showToast(`Minimum conversion limit is ${doubleText(minLimit)}`);
     } else {
-      showToast(`Maximum conversion limit is ${doubleText(maxLimit.toNumber())}`);
+      showToast(`Maximum conversion limit is ${doubleText(maxLimit)}`);
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
   const targetChoices = target ? candidates.filter((wallet) => !same(wallet, source)) : candidates;
-  const current = quote !== undefined && quoteAnswers(quote.request, source, target, amount ?? 0);
+  const current = quote !== undefined && quoteAnswers(quote.request, source, target, amount ?? zeroMoney);
 
   return (
     <div className={styles.page} data-testid="ConversionPage">

@@ -1,4 +1,4 @@
-import type { RateQuote } from '@/models';
+import { type RateQuote, readMoney, zeroMoney } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { PrimaryButton } from '@/ui/buttons';
 import { PngAssetImage } from '@/ui/images';
@@ -7,8 +7,8 @@ import { formatDecimalDigits } from '@/ui/utils';
 import styles from './ConversionSuccessPage.module.css';
 
 function amountText(cur: string | undefined, amount: string | undefined): string {
-  const value = Number(amount?.trim() ? amount : '0.00');
-  return `${currencySymbolOf(cur ?? '')}${formatDecimalDigits(Number.isFinite(value) ? value : 0)}`;
+  const value = readMoney(amount?.trim() ? amount : '0.00') ?? zeroMoney;
+  return `${currencySymbolOf(cur ?? '')}${formatDecimalDigits(value)}`;
 }
 
 /** The end of a conversion: what left one wallet and what reached the other. */

@@ -1,7 +1,7 @@
 import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network';
-import { type RateQuote, rateQuoteFromJson } from '@/models';
+import { type Money, money, moneyText, type RateQuote, rateQuoteFromJson } from '@/models';
 import { wallet } from '@/test/walletFixtures';
 import type { FundingRemoteDataSource } from '../data/FundingRemoteDataSource';
 import { ConversionRequest, ExchangeRateReply, type ExchangeRateRequest } from '../data/conversionRecords';
@@ -49,8 +49,8 @@ class FakeSource implements FundingRemoteDataSource {
     this.conversions += 1;
     return this.reply(this.convertReply);
   }
-  fetchExchangeRate(pair: string, country: string | null, amount: number) {
-    this.ratePairs.push([pair, country, amount]);
+  fetchExchangeRate(pair: string, country: string | null, amount: Money) {
+    this.ratePairs.push([pair, country, moneyText(amount)]);
     return this.reply(this.rateReply);
   }
   private async reply<T>(value: Reply<T>): Promise<Result<T, ApiFailure>> {
@@ -79,7 +79,7 @@ const request = new ConversionRequest('', 'Convert', '', 'USD', 'NGN', '101.00',
 describe('ConversionBloc quotes', () => {
   it('asks for a conversion quote with the wallets, the user and explicit nulls', async () => {
     const { bloc, source, states } = setup();
-    bloc.add(new ConversionQuoteEvent(usd, { ...ngn, cur: undefined } as never, 100));
+    bloc.add(new ConversionQuoteEvent(usd, { ...ngn, cur: undefined } as never, money(100)));
     await bloc.settle();
     expect(source.quotes[0]!.toJson()).toEqual({
       from: 'USD',
@@ -88,7 +88,7 @@ describe('ConversionBloc quotes', () => {
       transType: null,
       category: null,
       country: 'NGN land',
-      amount: 100,
+      amount: money(100),
     });
     expect(states).toEqual(['ConversionLoadingState', 'QuoteLoadedState']);
   });
@@ -107,7 +107,7 @@ describe('ConversionBloc quotes', () => {
   ])('reports %s', async (_name, reply, message) => {
     const { bloc, source } = setup();
     source.quoteReplies = [reply() as Reply<RateQuote>];
-    bloc.add(new ConversionQuoteEvent(usd, ngn, 1));
+    bloc.add(new ConversionQuoteEvent(usd, ngn, money(1)));
     await bloc.settle();
     expect(bloc.state).toEqual(new ConversionError(message));
   });
@@ -117,17 +117,17 @@ describe('ConversionBloc quotes', () => {
     const older = deferred<Result<RateQuote, ApiFailure>>();
     const newer = deferred<Result<RateQuote, ApiFailure>>();
     source.quoteReplies = [older.promise, newer.promise];
-    const seen: number[] = [];
+    const seen: string[] = [];
     bloc.subscribe((state) => {
-      if (state instanceof QuoteLoadedState) seen.push(state.request.amount);
+      if (state instanceof QuoteLoadedState) seen.push(moneyText(state.request.amount));
     });
-    bloc.add(new ConversionQuoteEvent(usd, ngn, 10));
-    bloc.add(new ConversionQuoteEvent(usd, ngn, 100));
+    bloc.add(new ConversionQuoteEvent(usd, ngn, money(10)));
+    bloc.add(new ConversionQuoteEvent(usd, ngn, money(100)));
     newer.resolve(ok(rateQuoteFromJson({ rate: 1550, toPay: '101.00' })));
     await Promise.resolve();
     older.resolve(ok(rateQuoteFromJson({ rate: 1550, toPay: '10.10' })));
     await bloc.settle();
-    expect(seen).toEqual([100]);
+    expect(seen).toEqual(['100']);
     expect((bloc.state as QuoteLoadedState).quote.toPay).toBe('101.00');
   });
 
@@ -135,16 +135,16 @@ describe('ConversionBloc quotes', () => {
     const { bloc, source } = setup();
     const older = deferred<Result<ExchangeRateReply, ApiFailure>>();
     source.rateReply = older.promise;
-    bloc.add(new LiveRateEvent(usd, ngn, 1));
+    bloc.add(new LiveRateEvent(usd, ngn, money(1)));
     source.rateReply = ok(new ExchangeRateReply('USD/CAD', '1.37'));
-    bloc.add(new LiveRateEvent(usd, wallet('CAD'), 1));
+    bloc.add(new LiveRateEvent(usd, wallet('CAD'), money(1)));
     await Promise.resolve();
     older.resolve(err(new ApiFailure('late')));
     await bloc.settle();
     expect(bloc.state).toEqual(new LiveRateLoadedState(new ExchangeRateReply('USD/CAD', '1.37')));
     expect(source.ratePairs).toEqual([
-      ['USD/NGN', 'NG', 1],
-      ['USD/CAD', 'CA', 1],
+      ['USD/NGN', 'NG', '1'],
+      ['USD/CAD', 'CA', '1'],
     ]);
   });
 
@@ -154,7 +154,7 @@ describe('ConversionBloc quotes', () => {
   ])('reports a live rate with %s', async (_name, reply, message) => {
     const { bloc, source } = setup();
     source.rateReply = reply() as Reply<ExchangeRateReply>;
-    bloc.add(new LiveRateEvent(usd, ngn, 1));
+    bloc.add(new LiveRateEvent(usd, ngn, money(1)));
     await bloc.settle();
     expect(bloc.state).toEqual(new ConversionError(message));
   });

@@ -1,4 +1,4 @@
-import type { RateQuote, Wallet } from '@/models';
+import type { Money, RateQuote, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Bloc, Equatable } from '@/platform/state';
 import { ConversionRequest, type ExchangeRateReply, ExchangeRateRequest } from '../data/conversionRecords';
@@ -19,7 +19,7 @@ export class ConversionQuoteEvent extends ConversionEvent {
   constructor(
     readonly source: Wallet | undefined,
     readonly target: Wallet | undefined,
-    readonly amount: number,
+    readonly amount: Money,
     readonly transferKind: string | null = null,
   ) {
     super();
@@ -32,7 +32,7 @@ export class LiveRateEvent extends ConversionEvent {
   constructor(
     readonly source: Wallet | undefined,
     readonly target: Wallet | undefined,
-    readonly amount: number,
+    readonly amount: Money,
   ) {
     super();
   }
