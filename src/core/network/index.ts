@@ -63,7 +63,6 @@ export {
   mayCarryToken,
   requestAddress,
   type TransportOptions,
-  tokenOrigins,
 } from './transport';
 
 import type { AxiosInstance } from 'axios';

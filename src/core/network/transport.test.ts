@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { config } from '@/config';
+import { config, loadConfig } from '@/config';
 import { appLogger } from '@/platform/logging';
 import { server } from '@/test/server';
 import { ApiRequest } from './ApiRequest';
@@ -10,7 +10,7 @@ import { LogoutService } from './LogoutService';
 import { NetworkRequestType } from './NetworkRequestType';
 import { plainHttp } from './plainHttp';
 import { networkFixture } from './testing/networkFixture';
-import { mayCarryToken, requestAddress, tokenOrigins } from './transport';
+import { mayCarryToken, requestAddress } from './transport';
 
 const backend = config.apiBaseUrl;
 const partner = config.partnerWebBaseUrl;
@@ -114,9 +114,14 @@ describe('the transport: the bearer token', () => {
   });
 
   it('takes the allow-list from the settings: the back end and the partner origins', () => {
-    expect(
-      tokenOrigins({ apiBaseUrl: 'https://api.example/v1/', partnerWebBaseUrl: 'https://p.example/' }),
-    ).toEqual(['https://api.example', 'https://p.example']);
+    const settings = loadConfig({
+      MODE: 'production',
+      VITE_API_BASE_URL: 'https://api.example/v1',
+      VITE_PARTNER_WEB_BASE_URL: 'https://p.example/web/',
+    });
+    expect(settings.tokenOrigins).toEqual(['https://api.example', 'https://p.example']);
+    expect(mayCarryToken('https://api.example/other', settings.tokenOrigins)).toBe(true);
+    expect(mayCarryToken('https://api.example:8443/v1/', settings.tokenOrigins)).toBe(false);
   });
 });
 

@@ -30,11 +30,6 @@ export interface TransportOptions {
   everyStatus?: boolean;
 }
 
-/** The origins that receive the bearer token: the back end's and the partner web service's. */
-export function tokenOrigins(settings: Pick<typeof config, 'apiBaseUrl' | 'partnerWebBaseUrl'> = config) {
-  return [settings.apiBaseUrl, settings.partnerWebBaseUrl].map((url) => new URL(url).origin);
-}
-
 /** The full address of a request as the client will send it. */
 export function requestAddress(request: Pick<AxiosRequestConfig, 'baseURL' | 'url'>): string | undefined {
   const url = request.url ?? '';
@@ -47,7 +42,7 @@ export function requestAddress(request: Pick<AxiosRequestConfig, 'baseURL' | 'ur
 }
 
 /** Whether the bearer token may go to `address` (an origin on the allow-list). */
-export function mayCarryToken(address: string | undefined, origins = tokenOrigins()): boolean {
+export function mayCarryToken(address: string | undefined, origins = config.tokenOrigins): boolean {
   if (address === undefined) return false;
   try {
     return origins.includes(new URL(address).origin);

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { plainHttp, readStoredAccessToken } from '@/core/network';
 import { ChangeNotifier } from '@/platform/state';
-import { contentData, isJsonMap, ParseError, readMapList } from '../json';
+import { contentData, isJsonMap, ParseError } from '../json';
 import { modelsLog } from '../log';
-import { type Wallet, walletFromJson } from '../wallet/Wallet';
+import { readWalletList, type Wallet } from '../wallet/Wallet';
 
 /** The wallet list of the wallet pages (the app-wide wallet store). */
 export interface WalletListStore {
@@ -49,7 +49,7 @@ export class AccountDataNotifier extends ChangeNotifier {
         throw new ParseError(`the server answered ${reply.status}`);
       const data = contentData(JSON.parse(reply.text));
       if (!isJsonMap(data)) throw new ParseError('the wallet reply has no data');
-      const wallets = readMapList(data, 'wallet', walletFromJson) ?? [];
+      const wallets = readWalletList(data) ?? [];
       modelsLog.log(`getUserWallet result: code - ${reply.status}`);
       if (wallets.length === 0) {
         store.wallets = [];
