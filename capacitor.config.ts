@@ -1,6 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-const release = process.env.NODE_ENV === 'production' || process.env.CAPACITOR_RELEASE === '1';
+// WebView debugging (remote inspection of the app's pages) only in a sync that asks for it: `npm run android:sync:debug`.
+const debug = process.env.CAPACITOR_DEBUG === '1';
 
 const config: CapacitorConfig = {
   appId: 'app.zuvo.mobile',
@@ -13,7 +14,7 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
-    webContentsDebuggingEnabled: !release,
+    webContentsDebuggingEnabled: debug,
   },
 };
 

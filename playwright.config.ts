@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { harnessPort } from './e2e/harness/url';
-import { findChromium } from './scripts/find-chromium';
+import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium';
 
 // Each checkout running end-to-end tests at once uses its own port (E2E_PORT).
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -26,14 +26,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

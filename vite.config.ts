@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin';
 
 const require = createRequire(import.meta.url);
 
@@ -35,7 +36,11 @@ export default defineConfig(({ command, mode }) => {
     throw new Error('VITE_API_BASE_URL is not set: a production build needs the back-end base URL.');
   }
   return {
-    plugins: [react(), demoServiceWorker(!production && !env.VITE_API_BASE_URL)],
+    plugins: [
+      react(),
+      demoServiceWorker(!production && !env.VITE_API_BASE_URL),
+      contentSecurityPolicyPlugin({ ...env, MODE: mode }),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -81,6 +81,10 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Session Timed Out' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Not Ada?')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/auth-session-timed-out.png' });
+    // Neither Escape nor the back action uncovers the signed-in page below.
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Session Timed Out' })).toBeVisible();
     const signInButton = page.getByRole('button', { name: 'Sign in' });
     await expect(signInButton).toBeDisabled();
     await page.getByLabel('Enter your password').fill(PASSWORD);

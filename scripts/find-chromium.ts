@@ -21,3 +21,13 @@ export function findChromium(): string {
     'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
   );
 }
+
+/** Chromium's flags for tests and benchmarks: nothing reaches out to the network of its own accord. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -4,6 +4,7 @@ import { setSessionExpiredHandler } from '@/core/network';
 import {
   configureSession,
   handleSessionExpired,
+  type SessionNavigator,
   setSessionUserStore,
   tokenExpiryWatcher,
 } from '@/core/session';
@@ -17,9 +18,10 @@ import {
 import { userFromJson, userToJson } from '@/models';
 import { listenAppLifecycle } from '@/platform/lifecycle';
 import { locator } from '@/platform/locator';
-import { appRouter } from '@/platform/navigation';
+import { type AppRouter, appRouter } from '@/platform/navigation';
 import { openInSystemBrowser } from '@/platform/push';
 import { showToast } from '@/ui/helpers/messages';
+import { TOKEN_GUARDED } from './routes/routerRedirect';
 
 const hostOf = (url: string) => {
   try {
@@ -29,22 +31,26 @@ const hostOf = (url: string) => {
   }
 };
 
+/** What the session sees of `router`; a signed-in page is one of the routes that need a stored token. */
+export function sessionNavigator(router: AppRouter): SessionNavigator {
+  return {
+    get location() {
+      return router.location;
+    },
+    go: (location) => void router.go(location),
+    push: (location) => router.push(location),
+    showsSignedInPage: () =>
+      router.entries.some((entry) => entry.row !== undefined && TOKEN_GUARDED.has(entry.row.path)),
+  };
+}
+
 /**
  * Connects the session and push handling to the navigator, the toasts, the token store, the local database
  * and the preferences. Runs once the registry is filled.
  */
 export function wireSession(): void {
   configureSession({
-    navigator: () => {
-      const router = appRouter();
-      return {
-        get location() {
-          return router.location;
-        },
-        go: (location) => void router.go(location),
-        push: (location) => router.push(location),
-      };
-    },
+    navigator: () => sessionNavigator(appRouter()),
     showToast: (message) => showToast(message),
     clearAccessToken: () => locator().get(TokenStore).clearAccessToken(),
     readLoginEmail: () => readLoginEmail(),

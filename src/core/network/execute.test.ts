@@ -179,19 +179,21 @@ describe('401 replies', () => {
       settled = true;
       return response;
     });
-    await vi.waitFor(() => expect(expired).toHaveBeenCalledWith({ userId: 101 }, 'Session expired'));
+    await vi.waitFor(() =>
+      expect(expired).toHaveBeenCalledWith({ userId: 101, tokenStored: true }, 'Session expired'),
+    );
     expect(settled).toBe(false);
     gate.release();
     expect(await pending).toMatchObject({ status: 401, message: 'Unauthenticated. \n' });
   });
 
-  it('execute without a stored token returns the failure with no session handling', async () => {
+  it('execute without a stored token tells the session so, which decides whether the session ended', async () => {
     const { client } = networkFixture();
     reply(401, { message: 'Unauthenticated.' });
     const expired = vi.fn(async () => true);
     setSessionExpiredHandler(expired);
     expect((await execute(client, get, dataOf)).status).toBe(401);
-    expect(expired).not.toHaveBeenCalled();
+    expect(expired).toHaveBeenCalledWith({ userId: undefined, tokenStored: false }, 'Session expired');
   });
 
   it('executeCached starts the session handling without a token and without waiting for it', async () => {
@@ -202,7 +204,9 @@ describe('401 replies', () => {
     setSessionExpiredHandler(expired);
     const response = await executeCached(client, get, dataOf);
     expect(response.status).toBe(401);
-    expect(expired).toHaveBeenCalledWith({ userId: undefined }, 'Session expired');
+    await vi.waitFor(() =>
+      expect(expired).toHaveBeenCalledWith({ userId: undefined, tokenStored: false }, 'Session expired'),
+    );
     gate.release();
   });
 });

@@ -70,16 +70,20 @@ export function performRequest<T>(
   return send(sharedHttpClient(), requestConfig(request, undefined, cancelToken), parse);
 }
 
-/** After a 401 reply while a token is stored, ends the session and waits until that handling is over. */
+/**
+ * After a 401 reply, hands the session expiry the user id and whether a token is stored, and waits until
+ * that handling is over (it decides whether the reply ends the session).
+ */
 export async function endSessionAfterRefusal(status: number | undefined): Promise<void> {
-  if (status === 401 && (await hasStoredAccessToken())) {
-    await handleSessionExpired({ userId: readLoginUserId() }, sessionExpiredMessage);
-  }
+  if (status !== 401) return;
+  const tokenStored = await hasStoredAccessToken();
+  await handleSessionExpired({ userId: readLoginUserId(), tokenStored }, sessionExpiredMessage);
 }
 
 /**
- * Sends `request` to the back end and wraps the reply. A 401 while a token is stored ends the session, and
- * the caller gets its failure only after that handling has finished.
+ * Sends `request` to the back end and wraps the reply. A 401 goes to the session handling (which ends the
+ * session unless it has ended already or no signed-in page is shown), and the caller gets its failure only
+ * after that handling has finished.
  */
 export async function execute<T>(
   _client: ApiClient,
@@ -107,9 +111,11 @@ export async function executeCached<T>(
   // The transport lets the cache answer reads only: PATCH, PUT and DELETE always go to the network.
   const response = await send(http, requestConfig(request, { forceRefresh }), parse);
   if (response.status === 401) {
-    handleSessionExpired({ userId: readLoginUserId() }, sessionExpiredMessage).catch((error: unknown) =>
-      log.error('session expiry failed:', error),
-    );
+    void hasStoredAccessToken()
+      .then((tokenStored) =>
+        handleSessionExpired({ userId: readLoginUserId(), tokenStored }, sessionExpiredMessage),
+      )
+      .catch((error: unknown) => log.error('session expiry failed:', error));
   }
   return response;
 }

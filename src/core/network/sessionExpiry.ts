@@ -1,6 +1,8 @@
 /** What the executors hand to the session when a reply says the session has ended. */
 export interface SessionExpiredArguments {
   userId: number | undefined;
+  /** Whether a token was stored when the reply came; the session decides what a reply without one means. */
+  tokenStored: boolean;
 }
 
 export type SessionExpiredHandler = (args: SessionExpiredArguments, message?: string) => Promise<unknown>;

@@ -2,7 +2,7 @@ import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import type { TokenExpiryWorkerHost } from '@/platform/worker';
 import { AuthRemoteDataSourceKey } from './authRemoteKey';
-import { sessionEnvironment } from './sessionEnvironment';
+import { type SessionNavigator, sessionEnvironment } from './sessionEnvironment';
 import { SessionTimeoutWatcher } from './SessionTimeoutWatcher';
 
 const log = appLogger.for('handleSessionExpired: ');
@@ -12,6 +12,12 @@ export const SESSION_EXPIRED_MESSAGE = 'Session expired';
 
 export interface SessionExpiryArgs {
   userId?: number | string | null;
+  /**
+   * False when the reply that ended the session came while no token was stored (a session that ended
+   * already, or a request sent without one). Such a reply ends the session only while a signed-in page is
+   * shown: a refused password on the login page is no expiry.
+   */
+  tokenStored?: boolean;
 }
 
 let watcher: SessionTimeoutWatcher | undefined;
@@ -35,7 +41,7 @@ export function useTokenExpiryWatcherForTests(
     host,
     now,
   );
-  timedOutPageOpen = false;
+  ending = undefined;
   return watcher;
 }
 
@@ -43,7 +49,7 @@ export function useTokenExpiryWatcherForTests(
 export function resetSessionExpiryForTests(): void {
   watcher?.stop();
   watcher = undefined;
-  timedOutPageOpen = false;
+  ending = undefined;
 }
 
 /** Starts watching the token's expiry for `userId` (after login and sign-up); replaces a running watcher. */
@@ -55,9 +61,10 @@ export function stopTokenExpiryWorker(): void {
   watcher?.stop();
 }
 
-// True from the moment one caller decides to open the timed-out page until that page is closed, so that
-// several 401 replies arriving together open it once.
-let timedOutPageOpen = false;
+// The expiry being handled, from the moment one caller starts it until its timed-out page is closed. Every
+// 401 reply and the expiry watcher that arrive meanwhile belong to the same expiry: one toast, one server
+// logout, one page.
+let ending: Promise<true> | undefined;
 
 function hasUserId(userId: SessionExpiryArgs['userId']): userId is number | string {
   return userId !== undefined && userId !== null && String(userId).trim() !== '';
@@ -66,13 +73,39 @@ function hasUserId(userId: SessionExpiryArgs['userId']): userId is number | stri
 /**
  * Ends the session: shows `message`, logs this device out on the server when a user id is known (best
  * effort), deletes the stored token and stops the expiry watcher in every case, then goes to "/login" when
- * `forceLogin`, else shows "/SessionTimedOutPage" once and waits until it is closed.
+ * `forceLogin`, else shows "/SessionTimedOutPage" once and waits until it is closed. A call while an expiry
+ * is being handled answers at once and does nothing more.
  */
-export async function handleSessionExpired(
+export function handleSessionExpired(
   args: SessionExpiryArgs,
   message?: string,
   forceLogin = false,
 ): Promise<true> {
+  if (forceLogin) return endSession(args, message, true);
+  if (ending) return Promise.resolve(true);
+  if (!expiryApplies(args)) return Promise.resolve(true);
+  const run = endSession(args, message, false);
+  ending = run;
+  const forget = () => {
+    if (ending === run) ending = undefined;
+  };
+  run.then(forget, forget);
+  return run;
+}
+
+/** Whether a reply or the watcher ends a session now; a navigator that cannot be reached fails later. */
+function expiryApplies(args: SessionExpiryArgs): boolean {
+  let navigator: SessionNavigator;
+  try {
+    navigator = sessionEnvironment().navigator();
+  } catch {
+    return true;
+  }
+  if (navigator.location === SESSION_TIMED_OUT_PAGE) return false;
+  return args.tokenStored !== false || navigator.showsSignedInPage();
+}
+
+async function endSession(args: SessionExpiryArgs, message: string | undefined, forceLogin: boolean) {
   const env = sessionEnvironment();
   if (message) {
     try {
@@ -95,17 +128,9 @@ export async function handleSessionExpired(
     await env.clearAccessToken();
     stopTokenExpiryWorker();
     const navigator = env.navigator();
-    if (forceLogin) {
-      navigator.go('/login');
-    } else if (!timedOutPageOpen && navigator.location !== SESSION_TIMED_OUT_PAGE) {
-      timedOutPageOpen = true;
-      try {
-        await navigator.push(SESSION_TIMED_OUT_PAGE);
-      } finally {
-        timedOutPageOpen = false;
-      }
-    }
-    return true;
+    if (forceLogin) navigator.go('/login');
+    else if (navigator.location !== SESSION_TIMED_OUT_PAGE) await navigator.push(SESSION_TIMED_OUT_PAGE);
+    return true as const;
   } catch (error) {
     log.error('', error);
     throw error;

@@ -9,6 +9,8 @@ export interface SessionNavigator {
   go(location: string): void;
   /** Pushes `location` and resolves when that page is closed. */
   push(location: string): Promise<unknown>;
+  /** Whether a page of a signed-in user is on the stack (shown, or below the page on top). */
+  showsSignedInPage(): boolean;
 }
 
 export interface SessionEnvironment {

@@ -13,11 +13,12 @@ import {
 } from '.';
 
 /** A navigator whose pushed pages stay open until the test closes them. */
-function fakeNavigator(start = '/home') {
+function fakeNavigator(start = '/home', signedIn = true) {
   const stack = [start];
   const closers: Array<() => void> = [];
   return {
     stack,
+    showsSignedInPage: () => signedIn,
     pushes: [] as string[],
     gos: [] as string[],
     get location() {
@@ -169,17 +170,38 @@ describe('handleSessionExpired', () => {
     expect(nav.pushes).toEqual([]);
   });
 
-  it('opens the timed-out page once for several 401 replies at the same time', async () => {
-    const runs = [1, 2, 3].map(() => handleSessionExpired({ userId: 101 }, 'Session expired'));
+  it('handles several 401 replies at the same time as one expiry: one toast, one logout, one page', async () => {
+    const runs = [1, 2, 3, 4, 5].map(() => handleSessionExpired({ userId: 101 }, 'Session expired'));
     await vi.waitFor(() => expect(nav.location).toBe(SESSION_TIMED_OUT_PAGE));
+    // One more while the page is shown belongs to the same expiry too.
+    await expect(handleSessionExpired({ userId: 101 }, 'Session expired')).resolves.toBe(true);
     expect(nav.pushes).toEqual([SESSION_TIMED_OUT_PAGE]);
+    expect(toasts).toEqual(['Session expired']);
+    expect(logout).toHaveBeenCalledOnce();
     nav.closeTop();
-    await expect(Promise.all(runs)).resolves.toEqual([true, true, true]);
+    await expect(Promise.all(runs)).resolves.toEqual([true, true, true, true, true]);
     // Once it was closed, a later expiry opens it again.
     const later = handleSessionExpired({ userId: 101 });
     await vi.waitFor(() => expect(nav.pushes).toHaveLength(2));
+    expect(logout).toHaveBeenCalledTimes(2);
     nav.closeTop();
     await later;
+  });
+
+  it.each([
+    ['a signed-in page is shown', true, [SESSION_TIMED_OUT_PAGE], ['Session expired']],
+    ['only the sign-in pages are shown', false, [], []],
+  ])('ends the session on a 401 without a stored token when %s', async (_n, signedIn, pushes, shown) => {
+    nav = fakeNavigator(signedIn ? '/home' : '/login', signedIn);
+    const run = handleSessionExpired({ userId: 101, tokenStored: false }, 'Session expired');
+    if (signedIn) {
+      await vi.waitFor(() => expect(nav.location).toBe(SESSION_TIMED_OUT_PAGE));
+      nav.closeTop();
+    }
+    await expect(run).resolves.toBe(true);
+    expect(nav.pushes).toEqual(pushes);
+    expect(toasts).toEqual(shown);
+    expect(logout).toHaveBeenCalledTimes(signedIn ? 1 : 0);
   });
 
   it('goes to "/login" with forceLogin, deleting the token even when the server logout fails', async () => {

@@ -5,3 +5,4 @@ export { CompactButton } from './CompactButton';
 export { LoadingButton } from './LoadingButton';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { Spinner } from './Spinner';
+export { failureText, useBusyAction } from './useBusyAction';

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -29,6 +29,21 @@ async function openLoginPage() {
   await screen.findByRole('heading', { name: 'Welcome back' });
 }
 
+/** Holds the next login reply, a refusal with `message`, until the returned function is called. */
+function holdLoginReply(message: string): () => void {
+  let answer: () => void = () => {};
+  server.use(
+    http.post(
+      loginUrl,
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = () => resolve(HttpResponse.json({ message }, { status: 401 }));
+        }),
+    ),
+  );
+  return () => answer();
+}
+
 const emailField = () => screen.getByRole('textbox', { name: /^Email Address/ });
 const passwordField = () => screen.getByLabelText(/^Password/);
 
@@ -57,17 +72,7 @@ describe('login page', () => {
   });
 
   it('ignores a second press while a login runs', async () => {
-    let answer: () => void = () => {};
-    server.use(
-      http.post(
-        loginUrl,
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () =>
-              resolve(HttpResponse.json({ message: 'Invalid email or password' }, { status: 401 }));
-          }),
-      ),
-    );
+    const answer = holdLoginReply('Invalid email or password');
     await openLoginPage();
     const user = userEvent.setup();
     await user.type(emailField(), PERSONAL_EMAIL);
@@ -92,6 +97,18 @@ describe('login page', () => {
     await user.click(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(logins).toHaveLength(1));
     expect(logins[0]!.get('email')).toBe(PERSONAL_EMAIL);
+  });
+
+  it('asks the switch question once for two taps in the same task', async () => {
+    await saveLoginEmail(PERSONAL_EMAIL);
+    await openLoginPage();
+    const link = await screen.findByRole('button', { name: 'Switch account' });
+    act(() => {
+      link.click();
+      link.click();
+    });
+    await openDialog();
+    expect(screen.getAllByRole('dialog', { name: 'Confirm', hidden: true })).toHaveLength(1);
   });
 
   it('turns the biometric flag off when no sign-in is saved', async () => {
@@ -123,6 +140,18 @@ describe('biometric sign-in', () => {
       platform: 'android',
       buildNumber: '42',
     });
+  });
+
+  it('stays busy while the sign-in it started by itself runs: no second sign-in starts', async () => {
+    const answer = holdLoginReply('Password changed');
+    await openLoginPage();
+    await waitFor(() => expect(logins).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Loading' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in with fingerprint' }));
+    answer();
+    await openDialog();
+    expect(logins).toHaveLength(1);
+    expect(device.biometrics.reasons).toHaveLength(1);
   });
 
   it('keeps the saved password out of the form, also after a refusal', async () => {

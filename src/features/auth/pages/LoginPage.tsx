@@ -39,6 +39,8 @@ export function LoginPage() {
   const form = useFormController();
   const [busy, setBusyState] = useState(false);
   const busyNow = useRef(false);
+  // The switch question is open: a second tap must not ask it twice.
+  const confirming = useRef(false);
   const mounted = useRef(true);
   const [obscure, setObscure] = useState(true);
   const [rememberedEmail, setRememberedEmail] = useState<string | undefined>(undefined);
@@ -54,7 +56,8 @@ export function LoginPage() {
       await auth.loginWithBiometrics();
     } catch (error) {
       if (!(error instanceof BiometricUnavailableError)) log.error('biometric sign-in failed:', error);
-      await signInDialogs().showMessageDialog(NO_SECURITY_FEATURES);
+      // The page is free again once the problem is reported, not only once the message is closed.
+      void signInDialogs().showMessageDialog(NO_SECURITY_FEATURES);
     }
   };
 
@@ -66,9 +69,9 @@ export function LoginPage() {
     void biometric.loadBiometricFlag().then(
       (enabled) => {
         if (!enabled || busyNow.current) return;
+        // Busy until the sign-in it starts has finished, so no second sign-in can start meanwhile.
         setBusy(true);
-        void biometricLogin();
-        setBusy(false);
+        void biometricLogin().finally(() => setBusy(false));
       },
       (error) => log.error('biometric flag unreadable:', error),
     );
@@ -116,8 +119,14 @@ export function LoginPage() {
   };
 
   const switchAccount = async () => {
-    if (busyNow.current) return;
-    const confirmed = await confirmDialog('Are you sure you want to switch your account?', 'Yes, switch');
+    if (busyNow.current || confirming.current) return;
+    confirming.current = true;
+    let confirmed: boolean;
+    try {
+      confirmed = await confirmDialog('Are you sure you want to switch your account?', 'Yes, switch');
+    } finally {
+      confirming.current = false;
+    }
     if (!confirmed) return;
     setBusy(true);
     try {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -16,8 +16,15 @@ let toasts: ReturnType<typeof recordToasts>;
 let closed: boolean;
 const loginUrl = 'http://localhost:3000/api/login';
 
+let logins: number;
+
 beforeEach(async () => {
+  server.events.removeAllListeners();
   device = await signedOutDevice();
+  logins = 0;
+  server.events.on('request:start', ({ request }) => {
+    if (request.url === loginUrl) logins += 1;
+  });
   toasts = recordToasts();
   const stored = Object.assign(new User(), { userId: 101, email: PERSONAL_EMAIL, firstName: 'Ada' });
   await device.database.saveUser(stored, userToJson);
@@ -45,6 +52,24 @@ describe('session timed out', () => {
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
     await userEvent.setup().type(screen.getByLabelText('Enter your password'), ' ');
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+  });
+
+  it('cannot be dismissed: Escape and the back action leave it open over the page below', async () => {
+    await userEvent.setup().keyboard('{Escape}');
+    await expect(device.router.maybePop()).resolves.toBe(false);
+    expect(closed).toBe(false);
+    expect(screen.getByRole('heading', { name: 'Session Timed Out' })).toBeVisible();
+  });
+
+  it('sends one login for two taps in the same task', async () => {
+    await userEvent.setup().type(screen.getByLabelText('Enter your password'), DEMO_PASSWORD);
+    const button = screen.getByRole('button', { name: 'Sign in' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(closed).toBe(true));
+    expect(logins).toBe(1);
   });
 
   it('signs the stored user in again and closes itself', async () => {

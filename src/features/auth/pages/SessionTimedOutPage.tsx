@@ -5,9 +5,9 @@ import { type User, userFromJson } from '@/models';
 import { TextController } from '@/platform/forms';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { useRouter } from '@/platform/navigation';
+import { useBackGuard, useRouter } from '@/platform/navigation';
 import { useListenable } from '@/platform/state';
-import { PrimaryButton } from '@/ui/buttons';
+import { PrimaryButton, useBusyAction } from '@/ui/buttons';
 import { CaptionedTextField } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
 import { showPleaseWaitDialog } from '@/ui/helpers/dialogs';
@@ -32,12 +32,11 @@ export function SessionTimedOutPage() {
   const [password] = useState(() => new TextController());
   useListenable(password);
   const [storedUser] = useState(readStoredUser);
-  const [running, setRunning] = useState(false);
   const canSubmit = password.text !== '';
+  // The session has ended: only signing in again or switching the account leaves this page.
+  useBackGuard(() => false);
 
   const resumeSession = async () => {
-    if (running) return;
-    setRunning(true);
     void showPleaseWaitDialog();
     let waiting = true;
     const closeWait = async () => {
@@ -62,18 +61,20 @@ export function SessionTimedOutPage() {
       }
       await locator().get(AuthService).storeTokenAndWatchExpiry(user.userId, user.token);
       await router.pop();
-    } catch (error) {
-      log.error('resume failed:', error);
     } finally {
       await closeWait();
-      setRunning(false);
     }
   };
+  // One sign-in at a time, however fast the taps come.
+  const { busy: running, run: resume } = useBusyAction(resumeSession, (error) =>
+    log.error('resume failed:', error),
+  );
 
   const switchAccount = async () => {
     const confirmed = await confirmDialog('Are you sure you want to switch your account?', 'Yes, switch');
     if (confirmed) await locator().get(AuthService).switchAccount();
   };
+  const { run: askSwitch } = useBusyAction(switchAccount, (error) => log.error('switch failed:', error));
 
   return (
     <div className={styles.page} data-testid="SessionTimedOutPage">
@@ -97,7 +98,7 @@ export function SessionTimedOutPage() {
             fillColor={canSubmit ? '#48BBED' : '#E4E7EB'}
             borderColor={canSubmit ? '#48BBED' : '#E4E7EB'}
             labelColor={canSubmit ? '#FFFFFF' : '#9AA0A6'}
-            onPressed={() => void resumeSession()}
+            onPressed={() => void resume()}
           />
         </div>
         <button type="button" className={styles.link} onClick={() => void router.push('/forgotPassword')}>
@@ -106,7 +107,7 @@ export function SessionTimedOutPage() {
       </div>
       <p className={styles.bottom}>
         Not {storedUser?.firstName ?? ''}?{' '}
-        <button type="button" className={styles.link} onClick={() => void switchAccount()}>
+        <button type="button" className={styles.link} onClick={() => void askSwitch()}>
           Switch account
         </button>
       </p>

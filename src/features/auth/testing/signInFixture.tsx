@@ -5,6 +5,7 @@ import * as coreRows from '@/app/registry/core';
 import { loadPreferences } from '@/app/registry/core';
 import * as modelRows from '@/app/registry/models';
 import * as sessionRows from '@/app/registry/session';
+import { sessionNavigator } from '@/app/wireSession';
 import { configureSession, resetSessionExpiryForTests, useTokenExpiryWatcherForTests } from '@/core/session';
 import { LocalDatabase, PreferencesStore, readLoginEmail, TokenStore } from '@/core/storage';
 import { resetVirtualAccountsForTests } from '@/features/dashboard/virtual-accounts';
@@ -46,7 +47,7 @@ export async function signedOutDevice() {
   const toasts: string[] = [];
   const locator = ServiceLocator.instance();
   configureSession({
-    navigator: () => router,
+    navigator: () => sessionNavigator(router),
     showToast: (message) => toasts.push(message),
     clearAccessToken: () => locator.get(TokenStore).clearAccessToken(),
   });

@@ -1,7 +1,7 @@
 import { Plus } from 'lucide-react';
-import { useState } from 'react';
 import { currencyByCode } from '@/models';
-import { Spinner } from '@/ui/buttons';
+import { appLogger } from '@/platform/logging';
+import { failureText, Spinner, useBusyAction } from '@/ui/buttons';
 import { HapticButton } from '@/ui/codeentry';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatDecimalDigits } from '@/ui/utils/numbers';
@@ -14,6 +14,8 @@ import {
 } from './VirtualAccountModel';
 import styles from './VirtualAccountsPage.module.css';
 import { virtualAccountSlots } from './virtualAccountSlots';
+
+const log = appLogger.for('VirtualAccountCards: ');
 
 export function currencyFlag(cur: string | undefined): string | undefined {
   return cur ? currencyByCode(cur)?.flag : undefined;
@@ -142,20 +144,20 @@ export function AccountDetailsCard({ account }: { account: VirtualAccountModel }
   );
 }
 
-function StartRequestButton({ label, reload }: { label: string; reload: () => void }) {
-  const [loading, setLoading] = useState(false);
+/** Starts the account request flow once at a time, however fast the taps come. */
+function useRequestFlow(entry: 'add' | 'card', reload: () => void) {
   const start = virtualAccountSlots.startRequestFlow;
-  if (!start) return null;
-  return (
-    <HapticButton
-      label={label}
-      busy={loading}
-      onPressed={() => {
-        setLoading(true);
-        void start('card', reload).finally(() => setLoading(false));
-      }}
-    />
+  const { busy, run } = useBusyAction(
+    () => start?.(entry, reload),
+    (error) => log.log(failureText(error)),
   );
+  return { available: start !== undefined, busy, run };
+}
+
+function StartRequestButton({ label, reload }: { label: string; reload: () => void }) {
+  const flow = useRequestFlow('card', reload);
+  if (!flow.available) return null;
+  return <HapticButton label={label} busy={flow.busy} onPressed={() => void flow.run()} />;
 }
 
 export function VirtualAccountEmptyState({ reload }: { reload: () => void }) {
@@ -208,19 +210,15 @@ export function VirtualAccountStatusPage({
 }
 
 export function AddAccountButton({ reload }: { reload: () => void }) {
-  const [busy, setBusy] = useState(false);
-  const start = virtualAccountSlots.startRequestFlow;
-  if (!start) return null;
-  if (busy) return <Spinner size={18} color="#0092FF" />;
+  const flow = useRequestFlow('add', reload);
+  if (!flow.available) return null;
+  if (flow.busy) return <Spinner size={18} color="#0092FF" />;
   return (
     <button
       type="button"
       className={styles.addButton}
       aria-label="Add account"
-      onClick={() => {
-        setBusy(true);
-        void start('add', reload).finally(() => setBusy(false));
-      }}
+      onClick={() => void flow.run()}
     >
       <Plus size={24} aria-hidden="true" />
     </button>

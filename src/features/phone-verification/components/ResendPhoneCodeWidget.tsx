@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { Spinner } from '@/ui/buttons';
+import { failureText, Spinner, useBusyAction } from '@/ui/buttons';
 import { showToast } from '@/ui/helpers';
 import { PhoneVerificationRemoteDataSourceKey } from '../data/PhoneVerificationRemoteDataSource';
 import styles from './phoneSheets.module.css';
@@ -19,7 +19,6 @@ export interface ResendPhoneCodeWidgetProps {
 export function ResendPhoneCodeWidget({ mobileCode, mobile, onResent }: ResendPhoneCodeWidgetProps) {
   const [source] = useState(() => locator().get(PhoneVerificationRemoteDataSourceKey));
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
-  const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const startCountdown = useCallback(() => {
@@ -45,24 +44,19 @@ export function ResendPhoneCodeWidget({ mobileCode, mobile, onResent }: ResendPh
   }, [startCountdown]);
 
   const resend = async () => {
-    setBusy(true);
-    try {
-      const result = await source.requestSmsCode({ mobileCode, mobile });
-      if (result.isOk()) {
-        showToast(result.value.message ?? 'An error occurred');
-        if (result.value.status === true) {
-          onResent();
-          startCountdown();
-        }
-      } else {
-        showToast(result.error.message);
+    const result = await source.requestSmsCode({ mobileCode, mobile });
+    if (result.isOk()) {
+      showToast(result.value.message ?? 'An error occurred');
+      if (result.value.status === true) {
+        onResent();
+        startCountdown();
       }
-    } catch (error) {
-      log.log(`requestSmsCode => ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      setBusy(false);
+    } else {
+      showToast(result.error.message);
     }
   };
+  // One new code per tap, even for two taps in the same moment.
+  const { busy, run } = useBusyAction(resend, (error) => log.log(`requestSmsCode => ${failureText(error)}`));
 
   let content: React.ReactNode;
   if (secondsLeft >= 1) {
@@ -75,7 +69,7 @@ export function ResendPhoneCodeWidget({ mobileCode, mobile, onResent }: ResendPh
     content = <Spinner size={24} color="#48BBED" />;
   } else {
     content = (
-      <button type="button" className={styles.resend} onClick={() => void resend()}>
+      <button type="button" className={styles.resend} onClick={() => void run()}>
         Resend code
       </button>
     );

@@ -5,6 +5,7 @@ import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter, OverlayTitle } from '@/platform/navigation';
 import { useListenable } from '@/platform/state';
+import { failureText, useBusyAction } from '@/ui/buttons';
 import { HapticButton } from '@/ui/codeentry';
 import { FormTextField } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
@@ -41,7 +42,6 @@ export function PhoneNumberEntryPage({
   const [phone] = useState(() => new TextController(mobile));
   const [source] = useState(() => locator().get(PhoneVerificationRemoteDataSourceKey));
   const form = useFormController();
-  const [busy, setBusy] = useState(false);
   useListenable(phone);
   const enabled = phone.text.length > 0;
 
@@ -52,25 +52,22 @@ export function PhoneNumberEntryPage({
       showToast('Invalid phone number');
       return;
     }
-    setBusy(true);
-    try {
-      const nationalNumber = parsed.nationalNumber ?? '';
-      const result = await source.requestSmsCode({ mobileCode, mobile: nationalNumber });
-      if (result.isOk()) {
-        showToast(result.value.message ?? 'An error occurred');
-        if (result.value.status === true) {
-          await appRouter().pop();
-          onCodeRequested(nationalNumber);
-        }
-      } else {
-        showToast(result.error.message);
+    const nationalNumber = parsed.nationalNumber ?? '';
+    const result = await source.requestSmsCode({ mobileCode, mobile: nationalNumber });
+    if (result.isOk()) {
+      showToast(result.value.message ?? 'An error occurred');
+      if (result.value.status === true) {
+        await appRouter().pop();
+        onCodeRequested(nationalNumber);
       }
-    } catch (error) {
-      log.log(`requestSmsCode => ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      setBusy(false);
+    } else {
+      showToast(result.error.message);
     }
   };
+  // One request at a time: a second tap in the same moment would send a second SMS and open a second sheet.
+  const { busy, run } = useBusyAction(requestCode, (error) =>
+    log.log(`requestSmsCode => ${failureText(error)}`),
+  );
 
   return (
     <Form controller={form} className={styles.sheet}>
@@ -85,7 +82,7 @@ export function PhoneNumberEntryPage({
         inputFormatters={[numberFilter]}
         prefix={<span className={styles.prefix}>{found?.dialPrefix ?? ''}</span>}
       />
-      <HapticButton label="Request code" enabled={enabled} busy={busy} onPressed={() => void requestCode()} />
+      <HapticButton label="Request code" enabled={enabled} busy={busy} onPressed={() => void run()} />
     </Form>
   );
 }

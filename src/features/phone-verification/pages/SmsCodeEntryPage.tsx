@@ -3,6 +3,7 @@ import { getLocalDatabase } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter, OverlayTitle } from '@/platform/navigation';
+import { failureText, useBusyAction } from '@/ui/buttons';
 import { HapticButton } from '@/ui/codeentry';
 import { showToast } from '@/ui/helpers';
 import { PhoneVerificationRemoteDataSourceKey } from '../data/PhoneVerificationRemoteDataSource';
@@ -29,7 +30,7 @@ async function markStoredUserVerified(): Promise<void> {
 export function SmsCodeEntryPage({ mobileCode, mobile, onVerified }: SmsCodeEntryPageProps) {
   const [source] = useState(() => locator().get(PhoneVerificationRemoteDataSourceKey));
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [requesting, setRequesting] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
   const asked = useRef(false);
   const enabled = code.length > 0;
@@ -40,7 +41,7 @@ export function SmsCodeEntryPage({ mobileCode, mobile, onVerified }: SmsCodeEntr
     showToast('Loading sms code...');
     const frame = requestAnimationFrame(() => {
       void (async () => {
-        setBusy(true);
+        setRequesting(true);
         try {
           const result = await source.requestSmsCode({ mobileCode, mobile });
           if (result.isOk()) {
@@ -52,7 +53,7 @@ export function SmsCodeEntryPage({ mobileCode, mobile, onVerified }: SmsCodeEntr
         } catch (error) {
           log.log(`requestSmsCode => ${error instanceof Error ? error.message : String(error)}`);
         } finally {
-          setBusy(false);
+          setRequesting(false);
         }
       })();
     });
@@ -60,25 +61,23 @@ export function SmsCodeEntryPage({ mobileCode, mobile, onVerified }: SmsCodeEntr
   }, [source, mobileCode, mobile]);
 
   const verify = async () => {
-    setBusy(true);
-    try {
-      const result = await source.verifySmsCode(code);
-      if (result.isOk()) {
-        showToast(result.value.message ?? 'An error occurred');
-        if (result.value.status === true) {
-          await markStoredUserVerified();
-          await appRouter().pop();
-          await onVerified();
-        }
-      } else {
-        showToast(result.error.message);
+    const result = await source.verifySmsCode(code);
+    if (result.isOk()) {
+      showToast(result.value.message ?? 'An error occurred');
+      if (result.value.status === true) {
+        await markStoredUserVerified();
+        await appRouter().pop();
+        await onVerified();
       }
-    } catch (error) {
-      log.log(`verifyPhoneNumber => ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      setBusy(false);
+    } else {
+      showToast(result.error.message);
     }
   };
+  // One check at a time, however fast "Done" is tapped.
+  const { busy: verifying, run: runVerify } = useBusyAction(verify, (error) =>
+    log.log(`verifyPhoneNumber => ${failureText(error)}`),
+  );
+  const busy = requesting || verifying;
 
   return (
     <form className={styles.sheet} noValidate onSubmit={(event) => event.preventDefault()}>
@@ -99,7 +98,7 @@ export function SmsCodeEntryPage({ mobileCode, mobile, onVerified }: SmsCodeEntr
       {codeSent && (
         <ResendPhoneCodeWidget mobileCode={mobileCode} mobile={mobile} onResent={() => setCode('')} />
       )}
-      <HapticButton label="Done" enabled={enabled} busy={busy} onPressed={() => void verify()} />
+      <HapticButton label="Done" enabled={enabled} busy={busy} onPressed={() => void runVerify()} />
     </form>
   );
 }

@@ -55,7 +55,11 @@ describe('conversion page checks before sending', () => {
   it('converts when the balance covers amount and fee, then opens the success page with the quote', async () => {
     const { button, go } = await openPage(wallet('USD', 1, 1250.75), wallet('NGN', 2, 385000), 100);
     expect(screen.getByTestId('YouGet')).toHaveTextContent('You get ₦155,000.00');
-    await userEvent.click(button);
+    // A double tap: two presses in one task send one conversion.
+    act(() => {
+      button.click();
+      button.click();
+    });
     await waitFor(() => expect(go).toHaveBeenCalled());
     expect(conversions).toEqual([
       expect.objectContaining({ fromCur: 'USD', fromAmount: '101.00', toAmount: '155000.00' }),

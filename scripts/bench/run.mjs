@@ -1,0 +1,433 @@
+#!/usr/bin/env node
+// `npm run bench`: the app's speed figures on its production build, side by side with a blank React page built
+// the same way in the same run. Chromium, phone viewport, 4× CPU slowdown, 7 cold runs, medians.
+// Settings: BENCH_PORT (first of two ports, default 4350), BENCH_RUNS (default 7), CHROMIUM_PATH,
+// BENCH_LIGHTHOUSE=0 to skip the Lighthouse mobile run (fetched with npx at a pinned version).
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { buildApp, buildBlank, gzipBytes, serveFolder, standInBackend } from './servers.mjs';
+
+const firstPort = Number(process.env.BENCH_PORT ?? 4350);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const API_BASE_URL = 'https://api.bench.invalid/';
+const HISTORY_ROWS = 1000;
+const SLOWDOWN = 4;
+
+const work = mkdtempSync(join(tmpdir(), 'zuvo-bench-'));
+const appDir = join(work, 'app');
+const blankDir = join(work, 'blank');
+const appOrigin = `http://127.0.0.1:${firstPort}`;
+const blankOrigin = `http://127.0.0.1:${firstPort + 1}`;
+
+/** What each figure waits for: an element that is laid out and, where given, whose text matches. */
+const MARKS = {
+  blank: { selector: 'h1' },
+  welcome: { selector: '[data-testid="WelcomePage"] h1' },
+  login: { selector: 'button', text: '^Login$' },
+  balance: { selector: '[data-testid="WalletBalance"]', text: '\\d' },
+};
+
+// Runs in the page before its scripts: notes the frame in which each awaited element first shows.
+function markWatcher(marks) {
+  const seen = {};
+  window.__benchMarks = seen;
+  const check = (time) => {
+    for (const [name, { selector, text }] of Object.entries(marks)) {
+      if (seen[name] !== undefined) continue;
+      for (const element of document.querySelectorAll(selector)) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (text && !new RegExp(text).test(element.textContent ?? '')) continue;
+        seen[name] = time;
+        break;
+      }
+    }
+    if (Object.keys(seen).length < Object.keys(marks).length) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+let browser;
+
+async function newPage() {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'UTC',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(markWatcher, MARKS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return {
+    context,
+    page,
+    cdp,
+    slowDown: (rate = SLOWDOWN) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+    dropCache: () => cdp.send('Network.clearBrowserCache'),
+  };
+}
+
+async function waitForMark(page, name, timeout = 30_000) {
+  const handle = await page.waitForFunction((mark) => window.__benchMarks?.[mark], name, { timeout });
+  return handle.jsonValue();
+}
+
+/** Gzip bytes of the scripts whose download ended before the mark's frame. */
+async function scriptBytesBefore(page, root, mark) {
+  const urls = await page.evaluate(
+    (time) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= time)
+        .map((entry) => entry.name),
+    mark,
+  );
+  return urls.reduce((sum, url) => sum + gzipBytes(root, url), 0);
+}
+
+/** A cold load of `url`: a new browser context, 4× slowdown, time until the mark shows. */
+async function coldLoad(url, mark, root) {
+  const { context, page, slowDown } = await newPage();
+  try {
+    await slowDown();
+    await page.goto(url);
+    const time = await waitForMark(page, mark);
+    return { time, bytes: await scriptBytesBefore(page, root, time) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function signIn(page) {
+  await page.goto(`${appOrigin}/login`);
+  const email = page.getByRole('textbox', { name: /^Email Address/ });
+  if (await email.isEditable()) await email.fill('ada@zuvo.demo');
+  await page.getByRole('textbox', { name: /^Password/ }).fill('Demo1234!');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('DashboardHomePage').waitFor();
+  await waitForMark(page, 'balance');
+}
+
+/**
+ * A new browser context, opened signed in on the stand-in back end (reset first) or on the blank page; then
+ * `measure` on it.
+ */
+async function inSession(opening, measure) {
+  const session = await newPage();
+  try {
+    if (opening === 'blank') {
+      await session.page.goto(blankOrigin);
+      await waitForMark(session.page, 'blank');
+    } else {
+      opening.reset();
+      await opening.attach(session.context, appOrigin);
+      await signIn(session.page);
+    }
+    return await measure(session);
+  } finally {
+    await session.context.close();
+  }
+}
+
+/** An empty HTTP cache, 4× slowdown: reload until the mark shows. */
+async function reloadUntil(session, mark) {
+  await session.dropCache();
+  await session.slowDown();
+  await session.page.reload();
+  return waitForMark(session.page, mark);
+}
+
+// Long tasks from now on, in the page.
+async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    window.__benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+const nextFrames = (page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** Every user-101 wallet currency gets a history of exactly `HISTORY_ROWS` rows. */
+function seedLongHistory(store) {
+  const data = store.db();
+  for (const wallet of data.wallets.filter((row) => row.userId === 101)) {
+    const have = data.transactions.filter((row) => row.userId === 101 && row.currency === wallet.currency);
+    const start = Date.UTC(2026, 9, 1, 12, 0, 0);
+    for (let index = have.length; index < HISTORY_ROWS; index += 1) {
+      data.transactions.push({
+        id: 100_000 + wallet.id * 10_000 + index,
+        userId: 101,
+        walletId: wallet.id,
+        type: [0, 6, 5, 2, 1, 7, 4, 3][index % 8],
+        status: index % 9 === 4 ? 0 : 1,
+        currency: wallet.currency,
+        amount: (10 + ((index * 37) % 900) + 0.25).toFixed(2),
+        charges: (index % 3).toFixed(2),
+        reference: `ZUV${String(100_000 + index).padStart(8, '0')}`,
+        description: index % 2 === 0 ? 'Wallet top-up' : 'Transfer',
+        createdAt: new Date(start - index * 5 * 3_600_000).toISOString(),
+        extra: { externalName: 'Chidi Okafor' },
+      });
+    }
+  }
+}
+
+/** Pages through the whole history at 4× slowdown, then scrolls it back to the top: long tasks meanwhile. */
+async function historyPaging(session, backend) {
+  seedLongHistory(backend.store);
+  const { page } = session;
+  const filterCalls = () => backend.callsTo('/api/transaction/user/101/filter');
+  await page.getByRole('button', { name: 'View all' }).first().click();
+  await page.getByTestId('TransactionHistoryPage').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="TransactionHistoryPage"] h2'));
+  const list = page.getByTestId('TransactionHistoryPage').locator('[class*="list"]').first();
+  await session.slowDown();
+  await watchLongTasks(page);
+  const pages = Math.ceil(HISTORY_ROWS / 20);
+  const scrollHeight = () => list.evaluate((element) => element.scrollHeight);
+  const until = async (done) => {
+    const limit = Date.now() + 5000;
+    while (!(await done()) && Date.now() < limit) await nextFrames(page);
+  };
+  // At the end of the list the next page loads; its rows lengthen the list.
+  for (let guard = 0; guard < pages * 3 && filterCalls() <= pages; guard += 1) {
+    const before = filterCalls();
+    const height = await scrollHeight();
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await until(() => filterCalls() > before);
+    if (filterCalls() <= pages) await until(async () => (await scrollHeight()) > height);
+  }
+  const height = await list.evaluate((element) => element.clientHeight);
+  let top = await list.evaluate((element) => element.scrollTop);
+  while (top > 0) {
+    top = Math.max(0, top - height);
+    await list.evaluate((element, to) => {
+      element.scrollTop = to;
+    }, top);
+    await nextFrames(page);
+  }
+  await nextFrames(page);
+  const tasks = await page.evaluate(() => window.__benchLongTasks);
+  return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0, pages: filterCalls() };
+}
+
+// Event Timing: for each interaction, the time from the tap to the next frame after its handlers ran.
+async function watchTaps(page) {
+  await page.evaluate(() => {
+    window.__benchTaps = new Map();
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!entry.interactionId) continue;
+        const was = window.__benchTaps.get(entry.interactionId) ?? 0;
+        window.__benchTaps.set(entry.interactionId, Math.max(was, entry.duration));
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  });
+}
+
+async function tapTimes({ page, slowDown }, names, shown) {
+  await slowDown();
+  await watchTaps(page);
+  for (const name of names) {
+    await page.getByRole('button', { name, exact: true }).tap();
+    await shown(name);
+    await nextFrames(page);
+  }
+  await page.waitForFunction((count) => window.__benchTaps.size >= count, names.length, { timeout: 5000 });
+  return median([...(await page.evaluate(() => [...window.__benchTaps.values()]))]);
+}
+
+const HOME_TABS = ['Recipients', 'Accounts', 'Settings', 'Dashboard'];
+
+const homeTabs = (session) =>
+  tapTimes(session, HOME_TABS, (name) =>
+    session.page
+      .getByRole('button', { name, exact: true })
+      .and(session.page.locator('[aria-current="page"]'))
+      .waitFor(),
+  );
+
+const blankTabs = (session) =>
+  tapTimes(session, ['Two', 'Three', 'Four', 'Five'], (name) =>
+    session.page.getByTestId('TabContent').getByText(name).waitFor(),
+  );
+
+const LIGHTHOUSE = 'lighthouse@12.8.2';
+
+/** Lighthouse's mobile run (its default: simulated slow phone) of `url`: performance and accessibility scores. */
+function lighthouse(url, chromePath, chromiumArgs, name) {
+  const output = join(work, `${name}.lighthouse.json`);
+  const flags = ['--headless=new', ...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const args = ['--yes', LIGHTHOUSE, url, '--quiet', '--only-categories=performance,accessibility'];
+  args.push('--output=json', `--output-path=${output}`, `--chrome-flags=${flags.join(' ')}`);
+  return new Promise((done) => {
+    execFile('npx', args, { env: { ...process.env, CHROME_PATH: chromePath }, cwd: work }, (error) => {
+      if (error) return done(undefined);
+      const report = JSON.parse(readFileSync(output, 'utf8'));
+      const failed = report.categories.accessibility.auditRefs
+        .filter((ref) => ref.weight > 0 && report.audits[ref.id]?.score === 0)
+        .map((ref) => ref.id);
+      done({
+        performance: Math.round(report.categories.performance.score * 100),
+        accessibility: Math.round(report.categories.accessibility.score * 100),
+        lcp: report.audits['largest-contentful-paint'].displayValue,
+        failed,
+      });
+    });
+  });
+}
+
+async function repeat(label, times, measure) {
+  const values = [];
+  for (let run = 0; run < times; run += 1) {
+    values.push(await measure());
+    process.stdout.write(`\r${label}: ${run + 1}/${times}`);
+  }
+  process.stdout.write('\n');
+  return values;
+}
+
+const ms = (value) => `${Math.round(value)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '—');
+
+function printTable(rows) {
+  const header = ['figure', 'app', 'blank', 'ratio', 'budget'];
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => String(row[column]).length)),
+  );
+  const line = (cells) => cells.map((cell, column) => String(cell).padEnd(widths[column])).join('  ');
+  console.log(`\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`);
+  for (const row of rows) console.log(line(row));
+}
+
+async function main() {
+  console.log(`Building the app (production, back end ${API_BASE_URL}) and the blank page…`);
+  await buildApp(appDir, API_BASE_URL);
+  await buildBlank(blankDir);
+  const servers = [await serveFolder(appDir, firstPort), await serveFolder(blankDir, firstPort + 1)];
+  const backend = await standInBackend(API_BASE_URL);
+  const { findChromium, CHROMIUM_ARGS } = await backend.loadModule('/scripts/find-chromium.ts');
+  const chromePath = findChromium();
+  browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+  try {
+    const blank = await repeat('blank page', runs, () => coldLoad(blankOrigin, 'blank', blankDir));
+    const welcome = await repeat('welcome', runs, () => coldLoad(`${appOrigin}/`, 'welcome', appDir));
+    const login = await repeat('login', runs, () => coldLoad(`${appOrigin}/login`, 'login', appDir));
+    const blankAgain = await repeat('blank reload', runs, () =>
+      inSession('blank', (session) => reloadUntil(session, 'blank')),
+    );
+    const home = await repeat('home reload', runs, () =>
+      inSession(backend, (session) => reloadUntil(session, 'balance')),
+    );
+    const history = await repeat('history', runs, () =>
+      inSession(backend, (session) => historyPaging(session, backend)),
+    );
+    const blankTap = await repeat('blank tabs', runs, () => inSession('blank', blankTabs));
+    const homeTap = await repeat('home tabs', runs, () => inSession(backend, homeTabs));
+    const scores =
+      process.env.BENCH_LIGHTHOUSE === '0'
+        ? undefined
+        : {
+            app: await lighthouse(`${appOrigin}/`, chromePath, CHROMIUM_ARGS, 'welcome'),
+            blank: await lighthouse(blankOrigin, chromePath, CHROMIUM_ARGS, 'blank'),
+          };
+
+    const blankTime = median(blank.map((run) => run.time));
+    const welcomeTime = median(welcome.map((run) => run.time));
+    const loginTime = median(login.map((run) => run.time));
+    const blankReloadTime = median(blankAgain);
+    const homeTime = median(home);
+    const blankTapTime = median(blankTap);
+    const homeTapTime = median(homeTap);
+    const blankBytes = median(blank.map((run) => run.bytes));
+    printTable([
+      ['first screen: welcome', ms(welcomeTime), ms(blankTime), ratio(welcomeTime, blankTime), '≤ 1.5×'],
+      ['first screen: login', ms(loginTime), ms(blankTime), ratio(loginTime, blankTime), '≤ 1.5×'],
+      [
+        'JS before welcome (gzip)',
+        kb(median(welcome.map((run) => run.bytes))),
+        kb(blankBytes),
+        ratio(median(welcome.map((run) => run.bytes)), blankBytes),
+        '≤ 120 KB',
+      ],
+      [
+        'JS before login (gzip)',
+        kb(median(login.map((run) => run.bytes))),
+        kb(blankBytes),
+        ratio(median(login.map((run) => run.bytes)), blankBytes),
+        '≤ 120 KB',
+      ],
+      [
+        'signed-in reload /home: balance',
+        ms(homeTime),
+        ms(blankReloadTime),
+        ratio(homeTime, blankReloadTime),
+        '≤ 2000 ms',
+      ],
+      [
+        `history ${HISTORY_ROWS} rows (${median(history.map((run) => run.pages))} pages): long tasks`,
+        median(history.map((run) => run.count)),
+        '—',
+        '—',
+        '0 over 50 ms',
+      ],
+      ['history: longest long task', ms(median(history.map((run) => run.longest))), '—', '—', '≤ 50 ms'],
+      [
+        'tab tap to next frame',
+        ms(homeTapTime),
+        ms(blankTapTime),
+        ratio(homeTapTime, blankTapTime),
+        '≤ 100 ms',
+      ],
+      ...(scores?.app && scores.blank
+        ? [
+            [
+              'Lighthouse performance (welcome)',
+              scores.app.performance,
+              scores.blank.performance,
+              '—',
+              '≥ 95',
+            ],
+            [
+              'Lighthouse accessibility (welcome)',
+              scores.app.accessibility,
+              scores.blank.accessibility,
+              '—',
+              '100',
+            ],
+            ['Lighthouse LCP (welcome)', scores.app.lcp, scores.blank.lcp, '—', ''],
+          ]
+        : []),
+    ]);
+    if (scores && !(scores.app && scores.blank)) console.log('\nLighthouse could not run here.');
+    if (scores?.app?.failed.length)
+      console.log(`\nAccessibility audits failed: ${scores.app.failed.join(', ')}`);
+    console.log(`\nMedians of ${runs} runs, ${SLOWDOWN}× CPU slowdown, 360 × 740.`);
+  } finally {
+    await browser.close();
+    await backend.close();
+    for (const server of servers) server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

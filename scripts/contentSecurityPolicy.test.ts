@@ -1,0 +1,64 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, EMPTY_STYLE_HASH } from './contentSecurityPolicy';
+
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(';').map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name!, sources];
+    }),
+  );
+}
+
+const production = {
+  MODE: 'production',
+  VITE_API_BASE_URL: 'https://api.example.com/v1/',
+  VITE_WEB_BASE_URL: 'https://www.example.com/',
+  VITE_PARTNER_WEB_BASE_URL: 'https://partner.example.net/',
+  VITE_FLAG_BASE_URL: 'https://cdn.example.org/flags/',
+  VITE_PAYMENT_HOSTS: 'pay.example.io, Verify.Example.io',
+};
+
+describe('contentSecurityPolicy', () => {
+  it.each([
+    [
+      'a production build',
+      production,
+      {
+        'connect-src': ["'self'", 'https://api.example.com', 'https://partner.example.net'],
+        'frame-src': [
+          'https://example.com',
+          'https://www.example.com',
+          'https://pay.example.io',
+          'https://verify.example.io',
+        ],
+        'img-src': ["'self'", 'data:', 'https://cdn.example.org'],
+      },
+    ],
+    [
+      'a demo build on the stand-in back end, flags shipped with the app',
+      { MODE: 'demo' },
+      {
+        'connect-src': ["'self'", 'https://partner.zuvo.app'],
+        'frame-src': ['https://zuvo.app', 'https://www.zuvo.app', 'https://pay.zuvo.app'],
+        'img-src': ["'self'", 'data:'],
+      },
+    ],
+  ])('lets %s reach only its configured origins', (_name, env, expected) => {
+    const policy = directives(contentSecurityPolicy(env));
+    expect(policy).toMatchObject(expected);
+    for (const name of ['default-src', 'script-src', 'worker-src', 'base-uri', 'form-action'])
+      expect(policy[name]).toEqual(["'self'"]);
+    expect(policy['style-src']).toEqual(["'self'", EMPTY_STYLE_HASH]);
+    expect(EMPTY_STYLE_HASH).toBe(`'sha256-${createHash('sha256').update('').digest('base64')}'`);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(contentSecurityPolicy(env)).not.toMatch(/unsafe|\*|http:/);
+  });
+
+  it('refuses a payment host that is not a host name', () => {
+    expect(() =>
+      contentSecurityPolicy({ ...production, VITE_PAYMENT_HOSTS: "pay.example.io 'unsafe-inline'" }),
+    ).toThrow(/VITE_PAYMENT_HOSTS/);
+  });
+});

@@ -1,0 +1,51 @@
+import { loadConfig, type RawEnv } from '../src/loadConfig';
+
+// Stands for the app's own origin while the settings are read at build time: an address on it is 'self'.
+const OWN_ORIGIN = 'https://app.invalid';
+
+function originOf(url: string): string {
+  const origin = new URL(url).origin;
+  return origin === OWN_ORIGIN ? "'self'" : origin;
+}
+
+function wwwVariants(url: string): string[] {
+  const parsed = new URL(url);
+  const bare = parsed.host.replace(/^www\./, '');
+  return [`${parsed.protocol}//${bare}`, `${parsed.protocol}//www.${bare}`];
+}
+
+const unique = (sources: string[]) => [...new Set(sources)];
+
+// The hash of an empty text: libraries' <style> elements may exist, but only empty; their rules arrive through
+// the CSS object model (see the build's inline-style rewrite).
+export const EMPTY_STYLE_HASH = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
+
+/**
+ * The Content-Security-Policy of index.html, from the build settings: scripts, styles and workers from the app
+ * only (and empty style elements); calls to the app, the back end and the partner site; frames from the product site (bare or "www.")
+ * and the payment hosts; images from the app, data URLs and the flag base; no plugins, no other base or form
+ * target.
+ */
+export function contentSecurityPolicy(env: RawEnv): string {
+  const settings = loadConfig(env, `${OWN_ORIGIN}/`);
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    ['style-src', ["'self'", EMPTY_STYLE_HASH]],
+    ['worker-src', ["'self'"]],
+    ['font-src', ["'self'", 'data:']],
+    ['img-src', unique(["'self'", 'data:', originOf(settings.flagBaseUrl)])],
+    ['connect-src', unique(["'self'", originOf(settings.apiBaseUrl), originOf(settings.partnerWebBaseUrl)])],
+    [
+      'frame-src',
+      unique([
+        ...wwwVariants(settings.webBaseUrl),
+        ...settings.paymentHosts.map((host) => `https://${host}`),
+      ]),
+    ],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}

@@ -1,0 +1,90 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/core/network';
+import { signedIn } from '@/test/signedIn';
+import { locator } from '@/platform/locator';
+import { AppRouter, MemoryBackButton, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
+import { recordToasts } from '@/platform/toast';
+import { server } from '@/test/server';
+import { setPhoneVerificationScreens, showAsBottomSheet, verifyPhoneNumberFlow } from '@/ui/helpers';
+import { PhoneNumberEntryPage } from './PhoneNumberEntryPage';
+import { ResendPhoneCodeWidget } from '../components/ResendPhoneCodeWidget';
+import {
+  PhoneVerificationRemoteDataSourceImpl,
+  PhoneVerificationRemoteDataSourceKey,
+} from '../data/PhoneVerificationRemoteDataSource';
+import { phoneVerificationScreens } from './phoneVerificationScreens';
+
+let requests: string[];
+let toasts: ReturnType<typeof recordToasts>;
+
+beforeEach(async () => {
+  const registry = await signedIn(101);
+  registry.registerFactory(
+    PhoneVerificationRemoteDataSourceKey,
+    () => new PhoneVerificationRemoteDataSourceImpl(locator().get(ApiClient)),
+  );
+  setPhoneVerificationScreens(phoneVerificationScreens);
+  const router = new AppRouter();
+  resetAppRouterForTests(router);
+  render(<NavigatorView router={router} backButton={new MemoryBackButton()} />);
+  toasts = recordToasts();
+  requests = [];
+  server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.startsWith('/api/sms/')) requests.push(path);
+  });
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  toasts.restore();
+  vi.useRealTimers();
+});
+
+/** Two activations in one task, as a double tap delivers them before the page has drawn its busy look. */
+function tapTwice(button: HTMLElement) {
+  act(() => {
+    button.click();
+    button.click();
+  });
+}
+
+const codeSheetText = 'Please enter the code we just sent to';
+
+describe('phone verification taps', () => {
+  it('"Request code" sends one code request and opens one code sheet', async () => {
+    void showAsBottomSheet(
+      <PhoneNumberEntryPage
+        mobileCode="+234"
+        mobile="8031234567"
+        country="NG"
+        onCodeRequested={(number) => void verifyPhoneNumberFlow(() => {}, '+234', number)}
+      />,
+    );
+    tapTwice(await screen.findByRole('button', { name: 'Request code' }, { timeout: 5000 }));
+    // The code sheet asks for its own code once it is open.
+    await screen.findByText(/Resend code in/, undefined, { timeout: 5000 });
+    expect(screen.getAllByText(codeSheetText)).toHaveLength(1);
+    expect(requests).toEqual(['/api/sms/request-code', '/api/sms/request-code']);
+  });
+
+  it('"Done" sends the code once', async () => {
+    void verifyPhoneNumberFlow(() => {}, '+234', '8031234567');
+    await screen.findByText(/Resend code in/, undefined, { timeout: 5000 });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter code' }), '000000');
+    tapTwice(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(toasts.texts()).toContain('Invalid verification code'));
+    expect(requests.filter((path) => path === '/api/sms/verify-code')).toHaveLength(1);
+  });
+
+  it('"Resend code" asks for one new code', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(<ResendPhoneCodeWidget mobileCode="+234" mobile="8031234567" onResent={() => {}} />);
+    await act(() => vi.advanceTimersByTimeAsync(61_000));
+    tapTwice(screen.getByRole('button', { name: 'Resend code' }));
+    await screen.findByText(/Resend code in 60 seconds/, undefined, { timeout: 5000 });
+    expect(requests).toEqual(['/api/sms/request-code']);
+  });
+});

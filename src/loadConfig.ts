@@ -1,0 +1,139 @@
+/**
+ * Reading and checking the build settings. Pure, so the build itself (the Content-Security-Policy of
+ * index.html) reads them the same way the app does.
+ */
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  messagingSenderId: string;
+  storageBucket: string;
+}
+
+export interface AppConfig {
+  /** Back-end base URL, always ending in "/". */
+  apiBaseUrl: string;
+  /** Product web site with closing "/"; its host is the app-link host. */
+  webBaseUrl: string;
+  partnerWebBaseUrl: string;
+  /** The only origins that receive the bearer token: the back end's and the partner web service's. */
+  tokenOrigins: string[];
+  flagBaseUrl: string;
+  pushTopic: string;
+  storePageUrl: string;
+  /** Mailbox that a suspended account writes to. */
+  supportEmail: string;
+  secureScreenExemptEmails: string[];
+  /** Hosts whose https pages the payment and verification pages may show inside the app (lower case). */
+  paymentHosts: string[];
+  firebase: FirebaseOptions;
+  buildNumber: string;
+  /** True when the stand-in back end answers inside the browser. */
+  demoBackend: boolean;
+  mode: string;
+}
+
+export type RawEnv = Record<string, string | boolean | undefined>;
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+const DEMO_WEB_BASE_URL = 'https://zuvo.app/';
+const DEMO_PARTNER_WEB_BASE_URL = 'https://partner.zuvo.app/';
+/** Development and demo builds show the demo checkout; a production build shows none unless told. */
+const DEMO_PAYMENT_HOSTS = 'pay.zuvo.app';
+
+function text(env: RawEnv, key: string, fallback = ''): string {
+  const value = env[key];
+  return typeof value === 'string' ? value.trim() : fallback;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function checkUrl(key: string, value: string, requireHttps: boolean): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new ConfigError(`${key} is not a valid URL: "${value}"`);
+  }
+  if (requireHttps && parsed.protocol !== 'https:') {
+    throw new ConfigError(`${key} must be an https URL outside development and demo builds: "${value}"`);
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+    throw new ConfigError(`${key} must be an http or https URL: "${value}"`);
+  }
+  return value;
+}
+
+/** A comma list of bare host names ("pay.example.com" or "pay.example.com:8443"), lower-cased. */
+function hostList(key: string, value: string): string[] {
+  return value
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '')
+    .map((host) => {
+      let parsed: URL | undefined;
+      try {
+        parsed = new URL(`https://${host}/`);
+      } catch {
+        parsed = undefined;
+      }
+      if (!parsed || parsed.host !== host)
+        throw new ConfigError(`${key} holds a value that is not a host: "${host}"`);
+      return host;
+    });
+}
+
+/** Reads and checks the settings; throws a `ConfigError` naming the setting that is wrong. */
+export function loadConfig(env: RawEnv, origin = 'http://localhost/'): AppConfig {
+  const mode = text(env, 'MODE', 'development');
+  const relaxed = mode === 'development' || mode === 'demo' || mode === 'test';
+  const apiSetting = text(env, 'VITE_API_BASE_URL');
+  const demoBackend = relaxed && (apiSetting === '' || text(env, 'VITE_DEMO_BACKEND') === '1');
+  if (!relaxed && apiSetting === '') {
+    throw new ConfigError('VITE_API_BASE_URL is not set: a production build needs the back-end base URL.');
+  }
+  const apiBaseUrl = withSlash(
+    demoBackend && apiSetting === ''
+      ? new URL('/', origin).toString()
+      : checkUrl('VITE_API_BASE_URL', apiSetting, !relaxed),
+  );
+  const url = (key: string, fallback: string) =>
+    withSlash(checkUrl(key, text(env, key) || fallback, !relaxed));
+  const partnerWebBaseUrl = url('VITE_PARTNER_WEB_BASE_URL', DEMO_PARTNER_WEB_BASE_URL);
+  return {
+    apiBaseUrl,
+    webBaseUrl: url('VITE_WEB_BASE_URL', DEMO_WEB_BASE_URL),
+    partnerWebBaseUrl,
+    tokenOrigins: [new URL(apiBaseUrl).origin, new URL(partnerWebBaseUrl).origin],
+    // The flags ship with the app; only an outside location given by the setting has to be https.
+    flagBaseUrl: text(env, 'VITE_FLAG_BASE_URL')
+      ? url('VITE_FLAG_BASE_URL', '')
+      : new URL('/assets/icons/flags/png100px/', origin).toString(),
+    pushTopic: text(env, 'VITE_PUSH_TOPIC', 'general'),
+    storePageUrl: text(env, 'VITE_STORE_PAGE_URL'),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL', 'support@zuvo.app'),
+    secureScreenExemptEmails: text(env, 'VITE_SECURE_SCREEN_EXEMPT_EMAILS')
+      .split(',')
+      .map((email) => email.trim().toLowerCase())
+      .filter((email) => email !== ''),
+    paymentHosts: hostList(
+      'VITE_PAYMENT_HOSTS',
+      env.VITE_PAYMENT_HOSTS === undefined && relaxed ? DEMO_PAYMENT_HOSTS : text(env, 'VITE_PAYMENT_HOSTS'),
+    ),
+    firebase: {
+      apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
+      appId: text(env, 'VITE_FIREBASE_APP_ID'),
+      projectId: text(env, 'VITE_FIREBASE_PROJECT_ID'),
+      messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
+    },
+    buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
+    demoBackend,
+    mode,
+  };
+}
