@@ -1,4 +1,5 @@
 import { BUSINESS_INFO_KEYS } from '@/models/business/BusinessInfo';
+import { userHasPin, userHasSecurityQuestions } from './pinRecords';
 import type { DemoUser } from './seed';
 import { db, table } from './store';
 
@@ -40,8 +41,6 @@ interface UserExtras {
   verification: Json | null;
   businessInfo: Json | null;
   directors: Json[];
-  transactionPin: boolean;
-  securityQuestion: boolean;
   trade: Json;
 }
 
@@ -94,8 +93,6 @@ function seedExtras(): Record<number, UserExtras> {
       },
       businessInfo: null,
       directors: [],
-      transactionPin: true,
-      securityQuestion: true,
       trade: { eligibility: true, asset: { active_assets: [], inactive_asset: [] } },
     },
     202: {
@@ -148,8 +145,6 @@ function seedExtras(): Record<number, UserExtras> {
           kyc_status: 0,
         },
       ],
-      transactionPin: false,
-      securityQuestion: false,
       trade: { eligibility: false, asset: null },
     },
   };
@@ -162,8 +157,6 @@ function extrasOf(user: DemoUser): UserExtras {
     verification: null,
     businessInfo: null,
     directors: [],
-    transactionPin: false,
-    securityQuestion: false,
     trade: { eligibility: false, asset: null },
   };
   return all[user.id]!;
@@ -196,9 +189,9 @@ export function serverUserRecord(user: DemoUser): Json {
     userDocument: null,
     businessInfo: extras.businessInfo,
     verification: extras.verification,
-    transactionPin: extras.transactionPin,
+    transactionPin: userHasPin(user.id),
     kyc: extras.kyc,
-    securityQuestion: extras.securityQuestion,
+    securityQuestion: userHasSecurityQuestions(user.id),
     trade: extras.trade,
   };
 }
@@ -213,8 +206,8 @@ export function endUserDetails(user: DemoUser): Json {
     verification: extras.verification,
     kyc: extras.kyc,
     kyclist: extras.kyc.kycList,
-    transactionPin: extras.transactionPin,
-    securityQuestion: extras.securityQuestion,
+    transactionPin: userHasPin(user.id),
+    securityQuestion: userHasSecurityQuestions(user.id),
     authenticator: [],
     trade: extras.trade,
     wallet: db()

@@ -23,3 +23,19 @@ export async function setScenario(page: Page, name: string): Promise<void> {
 }
 
 export { expect };
+
+/** Signs in on the login page (opened unless `open` is false) and waits for the home shell. */
+export async function signInAs(page: Page, email: string, { open = true } = {}): Promise<void> {
+  if (open) await openApp(page, '/login');
+  const field = page.getByRole('textbox', { name: /^Email Address/ });
+  if (await field.isEditable()) await field.fill(email);
+  await page.getByRole('textbox', { name: /^Password/ }).fill('Demo1234!');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+}
+
+/** Opens a route of the app as a link handed over by the platform would. */
+export async function openLink(page: Page, location: string): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__zuvoLinks));
+  await page.evaluate((link) => window.__zuvoLinks?.open(link), location);
+}
