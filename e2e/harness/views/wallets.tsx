@@ -3,8 +3,6 @@ import { issueToken } from '@dev/http';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { getResponse } from 'msw';
 import { useEffect, useState } from 'react';
-import { rows } from '@/app/registry/wallets';
-import { routes } from '@/app/routes/wallets.routes';
 import {
   ApiClient,
   ApiHttpClient,
@@ -13,13 +11,18 @@ import {
   sharedHttpClient,
 } from '@/core/network';
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
-import { WalletSelectionBloc } from '@/features/dashboard/state/WalletSelectionBloc';
+import { rows as dashboardRows, routes as dashboardRoutes } from '@/features/dashboard';
 import { TransactionHistoryBloc } from '@/features/dashboard/state/TransactionHistoryBloc';
-import { WalletsBloc } from '@/features/wallets/state/WalletsBloc';
+import { WalletSelectionBloc } from '@/features/dashboard/state/WalletSelectionBloc';
 import { RecentTransactionsCard } from '@/features/dashboard/transactions/RecentTransactionsCard';
 import { WalletWidget } from '@/features/dashboard/wallets/WalletWidget';
-import { ConversionWidget } from '@/features/funding/conversion/components/ConversionWidget';
-import { ConversionBloc } from '@/features/funding/conversion/state/ConversionBloc';
+import {
+  ConversionBloc,
+  ConversionWidget,
+  rows as fundingRows,
+  routes as fundingRoutes,
+} from '@/features/funding';
+import { rows as walletRows, WalletsBloc } from '@/features/wallets';
 import { ScrollVisibilityBloc } from '@/models';
 import { MemoryConnectivityMonitor } from '@/platform/connectivity';
 import { locator, ServiceLocator } from '@/platform/locator';
@@ -88,7 +91,7 @@ async function signIn(): Promise<void> {
       }) as unknown as PreferencesStore,
   );
   registry.registerFactory(ScrollVisibilityBloc, () => new ScrollVisibilityBloc());
-  for (const row of rows) {
+  for (const row of [...walletRows, ...dashboardRows, ...fundingRows]) {
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
     else registry.registerFactory(row.key, row.create);
   }
@@ -128,7 +131,11 @@ export default function WalletsView() {
   useEffect(() => {
     void signIn().then(() => {
       const next = new AppRouter();
-      next.setRoutes([...routes, { path: '/home', page: () => <Dashboard /> }]);
+      next.setRoutes([
+        ...fundingRoutes,
+        ...dashboardRoutes.filter((row) => row.path === '/allTransactionHistory'),
+        { path: '/home', page: () => <Dashboard /> },
+      ]);
       resetAppRouterForTests(next);
       void next.go('/home');
       setRouter(next);

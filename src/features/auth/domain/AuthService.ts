@@ -7,7 +7,7 @@ import {
   stopTokenExpiryWorker,
   tokenExpiry,
   UserSessionProvider,
-} from '@/core/session';
+} from '@/models/session';
 import {
   clearPreferencesCopy,
   LocalDatabase,

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 import { type ApiClient, ApiRequest, AppFailure, callRemote, NetworkRequestType } from '@/core/network';
-import type { UserKycSource } from '@/core/push';
-import type { SessionKycData } from '@/core/session';
+import type { UserKycSource } from '@/models/push';
+import type { SessionKycData } from '@/models/session';
 import { kycDocumentsFromJson, parseUserLevel } from '@/models';
 import { occurredText } from '@/models/data/appCall';
 
