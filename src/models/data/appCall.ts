@@ -13,18 +13,13 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** "An error occurred, " and the error's text: the failure of an exception outside the executor. */
-export function errorOccurred(error: unknown): AppFailure {
-  return new AppFailure(`An error occurred, ${errorText(error)}`);
-}
-
 /** The text of a reply without a value: its message, or the general text when it has none. */
 export function failureText(response: ApiResponse<unknown> | undefined): string {
   const message = response?.message;
   return message === undefined || message === '' ? genericErrorLater : message;
 }
 
-/** The exception text of the sources that answer with an `AppFailure`. */
+/** "An error occurred, " and the error's text: the failure text of an exception outside the executor. */
 export const occurredText = (error: unknown): string => `An error occurred, ${errorText(error)}`;
 
 /**

@@ -19,7 +19,14 @@ import {
   TokenStore,
 } from '@/core/storage';
 import { clearHttpCache, ExchangeError } from '@/core/network';
-import { type Authenticator, kycDocumentToJson, parseLoginResponse, type User, userToJson } from '@/models';
+import {
+  addressFormNotifier,
+  type Authenticator,
+  kycDocumentToJson,
+  parseLoginResponse,
+  type User,
+  userToJson,
+} from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
@@ -253,6 +260,8 @@ export class AuthService extends ChangeNotifier {
         if (user) user.sex = undefined;
         this.session.sex = undefined;
         this.session.notifyListeners();
+        addressFormNotifier().initReferenceStore();
+        addressFormNotifier().notifyListeners();
         await router.go('/loader');
         return;
       case 'twoFactor':
