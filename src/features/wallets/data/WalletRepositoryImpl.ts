@@ -78,7 +78,7 @@ export class WalletRepositoryImpl implements WalletRepository {
 
   async fetchVirtualAccounts(): Promise<Result<VirtualBankAccountModel[] | undefined, ApiFailure>> {
     const request = new ApiRequest({ method: NetworkRequestType.GET, path: 'api/virtualAccount' });
-    const result = await callRemote({ client: this.client }, request, virtualBankAccountListFromReply);
+    const result = await callRemote(this.gated(), request, virtualBankAccountListFromReply);
     if (result.isOk()) this.accounts = result.value;
     return result;
   }
