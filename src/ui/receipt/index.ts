@@ -1,3 +1,4 @@
+export { downloadPartnerPdf } from './downloadPartnerPdf';
 export { downloadReceiptBytes } from './downloadReceiptBytes';
 export { type FetchReceiptOptions, fetchTransactionReceipt } from './fetchTransactionReceipt';
 export { PdfThumbnailBuilder, type PdfThumbnailBuilderProps } from './PdfThumbnailBuilder';
