@@ -6,7 +6,7 @@ import styles from './NavigatorView.module.css';
 import type { LayerProps } from './OverlayLayers';
 import { EntryContent } from './overlayParts';
 
-export { OverlayDescription, OverlayTitle } from './overlayParts';
+export { OverlayDescription, OverlayTitle, SHEET_INSET } from './overlayParts';
 
 type Layers = typeof import('./OverlayLayers');
 let layers: Layers | undefined;

@@ -1,9 +1,9 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 import type { AppRouter } from './AppRouter';
 import styles from './NavigatorView.module.css';
-import { EntryContent, type OverlayParts, OverlayPartsContext } from './overlayParts';
+import { EntryContent, type OverlayParts, OverlayPartsContext, SHEET_INSET } from './overlayParts';
 import type { RouteEntry } from './types';
 
 // The sheet and dialog layers, with their libraries: loaded when the first sheet or dialog opens, not before
@@ -16,8 +16,32 @@ export interface LayerProps {
   active: boolean;
 }
 
-const SHEET_PARTS: OverlayParts = { Title: Drawer.Title, Description: Drawer.Description };
-const DIALOG_PARTS: OverlayParts = { Title: Dialog.Title, Description: Dialog.Description };
+const SHEET_PARTS = { Title: Drawer.Title, Description: Drawer.Description };
+const DIALOG_PARTS = { Title: Dialog.Title, Description: Dialog.Description };
+
+function useParts(parts: Omit<OverlayParts, 'named'>, entry: RouteEntry): OverlayParts {
+  const named = entry.options.label !== undefined;
+  return useMemo(() => ({ ...parts, named }), [parts, named]);
+}
+
+/**
+ * While the sheet on top is shown, publishes the height it covers at the foot of the screen, so the app's
+ * short messages sit above it instead of over its buttons.
+ */
+function useSheetInset(sheet: HTMLDivElement | null, active: boolean): void {
+  useEffect(() => {
+    if (!sheet || !active) return;
+    const root = document.documentElement.style;
+    const measure = () => root.setProperty(SHEET_INSET, `${sheet.offsetHeight}px`);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(sheet);
+    return () => {
+      observer?.disconnect();
+      root.removeProperty(SHEET_INSET);
+    };
+  }, [sheet, active]);
+}
 
 /** Asks the router once to close this overlay (a tap outside or a drag), honouring its rules. */
 function useRequestClose(router: AppRouter, entry: RouteEntry): () => void {
@@ -37,8 +61,11 @@ function closesOnOutsideTap(entry: RouteEntry): boolean {
 
 export function SheetLayer({ entry, router, visible, active }: LayerProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
   const requestClose = useRequestClose(router, entry);
   const dismissible = closesOnOutsideTap(entry);
+  const parts = useParts(SHEET_PARTS, entry);
+  useSheetInset(sheet, active && visible);
   return (
     <div
       ref={setContainer}
@@ -64,17 +91,17 @@ export function SheetLayer({ entry, router, visible, active }: LayerProps) {
               className={styles.scrim}
               aria-label="Close Bottom Sheet"
             />
+            {/* A given label names the sheet; its content's title is then a plain heading: one title. */}
             <Drawer.Content
+              ref={setSheet}
               className={styles.sheet}
+              aria-label={entry.options.label}
               aria-describedby={undefined}
               onInteractOutside={(event) => {
                 if (!closesOnOutsideTap(entry)) event.preventDefault();
               }}
             >
-              <OverlayPartsContext.Provider value={SHEET_PARTS}>
-                {entry.options.label && (
-                  <Drawer.Title className={styles.hidden}>{entry.options.label}</Drawer.Title>
-                )}
+              <OverlayPartsContext.Provider value={parts}>
                 <EntryContent entry={entry} />
               </OverlayPartsContext.Provider>
             </Drawer.Content>
@@ -88,6 +115,7 @@ export function SheetLayer({ entry, router, visible, active }: LayerProps) {
 export function DialogLayer({ entry, router, visible, active }: LayerProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const requestClose = useRequestClose(router, entry);
+  const parts = useParts(DIALOG_PARTS, entry);
   return (
     <div
       ref={setContainer}
@@ -108,15 +136,13 @@ export function DialogLayer({ entry, router, visible, active }: LayerProps) {
             <Dialog.Overlay className={styles.scrim} />
             <Dialog.Content
               className={styles.dialog}
+              aria-label={entry.options.label}
               aria-describedby={undefined}
               onInteractOutside={(event) => {
                 if (!closesOnOutsideTap(entry)) event.preventDefault();
               }}
             >
-              <OverlayPartsContext.Provider value={DIALOG_PARTS}>
-                {entry.options.label && (
-                  <Dialog.Title className={styles.hidden}>{entry.options.label}</Dialog.Title>
-                )}
+              <OverlayPartsContext.Provider value={parts}>
                 <EntryContent entry={entry} />
               </OverlayPartsContext.Provider>
             </Dialog.Content>

@@ -18,6 +18,7 @@ export {
   OverlayDescription,
   OverlayTitle,
   preloadOverlayLayers,
+  SHEET_INSET,
 } from './NavigatorView';
 export type {
   ArgRules,
