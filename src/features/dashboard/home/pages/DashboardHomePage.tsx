@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
+import { RecipientsTab } from '@/features/recipients';
 import { HomeTabController } from '../state/HomeTabController';
 import { useListenable, useProvided } from '@/platform/state';
 import { PngAssetImage } from '@/ui/images';
@@ -46,7 +47,9 @@ export function DashboardHomePage() {
   useBottomBarInset(bottomBar);
   const pages = [
     <DashboardPage key="dashboard" />,
-    <NotAvailableTab key="recipients" title="Recipients" />,
+    <Suspense key="recipients" fallback={null}>
+      <RecipientsTab />
+    </Suspense>,
     <NotAvailableTab key="portfolio" title="Trade" />,
     <VirtualAccountsPage key="accounts" />,
     <NotAvailableTab key={`settings-${settingsKey}`} title="Settings" />,
