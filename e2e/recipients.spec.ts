@@ -37,6 +37,14 @@ async function choose(page: Page, sheet: string, option: string) {
     .click();
 }
 
+/** Picks the payout channel and mode on the payout form. */
+async function choosePayout(page: Page, form: Locator, channel: string, mode: string) {
+  await form.getByRole('button', { name: 'Select a payout channel' }).click();
+  await choose(page, 'Payout Channels', channel);
+  await form.getByRole('button', { name: 'Select payout mode' }).click();
+  await choose(page, 'Payout Options', mode);
+}
+
 test.describe('adding a bank recipient', () => {
   test('a Nigerian individual: the account check fills the name, and External lists the saved recipient', async ({
     page,
