@@ -10,12 +10,14 @@ import { Beneficiary } from '../data/Beneficiary';
 import { RecipientRemoteSource } from '../data/RecipientRemoteSource';
 import { FetchAppUserRecipientsUseCase, FetchBankRecipientsUseCase } from '../domain/recipientUseCases';
 import { AddRecipientPage } from './AddRecipientPage';
+import { appUserRecipientOpeners } from './appUserRecipientOpeners';
 import { showBeneficiaryTypeSheet } from './BeneficiaryTypeSheet';
-import { appUserRecipientOpeners, bankRecipientOpeners } from './recipientOpeners';
+import { openRecipientDetails, pageBankRecipientOpeners } from './openRecipientDetails';
 import styles from './RecipientsPage.module.css';
 import { SearchRecipientsPage } from './SearchRecipientsPage';
 
 const tabs = ['Zuvo', 'External'] as const;
+
 type Tab = (typeof tabs)[number];
 
 /** Opens the add-recipient flow of a bank recipient: the recipient type first. */
@@ -29,7 +31,7 @@ export function RecipientsPage() {
     const source = locator().get(RecipientRemoteSource);
     return {
       appUsers: new FetchAppUserRecipientsUseCase(source, appUserRecipientOpeners, true),
-      banks: new FetchBankRecipientsUseCase(source, bankRecipientOpeners, true),
+      banks: new FetchBankRecipientsUseCase(source, pageBankRecipientOpeners, true),
     };
   });
   const [tab, setTab] = useState<Tab>('Zuvo');
@@ -46,7 +48,7 @@ export function RecipientsPage() {
     const record = await pushAsPage<unknown>(
       <SearchRecipientsPage<unknown> useCase={useCase} onAdd={() => add(shown)} />,
     );
-    if (record instanceof Beneficiary) await bankRecipientOpeners.view(record);
+    if (record instanceof Beneficiary) await openRecipientDetails(record);
     else if (record instanceof AppUserRecipientModel) return;
   };
 
@@ -81,7 +83,7 @@ export function RecipientsPage() {
         <RecipientListView
           useCase={useCases.banks}
           label="External recipients"
-          onTap={(record) => void bankRecipientOpeners.view(record)}
+          onTap={(record) => void openRecipientDetails(record)}
         />
       </div>
     </div>

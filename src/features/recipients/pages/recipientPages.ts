@@ -3,3 +3,4 @@ export { AddRecipientPage } from './AddRecipientPage';
 export { RecipientAddedSuccessPage } from './RecipientAddedSuccessPage';
 export { RecipientDetailsView } from './RecipientDetailsView';
 export { RecipientsPage } from './RecipientsPage';
+export { openRecipientDetails } from './openRecipientDetails';
