@@ -1,5 +1,5 @@
 // Draws the pictures of the home shell (tab icons, festive logo, empty-state and banner pictures) as PNG or
-// JPEG files under public/assets/images. Run once after a change:  node scripts/make-home-images.mjs
+// JPEG files under public/assets/images. Run once after a change:  node scripts/make-home-images.mjs [file …]
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -53,6 +53,18 @@ pictures.push({
   height: 176,
   svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 340 88"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#1B2230"/><stop offset="1" stop-color="#33405A"/></linearGradient></defs><rect width="340" height="88" fill="url(#g)"/></svg>`,
 });
+
+pictures.push({
+  file: 'sec_q.png',
+  width: 240,
+  height: 240,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="#EAF6FD"/><path d="M60 18l34 13v24c0 22-15 38-34 45-19-7-34-23-34-45V31z" fill="${blue}"/><text x="60" y="76" font-family="Inter, sans-serif" font-weight="700" font-size="44" fill="#fff" text-anchor="middle">?</text></svg>`,
+});
+
+// With file names as arguments only those pictures are drawn again.
+const only = process.argv.slice(2);
+if (only.length > 0)
+  pictures.splice(0, pictures.length, ...pictures.filter(({ file }) => only.includes(file)));
 
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();

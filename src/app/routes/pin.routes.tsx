@@ -8,12 +8,16 @@ const CurrentPinRoutePage = lazyPage(load, (module) => module.CurrentPinRoutePag
 const CreateTransactionPinRoutePage = lazyPage(load, (module) => module.CreateTransactionPinRoutePage);
 const ChangePinRoutePage = lazyPage(load, (module) => module.ChangePinRoutePage);
 const PinEntryPage = lazyPage(load, (module) => module.PinEntryPage);
+const SecurityQuestionPage = lazyPage(
+  () => import('@/features/auth/security-questions/SecurityQuestionPage'),
+  (module) => module.SecurityQuestionPage,
+);
 
 const isIntent = (value: unknown) => value === 0 || value === 1 || value === 2;
 const isText = (value: unknown) => typeof value === 'string';
 const argsOf = (args: unknown) => (args ?? {}) as PinRouteArgs;
 
-/** The transaction-PIN pages. Their PINs travel in the in-memory argument map only. */
+/** The transaction-PIN pages and the security-question set-up. PINs travel in the in-memory argument map only. */
 export const routes: RouteRow[] = [
   {
     path: '/transaction_confirm_pin_page',
@@ -37,4 +41,5 @@ export const routes: RouteRow[] = [
   { path: '/transactionPin', page: () => <CreateTransactionPinRoutePage /> },
   { path: '/changeTransactionPin', page: () => <ChangePinRoutePage /> },
   { path: '/PinEntryPage', page: () => <PinEntryPage /> },
+  { path: '/setup_security_questions_page', page: () => <SecurityQuestionPage /> },
 ];

@@ -7,3 +7,4 @@ export { popToFirstRoute } from './pin/pinPageActions';
 export { WithViewStateNotifier } from './pin/pinRoutePages';
 export { type PinHandler, TransactionPinChannel, transactionPinChannel } from './pin/TransactionPinChannel';
 export { ViewStateNotifier } from './pin/ViewStateNotifier';
+export { AnswerSecurityQuestionPage } from './security-questions/AnswerSecurityQuestionPage';
