@@ -1,21 +1,29 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import type { DemoData } from './seed';
-import { db, replaceDemoStore, resetDemoStore, setScenario } from './store';
+import { currentScenario, db, replaceDemoStore, resetDemoStore, setScenario } from './store';
 
 const STORAGE_KEY = 'zuvo-demo-backend';
 
+/** What the tab keeps across reloads: the whole store and the scenario in force. */
+interface SavedDemo extends Omit<DemoData, 'sessions'> {
+  sessions: Array<[string, number]>;
+  scenario?: string;
+}
+
 function save(): void {
   const data = db();
-  sessionStorage.setItem(STORAGE_KEY, JSON.stringify({ ...data, sessions: [...data.sessions] }));
+  const saved: SavedDemo = { ...data, sessions: [...data.sessions], scenario: currentScenario() };
+  sessionStorage.setItem(STORAGE_KEY, JSON.stringify(saved));
 }
 
 function restore(): void {
   const saved = sessionStorage.getItem(STORAGE_KEY);
   if (!saved) return;
   try {
-    const parsed = JSON.parse(saved) as Omit<DemoData, 'sessions'> & { sessions: Array<[string, number]> };
+    const { scenario, ...parsed } = JSON.parse(saved) as SavedDemo;
     replaceDemoStore({ ...parsed, sessions: new Map(parsed.sessions) });
+    setScenario(scenario ?? 'default');
   } catch {
     sessionStorage.removeItem(STORAGE_KEY);
   }
@@ -42,6 +50,9 @@ export async function startDemoBackend(): Promise<void> {
       resetDemoStore();
       save();
     },
-    scenario: (name) => setScenario(name),
+    scenario: (name) => {
+      setScenario(name);
+      save();
+    },
   };
 }

@@ -57,6 +57,8 @@ export interface DemoData {
 export const DEMO_PASSWORD = 'Demo1234!';
 export const PERSONAL_EMAIL = 'ada@zuvo.demo';
 export const BUSINESS_EMAIL = 'biz@zuvo.demo';
+/** A Nigerian personal user whose phone number is not verified yet: the dashboard invites them to verify it. */
+export const UNVERIFIED_PHONE_EMAIL = 'tunde@zuvo.demo';
 
 function wallet(
   id: number,
@@ -154,6 +156,43 @@ export function createSeed(): DemoData {
         updated_at: '2026-12-01T10:20:00.000000Z',
       },
     },
+    {
+      id: 303,
+      email: UNVERIFIED_PHONE_EMAIL,
+      password: DEMO_PASSWORD,
+      userType: 'personal',
+      firstName: 'Tunde',
+      lastName: 'Bello',
+      phone: '+2348051234567',
+      country: 'Nigeria',
+      countryCode: 'NG',
+      profile: {
+        username: 'tundebello',
+        mobile: '8051234567',
+        mobileCode: '+234',
+        mobile_verified: false,
+        address: '4 Awolowo Road',
+        house_number: '4',
+        city: 'Ikoyi',
+        state: 'Lagos',
+        stateCode: 'LA',
+        zipcode: '101233',
+        dob: '1994-08-21',
+        sex: 'Male',
+        nationality: 'Nigerian',
+        employmentStatus: 'Employed',
+        occupation: 'Accountant',
+        sourceOfFund: 'Salary',
+        incomeRange: '1,000 - 5,000 USD',
+        accountDesignation: 'Personal',
+        pep: 'No',
+        level: 0,
+        referral: 0,
+        activeStatus: true,
+        created_at: '2026-11-02T08:45:00.000000Z',
+        updated_at: '2026-12-15T11:10:00.000000Z',
+      },
+    },
   ];
   const wallets = [
     wallet(1, 101, 'USD', 'US Dollar', 'United States', 'US', '1250.75'),
@@ -162,6 +201,8 @@ export function createSeed(): DemoData {
     wallet(4, 101, 'GBP', 'British Pound', 'United Kingdom', 'GB', '310.05'),
     wallet(5, 202, 'CAD', 'Canadian Dollar', 'Canada', 'CA', '18250.00'),
     wallet(6, 202, 'USD', 'US Dollar', 'United States', 'US', '9400.10'),
+    wallet(7, 303, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '52500.00'),
+    wallet(8, 303, 'USD', 'US Dollar', 'United States', 'US', '120.00'),
   ];
   const transactions: DemoTransaction[] = [];
   let id = 5000;

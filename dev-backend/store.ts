@@ -54,11 +54,9 @@ export function replaceDemoStore(next: DemoData): void {
   data = next;
 }
 
-let nextIdValue = 1000;
+/** A new record id; the counter is part of the store, so ids stay unique across a restored store. */
 export function nextId(): number {
-  nextIdValue += 1;
-  return nextIdValue;
+  const ids = table<{ last: number }>('ids', () => ({ last: 1000 }));
+  ids.last += 1;
+  return ids.last;
 }
-onDemoReset(() => {
-  nextIdValue = 1000;
-});

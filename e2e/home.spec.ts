@@ -100,18 +100,16 @@ test.describe('home shell', () => {
   });
 
   test('a Nigerian user without a verified number verifies it by SMS', async ({ page, consoleErrors }) => {
-    await openApp(page, '/login');
-    await page.evaluate(() => fetch('/__demo/home/unverify-phone', { method: 'POST' }));
-    await signIn(page, 'ada@zuvo.demo', false);
+    await signIn(page, 'tunde@zuvo.demo');
     const entry = page.getByRole('dialog', { name: 'Verify your phone number' });
-    await expect(entry.getByRole('textbox', { name: /Phone number/ })).toHaveValue('8031234567', {
+    await expect(entry.getByRole('textbox', { name: /Phone number/ })).toHaveValue('8051234567', {
       timeout: 8000,
     });
     await page.screenshot({ path: 'e2e/.artifacts/home-phone-entry.png' });
     await entry.getByRole('button', { name: 'Request code' }).click();
 
     const code = page.getByRole('dialog', { name: 'Verify your phone number' });
-    await expect(code.getByText('+234 8031234567')).toBeVisible();
+    await expect(code.getByText('+234 8051234567')).toBeVisible();
     await expect(code.getByText(/Resend code in \d+ seconds/)).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/home-phone-code.png' });
     await code.getByRole('textbox', { name: 'Enter code' }).fill('000000');
@@ -129,6 +127,14 @@ test.describe('home shell', () => {
     await success.getByRole('button', { name: 'Done' }).click();
     await expect(success).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('the tier badge stays after a reload of "/home"', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByTestId('TierBadge')).toHaveText('Tier 1');
+    await page.reload();
+    await expect(page.getByTestId('WalletBalance')).toBeVisible();
+    await expect(page.getByTestId('TierBadge')).toHaveText('Tier 1');
   });
 
   test('a user without a finished identity check is told so on Trade and Recipients', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, setScenario, test } from './fixtures';
 
 test('the demo boots in the phone viewport and reaches the stand-in back end', async ({
   page,
@@ -17,4 +17,16 @@ test('the demo boots in the phone viewport and reaches the stand-in back end', a
   const controlled = await page.evaluate(() => Boolean(navigator.serviceWorker.controller));
   expect(controlled).toBe(true);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a demo scenario survives a reload of the tab, as the store does', async ({ page }) => {
+  await openApp(page);
+  await setScenario(page, 'login-suspended');
+  await page.reload();
+  await page.waitForFunction(() => Boolean(window.__zuvoDemo));
+  const scenario = await page.evaluate(async () => {
+    const reply = await fetch('/__demo/health');
+    return ((await reply.json()) as { scenario: string }).scenario;
+  });
+  expect(scenario).toBe('login-suspended');
 });

@@ -155,9 +155,7 @@ test.describe('dashboard wallet pieces', () => {
     await expect(card.getByText('Evolve Bank & Trust - 8310042211')).toBeVisible();
     const rates = page.getByTestId('ConversionWidget');
     await expect(rates.getByTestId('LiveRate')).toHaveText('$1 = £0.79');
-    await expect(page.getByTestId('RecentTransactionsCard').getByTestId('TransactionListItem')).toHaveCount(
-      3,
-    );
+    await expect(page.getByTestId('TransactionHistory').getByTestId('TransactionListItem')).toHaveCount(3);
     await page.screenshot({ path: 'e2e/.artifacts/wallets-card.png', fullPage: true });
 
     await card.getByRole('button', { name: /USD wallet, change wallet/ }).click();
@@ -182,7 +180,7 @@ test.describe('dashboard wallet pieces', () => {
     await success.getByRole('button', { name: 'Done' }).click();
 
     await expect(page.getByTestId('WalletWidget').getByTestId('WalletBalance')).toHaveText('$ 1,149.75');
-    const recent = page.getByTestId('RecentTransactionsCard');
+    const recent = page.getByTestId('TransactionHistory');
     await expect(recent.getByTestId('TransactionListItem').first()).toContainText('Convert from USD to NGN');
   });
 });
@@ -206,7 +204,7 @@ test.describe('home money flow', () => {
     await expect(card.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
     await page.screenshot({ path: 'e2e/.artifacts/flow-home.png' });
 
-    const recent = dashboard.getByTestId('RecentTransactionsCard');
+    const recent = dashboard.getByTestId('TransactionHistory');
     await expect(recent.getByTestId('TransactionListItem')).toHaveCount(3);
     await recent.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e/.artifacts/flow-home-activity.png' });
@@ -237,7 +235,7 @@ test.describe('home money flow', () => {
 
     const home = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
     await expect(home.getByTestId('WalletBalance')).toHaveText('$ 1,149.75');
-    const activity = page.getByRole('region', { name: 'Dashboard' }).getByTestId('RecentTransactionsCard');
+    const activity = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
     await expect(activity.getByTestId('TransactionListItem').first()).toContainText(
       'Convert from USD to NGN',
     );

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
-import { db, isScenario, table } from '../store';
+import { isScenario, table } from '../store';
 import { serverUserRecord } from '../userRecord';
 
 /**
@@ -99,12 +99,5 @@ export const handlers = [
     delete pendingCodes()[user.id];
     user.profile.mobile_verified = true;
     return HttpResponse.json({ status: true, message: 'Phone number verified' });
-  }),
-
-  // Demo control: the personal demo user's phone number counts as not verified until an SMS code is checked.
-  http.post('*/__demo/home/unverify-phone', () => {
-    const user = db().users.find((candidate) => candidate.id === 101);
-    if (user) user.profile.mobile_verified = false;
-    return HttpResponse.json({ ok: true });
   }),
 ];

@@ -1,3 +1,5 @@
+import { UserSessionProvider } from '@/core/session';
+import { locator } from '@/platform/locator';
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 
 const DashboardHomePage = lazyPage(
@@ -15,6 +17,8 @@ export const routes: RouteRow[] = [
     path: '/home',
     // A new "reload" value builds a fresh shell; the selected tab lives on in the app-wide controller.
     pageKey: (state) => `home:${state.query.reload ?? 'default'}`,
+    // Reached with a stored token only; after a reload of the app the stored user is signed in again.
+    onEnter: () => locator().get(UserSessionProvider).restoreStoredUser(),
     page: (state) => <DashboardHomePage key={state.query.reload ?? 'default'} />,
   },
   { path: '/no_virtual_account', page: () => <NoVirtualAccountPage /> },

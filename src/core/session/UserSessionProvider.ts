@@ -168,6 +168,19 @@ export class UserSessionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * After a restart of the app with the session still on (a stored token), the user kept under "user"
+   * becomes the signed-in user again, so the screens that show it do not lose it with the reload.
+   */
+  restoreStoredUser(): void {
+    if (this.user) return;
+    const stored = sessionUserStore().read();
+    if (!stored) return;
+    this.user = stored;
+    processUser = stored;
+    this.notifyListeners();
+  }
+
   /** Applies a fresh KYC record: documents (when any), status and tier. */
   refreshUser(kyc?: SessionKycData | null): void {
     this.setUser(this.reloadUser());

@@ -36,7 +36,7 @@ export function RecentTransactionsCard({ wallet }: RecentTransactionsCardProps) 
 
   if (state instanceof TransactionHistoryLoading) {
     return (
-      <div className={styles.center} data-testid="RecentTransactionsCard">
+      <div className={styles.center} data-testid="TransactionHistory">
         <Spinner size={24} color="#48BBED" />
       </div>
     );
@@ -45,13 +45,13 @@ export function RecentTransactionsCard({ wallet }: RecentTransactionsCardProps) 
   const rows = state.response.transactions;
   if (rows.length === 0) {
     return (
-      <div data-testid="RecentTransactionsCard">
+      <div data-testid="TransactionHistory">
         <TransactionEmptyState />
       </div>
     );
   }
   return (
-    <section data-testid="RecentTransactionsCard">
+    <section data-testid="TransactionHistory">
       <h2 className={styles.title}>{`Your ${cur ?? ''} Balance Activity`}</h2>
       <div className={styles.card}>
         <button
