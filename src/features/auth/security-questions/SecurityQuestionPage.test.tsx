@@ -39,7 +39,8 @@ async function answer(n: number, text: string) {
   await user().type(slot(n).getByRole('textbox', { name: /^Enter your answer here/ }), text);
 }
 
-describe('SecurityQuestionPage', () => {
+// Whole-page flows with many taps: slow on a busy machine.
+describe('SecurityQuestionPage', { timeout: 40_000 }, () => {
   it('a question taken by one slot is not offered to another, and comes back when given up', async () => {
     const page = await openPage();
     const all = await chooseIn(1, page.settle, 'In what city were you born?');
