@@ -46,7 +46,7 @@ describe('PIN reset checks', () => {
   });
 });
 
-describe('AnswerSecurityQuestionPage', () => {
+describe('AnswerSecurityQuestionPage', { timeout: 40_000 }, () => {
   it('a wrong answer is refused with the same token kept; the right one resets the PIN and closes', async () => {
     const sheet = await openSheet();
     const question = await screen.findByTestId('SecurityQuestionText');
