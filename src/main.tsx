@@ -5,7 +5,7 @@ import '@fontsource/inter/latin-700.css';
 import './ui/theme.css';
 import type { ComponentType, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { config } from '@/config';
+import { startDemoBackendWhenAsked } from './app/demoBackend';
 
 // The app root, once its module is part of the build; until then the bare column inside the lifecycle watcher.
 const appRoots = import.meta.glob<{ AppRoot: ComponentType }>('./app/AppRoot.tsx');
@@ -28,10 +28,7 @@ async function loadRoot(): Promise<ReactNode> {
 }
 
 async function boot(): Promise<void> {
-  if (import.meta.env.MODE !== 'production' && config.demoBackend) {
-    const { startDemoBackend } = await import('@dev/browser');
-    await startDemoBackend();
-  }
+  await startDemoBackendWhenAsked();
   const [{ main }, { reportUiError }, { exposeBrowserHooks }, tree] = await Promise.all([
     import('./app/main'),
     import('./app/crashHooks'),

@@ -30,7 +30,7 @@ function ownUserId(user: DemoUser, body: Record<string, unknown>): Reply | undef
   return undefined;
 }
 
-function checkPin(user: DemoUser, pin: unknown): Reply | undefined {
+export function checkPin(user: DemoUser, pin: unknown): Reply | undefined {
   const stored = pins()[String(user.id)];
   if (stored === undefined) return fail(422, 'You have not set a transaction pin yet.');
   if (isBlank(pin)) return fail(422, 'The pin field is required.', { pin: ['The pin field is required.'] });

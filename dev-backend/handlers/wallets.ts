@@ -31,7 +31,7 @@ const limits: Record<string, { min: string; max: string }> = {
 };
 
 /** Fee share of the amount by kind of movement; a conversion has no kind. */
-const feeShare: Record<string, string> = { convert: '0.01', transfer: '0' };
+const feeShare: Record<string, string> = { convert: '0.01', transfer: '0', send: '0.02' };
 
 /** The seed numbers transaction kinds from 0; the wire counts them from 1 (top-up is 1). */
 const KIND_DEBIT_BY_CONVERT = 5;
@@ -178,7 +178,7 @@ interface QuoteInput {
   kind: string;
 }
 
-function buildQuote(input: QuoteInput) {
+export function buildQuote(input: QuoteInput) {
   const rate = rateBetween(input.from, input.to) ?? new Big(0);
   const share = feeShare[input.kind] ?? feeShare.convert!;
   const fee = new Big(money(input.amount.times(share)));

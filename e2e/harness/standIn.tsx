@@ -3,7 +3,7 @@ import { issueToken } from '@dev/http';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { getResponse } from 'msw';
 import { useEffect, useState } from 'react';
-import type { DependencyRow } from '@/app/registerDependencies';
+
 import {
   ApiClient,
   ApiHttpClient,
@@ -14,7 +14,7 @@ import {
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
 import { ScrollVisibilityBloc } from '@/models';
 import { MemoryConnectivityMonitor } from '@/platform/connectivity';
-import { ServiceLocator } from '@/platform/locator';
+import { type DependencyRow, ServiceLocator } from '@/platform/locator';
 import { AppRouter, NavigatorView, type RouteRow, resetAppRouterForTests } from '@/platform/navigation';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Provide } from '@/platform/state';
-import { appProvided, collectProviders, type ProviderRow } from './providers/appProviders';
+import type { ProviderRow } from '@/platform/locator';
+import { appProvided, collectProviders } from './providers/appProviders';
 
 /**
  * Places the app-wide objects above every screen, in the order of their rows. They are never closed: each

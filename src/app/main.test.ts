@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSessionExpiryForTests } from '@/core/session';
+import { resetSessionExpiryForTests } from '@/models/session';
 import { PreferencesStore } from '@/core/storage';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash';
 import { MemoryLocalNotifier, setLocalNotifier } from '@/platform/localnotifications';

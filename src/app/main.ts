@@ -8,10 +8,10 @@ import {
   onDidReceiveNotificationResponse,
   onPushTokenRefreshed,
   openBackgroundPushPort,
-} from '@/core/push';
+} from '@/models/push';
 import { ConnectivityChecker } from '@/core/network';
 import { ReviewPromptManager, ReviewPromptObserver } from '@/core/review';
-import { applySecureScreenPolicy } from '@/core/session';
+import { applySecureScreenPolicy } from '@/models/session';
 import { openSharedPreferences, PreferencesStore } from '@/core/storage';
 import { localNotifier } from '@/platform/localnotifications';
 import { listenAppLifecycle } from '@/platform/lifecycle';

@@ -1,13 +1,4 @@
-import { type Key, ServiceLocator } from '@/platform/locator';
-
-/** One row of the dependency registry: its number gives the order of registration. */
-export interface DependencyRow {
-  n: number;
-  // biome-ignore lint/suspicious/noExplicitAny: rows hold keys of every registered type
-  key: Key<any>;
-  kind: 'lazy' | 'factory';
-  create: () => unknown;
-}
+import { type DependencyRow, ServiceLocator } from '@/platform/locator';
 
 /**
  * A registry module (`registry/*.ts`) lists the rows of the types it registers. A module may also

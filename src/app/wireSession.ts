@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { configurePush } from '@/core/push';
+import { configurePush } from '@/models/push';
 import { setSessionExpiredHandler } from '@/core/network';
 import {
   configureSession,
@@ -7,7 +7,7 @@ import {
   type SessionNavigator,
   setSessionUserStore,
   tokenExpiryWatcher,
-} from '@/core/session';
+} from '@/models/session';
 import {
   getLocalDatabase,
   readLoginEmail,

@@ -18,6 +18,7 @@ export * from './wallet/VirtualBankAccountModel';
 export * from './wallet/Wallet';
 export * from './business/BusinessInfo';
 export * from './crypto/AssetEligibility';
+export * from './user/AccountType';
 export * from './user/Authenticator';
 export * from './user/KycDocumentModel';
 export * from './user/User';

@@ -1,8 +1,10 @@
 import { issueToken } from '@dev/http';
-import { rows } from '@/app/registry/wallets';
 import { ApiClient, ApiHttpClient, ConnectivityChecker, ConnectivityCheckerImpl } from '@/core/network';
 import { resetNetworkForTests } from '@/core/network/resetForTests';
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
+import { rows as dashboardRows } from '@/features/dashboard';
+import { rows as fundingRows } from '@/features/funding';
+import { rows as walletRows } from '@/features/wallets';
 import { ScrollVisibilityBloc } from '@/models';
 import { MemoryConnectivityMonitor } from '@/platform/connectivity';
 import { ServiceLocator } from '@/platform/locator';
@@ -42,7 +44,7 @@ export async function signedIn(userId = 101, prefs: StoredPrefs = {}): Promise<S
       }) as unknown as PreferencesStore,
   );
   registry.registerFactory(ScrollVisibilityBloc, () => new ScrollVisibilityBloc());
-  for (const row of rows) {
+  for (const row of [...walletRows, ...dashboardRows, ...fundingRows]) {
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
     else registry.registerFactory(row.key, row.create);
   }

@@ -1,7 +1,7 @@
 import { err, ok, type Result } from 'neverthrow';
 import { ApiFailure } from '@/core/network';
 import { money, Wallet } from '@/models';
-import type { WalletRepository } from '@/features/wallets/data/WalletRepository';
+import type { WalletRepository } from '@/features/wallets';
 import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 
 export function wallet(cur: string, balance: number | string = 100, id = cur.charCodeAt(0)): Wallet {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { rows } from '@/app/registry/pin';
+import { rows as pinRows } from '@/app/registry/pin';
+import { rows as securityRows } from '@/app/registry/security-questions';
 import { routes } from '@/app/routes/pin.routes';
-import { AnswerSecurityQuestionPage } from '@/features/auth/security-questions/AnswerSecurityQuestionPage';
+import { AnswerSecurityQuestionPage } from '@/features/security-questions';
 import { appRouter } from '@/platform/navigation';
 import { PrimaryButton } from '@/ui/buttons';
 import { showAsBottomSheet } from '@/ui/helpers';
@@ -26,6 +27,7 @@ function Opener() {
   );
 }
 
+const rows = [...pinRows, ...securityRows];
 const viewRoutes = [...routes, { path: '/', page: () => <Opener /> }];
 
 export default function PinResetView() {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppRouter, MemoryBackButton, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
-import { AppOverlays } from '@/ui/AppOverlays';
+import { appRouter } from '@/platform/navigation';
+import { homeNavigatorView } from '../HomeNavigator';
 import { PrimaryButton } from '@/ui/buttons';
 import { ConfirmDialog } from '@/ui/dialogs';
 import { listItem, OtherOptionDropdown, SearchableListPage, showSelectionListSheet } from '@/ui/dropdowns';
@@ -64,7 +64,7 @@ function Home() {
       <PrimaryButton
         label="Pay options"
         onPressed={() =>
-          void router.showSheet(() => (
+          void appRouter().showSheet(() => (
             <OptionListSheet
               title="How do you want to pay?"
               options={[
@@ -78,7 +78,7 @@ function Home() {
       <PrimaryButton
         label="Cancel top-up"
         onPressed={() =>
-          void router.showSheet(() => (
+          void appRouter().showSheet(() => (
             <ConfirmDialog
               title="Cancel top-up"
               message="This cannot be undone"
@@ -114,17 +114,5 @@ function Home() {
   );
 }
 
-const router = new AppRouter({ routes: [{ path: '/', page: () => <Home /> }] });
-resetAppRouterForTests(router);
-void router.go('/');
-
 /** The sheets, dialogs and pickers of the shared helpers, on a navigator of their own. */
-export default function SheetsGallery() {
-  const [back] = useState(() => new MemoryBackButton());
-  return (
-    <div style={{ position: 'relative', height: '100dvh' }}>
-      <NavigatorView router={router} backButton={back} />
-      <AppOverlays />
-    </div>
-  );
-}
+export default homeNavigatorView(() => <Home />);

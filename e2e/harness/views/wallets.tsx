@@ -1,12 +1,15 @@
-import { rows } from '@/app/registry/wallets';
-import { routes } from '@/app/routes/wallets.routes';
-import { WalletSelectionBloc } from '@/features/dashboard/state/WalletSelectionBloc';
+import { rows as dashboardRows, routes as dashboardRoutes } from '@/features/dashboard';
 import { TransactionHistoryBloc } from '@/features/dashboard/state/TransactionHistoryBloc';
-import { WalletsBloc } from '@/features/wallets/state/WalletsBloc';
+import { WalletSelectionBloc } from '@/features/dashboard/state/WalletSelectionBloc';
 import { RecentTransactionsCard } from '@/features/dashboard/transactions/RecentTransactionsCard';
 import { WalletWidget } from '@/features/dashboard/wallets/WalletWidget';
-import { ConversionWidget } from '@/features/funding/conversion/components/ConversionWidget';
-import { ConversionBloc } from '@/features/funding/conversion/state/ConversionBloc';
+import {
+  ConversionBloc,
+  ConversionWidget,
+  rows as fundingRows,
+  routes as fundingRoutes,
+} from '@/features/funding';
+import { rows as walletRows, WalletsBloc } from '@/features/wallets';
 import { locator } from '@/platform/locator';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
 import { StandInApp } from '../standIn';
@@ -37,9 +40,14 @@ function Dashboard() {
   );
 }
 
-const viewRoutes = [...routes, { path: '/home', page: () => <Dashboard /> }];
+const viewRows = [...walletRows, ...dashboardRows, ...fundingRows];
+const viewRoutes = [
+  ...fundingRoutes,
+  ...dashboardRoutes.filter((row) => row.path === '/allTransactionHistory'),
+  { path: '/home', page: () => <Dashboard /> },
+];
 
 /** The dashboard's wallet pieces against the stand-in back end, with the conversion and history routes. */
 export default function WalletsView() {
-  return <StandInApp rows={rows} routes={viewRoutes} start="/home" />;
+  return <StandInApp rows={viewRows} routes={viewRoutes} start="/home" />;
 }

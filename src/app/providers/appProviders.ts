@@ -1,15 +1,4 @@
-import type { Key } from '@/platform/locator';
-
-/**
- * One app-wide provider: `n` is its place in the list (outermost first). The object is made on first use and
- * lives for the process; screens find it with `useProvided(key)`, code outside screens with `appProvided(key)`.
- */
-export interface ProviderRow {
-  n: number;
-  // biome-ignore lint/suspicious/noExplicitAny: rows hold keys of every provided type
-  key: Key<any>;
-  create: () => unknown;
-}
+import type { Key, ProviderRow } from '@/platform/locator';
 
 interface ProvidersModule {
   providers?: readonly ProviderRow[];

@@ -1,4 +1,4 @@
-import type { DependencyRow } from '@/app/registerDependencies';
+import type { DependencyRow } from '@/platform/locator';
 import { config } from '@/config';
 import { ApiClient, ConnectivityChecker, CreateAuthorizedHttpClient } from '@/core/network';
 import { PreferencesStore } from '@/core/storage';

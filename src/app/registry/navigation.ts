@@ -1,4 +1,4 @@
-import type { DependencyRow } from '@/app/registerDependencies';
+import type { DependencyRow } from '@/platform/locator';
 import { NavigationLogger } from '@/core/analytics';
 import { createScreenViewTracker, ScreenViewTrackerKey } from '@/platform/analytics';
 

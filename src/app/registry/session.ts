@@ -1,13 +1,13 @@
-import type { DependencyRow } from '@/app/registerDependencies';
+import type { DependencyRow } from '@/platform/locator';
 import {
   WalletEventStream,
   AppEventStream,
   NotificationPayloadStreamKey,
   UserKycDataStreamKey,
   WalletListStreamKey,
-} from '@/core/push';
+} from '@/models/push';
 import { ReviewPromptManager } from '@/core/review';
-import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey, UserSessionProvider } from '@/core/session';
+import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey, UserSessionProvider } from '@/models/session';
 import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { PreferencesStore } from '@/core/storage';
 import { MessageBus } from '@/platform/bus';

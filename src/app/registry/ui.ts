@@ -1,4 +1,4 @@
-import type { DependencyRow } from '../registerDependencies';
+import type { DependencyRow } from '@/platform/locator';
 import { ApiClient } from '@/core/network';
 import { locator } from '@/platform/locator';
 import { ResendCountdownBloc } from '@/ui/codeentry';

@@ -2,11 +2,9 @@ import { secureRandomBytes } from '@/platform/random';
 import { type SecureStore, secureStore } from '@/platform/securestore';
 import { secureStoreKeys } from './storageKeys';
 
-export function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
+import { bytesToBase64 } from '@/platform/files/base64';
+
+export const toBase64 = bytesToBase64;
 
 export function fromBase64(text: string): Uint8Array {
   const binary = atob(text);

@@ -1,10 +1,6 @@
+// What other features use of the sign-in: the onboarding slide, the login page for the start route, and the
+// routes, registry rows and app-wide providers.
 export { OnboardingSlideView, type OnboardingSlideViewProps } from './components/OnboardingSlideView';
-export { ConfirmPinPage, type ConfirmPinPageProps } from './pin/ConfirmPinPage';
-export { confirmTransactionPin } from './pin/confirmTransactionPin';
-export { PinEntryPage } from './pin/PinEntryPage';
-export { TransactionPinIntent, TransactionPinIntentV2, ViewState } from './pin/pinIntents';
-export { popToFirstRoute } from './pin/pinPageActions';
-export { WithViewStateNotifier } from './pin/pinRoutePages';
-export { type PinHandler, TransactionPinChannel, transactionPinChannel } from './pin/TransactionPinChannel';
-export { ViewStateNotifier } from './pin/ViewStateNotifier';
-export { AnswerSecurityQuestionPage } from './security-questions/AnswerSecurityQuestionPage';
+export { providers } from './providers';
+export { rows } from './registry';
+export { LoginPage, routes } from './routes';

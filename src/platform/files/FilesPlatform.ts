@@ -26,3 +26,9 @@ export function memoryFile(
 ): LocalFile {
   return { path, name, mimeType, read: async () => bytes };
 }
+
+/** A file the user picked: its contents, its size in bytes and its extension ("png", "pdf"). */
+export interface PickedFile extends LocalFile {
+  size: number;
+  extension: string;
+}

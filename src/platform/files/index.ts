@@ -3,7 +3,8 @@ import { capacitorFiles } from './capacitorFiles';
 import type { FilesPlatform } from './FilesPlatform';
 import { MemoryFiles } from './MemoryFiles';
 
-export type { FileDirectory, FilesPlatform, LocalFile } from './FilesPlatform';
+export { bytesToBase64 } from './base64';
+export type { FileDirectory, FilesPlatform, LocalFile, PickedFile } from './FilesPlatform';
 export { memoryFile } from './FilesPlatform';
 export { MemoryFiles } from './MemoryFiles';
 export { renderPdfFirstPage } from './renderPdfFirstPage';

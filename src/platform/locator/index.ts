@@ -1,1 +1,2 @@
 export * from './ServiceLocator';
+export * from './rows';

@@ -305,7 +305,7 @@ export class AppRouter {
         row: undefined,
         options: {},
         key: `error:${id}`,
-        build: () => createElement(RouteErrorView, { message }),
+        build: () => createElement(RouteErrorView, { message, router: this }),
         settle,
         guards: new Set(),
       };

@@ -1,9 +1,14 @@
-import { useRouter } from './context';
 import styles from './NavigatorView.module.css';
 
+/** What the error view asks of the router that could not open the location. */
+export interface RouteErrorRouter {
+  canPop(): boolean;
+  pop(): unknown;
+  go(location: string): unknown;
+}
+
 /** What the router shows for a location it cannot open. */
-export function RouteErrorView({ message }: { message: string }) {
-  const router = useRouter();
+export function RouteErrorView({ message, router }: { message: string; router: RouteErrorRouter }) {
   const canGoBack = router.canPop();
   return (
     <section className={styles.error} aria-labelledby="route-error-title">

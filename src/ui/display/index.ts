@@ -1,7 +1,11 @@
 export { BackTopBar } from './BackTopBar';
 export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
 export { BulletPoint } from './BulletPoint';
+export { CollapsibleDetailsCard, type CollapsibleDetailsCardProps } from './CollapsibleDetailsCard';
+export { CopyValueButton, type CopyValueButtonProps } from './CopyValueButton';
+export { EditableDetailsCard, type EditableDetailsCardProps } from './EditableDetailsCard';
 export { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
+export { InfoNoteBox, type InfoNoteBoxProps } from './InfoNoteBox';
 export { PageStorage, usePageStorage } from './PageStorage';
 export { PlainTopBar } from './PlainTopBar';
 export { type Rule, RuleChecklist } from './RuleChecklist';

@@ -11,9 +11,4 @@ export {
   parsePhoneNumber,
   parsePhoneNumberRaw,
 } from './phone';
-export {
-  type PhoneVerificationScreens,
-  setPhoneVerificationScreens,
-  verifyPhoneNumberFlow,
-} from './phoneVerification';
 export { type PermissionSheetOptions, showPermissionSheet, showRoundedSheet } from './sheets';

@@ -1,17 +1,15 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { showAsBottomSheet } from './bottomSheet';
 import { showRoundedSheet } from './sheets';
-import { setPhoneVerificationScreens, verifyPhoneNumberFlow } from './phoneVerification';
 
 const toasts = recordToasts();
 afterEach(() => {
   resetAppRouterForTests();
-  setPhoneVerificationScreens(undefined);
   toasts.shown.length = 0;
 });
 
@@ -39,44 +37,6 @@ describe('showAsBottomSheet', () => {
     });
     await run(() => userEvent.keyboard('{Escape}'));
     expect(screen.getByRole('dialog', { name: 'Busy' })).toBeInTheDocument();
-  });
-});
-
-describe('verifyPhoneNumberFlow', () => {
-  it.each([
-    ['', '', 'Phone or mobile code must be provided'],
-    ['  ', '8031234567', 'Phone or mobile code must be provided'],
-    ['+234', ' ', 'Phone number must be provided'],
-  ])('with code %j and number %j only toasts %j', async (code, phone, toast) => {
-    await renderWithNavigator();
-    await verifyPhoneNumberFlow(() => {}, code, phone);
-    expect(toasts.texts()).toEqual([toast]);
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-  });
-
-  it('shows the code sheet, then the success page, then reports the verified number', async () => {
-    const { run } = await renderWithNavigator();
-    setPhoneVerificationScreens({
-      sheet: ({ diallingCode, phoneNumber, onVerified }) => (
-        <button type="button" onClick={() => void appRouter().pop().then(onVerified)}>
-          Verify {diallingCode} {phoneNumber}
-        </button>
-      ),
-      successPage: () => (
-        <button type="button" onClick={() => void appRouter().pop()}>
-          Done
-        </button>
-      ),
-    });
-    const onVerified = vi.fn();
-    await run(() => {
-      void verifyPhoneNumberFlow(onVerified, '+234', '8031234567');
-    });
-    await run(() => userEvent.click(screen.getByRole('button', { name: 'Verify +234 8031234567' })));
-    expect(screen.getByRole('dialog', { name: 'Phone number verified' })).toBeInTheDocument();
-    expect(onVerified).not.toHaveBeenCalled();
-    await run(() => userEvent.click(screen.getByRole('button', { name: 'Done' })));
-    expect(onVerified).toHaveBeenCalledOnce();
   });
 });
 

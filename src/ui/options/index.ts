@@ -2,3 +2,4 @@ export { ActionOption, type ActionOptionProps } from './ActionOption';
 export { NavigationOptionTile } from './NavigationOptionTile';
 export { OptionListSheet } from './OptionListSheet';
 export { SelectableOptionCard } from './SelectableOptionCard';
+export { OptionPickerSheet, type OptionPickerSheetProps, showOptionPickerSheet } from './OptionPickerSheet';

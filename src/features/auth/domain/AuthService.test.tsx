@@ -5,7 +5,7 @@ import { issueToken } from '@dev/http';
 import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
 import { db, setScenario } from '@dev/store';
 import { serverUserRecord } from '@dev/userRecord';
-import { UserSessionProvider } from '@/core/session';
+import { UserSessionProvider } from '@/models/session';
 import { readLoginUserId } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';

@@ -4,7 +4,7 @@ import {
   startTokenExpiryWorker,
   stopTokenExpiryWorker,
   UserSessionProvider,
-} from '@/core/session';
+} from '@/models/session';
 import {
   clearPreferencesCopy,
   LocalDatabase,

@@ -2,10 +2,10 @@ import { waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
-import { UserSessionProvider } from '@/core/session';
+import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { homeTabController } from '@/features/dashboard/home/state/HomeTabController';
+import { homeTabController } from '@/features/dashboard';
 import { openDialog, signedOutDevice } from '../testing/signInFixture';
 import { AuthService } from './AuthService';
 

@@ -1,4 +1,4 @@
-import { applySecureScreenPolicy } from '@/core/session';
+import { applySecureScreenPolicy } from '@/models/session';
 import { deleteAllSecureStore } from '@/core/storage';
 import { deviceInfo, getDeviceId } from '@/platform/device';
 import { pushPlatform } from '@/platform/push';

@@ -1,6 +1,5 @@
-import type { UserSessionProvider } from '@/core/session';
-import { virtualAccountsProvider } from '@/features/dashboard/virtual-accounts';
-import { homeTabController } from '@/features/dashboard/home/state/HomeTabController';
+import type { UserSessionProvider } from '@/models/session';
+import { virtualAccountsProvider, homeTabController } from '@/features/dashboard';
 import { walletStore } from '../state/appWide';
 
 /**

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
-import { UserSessionProvider } from '@/core/session';
+import { UserSessionProvider } from '@/models/session';
 import { saveLoginEmail } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { UserSessionProvider } from '@/core/session';
+import { UserSessionProvider } from '@/models/session';
 import { clearPreferencesCopy, LocalDatabase, PreferencesStore, readLoginEmail } from '@/core/storage';
 import { BiometricUnavailableError } from '@/platform/biometric';
 import { Form, useFormController } from '@/platform/forms';

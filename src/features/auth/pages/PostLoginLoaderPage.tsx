@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { UserSessionProvider } from '@/core/session';
-import { virtualAccountsLoader, virtualAccountsProvider } from '@/features/dashboard/virtual-accounts';
+import { UserSessionProvider } from '@/models/session';
+import { virtualAccountsLoader, virtualAccountsProvider } from '@/features/dashboard';
 import { AccountDataNotifier, type User, type Wallet } from '@/models';
 import { locator } from '@/platform/locator';
 import { useRouter } from '@/platform/navigation';

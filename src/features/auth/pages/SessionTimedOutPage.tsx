@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AuthRemoteDataSourceKey } from '@/core/session';
+import { AuthRemoteDataSourceKey } from '@/models/session';
 import { LocalDatabase } from '@/core/storage';
 import { type User, userFromJson } from '@/models';
 import { TextController } from '@/platform/forms';

@@ -6,9 +6,13 @@ import { loadPreferences } from '@/app/registry/core';
 import * as modelRows from '@/app/registry/models';
 import * as sessionRows from '@/app/registry/session';
 import { sessionNavigator } from '@/app/wireSession';
-import { configureSession, resetSessionExpiryForTests, useTokenExpiryWatcherForTests } from '@/core/session';
+import {
+  configureSession,
+  resetSessionExpiryForTests,
+  useTokenExpiryWatcherForTests,
+} from '@/models/session';
 import { LocalDatabase, PreferencesStore, readLoginEmail, TokenStore } from '@/core/storage';
-import { resetVirtualAccountsForTests } from '@/features/dashboard/virtual-accounts';
+import { resetVirtualAccountsForTests, resetHomeTabControllerForTests } from '@/features/dashboard';
 import { MemoryBiometricAuth, setBiometricAuth } from '@/platform/biometric';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
 import { ServiceLocator } from '@/platform/locator';
@@ -17,7 +21,6 @@ import { AppRouter, NavigatorView, resetAppRouterForTests } from '@/platform/nav
 import { MemoryPush, setPushPlatform } from '@/platform/push';
 import { type MemorySecureStore, secureStore } from '@/platform/securestore';
 import { InProcessWorkerHost } from '@/platform/worker';
-import { resetHomeTabControllerForTests } from '@/features/dashboard/home/state/HomeTabController';
 import { resetAuthAppWideForTests } from '../state/appWide';
 
 /**

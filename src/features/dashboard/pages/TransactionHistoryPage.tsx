@@ -1,5 +1,5 @@
 import { type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { WalletSelectorField } from '@/features/wallets/components/WalletSelectorField';
+import { WalletSelectorField } from '@/features/wallets';
 import {
   HideScrollButtonEvent,
   ScrollButtonShownState,

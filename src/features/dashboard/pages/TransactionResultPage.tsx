@@ -7,7 +7,7 @@ import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatAmount } from '@/ui/utils';
 import { currencySymbolOf } from '@/ui/utils';
 import { goHomeWithReload } from '../components/goHomeWithReload';
-import { SendMoney, TransactionStatus } from '@/features/wallets/domain/enums';
+import { SendMoney, TransactionStatus } from '@/features/wallets';
 import styles from './TransactionResultPage.module.css';
 
 const log = appLogger.for('TransactionResultPage: ');

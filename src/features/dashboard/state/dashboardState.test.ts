@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import { GetVirtualAccountsUseCase } from '../domain/GetVirtualAccountsUseCase';
-import { GetWalletsUseCase } from '@/features/wallets/domain/GetWalletsUseCase';
+import {
+  GetWalletsUseCase,
+  ChooseWalletEvent,
+  LoadWalletsEvent,
+  SetWalletsEvent,
+  WalletChosenState,
+  WalletsBloc,
+  WalletsErrorState,
+  WalletsLoadedState,
+  WalletsLoading,
+} from '@/features/wallets';
 import { account, FakeWalletRepository, wallet } from '@/test/walletFixtures';
 import { DashboardBloc, DashboardLoaded, DashboardReloadEvent } from './DashboardBloc';
 import { type DashboardData, DashboardDataStream } from './DashboardDataStream';
@@ -12,16 +22,6 @@ import {
   WalletSelectionBloc,
   WalletSelectionError,
 } from './WalletSelectionBloc';
-import {
-  ChooseWalletEvent,
-  LoadWalletsEvent,
-  SetWalletsEvent,
-  WalletChosenState,
-  WalletsBloc,
-  WalletsErrorState,
-  WalletsLoadedState,
-  WalletsLoading,
-} from '@/features/wallets/state/WalletsBloc';
 import {
   CheckTransactionPinEvent,
   HasTransactionPinState,
@@ -242,7 +242,7 @@ describe('TransactionPinStatusBloc', () => {
 
 describe('DashboardDataStream on the app-wide wallet stream', () => {
   it('reaches the wallet selection through the app stream, whoever publishes', async () => {
-    const { WalletEventStream } = await import('@/core/push');
+    const { WalletEventStream } = await import('@/models/push');
     const inner = new WalletEventStream();
     const stream = new DashboardDataStream(inner);
     const bloc = new WalletSelectionBloc(new GetVirtualAccountsUseCase(new FakeWalletRepository()), stream);

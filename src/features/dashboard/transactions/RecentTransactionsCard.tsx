@@ -4,7 +4,7 @@ import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { showToast } from '@/ui/helpers';
-import { whenKycDone } from '@/features/wallets/domain/kycGate';
+import { whenKycDone } from '@/features/wallets';
 import {
   LoadTransactionHistoryEvent,
   TransactionHistoryBloc,

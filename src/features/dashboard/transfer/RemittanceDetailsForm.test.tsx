@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AccountType } from '@/features/signup/domain/AccountType';
+import { AccountType } from '@/models';
 import { FormController, TextController } from '@/platform/forms';
-import { SendMoney } from '@/features/wallets/domain/enums';
+import { SendMoney } from '@/features/wallets';
 import { RemittanceDetailsForm, type RemittanceDetailsFormProps } from './RemittanceDetailsForm';
 
 interface Summary {

@@ -1,10 +1,10 @@
 import { type ReactNode, useRef } from 'react';
-import type { AccountType } from '@/features/signup/domain/AccountType';
+import type { AccountType } from '@/models';
 import { Form, type FormController, type TextController } from '@/platform/forms';
 import { PrimaryButton } from '@/ui/buttons';
 import { FormTextField } from '@/ui/fields';
 import { u } from '@/ui/utils/units';
-import { SendMoney } from '@/features/wallets/domain/enums';
+import { SendMoney } from '@/features/wallets';
 import styles from './RemittanceDetailsForm.module.css';
 
 export interface RemittanceDetailsFormProps<Summary> {

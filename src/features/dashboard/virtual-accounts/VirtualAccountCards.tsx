@@ -1,8 +1,4 @@
-import { Plus } from 'lucide-react';
 import { currencyByCode } from '@/models';
-import { appLogger } from '@/platform/logging';
-import { failureText, Spinner, useBusyAction } from '@/ui/buttons';
-import { HapticButton } from '@/ui/codeentry';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatDecimalDigits } from '@/ui/utils/numbers';
 import { copyToClipboard } from './copyToClipboard';
@@ -13,9 +9,6 @@ import {
   virtualAccountStatus,
 } from './VirtualAccountModel';
 import styles from './VirtualAccountsPage.module.css';
-import { virtualAccountSlots } from './virtualAccountSlots';
-
-const log = appLogger.for('VirtualAccountCards: ');
 
 export function currencyFlag(cur: string | undefined): string | undefined {
   return cur ? currencyByCode(cur)?.flag : undefined;
@@ -144,23 +137,7 @@ export function AccountDetailsCard({ account }: { account: VirtualAccountModel }
   );
 }
 
-/** Starts the account request flow once at a time, however fast the taps come. */
-function useRequestFlow(entry: 'add' | 'card', reload: () => void) {
-  const start = virtualAccountSlots.startRequestFlow;
-  const { busy, run } = useBusyAction(
-    () => start?.(entry, reload),
-    (error) => log.log(failureText(error)),
-  );
-  return { available: start !== undefined, busy, run };
-}
-
-function StartRequestButton({ label, reload }: { label: string; reload: () => void }) {
-  const flow = useRequestFlow('card', reload);
-  if (!flow.available) return null;
-  return <HapticButton label={label} busy={flow.busy} onPressed={() => void flow.run()} />;
-}
-
-export function VirtualAccountEmptyState({ reload }: { reload: () => void }) {
+export function VirtualAccountEmptyState() {
   return (
     <div className={styles.emptyCard} data-testid="VirtualAccountEmptyState">
       <PngAssetImage name="virtual_account_empty_icon" height={90} />
@@ -169,7 +146,6 @@ export function VirtualAccountEmptyState({ reload }: { reload: () => void }) {
         Kindly share the details of any currency account of your choice. We’re happy to proceed with whichever
         is most convenient for you, and the process is simple and straightforward.
       </p>
-      <StartRequestButton label="Request new account details" reload={reload} />
     </div>
   );
 }
@@ -177,11 +153,9 @@ export function VirtualAccountEmptyState({ reload }: { reload: () => void }) {
 export function VirtualAccountStatusPage({
   account,
   variant,
-  reload,
 }: {
   account: VirtualAccountModel;
   variant: 'pending' | 'declined';
-  reload: () => void;
 }) {
   return (
     <div className={styles.emptyCard} data-testid="VirtualAccountStatusPage">
@@ -196,31 +170,12 @@ export function VirtualAccountStatusPage({
           }
         </p>
       ) : (
-        <>
-          <p>
-            {
-              "We couldn't complete your account setup because your KYC is incomplete.\u00a0Kindly complete it or contact our support team for further assistance."
-            }
-          </p>
-          <StartRequestButton label="Request again" reload={reload} />
-        </>
+        <p>
+          {
+            "We couldn't complete your account setup because your KYC is incomplete.\u00a0Kindly complete it or contact our support team for further assistance."
+          }
+        </p>
       )}
     </div>
-  );
-}
-
-export function AddAccountButton({ reload }: { reload: () => void }) {
-  const flow = useRequestFlow('add', reload);
-  if (!flow.available) return null;
-  if (flow.busy) return <Spinner size={18} color="#0092FF" />;
-  return (
-    <button
-      type="button"
-      className={styles.addButton}
-      aria-label="Add account"
-      onClick={() => void flow.run()}
-    >
-      <Plus size={24} aria-hidden="true" />
-    </button>
   );
 }

@@ -4,8 +4,9 @@ import { issueToken } from '@dev/http';
 import { TokenStore } from '@/core/storage';
 import { ServiceLocator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { UserSessionProvider } from '@/core/session';
-import { resetVirtualAccountsForTests, virtualAccountsProvider } from './appWide';
+import { UserSessionProvider } from '@/models/session';
+import { resetVirtualAccountsForTests } from './appWide';
+import { virtualAccountsProvider } from './VirtualAccountsProvider';
 import { VirtualAccountsLoader } from './VirtualAccountsLoader';
 
 const url = 'http://localhost:3000/api/virtualAccount/users/101';

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { config } from '@/config';
 import { createAuthorizedHttpClient } from '@/core/network';
-import { UserSessionProvider } from '@/core/session';
+import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { ChangeNotifier } from '@/platform/state';
-import { virtualAccountsProvider } from './appWide';
+import { virtualAccountsProvider } from './VirtualAccountsProvider';
 import {
   type VirtualBankAccountModel,
   virtualBankAccountFromJson,

@@ -5,7 +5,6 @@ import { showErrorToast } from '@/ui/helpers';
 import { PullToRefresh } from '../home/components/PullToRefresh';
 import {
   AccountDetailsCard,
-  AddAccountButton,
   CardPlaceholders,
   DetailPlaceholders,
   VirtualAccountCard,
@@ -59,7 +58,6 @@ export function VirtualAccountsPage() {
     };
   }, [fetchVirtuallAccountWithDetails]);
 
-  const reload = () => void fetchVirtuallAccountWithDetails();
   const onPagerScroll = () => {
     const element = pager.current;
     const first = element?.firstElementChild as HTMLElement | null;
@@ -77,12 +75,11 @@ export function VirtualAccountsPage() {
         <h2 className={styles.titleBar}>Accounts</h2>
         <div className={styles.header}>
           <span className={styles.headerLabel}>Accounts</span>
-          <AddAccountButton reload={reload} />
         </div>
         {isLoading ? (
           <CardPlaceholders />
         ) : accounts.length === 0 ? (
-          <VirtualAccountEmptyState reload={reload} />
+          <VirtualAccountEmptyState />
         ) : (
           <>
             <div
@@ -120,7 +117,6 @@ export function VirtualAccountsPage() {
           <VirtualAccountStatusPage
             account={selected}
             variant={status === 'pending' ? 'pending' : 'declined'}
-            reload={reload}
           />
         ) : null}
       </PullToRefresh>

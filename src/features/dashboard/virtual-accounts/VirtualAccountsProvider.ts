@@ -1,5 +1,5 @@
+import type { VirtualBankAccountModel } from '@/models';
 import { ChangeNotifier } from '@/platform/state';
-import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 
 /** The signed-in user's virtual bank accounts as last loaded; absent until loaded. */
 export class VirtualAccountsProvider extends ChangeNotifier {
@@ -11,4 +11,16 @@ export class VirtualAccountsProvider extends ChangeNotifier {
     this.accounts = undefined;
     this.notifyListeners();
   }
+}
+
+let provider: VirtualAccountsProvider | undefined;
+
+/** The app-wide list of the signed-in user's virtual accounts. */
+export function virtualAccountsProvider(): VirtualAccountsProvider {
+  provider ??= new VirtualAccountsProvider();
+  return provider;
+}
+
+export function resetVirtualAccountsProviderForTests(): void {
+  provider = undefined;
 }

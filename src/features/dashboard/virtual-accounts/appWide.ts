@@ -1,23 +1,16 @@
 import { showMessageDialog } from '@/ui/dialogs';
 import { VirtualAccountsLoader } from './VirtualAccountsLoader';
-import { VirtualAccountsProvider } from './VirtualAccountsProvider';
+import { resetVirtualAccountsProviderForTests } from './VirtualAccountsProvider';
 
-let provider: VirtualAccountsProvider | undefined;
 let loader: VirtualAccountsLoader | undefined;
 
-/** The app-wide list of the signed-in user's virtual accounts. */
-export function virtualAccountsProvider(): VirtualAccountsProvider {
-  provider ??= new VirtualAccountsProvider();
-  return provider;
-}
-
-/** The app-wide loader of that list; it shows its problems in the message dialog. */
+/** The app-wide loader of the virtual-account list; it shows its problems in the message dialog. */
 export function virtualAccountsLoader(): VirtualAccountsLoader {
   loader ??= new VirtualAccountsLoader(undefined, (message) => showMessageDialog(message));
   return loader;
 }
 
 export function resetVirtualAccountsForTests(): void {
-  provider = undefined;
+  resetVirtualAccountsProviderForTests();
   loader = undefined;
 }

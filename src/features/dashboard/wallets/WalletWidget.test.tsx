@@ -8,7 +8,7 @@ import { Provide } from '@/platform/state';
 import { recordToasts } from '@/platform/toast';
 import { WalletSelectionBloc } from '../state/WalletSelectionBloc';
 import { signedIn, type StoredPrefs } from '@/test/signedIn';
-import { WalletActions } from '@/features/wallets/components/WalletActions';
+import { WalletActions } from '@/features/wallets';
 import { WalletWidget } from './WalletWidget';
 
 let toasts: ReturnType<typeof recordToasts>;

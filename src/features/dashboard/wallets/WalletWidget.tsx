@@ -1,12 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { WalletSelectorField } from '@/features/wallets/components/WalletSelectorField';
+import { WalletSelectorField, whenKycDone, WalletFlag, showFundWalletSheet } from '@/features/wallets';
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { identityOf, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { currencySymbolOf, formatBalance } from '@/ui/utils';
-import { whenKycDone } from '@/features/wallets/domain/kycGate';
-import { WalletFlag } from '@/features/wallets/components/WalletFlag';
 import {
   LoadVirtualAccountsEvent,
   SelectWalletEvent,
@@ -15,7 +13,6 @@ import {
   WalletSelectionInitial,
 } from '../state/WalletSelectionBloc';
 import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
-import { showFundWalletSheet } from '@/features/wallets/components/showFundWalletSheet';
 import { showSendMoneyOptions } from './SendMoneyOptionsSheet';
 import styles from './WalletWidget.module.css';
 

@@ -7,14 +7,14 @@ import { locator } from '@/platform/locator';
 import { AppRouter, MemoryBackButton, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { setPhoneVerificationScreens, showAsBottomSheet, verifyPhoneNumberFlow } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/helpers';
+import { verifyPhoneNumberFlow } from '../domain/verifyPhoneNumberFlow';
 import { PhoneNumberEntryPage } from './PhoneNumberEntryPage';
 import { ResendPhoneCodeWidget } from '../components/ResendPhoneCodeWidget';
 import {
   PhoneVerificationRemoteDataSourceImpl,
   PhoneVerificationRemoteDataSourceKey,
 } from '../data/PhoneVerificationRemoteDataSource';
-import { phoneVerificationScreens } from './phoneVerificationScreens';
 
 let requests: string[];
 let toasts: ReturnType<typeof recordToasts>;
@@ -25,7 +25,6 @@ beforeEach(async () => {
     PhoneVerificationRemoteDataSourceKey,
     () => new PhoneVerificationRemoteDataSourceImpl(locator().get(ApiClient)),
   );
-  setPhoneVerificationScreens(phoneVerificationScreens);
   const router = new AppRouter();
   resetAppRouterForTests(router);
   render(<NavigatorView router={router} backButton={new MemoryBackButton()} />);

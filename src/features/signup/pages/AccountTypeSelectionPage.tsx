@@ -3,7 +3,7 @@ import { useRouter } from '@/platform/navigation';
 import { PrimaryButton } from '@/ui/buttons';
 import { SelectableOptionCard } from '@/ui/options';
 import { PlainTopBar } from '@/ui/display';
-import { AccountType } from '../domain/AccountType';
+import { AccountType } from '@/models';
 import styles from './AccountTypeSelectionPage.module.css';
 
 /** "What kind of account do you want to open today?": personal or business, then the matching sign-up. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NotificationPayloadStreamKey } from '@/core/push';
+import { NotificationPayloadStreamKey } from '@/models/push';
 import { sharedPreferences } from '@/core/storage';
 import { AppLifecycleStream, listenAppLifecycle } from '@/platform/lifecycle';
 import { locator } from '@/platform/locator';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { UserChangedEvent, UserSessionProvider } from '@/core/session';
+import { UserChangedEvent, UserSessionProvider } from '@/models/session';
 import type { User } from '@/models';
 import { MessageBus } from '@/platform/bus';
 import { locator } from '@/platform/locator';

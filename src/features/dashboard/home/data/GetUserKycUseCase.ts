@@ -1,7 +1,7 @@
 import { err, ok, type Result } from 'neverthrow';
 import { type ApiClient, ApiRequest, AppFailure, execute, NetworkRequestType } from '@/core/network';
-import type { UserKycSource } from '@/core/push';
-import type { SessionKycData } from '@/core/session';
+import type { UserKycSource } from '@/models/push';
+import type { SessionKycData } from '@/models/session';
 import { kycDocumentsFromJson, parseUserLevel } from '@/models';
 import { errorOccurred } from '@/models/data/appCall';
 

@@ -1,4 +1,5 @@
 import { getLocalDatabase, PreferencesStore } from '@/core/storage';
+import { showPinSetupPromptSheet } from '@/features/pin';
 import type { HomeTabController } from '../state/HomeTabController';
 import { userFromJson } from '@/models';
 import { locator } from '@/platform/locator';
@@ -20,13 +21,14 @@ function storedBool(key: string): boolean | undefined {
 }
 
 /**
- * The sheets the Trade tab's crypto prerequisites show. The service notice is here; the PIN set-up, two-factor
- * and first-use sheets belong to their own features, which add them when they are built.
+ * The sheets the Trade tab's crypto prerequisites show. The two-factor and first-use sheets come from their
+ * features' surfaces once those features are built; until then those outcomes are only logged.
  */
-export const tradeGateSheets: Partial<
+const tradeGateSheets: Partial<
   Record<Exclude<TradeGateOutcome, 'pass' | 'kycToast'>, () => Promise<unknown>>
 > = {
   serviceUnavailable: () => showAsBottomSheet(<ServiceUnavailableSheet />, { scrollable: false }),
+  pinSetup: showPinSetupPromptSheet,
 };
 
 export interface HomeTabActions {

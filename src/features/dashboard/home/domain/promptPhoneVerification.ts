@@ -1,5 +1,6 @@
+import { verifyPhoneNumberFlow } from '@/features/phone-verification';
 import { appLogger } from '@/platform/logging';
-import { showAsBottomSheet, showToast, verifyPhoneNumberFlow } from '@/ui/helpers';
+import { showAsBottomSheet, showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils/text';
 import type { DashboardBloc } from '../../state/DashboardBloc';
 

@@ -1,7 +1,7 @@
 import { err, ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
-import { UserSessionProvider } from '@/core/session';
+import { UserSessionProvider } from '@/models/session';
 import { User, Wallet } from '@/models';
 import { recordToasts } from '@/platform/toast';
 import { DashboardBloc, type DashboardLoaded } from '../../state/DashboardBloc';

@@ -1,12 +1,12 @@
 import type { Result } from 'neverthrow';
-import type { UserKycSource } from '@/core/push';
-import type { UserSessionProvider } from '@/core/session';
-import type { SessionKycData } from '@/core/session';
+import type { UserKycSource } from '@/models/push';
+import type { UserSessionProvider } from '@/models/session';
+import type { SessionKycData } from '@/models/session';
 import type { User, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { showInfoSnackBar } from '@/ui/helpers';
 import type { GetVirtualAccountsUseCase } from '../../domain/GetVirtualAccountsUseCase';
-import type { GetWalletsUseCase } from '@/features/wallets/domain/GetWalletsUseCase';
+import type { GetWalletsUseCase } from '@/features/wallets';
 import {
   type DashboardBloc,
   DashboardLoaded,

@@ -1,30 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
-import { GetUserKycUseCaseKey, UserKycDataStreamKey } from '@/core/push';
-import { UserSessionProvider, sessionUserStore } from '@/core/session';
+import { useEffect, useRef } from 'react';
+import { GetUserKycUseCaseKey, UserKycDataStreamKey } from '@/models/push';
+import { UserSessionProvider, sessionUserStore } from '@/models/session';
 import { useTrackedScreen } from '@/core/analytics';
-import { PhoneNumberEntryPage } from '@/features/phone-verification/pages/PhoneNumberEntryPage';
-import { ConversionWidget } from '@/features/funding/conversion/components/ConversionWidget';
-import { ConversionBloc } from '@/features/funding/conversion/state/ConversionBloc';
+import { showSetSecurityQuestionPrompt } from '@/features/security-questions';
+import { PhoneNumberEntryPage } from '@/features/phone-verification';
+import { ConversionWidget, ConversionBloc } from '@/features/funding';
 import type { User } from '@/models';
 import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { GetVirtualAccountsUseCase } from '../../domain/GetVirtualAccountsUseCase';
-import { GetWalletsUseCase } from '@/features/wallets/domain/GetWalletsUseCase';
+import { GetWalletsUseCase, WalletsBloc } from '@/features/wallets';
 import { DashboardBloc } from '../../state/DashboardBloc';
 import { DashboardDataStream } from '../../state/DashboardDataStream';
 import { TransactionHistoryBloc } from '../../state/TransactionHistoryBloc';
 import { WalletSelectedState, WalletSelectionBloc } from '../../state/WalletSelectionBloc';
-import { WalletsBloc } from '@/features/wallets/state/WalletsBloc';
 import { RecentTransactionsCard } from '../../transactions/RecentTransactionsCard';
 import { WalletWidget } from '../../wallets/WalletWidget';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { SystemMessageCard } from '../components/SystemMessageCard';
 import { promptPhoneVerification } from '../domain/promptPhoneVerification';
 import { refreshDashboard } from '../domain/refreshDashboard';
-import { securityQuestionPromptGate, securityQuestionPromptSheet } from '../domain/securityQuestionPrompt';
-import { dashboardSlots } from './dashboardSlots';
+import { securityQuestionPromptGate } from '../domain/securityQuestionPrompt';
 import styles from './DashboardPage.module.css';
 
 const log = appLogger.for('');
@@ -47,17 +45,11 @@ function nigerianByCountryCode(user: User | undefined): boolean {
   return code === 'ng' || code === 'nigeria';
 }
 
-/** Personal user whose country is "nigeria": the identity banner replaces the KYC call-out. */
-function nigerianPersonal(user: User | undefined): boolean {
-  return user?.country?.toLowerCase() === 'nigeria' && user.userType === 1;
-}
-
 function DashboardBody() {
   const dashboard = useProvided(DashboardBloc);
   const selection = useProvided(WalletSelectionBloc);
   const state = useBlocState(selection);
   useBlocState(dashboard);
-  const [sessionUser] = useState(readSessionUser);
   // The user stored when this dashboard first needed one; a new shell (a new sign-in) reads it again.
   const keptUser = useRef<User | undefined>(undefined);
   keptUser.current ??= sessionUserStore().read();
@@ -105,7 +97,7 @@ function DashboardBody() {
     const user = readSessionUser();
     if (user && user.transactionPin === true && user.securityQuestion === false) {
       later(SECURITY_PROMPT_DELAY_MS, () => {
-        void securityQuestionPromptGate().showPromptIfDue(securityQuestionPromptSheet());
+        void securityQuestionPromptGate().showPromptIfDue(showSetSecurityQuestionPrompt);
       });
     }
   }
@@ -127,24 +119,14 @@ function DashboardBody() {
   };
 
   const selectedWallet = state instanceof WalletSelectedState ? state.wallet : selection.selectedWallet;
-  const { KycCallout, IdentityBanner } = dashboardSlots;
-  const nigerian = nigerianPersonal(sessionUser);
   return (
     <PullToRefresh onRefresh={refresh} label="Dashboard">
       <SystemMessageCard />
-      {!nigerian && KycCallout && (
-        <div className={styles.inset}>
-          <KycCallout user={sessionUser} />
-        </div>
-      )}
+      {/* The identity-verification feature adds its KYC call-out above the wallet card (not for personal
+          users in Nigeria) and, for them, its identity banner below it. */}
       <div className={styles.inset}>
         <WalletWidget />
       </div>
-      {nigerian && IdentityBanner && (
-        <div className={`${styles.inset} ${styles.spaced}`}>
-          <IdentityBanner user={sessionUser} />
-        </div>
-      )}
       <div className={styles.inset}>
         <ConversionWidget />
       </div>

@@ -1,4 +1,4 @@
-import { handleSessionExpired } from '@/core/session';
+import { handleSessionExpired } from '@/models/session';
 import { readLoginUserId } from '@/core/storage';
 import { appLogger } from '@/platform/logging';
 import { ChangeNotifier } from '@/platform/state';

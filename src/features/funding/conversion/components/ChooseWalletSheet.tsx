@@ -1,4 +1,4 @@
-import { WalletFlag } from '@/features/wallets/components/WalletFlag';
+import { WalletFlag } from '@/features/wallets';
 import { type Wallet, zeroMoney } from '@/models';
 import { OverlayTitle } from '@/platform/navigation';
 import { currencySymbolOf } from '@/ui/utils';

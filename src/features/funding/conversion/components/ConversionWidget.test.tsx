@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '@dev/store';
-import { WalletsBloc } from '@/features/wallets/state/WalletsBloc';
+import { WalletsBloc } from '@/features/wallets';
 import { signedIn } from '@/test/signedIn';
 import { money } from '@/models';
 import { locator } from '@/platform/locator';

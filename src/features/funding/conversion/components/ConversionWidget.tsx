@@ -1,7 +1,12 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
-import { whenKycDone } from '@/features/wallets/domain/kycGate';
-import { WalletStyle } from '@/features/wallets/domain/enums';
-import { LoadWalletsEvent, WalletsBloc, WalletsLoadedState } from '@/features/wallets/state/WalletsBloc';
+import {
+  whenKycDone,
+  WalletStyle,
+  LoadWalletsEvent,
+  WalletsBloc,
+  WalletsLoadedState,
+  ConversionRoute,
+} from '@/features/wallets';
 import { type Money, money, parseTypedAmount, readMoney, type Wallet, zeroMoney } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
@@ -12,7 +17,6 @@ import { SvgAssetIcon } from '@/ui/images';
 import { currencySymbolOf } from '@/ui/utils';
 import { formatDecimalDigits } from '@/ui/utils';
 import type { ExchangeRateReply } from '../data/conversionRecords';
-import { ConversionRoute } from '@/features/wallets/domain/ConversionRoute';
 import {
   ConversionBloc,
   ConversionDoneState,

@@ -1,5 +1,4 @@
-import { WalletFlag } from '@/features/wallets/components/WalletFlag';
-import { WalletStyle } from '@/features/wallets/domain/enums';
+import { WalletFlag, WalletStyle } from '@/features/wallets';
 import { type Wallet, zeroMoney } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { Spinner } from '@/ui/buttons';

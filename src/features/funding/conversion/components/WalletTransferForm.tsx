@@ -1,6 +1,6 @@
 import { Info } from 'lucide-react';
 import { useState } from 'react';
-import { TransferType, WalletStyle } from '@/features/wallets/domain/enums';
+import { TransferType, WalletStyle, type ConversionRoute } from '@/features/wallets';
 import {
   formatMoney,
   type Money,
@@ -18,7 +18,6 @@ import { FormTextField } from '@/ui/fields';
 import { AmountInputFormatter } from '@/ui/formatters';
 import { currencySymbolOf } from '@/ui/utils';
 import { formatDecimalDigits } from '@/ui/utils';
-import type { ConversionRoute } from '@/features/wallets/domain/ConversionRoute';
 import { ConversionBloc, ConversionLoadingState, QuoteLoadedState } from '../state/ConversionBloc';
 import styles from './WalletTransferForm.module.css';
 import { WalletPickerField } from './WalletPickerField';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TransactionHistoryRemoteDataSourceKey } from '@/features/dashboard/keys';
-import { WalletRepositoryKey } from '@/features/wallets/keys';
+import { TransactionHistoryRemoteDataSourceKey } from '@/features/dashboard';
+import { WalletRepositoryKey } from '@/features/wallets';
 import { signedIn } from '@/test/signedIn';
 import { money, moneyText } from '@/models';
 import type { ServiceLocator } from '@/platform/locator';

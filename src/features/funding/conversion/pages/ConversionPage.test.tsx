@@ -8,7 +8,7 @@ import { money, Wallet } from '@/models';
 import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { ConversionRoute } from '@/features/wallets/domain/ConversionRoute';
+import { ConversionRoute } from '@/features/wallets';
 import { ConversionRoutePage } from './conversionRoutePages';
 
 function wallet(cur: string, id: number, balance: number | string): Wallet {

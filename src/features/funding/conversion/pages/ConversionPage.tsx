@@ -1,9 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { AlertWidgetType } from '@/features/wallets/domain/enums';
-import { showTransactionAlertSheet } from '@/features/wallets/components/TransactionAlertSheet';
-import { LoadWalletsEvent, WalletsBloc, WalletsLoadedState } from '@/features/wallets/state/WalletsBloc';
-import { showFundWalletSheet } from '@/features/wallets/components/showFundWalletSheet';
-import { TransferType } from '@/features/wallets/domain/enums';
+import {
+  AlertWidgetType,
+  showTransactionAlertSheet,
+  LoadWalletsEvent,
+  WalletsBloc,
+  WalletsLoadedState,
+  showFundWalletSheet,
+  TransferType,
+  ConversionRoute,
+} from '@/features/wallets';
 import { type Money, moneyEquals, type RateQuote, readMoney, type Wallet, zeroMoney } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
@@ -14,7 +19,6 @@ import { doubleText } from '@/ui/utils';
 import { SvgAssetIcon } from '@/ui/images';
 import { WalletTransferForm } from '../components/WalletTransferForm';
 import { ConversionRequest, type ExchangeRateRequest } from '../data/conversionRecords';
-import { ConversionRoute } from '@/features/wallets/domain/ConversionRoute';
 import {
   ConversionBloc,
   ConversionDoneState,

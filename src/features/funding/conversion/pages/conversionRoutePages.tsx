@@ -1,4 +1,4 @@
-import { WalletsBloc } from '@/features/wallets/state/WalletsBloc';
+import { WalletsBloc } from '@/features/wallets';
 import type { RateQuote } from '@/models';
 import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';

@@ -1,0 +1,114 @@
+import { ApiClient } from '@/core/network';
+import { PreferencesStore, readLoginUserId } from '@/core/storage';
+import { GetUserKycUseCaseKey, NotificationPayloadStreamKey, WalletEventStream } from '@/models/push';
+import { type DependencyRow, locator } from '@/platform/locator';
+import { GetWalletsUseCase, WalletRepositoryKey } from '@/features/wallets';
+import { TransactionHistoryRemoteDataSourceImpl } from './data/TransactionHistoryRemoteDataSource';
+import { GetVirtualAccountsUseCase } from './domain/GetVirtualAccountsUseCase';
+import { BannerRemoteDataSource } from './home/data/BannerRemoteDataSource';
+import { GetNotificationsUseCaseImpl, GetNotificationsUseCaseKey } from './home/data/GetNotificationsUseCase';
+import { GetUserKycUseCase } from './home/data/GetUserKycUseCase';
+import { GetBannersUseCase } from './home/domain/GetBannersUseCase';
+import { TransactionHistoryRemoteDataSourceKey } from './keys';
+import { DashboardBloc, type PayloadSource } from './state/DashboardBloc';
+import { DashboardDataStream } from './state/DashboardDataStream';
+import { TransactionHistoryBloc } from './state/TransactionHistoryBloc';
+import { TransactionPinStatusBloc } from './state/TransactionPinStatusBloc';
+import { WalletSelectionBloc } from './state/WalletSelectionBloc';
+import {
+  VirtualAccountRepositoryImpl,
+  VirtualAccountRepositoryKey,
+} from './virtual-accounts/VirtualAccountRepository';
+
+const apiClient = (): ApiClient => locator().get(ApiClient);
+
+function payloadSource(): PayloadSource | undefined {
+  const registry = locator();
+  if (!registry.isRegistered(NotificationPayloadStreamKey)) return undefined;
+  const stream = registry.get(NotificationPayloadStreamKey);
+  return { listen: (listener) => stream.listenToAppEvents(listener) };
+}
+
+function storedInt(key: string): number | undefined {
+  return locator().get(PreferencesStore).readStoredValue(key, 'int');
+}
+
+/** Home shell and dashboard: banners, notifications, KYC record, virtual accounts, transaction history. */
+export const rows: DependencyRow[] = [
+  {
+    n: 8,
+    key: VirtualAccountRepositoryKey,
+    kind: 'lazy',
+    create: () => new VirtualAccountRepositoryImpl(apiClient()),
+  },
+  { n: 32, key: BannerRemoteDataSource, kind: 'lazy', create: () => new BannerRemoteDataSource(apiClient()) },
+  { n: 38, key: GetUserKycUseCaseKey, kind: 'factory', create: () => new GetUserKycUseCase(apiClient()) },
+  {
+    n: 47,
+    key: TransactionHistoryRemoteDataSourceKey,
+    kind: 'factory',
+    create: () => new TransactionHistoryRemoteDataSourceImpl(apiClient()),
+  },
+  {
+    n: 59,
+    key: GetBannersUseCase,
+    kind: 'lazy',
+    create: () => new GetBannersUseCase(locator().get(BannerRemoteDataSource)),
+  },
+  {
+    n: 76,
+    key: GetNotificationsUseCaseKey,
+    kind: 'lazy',
+    create: () => new GetNotificationsUseCaseImpl(apiClient(), readLoginUserId),
+  },
+  {
+    n: 87,
+    key: GetVirtualAccountsUseCase,
+    kind: 'lazy',
+    create: () => new GetVirtualAccountsUseCase(locator().get(WalletRepositoryKey)),
+  },
+  {
+    n: 125,
+    key: DashboardBloc,
+    kind: 'factory',
+    create: () =>
+      new DashboardBloc(
+        locator().get(GetWalletsUseCase),
+        locator().get(GetVirtualAccountsUseCase),
+        locator().get(DashboardDataStream),
+        payloadSource(),
+      ),
+  },
+  {
+    n: 126,
+    key: TransactionPinStatusBloc,
+    kind: 'lazy',
+    create: () =>
+      new TransactionPinStatusBloc((key) => locator().get(PreferencesStore).readStoredValue(key, 'bool')),
+  },
+  {
+    n: 135,
+    key: TransactionHistoryBloc,
+    kind: 'factory',
+    create: () =>
+      new TransactionHistoryBloc(locator().get(TransactionHistoryRemoteDataSourceKey), () =>
+        storedInt('user_id'),
+      ),
+  },
+  {
+    n: 137,
+    key: WalletSelectionBloc,
+    kind: 'factory',
+    create: () =>
+      new WalletSelectionBloc(locator().get(GetVirtualAccountsUseCase), locator().get(DashboardDataStream)),
+  },
+  {
+    n: 441,
+    key: DashboardDataStream,
+    kind: 'lazy',
+    create: () =>
+      new DashboardDataStream(
+        locator().isRegistered(WalletEventStream) ? locator().get(WalletEventStream) : undefined,
+      ),
+  },
+];

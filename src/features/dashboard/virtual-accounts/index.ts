@@ -1,8 +1,0 @@
-export { resetVirtualAccountsForTests, virtualAccountsLoader, virtualAccountsProvider } from './appWide';
-export { VirtualAccountsLoader } from './VirtualAccountsLoader';
-export { VirtualAccountsProvider } from './VirtualAccountsProvider';
-export {
-  type VirtualBankAccountModel,
-  virtualBankAccountFromJson,
-  virtualBankAccountListFromReply,
-} from '@/models/wallet/VirtualBankAccountModel';

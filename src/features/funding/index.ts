@@ -1,0 +1,7 @@
+// What other features use of funding: the conversion card of the dashboard and its state holder.
+export { ConversionWidget } from './conversion/components/ConversionWidget';
+export { ExchangeRateReply, ExchangeRateRequest } from './conversion/data/conversionRecords';
+export { ExchangeRateRepository, RequestExchangeRateUseCase } from './conversion/domain/conversionUseCases';
+export { ConversionBloc } from './conversion/state/ConversionBloc';
+export { rows } from './registry';
+export { routes } from './routes';

@@ -1,0 +1,3 @@
+export { verifyPhoneNumberFlow } from './domain/verifyPhoneNumberFlow';
+export { PhoneNumberEntryPage, type PhoneNumberEntryPageProps } from './pages/PhoneNumberEntryPage';
+export { rows } from './registry';

@@ -1,0 +1,10 @@
+import type { RecipientRemoteSource, RemittanceOrder } from '../data/RecipientRemoteSource';
+
+/** Sends a remittance to a saved bank recipient. */
+export class InitiateRemittanceUseCase {
+  constructor(private readonly source: RecipientRemoteSource) {}
+
+  initiateRemittance(order: RemittanceOrder) {
+    return this.source.initiateRemittance(order);
+  }
+}

@@ -1,0 +1,29 @@
+import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { readLoginUserId } from '@/core/storage';
+import { type DependencyRow, locator } from '@/platform/locator';
+import { WalletRepositoryImpl } from './data/WalletRepositoryImpl';
+import { GetWalletsUseCase } from './domain/GetWalletsUseCase';
+import { WalletRepositoryKey } from './keys';
+import { WalletsBloc } from './state/WalletsBloc';
+
+/** The wallet list: its repository, use case and state holder. */
+export const rows: DependencyRow[] = [
+  {
+    n: 44,
+    key: WalletRepositoryKey,
+    kind: 'factory',
+    create: () => new WalletRepositoryImpl(locator().get(ConnectivityChecker), locator().get(ApiClient)),
+  },
+  {
+    n: 89,
+    key: GetWalletsUseCase,
+    kind: 'lazy',
+    create: () => new GetWalletsUseCase(locator().get(WalletRepositoryKey), readLoginUserId),
+  },
+  {
+    n: 138,
+    key: WalletsBloc,
+    kind: 'factory',
+    create: () => new WalletsBloc(locator().get(GetWalletsUseCase)),
+  },
+];

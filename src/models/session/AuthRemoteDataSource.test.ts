@@ -1,0 +1,104 @@
+import { issueToken } from '@dev/http';
+import { pushTokens } from '@dev/handlers/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetPushTokenForTests } from '../push/pushToken';
+import { ApiHttpClient, type ConnectivityChecker } from '@/core/network';
+import { openSharedPreferences, saveLoginUserId, TokenStore } from '@/core/storage';
+import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
+import { ServiceLocator } from '@/platform/locator';
+import { MemoryPush, setPushPlatform } from '@/platform/push';
+import { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
+
+let online: boolean;
+let tokens: TokenStore;
+let source: AuthRemoteDataSourceImpl;
+
+beforeEach(async () => {
+  ServiceLocator.resetForTests();
+  resetPushTokenForTests();
+  online = true;
+  tokens = new TokenStore();
+  ServiceLocator.instance().registerLazySingleton(TokenStore, () => tokens);
+  setDeviceInfo(new MemoryDeviceInfo('device-7', '42'));
+  setPushPlatform(new MemoryPush());
+  await openSharedPreferences();
+  const connectivity = {
+    isConnected: async () => online,
+    start: async () => {},
+  } as unknown as ConnectivityChecker;
+  source = new AuthRemoteDataSourceImpl(connectivity, new ApiHttpClient(connectivity));
+});
+
+async function signIn(): Promise<void> {
+  await tokens.saveAccessToken(issueToken(101));
+  await saveLoginUserId(101);
+}
+
+describe('requestLogin', () => {
+  it('gives the user for the right password', async () => {
+    const result = await source.requestLogin('ada@zuvo.demo', 'Demo1234!');
+    expect(result.isOk() && result.value.userId).toBe(101);
+  });
+
+  it("gives the server's refusal for a wrong password", async () => {
+    const result = await source.requestLogin('ada@zuvo.demo', 'wrong');
+    expect(result.isErr() && result.error.message).toBeTruthy();
+  });
+});
+
+describe('updatePushToken', () => {
+  it.each([
+    ['no remembered user', false, true, 'tok', 'User not logged in'],
+    ['a blank token and none from the push service', true, true, ' ', 'Invalid token'],
+    ['no network', true, false, 'tok', 'Network unavailable'],
+  ])('fails with %s', async (_name, signedIn, isOnline, token, message) => {
+    if (signedIn) await signIn();
+    online = isOnline;
+    const result = await source.updatePushToken(token);
+    expect(result.isErr() && result.error.message).toBe(message);
+  });
+
+  it('registers the given token for the remembered user and device', async () => {
+    await signIn();
+    const result = await source.updatePushToken('fcm-1');
+    expect(result.isOk()).toBe(true);
+    expect(pushTokens()).toEqual([
+      expect.objectContaining({
+        userId: 101,
+        deviceId: 'device-7',
+        notificationId: 'fcm-1',
+        platform: 'android',
+      }),
+    ]);
+  });
+
+  it("with an empty token registers the push service's own", async () => {
+    await signIn();
+    await source.updatePushToken('');
+    expect(pushTokens()[0]?.notificationId).toBe('demo-push-token');
+  });
+});
+
+describe('logoutOnServer', () => {
+  it('logs the device out and deletes the token', async () => {
+    await signIn();
+    const result = await source.logoutOnServer(101);
+    expect(result.isOk()).toBe(true);
+    await expect(tokens.readAccessToken()).resolves.toBeUndefined();
+  });
+
+  it('deletes the token also when the server refuses', async () => {
+    await tokens.saveAccessToken('unknown-token');
+    const result = await source.logoutOnServer(101);
+    expect(result.isErr()).toBe(true);
+    await expect(tokens.readAccessToken()).resolves.toBeUndefined();
+  });
+
+  it('keeps the token offline', async () => {
+    await signIn();
+    online = false;
+    const result = await source.logoutOnServer(101);
+    expect(result.isErr() && result.error.message).toBe('Network unavailable');
+    await expect(tokens.readAccessToken()).resolves.toBeTruthy();
+  });
+});
