@@ -5,17 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_SECURITY_ANSWERS, pins } from '@dev/pinRecords';
 import { server } from '@/test/server';
 import { press, settled } from '@/features/pin/testing/keypad';
-import * as securityRows from '@/app/registry/security-questions';
-import { signedInForPin as signedInWithPin } from '@/features/pin/testing/pinFixture';
+import { signedInWithQuestions as signedInForPin } from './testing/signedIn';
 import { AnswerSecurityQuestionPage, resetPinRefusal } from './AnswerSecurityQuestionPage';
-
-/** The PIN fixture with this feature's registry rows. */
-function signedInForPin(
-  prefs: Parameters<typeof signedInWithPin>[0] = {},
-  options: Parameters<typeof signedInWithPin>[1] = {},
-) {
-  return signedInWithPin(prefs, { ...options, modules: { securityRows } });
-}
 
 const user = () => userEvent.setup({ delay: null });
 

@@ -5,18 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { server } from '@/test/server';
 import { UserSessionProvider } from '@/models/session';
 import { press, settled, typeOnKeypad } from '@/features/pin/testing/keypad';
-import * as securityRows from '@/app/registry/security-questions';
-import { signedInForPin as signedInWithPin } from '@/features/pin/testing/pinFixture';
+import { signedInWithQuestions as signedInForPin } from './testing/signedIn';
 import { SecurityQuestionListRepository } from './SecurityQuestionListRepository';
 import { SecurityQuestionPage } from './SecurityQuestionPage';
-
-/** The PIN fixture with this feature's registry rows. */
-function signedInForPin(
-  prefs: Parameters<typeof signedInWithPin>[0] = {},
-  options: Parameters<typeof signedInWithPin>[1] = {},
-) {
-  return signedInWithPin(prefs, { ...options, modules: { securityRows } });
-}
 
 const user = () => userEvent.setup({ delay: null });
 

@@ -1,20 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '@/test/server';
-import * as securityRows from '@/app/registry/security-questions';
-import { signedInForPin as signedInWithPin } from '@/features/pin/testing/pinFixture';
+import { signedInWithQuestions as signedInForPin } from './testing/signedIn';
 import { questionSheetHeight } from './questionSheetHeight';
 import { ResetPinUseCase } from './ResetPinUseCase';
 import { SecurityQuestionListRepository } from './SecurityQuestionListRepository';
 import { SecurityQuestionRemoteDataSourceKey } from './SecurityQuestionRemoteDataSource';
-
-/** The PIN fixture with this feature's registry rows. */
-function signedInForPin(
-  prefs: Parameters<typeof signedInWithPin>[0] = {},
-  options: Parameters<typeof signedInWithPin>[1] = {},
-) {
-  return signedInWithPin(prefs, { ...options, modules: { securityRows } });
-}
 
 describe('SecurityQuestionRemoteDataSource', () => {
   it('sends the four calls with answers and PINs in the JSON body only', async () => {
