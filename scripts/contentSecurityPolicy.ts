@@ -1,4 +1,4 @@
-import { loadConfig, type RawEnv } from '../src/loadConfig';
+import { loadConfig, type RawEnv } from '../src/config/loadConfig';
 
 // Stands for the app's own origin while the settings are read at build time: an address on it is 'self'.
 const OWN_ORIGIN = 'https://app.invalid';

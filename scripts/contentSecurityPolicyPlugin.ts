@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
-import type { RawEnv } from '../src/loadConfig';
+import type { RawEnv } from '../src/config/loadConfig';
 
 // Libraries that put their CSS into the page as the text of <style> elements, which the policy refuses: their
 // elements stay empty (the policy allows exactly that, by the hash of an empty text) and get their rules through

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 
 const steps = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
-  { name: 'lint', cmd: 'npx', args: ['biome', 'check', '.'] },
+  { name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] },
   { name: 'unit', cmd: 'npx', args: ['vitest', 'run'], counts: true },
   { name: 'build', cmd: 'npx', args: ['vite', 'build', '--mode', 'demo'] },
   { name: 'e2e', cmd: 'npx', args: ['playwright', 'test'], counts: true },

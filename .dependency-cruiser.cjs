@@ -1,0 +1,88 @@
+// Import rules of the app, checked by `npm run lint` (and so by `npm test`).
+//
+// Layers, from the bottom: the settings (src/config/) → platform → core → models → ui →
+// features → app (with the entry, src/main.tsx). A layer imports only layers below it. The stand-in back end
+// (dev-backend/) is imported only by the demo switch in app and by tests. A feature reaches another feature
+// only through that feature's index.ts. No import cycle, between files or between folders.
+//
+// Tests (*.test.ts(x), testing/ folders, src/test/, e2e/) are left out: their set-up reaches across layers, into
+// the stand-in and into single components of a feature (the e2e component gallery).
+
+const TESTS = '(\\.test\\.tsx?$|/testing/|^src/test/|^e2e/)';
+const CONFIG = '^src/config/';
+
+/** Forbids `layer` to import any of the layers above it. */
+function layerRule(name, from, above) {
+  return {
+    name: `layer-order-${name}`,
+    comment: `${name} imports only the layers below it: settings → platform → core → models → ui → features → app`,
+    severity: 'error',
+    from: { path: from },
+    to: { path: above },
+  };
+}
+
+const PLATFORM = '^src/platform/';
+const CORE = '^src/core/';
+const MODELS = '^src/models/';
+const UI = '^src/ui/';
+const FEATURES = '^src/features/';
+const APP = '^src/(app/|main\\.tsx$)';
+
+module.exports = {
+  forbidden: [
+    layerRule('settings', CONFIG, `(${PLATFORM}|${CORE}|${MODELS}|${UI}|${FEATURES}|${APP})`),
+    layerRule('platform', PLATFORM, `(${CORE}|${MODELS}|${UI}|${FEATURES}|${APP})`),
+    layerRule('core', CORE, `(${MODELS}|${UI}|${FEATURES}|${APP})`),
+    layerRule('models', MODELS, `(${UI}|${FEATURES}|${APP})`),
+    layerRule('ui', UI, `(${FEATURES}|${APP})`),
+    layerRule('features', FEATURES, APP),
+    {
+      name: 'stand-in-only-from-demo-switch',
+      comment: 'the stand-in back end is started only by the demo switch in app; tests use it directly',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/app/demoBackend\\.ts$' },
+      to: { path: '^dev-backend/' },
+    },
+    {
+      name: 'feature-surface',
+      comment: 'a feature reaches another feature only through its index.ts',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
+    },
+    {
+      name: 'feature-surface-from-outside',
+      comment: 'the app reaches a feature only through its index.ts',
+      severity: 'error',
+      from: { pathNot: '^src/features/' },
+      to: { path: '^src/features/[^/]+/', pathNot: '^src/features/[^/]+/index\\.ts$' },
+    },
+    {
+      name: 'no-file-cycle',
+      comment: 'no import cycle between files',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-folder-cycle',
+      comment: 'no import cycle between the layers, the features and the stand-in back end',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^(src/(config|platform|core|models|ui|app)|src/features/[^/]+|dev-backend)$' },
+      to: {
+        path: '^(src/(config|platform|core|models|ui|app)|src/features/[^/]+|dev-backend)(/|$)',
+        circular: true,
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: `(^node_modules/|\\.css$|${TESTS})` },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    combinedDependencies: false,
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
