@@ -12,6 +12,8 @@ export interface DemoUser {
   countryCode: string;
   /** Extra fields of the user record as the server sends them; features add to it. */
   profile: Record<string, unknown>;
+  /** False until a new account confirms its e-mail code; seeded accounts are verified. */
+  emailVerified?: boolean;
 }
 
 export interface DemoWallet {

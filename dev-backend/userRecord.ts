@@ -162,6 +162,32 @@ function extrasOf(user: DemoUser): UserExtras {
   return all[user.id]!;
 }
 
+/** Replaces the identity record the end-user replies carry under "verification". */
+export function setIdentityRecord(user: DemoUser, record: Json): void {
+  extrasOf(user).verification = record;
+}
+
+/** Digits of a number with its dialling code, as one text: "+234" and "0803 123 4567" give "2348031234567". */
+export function phoneKey(mobileCode: unknown, mobile: unknown): string {
+  const code = String(mobileCode ?? '').replace(/\D/g, '');
+  const raw = String(mobile ?? '').trim();
+  let digits = raw.replace(/\D/g, '');
+  if (raw.startsWith('+') && digits.startsWith(code)) digits = digits.slice(code.length);
+  return code + digits.replace(/^0+/, '');
+}
+
+/** The number each user last verified by SMS code. */
+function verifiedNumbers(): Record<number, string> {
+  return table<Record<number, string>>('verifiedNumbers', () => ({}));
+}
+
+/** Records that the user verified this number; the profile's "mobile_verified" holds while it is the saved one. */
+export function markNumberVerified(user: DemoUser, mobileCode: unknown, mobile: unknown): void {
+  verifiedNumbers()[user.id] = phoneKey(mobileCode, mobile);
+  user.profile.mobile_verified =
+    phoneKey(user.profile.mobileCode, user.profile.mobile) === verifiedNumbers()[user.id];
+}
+
 /** The end-user object: the plain fields of the user as the server spells them. */
 export function endUserMap(user: DemoUser): Json {
   return {
@@ -174,7 +200,7 @@ export function endUserMap(user: DemoUser): Json {
     country: user.country,
     countryCode: user.countryCode,
     userType: user.userType === 'business' ? 2 : 1,
-    emailVerify: 1,
+    emailVerify: user.emailVerified === false ? 0 : 1,
     pix: null,
     ...user.profile,
   };
@@ -231,6 +257,10 @@ const BUSINESS_KEYS = new Set<string>(
 /** Applies the known keys of a profile update; returns the keys that were changed. */
 export function applyProfileUpdate(user: DemoUser, body: Json): string[] {
   const changed: string[] = [];
+  const numbers = verifiedNumbers();
+  if (numbers[user.id] === undefined && user.profile.mobile_verified === true) {
+    numbers[user.id] = phoneKey(user.profile.mobileCode, user.profile.mobile);
+  }
   for (const key of PROFILE_KEYS) {
     const value = body[key];
     if (value === undefined) continue;
@@ -254,6 +284,10 @@ export function applyProfileUpdate(user: DemoUser, body: Json): string[] {
   if (businessChanged) {
     business.userId ??= user.id;
     extrasOf(user).businessInfo = business;
+  }
+  if (changed.includes('mobile') || changed.includes('mobileCode')) {
+    const saved = phoneKey(user.profile.mobileCode, user.profile.mobile);
+    user.profile.mobile_verified = numbers[user.id] !== undefined && numbers[user.id] === saved;
   }
   return changed;
 }

@@ -121,6 +121,8 @@ test.describe('home shell', () => {
     const success = page.getByRole('dialog', { name: 'Phone number verified' });
     await expect(success.getByText('Verification Successful')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/home-phone-success.png' });
+    // A pointer resting over the messages holds them on screen; the last tap may have left it there.
+    await page.mouse.move(0, 0);
     await expect(
       page.getByRole('region', { name: /^Messages/ }).getByText('Phone number verified'),
     ).toBeHidden({ timeout: 8000 });

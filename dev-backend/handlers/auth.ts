@@ -12,6 +12,9 @@ import { serverUserRecord } from '../userRecord';
  * correct login without its login session; "session-short" issues tokens that expire after a few seconds.
  */
 
+/** The e-mail code that verifies a new account in the demo. */
+export const DEMO_EMAIL_CODE = '12345678';
+
 export const SUSPENDED_MESSAGE = 'Your account has been suspended. Contact support';
 export const WRONG_CREDENTIALS_MESSAGE = 'Invalid email or password';
 
@@ -65,6 +68,20 @@ export const handlers = [
     if (missing) return missing;
     if (Number(body.userId) !== user.id) return fail(403, 'You may only ask a code for your own account.');
     return ok(null, 'Verification code sent');
+  }),
+
+  // Reads form fields and JSON bodies alike: the login-time code page and the sign-up code page both send it.
+  http.post(api('api/confirmEmailVerify'), async ({ request }) => {
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['userId', 'code']);
+    if (missing) return missing;
+    if (Number(body.userId) !== user.id) return fail(403, 'You may only verify your own account.');
+    if (String(body.code).trim() !== DEMO_EMAIL_CODE) {
+      return fail(422, 'The verification code is invalid or has expired.', { code: ['Invalid code.'] });
+    }
+    user.emailVerified = true;
+    return ok(null, 'Email verified successfully');
   }),
 
   http.post(api('api/set-noty-token'), async ({ request }) => {

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import { isScenario, table } from '../store';
-import { serverUserRecord } from '../userRecord';
+import { markNumberVerified, serverUserRecord } from '../userRecord';
 
 /**
  * The home screen's calls: banners, the first notification page, the KYC record and the SMS code of the
@@ -37,9 +37,9 @@ export function unreadNotifications(): Record<number, number> {
   return table<Record<number, number>>('unreadNotifications', () => ({ 101: 3, 202: 12 }));
 }
 
-/** Users whose code was requested and not yet verified. */
-function pendingCodes(): Record<number, boolean> {
-  return table<Record<number, boolean>>('smsCodes', () => ({}));
+/** Users whose code was requested and not yet verified, with the number it was sent to. */
+function pendingCodes(): Record<number, { mobileCode: unknown; mobile: unknown }> {
+  return table<Record<number, { mobileCode: unknown; mobile: unknown }>>('smsCodes', () => ({}));
 }
 
 export const handlers = [
@@ -84,7 +84,7 @@ export const handlers = [
     if (isScenario('sms-refused')) {
       return HttpResponse.json({ status: false, message: 'We could not send a code to this number.' });
     }
-    pendingCodes()[user.id] = true;
+    pendingCodes()[user.id] = { mobileCode: body.mobileCode, mobile: body.mobile };
     return HttpResponse.json({ status: true, message: 'Verification code sent' });
   }),
 
@@ -96,8 +96,9 @@ export const handlers = [
     if (!pendingCodes()[user.id] || String(body.code) !== DEMO_SMS_CODE) {
       return HttpResponse.json({ status: false, message: 'Invalid verification code' });
     }
+    const sentTo = pendingCodes()[user.id]!;
     delete pendingCodes()[user.id];
-    user.profile.mobile_verified = true;
+    markNumberVerified(user, sentTo.mobileCode, sentTo.mobile);
     return HttpResponse.json({ status: true, message: 'Phone number verified' });
   }),
 ];

@@ -10,7 +10,12 @@ import {
   REMITTANCE_PURPOSES,
   STATES,
 } from '../reference/countries';
-import { IDENTITY_NUMBER_LENGTHS, VERIFICATION_PAGES } from '../reference/verificationForms';
+import {
+  findVerificationPage,
+  IDENTITY_NUMBER_LENGTHS,
+  VERIFICATION_PAGES,
+} from '../reference/verificationForms';
+import { setIdentityRecord } from '../userRecord';
 import { isScenario } from '../store';
 
 /**
@@ -229,33 +234,45 @@ export const handlers = [
     const failed = down();
     if (failed) return failed;
     const body = await readBody(request);
-    const missing = requireFields(body, ['country', 'identityType', 'identity_number']);
+    const missing = requireFields(body, ['country', 'identityType']);
     if (missing) return missing;
-    const kind = text(body.identityType).toLowerCase();
+    const page = findVerificationPage(text(body.country), text(body.identityType));
+    if (!page) {
+      return fail(422, 'This identity document is not accepted for the country.', {
+        identityType: ['This identity document is not accepted for the country.'],
+      });
+    }
+    const required = (page.other_fields ?? [])
+      .filter((field) => field.required)
+      .map((field) => field.fieldName);
+    const missingField = requireFields(body, required);
+    if (missingField) return missingField;
     const number = text(body.identity_number);
-    const length = IDENTITY_NUMBER_LENGTHS[kind];
-    if ((length !== undefined && !new RegExp(`^\\d{${length}}$`).test(number)) || number.length < 5) {
+    const length = IDENTITY_NUMBER_LENGTHS[page.id];
+    if (
+      (length !== undefined && !new RegExp(`^\\d{${length}}$`).test(number)) ||
+      (required.includes('identity_number') && number.length < 5)
+    ) {
       return fail(422, 'The identity number could not be verified.', {
         identity_number: ['The identity number could not be verified.'],
       });
     }
-    return ok(
-      {
-        id: 40 + user.id,
-        userId: user.id,
-        country: text(body.country),
-        identity_type: text(body.identityType),
-        identity_number: number,
-        expiry_date: body.expiry_date ? text(body.expiry_date) : null,
-        issue_date: null,
-        status: 1,
-        tax_number: null,
-        deleted_at: null,
-        selfie: null,
-        front: null,
-        back: null,
-      },
-      'Identity verified successfully',
-    );
+    const record = {
+      id: 40 + user.id,
+      userId: user.id,
+      country: text(body.country).toUpperCase(),
+      identity_type: page.name,
+      identity_number: number === '' ? null : number,
+      expiry_date: body.expiry_date ? text(body.expiry_date) : null,
+      issue_date: body.issue_date ? text(body.issue_date) : null,
+      status: 1,
+      tax_number: body.tax_number ? text(body.tax_number) : null,
+      deleted_at: null,
+      selfie: null,
+      front: null,
+      back: null,
+    };
+    setIdentityRecord(user, record);
+    return ok(record, 'Identity verified successfully');
   }),
 ];

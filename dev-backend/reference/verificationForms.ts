@@ -18,7 +18,7 @@ const passport = {
   page_required: 'Passport',
   other_fields: [
     field('identity_number', 'Passport number', 'alphanumeric'),
-    field('expiry_date', 'Expiry date', 'date'),
+    field('expiry_date', 'Expiry Date', 'date'),
   ],
 };
 
@@ -28,11 +28,18 @@ const driverLicense = {
   page_required: 'Front page & Back page',
   other_fields: [
     field('identity_number', 'Licence number', 'alphanumeric'),
-    field('expiry_date', 'Expiry date', 'date'),
+    field('expiry_date', 'Expiry Date', 'date'),
   ],
 };
 
-export const VERIFICATION_PAGES: Record<string, unknown[]> = {
+export interface FormPage {
+  id: string;
+  name: string;
+  page_required?: string;
+  other_fields?: Field[];
+}
+
+export const VERIFICATION_PAGES: Record<string, FormPage[]> = {
   NG: [
     {
       id: 'nin',
@@ -68,3 +75,14 @@ export const VERIFICATION_PAGES: Record<string, unknown[]> = {
 
 /** Number lengths of the identity kinds that the lookup checks. */
 export const IDENTITY_NUMBER_LENGTHS: Record<string, number> = { nin: 11, bvn: 11 };
+
+/**
+ * The form page of a country's identity document, found by its id or its name (letter case ignored);
+ * nothing when the country offers no such document.
+ */
+export function findVerificationPage(country: string, identityType: string): FormPage | undefined {
+  const wanted = identityType.trim().toLowerCase();
+  return (VERIFICATION_PAGES[country.trim().toUpperCase()] as FormPage[] | undefined)?.find(
+    (page) => page.id.toLowerCase() === wanted || page.name.toLowerCase() === wanted,
+  );
+}

@@ -4,3 +4,4 @@ export { OnboardingSlideView, type OnboardingSlideViewProps } from './components
 export { providers } from './providers';
 export { rows } from './registry';
 export { LoginPage, routes } from './routes';
+export { resetSignedInStores } from './domain/signedInStores';

@@ -1,3 +1,4 @@
+import { User, UserDetailsResponseData } from '@/models';
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 
 export const WelcomePage = lazyPage(
@@ -13,8 +14,83 @@ const AccountTypeChoice = lazyPage(
   (module) => module.AccountTypeChoice,
 );
 
-/** The first screens of opening an account. */
+const PersonalOnboardingPage = lazyPage(
+  () => import('./pages/PersonalOnboardingPage'),
+  (module) => module.PersonalOnboardingPage,
+);
+const PersonalSignUpPage = lazyPage(
+  () => import('./pages/PersonalSignUpPage'),
+  (module) => module.PersonalSignUpPage,
+);
+const BusinessSignUpPage = lazyPage(
+  () => import('./pages/BusinessSignUpPage'),
+  (module) => module.BusinessSignUpPage,
+);
+const SignUpEmailVerificationPage = lazyPage(
+  () => import('./pages/SignUpEmailVerificationPage'),
+  (module) => module.SignUpEmailVerificationPage,
+);
+const ContactInformationPage = lazyPage(
+  () => import('./pages/ContactInformationPage'),
+  (module) => module.ContactInformationPage,
+);
+
+interface OnboardingArgs {
+  step?: number;
+  userDetailsResponseData?: UserDetailsResponseData;
+}
+
+/** The first screens of opening an account, sign-up and personal onboarding. */
 export const routes: RouteRow[] = [
   { path: '/onboarding_signup', page: () => <AccountTypeSelectionPage /> },
   { path: '/onboarding', page: () => <AccountTypeChoice /> },
+  { path: '/create_personal_account', page: () => <PersonalSignUpPage /> },
+  { path: '/create_business_account', page: () => <BusinessSignUpPage /> },
+  {
+    path: '/verifyEmail',
+    args: {
+      check: {
+        user: (value) => value === null || value instanceof User,
+        email: (value) => value === null || typeof value === 'string',
+        userId: (value) => value === null || Number.isInteger(value),
+      },
+    },
+    page: (state) => {
+      const args = (state.args ?? {}) as {
+        user?: User | null;
+        email?: string | null;
+        userId?: number | null;
+      };
+      return (
+        <SignUpEmailVerificationPage
+          user={args.user ?? undefined}
+          email={args.email ?? undefined}
+          userId={args.userId ?? undefined}
+        />
+      );
+    },
+  },
+  {
+    path: '/new_onboarding',
+    args: {
+      defaults: { step: 0 },
+      check: {
+        step: (value) => Number.isInteger(value) && (value as number) >= 0,
+        userDetailsResponseData: (value) => value instanceof UserDetailsResponseData,
+      },
+    },
+    page: (state) => {
+      const args = (state.args ?? {}) as OnboardingArgs;
+      return (
+        <PersonalOnboardingPage step={args.step} userDetailsResponseData={args.userDetailsResponseData} />
+      );
+    },
+  },
+  {
+    path: '/update_contact_information_form',
+    args: { check: { country: (value) => typeof value === 'string' } },
+    page: (state) => (
+      <ContactInformationPage country={(state.args as { country?: string } | undefined)?.country} />
+    ),
+  },
 ];

@@ -1,5 +1,11 @@
-import type { Result } from 'neverthrow';
-import { type ApiClient, ApiRequest, type AppFailure, NetworkRequestType } from '@/core/network';
+import { err, ok, type Result } from 'neverthrow';
+import {
+  type ApiClient,
+  ApiRequest,
+  AppFailure,
+  genericErrorLater,
+  NetworkRequestType,
+} from '@/core/network';
 import { token } from '@/platform/locator';
 import {
   type EndUserResponse,
@@ -7,10 +13,10 @@ import {
   type ProfileUpdateReply,
   profileUpdateReplyFromJson,
 } from '../business/replies';
-import { type JsonMap, asMap } from '../json';
+import { type JsonMap, asMap, readText } from '../json';
 import { modelsLog } from '../log';
 import type { User } from '../user/User';
-import { parseLoginResponse } from '../user/userReplies';
+import { parseLoginResponse, parseUserFromReply } from '../user/userReplies';
 import { callForValue } from './appCall';
 
 /** The end-user record and profile calls. */
@@ -19,6 +25,8 @@ export interface UserDetailsRepository {
   fetchUserDetails(userId: number): Promise<Result<User | undefined, AppFailure>>;
   fetchEndUser(userId: number): Promise<Result<EndUserResponse, AppFailure>>;
   updateUserProfile(body: JsonMap, userId: number): Promise<Result<ProfileUpdateReply, AppFailure>>;
+  /** The profile update whose reply is read as the updated `User`; a reply without one is a failure. */
+  updateProfileReturningUser(body: JsonMap, userId: number): Promise<Result<User, AppFailure>>;
 }
 
 export const UserDetailsRepository = token<UserDetailsRepository>('UserDetailsRepository');
@@ -52,6 +60,21 @@ export class UserDetailsRepositoryImpl implements UserDetailsRepository {
     });
     return callForValue(this.client, request, (reply) =>
       profileUpdateReplyFromJson(asMap(reply, 'reply') ?? {}),
+    );
+  }
+
+  async updateProfileReturningUser(body: JsonMap, userId: number): Promise<Result<User, AppFailure>> {
+    const request = new ApiRequest({
+      method: NetworkRequestType.PATCH,
+      path: `api/endUsers/profile/${userId}`,
+      body,
+    });
+    const result = await callForValue(this.client, request, (reply) => ({
+      user: parseUserFromReply(reply),
+      message: readText(asMap(reply, 'reply'), 'message'),
+    }));
+    return result.andThen(({ user, message }) =>
+      user === undefined ? err(new AppFailure(message || genericErrorLater)) : ok(user),
     );
   }
 }

@@ -100,7 +100,7 @@ describe('fee, payout and identity-form data sources', () => {
     expect(form.pages.map((page) => page.id)).toEqual(['nin', 'bvn', 'passport', 'drivers_license']);
     expect(form.pages[2]?.requiredPages).toEqual(['Passport Page']);
     const lookup = await source.submitVerificationLookup(
-      { country: 'CA', identityType: 'passport', identity_number: 'AB123456' },
+      { country: 'CA', identityType: 'passport', identity_number: 'AB123456', expiry_date: '1/1/2031' },
       202,
     );
     expect(lookup._unsafeUnwrap().message).toBe('Identity verified successfully');

@@ -76,3 +76,11 @@ export class AddressFormNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+let appWide: AddressFormNotifier | undefined;
+
+/** The one address form of the app: the pickers' cache and choices, kept for the process. */
+export function addressFormNotifier(): AddressFormNotifier {
+  appWide ??= new AddressFormNotifier();
+  return appWide;
+}

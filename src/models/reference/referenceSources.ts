@@ -12,7 +12,10 @@ import {
 } from '@/core/network';
 import { token } from '@/platform/locator';
 import { errorOccurred, failureOf } from '../data/appCall';
-import { asMap, ParseError, readMap, readMapList, textForm } from '../json';
+import { asMap, type JsonMap, ParseError, readMap, readMapList, textForm } from '../json';
+import { modelsLog } from '../log';
+import type { User } from '../user/User';
+import { parseLoginResponse } from '../user/userReplies';
 import {
   CityOption,
   type CountryCurrency,
@@ -33,11 +36,21 @@ function parseCities(body: unknown): CityOption[] {
   return data.map((element) => new CityOption(textForm(element)));
 }
 
-/** The reference calls of sign-up, answered by the response cache when it can. */
+/**
+ * The calls of sign-up: account creation, the e-mail code, the push-token registration of a new user, and the
+ * reference lists (answered by the response cache when it can).
+ */
 export interface SignUpRemoteDataSource {
   listStates(country: string): Promise<Result<StateOption[], ApiFailure>>;
   listCities(map: { country?: string; state?: string }): Promise<Result<CityOption[], ApiFailure>>;
   fetchCountryCurrencies(): Promise<Result<CountryCurrency[], ApiFailure>>;
+  /** POST "api/endUsers" with the personal body; the created user, or nothing when the reply holds none. */
+  createEndUser(body: JsonMap): Promise<Result<User | undefined, ApiFailure>>;
+  /** POST "api/endUsers" with the business body. */
+  createBusinessEndUser(body: JsonMap): Promise<Result<User | undefined, ApiFailure>>;
+  resendEmailVerification(userId: number): Promise<Result<unknown, ApiFailure>>;
+  confirmEmailVerification(body: { userId: number; code: string }): Promise<Result<unknown, ApiFailure>>;
+  postPushToken(body: JsonMap): Promise<Result<unknown, ApiFailure>>;
 }
 export const SignUpRemoteDataSource = token<SignUpRemoteDataSource>('SignUpRemoteDataSource');
 
@@ -67,6 +80,31 @@ export class SignUpRemoteDataSourceImpl extends RemoteDataSource implements Sign
   fetchCountryCurrencies(): Promise<Result<CountryCurrency[], ApiFailure>> {
     const request = new ApiRequest({ method: NetworkRequestType.POST, path: 'api/countryCur', body: {} });
     return this.call(request, countryCurrenciesFromReply, { cached: true });
+  }
+
+  createEndUser(body: JsonMap): Promise<Result<User | undefined, ApiFailure>> {
+    return this.post('api/endUsers', body, parseLoginResponse);
+  }
+
+  createBusinessEndUser(body: JsonMap): Promise<Result<User | undefined, ApiFailure>> {
+    return this.post('api/endUsers', body, parseLoginResponse);
+  }
+
+  resendEmailVerification(userId: number): Promise<Result<unknown, ApiFailure>> {
+    return this.post('api/resendEmailVerify', { userId }, envelopeData);
+  }
+
+  confirmEmailVerification(body: { userId: number; code: string }): Promise<Result<unknown, ApiFailure>> {
+    return this.post('api/confirmEmailVerify', { userId: body.userId, code: body.code }, envelopeData);
+  }
+
+  postPushToken(body: JsonMap): Promise<Result<unknown, ApiFailure>> {
+    modelsLog.log(`userId: ${String(body.userId)}`);
+    return this.post('api/set-noty-token', body, envelopeData);
+  }
+
+  private post<T>(path: string, body: JsonMap, parse: (reply: unknown) => T): Promise<Result<T, ApiFailure>> {
+    return this.call(new ApiRequest({ method: NetworkRequestType.POST, path, body }), parse);
   }
 }
 

@@ -68,6 +68,9 @@ export interface FormTextFieldProps {
   optional?: boolean;
   showNote?: boolean;
   noteText?: string;
+  /** Leaves out the slash-and-quote filter: a password must keep every character it is given. */
+  keepEveryCharacter?: boolean;
+  autoComplete?: string;
   testId?: string;
 }
 
@@ -95,6 +98,8 @@ export function FormTextField({
   optional = false,
   showNote = false,
   noteText = 'You can not edit this.',
+  keepEveryCharacter = false,
+  autoComplete,
   testId,
 }: FormTextFieldProps) {
   const controller = useListenable(useOwnController(givenController));
@@ -108,9 +113,9 @@ export function FormTextField({
   );
   const [pageFormatters] = useState(inputFormatters);
   const formatters = useMemo(() => {
-    const list = [...pageFormatters, blockedCharacters];
+    const list = keepEveryCharacter ? [...pageFormatters] : [...pageFormatters, blockedCharacters];
     return maxLength === undefined ? list : [...list, new LengthLimitingTextInputFormatter(maxLength)];
-  }, [pageFormatters, maxLength]);
+  }, [pageFormatters, maxLength, keepEveryCharacter]);
   const inputId = useId();
   const messageId = `${inputId}-message`;
   const { message, edited } = useFormField(
@@ -163,6 +168,7 @@ export function FormTextField({
             describedBy={message !== undefined ? messageId : undefined}
             onChanged={onChanged}
             onEdited={edited}
+            autoComplete={autoComplete}
           />
         </FieldBox>
       </div>

@@ -7,6 +7,7 @@ import { db, setScenario } from '@dev/store';
 import { serverUserRecord } from '@dev/userRecord';
 import { UserSessionProvider } from '@/models/session';
 import { readLoginUserId } from '@/core/storage';
+import { addressFormNotifier, CountryCurrency, StateOption } from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { server } from '@/test/server';
@@ -256,3 +257,17 @@ describe('log lines', () => {
 function withSession(data: Record<string, unknown>): Record<string, unknown> {
   return { ...data, loginSession: [{ loginToken: issueToken(101) }] };
 }
+
+describe('a user without a first name', () => {
+  it('goes to the loader with the address form emptied of the last choices', async () => {
+    const form = addressFormNotifier();
+    form.selectedCountry = new CountryCurrency('Nigeria', 'NG', '+234', undefined);
+    form.selectedState = new StateOption('Lagos', 'LA');
+    form.setCities(['Ikeja']);
+    db().users[0]!.firstName = '';
+    typeCredentials(PERSONAL_EMAIL, DEMO_PASSWORD);
+    await locator().get(AuthService).loginWithPassword();
+    await waitFor(() => expect(device.router.location).toBe('/loader'));
+    expect([form.selectedCountry, form.selectedState, form.cities]).toEqual([undefined, undefined, []]);
+  });
+});

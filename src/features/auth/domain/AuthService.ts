@@ -16,7 +16,14 @@ import {
   TokenStore,
 } from '@/core/storage';
 import { clearHttpCache } from '@/core/network';
-import { type Authenticator, kycDocumentToJson, parseLoginResponse, type User, userToJson } from '@/models';
+import {
+  addressFormNotifier,
+  type Authenticator,
+  kycDocumentToJson,
+  parseLoginResponse,
+  type User,
+  userToJson,
+} from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
@@ -272,6 +279,8 @@ export class AuthService extends ChangeNotifier {
         if (user) user.sex = undefined;
         this.session.sex = undefined;
         this.session.notifyListeners();
+        addressFormNotifier().initReferenceStore();
+        addressFormNotifier().notifyListeners();
         await router.go('/loader');
         return;
       case 'twoFactor':

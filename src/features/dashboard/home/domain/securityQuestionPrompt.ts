@@ -12,7 +12,3 @@ export function securityQuestionPromptGate(): SecurityQuestionPromptGate {
   });
   return gate;
 }
-
-export function resetSecurityQuestionPromptForTests(): void {
-  gate = undefined;
-}

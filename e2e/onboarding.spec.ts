@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+async function signIn(page: Page, address: string, password = 'Demo1234!'): Promise<void> {
+  await openApp(page, '/login');
+  const email = page.getByRole('textbox', { name: /^Email Address/ });
+  if (await email.isEditable()) await email.fill(address);
+  await page.getByRole('textbox', { name: /^Password/ }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Opens a searchable picker and taps the entry with that name. */
+async function pick(page: Page, field: string | RegExp, entry: string): Promise<void> {
+  await page.getByRole('button', { name: field }).click();
+  await page.getByRole('textbox').first().fill(entry);
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Taps a date field and answers the system date dialog. */
+async function pickDate(page: Page, field: RegExp, isoDay: string): Promise<void> {
+  await page.getByRole('button', { name: field }).click();
+  await page.locator('input[type="date"]').fill(isoDay, { force: true });
+}
+
+test.describe('personal onboarding', () => {
+  test('each section is saved and read back; the summary edits a section in place', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page, 'ada@zuvo.demo');
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    await page.goto('/new_onboarding');
+    await expect(page.getByText('Step 1 of 5')).toBeVisible();
+    await page.getByRole('textbox', { name: /^First name/ }).fill('Ada-Eze');
+    await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('AdaEze');
+    await page.getByRole('textbox', { name: /^Last name/ }).fill('Obi');
+    await page.getByRole('combobox', { name: /^Gender/ }).selectOption('Female');
+    await pickDate(page, /^Choose Date of Birth/, '1991-04-12');
+    await expect(page.getByRole('textbox', { name: /^Date of Birth/ })).toHaveValue('4/12/1991');
+    await pick(page, 'Nationality', 'Nigeria');
+    await page.getByRole('combobox', { name: /^Employment status/ }).selectOption('Employed');
+    await page.getByRole('combobox', { name: /^Are you a PEP/ }).selectOption('No');
+    await page.screenshot({ path: '/tmp/onb-personal.png', fullPage: true });
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+
+    await expect(page.getByText('Step 2 of 5')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: /^Address/ })).toHaveValue('12 Marina Road');
+    await expect(page.getByRole('textbox', { name: /^Phone number/ })).toHaveValue('8031234567');
+    await expect(page.getByText('+234')).toBeVisible();
+    await page.screenshot({ path: '/tmp/onb-contact.png', fullPage: true });
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+
+    await expect(page.getByText('Step 3 of 5')).toBeVisible();
+    await page.getByRole('button', { name: 'Type of ID' }).click();
+    await expect(page.getByText('Please select issuing country first')).toBeVisible();
+    await pick(page, 'Country of residence', 'Nigeria');
+    await page.getByRole('button', { name: 'Type of ID' }).click();
+    await page.getByRole('dialog').getByText('National Identification Number (NIN)').click();
+    await page.screenshot({ path: '/tmp/onb-idtype.png', fullPage: true });
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page.getByText('Step 4 of 5')).toBeVisible();
+    const nin = page.getByRole('textbox', { name: /^NIN/ });
+    await nin.fill('1234567890');
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+    await expect(page.getByText('The identity number could not be verified.')).toBeVisible();
+    await nin.fill('12345678901');
+    await page.screenshot({ path: '/tmp/onb-identity.png', fullPage: true });
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+
+    await expect(page.getByText('Step 5 of 5')).toBeVisible();
+    const personal = page.getByRole('region', { name: 'Personal information' });
+    await expect(personal).toContainText('First name:  AdaEze');
+    await expect(personal).toContainText('Employment status:  Employed');
+    await expect(page.getByRole('region', { name: 'Identity information' })).toContainText(
+      'Identity no:  12345678901',
+    );
+    await expect(page.getByRole('region', { name: 'Contact information' })).toContainText(
+      'Phone number:  +2348031234567',
+    );
+    await expect(page.getByRole('button', { name: 'Submit documents' })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/onb-summary.png', fullPage: true });
+
+    await page.getByRole('button', { name: 'Edit Personal information' }).click();
+    await expect(page.getByText('Step 1 of 5')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: /^First name/ })).toBeDisabled();
+    await page.getByRole('combobox', { name: /^Employment status/ }).selectOption('Unemployed');
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+    await expect(page.getByText('Step 5 of 5')).toBeVisible();
+    await expect(personal).toContainText('Employment status:  Unemployed');
+    // The refused identity number is the one failed request.
+    expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+});

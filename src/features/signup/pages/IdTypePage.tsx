@@ -1,0 +1,134 @@
+import { useRef, useState } from 'react';
+import {
+  type CountryCurrency,
+  GetCountryCurrenciesUseCase,
+  LoadVerificationFormEvent,
+  VerificationFormError,
+  VerificationFormLoaded,
+  VerificationFormLoading,
+  type VerificationFormPage,
+  VerificationLookupBloc,
+} from '@/models';
+import { Form, TextController, useFormController } from '@/platform/forms';
+import { locator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
+import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
+import { PrimaryButton, Spinner } from '@/ui/buttons';
+import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
+import { FlagTextField } from '@/ui/flags';
+import { showRoundedSheet, showToast } from '@/ui/helpers';
+import { goToNextStep, useOnboardingStepper } from '@/ui/stepper';
+import { type PickerItem, pickerItem, pickerUseCase } from '../components/pickerItems';
+import { UserDetailsBloc } from '../state/UserDetailsBloc';
+import { RequiredLegend } from './PersonalDetailsPage';
+import styles from './onboardingForm.module.css';
+
+const log = appLogger.for('IdTypePage: ');
+
+/** Step "Verify Identity" (1 of 2): the issuing country, then the type of ID from that country's forms. */
+export function IdTypePage() {
+  const details = useProvided(UserDetailsBloc);
+  const lookup = useProvided(VerificationLookupBloc);
+  const stepper = useOnboardingStepper();
+  const lookupState = useBlocState(lookup);
+  const form = useFormController();
+  const [idType] = useState(() => new TextController());
+  const [countries] = useState(() => pickerUseCase(locator().get(GetCountryCurrenciesUseCase)));
+  const [country, setCountry] = useState<CountryCurrency | undefined>(undefined);
+  const [idTypeNames, setIdTypeNames] = useState<string[]>([]);
+  const formPages = useRef<VerificationFormPage[] | undefined>(undefined);
+  const chosenFormPage = useRef<VerificationFormPage | undefined>(undefined);
+  const loading = useRef(false);
+
+  const choose = (name: string) => {
+    idType.text = name;
+    chosenFormPage.current = formPages.current?.find((page) => page.name === name);
+  };
+
+  useBlocListener(lookup, (next) => {
+    if (!loading.current) return;
+    if (next instanceof VerificationFormLoaded) {
+      loading.current = false;
+      formPages.current = next.form.pages;
+      const names = next.form.pages.map((page) => page.name ?? '');
+      setIdTypeNames(names);
+      if (next.openPickerWhenLoaded) void showRoundedSheet(names, choose);
+      else chosenFormPage.current = formPages.current.find((page) => page.name === idType.text);
+    } else if (next instanceof VerificationFormError) {
+      loading.current = false;
+      showToast(next.message);
+    }
+  });
+
+  const tapIdType = () => {
+    if (!country) {
+      showToast('Please select issuing country first');
+      return;
+    }
+    if (idTypeNames.length > 0) {
+      void showRoundedSheet(idTypeNames, choose);
+      return;
+    }
+    if (loading.current) return;
+    loading.current = true;
+    lookup.add(new LoadVerificationFormEvent(country.code ?? '', 1, true));
+  };
+
+  const submit = () => {
+    if (!form.validate()) return;
+    details.idTypeSelection = {
+      formPage: chosenFormPage.current,
+      idType: idType.text,
+      countryCode: country?.code,
+    };
+    goToNextStep(stepper);
+  };
+
+  return (
+    <Form controller={form} className={styles.card}>
+      <h2 className={styles.heading}>Verify identity</h2>
+      <p className={styles.lead}>Please let us know where we can reach you</p>
+      <RequiredLegend />
+      <DynamicDropdownField<PickerItem<CountryCurrency>>
+        label="Country of residence"
+        hintText="Enter Country"
+        useCase={countries}
+        selectedItem={country ? pickerItem(country) : undefined}
+        onSelected={(item) => {
+          if (!item) return;
+          log.log(`onSelected: ${item.value.name ?? ''}`);
+          setCountry(item.value);
+          idType.text = '';
+          setIdTypeNames([]);
+          formPages.current = undefined;
+        }}
+      />
+      {/* biome-ignore lint/a11y/useSemanticElements: the tap area wraps a whole form field */}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="Type of ID"
+        onClick={tapIdType}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            tapIdType();
+          }
+        }}
+      >
+        <FlagTextField
+          controller={idType}
+          labelText="Type of ID"
+          trailing={
+            lookupState instanceof VerificationFormLoading ? (
+              <Spinner size={16} strokeWidth={1.2} color="#48BBED" />
+            ) : undefined
+          }
+        />
+      </div>
+      <div className={styles.actions}>
+        <PrimaryButton label="Continue" onPressed={submit} />
+      </div>
+    </Form>
+  );
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { useTrackedScreen } from '@/core/analytics';
+import { CountryCurrencyBloc, type UserDetailsResponseData, VerificationLookupBloc } from '@/models';
+import { locator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
+import { Provide } from '@/platform/state';
+import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
+import { UserDetailsBloc } from '../state/UserDetailsBloc';
+import { IdentityDetailsPage } from './IdentityDetailsPage';
+import { IdTypePage } from './IdTypePage';
+import { PersonalContactPage } from './PersonalContactPage';
+import { PersonalDetailsPage } from './PersonalDetailsPage';
+import { PersonalSummaryPage } from './PersonalSummaryPage';
+
+const log = appLogger.for('PersonalOnboardingPage: ');
+const SUBTITLE = 'We’d like to get to know you a bit better';
+const BACKGROUND = '#F7F9FB';
+
+export interface PersonalOnboardingPageProps {
+  step?: number;
+  userDetailsResponseData?: UserDetailsResponseData;
+}
+
+function personalSteps(): OnboardingPageStep[] {
+  const step = (title: string, page: ReactNode) =>
+    new OnboardingPageStep({ title, subtitle: SUBTITLE, showHeader: true, page });
+  return [
+    step('Personal Account', <PersonalDetailsPage />),
+    step('Contact Account', <PersonalContactPage />),
+    step('Verify Identity', <IdTypePage />),
+    step('Verify Identity', <IdentityDetailsPage />),
+    step('Summary', <PersonalSummaryPage />),
+  ];
+}
+
+/**
+ * "/new_onboarding": the personal profile, step by step. The steps share the user-details holder, which
+ * starts with the record the route was given.
+ */
+export function PersonalOnboardingPage({ step = 0, userDetailsResponseData }: PersonalOnboardingPageProps) {
+  useTrackedScreen('PersonalOnboardingPage', 'Personal Onboarding Page');
+  log.log('populatePages nnn');
+  return (
+    <Provide
+      token={UserDetailsBloc}
+      create={() => {
+        const bloc = locator().get(UserDetailsBloc);
+        bloc.userDetails = userDetailsResponseData;
+        return bloc;
+      }}
+    >
+      <Provide token={CountryCurrencyBloc} create={() => locator().get(CountryCurrencyBloc)}>
+        <Provide token={VerificationLookupBloc} create={() => locator().get(VerificationLookupBloc)}>
+          <StepperHost step={step} />
+        </Provide>
+      </Provide>
+    </Provide>
+  );
+}
+
+function StepperHost({ step }: { step: number }) {
+  return (
+    <OnboardingStepperView
+      steps={personalSteps()}
+      initialPage={step}
+      headerColor={BACKGROUND}
+      backgroundColor={BACKGROUND}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { ReviewSectionCard, type ReviewSectionCardProps } from './ReviewSectionCard';
