@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import { rows as dashboardRows } from '@/features/dashboard';
 import { rows as walletRows } from '@/features/wallets';
 import { routes } from '@/features/dashboard';
-import { AppRouter, appRouter, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
-import { AppOverlays } from '@/ui/AppOverlays';
-import { signInToStandIn } from '../signedInStandIn';
+import { appRouter } from '@/platform/navigation';
+import { StandInApp } from '../standIn';
 
 /** A pending card top-up of the personal demo user. */
 const TOP_UP = 'ZUV00004024';
@@ -30,27 +28,14 @@ function Start() {
   );
 }
 
+const viewRows = [...walletRows, ...dashboardRows];
+const viewRoutes = [
+  ...routes.filter((row) => row.path === '/webPage' || row.path === '/transactionSummary'),
+  { path: '/start', page: () => <Start /> },
+  { path: '/home', page: () => <Start /> },
+];
+
 /** The status page of a pending top-up, which no screen opens yet, against the stand-in back end. */
 export default function TopupStatusView() {
-  const [router, setRouter] = useState<AppRouter | undefined>();
-  useEffect(() => {
-    void signInToStandIn([...walletRows, ...dashboardRows]).then(() => {
-      const next = new AppRouter();
-      next.setRoutes([
-        ...routes.filter((row) => row.path === '/webPage' || row.path === '/transactionSummary'),
-        { path: '/start', page: () => <Start /> },
-        { path: '/home', page: () => <Start /> },
-      ]);
-      resetAppRouterForTests(next);
-      void next.go('/start');
-      setRouter(next);
-    });
-  }, []);
-  if (!router) return <p>Signing in…</p>;
-  return (
-    <>
-      <NavigatorView router={router} />
-      <AppOverlays />
-    </>
-  );
+  return <StandInApp rows={viewRows} routes={viewRoutes} start="/start" />;
 }

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { rows as dashboardRows, routes as dashboardRoutes } from '@/features/dashboard';
 import { TransactionHistoryBloc } from '@/features/dashboard/state/TransactionHistoryBloc';
 import { WalletSelectionBloc } from '@/features/dashboard/state/WalletSelectionBloc';
@@ -12,11 +11,8 @@ import {
 } from '@/features/funding';
 import { rows as walletRows, WalletsBloc } from '@/features/wallets';
 import { locator } from '@/platform/locator';
-import { AppRouter, NavigatorView } from '@/platform/navigation';
-import { resetAppRouterForTests } from '@/platform/navigation';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
-import { AppOverlays } from '@/ui/AppOverlays';
-import { signInToStandIn } from '../signedInStandIn';
+import { StandInApp } from '../standIn';
 
 function Cards() {
   const selection = useProvided(WalletSelectionBloc);
@@ -44,27 +40,14 @@ function Dashboard() {
   );
 }
 
+const viewRows = [...walletRows, ...dashboardRows, ...fundingRows];
+const viewRoutes = [
+  ...fundingRoutes,
+  ...dashboardRoutes.filter((row) => row.path === '/allTransactionHistory'),
+  { path: '/home', page: () => <Dashboard /> },
+];
+
 /** The dashboard's wallet pieces against the stand-in back end, with the conversion and history routes. */
 export default function WalletsView() {
-  const [router, setRouter] = useState<AppRouter | undefined>();
-  useEffect(() => {
-    void signInToStandIn([...walletRows, ...dashboardRows, ...fundingRows]).then(() => {
-      const next = new AppRouter();
-      next.setRoutes([
-        ...fundingRoutes,
-        ...dashboardRoutes.filter((row) => row.path === '/allTransactionHistory'),
-        { path: '/home', page: () => <Dashboard /> },
-      ]);
-      resetAppRouterForTests(next);
-      void next.go('/home');
-      setRouter(next);
-    });
-  }, []);
-  if (!router) return <p>Signing in…</p>;
-  return (
-    <>
-      <NavigatorView router={router} />
-      <AppOverlays />
-    </>
-  );
+  return <StandInApp rows={viewRows} routes={viewRoutes} start="/home" />;
 }

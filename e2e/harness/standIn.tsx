@@ -2,6 +2,8 @@ import { handlers } from '@dev/handlers';
 import { issueToken } from '@dev/http';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { getResponse } from 'msw';
+import { useEffect, useState } from 'react';
+
 import {
   ApiClient,
   ApiHttpClient,
@@ -13,11 +15,13 @@ import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore
 import { ScrollVisibilityBloc } from '@/models';
 import { MemoryConnectivityMonitor } from '@/platform/connectivity';
 import { type DependencyRow, ServiceLocator } from '@/platform/locator';
+import { AppRouter, NavigatorView, type RouteRow, resetAppRouterForTests } from '@/platform/navigation';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
+import { AppOverlays } from '@/ui/AppOverlays';
 
 /** Answers the app's HTTP client from the stand-in back end's handlers, inside the page. */
-export function answerFromStandIn(): void {
+function answerFromStandIn(): void {
   sharedHttpClient().defaults.adapter = async (
     config: InternalAxiosRequestConfig,
   ): Promise<AxiosResponse> => {
@@ -50,7 +54,10 @@ export function answerFromStandIn(): void {
   };
 }
 
-/** Signs in as a demo user (the personal one by default) with in-memory stores and registers `rows`. */
+/**
+ * Signs in as the personal demo user with in-memory stores, registers `rows` and what they need, and answers
+ * the app's requests from the stand-in back end inside the page.
+ */
 export async function signInToStandIn(rows: readonly DependencyRow[], userId = 101): Promise<void> {
   const registry = ServiceLocator.resetForTests();
   setSecureStore(new MemorySecureStore());
@@ -80,4 +87,32 @@ export async function signInToStandIn(rows: readonly DependencyRow[], userId = 1
   }
   await registry.get(TokenStore).saveAccessToken(issueToken(userId));
   answerFromStandIn();
+}
+
+export interface StandInAppProps {
+  rows: readonly DependencyRow[];
+  routes: readonly RouteRow[];
+  /** The first location; its row is among `routes`. */
+  start: string;
+}
+
+/** Signs in to the stand-in back end, then shows a navigator over `routes` starting at `start`. */
+export function StandInApp({ rows, routes, start }: StandInAppProps) {
+  const [router, setRouter] = useState<AppRouter | undefined>();
+  useEffect(() => {
+    void signInToStandIn(rows).then(() => {
+      const next = new AppRouter();
+      next.setRoutes(routes);
+      resetAppRouterForTests(next);
+      void next.go(start);
+      setRouter(next);
+    });
+  }, [rows, routes, start]);
+  if (!router) return <p>Signing in…</p>;
+  return (
+    <>
+      <NavigatorView router={router} />
+      <AppOverlays />
+    </>
+  );
 }
