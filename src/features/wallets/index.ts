@@ -11,6 +11,7 @@ export type { WalletRepository } from './data/WalletRepository';
 export { ConversionRoute } from './domain/ConversionRoute';
 export { AlertWidgetType, SendMoney, TransactionStatus, TransferType, WalletStyle } from './domain/enums';
 export { GetWalletsUseCase } from './domain/GetWalletsUseCase';
+export { CreateVirtualAccountUseCase, GetVirtualAccountsUseCase } from './domain/GetVirtualAccountsUseCase';
 export type { TransferSummary } from './domain/TransferSummary';
 export { whenKycDone } from './domain/kycGate';
 export { WalletRepositoryKey } from './keys';
