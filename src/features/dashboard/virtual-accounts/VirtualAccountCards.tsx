@@ -4,7 +4,7 @@ import { failureText, Spinner, useBusyAction } from '@/ui/buttons';
 import { HapticButton } from '@/ui/codeentry';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatDecimalDigits } from '@/ui/utils/numbers';
-import { copyToClipboard } from './copyToClipboard';
+import { copyToClipboard } from '@/ui/helpers';
 import { accountCurrencySymbol, currencyFlag } from './currencyFlag';
 import {
   detailRows,
