@@ -1,3 +1,4 @@
+import { ArrowLeft } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { UserSessionProvider } from '@/models/session';
 import { CityOption, countryByName, type User, UserDetailsRepository } from '@/models';
@@ -17,7 +18,6 @@ import {
 } from '@/ui/helpers';
 import { verifyPhoneNumberFlow } from '@/features/phone-verification';
 import { SvgAssetIcon } from '@/ui/images';
-import { BackTopBar } from '@/ui/display';
 import { CityPicker, StatePicker } from '../components/AddressPickers';
 import { DialCodePicker } from '../components/DialCodePicker';
 import { storedUser } from '../domain/onboardingSession';
@@ -56,17 +56,19 @@ export function ContactInformationPage({ country }: { country?: string }) {
   }));
   const submitting = useRef(false);
 
+  /** Leaving is confirmed on a sheet first; "Continue" goes to the login page. */
+  const askToLeave = async () => {
+    let leave = false;
+    await showPermissionSheet('Close contact information page?', {
+      onAction: () => {
+        leave = true;
+      },
+    });
+    if (leave) void router.go('/login');
+  };
   // The sheet opens after the back action is refused; the router handles one navigation at a time.
   useBackGuard(() => {
-    void (async () => {
-      let leave = false;
-      await showPermissionSheet('Close contact information page?', {
-        onAction: () => {
-          leave = true;
-        },
-      });
-      if (leave) void router.go('/login');
-    })();
+    void askToLeave();
     return false;
   });
 
@@ -124,7 +126,11 @@ export function ContactInformationPage({ country }: { country?: string }) {
   const verified = storedUser()?.mobile_verified === true;
   return (
     <div className={styles.page}>
-      <BackTopBar />
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => void askToLeave()}>
+          <ArrowLeft size={22} color="#0D0D0D" aria-hidden />
+        </button>
+      </header>
       <h1 className={styles.title}>Contact Information</h1>
       <Form controller={formController} className={styles.form}>
         <div className={form.row}>
