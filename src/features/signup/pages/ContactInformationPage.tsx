@@ -1,4 +1,3 @@
-import { ArrowLeft } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { UserSessionProvider } from '@/models/session';
 import { CityOption, countryByName, type User, UserDetailsRepository } from '@/models';
@@ -17,6 +16,7 @@ import {
   showToast,
 } from '@/ui/helpers';
 import { verifyPhoneNumberFlow } from '@/features/phone-verification';
+import { PlainTopBar } from '@/ui/display';
 import { SvgAssetIcon } from '@/ui/images';
 import { CityPicker, StatePicker } from '../components/AddressPickers';
 import { DialCodePicker } from '../components/DialCodePicker';
@@ -126,11 +126,7 @@ export function ContactInformationPage({ country }: { country?: string }) {
   const verified = storedUser()?.mobile_verified === true;
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => void askToLeave()}>
-          <ArrowLeft size={22} color="#0D0D0D" aria-hidden />
-        </button>
-      </header>
+      <PlainTopBar onBack={() => void askToLeave()} />
       <h1 className={styles.title}>Contact Information</h1>
       <Form controller={formController} className={styles.form}>
         <div className={form.row}>
