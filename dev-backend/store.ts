@@ -6,7 +6,6 @@ import { createSeed, type DemoData } from './seed';
  */
 let data: DemoData = createSeed();
 let scenario = 'default';
-const resetHooks = new Set<() => void>();
 
 export function db(): DemoData {
   return data;
@@ -16,12 +15,6 @@ export function db(): DemoData {
 export function resetDemoStore(): void {
   data = createSeed();
   scenario = 'default';
-  for (const hook of resetHooks) hook();
-}
-
-/** Lets a handler module reset its own module state together with the store. */
-export function onDemoReset(hook: () => void): void {
-  resetHooks.add(hook);
 }
 
 /**

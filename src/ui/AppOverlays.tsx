@@ -6,6 +6,9 @@ import { BOTTOM_BAR_INSET } from './useBottomBarInset';
 /** The snack bar sits on the foot of the page, above a bottom bar when one is shown. */
 const aboveBottomBar = { top: 0, left: 0, right: 0, bottom: `var(${BOTTOM_BAR_INSET}, 0px)` };
 
+// Set, so a host never asks the page for its computed direction (a forced style pass) each time it draws.
+const DIRECTION = 'ltr';
+
 /**
  * The app-wide message hosts: short toasts, the snack bar and the floating flush message. Mount once, above
  * every page, in the app root.
@@ -15,6 +18,7 @@ export function AppOverlays() {
     <>
       <Toaster
         id={toasterIds.toast}
+        dir={DIRECTION}
         position="bottom-center"
         offset={{ bottom: 64 }}
         mobileOffset={{ bottom: 64 }}
@@ -28,6 +32,7 @@ export function AppOverlays() {
       />
       <Toaster
         id={toasterIds.snackBar}
+        dir={DIRECTION}
         position="bottom-center"
         offset={aboveBottomBar}
         mobileOffset={aboveBottomBar}
@@ -37,6 +42,7 @@ export function AppOverlays() {
       />
       <Toaster
         id={toasterIds.flushMessage}
+        dir={DIRECTION}
         position="bottom-center"
         offset={{ bottom: 16 }}
         mobileOffset={{ bottom: 16, left: 16, right: 16 }}

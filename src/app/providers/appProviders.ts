@@ -27,8 +27,3 @@ export function appProvided<T>(key: Key<T>, rows: readonly ProviderRow[] = colle
   }
   return made.get(key) as T;
 }
-
-/** Test support: forgets the app-wide objects. */
-export function resetAppProvidedForTests(): void {
-  made.clear();
-}

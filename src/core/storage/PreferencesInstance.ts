@@ -105,15 +105,11 @@ export class PreferencesInstance {
 }
 
 let opened: Promise<PreferencesInstance> | undefined;
-let loaded: PreferencesInstance | undefined;
 
 /** Opens the process-wide preferences instance once; later calls give the same handle. */
 export function openPreferences(): Promise<PreferencesInstance> {
   if (!opened) {
-    opened = PreferencesInstance.load(preferencesPlatform()).then((instance) => {
-      loaded = instance;
-      return instance;
-    });
+    opened = PreferencesInstance.load(preferencesPlatform());
     opened.catch(() => {
       opened = undefined;
     });
@@ -121,13 +117,7 @@ export function openPreferences(): Promise<PreferencesInstance> {
   return opened;
 }
 
-/** The process-wide instance once it has loaded, else none. */
-export function loadedPreferences(): PreferencesInstance | undefined {
-  return loaded;
-}
-
 /** Test support: forgets the process-wide instance. */
 export function forgetPreferencesForTests(): void {
   opened = undefined;
-  loaded = undefined;
 }

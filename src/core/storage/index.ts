@@ -1,18 +1,13 @@
-export { deleteAllSecureStore, fromBase64, readDatabaseKey, toBase64 } from './databaseKey';
+export { deleteAllSecureStore, readDatabaseKey } from './databaseKey';
 export {
   LocalBox,
   LocalDatabase,
   openLocalDatabase,
   type UserMap,
 } from './LocalDatabase';
-export {
-  openPreferences,
-  PreferencesInstance,
-  type StoredKind,
-  type StoredValue,
-} from './PreferencesInstance';
-export { PreferencesStore, PreferencesStoreImpl, type ReadKind, storedKindOf } from './PreferencesStore';
-export { localDatabaseKeys, preferenceKeys, secureStoreKeys } from './storageKeys';
+export { PreferencesInstance, type StoredKind, type StoredValue } from './PreferencesInstance';
+export { PreferencesStore, PreferencesStoreImpl, type ReadKind } from './PreferencesStore';
+export { preferenceKeys } from './storageKeys';
 export {
   clearPreferencesCopy,
   openSharedPreferences,

@@ -9,10 +9,7 @@ export { decodePayloadText, NotificationPayload, payloadFromValue } from './Noti
 export { notificationChannelSettings } from './notificationChannelSettings';
 export {
   handleNotificationOpened,
-  isInAppUrl,
-  notificationTarget,
   onDidReceiveNotificationResponse,
-  openMessageLink,
   openNotificationTarget,
   WEB_VIEW_PAGE,
 } from './notificationTargets';
@@ -20,8 +17,6 @@ export {
   FIREBASE_PORT,
   firebaseMessagingBackgroundHandler,
   handlePushMessage,
-  messagePayloadText,
-  NOTIFICATION_COUNTER_KEY,
   onBackgroundPortMessage,
   onPushTokenRefreshed,
   openBackgroundPushPort,
@@ -31,14 +26,12 @@ export {
   type PushEnvironment,
   type PushNavigator,
   type PushPreferences,
-  pushEnvironment,
 } from './pushEnvironment';
 export {
   cachedPushToken,
   fetchPushToken,
   getPushToken,
   initPushMessaging,
-  rememberPushToken,
   resetPushTokenForTests,
 } from './pushToken';
 export {
@@ -49,7 +42,6 @@ export {
 } from './refreshSources';
 export {
   listenWalletEvents,
-  selectAfterWalletsLoaded,
   WalletEventStream,
   type WalletSelection,
   type WalletsLoadedState,

@@ -3,7 +3,6 @@ export { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
 export {
   handleSessionExpired,
   resetSessionExpiryForTests,
-  SESSION_EXPIRED_MESSAGE,
   SESSION_TIMED_OUT_PAGE,
   type SessionExpiryArgs,
   startTokenExpiryWorker,
@@ -11,12 +10,7 @@ export {
   tokenExpiryWatcher,
   useTokenExpiryWatcherForTests,
 } from './handleSessionExpired';
-export {
-  configureSession,
-  type SessionEnvironment,
-  type SessionNavigator,
-  sessionEnvironment,
-} from './sessionEnvironment';
+export { configureSession, type SessionEnvironment, type SessionNavigator } from './sessionEnvironment';
 export { type ExpiryHandler, SessionTimeoutWatcher } from './SessionTimeoutWatcher';
 export { readTokenClaims, readTokenExpiry, type TokenClaims } from './tokenClaims';
 export {

@@ -57,8 +57,6 @@ export class CountrySelectedState extends CountryCurrencyState {
 }
 export class CountryCurrencyResetState extends CountryCurrencyState {}
 
-export { errorText } from './emitLoad';
-
 /** The first entry whose name equals the given name exactly; nothing without a list or a match. */
 export function pickCountry(
   countryName: string | undefined,

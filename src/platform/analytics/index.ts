@@ -3,14 +3,8 @@ import { FirebaseScreenViewTracker } from './FirebaseScreenViewTracker';
 import { RecordingScreenViewTracker } from './RecordingScreenViewTracker';
 import type { ScreenViewTracker } from './ScreenViewTracker';
 
-export { FirebaseScreenViewTracker } from './FirebaseScreenViewTracker';
 export { RecordingScreenViewTracker } from './RecordingScreenViewTracker';
-export {
-  type ScreenViewEvent,
-  type ScreenViewTracker,
-  ScreenViewTrackerKey,
-  screenViewParams,
-} from './ScreenViewTracker';
+export { type ScreenViewEvent, type ScreenViewTracker, ScreenViewTrackerKey } from './ScreenViewTracker';
 
 /** The tracker of this platform: Firebase Analytics on Android, a recorder in the browser. */
 export function createScreenViewTracker(): ScreenViewTracker {

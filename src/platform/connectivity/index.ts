@@ -2,7 +2,7 @@ import { CapacitorConnectivityMonitor } from './CapacitorConnectivityMonitor';
 import type { ConnectivityMonitor } from './ConnectivityMonitor';
 import { MemoryConnectivityMonitor } from './MemoryConnectivityMonitor';
 
-export { CapacitorConnectivityMonitor, kindsOf } from './CapacitorConnectivityMonitor';
+export { kindsOf } from './CapacitorConnectivityMonitor';
 export type { ConnectionKind, ConnectivityMonitor } from './ConnectivityMonitor';
 export { MemoryConnectivityMonitor } from './MemoryConnectivityMonitor';
 

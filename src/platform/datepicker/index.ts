@@ -3,7 +3,6 @@ import { nativeInputDatePicker } from './nativeInputDatePicker';
 
 export type { DatePicker, DatePickRequest } from './DatePicker';
 export { MemoryDatePicker } from './MemoryDatePicker';
-export { nativeInputDatePicker } from './nativeInputDatePicker';
 
 let current: DatePicker = nativeInputDatePicker;
 

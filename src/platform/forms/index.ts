@@ -1,11 +1,10 @@
 export { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './FilteringTextInputFormatter';
-export { Form, useEnclosingForm, useFormController, useFormField } from './Form';
+export { Form, useFormController, useFormField } from './Form';
 export { type FieldEntry, FormController, type Validator } from './FormController';
 export {
   applyFormatters,
   emptyValue,
   noComposing,
-  noSelection,
   type TextEditingValue,
   type TextInputFormatter,
   valueWithCursorAtEnd,

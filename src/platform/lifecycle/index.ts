@@ -1,8 +1,3 @@
 export { type AppLifecycleState, AppLifecycleStream, listenAppLifecycle } from './AppLifecycleStream';
 export { AppLifecycleWatcher, appLifecycleState } from './AppLifecycleWatcher';
-export {
-  browserLifecycle,
-  capacitorLifecycle,
-  type LifecycleSource,
-  platformLifecycle,
-} from './lifecycleSource';
+export { browserLifecycle, type LifecycleSource } from './lifecycleSource';

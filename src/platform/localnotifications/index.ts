@@ -3,8 +3,6 @@ import { BrowserLocalNotifier } from './BrowserLocalNotifier';
 import { CapacitorLocalNotifier } from './CapacitorLocalNotifier';
 import type { LocalNotifier } from './LocalNotifier';
 
-export { BrowserLocalNotifier } from './BrowserLocalNotifier';
-export { CapacitorLocalNotifier } from './CapacitorLocalNotifier';
 export type {
   LocalNotification,
   LocalNotifier,

@@ -1,11 +1,5 @@
-export { AppRouter, type AppRouterOptions, REDIRECT_LIMIT } from './AppRouter';
-export {
-  androidBackButton,
-  type BackButtonSource,
-  browserBackButton,
-  MemoryBackButton,
-  platformBackButton,
-} from './backButton';
+export { AppRouter, type AppRouterOptions } from './AppRouter';
+export { type BackButtonSource, MemoryBackButton } from './backButton';
 export {
   appRouter,
   resetAppRouterForTests,
@@ -17,9 +11,8 @@ export {
   useRouter,
 } from './context';
 export { lazyPage } from './lazyPage';
-export { hasOwnHost, localLocation, parseLocation } from './matcher';
+export { hasOwnHost } from './matcher';
 export { NavigatorView, type NavigatorViewProps, OverlayDescription, OverlayTitle } from './NavigatorView';
-export { RouteErrorView } from './RouteErrorView';
 export type {
   ArgRules,
   BackGuard,
@@ -34,15 +27,5 @@ export type {
   RouteState,
   RouterObserver,
 } from './types';
-export {
-  androidLaunchLinks,
-  browserLaunchLinks,
-  type LaunchLinks,
-  platformLaunchLinks,
-} from './launchLinks';
-export {
-  ControllerRegistry,
-  controllers,
-  type RouteController,
-  routeControllers,
-} from './ControllerRegistry';
+export { type LaunchLinks, platformLaunchLinks } from './launchLinks';
+export { ControllerRegistry, controllers, type RouteController } from './ControllerRegistry';

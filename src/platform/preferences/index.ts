@@ -2,7 +2,6 @@ import { capacitorPreferences } from './CapacitorPreferences';
 import { MemoryPreferences } from './MemoryPreferences';
 import type { PreferencesPlatform } from './PreferencesPlatform';
 
-export { capacitorPreferences } from './CapacitorPreferences';
 export { MemoryPreferences } from './MemoryPreferences';
 export type { PreferencesPlatform } from './PreferencesPlatform';
 

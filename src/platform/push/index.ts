@@ -3,7 +3,6 @@ import { CapacitorPush } from './CapacitorPush';
 import { MemoryPush } from './MemoryPush';
 import type { PushPlatform } from './PushPlatform';
 
-export { CapacitorPush } from './CapacitorPush';
 export { MemoryPush } from './MemoryPush';
 export {
   type PushMessage,

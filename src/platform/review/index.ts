@@ -29,7 +29,3 @@ export function storeReview(): StoreReview {
   current ??= Capacitor.isNativePlatform() ? new CapacitorStoreReview() : new RecordingStoreReview();
   return current;
 }
-
-export function setStoreReview(next: StoreReview | undefined): void {
-  current = next;
-}

@@ -4,10 +4,9 @@ import { MemorySecureStore } from './MemorySecureStore';
 import type { SecureStore } from './SecureStore';
 import { WebCryptoSecureStore } from './WebCryptoSecureStore';
 
-export { AndroidSecureStore, type NativeSecureStorage } from './AndroidSecureStore';
+export type { NativeSecureStorage } from './AndroidSecureStore';
 export { MemorySecureStore } from './MemorySecureStore';
 export type { SecureStore } from './SecureStore';
-export { WebCryptoSecureStore } from './WebCryptoSecureStore';
 
 function platformSecureStore(): SecureStore {
   if (import.meta.env.MODE === 'test') return new MemorySecureStore();

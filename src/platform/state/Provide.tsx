@@ -44,8 +44,3 @@ export function useProvided<T>(token: Key<T>): T {
   if (!provided.has(token)) throw new Error(`No ${keyName(token)} is provided above this screen`);
   return provided.get(token) as T;
 }
-
-/** The object provided above under `token`, or undefined. */
-export function useMaybeProvided<T>(token: Key<T>): T | undefined {
-  return useContext(ProvidedContext).get(token) as T | undefined;
-}

@@ -13,7 +13,8 @@ export const toastDurations = { toast: 2000, snackBar: 4000, flushMessage: 3000 
  */
 export const sonnerToasts: ToastPlatform = {
   toast(text) {
-    toast(text, { toasterId: toasterIds.toast, duration: toastDurations.toast });
+    // The same text again while it shows renews that toast instead of stacking (and measuring) another.
+    toast(text, { id: `toast:${text}`, toasterId: toasterIds.toast, duration: toastDurations.toast });
   },
   snackBar(text) {
     const id = toast(text, { toasterId: toasterIds.snackBar, duration: toastDurations.snackBar });

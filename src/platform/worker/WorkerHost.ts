@@ -1,5 +1,5 @@
 import type { Clock } from './longTimer';
-import { TASK_COMPLETED, tokenExpiryTask } from './tokenExpiryTask';
+import { tokenExpiryTask } from './tokenExpiryTask';
 
 /** A running background task; `kill` ends it (killing twice does nothing). */
 export interface WorkerHandle {
@@ -75,5 +75,3 @@ export function defaultTokenExpiryWorkerHost(): TokenExpiryWorkerHost {
     ? new WebWorkerHost()
     : new InProcessWorkerHost();
 }
-
-export { TASK_COMPLETED };

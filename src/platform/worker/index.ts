@@ -1,4 +1,4 @@
-export { type Clock, MAX_TIMER_DELAY_MS, runAt, systemClock } from './longTimer';
+export { type Clock, MAX_TIMER_DELAY_MS, runAt } from './longTimer';
 export {
   BroadcastPortRegistry,
   MemoryPortRegistry,
@@ -7,7 +7,7 @@ export {
   type SendPort,
   setPortRegistry,
 } from './PortRegistry';
-export { TASK_COMPLETED, type TokenExpiryMessage, tokenExpiryTask } from './tokenExpiryTask';
+export { type TokenExpiryMessage, tokenExpiryTask } from './tokenExpiryTask';
 export {
   defaultTokenExpiryWorkerHost,
   InProcessWorkerHost,

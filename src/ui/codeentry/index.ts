@@ -1,11 +1,10 @@
-export { FocusNode } from './FocusNode';
 export { HapticButton, type HapticButtonProps } from './HapticButton';
 export { KeypadKey, NumericKeypad } from './NumericKeypad';
 export { OtpCodeField } from './OtpCodeField';
 export { OtpEntryBloc, OtpEntryState } from './OtpEntryBloc';
 export { PinCodeInput } from './PinCodeInput';
 export { PinDigitBox } from './PinDigitBox';
-export { ResendCountdown, startCountdownKey } from './ResendCountdown';
+export { ResendCountdown } from './ResendCountdown';
 export {
   ResendCountdownBloc,
   ResendCountdownState,

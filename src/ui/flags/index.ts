@@ -1,6 +1,6 @@
 export { CountryFlagPicker, type CountryFlagPickerProps } from './CountryFlagPicker';
 export { CryptoRemoteDataSource, CryptoRepository, WalletListResponse } from './CryptoRepository';
-export { FlagImage, type FlagImageProps, flagAssetPath } from './FlagImage';
+export { FlagImage, type FlagImageProps } from './FlagImage';
 export { FlagTextField, type FlagTextFieldProps } from './FlagTextField';
 export { MyWalletsSheet, type MyWalletsSheetProps } from './MyWalletsSheet';
 export { DividedOptionList, type OptionListProps, OptionTextList } from './OptionLists';

@@ -25,7 +25,7 @@ export {
   toTitleCase,
   zeroIfBlank,
 } from './text';
-export { u, withOpacity } from './units';
+export { u } from './units';
 export {
   countryByName,
   countryByNationality,

@@ -2,8 +2,3 @@
 export function u(n: number): string {
   return `calc(var(--u) * ${n})`;
 }
-
-/** `color` at `percent` % opacity. */
-export function withOpacity(color: string, percent: number): string {
-  return `color-mix(in srgb, ${color} ${percent}%, transparent)`;
-}

@@ -21,7 +21,7 @@ import { PullToRefresh } from '../components/PullToRefresh';
 import { SystemMessageCard } from '../components/SystemMessageCard';
 import { promptPhoneVerification } from '../domain/promptPhoneVerification';
 import { refreshDashboard } from '../domain/refreshDashboard';
-import { securityQuestionPromptGate, securityQuestionPromptSheet } from '../domain/securityQuestionPrompt';
+import { securityQuestionPromptGate } from '../domain/securityQuestionPrompt';
 import styles from './DashboardPage.module.css';
 
 const log = appLogger.for('');
@@ -96,7 +96,8 @@ function DashboardBody() {
     const user = readSessionUser();
     if (user && user.transactionPin === true && user.securityQuestion === false) {
       later(SECURITY_PROMPT_DELAY_MS, () => {
-        void securityQuestionPromptGate().showPromptIfDue(securityQuestionPromptSheet());
+        // The security-question feature's invitation sheet goes here once that feature is built.
+        void securityQuestionPromptGate().showPromptIfDue(undefined);
       });
     }
   }
