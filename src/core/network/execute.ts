@@ -1,13 +1,16 @@
 import { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
 import type { CacheRequestConfig } from 'axios-cache-interceptor';
 import { readLoginUserId } from '@/core/storage/storedPreferences';
+import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { hasStoredAccessToken, readStoredAccessToken } from './accessToken';
 import type { ApiRequest } from './ApiRequest';
 import { ApiResponse, isSuccessStatus } from './ApiResponse';
+import { ConnectivityChecker } from './ConnectivityChecker';
 import { isBackendAddress } from './backendOrigin';
 import { jsonBodyText } from './jsonBody';
 import { errorMessageFromBody, errorMessageOf } from './errorMessages';
+import { networkUnavailable } from './failures';
 import { type ApiClient, ApiHttpClient, sharedHttpClient } from './httpClients';
 import { NetworkRequestType } from './NetworkRequestType';
 import { handleSessionExpired } from './sessionExpiry';
@@ -63,8 +66,25 @@ async function send<T>(
     if (isSuccessStatus(reply.status)) return ApiResponse.success(parse(reply.data), reply.status);
     return ApiResponse.failure(errorMessageFromBody(reply.data), reply.status);
   } catch (error) {
+    if (isAxiosError(error) && !error.response && (await offline())) {
+      return ApiResponse.failure(networkUnavailable);
+    }
     if (isAxiosError(error)) return ApiResponse.failure(errorMessageOf(error), error.response?.status);
     return ApiResponse.failure(exceptionText(error));
+  }
+}
+
+/**
+ * Whether the device has no connection now: a request that got no reply then failed for that reason, and
+ * says so, instead of the client's own text ("Network Error").
+ */
+async function offline(): Promise<boolean> {
+  const registry = locator();
+  if (!registry.isRegistered(ConnectivityChecker)) return false;
+  try {
+    return !(await registry.get(ConnectivityChecker).isConnected());
+  } catch {
+    return false;
   }
 }
 

@@ -16,19 +16,24 @@ import { appRouter, EntryContext, RouterContext } from './context';
 import styles from './NavigatorView.module.css';
 import type { RouteEntry } from './types';
 
-const OverlayKind = createContext<'sheet' | 'dialog' | undefined>(undefined);
+/** The kind of overlay around some content, and whether its opener named it (then it has its title). */
+const OverlayKind = createContext<{ kind: 'sheet' | 'dialog'; named: boolean } | undefined>(undefined);
 
-/** Title of a sheet or dialog: names the overlay for assistive technology. */
+/**
+ * Title of a sheet or dialog: names the overlay for assistive technology, unless the overlay was opened
+ * with a name of its own, which then stays its one title.
+ */
 export function OverlayTitle({ children, className }: { children: ReactNode; className?: string }) {
-  const kind = useContext(OverlayKind);
-  if (kind === 'sheet') return <Drawer.Title className={className}>{children}</Drawer.Title>;
-  if (kind === 'dialog') return <Dialog.Title className={className}>{children}</Dialog.Title>;
+  const overlay = useContext(OverlayKind);
+  if (overlay?.named) return <h2 className={className}>{children}</h2>;
+  if (overlay?.kind === 'sheet') return <Drawer.Title className={className}>{children}</Drawer.Title>;
+  if (overlay?.kind === 'dialog') return <Dialog.Title className={className}>{children}</Dialog.Title>;
   return <h2 className={className}>{children}</h2>;
 }
 
 /** Describing text of a sheet or dialog. */
 export function OverlayDescription({ children, className }: { children: ReactNode; className?: string }) {
-  const kind = useContext(OverlayKind);
+  const kind = useContext(OverlayKind)?.kind;
   if (kind === 'sheet') return <Drawer.Description className={className}>{children}</Drawer.Description>;
   if (kind === 'dialog') return <Dialog.Description className={className}>{children}</Dialog.Description>;
   return <p className={className}>{children}</p>;
@@ -69,10 +74,34 @@ function closesOnOutsideTap(entry: RouteEntry): boolean {
   return entry.options.closeOnOutsideTap ?? entry.options.dismissible !== false;
 }
 
+/** The custom property, on the document root, holding the height the open sheet covers (unset: none). */
+export const SHEET_INSET = '--sheet-inset';
+
+/**
+ * While the sheet on top is shown, publishes the height it covers at the foot of the screen, so the app's
+ * short messages sit above it instead of over its buttons.
+ */
+function useSheetInset(sheet: HTMLDivElement | null, active: boolean): void {
+  useEffect(() => {
+    if (!sheet || !active) return;
+    const root = document.documentElement.style;
+    const measure = () => root.setProperty(SHEET_INSET, `${sheet.offsetHeight}px`);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(sheet);
+    return () => {
+      observer?.disconnect();
+      root.removeProperty(SHEET_INSET);
+    };
+  }, [sheet, active]);
+}
+
 function SheetLayer({ entry, router, visible, active }: LayerProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
   const requestClose = useRequestClose(router, entry);
   const dismissible = closesOnOutsideTap(entry);
+  useSheetInset(sheet, active && visible);
   return (
     <div
       ref={setContainer}
@@ -98,17 +127,17 @@ function SheetLayer({ entry, router, visible, active }: LayerProps) {
               className={styles.scrim}
               aria-label="Close Bottom Sheet"
             />
+            {/* A given label names the sheet; its content's title is then a plain heading: one title. */}
             <Drawer.Content
+              ref={setSheet}
               className={styles.sheet}
+              aria-label={entry.options.label}
               aria-describedby={undefined}
               onInteractOutside={(event) => {
                 if (!closesOnOutsideTap(entry)) event.preventDefault();
               }}
             >
-              <OverlayKind.Provider value="sheet">
-                {entry.options.label && (
-                  <Drawer.Title className={styles.hidden}>{entry.options.label}</Drawer.Title>
-                )}
+              <OverlayKind.Provider value={{ kind: 'sheet', named: entry.options.label !== undefined }}>
                 <EntryContent entry={entry} />
               </OverlayKind.Provider>
             </Drawer.Content>
@@ -142,15 +171,13 @@ function DialogLayer({ entry, router, visible, active }: LayerProps) {
             <Dialog.Overlay className={styles.scrim} />
             <Dialog.Content
               className={styles.dialog}
+              aria-label={entry.options.label}
               aria-describedby={undefined}
               onInteractOutside={(event) => {
                 if (!closesOnOutsideTap(entry)) event.preventDefault();
               }}
             >
-              <OverlayKind.Provider value="dialog">
-                {entry.options.label && (
-                  <Dialog.Title className={styles.hidden}>{entry.options.label}</Dialog.Title>
-                )}
+              <OverlayKind.Provider value={{ kind: 'dialog', named: entry.options.label !== undefined }}>
                 <EntryContent entry={entry} />
               </OverlayKind.Provider>
             </Dialog.Content>

@@ -12,7 +12,13 @@ export {
 } from './context';
 export { lazyPage } from './lazyPage';
 export { hasOwnHost } from './matcher';
-export { NavigatorView, type NavigatorViewProps, OverlayDescription, OverlayTitle } from './NavigatorView';
+export {
+  NavigatorView,
+  type NavigatorViewProps,
+  OverlayDescription,
+  OverlayTitle,
+  SHEET_INSET,
+} from './NavigatorView';
 export type {
   ArgRules,
   BackGuard,

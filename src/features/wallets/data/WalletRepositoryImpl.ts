@@ -84,6 +84,7 @@ export class WalletRepositoryImpl implements WalletRepository {
   }
 
   async fetchVirtualAccounts(): Promise<Result<VirtualBankAccountModel[] | undefined, ApiFailure>> {
+    if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
     const request = new ApiRequest({ method: NetworkRequestType.GET, path: 'api/virtualAccount' });
     const response = await execute(this.client, request, virtualBankAccountListFromReply);
     if (!response.isSuccess) return err(new ApiFailure(response.message));
