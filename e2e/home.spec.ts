@@ -63,7 +63,7 @@ test.describe('home shell', () => {
       .toBeLessThanOrEqual(tabs.y + 1);
     await page.screenshot({ path: 'e2e/.artifacts/home-updated-snack-bar.png' });
     await page.getByRole('button', { name: 'Recipients' }).click({ timeout: 2000 });
-    await expect(page.getByTestId('NotAvailable-Recipients')).toBeVisible();
+    await expect(page.getByTestId('RecipientsPage')).toBeVisible();
     await expect(snackBar).toBeVisible();
     await expect(snackBar).toBeHidden({ timeout: 8000 });
     await expect(page.getByTestId('NotificationBell')).toHaveCount(0);
