@@ -2,8 +2,8 @@ import { ArrowLeft } from 'lucide-react';
 import { useRouter } from '@/platform/navigation';
 import styles from './PlainTopBar.module.css';
 
-/** A bar without a title; a back arrow when there is a page to return to. */
-export function PlainTopBar() {
+/** The app bar: a back arrow when there is a page to return to, and an optional centred title. */
+export function PlainTopBar({ title }: { title?: string } = {}) {
   const router = useRouter();
   return (
     <div className={styles.bar}>
@@ -17,6 +17,7 @@ export function PlainTopBar() {
           <ArrowLeft size={22} color="#0D0D0D" aria-hidden />
         </button>
       )}
+      {title !== undefined && <h1 className={styles.title}>{title}</h1>}
     </div>
   );
 }
