@@ -25,10 +25,6 @@ export const providers: ProviderRow[] = [
     n: 16,
     key: AccountDataNotifier,
     create: () =>
-      new AccountDataNotifier(
-        config.apiBaseUrl,
-        config.partnerWebBaseUrl,
-        laterAuthorizedHttpClient(),
-      ),
+      new AccountDataNotifier(config.apiBaseUrl, config.partnerWebBaseUrl, laterAuthorizedHttpClient()),
   },
 ];
