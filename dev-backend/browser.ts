@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import type { DemoData } from './seed';
@@ -29,6 +30,14 @@ function restore(): void {
   }
 }
 
+/**
+ * A phone without a connection reaches no server: while the browser is offline, every back-end call fails
+ * as a network error instead of being answered in the page.
+ */
+const unreachableWhileOffline = http.all('*/api/*', () =>
+  navigator.onLine ? undefined : HttpResponse.error(),
+);
+
 declare global {
   interface Window {
     __zuvoDemo?: { reset(): void; scenario(name: string): void };
@@ -38,7 +47,7 @@ declare global {
 /** Starts the stand-in back end in the page (MSW service worker); its store survives reloads of the tab. */
 export async function startDemoBackend(): Promise<void> {
   restore();
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(unreachableWhileOffline, ...handlers);
   worker.events.on('response:mocked', save);
   await worker.start({
     onUnhandledRequest: 'bypass',

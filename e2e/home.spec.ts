@@ -10,19 +10,19 @@ async function signIn(page: Page, address = 'ada@zuvo.demo', open = true): Promi
   await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
 }
 
+/** Pulls the list down from its top edge with a finger: real touch events, as a phone sends them. */
 async function pullToRefresh(page: Page, name: string): Promise<void> {
   const list = page.getByRole('region', { name }).last();
   const box = (await list.boundingBox())!;
-  const at = (y: number) => ({
-    clientX: box.x + box.width / 2,
-    clientY: box.y + y,
-    pointerType: 'touch',
-    isPrimary: true,
-    bubbles: true,
-  });
-  await list.dispatchEvent('pointerdown', at(20));
-  for (let step = 1; step <= 8; step += 1) await list.dispatchEvent('pointermove', at(20 + step * 12));
-  await list.dispatchEvent('pointerup', at(116));
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y: box.y + y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+  for (let step = 1; step <= 8; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + step * 12) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The session stays until the page closes: detaching it would drop the page's network emulation.
 }
 
 test.describe('home shell', () => {
@@ -63,7 +63,7 @@ test.describe('home shell', () => {
       .toBeLessThanOrEqual(tabs.y + 1);
     await page.screenshot({ path: 'e2e/.artifacts/home-updated-snack-bar.png' });
     await page.getByRole('button', { name: 'Recipients' }).click({ timeout: 2000 });
-    await expect(page.getByTestId('NotAvailable-Recipients')).toBeVisible();
+    await expect(page.getByTestId('RecipientsPage')).toBeVisible();
     await expect(snackBar).toBeVisible();
     await expect(snackBar).toBeHidden({ timeout: 8000 });
     await expect(page.getByTestId('NotificationBell')).toHaveCount(0);
@@ -102,14 +102,26 @@ test.describe('home shell', () => {
   test('a Nigerian user without a verified number verifies it by SMS', async ({ page, consoleErrors }) => {
     await signIn(page, 'tunde@zuvo.demo');
     const entry = page.getByRole('dialog', { name: 'Verify your phone number' });
-    await expect(entry.getByRole('textbox', { name: /Phone number/ })).toHaveValue('8051234567', {
-      timeout: 8000,
-    });
+    const phone = entry.getByRole('textbox', { name: /Phone number/ });
+    await expect(phone).toHaveValue('8051234567', { timeout: 8000 });
+    // The number is drawn dark, not in the hint's grey.
+    await expect(phone).toHaveCSS('color', 'rgb(37, 45, 62)');
     await page.screenshot({ path: 'e2e/.artifacts/home-phone-entry.png' });
     await entry.getByRole('button', { name: 'Request code' }).click();
 
     const code = page.getByRole('dialog', { name: 'Verify your phone number' });
     await expect(code.getByText('+234 8051234567')).toBeVisible();
+    // The message sits above the sheet, never over its buttons, and lets taps through.
+    const message = page
+      .getByRole('region', { name: /^Messages/ })
+      .getByText('Verification code sent')
+      .first();
+    await expect(message).toBeVisible();
+    const sheetTop = (await code.boundingBox())!.y;
+    expect((await message.boundingBox())!.y + (await message.boundingBox())!.height).toBeLessThanOrEqual(
+      sheetTop,
+    );
+    await expect(message).toHaveCSS('pointer-events', 'none');
     await expect(code.getByText(/Resend code in \d+ seconds/)).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/home-phone-code.png' });
     await code.getByRole('textbox', { name: 'Enter code' }).fill('000000');
@@ -129,6 +141,68 @@ test.describe('home shell', () => {
     await success.getByRole('button', { name: 'Done' }).click();
     await expect(success).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a refresh without a connection says so and runs again by itself once the connection is back', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await expect(page.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
+    await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await pullToRefresh(page, 'Dashboard');
+    const snackBar = page.getByRole('region', { name: /^Snack bar/ });
+    await expect(snackBar.getByText('Network unavailable')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Dashboard' }).last()).not.toHaveAttribute('aria-busy');
+    await expect(page.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
+    await page.screenshot({ path: 'e2e/.artifacts/home-refresh-offline.png' });
+    await context.setOffline(false);
+    await expect(snackBar.getByText('Updated')).toBeVisible();
+  });
+
+  test('the festive logo is drawn from the left margin and inside the top bar', async ({ page }) => {
+    // Christmas Eve ahead of the real date: the token-expiry worker keeps the real clock.
+    await page.clock.setFixedTime(new Date(Date.UTC(new Date().getUTCFullYear() + 1, 11, 24, 10)));
+    await signIn(page);
+    const logo = page.locator('header').getByRole('img', { name: 'Zuvo' });
+    await expect(logo).toBeVisible();
+    // Where the picture's visible pixels fall, measured from the bar's edges.
+    const drawn = await logo.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let left = canvas.width;
+      let top = canvas.height;
+      let bottom = 0;
+      for (let y = 0; y < canvas.height; y += 1) {
+        for (let x = 0; x < canvas.width; x += 1) {
+          if (data[(y * canvas.width + x) * 4 + 3]! > 16) {
+            left = Math.min(left, x);
+            top = Math.min(top, y);
+            bottom = Math.max(bottom, y + 1);
+          }
+        }
+      }
+      const box = img.getBoundingClientRect();
+      const bar = img.closest('header')!.getBoundingClientRect();
+      const scale = box.height / canvas.height;
+      return {
+        left: box.left + left * scale - bar.left,
+        top: box.top + top * scale - bar.top,
+        bottom: box.top + bottom * scale - bar.top,
+        barHeight: bar.height,
+      };
+    });
+    expect(drawn.left).toBeGreaterThanOrEqual(15);
+    expect(drawn.left).toBeLessThanOrEqual(19);
+    expect(drawn.top).toBeGreaterThanOrEqual(0);
+    expect(drawn.bottom).toBeLessThanOrEqual(drawn.barHeight);
+    await page.locator('header').screenshot({ path: 'e2e/.artifacts/home-festive-logo.png' });
   });
 
   test('the tier badge stays after a reload of "/home"', async ({ page }) => {

@@ -73,7 +73,11 @@ async function startConversion(page: Page, amount: string): Promise<void> {
   await expect(sheet).toBeHidden();
   const field = form.getByRole('textbox', { name: /Enter amount/ });
   await field.fill(amount);
+  // The typed amount is drawn dark, not in the hint's grey.
+  await expect(field).toHaveCSS('color', TYPED_TEXT);
 }
+
+const TYPED_TEXT = 'rgb(37, 45, 62)';
 
 test.describe('wallets and conversion', () => {
   test('the history pages through the wallet currency, day by day', async ({ page, consoleErrors }) => {
@@ -158,6 +162,20 @@ test.describe('dashboard wallet pieces', () => {
     await expect(page.getByTestId('TransactionHistory').getByTestId('TransactionListItem')).toHaveCount(3);
     await page.screenshot({ path: 'e2e/.artifacts/wallets-card.png', fullPage: true });
 
+    await card.getByRole('button', { name: /USD wallet, change wallet/ }).click();
+    // The open menu hides the card's buttons below it, and Escape closes only the menu.
+    const menu = card.getByRole('menu');
+    await expect(menu).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    const entry = (await card.getByRole('menuitem', { name: /CAD/ }).boundingBox())!;
+    const covered = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="menu"]') !== null,
+      { x: entry.x + entry.width / 2, y: entry.y + entry.height / 2 },
+    );
+    expect(covered).toBe(true);
+    await page.screenshot({ path: 'e2e/.artifacts/wallets-menu.png' });
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(card).toBeVisible();
     await card.getByRole('button', { name: /USD wallet, change wallet/ }).click();
     await card.getByRole('menuitem', { name: /NGN/ }).click();
     await expect(card.getByTestId('WalletBalance')).toHaveText('₦ 385,000.00');

@@ -1,5 +1,6 @@
 // Draws the pictures of the home shell (tab icons, festive logo, empty-state and banner pictures) as PNG or
 // JPEG files under public/assets/images. Run once after a change:  node scripts/make-home-images.mjs
+// (name files, e.g. `ZuvoBlue.png`, to draw only those).
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -23,11 +24,13 @@ for (const [name, body] of Object.entries(icons)) {
   pictures.push({ file: `${name}.png`, svg: tab(body, grey), width: 48, height: 48 });
   pictures.push({ file: `${name}_selected.png`, svg: tab(body, blue), width: 48, height: 48 });
 }
+// The festive logo starts at its left edge (it lines up with the bar's margin) and keeps its drawing inside
+// the middle of its height, so at 60 points high in the 56-point bar nothing reaches past the bar's edges.
 pictures.push({
   file: 'ZuvoBlue.png',
-  width: 360,
-  height: 120,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 120"><text x="150" y="86" font-family="Montserrat, sans-serif" font-weight="600" font-size="72" fill="${blue}" text-anchor="middle">zuvo</text><path d="M262 64l22-44 22 44z" fill="#2E9E5B"/><rect x="280" y="64" width="8" height="10" fill="#7A4A21"/><circle cx="284" cy="16" r="5" fill="#F5C242"/><circle cx="275" cy="44" r="3" fill="#E53935"/><circle cx="292" cy="54" r="3" fill="#F5C242"/></svg>`,
+  width: 384,
+  height: 180,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 60"><text x="0" y="43" font-family="Montserrat, sans-serif" font-weight="600" font-size="38" fill="${blue}">zuvo</text><path d="M98 46l13-30 13 30z" fill="#2E9E5B"/><rect x="108" y="46" width="6" height="7" fill="#7A4A21"/><circle cx="111" cy="13" r="4" fill="#F5C242"/><circle cx="105" cy="34" r="2.2" fill="#E53935"/><circle cx="117" cy="41" r="2.2" fill="#F5C242"/></svg>`,
 });
 pictures.push({
   file: 'virtual_account_empty_icon.png',
@@ -54,6 +57,9 @@ pictures.push({
   svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 340 88"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#1B2230"/><stop offset="1" stop-color="#33405A"/></linearGradient></defs><rect width="340" height="88" fill="url(#g)"/></svg>`,
 });
 
+const only = process.argv.slice(2);
+const chosen = only.length > 0 ? pictures.filter((picture) => only.includes(picture.file)) : pictures;
+
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
@@ -72,7 +78,7 @@ const out = await page.evaluate(async (list) => {
     files[file] = canvas.toDataURL(type, 0.9).split(',')[1];
   }
   return files;
-}, pictures);
+}, chosen);
 await browser.close();
 for (const [file, data] of Object.entries(out))
   writeFileSync(`public/assets/images/${file}`, Buffer.from(data, 'base64'));

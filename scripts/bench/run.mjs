@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // `npm run bench`: the app's speed figures on its production build, side by side with a blank React page built
 // the same way in the same run. Chromium, phone viewport, 4× CPU slowdown, 7 cold runs, medians.
-// Settings: BENCH_PORT (first of two ports, default 4350), BENCH_RUNS (default 7), CHROMIUM_PATH,
+// Settings: BENCH_PORT (first of two ports, default 4350), BENCH_RUNS (default 7), CHROMIUM_PATH, BENCH_ONLY,
 // BENCH_LIGHTHOUSE=0 to skip the Lighthouse mobile run (fetched with npx at a pinned version).
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildApp, buildBlank, gzipBytes, serveFolder, standInBackend } from './servers.mjs';
@@ -15,6 +15,11 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const API_BASE_URL = 'https://api.bench.invalid/';
 const HISTORY_ROWS = 1000;
 const SLOWDOWN = 4;
+// BENCH_ONLY: a comma list of first, home, history, tabs and lighthouse; all of them by default.
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const wanted = (figure) =>
+  (only.length === 0 || only.includes(figure)) &&
+  !(figure === 'lighthouse' && process.env.BENCH_LIGHTHOUSE === '0');
 
 const work = mkdtempSync(join(tmpdir(), 'zuvo-bench-'));
 const appDir = join(work, 'app');
@@ -196,7 +201,8 @@ async function historyPaging(session, backend) {
   await page.getByRole('button', { name: 'View all' }).first().click();
   await page.getByTestId('TransactionHistoryPage').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="TransactionHistoryPage"] h2'));
-  const list = page.getByTestId('TransactionHistoryPage').locator('[class*="list"]').first();
+  // A handle, not a locator: finding the list again at each step would be work of the benchmark in the page.
+  const list = await page.getByTestId('TransactionHistoryList').elementHandle();
   await session.slowDown();
   await watchLongTasks(page);
   const pages = Math.ceil(HISTORY_ROWS / 20);
@@ -328,100 +334,71 @@ async function main() {
   const { findChromium, CHROMIUM_ARGS } = await backend.loadModule('/scripts/find-chromium.ts');
   const chromePath = findChromium();
   browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+  const rows = [];
+  const pick = (values, key) => median(values.map((run) => (key ? run[key] : run)));
   try {
-    const blank = await repeat('blank page', runs, () => coldLoad(blankOrigin, 'blank', blankDir));
-    const welcome = await repeat('welcome', runs, () => coldLoad(`${appOrigin}/`, 'welcome', appDir));
-    const login = await repeat('login', runs, () => coldLoad(`${appOrigin}/login`, 'login', appDir));
-    const blankAgain = await repeat('blank reload', runs, () =>
-      inSession('blank', (session) => reloadUntil(session, 'blank')),
+    if (wanted('first')) {
+      const blank = await repeat('blank page', runs, () => coldLoad(blankOrigin, 'blank', blankDir));
+      const welcome = await repeat('welcome', runs, () => coldLoad(`${appOrigin}/`, 'welcome', appDir));
+      const login = await repeat('login', runs, () => coldLoad(`${appOrigin}/login`, 'login', appDir));
+      for (const [name, values] of [
+        ['welcome', welcome],
+        ['login', login],
+      ]) {
+        const [time, base] = [pick(values, 'time'), pick(blank, 'time')];
+        rows.push([`first screen: ${name}`, ms(time), ms(base), ratio(time, base), '≤ 1.5×']);
+      }
+      for (const [name, values] of [
+        ['welcome', welcome],
+        ['login', login],
+      ]) {
+        const [bytes, base] = [pick(values, 'bytes'), pick(blank, 'bytes')];
+        rows.push([`JS before ${name} (gzip)`, kb(bytes), kb(base), ratio(bytes, base), '≤ 120 KB']);
+      }
+    }
+    if (wanted('home')) {
+      const base = pick(
+        await repeat('blank reload', runs, () =>
+          inSession('blank', (session) => reloadUntil(session, 'blank')),
+        ),
+      );
+      const time = pick(
+        await repeat('home reload', runs, () =>
+          inSession(backend, (session) => reloadUntil(session, 'balance')),
+        ),
+      );
+      rows.push(['signed-in reload /home: balance', ms(time), ms(base), ratio(time, base), '≤ 2000 ms']);
+    }
+    if (wanted('history')) {
+      const history = await repeat('history', runs, () =>
+        inSession(backend, (session) => historyPaging(session, backend)),
+      );
+      const label = `history ${HISTORY_ROWS} rows (${pick(history, 'pages')} pages): long tasks`;
+      rows.push([label, pick(history, 'count'), '—', '—', '0 over 50 ms']);
+      rows.push(['history: longest long task', ms(pick(history, 'longest')), '—', '—', '≤ 50 ms']);
+    }
+    if (wanted('tabs')) {
+      const base = pick(await repeat('blank tabs', runs, () => inSession('blank', blankTabs)));
+      const time = pick(await repeat('home tabs', runs, () => inSession(backend, homeTabs)));
+      rows.push(['tab tap to next frame', ms(time), ms(base), ratio(time, base), '≤ 100 ms']);
+    }
+    if (wanted('lighthouse')) {
+      const app = await lighthouse(`${appOrigin}/`, chromePath, CHROMIUM_ARGS, 'welcome');
+      const blank = await lighthouse(blankOrigin, chromePath, CHROMIUM_ARGS, 'blank');
+      if (app && blank) {
+        rows.push(['Lighthouse performance (welcome)', app.performance, blank.performance, '—', '≥ 95']);
+        rows.push(['Lighthouse accessibility (welcome)', app.accessibility, blank.accessibility, '—', '100']);
+        rows.push(['Lighthouse LCP (welcome)', app.lcp, blank.lcp, '—', '']);
+        if (app.failed.length) console.log(`Accessibility audits failed: ${app.failed.join(', ')}`);
+      } else {
+        console.log('Lighthouse could not run here.');
+      }
+    }
+    printTable(rows);
+    const load = loadavg()[0].toFixed(1);
+    console.log(
+      `\nMedians of ${runs} runs, ${SLOWDOWN}× CPU slowdown, 360 × 740; load average ${load} on ${cpus().length} cores.`,
     );
-    const home = await repeat('home reload', runs, () =>
-      inSession(backend, (session) => reloadUntil(session, 'balance')),
-    );
-    const history = await repeat('history', runs, () =>
-      inSession(backend, (session) => historyPaging(session, backend)),
-    );
-    const blankTap = await repeat('blank tabs', runs, () => inSession('blank', blankTabs));
-    const homeTap = await repeat('home tabs', runs, () => inSession(backend, homeTabs));
-    const scores =
-      process.env.BENCH_LIGHTHOUSE === '0'
-        ? undefined
-        : {
-            app: await lighthouse(`${appOrigin}/`, chromePath, CHROMIUM_ARGS, 'welcome'),
-            blank: await lighthouse(blankOrigin, chromePath, CHROMIUM_ARGS, 'blank'),
-          };
-
-    const blankTime = median(blank.map((run) => run.time));
-    const welcomeTime = median(welcome.map((run) => run.time));
-    const loginTime = median(login.map((run) => run.time));
-    const blankReloadTime = median(blankAgain);
-    const homeTime = median(home);
-    const blankTapTime = median(blankTap);
-    const homeTapTime = median(homeTap);
-    const blankBytes = median(blank.map((run) => run.bytes));
-    printTable([
-      ['first screen: welcome', ms(welcomeTime), ms(blankTime), ratio(welcomeTime, blankTime), '≤ 1.5×'],
-      ['first screen: login', ms(loginTime), ms(blankTime), ratio(loginTime, blankTime), '≤ 1.5×'],
-      [
-        'JS before welcome (gzip)',
-        kb(median(welcome.map((run) => run.bytes))),
-        kb(blankBytes),
-        ratio(median(welcome.map((run) => run.bytes)), blankBytes),
-        '≤ 120 KB',
-      ],
-      [
-        'JS before login (gzip)',
-        kb(median(login.map((run) => run.bytes))),
-        kb(blankBytes),
-        ratio(median(login.map((run) => run.bytes)), blankBytes),
-        '≤ 120 KB',
-      ],
-      [
-        'signed-in reload /home: balance',
-        ms(homeTime),
-        ms(blankReloadTime),
-        ratio(homeTime, blankReloadTime),
-        '≤ 2000 ms',
-      ],
-      [
-        `history ${HISTORY_ROWS} rows (${median(history.map((run) => run.pages))} pages): long tasks`,
-        median(history.map((run) => run.count)),
-        '—',
-        '—',
-        '0 over 50 ms',
-      ],
-      ['history: longest long task', ms(median(history.map((run) => run.longest))), '—', '—', '≤ 50 ms'],
-      [
-        'tab tap to next frame',
-        ms(homeTapTime),
-        ms(blankTapTime),
-        ratio(homeTapTime, blankTapTime),
-        '≤ 100 ms',
-      ],
-      ...(scores?.app && scores.blank
-        ? [
-            [
-              'Lighthouse performance (welcome)',
-              scores.app.performance,
-              scores.blank.performance,
-              '—',
-              '≥ 95',
-            ],
-            [
-              'Lighthouse accessibility (welcome)',
-              scores.app.accessibility,
-              scores.blank.accessibility,
-              '—',
-              '100',
-            ],
-            ['Lighthouse LCP (welcome)', scores.app.lcp, scores.blank.lcp, '—', ''],
-          ]
-        : []),
-    ]);
-    if (scores && !(scores.app && scores.blank)) console.log('\nLighthouse could not run here.');
-    if (scores?.app?.failed.length)
-      console.log(`\nAccessibility audits failed: ${scores.app.failed.join(', ')}`);
-    console.log(`\nMedians of ${runs} runs, ${SLOWDOWN}× CPU slowdown, 360 × 740.`);
   } finally {
     await browser.close();
     await backend.close();

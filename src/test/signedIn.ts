@@ -1,5 +1,11 @@
 import { issueToken } from '@dev/http';
-import { ApiClient, ApiHttpClient, ConnectivityChecker, ConnectivityCheckerImpl } from '@/core/network';
+import {
+  ApiClient,
+  ApiHttpClient,
+  ConnectivityChecker,
+  ConnectivityCheckerImpl,
+  ConnectivityMonitorKey,
+} from '@/core/network';
 import { resetNetworkForTests } from '@/core/network/resetForTests';
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
 import { rows as dashboardRows } from '@/features/dashboard';
@@ -29,7 +35,9 @@ export async function signedIn(userId = 101, prefs: StoredPrefs = {}): Promise<S
   }
   setSharedPreferences(preferences);
   registry.registerLazySingleton(TokenStore, () => new TokenStore());
-  const checker = new ConnectivityCheckerImpl(new MemoryConnectivityMonitor());
+  const monitor = new MemoryConnectivityMonitor();
+  registry.registerLazySingleton(ConnectivityMonitorKey, () => monitor);
+  const checker = new ConnectivityCheckerImpl(monitor);
   registry.registerLazySingleton(ConnectivityChecker, () => checker);
   registry.registerLazySingleton(ApiClient, () => new ApiHttpClient(checker));
   registry.registerLazySingleton(
@@ -50,4 +58,9 @@ export async function signedIn(userId = 101, prefs: StoredPrefs = {}): Promise<S
   }
   await registry.get(TokenStore).saveAccessToken(issueToken(userId));
   return registry;
+}
+
+/** The connection of the signed-in test device, to take away and give back. */
+export function testConnection(): MemoryConnectivityMonitor {
+  return ServiceLocator.instance().get(ConnectivityMonitorKey) as MemoryConnectivityMonitor;
 }

@@ -47,4 +47,28 @@ describe('ConnectivityChecker', () => {
   ] as const)('maps the platform status %j to %j', (status, kinds) => {
     expect(kindsOf(status)).toEqual(kinds);
   });
+
+  it('tells when the connection comes back after a time without one, and only then', async () => {
+    const monitor = new MemoryConnectivityMonitor(['wifi']);
+    const checker = new ConnectivityCheckerImpl(monitor);
+    await checker.start();
+    let calls = 0;
+    const stop = checker.onReconnected(() => {
+      calls += 1;
+    });
+    for (const kinds of [
+      ['mobile'],
+      ['none'],
+      ['wifi'],
+      ['mobile'],
+      ['none'],
+      ['other'],
+    ] as ConnectionKind[][])
+      monitor.set(kinds);
+    expect(calls).toBe(2);
+    stop();
+    monitor.set(['none']);
+    monitor.set(['wifi']);
+    expect(calls).toBe(2);
+  });
 });

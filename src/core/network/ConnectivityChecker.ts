@@ -13,6 +13,8 @@ export interface ConnectivityChecker {
   /** True when ethernet, mobile or wi-fi is among the current connection kinds. */
   isOnline(): Promise<boolean>;
   checkConnectivity(): Promise<ConnectionKind[]>;
+  /** Calls `listener` each time the device gets a connection back after having none; returns the stop. */
+  onReconnected(listener: () => void): () => void;
 }
 
 export const ConnectivityChecker = token<ConnectivityChecker>('ConnectivityChecker');
@@ -54,5 +56,22 @@ export class ConnectivityCheckerImpl implements ConnectivityChecker {
   async isOnline(): Promise<boolean> {
     const kinds = await this.checkConnectivity();
     return kinds.some((kind) => kind === 'ethernet' || kind === 'mobile' || kind === 'wifi');
+  }
+
+  onReconnected(listener: () => void): () => void {
+    const connectedIn = (kinds: ConnectionKind[]) => kinds.some((kind) => kind !== 'none');
+    // Asked afresh: a reading kept from before may be older than the change that made a call fail.
+    let connected: boolean | undefined;
+    this.monitor.checkConnectivity().then(
+      (kinds) => {
+        connected ??= connectedIn(kinds);
+      },
+      () => {},
+    );
+    return this.monitor.onChange((kinds) => {
+      const now = connectedIn(kinds);
+      if (now && connected === false) listener();
+      connected = now;
+    });
   }
 }

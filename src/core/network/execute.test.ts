@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@dev/http';
 import { openSharedPreferences, saveLoginUserId } from '@/core/storage/storedPreferences';
 import { server } from '@/test/server';
+import type { ConnectionKind } from '@/platform/connectivity';
 import { ApiRequest } from './ApiRequest';
+import { ConnectivityChecker } from './ConnectivityChecker';
 import { execute, executeCached } from './execute';
 import { setSessionExpiredHandler } from './sessionExpiry';
 import { NetworkRequestType } from './NetworkRequestType';
@@ -59,13 +61,21 @@ describe('execute: replies and failure texts', () => {
     },
   );
 
-  it('turns a connection failure into the text of its cause, without a status', async () => {
-    const { client } = networkFixture();
-    server.use(http.all(api('api/probe'), () => HttpResponse.error()));
-    const response = await execute(client, get, dataOf);
-    expect(response.status).toBeUndefined();
-    expect(response.message).toBe('Network Error');
-  });
+  it.each([
+    ['with a connection', ['wifi'], 'Network Error'],
+    ['without a connection', ['none'], 'Network unavailable'],
+  ] as Array<[string, ConnectionKind[], string]>)(
+    'turns a request without a reply %s into a failure without a status: %s',
+    async (_name, kinds, message) => {
+      const { client, registry, monitor, connectivity } = networkFixture();
+      registry.registerLazySingleton(ConnectivityChecker, () => connectivity);
+      monitor.set(kinds);
+      server.use(http.all(api('api/probe'), () => HttpResponse.error()));
+      const response = await execute(client, get, dataOf);
+      expect(response.status).toBeUndefined();
+      expect(response.message).toBe(message);
+    },
+  );
 
   it('returns a cancelled request as a failure without a status', async () => {
     const { client } = networkFixture();

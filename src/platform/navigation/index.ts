@@ -12,7 +12,14 @@ export {
 } from './context';
 export { lazyPage } from './lazyPage';
 export { hasOwnHost } from './matcher';
-export { NavigatorView, type NavigatorViewProps, OverlayDescription, OverlayTitle } from './NavigatorView';
+export {
+  NavigatorView,
+  type NavigatorViewProps,
+  OverlayDescription,
+  OverlayTitle,
+  preloadOverlayLayers,
+  SHEET_INSET,
+} from './NavigatorView';
 export type {
   ArgRules,
   BackGuard,

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { OverlayTitle } from './NavigatorView';
 
 describe('overlays on overlays', () => {
   it('shows a dialog over a sheet and returns to the sheet when it closes', async () => {
@@ -19,5 +20,29 @@ describe('overlays on overlays', () => {
     expect(screen.getByLabelText('Close Bottom Sheet')).toBeInTheDocument();
     await run(() => router.pop('done'));
     await expect(sheetResult).resolves.toBe('done');
+  });
+});
+
+describe('overlay names', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['sheet', 'a label and a title of its own', 'Opened as', 'Opened as'],
+    ['sheet', 'only a title of its own', undefined, 'Shown title'],
+    ['dialog', 'a label and a title of its own', 'Opened as', 'Opened as'],
+    ['dialog', 'only a title of its own', undefined, 'Shown title'],
+  ] as const)('a %s with %s has one title and is named "%s"', async (kind, _case, label, name) => {
+    const warnings = vi.spyOn(console, 'warn');
+    const errors = vi.spyOn(console, 'error');
+    const { router, run } = await renderWithNavigator();
+    const content = () => <OverlayTitle>Shown title</OverlayTitle>;
+    await run(() => {
+      if (kind === 'sheet') void router.showSheet(content, { label });
+      else void router.showDialog(content, { label });
+    });
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Shown title' })).toBeInTheDocument();
+    const said = [...warnings.mock.calls, ...errors.mock.calls].map((call) => String(call[0]));
+    expect(said.filter((text) => text.includes('multiple titles'))).toEqual([]);
   });
 });

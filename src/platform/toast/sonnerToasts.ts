@@ -7,16 +7,31 @@ export const toasterIds = { toast: 'toast', snackBar: 'snack-bar', flushMessage:
 /** How long each kind stays on screen, in milliseconds. */
 export const toastDurations = { toast: 2000, snackBar: 4000, flushMessage: 3000 } as const;
 
+let shownSnackBar: string | number | undefined;
+
+function forget(id: string | number): void {
+  if (shownSnackBar === id) shownSnackBar = undefined;
+}
+
 /**
  * Messages drawn in the page with sonner. The Android shell renders them in the same WebView, so one
  * implementation serves the phone and the browser.
  */
 export const sonnerToasts: ToastPlatform = {
   toast(text) {
-    toast(text, { toasterId: toasterIds.toast, duration: toastDurations.toast });
+    // The same text again while it shows renews that toast instead of stacking (and measuring) another.
+    toast(text, { id: `toast:${text}`, toasterId: toasterIds.toast, duration: toastDurations.toast });
   },
   snackBar(text) {
-    const id = toast(text, { toasterId: toasterIds.snackBar, duration: toastDurations.snackBar });
+    // The page's bar says one thing at a time: a new message replaces the one shown.
+    if (shownSnackBar !== undefined) toast.dismiss(shownSnackBar);
+    const id = toast(text, {
+      toasterId: toasterIds.snackBar,
+      duration: toastDurations.snackBar,
+      onAutoClose: () => forget(id),
+      onDismiss: () => forget(id),
+    });
+    shownSnackBar = id;
     return () => {
       toast.dismiss(id);
     };

@@ -6,6 +6,7 @@ export { CopyValueButton, type CopyValueButtonProps } from './CopyValueButton';
 export { EditableDetailsCard, type EditableDetailsCardProps } from './EditableDetailsCard';
 export { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
 export { InfoNoteBox, type InfoNoteBoxProps } from './InfoNoteBox';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { PlainTopBar } from './PlainTopBar';
 export { type Rule, RuleChecklist } from './RuleChecklist';
 export { ShimmerBox, ShimmerLoading } from './Shimmer';

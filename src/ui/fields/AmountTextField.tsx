@@ -3,7 +3,7 @@ import { plainAmountText } from '@/models/money';
 import { type TextController, type TextInputFormatter, useFormField } from '@/platform/forms';
 import { useListenable } from '@/platform/state';
 import { ControlledInput } from './ControlledInput';
-import { type BorderColors, FieldBelow, FieldBox, fieldStyles } from './FieldBox';
+import { type BorderColors, FieldBelow, FieldBox, fieldStyles, TYPED_TEXT_COLOR } from './FieldBox';
 import { FloatingLabel } from './FloatingLabel';
 import { useOwnController } from './useOwnController';
 import { validateAmountTextField } from './validators';
@@ -47,7 +47,7 @@ export function AmountTextField({
     <div className={fieldStyles.field} data-testid={testId}>
       <FieldBox
         borders={amountTextFieldBorders}
-        input={{ color: '#252D3E', size: 16, weight: 400 }}
+        input={{ color: TYPED_TEXT_COLOR, size: 16, weight: 400 }}
         error={message !== undefined}
         enabled
         floatingLabel={<FloatingLabel htmlFor={inputId} text="Enter Amount" required />}

@@ -7,7 +7,7 @@ import {
 } from '@/platform/forms';
 import { useListenable } from '@/platform/state';
 import { ControlledInput } from './ControlledInput';
-import { type BorderColors, FieldBelow, FieldBox, fieldStyles } from './FieldBox';
+import { type BorderColors, FieldBelow, FieldBox, fieldStyles, TYPED_TEXT_COLOR } from './FieldBox';
 import {
   type Capitalization,
   chooseCapitalization,
@@ -96,7 +96,8 @@ export function AppTextField({
     <div className={fieldStyles.field} data-testid={testId}>
       <FieldBox
         borders={appTextFieldBorders}
-        input={{ color: '#5E6368', size: 16, weight: 500 }}
+        // Typed text is drawn dark, so it never reads as the grey hint.
+        input={{ color: TYPED_TEXT_COLOR, size: 16, weight: 500 }}
         error={message !== undefined}
         enabled={enabled}
         radius={radius}

@@ -10,6 +10,9 @@ export interface BorderColors {
   disabled: string;
 }
 
+/** The colour of typed text in the outlined fields: the slate of the other fields, never the hint's grey. */
+export const TYPED_TEXT_COLOR = '#252D3E';
+
 export interface InputLook {
   color: string;
   size: number;

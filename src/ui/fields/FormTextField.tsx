@@ -12,7 +12,7 @@ import { PngAssetImage } from '../images/PngAssetImage';
 import { isBlank } from '../utils/text';
 import { u } from '../utils/units';
 import { ControlledInput } from './ControlledInput';
-import { type BorderColors, FieldBelow, FieldBox, fieldStyles } from './FieldBox';
+import { type BorderColors, FieldBelow, FieldBox, fieldStyles, TYPED_TEXT_COLOR } from './FieldBox';
 import { FloatingLabel } from './FloatingLabel';
 import {
   type Capitalization,
@@ -133,7 +133,8 @@ export function FormTextField({
       <div className={fieldStyles.tapArea} onClick={onTap}>
         <FieldBox
           borders={formTextFieldBorders}
-          input={{ color: '#5E6368', size: 16, weight: 500 }}
+          // Typed text is drawn dark, so it never reads as the grey hint.
+          input={{ color: TYPED_TEXT_COLOR, size: 16, weight: 500 }}
           error={message !== undefined}
           enabled={enabled}
           floatingLabel={

@@ -2,7 +2,7 @@ import { type ReactNode, useId } from 'react';
 import { type TextController, useFormField } from '@/platform/forms';
 import { useListenable } from '@/platform/state';
 import { ControlledInput } from './ControlledInput';
-import { type BorderColors, FieldBelow, FieldBox, fieldStyles } from './FieldBox';
+import { type BorderColors, FieldBelow, FieldBox, fieldStyles, TYPED_TEXT_COLOR } from './FieldBox';
 import { FloatingLabel } from './FloatingLabel';
 import {
   type Capitalization,
@@ -59,7 +59,7 @@ export function RequiredTextField({
     <div className={fieldStyles.field} data-testid={testId}>
       <FieldBox
         borders={requiredTextFieldBorders}
-        input={{ color: '#252D3E', size: 16, weight: 400 }}
+        input={{ color: TYPED_TEXT_COLOR, size: 16, weight: 400 }}
         error={message !== undefined}
         enabled={enabled}
         floatingLabel={<FloatingLabel htmlFor={inputId} text={labelText} required />}

@@ -1,4 +1,5 @@
-import { type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { observeElementOffset, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, startTransition, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { WalletSelectorField } from '@/features/wallets';
 import {
   HideScrollButtonEvent,
@@ -18,23 +19,91 @@ import {
   TransactionHistoryLoaded,
   TransactionHistoryLoading,
 } from '../state/TransactionHistoryBloc';
-import {
-  dayHeaderText,
-  groupTransactionsByDay,
-  mergeTransactionGroups,
-} from '../transactions/transactionGroups';
+import { appendToDayGroups, type DayGroup, dayHeaderText } from '../transactions/transactionGroups';
 import { TransactionListItem } from '../transactions/TransactionListItem';
 import styles from './TransactionHistoryPage.module.css';
 
 export const HISTORY_PAGE_SIZE = 20;
 const PULL_TRIGGER = 64;
+// Up to this many rows the whole list is in the page; past it, only the days near the visible part are.
+const WHOLE_LIST_ROWS = 50;
+const NEAR_DAYS = 4;
+
+// The header's wallet selector is not drawn again for each new page.
+const WalletSelector = memo(WalletSelectorField);
+
+/** One day: its header and the card of its rows. */
+const HistoryDay = memo(function HistoryDay({ group }: { group: DayGroup<Transaction> }) {
+  const header = dayHeaderText(group.key);
+  return (
+    <section className={styles.group} aria-label={header}>
+      <h2 className={styles.day}>{header}</h2>
+      <div className={styles.card}>
+        {group.rows.map((transaction, index) => (
+          <div key={transaction.id ?? `${group.key}-${index}`} className={styles.item}>
+            <TransactionListItem transaction={transaction} />
+            <hr className={styles.divider} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+// A scroller that has no height yet (not laid out) counts as one window high, so the first days show at once.
+const observeScrollerRect: typeof observeElementRect = (instance, report) =>
+  observeElementRect(instance, (rect) =>
+    report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+
+// Days that scrolling brings into view are drawn as a transition: in slices between frames, never one long task.
+const observeScrollerOffset: typeof observeElementOffset = (instance, report) =>
+  observeElementOffset(instance, (offset, scrolling) => startTransition(() => report(offset, scrolling)));
+
+/** The day groups, drawn only near the visible part of `scroller` once the list is long. */
+function HistoryDays({
+  groups,
+  rowCount,
+  scroller,
+}: {
+  groups: DayGroup<Transaction>[];
+  rowCount: number;
+  scroller: () => HTMLDivElement | null;
+}) {
+  const days = useVirtualizer({
+    count: groups.length,
+    getScrollElement: scroller,
+    observeElementRect: observeScrollerRect,
+    observeElementOffset: observeScrollerOffset,
+    estimateSize: (index) => 52 + (groups[index]?.rows.length ?? 1) * 70,
+    getItemKey: (index) => groups[index]?.key ?? index,
+    overscan: rowCount <= WHOLE_LIST_ROWS ? groups.length : NEAR_DAYS,
+    useFlushSync: false,
+  });
+  return (
+    <div className={styles.groups} style={{ height: days.getTotalSize() }}>
+      {days.getVirtualItems().map((day) => (
+        <div
+          key={day.key}
+          ref={days.measureElement}
+          data-index={day.index}
+          className={styles.slot}
+          style={{ transform: `translateY(${day.start}px)` }}
+        >
+          <HistoryDay group={groups[day.index]!} />
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /** The full history of one wallet currency, grouped by day, loading the next page at the end of the list. */
 export function TransactionHistoryPage() {
   const bloc = useProvided(TransactionHistoryBloc);
   const state = useBlocState(bloc);
   const [selectedCurrency, setSelectedCurrency] = useState<string | undefined>();
-  const [groups, setGroups] = useState<Map<string, Transaction[]>>(() => new Map());
+  const [groups, setGroups] = useState<DayGroup<Transaction>[]>([]);
+  const [rowCount, setRowCount] = useState(0);
   const visibility = useProvided(ScrollVisibilityBloc);
   const showTop = useBlocState(visibility) instanceof ScrollButtonShownState;
   const setShowTop = (show: boolean) =>
@@ -49,7 +118,8 @@ export function TransactionHistoryPage() {
 
   const reset = useCallback(
     (cur: string) => {
-      setGroups(new Map());
+      setGroups([]);
+      setRowCount(0);
       pageNumber.current = 1;
       lastPageCount.current = undefined;
       bloc.add(new LoadTransactionHistoryEvent(cur, 1, HISTORY_PAGE_SIZE, true));
@@ -71,7 +141,11 @@ export function TransactionHistoryPage() {
     processed.current = next;
     const rows = next.response.transactions;
     lastPageCount.current = rows.length;
-    setGroups((current) => mergeTransactionGroups(current, groupTransactionsByDay(rows)));
+    // A new page's days are drawn in slices between frames, so paging never blocks a frame for long.
+    startTransition(() => {
+      setGroups((current) => appendToDayGroups(current, rows));
+      setRowCount((count) => count + rows.length);
+    });
   });
 
   const handleHistoryScroll = () => {
@@ -121,6 +195,7 @@ export function TransactionHistoryPage() {
     setPullDistance(0);
   };
 
+  const scroller = useCallback(() => list.current, []);
   const scrollToTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
 
   return (
@@ -128,11 +203,12 @@ export function TransactionHistoryPage() {
       <BackTopBar />
       <div className={styles.header}>
         <h1 className={styles.heading}>Balance Activity</h1>
-        <WalletSelectorField onChanged={onWallet} />
+        <WalletSelector onChanged={onWallet} />
       </div>
       <div
         ref={list}
         className={styles.list}
+        data-testid="TransactionHistoryList"
         onScroll={handleHistoryScroll}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
@@ -148,21 +224,7 @@ export function TransactionHistoryPage() {
             <Spinner size={32} color="#48BBED" />
           </div>
         ) : state instanceof TransactionHistoryLoaded ? (
-          <div className={styles.groups}>
-            {[...groups].map(([key, rows]) => (
-              <section key={key} className={styles.group} aria-label={dayHeaderText(key)}>
-                <h2 className={styles.day}>{dayHeaderText(key)}</h2>
-                <div className={styles.card}>
-                  {rows.map((transaction, index) => (
-                    <div key={transaction.id ?? `${key}-${index}`} className={styles.item}>
-                      <TransactionListItem transaction={transaction} />
-                      <hr className={styles.divider} />
-                    </div>
-                  ))}
-                </div>
-              </section>
-            ))}
-          </div>
+          <HistoryDays groups={groups} rowCount={rowCount} scroller={scroller} />
         ) : null}
       </div>
       {showTop && (

@@ -1,14 +1,21 @@
+import { memo } from 'react';
 import { readMoney, type Transaction } from '@/models';
 import { PngAssetImage } from '@/ui/images';
 import { formatAmount } from '@/ui/utils';
-import { dayKey } from './transactionGroups';
+import { dayKeyOf } from './transactionGroups';
 import { statusChip, transactionTitle, transactionTypeTag } from './transactionKinds';
 import styles from './TransactionListItem.module.css';
 
-/** The amount text of a row: the source currency code followed directly by the amount. */
+const amountTexts = new WeakMap<object, string>();
+
+/** The amount text of a row: the source currency code followed directly by the amount; formatted once per row. */
 export function rowAmountText(transaction: Pick<Transaction, 'fromCur' | 'fromAmount'>): string {
-  const amount = formatAmount(readMoney(transaction.fromAmount)) ?? '';
-  return `${transaction.fromCur ?? ''}${amount}`;
+  let text = amountTexts.get(transaction);
+  if (text === undefined) {
+    text = `${transaction.fromCur ?? ''}${formatAmount(readMoney(transaction.fromAmount)) ?? ''}`;
+    amountTexts.set(transaction, text);
+  }
+  return text;
 }
 
 export interface TransactionListItemProps {
@@ -17,8 +24,14 @@ export interface TransactionListItemProps {
   onOpen?: (transaction: Transaction) => void;
 }
 
-/** One transaction: kind badge, title, day, amount and status chip. A kind outside the table shows nothing. */
-export function TransactionListItem({ transaction, onOpen }: TransactionListItemProps) {
+/**
+ * One transaction: kind badge, title, day, amount and status chip. A kind outside the table shows nothing.
+ * Drawn again only when its transaction or handler changes.
+ */
+export const TransactionListItem = memo(function TransactionListItem({
+  transaction,
+  onOpen,
+}: TransactionListItemProps) {
   const title = transactionTitle(transaction);
   const tag = transactionTypeTag(transaction);
   if (title === undefined || tag === undefined) return null;
@@ -30,7 +43,7 @@ export function TransactionListItem({ transaction, onOpen }: TransactionListItem
       </span>
       <span className={styles.middle}>
         <span className={styles.title}>{title}</span>
-        <span className={styles.date}>{dayKey(transaction.createdAt)}</span>
+        <span className={styles.date}>{dayKeyOf(transaction)}</span>
       </span>
       <span className={styles.right}>
         <span className={styles.amount}>{rowAmountText(transaction)}</span>
@@ -54,7 +67,7 @@ export function TransactionListItem({ transaction, onOpen }: TransactionListItem
       {content}
     </div>
   );
-}
+});
 
 /** The card shown when a wallet has no transactions. */
 export function TransactionEmptyState() {

@@ -5,29 +5,41 @@ export function dayKey(moment: Date): string {
   return format(moment, 'MMM d, yyyy');
 }
 
-/** Transactions of one page grouped by day, days and rows in the order received. */
-export function groupTransactionsByDay<T extends { createdAt: Date }>(list: readonly T[]): Map<string, T[]> {
-  const groups = new Map<string, T[]>();
-  for (const transaction of list) {
-    const key = dayKey(transaction.createdAt);
-    const rows = groups.get(key);
-    if (rows) rows.push(transaction);
-    else groups.set(key, [transaction]);
+const dayKeys = new WeakMap<object, string>();
+
+/** Day key of a row, formatted once per row however often the row is drawn. */
+export function dayKeyOf(row: { createdAt: Date }): string {
+  let key = dayKeys.get(row);
+  if (key === undefined) {
+    key = dayKey(row.createdAt);
+    dayKeys.set(row, key);
   }
-  return groups;
+  return key;
+}
+
+/** The rows of one day, in the order received. */
+export interface DayGroup<T> {
+  key: string;
+  rows: readonly T[];
 }
 
 /**
- * The groups seen so far followed by a new page's groups: a day already present keeps its place and gets the
- * new rows after its old ones, so a day that spans two pages stays one group.
+ * The day groups seen so far followed by a new page's rows: a day already last in the list gets the new rows
+ * after its old ones, so a day that spans two pages stays one group. Groups the page does not touch are the
+ * same objects as before, so their views need not be drawn again.
  */
-export function mergeTransactionGroups<T>(
-  groups: ReadonlyMap<string, readonly T[]>,
-  page: ReadonlyMap<string, readonly T[]>,
-): Map<string, T[]> {
-  const merged = new Map<string, T[]>([...groups].map(([key, rows]) => [key, [...rows]]));
-  for (const [key, rows] of page) merged.set(key, [...(merged.get(key) ?? []), ...rows]);
-  return merged;
+export function appendToDayGroups<T extends { createdAt: Date }>(
+  groups: readonly DayGroup<T>[],
+  page: readonly T[],
+): DayGroup<T>[] {
+  const next = groups.slice();
+  for (const row of page) {
+    const key = dayKeyOf(row);
+    const last = next.at(-1);
+    if (last?.key === key) next[next.length - 1] = { key, rows: [...last.rows, row] };
+    else next.push({ key, rows: [row] });
+  }
+  return next;
 }
 
 /** Header of a day group: "Today", "Yesterday" or the day key itself. */

@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { money, PayinOptions, Wallet } from '@/models';
 import { locator } from '@/platform/locator';
@@ -7,14 +8,16 @@ import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { Provide } from '@/platform/state';
 import { recordToasts } from '@/platform/toast';
 import { WalletSelectionBloc } from '../state/WalletSelectionBloc';
-import { signedIn, type StoredPrefs } from '@/test/signedIn';
+import { server } from '@/test/server';
+import { signedIn, type StoredPrefs, testConnection } from '@/test/signedIn';
 import { WalletActions } from '@/features/wallets';
 import { WalletWidget } from './WalletWidget';
 
 let toasts: ReturnType<typeof recordToasts>;
 
-async function showCard(prefs: StoredPrefs = { kyc_status: true }) {
+async function showCard(prefs: StoredPrefs = { kyc_status: true }, before?: () => void) {
   await signedIn(101, prefs);
+  before?.();
   render(
     <Provide token={WalletSelectionBloc} create={() => locator().get(WalletSelectionBloc)}>
       <WalletWidget />
@@ -46,6 +49,35 @@ describe('WalletWidget', () => {
     await screen.findByText('CAD Wallet');
     expect(screen.getByTestId('WalletBalance')).toHaveTextContent('$ 640.20');
     expect(screen.queryByText(/ - /)).not.toBeInTheDocument();
+  });
+
+  it('offline: stops with "Network unavailable" and fills in by itself once the connection is back', async () => {
+    const waiting = showCard(undefined, () => testConnection().set(['none']));
+    const card = await screen.findByTestId('WalletWidget');
+    expect(await within(card).findByRole('alert')).toHaveTextContent('Network unavailable');
+    expect(within(card).queryByRole('progressbar')).not.toBeInTheDocument();
+    testConnection().set(['wifi']);
+    await waiting;
+    await waitFor(() => expect(within(card).queryByRole('alert')).not.toBeInTheDocument());
+    expect(within(card).getByTestId('WalletBalance')).toHaveTextContent('$ 1,250.75');
+  });
+
+  it('offers to load again after a failed wallet list', async () => {
+    server.use(
+      http.get(
+        'http://localhost:3000/api/wallet/:userId',
+        () => HttpResponse.json({ message: 'Server busy' }, { status: 503 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    const waiting = showCard();
+    const card = await screen.findByTestId('WalletWidget');
+    expect(await within(card).findByRole('alert')).toHaveTextContent('Server busy');
+    await userEvent.click(within(card).getByRole('button', { name: 'Retry' }));
+    await waiting;
+    expect(within(card).getByTestId('WalletBalance')).toHaveTextContent('$ 1,250.75');
   });
 
   it('asks a user without identity check to set it up', async () => {

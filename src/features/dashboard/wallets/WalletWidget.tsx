@@ -1,15 +1,18 @@
-import { useEffect, useRef } from 'react';
-import { WalletSelectorField, whenKycDone, WalletFlag, showFundWalletSheet } from '@/features/wallets';
+import { useEffect, useRef, useState } from 'react';
+import { showFundWalletSheet, WalletFlag, WalletSelectorField, whenKycDone } from '@/features/wallets';
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { identityOf, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
+import { LoadFailure } from '@/ui/display';
+import { useReconnected } from '@/ui/helpers/useReconnected';
 import { currencySymbolOf, formatBalance } from '@/ui/utils';
 import {
   LoadVirtualAccountsEvent,
   SelectWalletEvent,
   WalletSelectedState,
   WalletSelectionBloc,
+  WalletSelectionError,
   WalletSelectionInitial,
 } from '../state/WalletSelectionBloc';
 import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
@@ -37,6 +40,9 @@ export function WalletWidget() {
   const bloc = useProvided(WalletSelectionBloc);
   const state = useBlocState(bloc);
   const asked = useRef(false);
+  // The wallet list's failure, while the card has no wallet to show; a retry builds a fresh selector.
+  const [walletFailure, setWalletFailure] = useState<string | undefined>();
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (state instanceof WalletSelectionInitial && !asked.current) {
@@ -53,6 +59,18 @@ export function WalletWidget() {
   const account = wallet?.cur ? accounts?.find((candidate) => candidate.cur === wallet.cur) : undefined;
   const showAccountLine = accounts === undefined || account !== undefined;
   const ready = selected?.wallet !== undefined;
+  const accountFailure = state instanceof WalletSelectionError ? state.message : undefined;
+  const failure = wallet ? accountFailure : (walletFailure ?? accountFailure);
+
+  const retry = () => {
+    if (walletFailure !== undefined) {
+      setWalletFailure(undefined);
+      setAttempt((count) => count + 1);
+    }
+    if (state instanceof WalletSelectionError) bloc.add(new LoadVirtualAccountsEvent());
+  };
+  // What failed for want of a connection loads again once the connection is back.
+  useReconnected(failure !== undefined, retry);
 
   const onChanged = (next: Wallet, list: readonly Wallet[]) => {
     log.log(`wallet...: ${next.cur ?? ''}`);
@@ -62,8 +80,8 @@ export function WalletWidget() {
   return (
     <section className={styles.card} data-testid="WalletWidget" aria-label="Wallet">
       <div className={styles.header}>
-        {wallet ? (
-          <WalletFlag flag={wallet.flag} size={25} label="" />
+        {wallet || failure !== undefined ? (
+          <WalletFlag flag={wallet?.flag} size={25} label="" />
         ) : (
           <Spinner size={18} color="#48BBED" />
         )}
@@ -71,9 +89,10 @@ export function WalletWidget() {
           {wallet?.cur ? (
             <span className={styles.walletName}>{`${wallet.cur} Wallet`}</span>
           ) : (
-            <Shimmer width={110} height={18} />
+            failure === undefined && <Shimmer width={110} height={18} />
           )}
           {showAccountLine &&
+            accountFailure === undefined &&
             (account ? (
               <span className={styles.account}>{accountLine(account)}</span>
             ) : (
@@ -81,10 +100,11 @@ export function WalletWidget() {
             ))}
         </div>
         <WalletSelectorField
-          key={identityOf(wallets) ?? 'none'}
+          key={`${identityOf(wallets) ?? 'none'}:${attempt}`}
           wallets={wallets}
           selected={wallet}
           onChanged={onChanged}
+          onFailed={setWalletFailure}
         />
       </div>
       <div className={styles.balanceBlock}>
@@ -94,8 +114,9 @@ export function WalletWidget() {
             {`${currencySymbolOf(wallet.cur ?? '')} ${formatBalance(wallet.balance)}`}
           </span>
         ) : (
-          <Shimmer width={140} height={24} />
+          failure === undefined && <Shimmer width={140} height={24} />
         )}
+        {failure !== undefined && <LoadFailure message={failure} onRetry={retry} />}
       </div>
       <div className={styles.actions}>
         <PrimaryButton

@@ -6,6 +6,7 @@ import {
   LoadWalletsEvent,
   WalletChosenState,
   WalletsBloc,
+  WalletsErrorState,
   WalletsLoadedState,
   WalletsLoading,
 } from '../state/WalletsBloc';
@@ -27,6 +28,8 @@ export interface WalletSelectorFieldProps {
   selected?: Wallet;
   /** Told the selected wallet and the list: the first wallet once known, then every pick. */
   onChanged: (wallet: Wallet, wallets: readonly Wallet[]) => void;
+  /** Told the failure's text when the field's own load of the wallets failed. */
+  onFailed?: (message: string) => void;
 }
 
 /** A compact drop-down of the user's wallets: flag and currency code, a menu with balances. */
@@ -34,6 +37,7 @@ export function WalletSelectorField({
   wallets: passed,
   selected: initial,
   onChanged,
+  onFailed,
 }: WalletSelectorFieldProps) {
   const [bloc] = useState(() => new WalletsBloc(locator().get(GetWalletsUseCase), passed));
   const state = useBlocState(bloc);
@@ -44,6 +48,8 @@ export function WalletSelectorField({
   const [open, setOpen] = useState(false);
   const report = useRef(onChanged);
   report.current = onChanged;
+  const reportFailure = useRef(onFailed);
+  reportFailure.current = onFailed;
   const menuId = useId();
   const box = useRef<HTMLDivElement>(null);
 
@@ -69,6 +75,8 @@ export function WalletSelectorField({
       setSelected(state.wallet);
       setWallets(state.wallets);
       report.current(state.wallet, state.wallets);
+    } else if (state instanceof WalletsErrorState) {
+      reportFailure.current?.(state.message ?? '');
     }
   }, [state]);
 
@@ -77,8 +85,18 @@ export function WalletSelectorField({
     const close = (event: PointerEvent) => {
       if (!box.current?.contains(event.target as Node)) setOpen(false);
     };
+    // Escape closes the menu only; the page below stays.
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      setOpen(false);
+    };
     document.addEventListener('pointerdown', close);
-    return () => document.removeEventListener('pointerdown', close);
+    document.addEventListener('keydown', closeOnEscape, true);
+    return () => {
+      document.removeEventListener('pointerdown', close);
+      document.removeEventListener('keydown', closeOnEscape, true);
+    };
   }, [open]);
 
   const list = wallets ?? [];

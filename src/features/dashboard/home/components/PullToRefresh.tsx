@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Spinner } from '@/ui/buttons';
 import styles from '../pages/DashboardPage.module.css';
 
@@ -13,22 +13,83 @@ export interface PullToRefreshProps {
 /**
  * A vertical list that can always be pulled down from its top edge; a pull of 40 points runs `onRefresh`,
  * with a brand-blue indicator until it returns. Dragging it takes the focus off a text field.
+ *
+ * A finger drives it through touch events: a pull that starts at the top edge keeps the browser from taking
+ * the gesture over (which would cancel it) by claiming each move. A mouse or pen drives it through pointer
+ * events.
  */
 export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps) {
   const list = useRef<HTMLElement>(null);
   const start = useRef<number | undefined>(undefined);
+  const pulled = useRef(0);
+  const running = useRef(false);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+
+  const begin = (y: number) => {
+    if ((list.current?.scrollTop ?? 0) <= 0) start.current = y;
+  };
+
+  /** Follows the pull; answers whether this move belongs to it. */
+  const move = (y: number): boolean => {
+    if (start.current === undefined) return false;
+    const distance = y - start.current;
+    if (distance <= 0) {
+      pulled.current = 0;
+      setPull(0);
+      return false;
+    }
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    pulled.current = Math.min(distance, TRIGGER_PX * 2);
+    setPull(pulled.current);
+    return true;
+  };
 
   const end = () => {
-    const pulled = pull;
+    const distance = pulled.current;
     start.current = undefined;
+    pulled.current = 0;
     setPull(0);
-    if (pulled >= TRIGGER_PX && !refreshing) {
-      setRefreshing(true);
-      void onRefresh().finally(() => setRefreshing(false));
-    }
+    if (distance < TRIGGER_PX || running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    void latest.current().finally(() => {
+      running.current = false;
+      setRefreshing(false);
+    });
   };
+  const handlers = useRef({ begin, move, end });
+  handlers.current = { begin, move, end };
+
+  // React's touch handlers are passive; claiming a move needs a listener that may cancel it.
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const onStart = (event: TouchEvent) => {
+      if (event.touches.length === 1) handlers.current.begin(event.touches[0]!.clientY);
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && handlers.current.move(touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const onEnd = () => {
+      if (start.current !== undefined) handlers.current.end();
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+
+  const byFinger = (event: React.PointerEvent) => event.pointerType === 'touch';
 
   return (
     <section
@@ -37,19 +98,20 @@ export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps
       aria-label={label}
       aria-busy={refreshing || undefined}
       onPointerDown={(event) => {
-        if ((list.current?.scrollTop ?? 0) <= 0) start.current = event.clientY;
+        if (!byFinger(event)) begin(event.clientY);
       }}
       onPointerMove={(event) => {
-        if (start.current === undefined) return;
-        const distance = event.clientY - start.current;
-        if (distance > 0) {
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          setPull(Math.min(distance, TRIGGER_PX * 2));
-        }
+        if (!byFinger(event)) move(event.clientY);
       }}
-      onPointerUp={end}
-      onPointerCancel={end}
-      onPointerLeave={() => start.current !== undefined && end()}
+      onPointerUp={(event) => {
+        if (!byFinger(event) && start.current !== undefined) end();
+      }}
+      onPointerCancel={(event) => {
+        if (!byFinger(event) && start.current !== undefined) end();
+      }}
+      onPointerLeave={(event) => {
+        if (!byFinger(event) && start.current !== undefined) end();
+      }}
     >
       <div
         className={styles.indicator}

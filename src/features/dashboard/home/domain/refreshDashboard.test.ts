@@ -67,7 +67,7 @@ describe('refreshDashboard', () => {
     ['wallets fail', 'fail', 'ok', 'ok', true],
     ['accounts fail', 'ok', 'fail', 'ok', true],
     ['KYC fails', 'ok', 'ok', 'fail', true],
-    ['wallets and accounts fail', 'fail', 'fail', 'ok', true],
+    ['wallets and accounts fail', 'fail', 'fail', 'ok', false],
     ['every request fails', 'fail', 'fail', 'fail', false],
   ])('%s: "Updated" %s', async (_name, wallets, accounts, kyc, updated) => {
     const { run, bloc, published, kycPublished } = setUp(7, wallets, accounts, kyc);
@@ -78,17 +78,17 @@ describe('refreshDashboard', () => {
     expect(published).toHaveLength(updated ? 2 : 1);
     if (kyc === 'fail') expect(kycPublished).toEqual([undefined]);
     const said = toasts.texts('snackBar');
-    expect(said.includes('Updated')).toBe(updated);
+    expect(said).toEqual([updated ? 'Updated' : 'down']);
   });
 
-  it('without a user id: no KYC or details request, the empty KYC value, and "Updated" even when all fail', async () => {
+  it('without a user id: no KYC or details request, the empty KYC value, and the failure when all fail', async () => {
     const { run, bloc, published, kycPublished, kycCall, details } = setUp(undefined, 'fail', 'fail', 'fail');
     await run();
     await bloc.settle();
     expect(kycCall).not.toHaveBeenCalled();
     expect(details).not.toHaveBeenCalled();
     expect(kycPublished).toEqual([undefined]);
-    expect(published).toHaveLength(2);
-    expect(toasts.texts('snackBar')).toContain('Updated');
+    expect(published).toHaveLength(1);
+    expect(toasts.texts('snackBar')).toEqual(['down']);
   });
 });

@@ -17,6 +17,7 @@ import type { DashboardDataStream } from '../../state/DashboardDataStream';
 import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 
 const log = appLogger.for('');
+const REFRESH_FAILED = 'There was an error, please try again later';
 
 export interface RefreshDashboardDeps {
   bloc: DashboardBloc;
@@ -39,9 +40,9 @@ function showLoading(bloc: DashboardBloc): void {
 /**
  * The pull-to-refresh of the dashboard: wallets, virtual accounts and, with a signed-in user id, the KYC
  * record and the user's details, all at once; then the wallets and accounts are shown again and "Updated"
- * is said, unless every request failed.
+ * is said, unless every request failed: then the failure is said instead. Answers whether it refreshed.
  */
-export async function refreshDashboard(deps: RefreshDashboardDeps): Promise<void> {
+export async function refreshDashboard(deps: RefreshDashboardDeps): Promise<boolean> {
   try {
     showLoading(deps.bloc);
     const userId = deps.session.user?.userId;
@@ -69,10 +70,17 @@ export async function refreshDashboard(deps: RefreshDashboardDeps): Promise<void
       (accountResult.isOk() ? accountResult.value : undefined) ?? [];
     deps.bloc.add(new DashboardLoadEvent(wallets, accounts));
 
-    if (walletResult.isErr() && accountResult.isErr() && kycResult !== undefined && kycResult.isErr()) return;
+    // Neither the wallets nor the accounts were refreshed: the user is told why (for example "Network
+    // unavailable"), never "Updated", whatever the KYC call answered.
+    if (walletResult.isErr() && accountResult.isErr()) {
+      showInfoSnackBar(walletResult.error.message || REFRESH_FAILED);
+      return false;
+    }
     deps.stream.publish(new DashboardLoaded(wallets, accounts));
     showInfoSnackBar('Updated');
+    return true;
   } catch (error) {
     log.log(`refresh error: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
   }
 }

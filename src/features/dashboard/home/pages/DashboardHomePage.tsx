@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { Suspense, useMemo, useRef, useState } from 'react';
+import { RecipientsTab } from '@/features/recipients';
 import { HomeTabController } from '../state/HomeTabController';
 import { useListenable, useProvided } from '@/platform/state';
 import { PngAssetImage } from '@/ui/images';
@@ -44,13 +45,23 @@ export function DashboardHomePage() {
   const index = controller.selectedIndex;
   const bottomBar = useRef<HTMLElement>(null);
   useBottomBarInset(bottomBar);
-  const pages = [
-    <DashboardPage key="dashboard" />,
-    <NotAvailableTab key="recipients" title="Recipients" />,
-    <NotAvailableTab key="portfolio" title="Trade" />,
-    <VirtualAccountsPage key="accounts" />,
-    <NotAvailableTab key={`settings-${settingsKey}`} title="Settings" />,
-  ];
+  // The same elements from tap to tap, so a tap draws the bar and the shown tab, not every tab again.
+  const tabs = useMemo(
+    () => [
+      <DashboardPage key="dashboard" />,
+      <Suspense key="recipients" fallback={null}>
+        <RecipientsTab />
+      </Suspense>,
+      <NotAvailableTab key="portfolio" title="Trade" />,
+      <VirtualAccountsPage key="accounts" />,
+    ],
+    [],
+  );
+  const settings = useMemo(
+    () => <NotAvailableTab key={`settings-${settingsKey}`} title="Settings" />,
+    [settingsKey],
+  );
+  const pages = [...tabs, settings];
   return (
     <div className={styles.shell} data-testid="DashboardHomePage">
       <TopBar index={index} title={controller.titles[index] ?? ''} />

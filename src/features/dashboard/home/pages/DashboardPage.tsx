@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GetUserKycUseCaseKey, UserKycDataStreamKey } from '@/models/push';
 import { UserSessionProvider, sessionUserStore } from '@/models/session';
 import { useTrackedScreen } from '@/core/analytics';
@@ -7,6 +7,7 @@ import { ConversionWidget, ConversionBloc } from '@/features/funding';
 import type { User } from '@/models';
 import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
 import { locator } from '@/platform/locator';
+import { useReconnected } from '@/ui/helpers/useReconnected';
 import { appLogger } from '@/platform/logging';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { GetVirtualAccountsUseCase } from '../../domain/GetVirtualAccountsUseCase';
@@ -102,9 +103,13 @@ function DashboardBody() {
     }
   }
 
-  const refresh = () => {
+  // A refresh that failed (offline, say) runs again by itself once the connection is back.
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  useReconnected(refreshFailed, () => void refresh());
+
+  const refresh = async () => {
     const registry = locator();
-    return refreshDashboard({
+    const refreshed = await refreshDashboard({
       bloc: dashboard,
       session: registry.get(UserSessionProvider),
       wallets: registry.get(GetWalletsUseCase),
@@ -116,6 +121,7 @@ function DashboardBody() {
       },
       stream: registry.get(DashboardDataStream),
     });
+    setRefreshFailed(!refreshed);
   };
 
   const selectedWallet = state instanceof WalletSelectedState ? state.wallet : selection.selectedWallet;

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '@dev/store';
 import { WalletsBloc } from '@/features/wallets';
-import { signedIn } from '@/test/signedIn';
+import { signedIn, testConnection } from '@/test/signedIn';
 import { money } from '@/models';
 import { locator } from '@/platform/locator';
 import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
@@ -24,7 +24,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function showCard() {
+function renderCard() {
   render(
     <Provide token={ConversionBloc} create={() => locator().get(ConversionBloc)}>
       <Provide token={WalletsBloc} create={() => locator().get(WalletsBloc)}>
@@ -32,6 +32,10 @@ async function showCard() {
       </Provide>
     </Provide>,
   );
+}
+
+async function showCard() {
+  renderCard();
   await waitFor(() => expect(screen.getByTestId('LiveRate')).toHaveTextContent(/=/));
 }
 
@@ -39,6 +43,18 @@ const type = (label: string, text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: `${label} amount` }), { target: { value: text } });
 
 describe('ConversionWidget', () => {
+  it('offline: says "Network unavailable" instead of loading, and shows the rate once the connection is back', async () => {
+    testConnection().set(['none']);
+    renderCard();
+    const card = screen.getByTestId('ConversionWidget');
+    expect(await within(card).findByRole('alert')).toHaveTextContent('Network unavailable');
+    expect(within(card).getByRole('button', { name: 'Retry' })).toBeEnabled();
+    expect(within(card).queryByRole('progressbar')).not.toBeInTheDocument();
+    testConnection().set(['wifi']);
+    await waitFor(() => expect(screen.getByTestId('LiveRate')).toHaveTextContent('$1 = £0.79'));
+    expect(within(card).queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it('shows the live rate of the first and last wallet and fills "To" one second after typing stops', async () => {
     await showCard();
     expect(screen.getByTestId('LiveRate')).toHaveTextContent('$1 = £0.79');

@@ -1,18 +1,21 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import {
-  whenKycDone,
-  WalletStyle,
-  LoadWalletsEvent,
-  WalletsBloc,
-  WalletsLoadedState,
   ConversionRoute,
+  LoadWalletsEvent,
+  WalletStyle,
+  WalletsBloc,
+  WalletsErrorState,
+  WalletsLoadedState,
+  whenKycDone,
 } from '@/features/wallets';
 import { type Money, money, parseTypedAmount, readMoney, type Wallet, zeroMoney } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { AmountInputFormatter } from '@/ui/formatters';
+import { LoadFailure } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
+import { useReconnected } from '@/ui/helpers/useReconnected';
 import { SvgAssetIcon } from '@/ui/images';
 import { currencySymbolOf } from '@/ui/utils';
 import { formatDecimalDigits } from '@/ui/utils';
@@ -52,10 +55,11 @@ interface LabelledWalletPickerProps {
   label: string;
   wallet: Wallet | undefined;
   wallets: readonly Wallet[];
+  waiting: boolean;
   onChanged: (wallet: Wallet) => void;
 }
 
-function LabelledWalletPicker({ label, wallet, wallets, onChanged }: LabelledWalletPickerProps) {
+function LabelledWalletPicker({ label, wallet, wallets, waiting, onChanged }: LabelledWalletPickerProps) {
   return (
     <div className={styles.labelled}>
       <span className={styles.label}>{label}</span>
@@ -65,6 +69,7 @@ function LabelledWalletPicker({ label, wallet, wallets, onChanged }: LabelledWal
         wallets={wallets}
         walletStyle={WalletStyle.converterStyle}
         showBalance
+        waiting={waiting}
         onSelected={onChanged}
       />
     </div>
@@ -133,7 +138,21 @@ export function ConversionWidget() {
   const askRate = (from: Wallet | undefined, to: Wallet | undefined) =>
     conversion.add(new LiveRateEvent(from, to, amounts.current.source.gt(0) ? amounts.current.source : one));
 
+  // The wallet list's failure: the card says it and offers to load again instead of waiting forever.
+  const [walletFailure, setWalletFailure] = useState<string | undefined>();
+  const reloadWallets = () => {
+    setWalletFailure(undefined);
+    walletsBloc.add(new LoadWalletsEvent());
+  };
+  // Once the connection is back, what could not be loaded without it is asked again.
+  useReconnected(walletFailure !== undefined || (reply === undefined && !loading), () => {
+    if (walletFailure !== undefined) reloadWallets();
+    else if (latest.current.source && latest.current.target)
+      askRate(latest.current.source, latest.current.target);
+  });
+
   useBlocListener(walletsBloc, (state) => {
+    if (state instanceof WalletsErrorState) setWalletFailure(state.message ?? '');
     if (!(state instanceof WalletsLoadedState) || state.wallets.length === 0) return;
     const list = state.wallets;
     setWallets(list);
@@ -270,12 +289,18 @@ export function ConversionWidget() {
           />
         </span>
       </div>
+      {walletFailure !== undefined && (
+        <div className={styles.failure}>
+          <LoadFailure message={walletFailure} onRetry={reloadWallets} />
+        </div>
+      )}
       <div className={styles.box}>
         <div className={styles.row}>
           <LabelledWalletPicker
             label="From"
             wallet={source}
             wallets={wallets}
+            waiting={walletFailure === undefined}
             onChanged={(wallet) => conversion.add(new SourceWalletPickedEvent(wallet))}
           />
           <AmountBox label="From" value={fromText} enabled={fieldsEnabled} onText={onFrom} />
@@ -298,6 +323,7 @@ export function ConversionWidget() {
             label="To"
             wallet={target}
             wallets={wallets.filter((wallet) => !same(wallet, source))}
+            waiting={walletFailure === undefined}
             onChanged={(wallet) => conversion.add(new TargetWalletPickedEvent(wallet))}
           />
           <AmountBox label="To" value={toText} enabled={fieldsEnabled} onText={onTo} />

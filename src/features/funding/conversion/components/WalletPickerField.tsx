@@ -17,6 +17,8 @@ export interface WalletPickerFieldProps {
   onSelected: (wallet: Wallet) => void;
   /** Accessible name of the chip. */
   label?: string;
+  /** Whether a wallet is on its way (the converter look then spins while it has none); true by default. */
+  waiting?: boolean;
 }
 
 /** A tappable wallet chip that opens the "Choose wallet" sheet. */
@@ -29,6 +31,7 @@ export function WalletPickerField({
   background = '#FFFFFF',
   onSelected,
   label,
+  waiting = true,
 }: WalletPickerFieldProps) {
   const transaction = walletStyle === WalletStyle.transactionStyle;
   const text = transaction
@@ -68,7 +71,7 @@ export function WalletPickerField({
       aria-label={label ? `${label}: ${text}` : text}
       data-testid="WalletPickerField"
     >
-      {!wallet && walletStyle === WalletStyle.converterStyle ? (
+      {!wallet && waiting && walletStyle === WalletStyle.converterStyle ? (
         <Spinner size={16} color="#48BBED" />
       ) : (
         <WalletFlag flag={wallet?.flag} size={20} />

@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { Provide } from '@/platform/state';
+import { HomeTabController } from '../state/HomeTabController';
+import { DashboardHomePage } from './DashboardHomePage';
+
+const { drawn, counted } = vi.hoisted(() => {
+  const drawn = new Map<string, number>();
+  const counted = (name: string) => () => {
+    drawn.set(name, (drawn.get(name) ?? 0) + 1);
+    return null;
+  };
+  return { drawn, counted };
+});
+
+vi.mock('./DashboardPage', () => ({ DashboardPage: counted('Dashboard') }));
+vi.mock('../../virtual-accounts/VirtualAccountsPage', () => ({ VirtualAccountsPage: counted('Accounts') }));
+vi.mock('./NotAvailableTab', () => ({
+  NotAvailableTab: ({ title }: { title: string }) => counted(title)(),
+}));
+vi.mock('../components/NotificationBell', () => ({ NotificationBell: () => null }));
+vi.mock('../components/TierBadge', () => ({ TierBadge: () => null }));
+vi.mock('../components/BrandLogo', () => ({ BrandLogo: () => null }));
+
+describe('the home tab bar', () => {
+  it('a tap shows its tab without drawing the tabs again', async () => {
+    render(
+      <Provide token={HomeTabController} value={new HomeTabController()}>
+        <DashboardHomePage />
+      </Provide>,
+    );
+    const before = new Map(drawn);
+    await userEvent.click(screen.getByRole('button', { name: 'Accounts' }));
+    expect(screen.getByRole('button', { name: 'Accounts' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('region', { name: 'Accounts' })).toBeVisible();
+    expect(drawn).toEqual(before);
+
+    // Settings is the one tab built afresh on each tap.
+    await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(drawn.get('Settings')).toBe((before.get('Settings') ?? 0) + 1);
+    expect(drawn.get('Dashboard')).toBe(before.get('Dashboard'));
+  });
+});
