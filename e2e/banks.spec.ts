@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openLink, signInAs, test } from './fixtures';
+import { harnessUrl } from './harness/url';
 
 const EMAIL = 'ada@zuvo.demo';
 
@@ -21,6 +22,25 @@ async function fillBankPlace(
   await page.getByRole('combobox', { name: 'BANK CITY' }).selectOption(place.city);
   await pickFromList(page, /^BANK NAME/, place.bank);
   await page.getByRole('combobox', { name: 'ACCOUNT TYPE' }).selectOption('Savings');
+}
+
+/** From home: Recipients → Banks. */
+async function openBanksTab(page: Page) {
+  await page
+    .getByRole('navigation', { name: 'Home tabs' })
+    .getByRole('button', { name: 'Recipients' })
+    .click();
+  await page.getByTestId('RecipientsPage').getByRole('tab', { name: 'Banks' }).click();
+  return page.getByRole('tabpanel', { name: 'Banks' });
+}
+
+/** Opens the options sheet of the bank row named `name` (the first when several carry it). */
+async function openOptions(page: Page, banks: ReturnType<Page['getByRole']>, name: string) {
+  await banks
+    .getByRole('button', { name: `Options for ${name}`, exact: true })
+    .first()
+    .click();
+  return page.getByRole('dialog', { name: 'Options' });
 }
 
 test.describe('own bank accounts', () => {
@@ -55,6 +75,32 @@ test.describe('own bank accounts', () => {
     await dialog.getByRole('button', { name: 'Okay' }).click();
     await expect(form).toBeHidden();
     await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    const banks = await openBanksTab(page);
+    await expect(banks.getByRole('button', { name: 'Ada Obi', exact: true })).toHaveCount(3);
+    await expect(banks.getByText('GBP')).toHaveCount(2);
+  });
+
+  test('shows a bank from the Banks tab and deletes one', async ({ page }) => {
+    const banks = await openBanksTab(page);
+    await expect(banks.getByRole('button', { name: 'ADA OBI', exact: true })).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/banks-tab.png' });
+    await (await openOptions(page, banks, 'ADA OBI')).getByRole('button', { name: /^View details/ }).click();
+    const info = page.getByTestId('BankInformationPage');
+    await expect(info.getByRole('region')).toHaveText([
+      /^BANK NAME\s*Access Bank/,
+      /^BANK COUNTRY\s*NG/,
+      /^CURRENCY\s*NGN/,
+      /^ACCOUNT NAME\s*ADA OBI/,
+      /^ACCOUNT NUMBER\s*0690000031/,
+    ]);
+    await page.screenshot({ path: 'e2e/.artifacts/banks-info.png' });
+    await info.getByRole('button', { name: 'Back' }).click();
+
+    const sheet = await openOptions(page, banks, 'ADA OBI');
+    await sheet.getByRole('button', { name: /^Delete recipient/ }).click();
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(banks.getByRole('button', { name: 'ADA OBI', exact: true })).toBeHidden();
+    await expect(banks.getByRole('button', { name: 'Ada Obi', exact: true })).toHaveCount(2);
   });
 
   test('looks up a Nigerian account name and shows the server refusing a duplicate', async ({ page }) => {
@@ -86,5 +132,37 @@ test.describe('own bank accounts', () => {
     await expect(form).toBeVisible();
     await accountNo.fill('0690000032');
     await expect(accountName).toHaveValue('');
+  });
+});
+
+test.describe('editing an own bank', () => {
+  test('saves a new zipcode and sends the stored values it did not touch', async ({ page }) => {
+    const patches: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH') patches.push(request.postData() ?? '');
+    });
+    await page.goto(harnessUrl('banks-edit'));
+    await expect(page.getByTestId('StoredZipcode')).toHaveText('Stored zipcode: EC2R 8BP');
+    await page.getByRole('button', { name: 'Edit the GBP bank' }).click();
+    const edit = page.getByTestId('EditBankPage');
+    const zipcode = edit.getByRole('textbox', { name: 'BANK ZIPCODE' });
+    await expect(zipcode).toHaveAttribute('placeholder', 'EC2R 8BP');
+    await expect(edit.getByRole('textbox', { name: 'SORT CODE' })).toHaveAttribute('placeholder', '601613');
+    await zipcode.fill('EC2R 8AH');
+    await edit.getByRole('heading', { name: 'Bank information' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/.artifacts/banks-edit.png' });
+    await edit.getByRole('button', { name: 'Edit Bank' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Message' });
+    await expect(dialog).toContainText('Bank edited successfully');
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(edit).toBeHidden();
+    await expect(page.getByTestId('StoredZipcode')).toHaveText('Stored zipcode: EC2R 8AH');
+    await expect(page.getByTestId('ReturnedZipcode')).toHaveText('Returned zipcode: EC2R 8AH');
+    const fields = new URLSearchParams(patches[0]);
+    expect(fields.get('bankId')).toBe('703');
+    expect(fields.get('bankSortCode')).toBe('601613');
+    expect(fields.get('country')).toBe('GB');
+    expect(fields.has('bankAddress')).toBe(false);
+    expect(patches).toHaveLength(1);
   });
 });

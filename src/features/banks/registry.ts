@@ -1,4 +1,5 @@
 import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { OwnBankListUseCaseKey } from '@/features/recipients';
 import { type DependencyRow, locator } from '@/platform/locator';
 import { OwnBankRemoteDataSource } from './data/OwnBankRemoteDataSource';
 import { FetchOwnBanksUseCase } from './domain/FetchOwnBanksUseCase';
@@ -13,7 +14,7 @@ export const rows: DependencyRow[] = [
   },
   {
     n: 86,
-    key: FetchOwnBanksUseCase,
+    key: OwnBankListUseCaseKey,
     kind: 'lazy',
     create: () => new FetchOwnBanksUseCase(locator().get(OwnBankRemoteDataSource)),
   },
