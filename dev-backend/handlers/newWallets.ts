@@ -1,8 +1,8 @@
 import { http } from 'msw';
-import { api, fail, ok, readBody, requireFields } from '../http';
+import { api, fail, ok, readBody, requireFields, requireOwner } from '../http';
 import type { DemoWallet } from '../seed';
 import { db, isScenario, nextId } from '../store';
-import { requireOwner, walletJson } from './wallets';
+import { walletJson } from './wallets';
 
 /** Every currency in which the service opens wallets. */
 const currencies: ReadonlyArray<Omit<DemoWallet, 'id' | 'userId' | 'balance'>> = [

@@ -24,7 +24,7 @@ export { whenKycDone } from './domain/kycGate';
 export { WalletRepositoryKey } from './keys';
 export { rows } from './registry';
 export { resetWalletStoreForTests, walletStore } from './state/appWideWalletStore';
-export { WalletStore } from './state/WalletStore';
+export { clearWalletStoreSelection, WalletStore } from './state/WalletStore';
 export {
   ChooseWalletEvent,
   LoadWalletsEvent,
