@@ -57,6 +57,13 @@ pictures.push({
   svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 340 88"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#1B2230"/><stop offset="1" stop-color="#33405A"/></linearGradient></defs><rect width="340" height="88" fill="url(#g)"/></svg>`,
 });
 
+pictures.push({
+  file: 'sec_q.png',
+  width: 240,
+  height: 240,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="#EAF6FD"/><path d="M60 18l34 13v24c0 22-15 38-34 45-19-7-34-23-34-45V31z" fill="${blue}"/><text x="60" y="76" font-family="Inter, sans-serif" font-weight="700" font-size="44" fill="#fff" text-anchor="middle">?</text></svg>`,
+});
+
 const only = process.argv.slice(2);
 const chosen = only.length > 0 ? pictures.filter((picture) => only.includes(picture.file)) : pictures;
 
