@@ -137,6 +137,7 @@ export function RemittanceDetailsStep({
     }
     const text = narration.text;
     void showPleaseWaitDialog();
+    await appRouter().idle();
     const dialog = appRouter().top;
     try {
       const continuation = (business ? onConfirmBusiness : undefined) ?? onConfirmPersonal;
