@@ -4,3 +4,9 @@ export {
   isEmbeddableAddress,
   recordExternalBrowser,
 } from './webPages';
+export {
+  isPaymentAddress,
+  type NativePaymentBrowser,
+  nativePaymentBrowser,
+  reachesExit,
+} from './paymentPages';
