@@ -2,7 +2,6 @@ import type { RateQuote, VirtualBankAccountModel } from '@/models';
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 import type { BankTransferRouteArgs } from './bank-transfer/pages/bankTransferRoutePage';
 import type { ConversionPageArgs } from './conversion/pages/ConversionPage';
-import type { DepositPageArgs } from './payin/pages/DepositPage';
 
 const ConversionRoutePage = lazyPage(
   () => import('./conversion/pages/conversionRoutePages'),
@@ -16,11 +15,6 @@ const ConversionSuccessRoutePage = lazyPage(
 const BankTransferRoutePage = lazyPage(
   () => import('./bank-transfer/pages/bankTransferRoutePage'),
   (module) => module.BankTransferRoutePage,
-);
-
-const DepositRoutePage = lazyPage(
-  () => import('./payin/pages/depositRoutePage'),
-  (module) => module.DepositRoutePage,
 );
 
 function argsOf<T>(args: unknown): T {
@@ -40,10 +34,6 @@ export const routes: RouteRow[] = [
   {
     path: '/account_details_page',
     page: (state) => <BankTransferRoutePage args={argsOf<BankTransferRouteArgs>(state.args)} />,
-  },
-  {
-    path: '/deposit_page',
-    page: (state) => <DepositRoutePage args={argsOf<DepositPageArgs>(state.args)} />,
   },
   {
     // Reserved for a bank handed over by another screen: its details, in the page above.

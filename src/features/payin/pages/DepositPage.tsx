@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
 import type { Money, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
-import { FundingMethodCard } from '../../components/FundingMethodCard';
+import { FundingMethodCard } from '@/features/funding';
 import type { PayinCurrency } from '../data/payinRecords';
 import { openPayinSheet } from '../sheet/openPayinSheet';
 import {
+  LoadPayinCurrencies,
   PayinCurrenciesFailed,
   PayinCurrenciesLoaded,
   PayinCurrenciesLoading,
@@ -50,6 +51,10 @@ export function DepositPage({ args }: { args: DepositPageArgs }) {
       showToast('Error fetching fee');
     }
   });
+
+  // Asked once the page and its form listen, so neither misses the answer.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
+  useEffect(() => bloc.add(new LoadPayinCurrencies()), []);
 
   const onContinue = () => {
     blurKeyboard();

@@ -2,7 +2,7 @@ import { clipboard } from '@/platform/clipboard';
 import { appLogger } from '@/platform/logging';
 import { copyToClipboard, showToast } from '@/ui/helpers';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
-import { BillPaymentCard } from '../../components/BillPaymentCard';
+import { BillPaymentCard } from '@/features/funding';
 import type { BillPaymentDetails } from '../data/payinRecords';
 import styles from './PayinResultViews.module.css';
 

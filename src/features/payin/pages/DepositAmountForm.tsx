@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { WalletPickerField } from '../../conversion/components/WalletPickerField';
+import { WalletPickerField } from '@/features/funding';
 import { WalletStyle } from '@/features/wallets';
 import { type Money, moneyEquals, parseTypedAmount, readMoney, type Wallet, zeroMoney } from '@/models';
 import { TextController } from '@/platform/forms';

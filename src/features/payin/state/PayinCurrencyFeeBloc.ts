@@ -1,8 +1,8 @@
 import type { Money, RateQuote, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Bloc, Equatable } from '@/platform/state';
-import { ExchangeRateRequest } from '../../conversion/data/conversionRecords';
-import type { RequestExchangeRateUseCase } from '../../conversion/domain/conversionUseCases';
+import { ExchangeRateRequest } from '@/features/funding';
+import type { RequestExchangeRateUseCase } from '@/features/funding';
 import type { PayinCurrency } from '../data/payinRecords';
 import type { GetPayinCurrenciesUseCase } from '../domain/payinUseCases';
 
