@@ -5,3 +5,9 @@ export {
   isPaymentPageAddress,
   recordExternalBrowser,
 } from './webPages';
+export {
+  isPaymentAddress,
+  type NativePaymentBrowser,
+  nativePaymentBrowser,
+  reachesExit,
+} from './paymentPages';
