@@ -1,15 +1,6 @@
-import { handlers } from '@dev/handlers';
 import { issueToken } from '@dev/http';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { getResponse } from 'msw';
 import { useEffect, useState } from 'react';
-import {
-  ApiClient,
-  ApiHttpClient,
-  ConnectivityChecker,
-  ConnectivityCheckerImpl,
-  sharedHttpClient,
-} from '@/core/network';
+import { ApiClient, ApiHttpClient, ConnectivityChecker, ConnectivityCheckerImpl } from '@/core/network';
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
 import { rows as dashboardRows, routes as dashboardRoutes } from '@/features/dashboard';
 import { TransactionHistoryBloc } from '@/features/dashboard/state/TransactionHistoryBloc';
@@ -32,43 +23,11 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
 import { AppOverlays } from '@/ui/AppOverlays';
-
-/** Answers the app's HTTP client from the stand-in back end's handlers, inside the page. */
-function answerFromStandIn(): void {
-  sharedHttpClient().defaults.adapter = async (
-    config: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse> => {
-    const url = new URL(config.url ?? '', config.baseURL ?? location.origin);
-    for (const [key, value] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
-      url.searchParams.set(key, String(value));
-    }
-    const headers = new Headers();
-    for (const [key, value] of Object.entries(config.headers.toJSON())) headers.set(key, String(value));
-    const method = (config.method ?? 'get').toUpperCase();
-    const body = method === 'GET' || config.data === undefined ? undefined : String(config.data);
-    const reply = await getResponse(handlers, new Request(url, { method, headers, body }));
-    const status = reply?.status ?? 404;
-    const text = reply ? await reply.text() : '';
-    const response: AxiosResponse = {
-      data: text === '' ? '' : JSON.parse(text),
-      status,
-      statusText: reply?.statusText ?? 'Not Found',
-      headers: {},
-      config,
-    };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      'ERR_BAD_REQUEST',
-      config,
-      {},
-      response,
-    );
-  };
-}
+import { answerEveryClientFromStandIn } from '../standIn';
 
 /** Signs in as the personal demo user with in-memory stores and registers what the wallet pieces need. */
 async function signIn(): Promise<void> {
+  answerEveryClientFromStandIn();
   const registry = ServiceLocator.resetForTests();
   setSecureStore(new MemorySecureStore());
   const preferences = await PreferencesInstance.load(new MemoryPreferences());
@@ -96,7 +55,6 @@ async function signIn(): Promise<void> {
     else registry.registerFactory(row.key, row.create);
   }
   await registry.get(TokenStore).saveAccessToken(issueToken(101));
-  answerFromStandIn();
 }
 
 function Cards() {
