@@ -236,18 +236,23 @@ export function endUserDetails(user: DemoUser): Json {
     securityQuestion: userHasSecurityQuestions(user.id),
     authenticator: [],
     trade: extras.trade,
-    wallet: db()
-      .wallets.filter((wallet) => wallet.userId === user.id)
-      .map((wallet) => ({
-        id: wallet.id,
-        cur: wallet.currency,
-        currency: wallet.currencyName,
-        country: wallet.country,
-        countryCode: wallet.countryCode,
-        flag: `/assets/icons/flags/png100px/${wallet.countryCode.toLowerCase()}.png`,
-        balance: wallet.balance,
-      })),
+    wallet: walletRecordsOf(user.id),
   };
+}
+
+/** A user's wallets as the server lists them in user records; `hideBalance` for another user's wallets. */
+export function walletRecordsOf(userId: number, hideBalance = false): Json[] {
+  return db()
+    .wallets.filter((wallet) => wallet.userId === userId)
+    .map((wallet) => ({
+      id: wallet.id,
+      cur: wallet.currency,
+      currency: wallet.currencyName,
+      country: wallet.country,
+      countryCode: wallet.countryCode,
+      flag: `/assets/icons/flags/png100px/${wallet.countryCode.toLowerCase()}.png`,
+      balance: hideBalance ? '0.00' : wallet.balance,
+    }));
 }
 
 const BUSINESS_KEYS = new Set<string>(

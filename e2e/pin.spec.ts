@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, openLink, setScenario, signInAs, test } from './fixtures';
+import { harnessUrl } from './harness/url';
 
 const SHOTS = 'e2e/.artifacts';
 
@@ -85,5 +86,116 @@ test.describe('transaction PIN', () => {
     await current.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText(/Invalid transaction pin/)).toBeVisible();
     await expect(newPin).toHaveCount(0);
+  });
+});
+
+test.describe('security questions', () => {
+  test('a user without questions is invited, sets three and confirms with the PIN', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const saved: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/api/security_question') && response.request().method() === 'POST') {
+        saved.push(response.status());
+      }
+    });
+    await openApp(page, '/login');
+    await setScenario(page, 'no-security-questions');
+    await signInAs(page, 'ada@zuvo.demo', { open: false });
+
+    const prompt = page.getByTestId('SetSecurityQuestionPrompt');
+    await expect(prompt.getByRole('heading', { name: 'Set security questions' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/security-prompt.png` });
+    await prompt.getByRole('button', { name: 'Set Security Question' }).click();
+
+    const setup = page.getByTestId('SecurityQuestionPage');
+    await expect(setup.getByRole('heading', { name: 'Add security question' })).toBeVisible();
+    const slot = (n: number) => setup.getByRole('region', { name: `Question ${n}` });
+    const choose = async (n: number, question: string) => {
+      await slot(n)
+        .getByRole('button', { name: /^Select question/ })
+        .click();
+      const list = page.getByTestId('SecurityQuestionList');
+      await expect(list.getByRole('button', { name: question })).toBeVisible();
+      if (n === 1) await page.screenshot({ path: `${SHOTS}/security-question-list.png` });
+      await list.getByRole('button', { name: question }).click();
+      await expect(list).toHaveCount(0);
+    };
+    await choose(1, 'In what city were you born?');
+    await slot(1)
+      .getByRole('textbox', { name: /^Enter your answer here/ })
+      .fill('Lagos');
+    await choose(2, 'What is your favourite meal?');
+    await slot(2)
+      .getByRole('textbox', { name: /^Enter your answer here/ })
+      .fill('Jollof rice');
+    await slot(3).getByRole('button', { name: 'Add your own question' }).click();
+    await slot(3)
+      .getByRole('textbox', { name: /^Type question/ })
+      .fill('Who was my first teacher?');
+    await slot(3)
+      .getByRole('textbox', { name: /^Enter your answer here/ })
+      .fill('Mrs Bello');
+    await page.screenshot({ path: `${SHOTS}/security-question-page.png`, fullPage: true });
+    await setup.getByRole('button', { name: 'Done' }).click();
+
+    const confirm = page.getByTestId('ConfirmPinPage');
+    await expect(
+      confirm.getByText('Please enter your transaction PIN to create security question.'),
+    ).toBeVisible();
+    await typePin(page, '0000');
+    await confirm.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.getByText(/Invalid transaction pin/)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/security-pin-refused.png` });
+    await deleteDigits(page, 4);
+    await typePin(page, '1234');
+    await confirm.getByRole('button', { name: 'Proceed' }).click();
+
+    const created = page.getByTestId('SecurityQuestionCreatedPage');
+    await expect(created.getByRole('heading', { name: 'Security question created' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/security-created.png` });
+    expect(saved).toEqual([200]);
+    await created.getByRole('button', { name: 'Go back home' }).click();
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    await expect(created).toHaveCount(0);
+    // The refused PIN is the browser's one logged 422.
+    expect(consoleErrors.filter((text) => !text.includes('status of 422'))).toEqual([]);
+  });
+
+  test('the reset sheet refuses a wrong answer, then resets the PIN, which then verifies', async ({
+    page,
+  }) => {
+    await page.goto(harnessUrl('pin-reset'));
+    await page.getByRole('button', { name: 'Reset PIN' }).click();
+    const sheet = page.getByTestId('AnswerSecurityQuestionPage');
+    const question = sheet.getByTestId('SecurityQuestionText');
+    await expect(question).toHaveText(/\?$/);
+    const answers: Record<string, string> = {
+      'What was the name of your first pet?': 'Bingo',
+      'In what city were you born?': 'Lagos',
+      "What is your mother's maiden name?": 'Okafor',
+    };
+    const right = answers[(await question.textContent()) ?? '']!;
+    await sheet.getByLabel(/^Answer/).fill('Not it');
+    await sheet.getByLabel(/^New Pin/).fill('4321');
+    await sheet.getByLabel(/^Confirm Pin/).fill('4321');
+    await page.screenshot({ path: `${SHOTS}/pin-reset-sheet.png` });
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText(/The answer is incorrect/)).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await sheet.getByLabel(/^Answer/).fill(right);
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Pin reset successful')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Check PIN' }).click();
+    await expect(page.getByTestId('PinEntryPage')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/pin-entry.png` });
+    await typePin(page, '1234');
+    await expect(page.getByText(/Invalid transaction pin/)).toBeVisible();
+    await deleteDigits(page, 4);
+    await typePin(page, '4321');
+    await expect(page.getByTestId('PinCheck')).toHaveText('PIN accepted');
   });
 });

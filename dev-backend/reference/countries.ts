@@ -21,6 +21,7 @@ export const COUNTRIES: DemoCountry[] = [
   { N: 'France', I: 'FR', D: '+33', CURR: [eur] },
   { N: 'Ireland', I: 'IE', D: '+353', CURR: [eur] },
   { N: 'India', I: 'IN', D: '+91', CURR: [{ N: 'Indian Rupee', I: 'INR' }] },
+  { N: 'China', I: 'CN', D: '+86', CURR: [{ N: 'Chinese Yuan', I: 'CNY' }] },
   { N: 'United Arab Emirates', I: 'AE', D: '+971', CURR: [{ N: 'UAE Dirham', I: 'AED' }, usd] },
 ];
 
@@ -130,6 +131,7 @@ export const PAYOUT_CHANNELS: Record<string, Array<{ value: string; id: string }
   ],
   'US|USD': [{ value: 'bank', id: '1' }],
   'GB|GBP': [{ value: 'bank', id: '1' }],
+  'CN|CNY': [{ value: 'alipay', id: '4' }],
 };
 
 /** Payout options by "country|cur|category". */

@@ -16,6 +16,8 @@ export interface AppConfig {
   /** Product web site with closing "/"; its host is the app-link host. */
   webBaseUrl: string;
   partnerWebBaseUrl: string;
+  /** The only origins that receive the bearer token: the back end's and the partner web service's. */
+  tokenOrigins: string[];
   flagBaseUrl: string;
   pushTopic: string;
   storePageUrl: string;
@@ -102,10 +104,12 @@ export function loadConfig(env: RawEnv, origin = 'http://localhost/'): AppConfig
   );
   const url = (key: string, fallback: string) =>
     withSlash(checkUrl(key, text(env, key) || fallback, !relaxed));
+  const partnerWebBaseUrl = url('VITE_PARTNER_WEB_BASE_URL', DEMO_PARTNER_WEB_BASE_URL);
   return {
     apiBaseUrl,
     webBaseUrl: url('VITE_WEB_BASE_URL', DEMO_WEB_BASE_URL),
-    partnerWebBaseUrl: url('VITE_PARTNER_WEB_BASE_URL', DEMO_PARTNER_WEB_BASE_URL),
+    partnerWebBaseUrl,
+    tokenOrigins: [new URL(apiBaseUrl).origin, new URL(partnerWebBaseUrl).origin],
     // The flags ship with the app; only an outside location given by the setting has to be https.
     flagBaseUrl: text(env, 'VITE_FLAG_BASE_URL')
       ? url('VITE_FLAG_BASE_URL', '')

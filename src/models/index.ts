@@ -38,7 +38,6 @@ export * from './reference/AccountDataNotifier';
 export * from './reference/AddressFormNotifier';
 export * from './reference/loaders';
 export * from './reference/options';
-export * from './reference/plainHttp';
 export * from './reference/ReferenceDataProvider';
 export * from './reference/referenceSources';
 export * from './state/CountryCurrencyBloc';

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoStore } from '@dev/store';
 import { resetNetworkForTests } from '@/core/network/resetForTests';
 import { resetStorageForTests } from '@/core/storage/resetForTests';
+import { preloadOverlayLayers } from '@/platform/navigation';
 import { server } from './server';
 
 // The sheet library captures the pointer and reads the computed transform on release; jsdom has neither.
@@ -19,6 +20,9 @@ window.getComputedStyle = ((element: Element, pseudo?: string | null) => {
   }
   return style;
 }) as typeof window.getComputedStyle;
+
+// The app loads its sheet and dialog layers right after the first screen; tests open sheets at once.
+await preloadOverlayLayers();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

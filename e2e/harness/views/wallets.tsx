@@ -1,7 +1,3 @@
-import { issueToken } from '@dev/http';
-import { useEffect, useState } from 'react';
-import { ApiClient, ApiHttpClient, ConnectivityChecker, ConnectivityCheckerImpl } from '@/core/network';
-import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
 import { rows as dashboardRows, routes as dashboardRoutes } from '@/features/dashboard';
 import { TransactionHistoryBloc } from '@/features/dashboard/state/TransactionHistoryBloc';
 import { WalletSelectionBloc } from '@/features/dashboard/state/WalletSelectionBloc';
@@ -14,48 +10,9 @@ import {
   routes as fundingRoutes,
 } from '@/features/funding';
 import { rows as walletRows, WalletsBloc } from '@/features/wallets';
-import { ScrollVisibilityBloc } from '@/models';
-import { MemoryConnectivityMonitor } from '@/platform/connectivity';
-import { locator, ServiceLocator } from '@/platform/locator';
-import { AppRouter, NavigatorView } from '@/platform/navigation';
-import { resetAppRouterForTests } from '@/platform/navigation';
-import { MemoryPreferences } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
+import { locator } from '@/platform/locator';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
-import { AppOverlays } from '@/ui/AppOverlays';
-import { answerEveryClientFromStandIn } from '../standIn';
-
-/** Signs in as the personal demo user with in-memory stores and registers what the wallet pieces need. */
-async function signIn(): Promise<void> {
-  answerEveryClientFromStandIn();
-  const registry = ServiceLocator.resetForTests();
-  setSecureStore(new MemorySecureStore());
-  const preferences = await PreferencesInstance.load(new MemoryPreferences());
-  await preferences.set('login-userId', 'int', 101);
-  await preferences.set('user_id', 'int', 101);
-  await preferences.set('kyc_status', 'bool', true);
-  setSharedPreferences(preferences);
-  const checker = new ConnectivityCheckerImpl(new MemoryConnectivityMonitor());
-  registry.registerLazySingleton(ConnectivityChecker, () => checker);
-  registry.registerLazySingleton(ApiClient, () => new ApiHttpClient(checker));
-  registry.registerLazySingleton(TokenStore, () => new TokenStore());
-  registry.registerLazySingleton(
-    PreferencesStore,
-    () =>
-      ({
-        loadPreferences: async () => {},
-        readStoredValue: (key: string, kind: string) => preferences.get(key, kind as 'int'),
-        writeStoredValue: async () => {},
-        clearPreferences: async () => true,
-      }) as unknown as PreferencesStore,
-  );
-  registry.registerFactory(ScrollVisibilityBloc, () => new ScrollVisibilityBloc());
-  for (const row of [...walletRows, ...dashboardRows, ...fundingRows]) {
-    if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
-    else registry.registerFactory(row.key, row.create);
-  }
-  await registry.get(TokenStore).saveAccessToken(issueToken(101));
-}
+import { StandInApp } from '../standIn';
 
 function Cards() {
   const selection = useProvided(WalletSelectionBloc);
@@ -83,27 +40,14 @@ function Dashboard() {
   );
 }
 
+const viewRows = [...walletRows, ...dashboardRows, ...fundingRows];
+const viewRoutes = [
+  ...fundingRoutes,
+  ...dashboardRoutes.filter((row) => row.path === '/allTransactionHistory'),
+  { path: '/home', page: () => <Dashboard /> },
+];
+
 /** The dashboard's wallet pieces against the stand-in back end, with the conversion and history routes. */
 export default function WalletsView() {
-  const [router, setRouter] = useState<AppRouter | undefined>();
-  useEffect(() => {
-    void signIn().then(() => {
-      const next = new AppRouter();
-      next.setRoutes([
-        ...fundingRoutes,
-        ...dashboardRoutes.filter((row) => row.path === '/allTransactionHistory'),
-        { path: '/home', page: () => <Dashboard /> },
-      ]);
-      resetAppRouterForTests(next);
-      void next.go('/home');
-      setRouter(next);
-    });
-  }, []);
-  if (!router) return <p>Signing in…</p>;
-  return (
-    <>
-      <NavigatorView router={router} />
-      <AppOverlays />
-    </>
-  );
+  return <StandInApp rows={viewRows} routes={viewRoutes} start="/home" />;
 }

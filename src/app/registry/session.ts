@@ -8,7 +8,7 @@ import {
 } from '@/models/push';
 import { ReviewPromptManager } from '@/core/review';
 import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey, UserSessionProvider } from '@/models/session';
-import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { ConnectivityChecker } from '@/core/network';
 import { PreferencesStore } from '@/core/storage';
 import { MessageBus } from '@/platform/bus';
 import { AppLifecycleStream } from '@/platform/lifecycle';
@@ -38,7 +38,7 @@ export const rows: DependencyRow[] = [
     n: 36,
     key: AuthRemoteDataSourceKey,
     kind: 'lazy',
-    create: () => new AuthRemoteDataSourceImpl(locator().get(ConnectivityChecker), locator().get(ApiClient)),
+    create: () => new AuthRemoteDataSourceImpl(locator().get(ConnectivityChecker)),
   },
   { n: 111, key: UserSessionProvider, kind: 'lazy', create: () => new UserSessionProvider() },
   { n: 158, key: NotificationPayloadStreamKey, kind: 'lazy', create: () => new AppEventStream() },

@@ -1,8 +1,7 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { config } from '@/config';
 import { appLogger } from '@/platform/logging';
-import { readStoredAccessToken } from './accessToken';
-import { addRequestLog } from './requestLog';
+import { createHttpClient } from './transport';
 
 const log = appLogger.for('LogoutService error: ');
 
@@ -11,21 +10,19 @@ export class LogoutService {
   private readonly client: AxiosInstance;
 
   constructor(baseUrl = config.apiBaseUrl) {
-    this.client = axios.create({ baseURL: baseUrl });
-    addRequestLog(this.client, 'LogoutService log: ');
+    this.client = createHttpClient({ logPrefix: 'LogoutService log: ', baseURL: baseUrl, everyStatus: true });
   }
 
-  /** The raw reply of the logout, or nothing for any error (a non-2xx status included). */
-  async requestLogout(userId: number, deviceId: string): Promise<AxiosResponse | undefined> {
+  /** The raw reply of the logout, whatever its status; nothing when no reply came. */
+  async requestLogout(userId: number | string, deviceId: string): Promise<AxiosResponse | undefined> {
     try {
-      const token = await readStoredAccessToken();
-      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-      if (token) headers.Authorization = `Bearer ${token}`;
-      return await this.client.patch(
+      const reply = await this.client.patch(
         `api/login/${encodeURIComponent(String(userId))}/${encodeURIComponent(deviceId)}`,
         { deviceId },
-        { headers },
+        { headers: { 'Content-Type': 'application/json' } },
       );
+      if (reply.status < 200 || reply.status > 299) log.log(`status ${reply.status}`);
+      return reply;
     } catch (error) {
       log.log(error instanceof Error ? error.message : String(error));
       return undefined;

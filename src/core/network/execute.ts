@@ -1,13 +1,11 @@
 import { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
-import type { CacheRequestConfig } from 'axios-cache-interceptor';
 import { readLoginUserId } from '@/core/storage/storedPreferences';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { hasStoredAccessToken, readStoredAccessToken } from './accessToken';
+import { hasStoredAccessToken } from './accessToken';
 import type { ApiRequest } from './ApiRequest';
 import { ApiResponse, isSuccessStatus } from './ApiResponse';
 import { ConnectivityChecker } from './ConnectivityChecker';
-import { isBackendAddress } from './backendOrigin';
 import { jsonBodyText } from './jsonBody';
 import { errorMessageFromBody, errorMessageOf } from './errorMessages';
 import { networkUnavailable } from './failures';
@@ -23,31 +21,26 @@ export type ParseReply<T> = (body: unknown) => T;
 export const sessionExpiredMessage = 'Session expired';
 export const jsonContentType = 'application/json; charset=utf-8';
 
-/** The headers of the executors: the JSON content type, and the bearer token when one is stored. */
-export function requestHeaders(request: ApiRequest, token: string | undefined): Record<string, string> {
-  const headers: Record<string, string> = { 'Content-Type': jsonContentType };
-  if (token && isBackendAddress(request.path)) headers.Authorization = `Bearer ${token}`;
-  return headers;
-}
+/** The headers the executors set; the transport adds the bearer token. */
+export const executorHeaders: Readonly<Record<string, string>> = { 'Content-Type': jsonContentType };
 
 function requestConfig(
   request: ApiRequest,
-  headers: Record<string, string>,
-  cache: CacheRequestConfig['cache'],
+  readCache: AxiosRequestConfig['readCache'],
   signal?: AbortSignal,
-): CacheRequestConfig {
-  const config: AxiosRequestConfig & CacheRequestConfig = {
+): AxiosRequestConfig {
+  const config: AxiosRequestConfig = {
     method: request.method,
     url: request.path,
-    headers,
+    headers: { ...executorHeaders },
     params: request.query,
     // A browser cannot send a body with GET; a GET request's body map is dropped.
     data:
       request.method === NetworkRequestType.GET || request.body === undefined
         ? undefined
         : jsonBodyText(request.body),
-    cache,
   };
+  if (readCache) config.readCache = readCache;
   if (signal) config.signal = signal;
   return config;
 }
@@ -58,11 +51,11 @@ function exceptionText(error: unknown): string {
 
 async function send<T>(
   http: AxiosInstance,
-  config: CacheRequestConfig,
+  config: AxiosRequestConfig,
   parse: ParseReply<T>,
 ): Promise<ApiResponse<T>> {
   try {
-    const reply = await http.request(config as AxiosRequestConfig);
+    const reply = await http.request(config);
     if (isSuccessStatus(reply.status)) return ApiResponse.success(parse(reply.data), reply.status);
     return ApiResponse.failure(errorMessageFromBody(reply.data), reply.status);
   } catch (error) {
@@ -91,11 +84,20 @@ async function offline(): Promise<boolean> {
 /** Sends `request` through the process-wide shared client, keeping the response cache out. */
 export function performRequest<T>(
   request: ApiRequest,
-  headers: Record<string, string>,
   parse: ParseReply<T>,
   cancelToken?: AbortSignal,
 ): Promise<ApiResponse<T>> {
-  return send(sharedHttpClient(), requestConfig(request, headers, false, cancelToken), parse);
+  return send(sharedHttpClient(), requestConfig(request, undefined, cancelToken), parse);
+}
+
+/**
+ * After a 401 reply, hands the session expiry the user id and whether a token is stored, and waits until
+ * that handling is over (it decides whether the reply ends the session).
+ */
+export async function endSessionAfterRefusal(status: number | undefined): Promise<void> {
+  if (status !== 401) return;
+  const tokenStored = await hasStoredAccessToken();
+  await handleSessionExpired({ userId: readLoginUserId(), tokenStored }, sessionExpiredMessage);
 }
 
 /**
@@ -109,22 +111,9 @@ export async function execute<T>(
   parse: ParseReply<T>,
   cancelToken?: AbortSignal,
 ): Promise<ApiResponse<T>> {
-  const token = await readStoredAccessToken();
-  const response = await performRequest(request, requestHeaders(request, token), parse, cancelToken);
-  if (response.status === 401) {
-    const tokenStored = await hasStoredAccessToken();
-    await handleSessionExpired({ userId: readLoginUserId(), tokenStored }, sessionExpiredMessage);
-  }
+  const response = await performRequest(request, parse, cancelToken);
+  await endSessionAfterRefusal(response.status);
   return response;
-}
-
-/**
- * Whether the response cache may answer `request`: reads only. PATCH, PUT and DELETE always go to the
- * network; the POST calls sent through `executeCached` are reads (lists, banners), and a POST that changes
- * data is sent with `execute`.
- */
-export function mayUseCache(request: ApiRequest): boolean {
-  return request.method === NetworkRequestType.GET || request.method === NetworkRequestType.POST;
 }
 
 /**
@@ -138,10 +127,9 @@ export async function executeCached<T>(
   parse: ParseReply<T>,
   forceRefresh = false,
 ): Promise<ApiResponse<T>> {
-  const token = await readStoredAccessToken();
   const http = client instanceof ApiHttpClient ? client.httpClient() : sharedHttpClient();
-  const cache = mayUseCache(request) ? { override: forceRefresh } : false;
-  const response = await send(http, requestConfig(request, requestHeaders(request, token), cache), parse);
+  // The transport lets the cache answer reads only: PATCH, PUT and DELETE always go to the network.
+  const response = await send(http, requestConfig(request, { forceRefresh }), parse);
   if (response.status === 401) {
     void hasStoredAccessToken()
       .then((tokenStored) =>

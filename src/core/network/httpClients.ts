@@ -1,12 +1,14 @@
-import axios, { type AxiosInstance } from 'axios';
-import { type AxiosCacheInstance, type CacheOptions, setupCache } from 'axios-cache-interceptor';
+import type { AxiosInstance } from 'axios';
+import type { CacheOptions } from 'axios-cache-interceptor';
 import { config } from '@/config';
 import { appLogger } from '@/platform/logging';
 import type { ConnectivityChecker } from './ConnectivityChecker';
 import { createHttpCacheStorage, type HttpCacheStorage, MAX_STALE_AGE_MS } from './httpCacheStorage';
-import { addRequestLog } from './requestLog';
+import { createHttpClient } from './transport';
 
 export const MAX_AGE_MS = 60 * 60 * 1000;
+/** Maximum age of the authorised client's cache (no caller asks it for stored replies today). */
+export const AUTHORIZED_MAX_AGE_MS = 3 * 60 * 60 * 1000;
 
 let storage: HttpCacheStorage | undefined;
 
@@ -16,13 +18,12 @@ export function responseCache(): HttpCacheStorage {
   return storage;
 }
 
-const cacheOptions = (): CacheOptions => ({
+const fixedAge = { interpretHeader: false, cacheTakeover: false, etag: false, modifiedSince: false };
+
+const sharedCache = (): CacheOptions => ({
   storage: responseCache(),
   ttl: MAX_AGE_MS,
-  interpretHeader: false,
-  cacheTakeover: false,
-  etag: false,
-  modifiedSince: false,
+  ...fixedAge,
   // Reads sent as GET, and the few POST calls that only read; other writes never go through the cache.
   methods: ['get', 'post'],
   // Only a failed network answers from a stale reply; an error reply (a 401 above all) is never hidden.
@@ -30,19 +31,45 @@ const cacheOptions = (): CacheOptions => ({
     (error as { response?: unknown } | undefined)?.response ? false : MAX_AGE_MS + MAX_STALE_AGE_MS,
 });
 
-/** A client on the back-end base URL with the shared response cache and the request log. */
-export function createBackendClient(logPrefix: string): AxiosCacheInstance {
-  const client = setupCache(axios.create({ baseURL: config.apiBaseUrl }), cacheOptions());
-  addRequestLog(client, logPrefix);
-  return client;
+/** A client on the back-end base URL with the shared response cache. */
+function createBackendClient(logPrefix: string): AxiosInstance {
+  return createHttpClient({ logPrefix, baseURL: config.apiBaseUrl, cache: sharedCache() });
 }
 
-let shared: AxiosCacheInstance | undefined;
+let shared: AxiosInstance | undefined;
 
 /** The process-wide client of `execute`, made on first use. */
-export function sharedHttpClient(): AxiosCacheInstance {
+export function sharedHttpClient(): AxiosInstance {
   shared ??= createBackendClient('HttpClient log: ');
   return shared;
+}
+
+/**
+ * A new client for callers that send requests on full addresses, with a response cache of its own settings
+ * on the shared store.
+ */
+export async function createAuthorizedHttpClient(): Promise<AxiosInstance> {
+  return createHttpClient({
+    logPrefix: 'AuthorizedClient log: ',
+    cache: {
+      storage: responseCache(),
+      ttl: AUTHORIZED_MAX_AGE_MS,
+      ...fixedAge,
+      methods: ['get', 'post'],
+      staleIfError: false,
+    },
+  });
+}
+
+let plain: AxiosInstance | undefined;
+
+/**
+ * The client of the direct request style: base URL + path, every status handed back to the caller, which
+ * tests it itself; no response cache.
+ */
+export function plainHttpClient(): AxiosInstance {
+  plain ??= createHttpClient({ logPrefix: 'PlainHttp log: ', baseURL: config.apiBaseUrl, everyStatus: true });
+  return plain;
 }
 
 /** The client under which data sources receive the back end. */
@@ -50,13 +77,13 @@ export abstract class ApiClient {}
 
 /** The back-end client: its own HTTP client serves the cached calls and shares the response cache. */
 export class ApiHttpClient extends ApiClient {
-  private client: AxiosCacheInstance | undefined;
+  private client: AxiosInstance | undefined;
 
   constructor(readonly connectivityChecker: ConnectivityChecker) {
     super();
   }
 
-  httpClient(): AxiosCacheInstance {
+  httpClient(): AxiosInstance {
     this.client ??= createBackendClient('ApiHttpClient log: ');
     return this.client;
   }
@@ -79,6 +106,7 @@ export async function clearHttpCache(): Promise<boolean> {
 /** Test support: forgets the process-wide clients. */
 export function forgetHttpClientsForTests(): void {
   shared = undefined;
+  plain = undefined;
   storage = undefined;
 }
 

@@ -1,9 +1,6 @@
 export { hasStoredAccessToken, loadAccessToken, readStoredAccessToken } from './accessToken';
-export { bearerAuthHeaders } from './bearerAuthHeaders';
 export { ApiRequest, type ApiRequestFields, type RequestMap } from './ApiRequest';
 export { ApiResponse, isSuccessStatus } from './ApiResponse';
-export { createAuthorizedHttpClient } from './authorizedHttpClient';
-export { isBackendAddress } from './backendOrigin';
 export {
   ConnectivityChecker,
   ConnectivityCheckerImpl,
@@ -17,20 +14,36 @@ export {
   joinErrorDetails,
 } from './errorMessages';
 export {
+  endSessionAfterRefusal,
   execute,
   executeCached,
+  executorHeaders,
   jsonContentType,
-  mayUseCache,
   type ParseReply,
   performRequest,
-  requestHeaders,
   sessionExpiredMessage,
 } from './execute';
 export { ApiFailure, AppFailure, networkUnavailable } from './failures';
+export {
+  ApiClient,
+  ApiHttpClient,
+  type AxiosInstance,
+  clearHttpCache,
+  createAuthorizedHttpClient,
+  plainHttpClient,
+  sharedHttpClient,
+} from './httpClients';
 export { jsonBodyText } from './jsonBody';
-export { ApiClient, ApiHttpClient, clearHttpCache, sharedHttpClient } from './httpClients';
 export { LogoutService } from './LogoutService';
 export { NetworkRequestType, networkRequestTypeText } from './NetworkRequestType';
+export {
+  decodedBody,
+  ExchangeError,
+  type PlainCall,
+  type PlainReply,
+  plainHttp,
+  sendPlain,
+} from './plainHttp';
 export {
   callRemote,
   envelopeData,
@@ -44,6 +57,13 @@ export {
   type SessionExpiredHandler,
   setSessionExpiredHandler,
 } from './sessionExpiry';
+export {
+  createHttpClient,
+  formContentType,
+  mayCarryToken,
+  requestAddress,
+  type TransportOptions,
+} from './transport';
 
 import type { AxiosInstance } from 'axios';
 import { token } from '@/platform/locator';

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { api } from '@dev/http';
 import { server } from '@/test/server';
 import { ApiRequest } from './ApiRequest';
-import { ApiFailure } from './failures';
+import { ApiFailure, AppFailure } from './failures';
 import { NetworkRequestType } from './NetworkRequestType';
-import { envelopeData, RemoteDataSource } from './remoteCall';
+import { callRemote, envelopeData, RemoteDataSource } from './remoteCall';
 import { networkFixture } from './testing/networkFixture';
 
 class RateSource extends RemoteDataSource {
@@ -61,5 +61,55 @@ describe('RemoteDataSource', () => {
     const result = await new RateSource(client, connectivity).rate(10);
     expect(result._unsafeUnwrapErr().message).toBe('Network unavailable');
     expect(sent).toBe(0);
+  });
+});
+
+describe('callRemote options', () => {
+  const probe = new ApiRequest({ method: NetworkRequestType.GET, path: 'api/probe' });
+  const answer = (status: number, data: unknown) =>
+    server.use(
+      http.get(api('api/probe'), () =>
+        HttpResponse.json({ message: status === 200 ? 'ok' : 'No such user', content: { data } }, { status }),
+      ),
+    );
+
+  it.each([
+    ['a value', 200, 'x', {}, 'ok:x'],
+    ['no value, accepted', 200, null, {}, 'ok:undefined'],
+    ['no value, a value required', 200, null, { requireValue: true }, 'err:ApiFailure:'],
+    ['a refusal, the source kind', 404, null, { failure: AppFailure }, 'err:AppFailure:No such user \n'],
+    [
+      'a refusal, the source text',
+      404,
+      null,
+      { failureMessage: () => 'own text' },
+      'err:ApiFailure:own text',
+    ],
+  ] as const)('%s', async (_name, status, data, options, expected) => {
+    const { client } = networkFixture('tok');
+    answer(status, data);
+    const seen: Array<number | undefined> = [];
+    const result = await callRemote(
+      { client },
+      probe,
+      (body) => (envelopeData(body) ?? undefined) as string | undefined,
+      { ...options, onResponse: (response) => void seen.push(response.status) },
+    );
+    const text = result.match(
+      (value) => `ok:${value}`,
+      (failure) => `err:${failure.constructor.name}:${failure.message ?? ''}`,
+    );
+    expect(text).toBe(expected);
+    expect(seen).toEqual([status]);
+  });
+
+  it('turns an exception on the way into the source exception text', async () => {
+    const { client, connectivity } = networkFixture('tok');
+    connectivity.isConnected = () => Promise.reject(new Error('no radio'));
+    const result = await callRemote({ client, connectivity }, probe, () => 1, {
+      failure: AppFailure,
+      exceptionMessage: (error) => `An error occurred, ${(error as Error).message}`,
+    });
+    expect(result._unsafeUnwrapErr()).toEqual(new AppFailure('An error occurred, no radio'));
   });
 });

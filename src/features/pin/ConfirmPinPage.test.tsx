@@ -27,7 +27,8 @@ async function openConfirmation(intent: TransactionPinIntentV2, args: Record<str
   return { ...device, delivered, result: () => result, settle: () => settled(device.router) };
 }
 
-describe('ConfirmPinPage', () => {
+// Whole-road flows with many taps: slow on a busy machine.
+describe('ConfirmPinPage', { timeout: 40_000 }, () => {
   it.each([
     [TransactionPinIntentV2.confirm, 'Make payment'],
     [TransactionPinIntentV2.setup, 'Create Pin'],

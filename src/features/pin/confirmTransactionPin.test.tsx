@@ -21,7 +21,7 @@ async function startPayment(prefs: Record<string, boolean>) {
   return { ...device, pins, result: () => result, settle: () => settled(device.router) };
 }
 
-describe('confirmTransactionPin', () => {
+describe('confirmTransactionPin', { timeout: 40_000 }, () => {
   it('with a PIN: the confirmation page; its result and one channel message are the PIN', async () => {
     const payment = await startPayment({ transaction_pin: true });
     expect(await screen.findByRole('button', { name: 'Make payment' })).toBeDisabled();

@@ -3,7 +3,7 @@
 export { ConfirmPinPage, type ConfirmPinPageProps } from './ConfirmPinPage';
 export { confirmTransactionPin } from './confirmTransactionPin';
 export { PinEntryPage } from './PinEntryPage';
-export { TransactionPinIntent, TransactionPinIntentV2, ViewState } from './pinIntents';
+export { isFourDigitPin, TransactionPinIntent, TransactionPinIntentV2, ViewState } from './pinIntents';
 export { popToFirstRoute } from './pinPageActions';
 export { WithViewStateNotifier } from './pinRoutePages';
 export { rows } from './registry';

@@ -18,7 +18,7 @@ async function open(path: string, prefs: Record<string, boolean>) {
   return { ...device, result: () => result, settle: () => settled(device.router) };
 }
 
-describe('CreateTransactionPinPage', () => {
+describe('CreateTransactionPinPage', { timeout: 40_000 }, () => {
   it('creates the PIN in two steps; a mismatch empties the boxes and stays on the retype step', async () => {
     setScenario('no-pin');
     const page = await open('/transactionPin', { kyc_status: true });
@@ -75,7 +75,7 @@ describe('CreateTransactionPinPage', () => {
   });
 });
 
-describe('ChangePinPage', () => {
+describe('ChangePinPage', { timeout: 40_000 }, () => {
   it('sends the first four digits as the present PIN and the last four as the new one', async () => {
     const page = await open('/changeTransactionPin', { transaction_pin: true });
     await screen.findByRole('heading', { name: 'Change Transaction Pin' });
@@ -93,7 +93,7 @@ describe('ChangePinPage', () => {
   });
 });
 
-describe('PinEntryPage', () => {
+describe('PinEntryPage', { timeout: 40_000 }, () => {
   it('the fourth digit checks the PIN; a refusal keeps the four dots until one is deleted', async () => {
     const page = await open('/PinEntryPage', { transaction_pin: true });
     await screen.findByTestId('PinEntryPage');

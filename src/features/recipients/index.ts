@@ -1,2 +1,3 @@
-// What other features use of the recipients: the registry rows.
+// What other features use of the recipients: the Recipients tab of the home shell, the routes and the registry rows.
 export { rows } from './registry';
+export { RecipientsTab, routes } from './routes';

@@ -9,8 +9,16 @@ export { WalletFlag } from './components/WalletFlag';
 export { WalletSelectorField } from './components/WalletSelectorField';
 export type { WalletRepository } from './data/WalletRepository';
 export { ConversionRoute } from './domain/ConversionRoute';
-export { AlertWidgetType, SendMoney, TransactionStatus, TransferType, WalletStyle } from './domain/enums';
+export {
+  AlertWidgetType,
+  RecipientType,
+  SendMoney,
+  TransactionStatus,
+  TransferType,
+  WalletStyle,
+} from './domain/enums';
 export { GetWalletsUseCase } from './domain/GetWalletsUseCase';
+export { CreateVirtualAccountUseCase, GetVirtualAccountsUseCase } from './domain/GetVirtualAccountsUseCase';
 export type { TransferSummary } from './domain/TransferSummary';
 export { whenKycDone } from './domain/kycGate';
 export { WalletRepositoryKey } from './keys';

@@ -1,10 +1,10 @@
-import { err, ok, type Result } from 'neverthrow';
+import type { Result } from 'neverthrow';
 import {
   type ApiClient,
   type ApiRequest,
   type ApiResponse,
   AppFailure,
-  execute,
+  callRemote,
   genericErrorLater,
   type ParseReply,
 } from '@/core/network';
@@ -13,33 +13,29 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** "An error occurred, " and the error's text: the failure of an exception outside the executor. */
-export function errorOccurred(error: unknown): AppFailure {
-  return new AppFailure(`An error occurred, ${errorText(error)}`);
+/** The text of a reply without a value: its message, or the general text when it has none. */
+export function failureText(response: ApiResponse<unknown> | undefined): string {
+  const message = response?.message;
+  return message === undefined || message === '' ? genericErrorLater : message;
 }
 
-/** The failure of a reply without a value: its message, or the general text when it has none. */
-export function failureOf(response: ApiResponse<unknown> | undefined): AppFailure {
-  const message = response?.message;
-  return new AppFailure(message === undefined || message === '' ? genericErrorLater : message);
-}
+/** "An error occurred, " and the error's text: the failure text of an exception outside the executor. */
+export const occurredText = (error: unknown): string => `An error occurred, ${errorText(error)}`;
 
 /**
  * Sends `request` through `execute`: a 2xx reply gives its parsed value, any other reply (or a reply that
  * does not parse) the failure with its message, and an exception on the way "An error occurred, …".
  */
-export async function callForValue<T>(
+export function callForValue<T>(
   client: ApiClient,
   request: ApiRequest,
   parse: ParseReply<T>,
   onResponse?: (response: ApiResponse<T>) => void,
 ): Promise<Result<T, AppFailure>> {
-  try {
-    const response = await execute(client, request, parse);
-    onResponse?.(response);
-    if (response.isSuccess) return ok(response.data as T);
-    return err(failureOf(response));
-  } catch (error) {
-    return err(errorOccurred(error));
-  }
+  return callRemote({ client }, request, parse, {
+    failure: AppFailure,
+    failureMessage: failureText,
+    exceptionMessage: occurredText,
+    ...(onResponse ? { onResponse } : {}),
+  });
 }

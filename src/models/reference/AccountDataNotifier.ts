@@ -1,10 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { isBackendAddress, readStoredAccessToken } from '@/core/network';
+import { plainHttp, readStoredAccessToken } from '@/core/network';
 import { ChangeNotifier } from '@/platform/state';
-import { contentData, isJsonMap, ParseError, readMapList } from '../json';
+import { contentData, isJsonMap, ParseError } from '../json';
 import { modelsLog } from '../log';
-import { type Wallet, walletFromJson } from '../wallet/Wallet';
-import { fetchPlainHttpClient, type PlainHttpClient } from './plainHttp';
+import { readWalletList, type Wallet } from '../wallet/Wallet';
 
 /** The wallet list of the wallet pages (the app-wide wallet store). */
 export interface WalletListStore {
@@ -21,16 +20,12 @@ export interface HomeShellWallets {
 
 /** Loads the user's wallets into the wallet store and the home shell. */
 export class AccountDataNotifier extends ChangeNotifier {
-  private readonly plain: PlainHttpClient;
-
   constructor(
     readonly baseUrl: string,
     readonly partnerBaseUrl: string,
     readonly httpClient: Promise<AxiosInstance>,
-    plainHttp: PlainHttpClient = fetchPlainHttpClient,
   ) {
     super();
-    this.plain = plainHttp;
   }
 
   /**
@@ -47,15 +42,14 @@ export class AccountDataNotifier extends ChangeNotifier {
     const url = `${this.baseUrl}api/wallet/${userId}`;
     let stage = 'request';
     try {
-      const token = isBackendAddress(url, this.baseUrl) ? await readStoredAccessToken() : undefined;
-      if (!token) modelsLog.log('TOKEN IS EMPTY');
-      const reply = await this.plain.get(url, token ? { Authorization: `Bearer ${token}` } : {});
+      if (!(await readStoredAccessToken())) modelsLog.log('TOKEN IS EMPTY');
+      const reply = await plainHttp.get(url);
       stage = 'reply';
       if (reply.status < 200 || reply.status > 299)
         throw new ParseError(`the server answered ${reply.status}`);
       const data = contentData(JSON.parse(reply.text));
       if (!isJsonMap(data)) throw new ParseError('the wallet reply has no data');
-      const wallets = readMapList(data, 'wallet', walletFromJson) ?? [];
+      const wallets = readWalletList(data) ?? [];
       modelsLog.log(`getUserWallet result: code - ${reply.status}`);
       if (wallets.length === 0) {
         store.wallets = [];

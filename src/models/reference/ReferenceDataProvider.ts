@@ -1,5 +1,5 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { isBackendAddress, readStoredAccessToken } from '@/core/network';
+import { plainHttp, readStoredAccessToken } from '@/core/network';
 import type { TextController } from '@/platform/forms';
 import { ChangeNotifier, valueEquals } from '@/platform/state';
 import { contentData, isJsonMap, ParseError, readMapList, textForm } from '../json';
@@ -17,7 +17,6 @@ import {
   type StateOption,
   stateOptionFromJson,
 } from './options';
-import { fetchPlainHttpClient, type PlainHttpClient } from './plainHttp';
 
 /** The part of the own-bank form that a currency choice touches. */
 export interface CurrencyChoiceForm {
@@ -28,7 +27,6 @@ export interface CurrencyChoiceForm {
 }
 
 export interface ReferenceDataProviderOptions {
-  plainHttp?: PlainHttpClient;
   /** Shows "Please check your network connection" (the app's message dialog) and clears its shown flag. */
   showNetworkError?: () => void;
 }
@@ -87,7 +85,6 @@ function cityTexts(list: unknown[]): string[] {
  */
 export class ReferenceDataProvider extends ChangeNotifier {
   private readonly log = modelsLog;
-  private readonly plain: PlainHttpClient;
   private readonly showNetworkError: () => void;
 
   constructor(
@@ -96,23 +93,13 @@ export class ReferenceDataProvider extends ChangeNotifier {
     options: ReferenceDataProviderOptions = {},
   ) {
     super();
-    this.plain = options.plainHttp ?? fetchPlainHttpClient;
     this.showNetworkError = options.showNetworkError ?? (() => {});
   }
 
-  /** The Authorization header of a plain request, from the token stored now; none without a token. */
-  private async authorization(url: string): Promise<Record<string, string>> {
-    const token = isBackendAddress(url, this.baseUrl) ? await readStoredAccessToken() : undefined;
-    if (!token) {
-      this.log.log('TOKEN IS EMPTY');
-      return {};
-    }
-    return { Authorization: `Bearer ${token}` };
-  }
-
   private async plainPost(path: string, fields?: Record<string, string>): Promise<unknown> {
-    const url = this.baseUrl + path;
-    const reply = await this.plain.post(url, await this.authorization(url), fields);
+    // The transport attaches the stored token; a request without one is noted.
+    if (!(await readStoredAccessToken())) this.log.log('TOKEN IS EMPTY');
+    const reply = await plainHttp.post(this.baseUrl + path, fields);
     if (reply.status < 200 || reply.status > 299) throw new ReplyStatusError(reply.status);
     return JSON.parse(reply.text) as unknown;
   }

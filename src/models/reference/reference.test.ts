@@ -248,7 +248,7 @@ describe('the executor road', () => {
     expect((await new CityItemsLoader(source, nigeria, undefined).call())._unsafeUnwrap()).toBeUndefined();
     const usd = (await new GetCountryCurrenciesUseCase(source, 'USD').call())._unsafeUnwrap();
     expect(usd.every((c) => c.currencies?.some((currency) => currency.code === 'USD'))).toBe(true);
-    expect((await new GetCountryCurrenciesUseCase(source, ' ').call())._unsafeUnwrap()).toHaveLength(12);
+    expect((await new GetCountryCurrenciesUseCase(source, ' ').call())._unsafeUnwrap()).toHaveLength(13);
     const all = (await new NationalityItemsLoader().loadNationalities('ignored'))._unsafeUnwrap();
     expect(all).toHaveLength(254);
     expect(all?.[0]).toBe(Nationality.values[0]);

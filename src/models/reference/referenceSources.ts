@@ -1,17 +1,17 @@
-import { err, ok, type Result } from 'neverthrow';
+import type { Result } from 'neverthrow';
 import {
   type ApiClient,
   type ApiFailure,
   ApiRequest,
-  type AppFailure,
+  AppFailure,
   type ConnectivityChecker,
+  callRemote,
   envelopeData,
-  execute,
   NetworkRequestType,
   RemoteDataSource,
 } from '@/core/network';
 import { token } from '@/platform/locator';
-import { errorOccurred, failureOf } from '../data/appCall';
+import { failureText, occurredText } from '../data/appCall';
 import { asMap, type JsonMap, ParseError, readMap, readMapList, textForm } from '../json';
 import { modelsLog } from '../log';
 import type { User } from '../user/User';
@@ -119,18 +119,18 @@ export const CountryCurrencyRemoteDataSource = token<CountryCurrencyRemoteDataSo
 export class CountryCurrencyRemoteDataSourceImpl implements CountryCurrencyRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
-  async fetchCountryCurrencyList(): Promise<Result<CountryCurrencyList, AppFailure>> {
-    try {
-      const request = new ApiRequest({ method: NetworkRequestType.POST, path: 'api/countryCur' });
-      const response = await execute(
-        this.client,
-        request,
-        (body) => new CountryCurrencyList(countryCurrenciesFromReply(body)),
-      );
-      if (response.isSuccess && response.data !== undefined) return ok(response.data);
-      return err(failureOf(response));
-    } catch (error) {
-      return err(errorOccurred(error));
-    }
+  fetchCountryCurrencyList(): Promise<Result<CountryCurrencyList, AppFailure>> {
+    const request = new ApiRequest({ method: NetworkRequestType.POST, path: 'api/countryCur' });
+    return callRemote(
+      { client: this.client },
+      request,
+      (body) => new CountryCurrencyList(countryCurrenciesFromReply(body)),
+      {
+        failure: AppFailure,
+        requireValue: true,
+        failureMessage: failureText,
+        exceptionMessage: occurredText,
+      },
+    );
   }
 }

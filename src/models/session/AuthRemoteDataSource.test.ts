@@ -1,12 +1,14 @@
 import { issueToken } from '@dev/http';
 import { pushTokens } from '@dev/handlers/auth';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPushTokenForTests } from '../push/pushToken';
-import { ApiHttpClient, type ConnectivityChecker } from '@/core/network';
+import type { ConnectivityChecker } from '@/core/network';
 import { openSharedPreferences, saveLoginUserId, TokenStore } from '@/core/storage';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
 import { ServiceLocator } from '@/platform/locator';
 import { MemoryPush, setPushPlatform } from '@/platform/push';
+import { server } from '@/test/server';
 import { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
 
 let online: boolean;
@@ -26,7 +28,7 @@ beforeEach(async () => {
     isConnected: async () => online,
     start: async () => {},
   } as unknown as ConnectivityChecker;
-  source = new AuthRemoteDataSourceImpl(connectivity, new ApiHttpClient(connectivity));
+  source = new AuthRemoteDataSourceImpl(connectivity);
 });
 
 async function signIn(): Promise<void> {
@@ -100,5 +102,71 @@ describe('logoutOnServer', () => {
     const result = await source.logoutOnServer(101);
     expect(result.isErr() && result.error.message).toBe('Network unavailable');
     await expect(tokens.readAccessToken()).resolves.toBeTruthy();
+  });
+});
+
+describe('what the session calls put on the wire', () => {
+  const form = 'application/x-www-form-urlencoded; charset=utf-8';
+
+  it.each([
+    [
+      'the re-login',
+      () => source.requestLogin('ada@zuvo.demo', 'pw'),
+      'POST /api/login',
+      form,
+      'email=ada%40zuvo.demo&password=pw&platform=android&buildNumber=42&deviceId=device-7',
+    ],
+    [
+      'the push-token update',
+      () => source.updatePushToken('fcm-1'),
+      'POST /api/set-noty-token',
+      'application/json',
+      JSON.stringify({
+        platform: 'android',
+        deviceId: 'device-7',
+        notificationId: 'fcm-1',
+        topic: 'general',
+        userId: 101,
+      }),
+    ],
+    [
+      'the server logout',
+      () => source.logoutOnServer(101),
+      'PATCH /api/login/101/device-7',
+      'application/json',
+      JSON.stringify({ deviceId: 'device-7' }),
+    ],
+    [
+      'the code resend',
+      () => source.resendEmailVerification(101),
+      'POST /api/resendEmailVerify',
+      form,
+      'userId=101',
+    ],
+  ])('%s', async (_name, call, line, type, body) => {
+    await signIn();
+    const seen: Request[] = [];
+    server.use(
+      http.all('*/api/*', ({ request }) => {
+        seen.push(request.clone());
+        return HttpResponse.json({ message: 'ok' });
+      }),
+    );
+    await call();
+    const request = seen[0]!;
+    expect(`${request.method} ${new URL(request.url).pathname}`).toBe(line);
+    expect(request.headers.get('Content-Type')).toBe(type);
+    expect(request.headers.get('Authorization')).toMatch(/^Bearer /);
+    expect(await request.text()).toBe(body);
+  });
+
+  it('a refused re-login gives the reply text; a failed exchange its cause', async () => {
+    expect((await source.requestLogin('ada@zuvo.demo', 'wrong'))._unsafeUnwrapErr().message).toBe(
+      'Invalid email or password \nThese credentials do not match our records.',
+    );
+    server.use(http.post('*/api/login', () => HttpResponse.error()));
+    expect((await source.requestLogin('ada@zuvo.demo', 'pw'))._unsafeUnwrapErr().message).toBe(
+      'Network Error',
+    );
   });
 });

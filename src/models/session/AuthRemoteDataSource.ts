@@ -2,16 +2,18 @@ import { err, ok, type Result } from 'neverthrow';
 import { config } from '@/config';
 import { cachedPushToken, getPushToken, rememberPushToken } from '../push/pushToken';
 import {
-  type ApiClient,
   ApiFailure,
-  ApiRequest,
   AppFailure,
   type ConnectivityChecker,
-  execute,
+  decodedBody,
+  endSessionAfterRefusal,
+  ExchangeError,
+  errorMessageFromBody,
   isSuccessStatus,
   LogoutService,
   NetworkRequestType,
   networkUnavailable,
+  sendPlain,
 } from '@/core/network';
 import { readLoginUserId, TokenStore } from '@/core/storage';
 import type { User } from '../user/User';
@@ -19,7 +21,7 @@ import { parseLoginResponse } from '../user/userReplies';
 import { deviceInfo, getDeviceId } from '@/platform/device';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import type { AuthRemoteDataSource } from './authRemoteKey';
+import type { AuthRemoteDataSource, PushRegistration, SessionReply } from './authRemoteKey';
 
 const log = appLogger.for('AuthRemoteDataSource: ');
 
@@ -30,28 +32,45 @@ const replyMap = (body: unknown): ReplyMap =>
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Login, push-token registration and the server logout of this device. */
+async function send(call: Parameters<typeof sendPlain>[0]): Promise<SessionReply> {
+  const reply = await sendPlain(call);
+  return { status: reply.status, statusText: reply.statusText, body: decodedBody(reply) };
+}
+
+/** Login, push-token registration, the server logout of this device and the e-mail code resend. */
 export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   constructor(
     private readonly connectivity: ConnectivityChecker,
-    private readonly client: ApiClient,
     private readonly logoutService: LogoutService = new LogoutService(),
   ) {}
+
+  login(fields: Readonly<Record<string, string>>): Promise<SessionReply> {
+    return send({ method: NetworkRequestType.POST, path: 'api/login', form: fields });
+  }
 
   async requestLogin(email: string, password: string): Promise<Result<User, AppFailure>> {
     try {
       const [buildNumber, deviceId] = await Promise.all([deviceInfo().buildNumber(), getDeviceId()]);
-      const request = new ApiRequest({
-        method: NetworkRequestType.POST,
-        path: 'api/login',
-        body: { email, password, platform: 'android', buildNumber, deviceId },
-      });
-      const response = await execute(this.client, request, parseLoginResponse);
-      if (!response.data) return err(new AppFailure(response.message));
-      return ok(response.data);
+      const reply = await this.login({ email, password, platform: 'android', buildNumber, deviceId });
+      if (!isSuccessStatus(reply.status)) {
+        await endSessionAfterRefusal(reply.status);
+        return err(new AppFailure(errorMessageFromBody(reply.body)));
+      }
+      let user: User | undefined;
+      try {
+        user = parseLoginResponse(reply.body);
+      } catch (error) {
+        return err(new AppFailure(errorText(error)));
+      }
+      return user ? ok(user) : err(new AppFailure(undefined));
     } catch (error) {
+      if (error instanceof ExchangeError) return err(new AppFailure(error.message));
       return err(new AppFailure(`An error occurred, ${errorText(error)}`));
     }
+  }
+
+  registerPushToken(registration: PushRegistration): Promise<SessionReply> {
+    return send({ method: NetworkRequestType.POST, path: 'api/set-noty-token', json: registration });
   }
 
   async updatePushToken(token: string): Promise<Result<ReplyMap, ApiFailure>> {
@@ -64,18 +83,26 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       const pushToken = cachedPushToken();
       if (!pushToken || pushToken.trim() === '') return err(new ApiFailure('Invalid token'));
       if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
-      const request = new ApiRequest({
-        method: NetworkRequestType.POST,
-        path: 'api/set-noty-token',
-        body: { platform: 'android', deviceId, notificationId: pushToken, topic: config.pushTopic, userId },
+      const reply = await this.registerPushToken({
+        platform: 'android',
+        deviceId,
+        notificationId: pushToken,
+        topic: config.pushTopic,
+        userId,
       });
-      const response = await execute(this.client, request, replyMap);
-      if (response.isSuccess) return ok(response.data ?? {});
-      return err(new ApiFailure(response.message));
+      if (isSuccessStatus(reply.status)) return ok(replyMap(reply.body));
+      await endSessionAfterRefusal(reply.status);
+      return err(new ApiFailure(errorMessageFromBody(reply.body)));
     } catch (error) {
       log.log(`error: ${errorText(error)}`);
       return err(new ApiFailure(networkUnavailable));
     }
+  }
+
+  async logoutDevice(userId: number | string, deviceId: string): Promise<SessionReply | undefined> {
+    const reply = await this.logoutService.requestLogout(userId, deviceId);
+    if (!reply) return undefined;
+    return { status: reply.status, statusText: reply.statusText, body: reply.data };
   }
 
   async logoutOnServer(userId: number | string): Promise<Result<ReplyMap, ApiFailure>> {
@@ -83,14 +110,22 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     try {
       const deviceId = await getDeviceId();
       if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
-      const reply = await this.logoutService.requestLogout(Number(userId), deviceId);
+      const reply = await this.logoutDevice(userId, deviceId);
       await tokens.clearAccessToken();
-      if (reply && isSuccessStatus(reply.status)) return ok(replyMap(reply.data));
+      if (reply && isSuccessStatus(reply.status)) return ok(replyMap(reply.body));
       return err(new ApiFailure(reply?.statusText || undefined));
     } catch (error) {
       log.log(`error: ${errorText(error)}`);
       await tokens.clearAccessToken().catch(() => {});
       return err(new ApiFailure(networkUnavailable));
     }
+  }
+
+  resendEmailVerification(userId: number): Promise<SessionReply> {
+    return send({
+      method: NetworkRequestType.POST,
+      path: 'api/resendEmailVerify',
+      form: { userId: String(userId) },
+    });
   }
 }

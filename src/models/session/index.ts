@@ -1,4 +1,9 @@
-export { type AuthRemoteDataSource, AuthRemoteDataSourceKey } from './authRemoteKey';
+export {
+  type AuthRemoteDataSource,
+  AuthRemoteDataSourceKey,
+  type PushRegistration,
+  type SessionReply,
+} from './authRemoteKey';
 export { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
 export {
   handleSessionExpired,
@@ -12,7 +17,7 @@ export {
 } from './handleSessionExpired';
 export { configureSession, type SessionEnvironment, type SessionNavigator } from './sessionEnvironment';
 export { type ExpiryHandler, SessionTimeoutWatcher } from './SessionTimeoutWatcher';
-export { readTokenClaims, readTokenExpiry, type TokenClaims } from './tokenClaims';
+export { readTokenClaims, readTokenExpiry, type TokenClaims, tokenExpiry } from './tokenClaims';
 export {
   MemorySessionUserStore,
   type SessionUserStore,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readTokenClaims, readTokenExpiry } from './tokenClaims';
+import { readTokenClaims, readTokenExpiry, tokenExpiry } from './tokenClaims';
 
 function jwt(payload: object): string {
   const part = (value: object) =>
@@ -33,5 +33,26 @@ describe('readTokenExpiry', () => {
       sub: '101',
       aud: 'zuvo',
     });
+  });
+});
+
+describe('tokenExpiry', () => {
+  it.each([
+    ['whole seconds', { exp: 1_800_000_000 }, 1_800_000_000_000],
+    [
+      'fractional seconds, the fraction of a millisecond dropped',
+      { exp: 1_800_000_000.1234567 },
+      1_800_000_000_123,
+    ],
+    ['no exp', { sub: '1' }, undefined],
+    ['exp as text', { exp: '1800000000' }, undefined],
+    ['a mistyped other claim', { exp: 1_800_000_000, sub: 5 }, undefined],
+    ['an expiry out of range', { exp: 9e15 }, undefined],
+  ])('reads %s', (_name, payload, millis) => {
+    expect(tokenExpiry(jwt(payload))?.getTime()).toBe(millis);
+  });
+
+  it.each(['', 'not-a-token', 'a.%%%.c'])('gives nothing for the unreadable token "%s"', (token) => {
+    expect(tokenExpiry(token)).toBeUndefined();
   });
 });

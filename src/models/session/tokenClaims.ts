@@ -34,3 +34,30 @@ export async function readTokenExpiry(token: string): Promise<Date | undefined> 
   if (Math.abs(ms) > MAX_INSTANT_MS) throw new RangeError(`Token expiry out of range: ${exp}`);
   return new Date(ms);
 }
+
+function checkClaim(claims: TokenClaims, key: string, type: 'string' | 'number'): void {
+  const value = claims[key];
+  if (value !== undefined && value !== null && typeof value !== type) {
+    throw new TypeError(`claim "${key}" should be a ${type}`);
+  }
+}
+
+/**
+ * The expiry of a login token for the session watch: "aud", "jti" and "sub" must be texts and "iat", "nbf"
+ * and "exp" numbers. Gives nothing, never an error, for a token that cannot be read, a mistyped claim, or
+ * no usable "exp".
+ */
+export function tokenExpiry(token: string): Date | undefined {
+  try {
+    if (token === '') return undefined;
+    const claims = jwtDecode<TokenClaims>(token);
+    for (const key of ['aud', 'jti', 'sub']) checkClaim(claims, key, 'string');
+    for (const key of ['iat', 'nbf', 'exp']) checkClaim(claims, key, 'number');
+    const exp = claims.exp;
+    if (exp === undefined || exp === null || !Number.isFinite(exp)) return undefined;
+    const date = new Date(Math.trunc(exp * 1000));
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  } catch {
+    return undefined;
+  }
+}

@@ -5,7 +5,6 @@ import {
   ParseError,
   readBool,
   readInt,
-  readList,
   readMapList,
   readText,
   show,
@@ -124,11 +123,18 @@ export function walletFromDynamicJson(map: unknown): Wallet {
   return walletFromJson(map);
 }
 
+/**
+ * The one reader of a wallet list: the wallets under "wallet" of a map (a user record or the data of the
+ * wallet-list reply); nothing when there is no such list, an error when it is not a list of maps.
+ */
+export function readWalletList(map: JsonMap | undefined): Wallet[] | undefined {
+  return readMapList(map, 'wallet', walletFromJson);
+}
+
 /** The wallets listed under "wallet" of a user map; nothing when there is no such list. */
 export function walletListFromUserMap(map: JsonMap): Wallet[] | undefined {
   modelsLog.log('wallets response 2: ');
-  if (readList(map, 'wallet') === undefined) return undefined;
-  return readMapList(map, 'wallet', walletFromJson);
+  return readWalletList(map);
 }
 
 /** Content of the available-wallets reply: the wallets under "data". */

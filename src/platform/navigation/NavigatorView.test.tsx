@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './AppRouter';
 import { MemoryBackButton } from './backButton';
 import { useBackGuard, useRouteArgs, useRouter } from './context';
@@ -139,5 +139,21 @@ describe('NavigatorView', () => {
     const { router, run } = setUp();
     await run(() => router.go('/missing'));
     expect(screen.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  });
+});
+
+describe('NavigatorView before its sheet layers are loaded', () => {
+  it('opens the first sheet once they arrive, and keeps the page below it', async () => {
+    vi.resetModules();
+    const fresh = await import('./NavigatorView');
+    const { AppRouter: FreshRouter } = await import('./AppRouter');
+    const router = new FreshRouter({ routes: [{ path: '/', page: () => <p>Home page</p> }] });
+    render(<fresh.NavigatorView router={router} backButton={new MemoryBackButton()} />);
+    await act(async () => {
+      await router.go('/');
+      void router.showSheet(() => <p>Sheet body</p>, { label: 'First sheet' });
+    });
+    expect(await screen.findByRole('dialog', { name: 'First sheet' })).toHaveTextContent('Sheet body');
+    expect(screen.getByText('Home page')).toBeInTheDocument();
   });
 });

@@ -17,6 +17,7 @@ export {
   type NavigatorViewProps,
   OverlayDescription,
   OverlayTitle,
+  preloadOverlayLayers,
   SHEET_INSET,
 } from './NavigatorView';
 export type {

@@ -175,6 +175,7 @@ export function DynamicDropdownField<T extends ListItem, I = unknown>({
           labelText={label}
           flagCode={flag}
           showNote={!enabled}
+          optional={optional}
         />
       </div>
     );

@@ -1,12 +1,13 @@
-import { err, ok, type Result } from 'neverthrow';
+import type { Result } from 'neverthrow';
 import {
   type ApiClient,
-  ApiFailure,
+  type ApiFailure,
   ApiRequest,
+  callRemote,
   envelopeData,
-  execute,
   NetworkRequestType,
 } from '@/core/network';
+import { occurredText } from '@/models/data/appCall';
 import { token } from '@/platform/locator';
 import { type JsonMap, type Wallet, walletListFromUserMap } from '@/models';
 
@@ -31,19 +32,16 @@ function parseWalletList(body: unknown): WalletListResponse | undefined {
 export class CryptoRemoteDataSource implements CryptoRepository {
   constructor(private readonly client: ApiClient) {}
 
-  async getWallets(userId: number | undefined): Promise<Result<WalletListResponse, ApiFailure>> {
-    try {
-      const response = await execute(
-        this.client,
-        new ApiRequest({ method: NetworkRequestType.GET, path: `api/wallet/${userId}` }),
-        parseWalletList,
-      );
-      if (!response.isSuccess || !response.data) return err(new ApiFailure(String(response.message)));
-      return ok(response.data);
-    } catch (error) {
-      return err(
-        new ApiFailure(`An error occurred, ${error instanceof Error ? error.message : String(error)}`),
-      );
-    }
+  getWallets(userId: number | undefined): Promise<Result<WalletListResponse, ApiFailure>> {
+    return callRemote(
+      { client: this.client },
+      new ApiRequest({ method: NetworkRequestType.GET, path: `api/wallet/${userId}` }),
+      parseWalletList,
+      {
+        requireValue: true,
+        failureMessage: (response) => String(response.message),
+        exceptionMessage: occurredText,
+      },
+    );
   }
 }

@@ -12,6 +12,8 @@ export interface FlagTextFieldProps {
   trailing?: ReactNode;
   /** Shows "  You can not edit this." under the field. */
   showNote?: boolean;
+  /** An optional choice: no star, and an empty text passes the form's check. */
+  optional?: boolean;
   testId?: string;
 }
 
@@ -26,18 +28,22 @@ export function FlagTextField({
   labelText,
   trailing,
   showNote = false,
+  optional = false,
   testId,
 }: FlagTextFieldProps) {
   useListenable(controller);
   const id = useId();
-  const { message } = useFormField(() => (controller.text === '' ? 'Input field' : undefined), 'onEdit');
+  const { message } = useFormField(
+    () => (!optional && controller.text === '' ? 'Input field' : undefined),
+    'onEdit',
+  );
   return (
     <div data-testid={testId}>
       <div className={`${styles.field} ${message ? styles.error : ''}`}>
         {labelText ? (
           <label className={styles.label} htmlFor={id}>
             {labelText}
-            <span className={styles.star}> * </span>
+            {optional ? null : <span className={styles.star}> * </span>}
           </label>
         ) : null}
         {flagCode ? (

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { bearerAuthHeaders } from '@/core/network';
+import { type AxiosInstance, createAuthorizedHttpClient, readStoredAccessToken } from '@/core/network';
 import { appLogger } from '@/platform/logging';
 
 const log = appLogger.for('AccountDataNotifier: ');
@@ -9,6 +9,8 @@ export function receiptAddress(transId: string, base: string = config.partnerWeb
   return new URL(`receipt/${encodeURIComponent(transId)}`, base).toString();
 }
 
+let client: Promise<AxiosInstance> | undefined;
+
 /**
  * Downloads the receipt PDF of a transaction from the partner web service with the user's bearer token.
  * Gives the bytes for status 200 with a non-empty body, nothing otherwise (a failed request included). Without
@@ -17,15 +19,20 @@ export function receiptAddress(transId: string, base: string = config.partnerWeb
 export async function downloadReceiptBytes(transId: string): Promise<Uint8Array | undefined> {
   const address = receiptAddress(transId);
   try {
-    const headers = await bearerAuthHeaders();
-    if (!headers.Authorization) return undefined;
+    // The transport attaches the token; without one there is nothing to ask for.
+    if (!(await readStoredAccessToken())) {
+      log.log('TOKEN IS EMPTY');
+      return undefined;
+    }
     log.log(`link: ${address}`);
-    const response = await fetch(address, {
-      headers: { ...headers, Accept: 'application/pdf' },
-      credentials: 'omit',
+    client ??= createAuthorizedHttpClient();
+    const response = await (await client).get<ArrayBuffer>(address, {
+      headers: { Accept: 'application/pdf' },
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
     });
     if (response.status !== 200) return undefined;
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = new Uint8Array(response.data);
     if (bytes.length === 0) return undefined;
     log.log(`successful: ${bytes.length}`);
     return bytes;

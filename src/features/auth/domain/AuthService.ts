@@ -1,8 +1,11 @@
 import { config } from '@/config';
 import {
+  AuthRemoteDataSourceKey,
   currentUser,
+  type SessionReply,
   startTokenExpiryWorker,
   stopTokenExpiryWorker,
+  tokenExpiry,
   UserSessionProvider,
 } from '@/models/session';
 import {
@@ -15,7 +18,7 @@ import {
   saveUserType,
   TokenStore,
 } from '@/core/storage';
-import { clearHttpCache } from '@/core/network';
+import { clearHttpCache, ExchangeError } from '@/core/network';
 import {
   addressFormNotifier,
   type Authenticator,
@@ -29,9 +32,7 @@ import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { ChangeNotifier } from '@/platform/state';
 import { showToast } from '@/ui/helpers';
-import { DirectHttp, type DirectReply, ExchangeError } from '../data/DirectHttp';
 import { SavedLoginStore } from '../data/SavedLoginStore';
-import { tokenExpiry } from '../data/tokenClaims';
 import { routeAfterLoginTarget } from './routeAfterLogin';
 import { asksToContactSupport, DEFAULT_REFUSAL, NETWORK_TROUBLE, refusalText } from './refusalText';
 import { type SignInPlatform, signInPlatform } from './signInPlatform';
@@ -64,18 +65,16 @@ interface CheckedLogin {
 
 /**
  * The sign-in service: password and biometric login, the stores written after it, the page that follows,
- * the e-mail code resend, the push-token registration and the account switch. Requests go straight to the
- * back end as form fields; the status is tested here.
+ * the e-mail code resend, the push-token registration and the account switch. The session data source
+ * sends the requests; the status is tested here.
  */
 export class AuthService extends ChangeNotifier {
-  private readonly http: DirectHttp;
-
-  constructor(
-    readonly baseUrl: string = config.apiBaseUrl,
-    private readonly platform: SignInPlatform = signInPlatform(),
-  ) {
+  constructor(private readonly platform: SignInPlatform = signInPlatform()) {
     super();
-    this.http = new DirectHttp(baseUrl);
+  }
+
+  private get remote() {
+    return locator().get(AuthRemoteDataSourceKey);
   }
 
   private get session(): UserSessionProvider {
@@ -94,12 +93,6 @@ export class AuthService extends ChangeNotifier {
     return locator().get(SavedLoginStore);
   }
 
-  /** {"Authorization": "Bearer " + the stored token}, or nothing when no token is stored. */
-  async authorizationHeaders(): Promise<Record<string, string>> {
-    const token = await this.tokens.readAccessToken();
-    return token ? { Authorization: `Bearer ${token}` } : {};
-  }
-
   /**
    * The password login with the e-mail and password fields of the session. True when the back end accepted
    * it and the session could be started.
@@ -112,13 +105,9 @@ export class AuthService extends ChangeNotifier {
     const session = this.session;
     const email = normalisedEmail(session.fields.email.text);
     const password = session.fields.password.text.trim();
-    let reply: DirectReply;
+    let reply: SessionReply;
     try {
-      reply = await this.http.postForm(
-        'api/login',
-        { email, password, platform: 'android', buildNumber, deviceId },
-        await this.authorizationHeaders(),
-      );
+      reply = await this.remote.login({ email, password, platform: 'android', buildNumber, deviceId });
     } catch (error) {
       return this.failLogin(error);
     }
@@ -151,16 +140,12 @@ export class AuthService extends ChangeNotifier {
         void signInDialogs().showMessageDialog(DEFAULT_REFUSAL);
         return false;
       }
-      const reply = await this.http.postForm(
-        'api/login',
-        {
-          email: normalisedEmail(saved.email),
-          password: saved.password.trim(),
-          platform: 'android',
-          buildNumber,
-        },
-        await this.authorizationHeaders(),
-      );
+      const reply = await this.remote.login({
+        email: normalisedEmail(saved.email),
+        password: saved.password.trim(),
+        platform: 'android',
+        buildNumber,
+      });
       if (reply.status !== 200) {
         void signInDialogs().showMessageDialog(messageOf(reply.body));
         return false;
@@ -245,17 +230,13 @@ export class AuthService extends ChangeNotifier {
       this.platform.releaseFocus();
       const pushToken = await this.platform.pushToken();
       const deviceId = await this.platform.deviceId();
-      const reply = await this.http.postJson(
-        'api/set-noty-token',
-        {
-          platform: 'android',
-          deviceId,
-          notificationId: pushToken ?? null,
-          topic: config.pushTopic,
-          userId: userId ?? null,
-        },
-        await this.authorizationHeaders(),
-      );
+      const reply = await this.remote.registerPushToken({
+        platform: 'android',
+        deviceId,
+        notificationId: pushToken ?? null,
+        topic: config.pushTopic,
+        userId: userId ?? null,
+      });
       return reply.status === 200;
     } catch (error) {
       log.error('push token registration failed:', error);
@@ -301,11 +282,7 @@ export class AuthService extends ChangeNotifier {
       return;
     }
     try {
-      const reply = await this.http.postForm(
-        'api/resendEmailVerify',
-        { userId: String(userId) },
-        await this.authorizationHeaders(),
-      );
+      const reply = await this.remote.resendEmailVerification(userId);
       if (isSuccess(reply.status)) showToast('OTP sent!, check your inbox');
       else void signInDialogs().showSignInErrorDialog(refusalText(reply.body));
     } catch (error) {
@@ -325,11 +302,8 @@ export class AuthService extends ChangeNotifier {
       const userId = (this.session.user as User | undefined)?.userId ?? readLoginUserId();
       const deviceId = await this.platform.deviceId();
       if (userId !== undefined) {
-        const reply = await this.http.patchForm(
-          `api/login/${userId}/${encodeURIComponent(deviceId)}`,
-          { deviceId },
-          await this.authorizationHeaders(),
-        );
+        const reply = await this.remote.logoutDevice(userId, deviceId);
+        if (!reply) throw new ExchangeError('the logout got no reply');
         if (!isSuccess(reply.status) && reply.status !== 401) {
           void signInDialogs().showMessageDialog(messageOf(reply.body));
           return false;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AuthRemoteDataSourceKey } from '@/models/session';
+import { AuthRemoteDataSourceKey, tokenExpiry } from '@/models/session';
 import { LocalDatabase } from '@/core/storage';
 import { type User, userFromJson } from '@/models';
 import { TextController } from '@/platform/forms';
@@ -13,7 +13,6 @@ import { showToast } from '@/ui/helpers';
 import { showPleaseWaitDialog } from '@/ui/helpers/dialogs';
 import { confirmDialog } from '../components/confirmDialog';
 import { AuthService } from '../domain/AuthService';
-import { tokenExpiry } from '../data/tokenClaims';
 import { DEFAULT_REFUSAL } from '../domain/refusalText';
 import styles from './SessionTimedOutPage.module.css';
 

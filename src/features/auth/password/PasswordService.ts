@@ -5,7 +5,7 @@ import { UserSessionProvider } from '@/models/session';
 import type { User } from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { ExchangeError } from '../data/DirectHttp';
+import { ExchangeError } from '@/core/network';
 import { sendDirect } from '../data/directCall';
 import { DEFAULT_REFUSAL, NETWORK_TROUBLE } from '../domain/refusalText';
 import { signInDialogs } from '../domain/signInDialogs';

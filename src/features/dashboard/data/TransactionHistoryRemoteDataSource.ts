@@ -1,5 +1,6 @@
-import { err, ok, type Result } from 'neverthrow';
-import { type ApiClient, ApiRequest, AppFailure, execute, NetworkRequestType } from '@/core/network';
+import type { Result } from 'neverthrow';
+import { type ApiClient, ApiRequest, AppFailure, callRemote, NetworkRequestType } from '@/core/network';
+import { occurredText } from '@/models/data/appCall';
 import type { TransactionHistorySource } from '../state/TransactionHistoryBloc';
 import { type TransactionHistoryResponse, transactionHistoryFromJson } from './TransactionHistoryResponse';
 
@@ -9,23 +10,20 @@ export interface TransactionHistoryRemoteDataSource extends TransactionHistorySo
 export class TransactionHistoryRemoteDataSourceImpl implements TransactionHistoryRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
-  async fetchTransactionHistory(
+  fetchTransactionHistory(
     userId: number | undefined,
     query: Record<string, string | number>,
   ): Promise<Result<TransactionHistoryResponse, AppFailure>> {
-    try {
-      const request = new ApiRequest({
-        method: NetworkRequestType.GET,
-        path: `api/transaction/user/${userId ?? ''}/filter`,
-        query,
-      });
-      const response = await execute(this.client, request, transactionHistoryFromJson);
-      if (response.isSuccess && response.data) return ok(response.data);
-      return err(new AppFailure(String(response.message)));
-    } catch (error) {
-      return err(
-        new AppFailure(`An error occurred, ${error instanceof Error ? error.message : String(error)}`),
-      );
-    }
+    const request = new ApiRequest({
+      method: NetworkRequestType.GET,
+      path: `api/transaction/user/${userId ?? ''}/filter`,
+      query,
+    });
+    return callRemote({ client: this.client }, request, transactionHistoryFromJson, {
+      failure: AppFailure,
+      requireValue: true,
+      failureMessage: (response) => String(response.message),
+      exceptionMessage: occurredText,
+    });
   }
 }

@@ -1,10 +1,10 @@
-import { err, type Result } from 'neverthrow';
+import type { Result } from 'neverthrow';
 import { type ApiClient, ApiRequest, type AppFailure, NetworkRequestType } from '@/core/network';
 import {
   type StatusMessageResponse,
   statusMessageResponseFromJson,
 } from '@/models/data/StatusMessageResponse';
-import { callForValue, errorOccurred } from '@/models/data/appCall';
+import { callForValue } from '@/models/data/appCall';
 import { token } from '@/platform/locator';
 import {
   type AvailableVirtualAccountsResponse,
@@ -53,11 +53,7 @@ export class VirtualAccountRepositoryImpl implements VirtualAccountRepository {
     );
   }
 
-  private async call<T>(request: ApiRequest, parse: (body: unknown) => T): Promise<Result<T, AppFailure>> {
-    try {
-      return await callForValue(this.client, request, parse);
-    } catch (error) {
-      return err(errorOccurred(error));
-    }
+  private call<T>(request: ApiRequest, parse: (body: unknown) => T): Promise<Result<T, AppFailure>> {
+    return callForValue(this.client, request, parse);
   }
 }

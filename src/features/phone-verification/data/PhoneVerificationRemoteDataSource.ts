@@ -1,6 +1,6 @@
-import { err, ok, type Result } from 'neverthrow';
-import { type ApiClient, ApiRequest, AppFailure, execute, NetworkRequestType } from '@/core/network';
-import { errorOccurred } from '@/models/data/appCall';
+import type { Result } from 'neverthrow';
+import { type ApiClient, ApiRequest, AppFailure, callRemote, NetworkRequestType } from '@/core/network';
+import { occurredText } from '@/models/data/appCall';
 import { token } from '@/platform/locator';
 import {
   type StatusMessageResponse,
@@ -36,13 +36,11 @@ export class PhoneVerificationRemoteDataSourceImpl implements PhoneVerificationR
     );
   }
 
-  private async send(request: ApiRequest): Promise<Result<StatusMessageResponse, AppFailure>> {
-    try {
-      const response = await execute(this.client, request, statusMessageResponseFromJson);
-      if (response.data !== undefined) return ok(response.data);
-      return err(new AppFailure(response.message));
-    } catch (error) {
-      return err(errorOccurred(error));
-    }
+  private send(request: ApiRequest): Promise<Result<StatusMessageResponse, AppFailure>> {
+    return callRemote({ client: this.client }, request, statusMessageResponseFromJson, {
+      failure: AppFailure,
+      requireValue: true,
+      exceptionMessage: occurredText,
+    });
   }
 }

@@ -1,15 +1,13 @@
-import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 /** Taps the digits of `pin` on the page's keypad. */
-export async function typeOnKeypad(pin: string): Promise<void> {
-  const user = userEvent.setup({ delay: null });
-  for (const digit of pin) await user.click(screen.getByRole('button', { name: digit }));
+export function typeOnKeypad(pin: string): void {
+  for (const digit of pin) fireEvent.click(screen.getByRole('button', { name: digit }));
 }
 
 /** Taps the button named `name` and lets the page's request and navigation finish. */
 export async function press(name: string, settle: () => Promise<void>): Promise<void> {
-  await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name }));
+  fireEvent.click(screen.getByRole('button', { name }));
   await act(settle);
 }
 

@@ -2,7 +2,7 @@ import { issueToken } from '@dev/http';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { server } from '@/test/server';
-import { registerDependencies } from '@/app/registerDependencies';
+import { type RegistryModule, registerDependencies } from '@/app/registerDependencies';
 import * as coreRows from '@/app/registry/core';
 import { loadPreferences } from '@/app/registry/core';
 import * as pinRows from '@/app/registry/pin';
@@ -38,15 +38,20 @@ export function recordRequests(): SentRequest[] {
 /**
  * A signed-in device for the PIN pages: the real registry rows over in-memory stores, signed in as `userId`
  * against the stand-in back end with `prefs` stored, a session user, recorded toasts and a router shown by a
- * navigator view whose first page is `home`.
+ * navigator view whose first page is `home`. `modules` adds the registry rows of other features.
  */
 export async function signedInForPin(
   prefs: Record<string, number | boolean> = {},
-  { userId = 101, home = <p>Opener</p>, routes = [] as { path: string; page: () => ReactNode }[] } = {},
+  {
+    userId = 101,
+    home = <p>Opener</p>,
+    routes = [] as { path: string; page: () => ReactNode }[],
+    modules = {} as Record<string, RegistryModule>,
+  } = {},
 ) {
   ServiceLocator.resetForTests();
   resetTransactionPinChannelForTests();
-  await registerDependencies({ core: coreRows, session: sessionRows, pin: pinRows });
+  await registerDependencies({ core: coreRows, session: sessionRows, pin: pinRows, ...modules });
   await loadPreferences();
   const registry = ServiceLocator.instance();
   const store = registry.get(PreferencesStore);

@@ -3,12 +3,17 @@ import { ApiFailure, ApiRequest, envelopeData, NetworkRequestType, RemoteDataSou
 import { readLoginUserId } from '@/core/storage';
 import {
   type FundSourceOption,
+  isJsonMap,
   type JsonMap,
+  readList,
   type RemittancePurposeOption,
   type Transaction,
   transactionFromJson,
 } from '@/models';
 import { bytesToBase64, type PickedFile } from '@/platform/files';
+import { type AppUserRecipientModel, appUserRecipientPageFromJson } from './AppUserRecipientModel';
+import { type Beneficiary, beneficiaryFromJson } from './Beneficiary';
+import type { RecipientListQuery } from './RecipientListQuery';
 
 /** Largest proof document a remittance may carry: 5 MiB. */
 export const maxProofBytes = 5 * 1024 * 1024;
@@ -27,8 +32,71 @@ export interface RemittanceOrder {
   narration: string;
 }
 
-/** Saved recipients and the remittance call. */
+const listFailure = () => 'An error occurred';
+
+function userPath(prefix: string): string {
+  return `${prefix}${readLoginUserId() ?? ''}`;
+}
+
+/** The recipients under content.data.data; a reply without that list gives no list. */
+function bankRecipientsFromReply(body: unknown): Beneficiary[] | undefined {
+  const data = envelopeData(body);
+  const list = isJsonMap(data) ? readList(data, 'data') : undefined;
+  return list?.map((item, index) => {
+    if (!isJsonMap(item)) throw new TypeError(`recipient ${index} is not an object`);
+    return beneficiaryFromJson(item);
+  });
+}
+
+/** Saved recipients, saving one, and the remittance call. */
 export class RecipientRemoteSource extends RemoteDataSource {
+  /** One page of the user's saved bank recipients. */
+  fetchBankRecipients(query: RecipientListQuery): Promise<Result<Beneficiary[] | undefined, ApiFailure>> {
+    const request = new ApiRequest({
+      method: NetworkRequestType.GET,
+      path: userPath('api/beneficiary/filter/'),
+      query: query.toQueryMap(),
+    });
+    return this.call(request, bankRecipientsFromReply, { exceptionMessage: listFailure });
+  }
+
+  /** One page of the user's app-user recipients. */
+  fetchAppUserRecipients(query: RecipientListQuery): Promise<Result<AppUserRecipientModel[], ApiFailure>> {
+    const request = new ApiRequest({
+      method: NetworkRequestType.GET,
+      path: userPath('api/beneficiary-transfer/'),
+      query: query.toQueryMap(),
+    });
+    return this.call(
+      request,
+      (body) => {
+        const data = envelopeData(body);
+        if (!isJsonMap(data)) throw new TypeError('the recipient page is not an object');
+        return appUserRecipientPageFromJson(data).data;
+      },
+      { exceptionMessage: listFailure },
+    );
+  }
+
+  /** Deletes a saved bank recipient; true when the reply's "success" is true. */
+  deleteBankRecipient(id: number | undefined): Promise<Result<boolean, ApiFailure>> {
+    const request = new ApiRequest({
+      method: NetworkRequestType.DELETE,
+      path: `api/beneficiary/${id ?? ''}`,
+    });
+    return this.call(request, (body) => isJsonMap(body) && body.success === true);
+  }
+
+  /** Saves a new bank recipient; answers the reply's data (possibly none). */
+  addBankRecipient(payload: Readonly<Record<string, unknown>>): Promise<Result<unknown, ApiFailure>> {
+    const request = new ApiRequest({
+      method: NetworkRequestType.POST,
+      path: userPath('api/beneficiary/'),
+      body: payload,
+    });
+    return this.call(request, envelopeData);
+  }
+
   /** Sends a remittance to a saved bank recipient; answers the created transaction, when the reply has one. */
   async initiateRemittance(order: RemittanceOrder): Promise<Result<Transaction | undefined, ApiFailure>> {
     let attachment: Record<string, string> = {};
@@ -54,7 +122,7 @@ export class RecipientRemoteSource extends RemoteDataSource {
     });
     const request = new ApiRequest({
       method: NetworkRequestType.POST,
-      path: `api/initiate-remittance/${readLoginUserId() ?? ''}`,
+      path: userPath('api/initiate-remittance/'),
       body,
     });
     return this.call(request, (reply) => {

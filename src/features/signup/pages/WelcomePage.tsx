@@ -5,6 +5,10 @@ import { assetUrl } from '@/ui/utils/assets';
 import { WelcomeCarousel } from '../state/WelcomeCarousel';
 import styles from './WelcomePage.module.css';
 
+// The slide pictures' own size (every one is drawn at it).
+const SLIDE_PICTURE_WIDTH = 640;
+const SLIDE_PICTURE_HEIGHT = 520;
+
 export interface WelcomeSlide {
   title: string;
   text: string;
@@ -155,12 +159,19 @@ export function WelcomePage({ slides, onNewUser, onExistingUser }: WelcomePagePr
             >
               <h1 className={styles.slideTitle}>{slide.title}</h1>
               <p className={styles.slideText}>{slide.text}</p>
-              <img
-                className={styles.slidePicture}
-                src={assetUrl(`images/${slide.image}.png`)}
-                alt=""
-                draggable={false}
-              />
+              {/* WebP where the browser takes it; sized up front so the slide never shifts as it arrives. */}
+              <picture className={styles.pictureBox}>
+                <source type="image/webp" srcSet={assetUrl(`images/${slide.image}.webp`)} />
+                <img
+                  className={styles.slidePicture}
+                  src={assetUrl(`images/${slide.image}.png`)}
+                  alt=""
+                  width={SLIDE_PICTURE_WIDTH}
+                  height={SLIDE_PICTURE_HEIGHT}
+                  fetchPriority={position === 0 ? 'high' : undefined}
+                  draggable={false}
+                />
+              </picture>
             </section>
           ))}
         </div>

@@ -1,16 +1,15 @@
-import { err, ok, type Result } from 'neverthrow';
+import type { Result } from 'neverthrow';
 import {
   type ApiClient,
-  ApiFailure,
+  type ApiFailure,
   ApiRequest,
   type ConnectivityChecker,
+  callRemote,
   envelopeData,
-  execute,
   NetworkRequestType,
-  networkUnavailable,
 } from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
-import { type Wallet, walletFromJson } from '@/models';
+import { isJsonMap, readWalletList, type Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import {
   type VirtualBankAccountModel,
@@ -25,11 +24,8 @@ const log = appLogger.for('WalletRepository: ');
 export function walletListFromReply(body: unknown): Wallet[] | undefined {
   if (body === undefined || body === null) return undefined;
   try {
-    const data = envelopeData(body) as Record<string, unknown> | undefined;
-    const list = data?.wallet;
-    if (list !== undefined && list !== null && !Array.isArray(list))
-      throw new TypeError('"wallet" is not a list');
-    return (Array.isArray(list) ? list : []).map((item) => walletFromJson(item as Record<string, unknown>));
+    const data = envelopeData(body);
+    return (isJsonMap(data) ? readWalletList(data) : undefined) ?? [];
   } catch (error) {
     log.error('wallets error:', error);
     return undefined;
@@ -54,41 +50,41 @@ export class WalletRepositoryImpl implements WalletRepository {
     return this.accounts;
   }
 
-  async getWallets(): Promise<Result<Wallet[] | undefined, ApiFailure>> {
-    if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
+  getWallets(): Promise<Result<Wallet[] | undefined, ApiFailure>> {
     const request = new ApiRequest({
       method: NetworkRequestType.GET,
       path: `api/wallet/${readLoginUserId() ?? ''}`,
     });
-    const response = await execute(this.client, request, walletListFromReply);
-    return response.isSuccess ? ok(response.data) : err(new ApiFailure(response.message));
+    return callRemote(this.gated(), request, walletListFromReply);
   }
 
   async createVirtualAccount(cur: string): Promise<Result<VirtualBankAccountModel | undefined, ApiFailure>> {
-    if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
     const request = new ApiRequest({
       method: NetworkRequestType.POST,
       path: 'api/virtualAccount',
       body: { userId: readLoginUserId(), cur },
     });
-    const response = await execute(this.client, request, virtualAccountFromReply);
-    if (response.isSuccess) {
-      const created = response.data;
-      if (created && !this.accounts?.some((account) => account.accountNo === created.accountNo)) {
-        this.accounts = [...(this.accounts ?? []), created];
-      }
-      return ok(created);
+    const result = await callRemote(this.gated(), request, virtualAccountFromReply, {
+      onResponse: (response) => {
+        if (!response.isSuccess) log.log(`VirtualAccount error: ${response.message ?? ''}`);
+      },
+    });
+    const created = result.isOk() ? result.value : undefined;
+    if (created && !this.accounts?.some((account) => account.accountNo === created.accountNo)) {
+      this.accounts = [...(this.accounts ?? []), created];
     }
-    log.log(`VirtualAccount error: ${response.message ?? ''}`);
-    return err(new ApiFailure(response.message));
+    return result;
   }
 
   async fetchVirtualAccounts(): Promise<Result<VirtualBankAccountModel[] | undefined, ApiFailure>> {
-    if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
     const request = new ApiRequest({ method: NetworkRequestType.GET, path: 'api/virtualAccount' });
-    const response = await execute(this.client, request, virtualBankAccountListFromReply);
-    if (!response.isSuccess) return err(new ApiFailure(response.message));
-    this.accounts = response.data;
-    return ok(response.data);
+    const result = await callRemote(this.gated(), request, virtualBankAccountListFromReply);
+    if (result.isOk()) this.accounts = result.value;
+    return result;
+  }
+
+  /** The wallet calls ask the connectivity gate first. */
+  private gated() {
+    return { client: this.client, connectivity: this.connectivity };
   }
 }

@@ -1,5 +1,5 @@
-import { err, ok, type Result } from 'neverthrow';
-import { type ApiClient, ApiFailure, ApiRequest, executeCached, NetworkRequestType } from '@/core/network';
+import type { Result } from 'neverthrow';
+import { type ApiClient, type ApiFailure, ApiRequest, callRemote, NetworkRequestType } from '@/core/network';
 import { appLogger } from '@/platform/logging';
 import { type BannerModel, bannerListFromReply } from './BannerModel';
 
@@ -15,17 +15,16 @@ const bannerRequest = new ApiRequest({
 export class BannerRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
-  async fetchBanners(): Promise<Result<Array<BannerModel | undefined> | undefined, ApiFailure>> {
-    try {
-      const response = await executeCached(this.client, bannerRequest, bannerListFromReply);
-      if (response.isSuccess) return ok(response.data);
-      return err(
-        new ApiFailure(response.message ?? `The banner request failed (${response.status ?? 'no reply'})`),
-      );
-    } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      log.log(`fetchBanners error: ${text}`);
-      return err(new ApiFailure(text));
-    }
+  fetchBanners(): Promise<Result<Array<BannerModel | undefined> | undefined, ApiFailure>> {
+    return callRemote({ client: this.client }, bannerRequest, bannerListFromReply, {
+      cached: true,
+      failureMessage: (response) =>
+        response.message ?? `The banner request failed (${response.status ?? 'no reply'})`,
+      exceptionMessage: (error) => {
+        const text = error instanceof Error ? error.message : String(error);
+        log.log(`fetchBanners error: ${text}`);
+        return text;
+      },
+    });
   }
 }

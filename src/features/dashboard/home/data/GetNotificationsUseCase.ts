@@ -1,5 +1,6 @@
-import { err, ok, type Result } from 'neverthrow';
-import { type ApiClient, ApiFailure, ApiRequest, executeCached, NetworkRequestType } from '@/core/network';
+import { err, type Result } from 'neverthrow';
+import { type ApiClient, ApiFailure, ApiRequest, callRemote, NetworkRequestType } from '@/core/network';
+import { occurredText } from '@/models/data/appCall';
 import { token } from '@/platform/locator';
 import { saveNotificationCounter } from './notificationCounters';
 
@@ -39,15 +40,15 @@ export class GetNotificationsUseCaseImpl implements GetNotificationsUseCase {
       path: `api/notification/${userId}`,
       query: { pageNum: page, pageSize: 10 },
     });
-    try {
-      const response = await executeCached(this.client, request, pageFromReply, forceRefresh);
-      if (!response.isSuccess || response.data === undefined) return err(new ApiFailure(response.message));
-      await saveNotificationCounter(response.data.total_unread ?? 0);
-      return ok(response.data);
-    } catch (error) {
-      return err(
-        new ApiFailure(`An error occurred, ${error instanceof Error ? error.message : String(error)}`),
-      );
-    }
+    return callRemote({ client: this.client }, request, pageFromReply, {
+      cached: true,
+      forceRefresh,
+      requireValue: true,
+      exceptionMessage: occurredText,
+      onResponse: async (response) => {
+        if (response.isSuccess && response.data)
+          await saveNotificationCounter(response.data.total_unread ?? 0);
+      },
+    });
   }
 }

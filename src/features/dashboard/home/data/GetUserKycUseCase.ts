@@ -1,9 +1,9 @@
-import { err, ok, type Result } from 'neverthrow';
-import { type ApiClient, ApiRequest, AppFailure, execute, NetworkRequestType } from '@/core/network';
+import type { Result } from 'neverthrow';
+import { type ApiClient, ApiRequest, AppFailure, callRemote, NetworkRequestType } from '@/core/network';
 import type { UserKycSource } from '@/models/push';
 import type { SessionKycData } from '@/models/session';
 import { kycDocumentsFromJson, parseUserLevel } from '@/models';
-import { errorOccurred } from '@/models/data/appCall';
+import { occurredText } from '@/models/data/appCall';
 
 export interface UserKycResponse {
   content?: { data?: SessionKycData | null } | null;
@@ -37,18 +37,16 @@ export function userKycResponseFromJson(body: unknown): UserKycResponse {
 export class GetUserKycUseCase implements UserKycSource {
   constructor(private readonly client: ApiClient) {}
 
-  async call(params: { userId: number | string }): Promise<Result<UserKycResponse, AppFailure>> {
-    try {
-      const request = new ApiRequest({
-        method: NetworkRequestType.POST,
-        path: 'api/get-user-kyc',
-        body: params,
-      });
-      const response = await execute(this.client, request, userKycResponseFromJson);
-      if (response.data !== undefined) return ok(response.data);
-      return err(new AppFailure(response.message));
-    } catch (error) {
-      return err(errorOccurred(error));
-    }
+  call(params: { userId: number | string }): Promise<Result<UserKycResponse, AppFailure>> {
+    const request = new ApiRequest({
+      method: NetworkRequestType.POST,
+      path: 'api/get-user-kyc',
+      body: params,
+    });
+    return callRemote({ client: this.client }, request, userKycResponseFromJson, {
+      failure: AppFailure,
+      requireValue: true,
+      exceptionMessage: occurredText,
+    });
   }
 }

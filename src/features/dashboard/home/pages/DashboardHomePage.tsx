@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo, useRef, useState } from 'react';
+import { RecipientsTab } from '@/features/recipients';
 import { HomeTabController } from '../state/HomeTabController';
 import { useListenable, useProvided } from '@/platform/state';
 import { PngAssetImage } from '@/ui/images';
@@ -48,7 +49,9 @@ export function DashboardHomePage() {
   const tabs = useMemo(
     () => [
       <DashboardPage key="dashboard" />,
-      <NotAvailableTab key="recipients" title="Recipients" />,
+      <Suspense key="recipients" fallback={null}>
+        <RecipientsTab />
+      </Suspense>,
       <NotAvailableTab key="portfolio" title="Trade" />,
       <VirtualAccountsPage key="accounts" />,
     ],

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GetUserKycUseCaseKey, UserKycDataStreamKey } from '@/models/push';
 import { UserSessionProvider, sessionUserStore } from '@/models/session';
 import { useTrackedScreen } from '@/core/analytics';
+import { showSetSecurityQuestionPrompt } from '@/features/security-questions';
 import { PhoneNumberEntryPage } from '@/features/phone-verification';
 import { ConversionWidget, ConversionBloc } from '@/features/funding';
 import type { User } from '@/models';
@@ -10,7 +11,7 @@ import { locator } from '@/platform/locator';
 import { useReconnected } from '@/ui/helpers/useReconnected';
 import { appLogger } from '@/platform/logging';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
-import { GetVirtualAccountsUseCase } from '../../domain/GetVirtualAccountsUseCase';
+import { GetVirtualAccountsUseCase } from '@/features/wallets';
 import { GetWalletsUseCase, WalletsBloc } from '@/features/wallets';
 import { DashboardBloc } from '../../state/DashboardBloc';
 import { DashboardDataStream } from '../../state/DashboardDataStream';
@@ -97,8 +98,7 @@ function DashboardBody() {
     const user = readSessionUser();
     if (user && user.transactionPin === true && user.securityQuestion === false) {
       later(SECURITY_PROMPT_DELAY_MS, () => {
-        // The security-question feature's invitation sheet goes here once that feature is built.
-        void securityQuestionPromptGate().showPromptIfDue(undefined);
+        void securityQuestionPromptGate().showPromptIfDue(showSetSecurityQuestionPrompt);
       });
     }
   }

@@ -1,13 +1,14 @@
-import { err, ok, type Result } from 'neverthrow';
+import type { Result } from 'neverthrow';
 import {
   type ApiClient,
-  ApiFailure,
+  type ApiFailure,
   ApiRequest,
+  type ApiResponse,
   type ConnectivityChecker,
+  callRemote,
   envelopeData,
-  execute,
   NetworkRequestType,
-  networkUnavailable,
+  type RemoteSource,
 } from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
 import { type Money, type RateQuote, rateQuoteFromJson } from '@/models';
@@ -22,44 +23,49 @@ import type { FundingRemoteDataSource } from './FundingRemoteDataSource';
 
 const log = appLogger.for('FundingRemoteDataSource: ');
 
-function failure(message: string | undefined): ApiFailure {
-  return new ApiFailure(message ?? '');
+/** A reply without a status (no reply came) fails with an empty text; others with their message. */
+function failureText(response: ApiResponse<unknown>): string {
+  return response.status === undefined ? '' : (response.message ?? '');
+}
+
+function logStatus(response: ApiResponse<unknown>): void {
+  log.log(`status Code ${response.status ?? ''}`);
 }
 
 export class FundingRemoteDataSourceImpl implements FundingRemoteDataSource {
-  constructor(
-    private readonly connectivity: ConnectivityChecker,
-    private readonly client: ApiClient,
-  ) {}
+  private readonly source: RemoteSource;
 
-  async fetchRateQuote(request: ExchangeRateRequest): Promise<Result<RateQuote, ApiFailure>> {
-    if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
-    const api = new ApiRequest({ method: NetworkRequestType.POST, path: 'api/rate', body: request.toJson() });
-    const response = await execute(this.client, api, (body) => rateQuoteFromJson(envelopeData(body)));
-    log.log(`status Code ${response.status ?? ''}`);
-    if (response.status === undefined) return err(failure(''));
-    return response.isSuccess && response.data ? ok(response.data) : err(failure(response.message));
+  constructor(connectivity: ConnectivityChecker, client: ApiClient) {
+    this.source = { client, connectivity };
   }
 
-  async postConversion(request: ConversionRequest): Promise<Result<true, ApiFailure>> {
-    if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
+  fetchRateQuote(request: ExchangeRateRequest): Promise<Result<RateQuote, ApiFailure>> {
+    const api = new ApiRequest({ method: NetworkRequestType.POST, path: 'api/rate', body: request.toJson() });
+    return callRemote(this.source, api, (body) => rateQuoteFromJson(envelopeData(body)), {
+      requireValue: true,
+      onResponse: logStatus,
+      failureMessage: failureText,
+    });
+  }
+
+  postConversion(request: ConversionRequest): Promise<Result<true, ApiFailure>> {
     const api = new ApiRequest({
       method: NetworkRequestType.POST,
       path: `api/transaction/convert/${readLoginUserId() ?? ''}`,
       body: request.toJson(),
     });
-    const response = await execute(this.client, api, (body) => body);
-    log.log(`status Code ${response.status ?? ''}`);
-    return response.isSuccess ? ok(true) : err(failure(response.message));
+    return callRemote(this.source, api, () => true as const, {
+      onResponse: logStatus,
+      failureMessage: (response) => response.message ?? '',
+    });
   }
 
-  async fetchExchangeRate(
+  fetchExchangeRate(
     pair: string,
     country: string | null,
     amount: Money,
     transferKind: string | null = null,
   ): Promise<Result<ExchangeRateReply, ApiFailure>> {
-    if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
     const [from = '', to = ''] = pair.split('/');
     const api = new ApiRequest({
       method: NetworkRequestType.POST,
@@ -74,11 +80,11 @@ export class FundingRemoteDataSourceImpl implements FundingRemoteDataSource {
         category: null,
       },
     });
-    const response = await execute(this.client, api, (body) =>
-      exchangeRateReplyFromJson(envelopeData(body) as Record<string, unknown> | undefined),
+    return callRemote(
+      this.source,
+      api,
+      (body) => exchangeRateReplyFromJson(envelopeData(body) as Record<string, unknown> | undefined),
+      { requireValue: true, onResponse: logStatus, failureMessage: failureText },
     );
-    log.log(`status Code ${response.status ?? ''}`);
-    if (response.status === undefined) return err(failure(''));
-    return response.isSuccess && response.data ? ok(response.data) : err(failure(response.message));
   }
 }

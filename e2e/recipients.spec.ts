@@ -1,0 +1,112 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, signInAs, test } from './fixtures';
+
+const SHOTS = '/tmp/rshots';
+
+async function openExternalTab(page: Page) {
+  await page
+    .getByRole('navigation', { name: 'Home tabs' })
+    .getByRole('button', { name: 'Recipients' })
+    .click();
+  const recipients = page.getByTestId('RecipientsPage');
+  await recipients.getByRole('tab', { name: 'External' }).click();
+  return recipients;
+}
+
+/** From the External tab to the payout form of a new recipient of `type` for a country and currency. */
+async function startNewRecipient(page: Page, type: string, country: string, currency: string) {
+  const recipients = await openExternalTab(page);
+  await recipients.getByRole('button', { name: 'Add Recipient' }).click();
+  await page.getByRole('dialog', { name: 'The recipient is:' }).getByRole('button', { name: type }).click();
+  const add = page.getByTestId('AddRecipientPage');
+  await expect(add.getByRole('heading', { name: 'Add Recipient' })).toBeVisible();
+  await add.getByRole('button', { name: 'Select Country' }).click();
+  await page.getByRole('button', { name: country, exact: true }).click();
+  await add.getByLabel(/^Select Currency to send to/).selectOption(currency);
+  await add.getByLabel(/^Select Wallet to send from/).selectOption('USD');
+  await page.screenshot({ path: `${SHOTS}/add-recipient.png` });
+  await add.getByRole('button', { name: 'Continue' }).click();
+  return page.getByTestId('RecipientPayoutForm');
+}
+
+async function choose(page: Page, sheet: string, option: string) {
+  await page
+    .getByTestId('OptionPickerSheet')
+    .filter({ hasText: sheet })
+    .getByRole('button', { name: option })
+    .click();
+}
+
+/** Picks the payout channel and mode on the payout form. */
+async function choosePayout(page: Page, form: Locator, channel: string, mode: string) {
+  await form.getByRole('button', { name: 'Select a payout channel' }).click();
+  await choose(page, 'Payout Channels', channel);
+  await form.getByRole('button', { name: 'Select payout mode' }).click();
+  await choose(page, 'Payout Options', mode);
+}
+
+test.describe('adding a bank recipient', () => {
+  test('a Nigerian individual: the account check fills the name, and External lists the saved recipient', async ({
+    page,
+  }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    const form = await startNewRecipient(page, 'An individual', 'Nigeria', 'NGN');
+    await choosePayout(page, form, 'bank', 'Access Bank');
+
+    const accountNo = form.getByRole('textbox', { name: /^Account Number/ });
+    await accountNo.fill('0690 000031');
+    await expect(accountNo).toHaveValue('0690000031');
+    await form.getByRole('button', { name: 'VERIFY' }).click();
+    await expect(form.getByRole('textbox', { name: /^Account Name/ })).toHaveValue('TEMI JOHNSON');
+    await form.getByRole('button', { name: 'Select State' }).click();
+    await page.getByRole('button', { name: 'Lagos', exact: true }).click();
+    await page.screenshot({ path: `${SHOTS}/payout-ngn.png`, fullPage: true });
+    await form.getByText('Save as beneficiary').click();
+    await form.getByRole('button', { name: 'Continue' }).click();
+
+    const success = page.getByTestId('RecipientAddedSuccessPage');
+    await expect(success.getByRole('heading', { name: 'Recipient Added' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/recipient-added.png` });
+    await success.getByRole('button', { name: 'Done' }).click();
+
+    const external = page.getByRole('tabpanel', { name: 'External' });
+    const list = external.getByTestId('RecipientListView');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 5 });
+    await page.mouse.up();
+    await expect(external.getByRole('button', { name: 'TEMI JOHNSON', exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/external-tab.png` });
+  });
+
+  test('an unknown account number shows the check’s message; a GBP business without sort code keeps the form', async ({
+    page,
+  }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    const form = await startNewRecipient(page, 'An individual', 'Nigeria', 'NGN');
+    await choosePayout(page, form, 'bank', 'Zenith Bank');
+    await form.getByRole('textbox', { name: /^Account Number/ }).fill('0000000000');
+    await form.getByRole('button', { name: 'VERIFY' }).click();
+    await expect(
+      page.getByText('We could not find an account with this number at the chosen bank.'),
+    ).toBeVisible();
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await expect(form.getByText('Verify input field')).toBeVisible();
+
+    await page.goBack();
+    await page.goBack();
+    const business = await startNewRecipient(page, 'A business', 'United Kingdom', 'GBP');
+    await choosePayout(page, business, 'bank', 'Faster Payments');
+    await business.getByRole('textbox', { name: /^Company Name/ }).fill('Northwind Trading Ltd');
+    await business.getByRole('textbox', { name: /^Account Number/ }).fill('41234567');
+    await business.getByRole('textbox', { name: /^Bank Name/ }).fill('HSBC UK');
+    await business.getByRole('textbox', { name: /^Company Registration Number/ }).fill('09876543');
+    await page.screenshot({ path: `${SHOTS}/payout-gbp-business.png`, fullPage: true });
+    await business.getByRole('button', { name: 'Continue' }).click();
+    await expect(
+      page.getByText(/The bank sort code field is required when iban is not present\./),
+    ).toBeVisible();
+    await expect(business.getByRole('heading', { name: "Recipient's Information" })).toBeVisible();
+  });
+});

@@ -1,0 +1,42 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { api } from '@dev/http';
+import { server } from '@/test/server';
+import { LogoutService } from './LogoutService';
+import { networkFixture } from './testing/networkFixture';
+
+const seen: Request[] = [];
+afterEach(() => {
+  seen.length = 0;
+});
+
+function record(pattern: string, status = 200) {
+  server.use(
+    http.all(pattern, ({ request }) => {
+      seen.push(request.clone());
+      return HttpResponse.json({ message: status === 200 ? 'ok' : 'refused' }, { status });
+    }),
+  );
+}
+
+describe('LogoutService', () => {
+  it('patches the device logout with the stored token', async () => {
+    networkFixture('tok');
+    record(api('api/login/*'));
+    const reply = await new LogoutService().requestLogout(101, 'dev 1');
+    expect(reply?.status).toBe(200);
+    expect(new URL(seen[0]!.url).pathname).toBe('/api/login/101/dev%201');
+    expect(seen[0]!.method).toBe('PATCH');
+    expect(seen[0]!.headers.get('Authorization')).toBe('Bearer tok');
+    expect(seen[0]!.headers.get('Content-Type')).toBe('application/json');
+    expect(await seen[0]!.json()).toEqual({ deviceId: 'dev 1' });
+  });
+
+  it('hands back a refusal with its status, and nothing when no reply came', async () => {
+    networkFixture('tok');
+    record(api('api/login/*'), 500);
+    expect((await new LogoutService().requestLogout(101, 'dev'))?.status).toBe(500);
+    server.use(http.all(api('api/login/*'), () => HttpResponse.error()));
+    expect(await new LogoutService().requestLogout(101, 'dev')).toBeUndefined();
+  });
+});

@@ -1,0 +1,83 @@
+import type { AxiosRequestConfig } from 'axios';
+import { plainHttpClient } from './httpClients';
+import type { NetworkRequestType } from './NetworkRequestType';
+
+/** The reply of a plain request: its status and its body text. */
+export interface PlainReply {
+  status: number;
+  statusText: string;
+  text: string;
+}
+
+/** The exchange itself failed: no connection, or no reply arrived. */
+export class ExchangeError extends Error {
+  override name = 'ExchangeError';
+}
+
+/** One request of the direct style. */
+export interface PlainCall {
+  method: NetworkRequestType;
+  /** Relative to the back-end base URL, or a full address. */
+  path: string;
+  /** Text fields sent form-encoded, in their order. */
+  form?: Readonly<Record<string, string>>;
+  /** A body sent as JSON with the content type "application/json". */
+  json?: unknown;
+  headers?: Readonly<Record<string, string>>;
+}
+
+/**
+ * Sends one request through the plain client: every status comes back to the caller, which tests it itself,
+ * the body as text. A failed exchange throws an `ExchangeError`.
+ */
+export async function sendPlain(call: PlainCall): Promise<PlainReply> {
+  const request: AxiosRequestConfig = {
+    method: call.method,
+    url: call.path,
+    headers: { ...call.headers },
+    responseType: 'text',
+  };
+  if (call.form !== undefined) request.form = call.form;
+  if (call.json !== undefined) {
+    request.headers = { ...request.headers, 'Content-Type': 'application/json' };
+    request.data = JSON.stringify(call.json);
+  }
+  try {
+    const reply = await plainHttpClient().request(request);
+    return {
+      status: reply.status,
+      statusText: reply.statusText,
+      text: typeof reply.data === 'string' ? reply.data : '',
+    };
+  } catch (error) {
+    throw new ExchangeError(error instanceof Error ? error.message : 'exchange failed');
+  }
+}
+
+/** The body of a plain reply decoded as JSON; nothing when it is empty or not JSON. */
+export function decodedBody(reply: PlainReply): unknown {
+  if (reply.text === '') return undefined;
+  try {
+    return JSON.parse(reply.text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the reference road sends besides its body: only the headers its requests name. */
+const referenceHeaders = { Accept: '*/*' };
+
+/** The reference road's two shapes: a POST with form fields or none, and a GET, on full addresses. */
+export const plainHttp = {
+  post(url: string, fields?: Readonly<Record<string, string>>): Promise<PlainReply> {
+    return sendPlain({
+      method: 'POST',
+      path: url,
+      headers: referenceHeaders,
+      ...(fields === undefined ? {} : { form: fields }),
+    });
+  },
+  get(url: string): Promise<PlainReply> {
+    return sendPlain({ method: 'GET', path: url, headers: referenceHeaders });
+  },
+};

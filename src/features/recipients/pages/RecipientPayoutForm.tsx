@@ -1,0 +1,229 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  type CountryCurrency,
+  LoadPayoutChannelsEvent,
+  LoadPayoutOptionsEvent,
+  type PayoutChannel,
+  PayoutChannelSelectedState,
+  PayoutChannelsErrorState,
+  PayoutChannelsLoadedState,
+  PayoutChannelsLoadingState,
+  type PayoutOption,
+  PayoutOptionSelectedState,
+  PayoutOptionsBloc,
+  PayoutOptionsErrorState,
+  PayoutOptionsLoadedState,
+  PayoutOptionsLoadingState,
+  SelectPayoutChannelEvent,
+  SelectPayoutOptionEvent,
+} from '@/models';
+import { FormController, Form } from '@/platform/forms';
+import { locator } from '@/platform/locator';
+import { appRouter } from '@/platform/navigation';
+import { useBlocListener, useBlocState } from '@/platform/state';
+import { WarningPopupActions } from '@/ui/dialogs';
+import { BackTopBar } from '@/ui/display';
+import { PrimaryButton } from '@/ui/buttons';
+import { showPermissionSheet, showToast } from '@/ui/helpers';
+import { showOptionPickerSheet } from '@/ui/options';
+import { PickerButton } from '../components/PickerButton';
+import { RecipientFormWidget } from '../components/RecipientFormWidget';
+import type { RecipientFormField } from '../data/RecipientFormField';
+import { SaveAsBeneficiaryBloc, SaveAsBeneficiaryChanged } from '../state/SaveAsBeneficiaryBloc';
+import styles from './RecipientPayoutForm.module.css';
+
+export interface RecipientPayoutFormProps {
+  country: CountryCurrency;
+  currency: string;
+  beneficiaryType: number;
+  /** Receives the collected payload; the form shows "loading" until it completes. */
+  onContinue: (payload: Record<string, unknown>) => Promise<unknown>;
+}
+
+/** Merges a report into the payload; an undefined value takes the key out. */
+function merge(payload: Record<string, unknown>, entry: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(entry)) {
+    if (value === undefined) delete payload[key];
+    else payload[key] = value;
+  }
+}
+
+/**
+ * "Recipient's Information": payout channel and mode, the recipient fields the server lays out for them,
+ * "Save as beneficiary" and "Continue" with the collected payload.
+ */
+export function RecipientPayoutForm({
+  country,
+  currency,
+  beneficiaryType,
+  onContinue,
+}: RecipientPayoutFormProps) {
+  const [payout] = useState(() => locator().get(PayoutOptionsBloc));
+  const [save] = useState(() => locator().get(SaveAsBeneficiaryBloc));
+  useEffect(
+    () => () => {
+      void payout.close();
+      void save.close();
+    },
+    [payout, save],
+  );
+  const [form] = useState(() => new FormController());
+  const payload = useRef<Record<string, unknown>>({});
+  const fields = useRef<readonly RecipientFormField[] | undefined>(undefined);
+  const [channels, setChannels] = useState<PayoutChannel[]>([]);
+  const [channel, setChannel] = useState<PayoutChannel | undefined>(undefined);
+  const [options, setOptions] = useState<PayoutOption[] | undefined>(undefined);
+  const [option, setOption] = useState<PayoutOption | undefined>(undefined);
+  const payoutState = useBlocState(payout);
+  const saveState = useBlocState(save);
+  const countryCode = country.code ?? '';
+
+  payload.current.country = countryCode;
+  payload.current.cur = currency;
+
+  /** A new channel or option starts the payload afresh: only the destination, channel and flag carry over. */
+  const restartPayload = (category: string | undefined) => {
+    const { saved } = payload.current;
+    payload.current = { country: countryCode, cur: currency };
+    if (category) payload.current.category = category;
+    if (saved !== undefined) payload.current.saved = saved;
+    fields.current = undefined;
+  };
+
+  const openChannels = (list: readonly PayoutChannel[]) =>
+    showOptionPickerSheet<PayoutChannel>(
+      'Payout Channels',
+      (chosen) => {
+        void (async () => {
+          await appRouter().pop();
+          payout.add(new SelectPayoutChannelEvent(chosen));
+        })();
+      },
+      list,
+      (entry) => <div className={styles.option}>{entry.value ?? ''}</div>,
+    );
+
+  const openOptions = (list: readonly PayoutOption[]) =>
+    showOptionPickerSheet<PayoutOption>(
+      'Payout Options',
+      (chosen) => {
+        void (async () => {
+          await appRouter().pop();
+          payout.add(new SelectPayoutOptionEvent(chosen.text ?? ''));
+        })();
+      },
+      list,
+      (entry) => <div className={styles.option}>{entry.text ?? ''}</div>,
+    );
+
+  useBlocListener(payout, (next) => {
+    if (next instanceof PayoutChannelsLoadedState) {
+      const list = next.reply.content?.channels ?? [];
+      setChannels(list);
+      if (list.length > 0) void openChannels(list);
+    } else if (next instanceof PayoutChannelsErrorState) {
+      showToast(next.message);
+    } else if (next instanceof PayoutChannelSelectedState) {
+      setChannel(next.channel);
+      setOptions(undefined);
+      setOption(undefined);
+      restartPayload(next.channel.id || undefined);
+      payout.add(new LoadPayoutOptionsEvent(countryCode, currency, next.channel.value ?? ''));
+    } else if (next instanceof PayoutOptionsLoadingState) {
+      showToast('Loading payout options');
+    } else if (next instanceof PayoutOptionsLoadedState) {
+      setOptions(next.reply.content?.options ?? []);
+    } else if (next instanceof PayoutOptionsErrorState) {
+      setOptions([]);
+      showToast(next.message);
+    } else if (next instanceof PayoutOptionSelectedState) {
+      const found = options?.find((entry) => entry.text === next.text);
+      if (found !== option) restartPayload(channel?.id || undefined);
+      setOption(found);
+    }
+  });
+
+  const tapChannel = () => {
+    if (channels.length > 0) void openChannels(channels);
+    else if (!(payoutState instanceof PayoutChannelsLoadingState)) {
+      payout.add(new LoadPayoutChannelsEvent(countryCode, currency));
+    }
+  };
+  const tapOption = () => {
+    if (options && options.length > 0) void openOptions(options);
+    else if (!(payoutState instanceof PayoutOptionsLoadingState)) {
+      payout.add(new LoadPayoutOptionsEvent(countryCode, currency, channel?.value ?? ''));
+    }
+  };
+
+  const setSaved = (value: boolean) => {
+    payload.current.saved = value;
+    save.add(new SaveAsBeneficiaryChanged(value));
+  };
+
+  const submit = async () => {
+    if (save.state.busy) return;
+    if (!fields.current || fields.current.length === 0) {
+      await showPermissionSheet('Transaction Channel not available', { kind: WarningPopupActions.error });
+      return;
+    }
+    if (!form.validate() || Object.keys(payload.current).length === 0) return;
+    await save.whileBusy(() => onContinue({ ...payload.current }));
+  };
+
+  const channelId = channel?.id ?? '';
+  const showMode = channelId !== '' && !(options !== undefined && options.length === 0);
+  const showForm =
+    channelId !== '' && options !== undefined && (options.length === 0 || option !== undefined);
+
+  return (
+    <div className={styles.page} data-testid="RecipientPayoutForm">
+      <BackTopBar />
+      <div className={styles.body}>
+        <h1 className={styles.title}>Recipient's Information</h1>
+        <PickerButton
+          label="Select a payout channel"
+          value={channel?.value ?? ''}
+          loading={payoutState instanceof PayoutChannelsLoadingState}
+          onTap={tapChannel}
+        />
+        {showMode && (
+          <>
+            <div className={styles.gap} />
+            <PickerButton
+              label="Select payout mode"
+              value={option?.text ?? ''}
+              loading={payoutState instanceof PayoutOptionsLoadingState}
+              onTap={tapOption}
+            />
+          </>
+        )}
+        {showForm && (
+          <Form controller={form}>
+            <RecipientFormWidget
+              key={`${channelId}|${option?.id ?? ''}`}
+              currency={currency}
+              country={country}
+              category={channelId}
+              option={option?.id}
+              beneficiaryType={beneficiaryType}
+              onFieldsLoaded={(list) => {
+                fields.current = list;
+              }}
+              onValue={(entry) => merge(payload.current, entry)}
+            />
+          </Form>
+        )}
+        <label className={styles.saveRow}>
+          <input
+            type="checkbox"
+            checked={saveState.saved}
+            onChange={(event) => setSaved(event.currentTarget.checked)}
+          />
+          Save as beneficiary
+        </label>
+        <PrimaryButton label={saveState.busy ? 'loading' : 'Continue'} onPressed={() => void submit()} />
+      </div>
+    </div>
+  );
+}

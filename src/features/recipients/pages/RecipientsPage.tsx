@@ -1,0 +1,91 @@
+import { Plus, Search } from 'lucide-react';
+import { useState } from 'react';
+import { useTrackedScreen } from '@/core/analytics';
+import { locator } from '@/platform/locator';
+import { appRouter } from '@/platform/navigation';
+import { pushAsPage } from '@/ui/helpers';
+import { RecipientListView } from '../components/RecipientListView';
+import { AppUserRecipientModel } from '../data/AppUserRecipientModel';
+import { Beneficiary } from '../data/Beneficiary';
+import { RecipientRemoteSource } from '../data/RecipientRemoteSource';
+import { FetchAppUserRecipientsUseCase, FetchBankRecipientsUseCase } from '../domain/recipientUseCases';
+import { AddRecipientPage } from './AddRecipientPage';
+import { appUserRecipientOpeners } from './appUserRecipientOpeners';
+import { showBeneficiaryTypeSheet } from './BeneficiaryTypeSheet';
+import { openRecipientDetails, pageBankRecipientOpeners } from './openRecipientDetails';
+import styles from './RecipientsPage.module.css';
+import { SearchRecipientsPage } from './SearchRecipientsPage';
+
+const tabs = ['Zuvo', 'External'] as const;
+
+type Tab = (typeof tabs)[number];
+
+/** Opens the add-recipient flow of a bank recipient: the recipient type first. */
+export function addBankRecipient(): Promise<unknown> {
+  return showBeneficiaryTypeSheet((type) => pushAsPage(<AddRecipientPage beneficiaryType={type} />));
+}
+
+/** The recipients tab: app users ("Zuvo") and bank recipients ("External"), with add and search. */
+export function RecipientsPage() {
+  const [useCases] = useState(() => {
+    const source = locator().get(RecipientRemoteSource);
+    return {
+      appUsers: new FetchAppUserRecipientsUseCase(source, appUserRecipientOpeners, true),
+      banks: new FetchBankRecipientsUseCase(source, pageBankRecipientOpeners, true),
+    };
+  });
+  const [tab, setTab] = useState<Tab>('Zuvo');
+  useTrackedScreen('RecipientsPage', 'All Recipient Tab');
+
+  const add = (shown: Tab) =>
+    shown === 'Zuvo'
+      ? appRouter().push('/send_to_zuvo_page', { flow: 'recipientAddFlow' })
+      : addBankRecipient();
+
+  const search = async () => {
+    const shown = tab;
+    const useCase = shown === 'Zuvo' ? useCases.appUsers : useCases.banks;
+    const record = await pushAsPage<unknown>(
+      <SearchRecipientsPage<unknown> useCase={useCase} onAdd={() => add(shown)} />,
+    );
+    if (record instanceof Beneficiary) await openRecipientDetails(record);
+    else if (record instanceof AppUserRecipientModel) return;
+  };
+
+  return (
+    <div className={styles.page} data-testid="RecipientsPage">
+      <div className={styles.header}>
+        <button type="button" className={styles.add} onClick={() => void add(tab)}>
+          <Plus size={18} aria-hidden="true" /> Add Recipient
+        </button>
+      </div>
+      <button type="button" className={styles.search} onClick={() => void search()}>
+        <Search size={18} aria-hidden="true" /> Search
+      </button>
+      <div className={styles.tabs} role="tablist">
+        {tabs.map((name) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            className={styles.tab}
+            aria-selected={tab === name}
+            onClick={() => setTab(name)}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+      <div className={styles.panel} role="tabpanel" aria-label="Zuvo" hidden={tab !== 'Zuvo'}>
+        <RecipientListView useCase={useCases.appUsers} label="Zuvo recipients" onTap={() => {}} />
+      </div>
+      <div className={styles.panel} role="tabpanel" aria-label="External" hidden={tab !== 'External'}>
+        <RecipientListView
+          useCase={useCases.banks}
+          label="External recipients"
+          onTap={(record) => void openRecipientDetails(record)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import type { Beneficiary } from '../data/Beneficiary';
+import type { BankRecipientOpeners } from '../domain/recipientUseCases';
+
+/** A bank recipient's row opens its details page (the feature's pages load on first use, as one chunk). */
+export const bankRecipientOpeners: BankRecipientOpeners = {
+  async view(recipient: Beneficiary) {
+    const { openRecipientDetails } = await import('./recipientPages');
+    return openRecipientDetails(recipient);
+  },
+};
+
+export { appUserRecipientOpeners } from './appUserRecipientOpeners';

@@ -1,0 +1,24 @@
+import { lazyPage, type RouteRow } from '@/platform/navigation';
+import { RecipientType } from '@/features/wallets';
+
+const pages = () => import('./pages/recipientPages');
+const RecipientAddedSuccessPage = lazyPage(pages, (module) => module.RecipientAddedSuccessPage);
+const AddRecipientPage = lazyPage(pages, (module) => module.AddRecipientPage);
+
+/** The recipients tab of the home shell, loaded with the feature's pages. */
+export const RecipientsTab = lazyPage(pages, (module) => module.RecipientsPage);
+
+function typeOf(args: unknown): number {
+  const type =
+    args && typeof args === 'object' ? (args as { beneficiaryType?: unknown }).beneficiaryType : undefined;
+  return type === RecipientType.business ? RecipientType.business : RecipientType.individual;
+}
+
+/** The success page of a saved recipient, and the add-recipient page for a recipient record's type. */
+export const routes: RouteRow[] = [
+  { path: '/recipient_added_success_page', page: () => <RecipientAddedSuccessPage /> },
+  {
+    path: '/remittanceAddRecipient',
+    page: (state) => <AddRecipientPage beneficiaryType={typeOf(state.args)} />,
+  },
+];

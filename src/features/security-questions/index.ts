@@ -1,0 +1,6 @@
+// What other features use of the security questions: the dashboard's invitation, the PIN reset sheet, and the
+// routes and registry rows.
+export { AnswerSecurityQuestionPage } from './AnswerSecurityQuestionPage';
+export { rows } from './registry';
+export { routes } from './routes';
+export { showSetSecurityQuestionPrompt } from './showSetSecurityQuestionPrompt';

@@ -1,0 +1,14 @@
+import { config } from '@/config';
+import { readLoginEmail } from '@/core/storage';
+import { appRouter } from '@/platform/navigation';
+
+/**
+ * The partner site's support page for the remembered login e-mail, in the in-app web page. The e-mail is one
+ * encoded path segment, so no character of it can reach another path or the query. Nothing without an e-mail.
+ */
+export function openSupportPage(): void {
+  const email = readLoginEmail();
+  if (!email) return;
+  const url = `${config.partnerWebBaseUrl}mobile-support/${encodeURIComponent(email)}`;
+  void appRouter().push('/web_view_page', { url, needsCameraPermission: true });
+}
