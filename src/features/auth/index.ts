@@ -7,3 +7,4 @@ export { rows } from './registry';
 export { LoginPage, routes } from './routes';
 export { resetSignedInStores } from './domain/signedInStores';
 export { showDeactivateAccountSheet, showPasswordConfirmDialog } from './accountSheets';
+export { clearWalletStoreSelection, WalletStore } from './state/WalletStore';
