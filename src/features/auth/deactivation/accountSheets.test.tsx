@@ -38,7 +38,7 @@ afterEach(() => toasts.restore());
 async function typePassword(text: string) {
   const field = screen.getByLabelText(/^(Password|Enter password to deactivate)$/);
   await userEvent.clear(field);
-  await userEvent.type(field, text);
+  await userEvent.paste(text);
 }
 
 describe('password confirmation sheet', () => {

@@ -42,7 +42,7 @@ async function fill(current: string, next: string, confirmed: string) {
   ] as const) {
     const field = screen.getByLabelText(label);
     await user.clear(field);
-    if (text) await user.type(field, text);
+    if (text) await user.paste(text);
   }
   await user.click(screen.getByRole('button', { name: 'Change password' }));
 }
