@@ -123,6 +123,21 @@ function feeRow(rule: FeeRule, amount: string, index: number): Record<string, un
   };
 }
 
+/** The fee of a withdrawal of `amount` by a user type in a currency, with its limits; none without a rule. */
+export function withdrawalCharge(
+  userType: number,
+  peer: string,
+  amount: string,
+): { fee: Big; minLimit: number; maxLimit: number } | undefined {
+  const rule = FEE_RULES.find(
+    (candidate) =>
+      candidate.transType === 'withdraw' && candidate.userType === userType && candidate.peer === peer,
+  );
+  if (!rule) return undefined;
+  const row = feeRow(rule, amount, 0);
+  return { fee: Big(row.amount as string), minLimit: rule.minLimit, maxLimit: rule.maxLimit };
+}
+
 export const handlers = [
   http.post(api('api/countryCur'), () => {
     const failed = down();
