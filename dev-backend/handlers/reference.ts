@@ -113,7 +113,8 @@ function feeRow(rule: FeeRule, amount: string, index: number): Record<string, un
     userType: rule.userType,
     transType: rule.transType,
     mode: 'percentage',
-    amount: charged.toFixed(2),
+    // The row carries the amount asked about; what is paid with the fee is toPay.
+    amount: Big(amount).toFixed(2),
     value: rule.percent,
     toPay: Big(amount).plus(charged).toFixed(2),
     created_at: '2025-01-10T08:00:00.000000Z',
@@ -135,7 +136,11 @@ export function withdrawalCharge(
   );
   if (!rule) return undefined;
   const row = feeRow(rule, amount, 0);
-  return { fee: Big(row.amount as string), minLimit: rule.minLimit, maxLimit: rule.maxLimit };
+  return {
+    fee: Big(row.toPay as string).minus(row.amount as string),
+    minLimit: rule.minLimit,
+    maxLimit: rule.maxLimit,
+  };
 }
 
 export const handlers = [

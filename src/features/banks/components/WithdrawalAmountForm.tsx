@@ -79,7 +79,11 @@ export function WithdrawalAmountForm({
   const changed = (text: string) => {
     if (text === '') return;
     const { text: shown, caret } = withCentsSuffix(text);
-    amount.value = { text: shown, selection: { base: caret, extent: caret }, composing: { start: -1, end: -1 } };
+    amount.value = {
+      text: shown,
+      selection: { base: caret, extent: caret },
+      composing: { start: -1, end: -1 },
+    };
     amountText.current = shown;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -139,7 +143,8 @@ export function WithdrawalAmountForm({
     if (!(feeState instanceof WithdrawalFeeLoadedState)) return;
     const row = feeRow.current;
     if (!row) {
-      if (feeState.reply.status === true) showToast('No fee is set for this amount yet, please try again later');
+      if (feeState.reply.status === true)
+        showToast('No fee is set for this amount yet, please try again later');
       return;
     }
     const plain = readMoney(amountText.current);
