@@ -6,6 +6,5 @@ export { ExchangeRateRepository, RequestExchangeRateUseCase } from './conversion
 export { ConversionBloc } from './conversion/state/ConversionBloc';
 export { rows } from './registry';
 export { routes } from './routes';
-export { WalletPickerField } from './conversion/components/WalletPickerField';
 export { BillPaymentCard } from './components/BillPaymentCard';
 export { FundingMethodCard } from './components/FundingMethodCard';
