@@ -6,9 +6,11 @@ const EMAIL = 'ada@zuvo.demo';
 const PASSWORD = 'Demo1234!';
 const RESET_CODE = 'RESET123';
 
-async function logIn(page: Page, password: string): Promise<void> {
+/** Signs in from the login page; a remembered user's e-mail field is filled in (and locked) by the page itself. */
+async function logIn(page: Page, password: string, remembered = false): Promise<void> {
   const email = page.getByRole('textbox', { name: /^Email Address/ });
-  if (await email.isEditable()) await email.fill(EMAIL);
+  if (remembered) await expect(email).toBeDisabled();
+  else await email.fill(EMAIL);
   await page.getByRole('textbox', { name: /^Password/ }).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
@@ -72,7 +74,7 @@ test.describe('passwords', () => {
     await expect(page.getByRole('heading', { name: 'Update password' })).toBeHidden();
 
     await openApp(page, '/login');
-    await logIn(page, 'Fresh#2026');
+    await logIn(page, 'Fresh#2026', true);
     await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
   });
 });
