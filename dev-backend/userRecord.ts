@@ -1,4 +1,5 @@
 import { BUSINESS_INFO_KEYS } from '@/models/business/BusinessInfo';
+import { demoAuthenticators, tradeRecordOf } from './cryptoRecords';
 import { userHasPin, userHasSecurityQuestions } from './pinRecords';
 import type { DemoUser } from './seed';
 import { db, table } from './store';
@@ -211,14 +212,14 @@ export function serverUserRecord(user: DemoUser): Json {
   const extras = extrasOf(user);
   return {
     endUser: endUserMap(user),
-    authenticator: [],
+    authenticator: demoAuthenticators(user.id),
     userDocument: null,
     businessInfo: extras.businessInfo,
     verification: extras.verification,
     transactionPin: userHasPin(user.id),
     kyc: extras.kyc,
     securityQuestion: userHasSecurityQuestions(user.id),
-    trade: extras.trade,
+    trade: tradeRecordOf(user.id) ?? extras.trade,
   };
 }
 
@@ -234,8 +235,8 @@ export function endUserDetails(user: DemoUser): Json {
     kyclist: extras.kyc.kycList,
     transactionPin: userHasPin(user.id),
     securityQuestion: userHasSecurityQuestions(user.id),
-    authenticator: [],
-    trade: extras.trade,
+    authenticator: demoAuthenticators(user.id),
+    trade: tradeRecordOf(user.id) ?? extras.trade,
     wallet: walletRecordsOf(user.id),
   };
 }
