@@ -6,7 +6,7 @@ import { isScenario, nextId, table } from './store';
  * user the active assets (balance, a deposit address per network), the crypto transactions and the saved
  * addresses. The seed follows the scenario in force when the table is first read after a reset:
  * "crypto-new" gives Ada only inactive assets, "crypto-ready" BTC, USDT and XRP with history and two saved
- * TRC20 addresses. Both also give Ada an active authenticator app.
+ * TRC20 addresses. "crypto-unavailable" serves no one (the service does not reach the user's region).
  */
 
 export interface NetworkSpec {
@@ -66,7 +66,11 @@ export const CRYPTO_ASSETS: AssetSpec[] = [
   },
 ];
 
-export const ELIGIBLE_USERS = new Set([101]);
+const ELIGIBLE_USERS = new Set([101]);
+
+export function isEligible(userId: number): boolean {
+  return ELIGIBLE_USERS.has(userId) && !isScenario('crypto-unavailable');
+}
 
 export interface HeldNetwork {
   network: string;
@@ -403,14 +407,9 @@ export function assetInfoJson(userId: number): Record<string, unknown> {
 
 /** The "trade" record of a user record: eligibility and the asset lists; none for other users. */
 export function tradeRecordOf(userId: number): Record<string, unknown> | undefined {
-  if (!ELIGIBLE_USERS.has(userId)) return undefined;
+  if (isScenario('crypto-unavailable')) return { eligibility: false, asset: null };
+  if (!isEligible(userId)) return undefined;
   return { eligibility: true, asset: assetInfoJson(userId) };
-}
-
-/** The two-factor methods a user record lists: the crypto scenarios give Ada an active authenticator app. */
-export function demoAuthenticators(userId: number): Record<string, unknown>[] {
-  if (userId !== 101 || !(isScenario('crypto-new') || isScenario('crypto-ready'))) return [];
-  return [{ id: 7, userId, type: '2fa', name: 'Authenticator app', status: 1 }];
 }
 
 export function recordCryptoTransaction(

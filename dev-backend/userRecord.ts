@@ -1,5 +1,5 @@
 import { BUSINESS_INFO_KEYS } from '@/models/business/BusinessInfo';
-import { demoAuthenticators, tradeRecordOf } from './cryptoRecords';
+import { tradeRecordOf } from './cryptoRecords';
 import { userHasPin, userHasSecurityQuestions } from './pinRecords';
 import type { DemoUser } from './seed';
 import { db, table } from './store';
@@ -212,7 +212,7 @@ export function serverUserRecord(user: DemoUser): Json {
   const extras = extrasOf(user);
   return {
     endUser: endUserMap(user),
-    authenticator: demoAuthenticators(user.id),
+    authenticator: [],
     userDocument: null,
     businessInfo: extras.businessInfo,
     verification: extras.verification,
@@ -235,7 +235,7 @@ export function endUserDetails(user: DemoUser): Json {
     kyclist: extras.kyc.kycList,
     transactionPin: userHasPin(user.id),
     securityQuestion: userHasSecurityQuestions(user.id),
-    authenticator: demoAuthenticators(user.id),
+    authenticator: [],
     trade: tradeRecordOf(user.id) ?? extras.trade,
     wallet: walletRecordsOf(user.id),
   };

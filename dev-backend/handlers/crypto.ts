@@ -4,9 +4,9 @@ import {
   assetInfoJson,
   assetSpec,
   cryptoBook,
-  ELIGIBLE_USERS,
   heldAssets,
   holdAsset,
+  isEligible,
   type CryptoTransaction,
 } from '../cryptoRecords';
 import { api, fail, ok, readBody, requireUser } from '../http';
@@ -123,7 +123,7 @@ export const handlers = [
     guarded(async (request) => {
       const user = requireUser(request);
       const body = await readBody(request);
-      if (!ELIGIBLE_USERS.has(user.id)) return fail(403, 'Crypto trading is not available for this account.');
+      if (!isEligible(user.id)) return fail(403, 'Crypto trading is not available for this account.');
       const spec = assetSpec(body.asset);
       if (!spec)
         return fail(422, 'The selected asset is not offered.', {
