@@ -61,8 +61,12 @@ test.describe('crypto dashboard', () => {
     // The stored user carries the new lists: a reload starts from them.
     await page.reload();
     await page.getByRole('button', { name: 'Trade' }).click();
-    await expect(page.getByTestId('CryptoDashboardView').getByRole('button', { name: 'Activate ETH' })).toHaveCount(0);
-    await expect(page.getByTestId('CryptoDashboardView').getByRole('button', { name: 'Ethereum ETH' })).toBeVisible();
+    await expect(
+      page.getByTestId('CryptoDashboardView').getByRole('button', { name: 'Activate ETH' }),
+    ).toHaveCount(0);
+    await expect(
+      page.getByTestId('CryptoDashboardView').getByRole('button', { name: 'Ethereum ETH' }),
+    ).toBeVisible();
   });
 
   test('a trader follows the portfolio, finds BTC and copies a purchase id', async ({ page, context }) => {
@@ -103,7 +107,12 @@ test.describe('crypto dashboard', () => {
     await expect(details.getByText('₦1007500.00', { exact: true })).toBeVisible();
     await expect(details.getByText('₦1009000.0', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/crypto-bought-details.png` });
-    const transId = await details.getByTestId('CryptoDetailCopyRow').first().locator('span').nth(2).innerText();
+    const transId = await details
+      .getByTestId('CryptoDetailCopyRow')
+      .first()
+      .locator('span')
+      .nth(2)
+      .innerText();
     await details.getByRole('button', { name: 'copy Transaction ID' }).click();
     await expect(page.getByText('Copied to clipboard!')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(transId);
