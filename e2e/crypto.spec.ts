@@ -34,10 +34,10 @@ test.describe('crypto dashboard', () => {
     const landing = page.getByTestId('CryptoLandingView');
     await expect(landing.getByRole('heading', { name: 'Start Trading Crypto with Zuvo' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/crypto-landing.png` });
-    await landing.getByRole('button', { name: 'Continue' }).click();
+    await landing.getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(landing).toBeVisible();
     await landing.getByRole('button', { name: /I agree/ }).click();
-    await landing.getByRole('button', { name: 'Continue' }).click();
+    await landing.getByRole('button', { name: 'Continue', exact: true }).click();
 
     const activation = page.getByTestId('ActivateWalletPage');
     await expect(activation.getByRole('heading', { name: 'Activate your Crypto wallet' })).toBeVisible();
@@ -45,7 +45,9 @@ test.describe('crypto dashboard', () => {
     const activate = activation.getByRole('button', { name: 'Activate Wallet' });
     await expect(activate).toBeDisabled();
     await activation.getByRole('searchbox', { name: 'Search for a wallet' }).fill('eth');
-    await expect(activation.getByRole('button', { name: /^(BTC|ETH|USDT|XRP)/ })).toHaveCount(1);
+    // The code matches ETH, the brand name matches Tether.
+    await expect(activation.getByRole('button', { name: /^(BTC|ETH|USDT|XRP)/ })).toHaveCount(2);
+    await expect(activation.getByRole('button', { name: /^USDT/ })).toBeVisible();
     await activation.getByRole('button', { name: /^ETH/ }).click();
     await page.screenshot({ path: `${SHOTS}/crypto-activate.png` });
     await activate.click();
