@@ -223,6 +223,12 @@ test.describe('withdrawals to own banks', () => {
     });
     await result.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByTestId('WalletBalance')).toHaveText('$ 1,149.75');
+    await page
+      .getByRole('navigation', { name: 'Home tabs' })
+      .getByRole('button', { name: 'Dashboard' })
+      .click();
+    const recent = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
+    await expect(recent.getByTestId('TransactionListItem').first()).toContainText(/Withdraw.*USD100\.00/);
     await page.screenshot({ path: 'e2e/.artifacts/withdraw-home.png' });
   });
 
