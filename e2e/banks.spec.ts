@@ -338,6 +338,14 @@ test.describe('the withdrawal page pair', () => {
     const banks = selection.getByRole('region', { name: 'Your Banks' });
     await expect(banks.getByRole('button')).toHaveCount(1);
     await page.screenshot({ path: '/tmp/bshots/pair-selection.png' });
+    // "New Bank": the bank form in the wallet's currency, which cannot be changed there.
+    await selection.getByRole('button', { name: /New Bank/ }).click();
+    const addBank = page.getByTestId('WithdrawalAddBankPage');
+    await expect(addBank.getByRole('textbox', { name: 'CURRENCY' })).toHaveValue('USD');
+    await expect(addBank.getByRole('textbox', { name: 'CURRENCY' })).toBeDisabled();
+    await page.screenshot({ path: '/tmp/bshots/pair-add-bank.png' });
+    await addBank.getByRole('button', { name: 'Back' }).click();
+    await expect(banks.getByRole('button')).toHaveCount(1);
     await banks.getByRole('button', { name: /000123456789/ }).click();
 
     const summary = page.getByTestId('WithdrawalSummaryPage');
