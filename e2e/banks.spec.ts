@@ -206,6 +206,11 @@ test.describe('withdrawals to own banks', () => {
     await expect(review.getByText('USD 100', { exact: true })).toBeVisible();
     await expect(review.getByText('000123456789')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/withdraw-review.png' });
+    // "Change" leads back to the amount entered, with its fee asked again.
+    await review.getByRole('button', { name: 'Change amount' }).click();
+    await expect(amount).toHaveValue('100.00');
+    await expect(flow.getByTestId('TotalDebit')).toHaveText('USD 101');
+    await flow.getByRole('button', { name: 'Continue' }).click();
     await review.getByRole('button', { name: 'Confirm and send' }).click();
     await confirmPin(page, '1234');
 

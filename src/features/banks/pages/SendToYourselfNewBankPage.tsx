@@ -40,7 +40,10 @@ export function WalletPickerStep() {
   const stepper = useOnboardingStepper();
   const form = useFormController();
   const [field] = useState(() => new TextController());
-  const [loaded, setLoaded] = useState<readonly Wallet[]>([]);
+  // Back on this step, the wallets loaded before are offered at once.
+  const [loaded, setLoaded] = useState<readonly Wallet[]>(() =>
+    walletsState instanceof WalletsLoadedState ? walletsState.wallets : [],
+  );
   const codes = loaded.map((wallet) => (wallet.cur ?? '').toUpperCase());
   const choose = (code: string) => {
     field.text = code;
@@ -81,7 +84,10 @@ export function WalletPickerStep() {
         label="Continue"
         onPressed={() => {
           if (!form.validate()) return;
-          bloc.sourceWallet = loaded.find((wallet) => (wallet.cur ?? '').toUpperCase() === field.text);
+          const chosen = loaded.find((wallet) => (wallet.cur ?? '').toUpperCase() === field.text);
+          // Another currency has other bank countries: the one chosen before no longer applies.
+          if (chosen?.cur !== bloc.sourceWallet?.cur) bloc.bankCountry = undefined;
+          bloc.sourceWallet = chosen;
           goToNextStep(stepper);
         }}
       />
@@ -93,6 +99,10 @@ interface CountryItem {
   displayName: string;
   flagCode?: string;
   value: CountryCurrency;
+}
+
+function countryItem(country: CountryCurrency): CountryItem {
+  return { displayName: country.name ?? '', flagCode: country.code?.toLowerCase(), value: country };
 }
 
 /** Step 2: the bank's country among those of the wallet's currency, and the amount with its fee. */
@@ -111,15 +121,12 @@ export function CountryOfYourBankWithAmount() {
       sourceWallet={() => bloc.sourceWallet}
       before={
         <DynamicDropdownField<CountryItem>
+          selectedItem={bloc.bankCountry ? countryItem(bloc.bankCountry) : undefined}
           label="Country of residence"
           hintText="Enter Country"
           useCase={async () =>
             (await locator().get(GetCountryCurrenciesUseCase).call()).map((list) =>
-              filterCountriesByCurrency(list, currency).map((country) => ({
-                displayName: country.name ?? '',
-                flagCode: country.code?.toLowerCase(),
-                value: country,
-              })),
+              filterCountriesByCurrency(list, currency).map(countryItem),
             )
           }
           onSelected={(item) => {
