@@ -282,6 +282,15 @@ test.describe('withdrawals to own banks', () => {
     const review = flow.getByTestId('ReviewTransferStep');
     await expect(review.getByText('GBP 50', { exact: true })).toBeVisible();
     await expect(review.getByText('12345678')).toBeVisible();
+    // Back to the amount and on again: the country, the amount and the bank details are kept.
+    await review.getByRole('button', { name: 'Change amount' }).click();
+    await expect(amount).toHaveValue('50.00');
+    await expect(flow.getByRole('textbox', { name: /^Country of residence/ })).toHaveValue('United Kingdom');
+    await expect(flow.getByTestId('TotalDebit')).toHaveText('GBP 51');
+    await flow.getByRole('button', { name: 'Continue' }).click();
+    await expect(form.getByRole('textbox', { name: /^Account Number/ })).toHaveValue('12345678');
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await expect(review.getByText('12345678')).toBeVisible();
     expect(calls).toEqual([]);
     await page.screenshot({ path: '/tmp/bshots/new-bank-review.png' });
     await review.getByRole('button', { name: 'Confirm and send' }).click();
