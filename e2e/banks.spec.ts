@@ -241,9 +241,13 @@ test.describe('withdrawals to own banks', () => {
     page,
   }) => {
     const calls: string[] = [];
+    const saved: unknown[] = [];
     page.on('request', (request) => {
       const url = request.url();
-      if (request.method() === 'POST' && /\/api\/bank\/\d+$/.test(url)) calls.push('save');
+      if (request.method() === 'POST' && /\/api\/bank\/\d+$/.test(url)) {
+        calls.push('save');
+        saved.push(request.postDataJSON());
+      }
       if (url.includes('/initiate-withdrawal/')) calls.push('withdraw');
     });
     const banks = await openBanksTab(page);
@@ -299,6 +303,15 @@ test.describe('withdrawals to own banks', () => {
     const result = page.getByTestId('TransactionResultPage');
     await expect(result.getByText(/^ZUVW\d{8}$/)).toBeVisible();
     expect(calls).toEqual(['save', 'withdraw']);
+    // The box left alone: the bank goes with "saved": false, next to its country, currency and channel.
+    expect(saved[0]).toMatchObject({
+      country: 'GB',
+      cur: 'GBP',
+      category: '1',
+      saved: false,
+      accountNo: '12345678',
+      bankSortCode: '200000',
+    });
     await result.getByRole('button', { name: 'Done' }).click();
     await page
       .getByRole('navigation', { name: 'Home tabs' })
