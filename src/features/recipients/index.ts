@@ -27,3 +27,5 @@ export { buildSendChoiceHeader } from './components/SendChoiceHeader';
 export { AppUserRecipientModel, appUserRecipientFromJson } from './data/AppUserRecipientModel';
 export { FetchAppUserRecipientsUseCase } from './domain/recipientUseCases';
 export { confirmWithPin } from './domain/confirmWithPin';
+// The payout channel, mode and server fields of a new bank account, which the withdrawals reuse.
+export { RecipientPayoutForm } from './pages/RecipientPayoutForm';
