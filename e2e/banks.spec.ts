@@ -264,13 +264,17 @@ test.describe('withdrawals to own banks', () => {
     await page.getByRole('button', { name: 'GBP', exact: true }).click();
     await flow.getByRole('button', { name: 'Continue' }).click();
 
-    await flow.getByRole('button', { name: 'Country of residence' }).click();
-    await page.getByRole('textbox').first().fill('United Kingdom');
-    await page.getByRole('button', { name: 'United Kingdom', exact: true }).click();
     const amount = flow.getByRole('textbox', { name: /^Enter amount/ });
     await amount.pressSequentially('50');
     await expect(flow.getByTestId('TransactionFee')).toHaveText('GBP 1');
     await expect(flow.getByTestId('TotalDebit')).toHaveText('GBP 51');
+    // No country yet: the step says so and stays.
+    await flow.getByRole('button', { name: 'Continue' }).click();
+    await expect(flow.getByText('Input field')).toBeVisible();
+    await expect(flow.getByTestId('RecipientPayoutForm')).toBeHidden();
+    await flow.getByRole('button', { name: 'Country of residence' }).click();
+    await page.getByRole('textbox').first().fill('United Kingdom');
+    await page.getByRole('button', { name: 'United Kingdom', exact: true }).click();
     await page.screenshot({ path: '/tmp/bshots/new-bank-amount.png' });
     await flow.getByRole('button', { name: 'Continue' }).click();
 
