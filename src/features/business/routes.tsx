@@ -10,6 +10,11 @@ const StakeholderFormPage = lazyPage(
   (module) => module.StakeholderFormPage,
 );
 
+const KycVerificationStatusPage = lazyPage(
+  () => import('./pages/KycVerificationStatusPage'),
+  (module) => module.KycVerificationStatusPage,
+);
+
 interface StakeholderFormArgs {
   stakeholder?: DirectorForm | null;
   showMode?: boolean | null;
@@ -39,4 +44,5 @@ export const routes: RouteRow[] = [
     args: stakeholderFormArgs,
     page: (state) => <StakeholderFormPage {...formArgs(state.args)} />,
   },
+  { path: '/waiting', page: () => <KycVerificationStatusPage /> },
 ];
