@@ -1,12 +1,6 @@
 import Big from 'big.js';
 import { http } from 'msw';
-import {
-  assetSpec,
-  CRYPTO_ASSETS,
-  heldAssets,
-  networkJson,
-  recordCryptoTransaction,
-} from '../cryptoRecords';
+import { assetSpec, CRYPTO_ASSETS, heldAssets, networkJson, recordCryptoTransaction } from '../cryptoRecords';
 import { api, fail, ok, readBody, requireUser } from '../http';
 import type { DemoUser } from '../seed';
 import { db, isScenario, nextId } from '../store';
@@ -148,7 +142,10 @@ function guarded(handler: (request: Request) => Promise<Response> | Response) {
 export const handlers = [
   // Crypto pairs only: any other pair falls through to the wallet quotes.
   http.post(api('api/rate'), async ({ request }) => {
-    const body = (await request.clone().json().catch(() => ({}))) as Record<string, unknown>;
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as Record<string, unknown>;
     const from = String(body.from ?? '').toUpperCase();
     const to = String(body.to ?? '').toUpperCase();
     if (!assetSpec(from) && !assetSpec(to)) return undefined;
