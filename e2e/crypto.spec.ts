@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, openApp, setScenario, signInAs, test } from './fixtures';
+import { signInWith } from './cryptoSteps';
+import { expect, test } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
-
-/**
- * Signs Ada in under a scenario. The device remembers a finished authenticator-app set-up (what the
- * two-factor set-up writes), so the Trade tab's gate lets her through to the crypto prerequisites.
- */
-async function signInWith(page: Page, scenario: string) {
-  await openApp(page, '/login');
-  await setScenario(page, scenario);
-  await signInAs(page, 'ada@zuvo.demo', { open: false });
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.hasSetup2FA', '{"t":"bool","v":true}'));
-  await page.reload();
-  await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
-}
 
 test.describe('crypto dashboard', () => {
   test('a user the service does not reach is told so and stays on the tab', async ({ page }) => {

@@ -10,3 +10,6 @@ export { CryptoDashboardView } from './CryptoDashboardView';
 export { CryptoWalletPage } from './CryptoWalletPage';
 export { CryptoLandingView } from '../components/CryptoLandingView';
 export { ServiceUnavailableSheet } from '../components/ServiceUnavailableSheet';
+export { TradeAmountPage } from './TradeAmountPage';
+export { TradeSuccessPage } from './TradeSuccessPage';
+export { WalletSelectionPage } from './WalletSelectionPage';

@@ -1,10 +1,11 @@
 import { err, ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '@/core/network';
-import { LocalDatabase } from '@/core/storage';
+import { LocalDatabase, PreferencesStore } from '@/core/storage';
 import {
   assetFromJson,
   RateQuoteResponse,
+  WalletListResponse,
   rateQuoteFromJson,
   TradeAction,
   TradeOrderResponse,
@@ -18,6 +19,7 @@ import { countdownText, RateCountdownController } from './RateCountdownControlle
 import { TradeAmountCallbacks } from './TradeAmountCallbacks';
 import { TradeAmountCtrl } from './TradeAmountCtrl';
 import { TradeOrder } from './TradeOrder';
+import { WalletSelectionCtrl } from './WalletSelectionCtrl';
 
 const ngn = walletFromJson({ cur: 'NGN', balance: '20000' });
 const usd = walletFromJson({ cur: 'USD', balance: '100' });
@@ -69,6 +71,7 @@ beforeEach(() => {
   registry.registerLazySingleton(CryptoRepository, () => repository as never);
   registry.registerLazySingleton(LocalDatabase, () => database as never);
   registry.registerLazySingleton(TradeAmountCallbacks, () => new TradeAmountCallbacks());
+  registry.registerLazySingleton(PreferencesStore, () => ({ readStoredValue: () => 101 }) as never);
   toasts = recordToasts();
 });
 
@@ -305,5 +308,29 @@ describe('TradeOrder', () => {
       pin: '1234',
     });
     expect(success).toHaveBeenCalledWith({ amountLabel: '59,950.00', unit: 'NGN' });
+  });
+});
+
+describe('WalletSelectionCtrl', () => {
+  it('searches the codes in any case and keeps a choice the search hides', async () => {
+    repository.fetchWalletsForTrade = vi.fn(async () => ok(new WalletListResponse([usd, ngn], true, 'ok')));
+    const ctrl = new WalletSelectionCtrl();
+    await flush();
+    ctrl.selectedCurrency.value = 'NGN';
+    ctrl.searchQuery.value = 'us';
+    expect(ctrl.visibleWallets()).toEqual([usd]);
+    expect(ctrl.selectedWallet()).toBe(ngn);
+    ctrl.searchQuery.value = '';
+    expect(ctrl.visibleWallets()).toEqual([usd, ngn]);
+  });
+
+  it('a reply whose status is not true shows its message and lists nothing', async () => {
+    repository.fetchWalletsForTrade = vi.fn(async () =>
+      ok(new WalletListResponse([usd], false, 'No wallets')),
+    );
+    const ctrl = new WalletSelectionCtrl();
+    await flush();
+    expect(ctrl.wallets.value).toEqual([]);
+    expect(texts()).toEqual(['No wallets']);
   });
 });
