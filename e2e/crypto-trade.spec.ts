@@ -100,4 +100,33 @@ test.describe('crypto trade', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     expect(await walletBalance(page, 'Bitcoin BTC', 'USD')).toContain('$1314.75');
   });
+
+  test('a send picks its network with the fee, and the field shows what the recipient gets', async ({
+    page,
+  }) => {
+    await signInWith(page, 'crypto-ready');
+    await page.getByRole('button', { name: 'Trade' }).click();
+    await page.getByTestId('CryptoDashboardView').getByRole('button', { name: 'Tether USDT' }).click();
+    await page.getByTestId('CryptoWalletPage').getByRole('button', { name: 'Send', exact: true }).click();
+    const networks = page.getByTestId('SendNetworkPage');
+    await expect(networks.getByRole('button', { name: /^TRON \(TRC20\)/ })).toContainText(
+      'USDT (1.0 - 2.0) per transaction',
+    );
+    await page.screenshot({ path: `${SHOTS}/crypto-send-networks.png` });
+    await networks.getByRole('button', { name: /^TRON \(TRC20\)/ }).click();
+    await networks.getByRole('button', { name: 'Continue' }).click();
+
+    const amountPage = page.getByTestId('TradeAmountPage');
+    await expect(amountPage.getByRole('heading', { name: 'Send USDT' })).toBeVisible();
+    await expect(amountPage.getByText('Tron (TRC20)')).toBeVisible();
+    const field = amountPage.getByRole('textbox', { name: 'Amount' });
+    await field.fill('50');
+    await expect(amountPage.getByText('Recipient gets USDT 49.00')).toBeVisible();
+    await field.fill('200');
+    await expect(amountPage.getByText('Recipient gets USDT 198.00')).toBeVisible();
+    await field.fill('260');
+    await expect(page.getByText('Entered amount exceeds available balance')).toBeVisible();
+    await expect(field).toHaveValue('200');
+    await page.screenshot({ path: `${SHOTS}/crypto-send-amount.png` });
+  });
 });

@@ -11,6 +11,11 @@ import { ActivateCryptoWalletController } from './state/ActivateCryptoWalletCont
 import { AssetChartController } from './state/AssetChartController';
 import { ChartDataController } from './state/ChartDataController';
 import { CryptoWalletController } from './state/CryptoWalletController';
+import {
+  ReceiveCryptoController,
+  ReceiveNetworkController,
+  WalletListController,
+} from './state/NetworkChoiceControllers';
 import { RateCountdownController } from './state/RateCountdownController';
 import { TradeAmountCtrl } from './state/TradeAmountCtrl';
 import { WalletSelectionCtrl } from './state/WalletSelectionCtrl';
@@ -24,6 +29,9 @@ const SoldAssetDetailsPage = lazyPage(pages, (module) => module.SoldAssetDetails
 const SentAssetDetailsPage = lazyPage(pages, (module) => module.SentAssetDetailsPage);
 const WalletSelectionPage = lazyPage(pages, (module) => module.WalletSelectionPage);
 const TradeAmountPage = lazyPage(pages, (module) => module.TradeAmountPage);
+const WalletListPage = lazyPage(pages, (module) => module.WalletListPage);
+const ReceiveNetworkSelectionPage = lazyPage(pages, (module) => module.ReceiveNetworkSelectionPage);
+const ReceiveCryptoPage = lazyPage(pages, (module) => module.ReceiveCryptoPage);
 const TradeSuccessPage = lazyPage(pages, (module) => module.TradeSuccessPage);
 
 /** The Trade tab of the home shell, loaded with the crypto pages. */
@@ -116,6 +124,49 @@ export const routes: RouteRow[] = [
       { type: RateCountdownController, create: () => new RateCountdownController() },
     ]),
     page: () => <TradeAmountPage />,
+  },
+  {
+    path: '/NetworkSelectionPage',
+    args: { kind: 'map-required', required: ['asset'], check: { asset: isAsset } },
+    ...routeControllers([
+      {
+        type: WalletListController,
+        create: (state) => new WalletListController(assetOf(state)),
+        tag: assetTag,
+      },
+    ]),
+    page: (state) => <WalletListPage asset={assetOf(state)} />,
+  },
+  {
+    path: '/AssetsNetworkSelectionPage',
+    args: { kind: 'map-required', required: ['asset'], check: { asset: isAsset } },
+    ...routeControllers([
+      {
+        type: ReceiveNetworkController,
+        create: (state) => new ReceiveNetworkController(assetOf(state)),
+        tag: assetTag,
+      },
+    ]),
+    page: (state) => <ReceiveNetworkSelectionPage asset={assetOf(state)} />,
+  },
+  {
+    path: '/receive_crypto_page',
+    args: {
+      kind: 'map-required',
+      required: ['selectedAssetNetwork', 'assetsNetworks'],
+      check: {
+        selectedAssetNetwork: (value: unknown) => value instanceof AssetNetwork,
+        assetsNetworks: (value: unknown) =>
+          Array.isArray(value) && value.every((item) => item instanceof AssetNetwork),
+      },
+    },
+    ...routeControllers([{ type: ReceiveCryptoController, create: () => new ReceiveCryptoController() }]),
+    page: (state) => (
+      <ReceiveCryptoPage
+        selectedAssetNetwork={argsOf(state).selectedAssetNetwork as AssetNetwork}
+        assetsNetworks={argsOf(state).assetsNetworks as AssetNetwork[]}
+      />
+    ),
   },
   { path: '/tradeSuccessPage', page: () => <TradeSuccessPage title="Initiated Successfully" /> },
   detail('/BoughtTradeTransactionDetials', BoughtAssetDetailsPage),

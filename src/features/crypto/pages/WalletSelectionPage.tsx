@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { type Asset, currencyByCode, TradeAction, type Wallet } from '@/models';
 import { appRouter, controllers } from '@/platform/navigation';
-import { Spinner } from '@/ui/buttons';
-import { HapticButton } from '@/ui/codeentry';
-import { SearchAppBar } from '../components/SearchAppBar';
+import { ChoicePage } from '../components/ChoicePage';
 import { SelectionMark } from '../components/SelectionMark';
 import { numberText } from '../domain/tradeAmounts';
 import { useRx } from '../state/rx';
@@ -39,49 +37,34 @@ export function WalletSelectionPage({ tradeAction, asset }: { tradeAction?: Trad
   const selected = useRx(controller.selectedCurrency);
   const buying = tradeAction === TradeAction.buy;
   return (
-    <div className={styles.page} data-testid="WalletSelectionPage">
-      <SearchAppBar
-        hint="Search for a wallet"
-        value={search}
-        onChange={(text) => (controller.searchQuery.value = text)}
-      />
-      <div className={styles.body}>
-        {loading ? (
-          <div className={styles.loading}>
-            <Spinner size={24} />
-          </div>
-        ) : (
-          <>
-            <h1 className={styles.title}>Select your preferred wallet</h1>
-            <p className={styles.text}>
-              {buying
-                ? 'Select the wallet you’d like to buy your assets. You can always change this later.'
-                : 'Select the wallet you’d like to receive your funds after selling your assets.'}
-            </p>
-            {controller.visibleWallets().map((wallet) => (
-              <WalletRow
-                key={wallet.cur ?? ''}
-                wallet={wallet}
-                selected={wallet.cur === selected}
-                onTap={() => (controller.selectedCurrency.value = wallet.cur ?? '')}
-              />
-            ))}
-          </>
-        )}
-      </div>
-      <div className={styles.footer}>
-        <HapticButton
-          label="Continue"
-          enabled={selected !== ''}
-          onPressed={() =>
-            void appRouter().push('/TradeAmountPage', {
-              selectedWallet: controller.selectedWallet(),
-              tradeAction,
-              asset,
-            })
-          }
+    <ChoicePage
+      testId="WalletSelectionPage"
+      search={search}
+      onSearch={(text) => (controller.searchQuery.value = text)}
+      loading={loading}
+      heading="Select your preferred wallet"
+      text={
+        buying
+          ? 'Select the wallet you’d like to buy your assets. You can always change this later.'
+          : 'Select the wallet you’d like to receive your funds after selling your assets.'
+      }
+      canContinue={selected !== ''}
+      onContinue={() =>
+        void appRouter().push('/TradeAmountPage', {
+          selectedWallet: controller.selectedWallet(),
+          tradeAction,
+          asset,
+        })
+      }
+    >
+      {controller.visibleWallets().map((wallet) => (
+        <WalletRow
+          key={wallet.cur ?? ''}
+          wallet={wallet}
+          selected={wallet.cur === selected}
+          onTap={() => (controller.selectedCurrency.value = wallet.cur ?? '')}
         />
-      </div>
-    </div>
+      ))}
+    </ChoicePage>
   );
 }

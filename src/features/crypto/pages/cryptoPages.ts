@@ -13,3 +13,5 @@ export { ServiceUnavailableSheet } from '../components/ServiceUnavailableSheet';
 export { TradeAmountPage } from './TradeAmountPage';
 export { TradeSuccessPage } from './TradeSuccessPage';
 export { WalletSelectionPage } from './WalletSelectionPage';
+export { ReceiveNetworkSelectionPage, WalletListPage } from './NetworkChoicePages';
+export { ReceiveCryptoPage } from './ReceiveCryptoPage';
