@@ -78,6 +78,15 @@ test.describe('crypto dashboard', () => {
     await page.screenshot({ path: `${SHOTS}/crypto-dashboard.png` });
     expect(graphs).toEqual(['last_7_days']);
 
+    // The chip's sheet switches the portfolio's currency once "Okay" is tapped.
+    await expect(dashboard.getByTestId('PortfolioTotal')).toHaveText(/^\$/);
+    await dashboard.getByTestId('WalletSelector').click();
+    const wallets = page.getByTestId('MyWalletsSheet');
+    await wallets.getByRole('button', { name: /NGN/ }).click();
+    await page.screenshot({ path: `${SHOTS}/crypto-my-wallets.png` });
+    await wallets.getByRole('button', { name: 'Okay' }).click();
+    await expect(dashboard.getByTestId('PortfolioTotal')).toHaveText(/^₦/);
+
     await dashboard.getByRole('button', { name: 'View all' }).click();
     const search = page.getByTestId('AssetListView');
     await search.getByRole('searchbox', { name: 'Search assets...' }).fill('bt');
