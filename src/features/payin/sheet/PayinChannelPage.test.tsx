@@ -1,0 +1,104 @@
+import { table } from '@dev/store';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { rows as recipientRows } from '@/features/recipients';
+import { RateQuote } from '@/models';
+import { locator } from '@/platform/locator';
+import { Provide } from '@/platform/state';
+import { signedIn } from '@/test/signedIn';
+import { wallet } from '@/test/walletFixtures';
+import { rows } from '../registry';
+import { PayinBloc } from '../state/PayinBloc';
+import { LoadPayinChannels } from '../state/PayinEvents';
+import { PayinChannelsLoaded, PayinFormLoaded } from '../state/PayinStates';
+import { PayinChannelPage } from './PayinChannelPage';
+
+vi.mock('@/ui/helpers', async (original) => ({
+  ...(await original<typeof import('@/ui/helpers')>()),
+  showToast: vi.fn(),
+}));
+const { showToast } = await import('@/ui/helpers');
+
+const quote = Object.assign(new RateQuote(), { toPay: '101.50', toPayCur: 'USD', toReceive: '100.00' });
+
+beforeEach(async () => {
+  vi.mocked(showToast).mockClear();
+  const registry = await signedIn(101);
+  for (const row of [...recipientRows, ...rows]) {
+    if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
+    else registry.registerFactory(row.key, row.create);
+  }
+  // The deposit page asked for this quote before the sheet opened.
+  table<Record<string, unknown>[]>('payinQuotes', () => []).push({
+    userId: 101,
+    from: 'USD',
+    to: 'USD',
+    toPay: '101.50',
+    toReceive: '100.00',
+    rate: '1',
+    fee: '1.50',
+  });
+});
+
+function renderSheet() {
+  const bloc = locator().get(PayinBloc);
+  bloc.add(new LoadPayinChannels('USD', 'USD'));
+  render(
+    <Provide token={PayinBloc} value={bloc}>
+      <PayinChannelPage
+        currency={{ cur: 'USD', country: 'United States', countryCode: 'US' } as never}
+        wallet={wallet('USD')}
+        quote={quote}
+      />
+    </Provide>,
+  );
+  return bloc;
+}
+
+const press = (name: string) => userEvent.setup().click(screen.getByRole('button', { name }));
+const choose = async (name: string | RegExp) =>
+  userEvent.setup().click(await screen.findByRole('radio', { name }));
+
+describe('the pay-in sheet', () => {
+  it('asks for a choice at each list; back from the options shows the channels; bill payment skips the form', async () => {
+    const bloc = renderSheet();
+    await screen.findByRole('radio', { name: 'Bill payment' });
+    await press('Continue');
+    expect(showToast).toHaveBeenLastCalledWith('Select a payment channel');
+
+    await choose('Bill payment');
+    await press('Continue');
+    await choose(/^Bill payment/);
+    await press('Back');
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(PayinChannelsLoaded));
+
+    await choose('Bill payment');
+    await press('Continue');
+    await screen.findByRole('radio', { name: /^Bill payment/ });
+    await press('Continue');
+    expect(showToast).toHaveBeenLastCalledWith('Select a payment option');
+    await choose(/^Bill payment/);
+    await press('Continue');
+    expect(await screen.findByRole('button', { name: 'I have made payment' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('the card form reports its values to the review; back from the review keeps none of them', async () => {
+    const user = userEvent.setup();
+    const bloc = renderSheet();
+    await choose('Card');
+    await press('Continue');
+    await choose(/^Debit or credit card/);
+    await press('Continue');
+    await user.type(await screen.findByRole('textbox', { name: /^Card holder name/ }), 'Ada Obi');
+    await press('Continue');
+    expect(await screen.findByText('Card holder')).toBeInTheDocument();
+    expect(screen.getByText('USD 101.5000')).toBeInTheDocument();
+    expect(bloc.formValues).toEqual({ card_holder: 'Ada Obi', channel_ref: 'web-3ds' });
+
+    await press('Back');
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(PayinFormLoaded));
+    expect(bloc.formValues).toEqual({ channel_ref: 'web-3ds' });
+  });
+});
