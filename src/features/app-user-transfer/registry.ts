@@ -13,7 +13,7 @@ const source = () => locator().get(AppUserTransferRemoteSource);
 /** The transfer to another user of the service: its calls, use cases and state holder. */
 export const rows: DependencyRow[] = [
   {
-    n: 46,
+    n: 442,
     key: AppUserTransferRemoteSource,
     kind: 'lazy',
     create: () =>
