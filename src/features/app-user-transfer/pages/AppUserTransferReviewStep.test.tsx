@@ -149,7 +149,7 @@ describe('AppUserTransferReviewStep', () => {
       });
       const { bloc, pager, saveCall } = renderReview({
         saveAsBeneficiary: true,
-        save: async (id) => {
+        save: async () => {
           await answered;
           return save();
         },
