@@ -41,14 +41,14 @@ beforeEach(async () => {
   });
 });
 
-function renderSheet() {
+function renderSheet(cur = 'USD') {
   const bloc = locator().get(PayinBloc);
-  bloc.add(new LoadPayinChannels('USD', 'USD'));
+  bloc.add(new LoadPayinChannels(cur, cur));
   render(
     <Provide token={PayinBloc} value={bloc}>
       <PayinChannelPage
-        currency={{ cur: 'USD', country: 'United States', countryCode: 'US' } as never}
-        wallet={wallet('USD')}
+        currency={{ cur, country: '', countryCode: '', flag: '' }}
+        wallet={wallet(cur)}
         quote={quote}
       />
     </Provide>,
@@ -100,5 +100,24 @@ describe('the pay-in sheet', () => {
     await press('Back');
     await waitFor(() => expect(bloc.state).toBeInstanceOf(PayinFormLoaded));
     expect(bloc.formValues).toEqual({ channel_ref: 'web-3ds' });
+  });
+
+  it('Continue on a form with a server check waits for the check and opens the review only once it passed', async () => {
+    const user = userEvent.setup();
+    const bloc = renderSheet('CAD');
+    await choose('Interac');
+    await press('Continue');
+    await choose(/^Interac request/);
+    await press('Continue');
+    const email = await screen.findByRole('textbox', { name: /^Interac e-mail/ });
+    await press('Continue');
+    expect(await screen.findByText('Verify input field')).toBeInTheDocument();
+    expect(bloc.state).toBeInstanceOf(PayinFormLoaded);
+
+    await user.type(email, 'ada@example.com');
+    await press('VERIFY');
+    await press('Continue');
+    expect(await screen.findByText('Interac email')).toBeInTheDocument();
+    expect(bloc.formValues).toEqual({ interac_email: 'ada@example.com' });
   });
 });

@@ -12,7 +12,7 @@ import {
   RecipientFormLoadFailed,
 } from '@/features/recipients';
 import { isJsonMap } from '@/models';
-import { TextController } from '@/platform/forms';
+import { Form, FormController, TextController } from '@/platform/forms';
 import { locator } from '@/platform/locator';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
@@ -22,6 +22,14 @@ import { showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils';
 
 export type FormReport = (values: Record<string, unknown>) => void;
+
+/**
+ * How the sheet asks the shown form whether it may go on: the checks under way have answered and every
+ * field's validator passes. Without a form shown, it may.
+ */
+export class PayinFormGate {
+  check: () => Promise<boolean> = async () => true;
+}
 
 const nameOf = (field: RecipientFormField) => field.fieldName ?? '';
 
@@ -201,14 +209,27 @@ function FieldBlock({
 function DynamicFields({
   fields,
   onReport,
+  gate,
 }: {
   fields: readonly RecipientFormField[];
   onReport: FormReport;
+  gate?: PayinFormGate;
 }) {
   const bloc = useProvided(RecipientFormBloc);
   const state = useBlocState(bloc);
   const report = useRef(onReport);
   report.current = onReport;
+  const [form] = useState(() => new FormController());
+  useEffect(() => {
+    if (!gate) return;
+    gate.check = async () => {
+      await bloc.settle();
+      return form.validate();
+    };
+    return () => {
+      gate.check = async () => true;
+    };
+  }, [gate, bloc, form]);
   useBlocListener(bloc, (next) => {
     if (next instanceof RecipientFieldCheckFailed || next instanceof RecipientFormLoadFailed) {
       showToast(next.message ?? '');
@@ -219,15 +240,17 @@ function DynamicFields({
     if (Object.keys(values).length > 0) report.current(values);
   });
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: 24 }}
-      data-testid="PayinDynamicForm"
-      data-state={state.constructor.name}
-    >
-      {fields.filter(visible).map((field, index) => (
-        <FieldBlock key={`${nameOf(field)}-${index}`} field={field} fields={fields} onReport={onReport} />
-      ))}
-    </div>
+    <Form controller={form}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', gap: 24 }}
+        data-testid="PayinDynamicForm"
+        data-state={state.constructor.name}
+      >
+        {fields.filter(visible).map((field, index) => (
+          <FieldBlock key={`${nameOf(field)}-${index}`} field={field} fields={fields} onReport={onReport} />
+        ))}
+      </div>
+    </Form>
   );
 }
 
@@ -235,9 +258,12 @@ function DynamicFields({
 export function PayinDynamicForm({
   fields,
   onReport,
+  gate,
 }: {
   fields: readonly RecipientFormField[];
   onReport: FormReport;
+  /** Filled in by the form: the sheet's Continue waits for it. */
+  gate?: PayinFormGate;
 }) {
   return (
     <Provide
@@ -248,7 +274,7 @@ export function PayinDynamicForm({
         return bloc;
       }}
     >
-      <DynamicFields fields={fields} onReport={onReport} />
+      <DynamicFields fields={fields} onReport={onReport} gate={gate} />
     </Provide>
   );
 }
