@@ -1,4 +1,5 @@
 import { table } from '@dev/store';
+import { HttpResponse, http } from 'msw';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +7,7 @@ import { rows as recipientRows } from '@/features/recipients';
 import { RateQuote } from '@/models';
 import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
+import { server } from '@/test/server';
 import { signedIn } from '@/test/signedIn';
 import { wallet } from '@/test/walletFixtures';
 import { rows } from '../registry';
@@ -114,6 +116,32 @@ describe('the pay-in sheet', () => {
     expect(await screen.findByText('Verify input field')).toBeInTheDocument();
     expect(bloc.state).toBeInstanceOf(PayinFormLoaded);
 
+    // A check still under way when Continue is tapped: the sheet waits for its answer, a refusal keeps the form.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post(
+        '*/api/payin/interac/verify',
+        async () => {
+          await answered;
+          return HttpResponse.json(
+            { status: false, message: 'This e-mail is not registered for Interac.' },
+            { status: 422 },
+          );
+        },
+        { once: true },
+      ),
+    );
+    await user.type(email, 'ada@example.org');
+    await press('VERIFY');
+    await press('Continue');
+    answer();
+    expect(await screen.findByText('Verify input field')).toBeInTheDocument();
+    expect(bloc.state).toBeInstanceOf(PayinFormLoaded);
+
+    await user.clear(email);
     await user.type(email, 'ada@example.com');
     await press('VERIFY');
     await press('Continue');

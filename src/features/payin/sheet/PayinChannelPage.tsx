@@ -88,7 +88,6 @@ export function PayinChannelPage({ currency, wallet, quote }: PayinChannelPagePr
   const deposit = `Deposit of ${quote.toPayCur ?? ''}${quote.toPay ?? ''} has been processed successfully`;
   const redirecting = useRef(false);
   const [formGate] = useState(() => new PayinFormGate());
-  const checkingForm = useRef(false);
 
   const back = (current: PayinState) => {
     if (current instanceof PayinChannelsLoaded || current instanceof PayinChannelSelected) closeSheet();
@@ -137,7 +136,7 @@ export function PayinChannelPage({ currency, wallet, quote }: PayinChannelPagePr
     bloc.add(new InitiatePayin(formValues, quote.toPay ?? '', channelId, optionId, wallet.cur, currency.cur));
   };
 
-  const first = (): void => {
+  const first = (): Promise<void> | undefined => {
     const current = bloc.state;
     if (current instanceof PayinChannelsLoaded) showToast('Select a payment channel');
     else if (current instanceof PayinChannelSelected)
@@ -161,20 +160,13 @@ export function PayinChannelPage({ currency, wallet, quote }: PayinChannelPagePr
         );
       } else initiate({}, current.channel, chosen.id);
     } else if (current instanceof PayinFormLoaded) {
-      // The review opens only once the form's checks under way have answered and its validators pass.
-      if (checkingForm.current) return;
-      checkingForm.current = true;
-      void formGate.check().then(
-        (valid) => {
-          checkingForm.current = false;
-          if (valid && bloc.state === current) {
-            bloc.add(new ReviewPayinForm(bloc.formValues, current.channel, current.option));
-          }
-        },
-        () => {
-          checkingForm.current = false;
-        },
-      );
+      // The review opens only once the form's checks under way have answered and its validators pass; the
+      // button stays busy meanwhile.
+      return formGate.check().then((valid) => {
+        if (valid && bloc.state === current) {
+          bloc.add(new ReviewPayinForm(bloc.formValues, current.channel, current.option));
+        }
+      });
     } else if (current instanceof PayinFormReview)
       initiate(bloc.formValues, current.channel, current.option.id);
     else if (current instanceof PayinBillPaymentReady) {

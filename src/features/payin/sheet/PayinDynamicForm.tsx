@@ -12,7 +12,7 @@ import {
   RecipientFormLoadFailed,
 } from '@/features/recipients';
 import { isJsonMap } from '@/models';
-import { Form, FormController, TextController } from '@/platform/forms';
+import { TextController, useEnclosingForm } from '@/platform/forms';
 import { locator } from '@/platform/locator';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
@@ -139,13 +139,11 @@ function InputField({
       suffix={suffix}
       validator={(text) => {
         if (!endpoint || !field.required) return undefined;
-        // A server-checked field counts only once its check passed, and never blank.
-        if (
-          (bloc.fieldStates.get(name) ?? FieldFormState.initial) !== FieldFormState.loaded ||
-          isBlank(text)
-        ) {
-          return 'Verify input field';
-        }
+        // A server-checked field counts only once its check passed, and never blank. While its check runs the
+        // sheet waits for the answer and asks again.
+        const checked = bloc.fieldStates.get(name) ?? FieldFormState.initial;
+        if (checked === FieldFormState.loading && !isBlank(text)) return undefined;
+        if (checked !== FieldFormState.loaded || isBlank(text)) return 'Verify input field';
         return undefined;
       }}
       onChanged={(text) => {
@@ -219,12 +217,13 @@ function DynamicFields({
   const state = useBlocState(bloc);
   const report = useRef(onReport);
   report.current = onReport;
-  const [form] = useState(() => new FormController());
+  // The sheet's form: its first button validates the fields before it asks the gate.
+  const form = useEnclosingForm();
   useEffect(() => {
     if (!gate) return;
     gate.check = async () => {
       await bloc.settle();
-      return form.validate();
+      return form?.validate() ?? true;
     };
     return () => {
       gate.check = async () => true;
@@ -240,17 +239,15 @@ function DynamicFields({
     if (Object.keys(values).length > 0) report.current(values);
   });
   return (
-    <Form controller={form}>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', gap: 24 }}
-        data-testid="PayinDynamicForm"
-        data-state={state.constructor.name}
-      >
-        {fields.filter(visible).map((field, index) => (
-          <FieldBlock key={`${nameOf(field)}-${index}`} field={field} fields={fields} onReport={onReport} />
-        ))}
-      </div>
-    </Form>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: 24 }}
+      data-testid="PayinDynamicForm"
+      data-state={state.constructor.name}
+    >
+      {fields.filter(visible).map((field, index) => (
+        <FieldBlock key={`${nameOf(field)}-${index}`} field={field} fields={fields} onReport={onReport} />
+      ))}
+    </div>
   );
 }
 
