@@ -21,6 +21,7 @@ export * from './business/BusinessInfo';
 export * from './crypto/AssetEligibility';
 export * from './user/AccountType';
 export * from './user/Authenticator';
+export * from './user/AuthenticatorType';
 export * from './user/KycDocumentModel';
 export * from './user/User';
 export * from './user/UserIdentity';

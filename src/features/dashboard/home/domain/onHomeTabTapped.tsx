@@ -1,7 +1,7 @@
 import { getLocalDatabase, PreferencesStore } from '@/core/storage';
 import { showPinSetupPromptSheet } from '@/features/pin';
 import type { HomeTabController } from '../state/HomeTabController';
-import { userFromJson } from '@/models';
+import { AuthenticatorType, ShowTwoFactorLandingSheetKey, userFromJson } from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { showAsBottomSheet, showToast } from '@/ui/helpers';
@@ -21,14 +21,16 @@ function storedBool(key: string): boolean | undefined {
 }
 
 /**
- * The sheets the Trade tab's crypto prerequisites show. The two-factor and first-use sheets come from their
- * features' surfaces once those features are built; until then those outcomes are only logged.
+ * The sheets the Trade tab's crypto prerequisites show. The two-factor sheet is the sign-in feature's (found
+ * in the registry); the first-use sheet comes from its feature's surface once that is built; until then that
+ * outcome is only logged.
  */
 const tradeGateSheets: Partial<
   Record<Exclude<TradeGateOutcome, 'pass' | 'kycToast'>, () => Promise<unknown>>
 > = {
   serviceUnavailable: () => showAsBottomSheet(<ServiceUnavailableSheet />, { scrollable: false }),
   pinSetup: showPinSetupPromptSheet,
+  twoFactor: () => locator().get(ShowTwoFactorLandingSheetKey)([AuthenticatorType.authenticatorApp]),
 };
 
 export interface HomeTabActions {
