@@ -79,7 +79,10 @@ test.describe('sending money to another user of the service', () => {
     await expect(review.getByText('biz@zuvo.demo')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/review.png`, fullPage: true });
     // Back from the review lands on the amount step of the group, the recipient step skipped.
-    await review.getByRole('region', { name: 'Amount summary' }).getByRole('button', { name: /Change/ }).click();
+    await review
+      .getByRole('region', { name: 'Amount summary' })
+      .getByRole('button', { name: /Change/ })
+      .click();
     await expect(flow.getByRole('heading', { name: 'Send money' })).toBeVisible();
     await expect(flow.getByTestId('YouGet')).toHaveText('Recipient gets $50.00');
     await flow.getByRole('button', { name: 'Continue' }).click();
