@@ -1,7 +1,6 @@
 // What other features use of the sign-in: the onboarding slide, the login page for the start route, the
 // password check and the deactivation sheet for the settings, and the routes, registry rows and app-wide
-// providers; the two-factor landing sheet, and the two-factor check a payment may ask for again
-// ("/verify_2fa_landing_page" with "closeOnSuccess").
+// providers; the two-factor landing sheet, and the two-factor check a crypto send asks for again.
 export { OnboardingSlideView, type OnboardingSlideViewProps } from './components/OnboardingSlideView';
 export { providers } from './providers';
 export { rows } from './registry';
@@ -9,4 +8,5 @@ export { LoginPage, routes } from './routes';
 export { resetSignedInStores } from './domain/signedInStores';
 export { showDeactivateAccountSheet, showPasswordConfirmDialog } from './accountSheets';
 export { showTwoFactorLandingSheet } from './twoFactorSheets';
+export { recheckTwoFactor } from './twoFactorRecheck';
 export { AuthenticatorFlow, userHasSetup2FA } from './data/Authenticator';
