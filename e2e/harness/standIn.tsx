@@ -9,7 +9,7 @@ import {
   ApiHttpClient,
   ConnectivityChecker,
   ConnectivityCheckerImpl,
-  sharedHttpClient,
+  answerRequestsWith,
 } from '@/core/network';
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
 import { ScrollVisibilityBloc } from '@/models';
@@ -22,7 +22,7 @@ import { AppOverlays } from '@/ui/AppOverlays';
 
 /** Answers the app's HTTP client from the stand-in back end's handlers, inside the page. */
 function answerFromStandIn(): void {
-  sharedHttpClient().defaults.adapter = async (
+  answerRequestsWith(async (
     config: InternalAxiosRequestConfig,
   ): Promise<AxiosResponse> => {
     const url = new URL(config.url ?? '', config.baseURL ?? location.origin);
@@ -51,7 +51,7 @@ function answerFromStandIn(): void {
       {},
       response,
     );
-  };
+  });
 }
 
 /**

@@ -27,7 +27,6 @@ export { ApiFailure, AppFailure, networkUnavailable } from './failures';
 export {
   ApiClient,
   ApiHttpClient,
-  type AxiosInstance,
   clearHttpCache,
   createAuthorizedHttpClient,
   plainHttpClient,
@@ -58,15 +57,18 @@ export {
   setSessionExpiredHandler,
 } from './sessionExpiry';
 export {
+  answerRequestsWith,
   createHttpClient,
   formContentType,
+  type HttpClient,
+  isAxiosError,
   mayCarryToken,
   requestAddress,
   type TransportOptions,
 } from './transport';
 
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './transport';
 import { token } from '@/platform/locator';
 
 /** Registry key of the factory that hands out a new authorised client (pending). */
-export const CreateAuthorizedHttpClient = token<Promise<AxiosInstance>>('createAuthorizedHttpClient');
+export const CreateAuthorizedHttpClient = token<Promise<HttpClient>>('createAuthorizedHttpClient');

@@ -1,4 +1,5 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { isAxiosError } from './transport';
 import { appLogger } from '@/platform/logging';
 
 function addressOf(config: { baseURL?: string; url?: string }): string {

@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
-import { type CacheOptions, setupCache } from 'axios-cache-interceptor';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import type { CacheOptions } from 'axios-cache-interceptor';
 import { config } from '@/config';
 import { readStoredAccessToken } from './accessToken';
 import { addRequestLog } from './requestLog';
@@ -24,8 +24,8 @@ export interface TransportOptions {
   logPrefix: string;
   /** Base of relative addresses; without it callers send full addresses. */
   baseURL?: string;
-  /** The client's response cache; calls opt in with `readCache`. */
-  cache?: CacheOptions;
+  /** The client's response cache (made with the client's first request); calls opt in with `readCache`. */
+  cache?: () => Promise<CacheOptions>;
   /** Every status is handed back as a reply; by default a status outside 200–299 is an error. */
   everyStatus?: boolean;
 }
@@ -74,19 +74,58 @@ async function prepare(request: InternalAxiosRequestConfig): Promise<InternalAxi
   return request;
 }
 
-/**
- * The one way the app makes an HTTP client. Every client reads the bearer token on each request and sends
- * it only to the origins on the allow-list; logs each request through the scrubbing logger; and, when it
- * has a response cache, lets it answer only the reads that ask for it.
- */
-export function createHttpClient(options: TransportOptions): AxiosInstance {
+/** What the app asks of an HTTP client: its request methods. */
+export type HttpClient = Pick<AxiosInstance, 'request' | 'get' | 'delete' | 'head' | 'post' | 'put' | 'patch'>;
+
+/** Whether `error` is the HTTP library's error of a failed exchange or of a refused status. */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+let replacedAdapter: AxiosRequestConfig['adapter'];
+
+/** Component gallery support: clients made from now on answer every request with `adapter`. */
+export function answerRequestsWith(adapter: AxiosRequestConfig['adapter']): void {
+  replacedAdapter = adapter;
+}
+
+async function buildClient(options: TransportOptions): Promise<AxiosInstance> {
+  const [{ default: axios }, cacheLibrary, cache] = await Promise.all([
+    import('axios'),
+    options.cache ? import('axios-cache-interceptor') : undefined,
+    options.cache?.(),
+  ]);
   const client = axios.create({
     ...(options.baseURL === undefined ? {} : { baseURL: options.baseURL }),
     ...(options.everyStatus ? { validateStatus: () => true } : {}),
+    ...(replacedAdapter ? { adapter: replacedAdapter } : {}),
   });
   // The cache's own interceptors are added first, so `prepare` runs before them on the way out.
-  if (options.cache) setupCache(client, options.cache);
+  if (cache && cacheLibrary) cacheLibrary.setupCache(client, cache);
   addRequestLog(client, options.logPrefix);
   client.interceptors.request.use(prepare);
   return client;
+}
+
+/**
+ * The one way the app makes an HTTP client. Every client reads the bearer token on each request and sends
+ * it only to the origins on the allow-list; logs each request through the scrubbing logger; and, when it
+ * has a response cache, lets it answer only the reads that ask for it. The HTTP library loads with the
+ * client's first request, not with the first screen.
+ */
+export function createHttpClient(options: TransportOptions): HttpClient {
+  let client: Promise<AxiosInstance> | undefined;
+  const ready = () => {
+    client ??= buildClient(options);
+    return client;
+  };
+  return {
+    request: async (config) => (await ready()).request(config),
+    get: async (url, config) => (await ready()).get(url, config),
+    delete: async (url, config) => (await ready()).delete(url, config),
+    head: async (url, config) => (await ready()).head(url, config),
+    post: async (url, data, config) => (await ready()).post(url, data, config),
+    put: async (url, data, config) => (await ready()).put(url, data, config),
+    patch: async (url, data, config) => (await ready()).patch(url, data, config),
+  };
 }

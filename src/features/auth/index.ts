@@ -2,6 +2,8 @@
 // routes, registry rows and app-wide providers.
 export { OnboardingSlideView, type OnboardingSlideViewProps } from './components/OnboardingSlideView';
 export { providers } from './providers';
+export { firstScreenRows } from './firstScreenRows';
 export { rows } from './registry';
-export { LoginPage, routes } from './routes';
+export { LoginPage, loginRoute } from './firstScreen';
+export { routes } from './routes';
 export { resetSignedInStores } from './domain/signedInStores';

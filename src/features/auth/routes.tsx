@@ -1,9 +1,5 @@
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 
-export const LoginPage = lazyPage(
-  () => import('./pages/LoginPage'),
-  (module) => module.LoginPage,
-);
 const SessionTimedOutPage = lazyPage(
   () => import('./pages/SessionTimedOutPage'),
   (module) => module.SessionTimedOutPage,
@@ -13,9 +9,8 @@ const PostLoginLoaderPage = lazyPage(
   (module) => module.PostLoginLoaderPage,
 );
 
-/** Routes of the sign-in. */
+/** Routes of the sign-in after the login page. */
 export const routes: RouteRow[] = [
-  { path: '/login', name: '/login', page: () => <LoginPage /> },
   { path: '/SessionTimedOutPage', page: () => <SessionTimedOutPage /> },
   {
     path: '/loader',

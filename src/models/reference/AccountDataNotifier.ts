@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { plainHttp, readStoredAccessToken } from '@/core/network';
+import { type HttpClient, plainHttp, readStoredAccessToken } from '@/core/network';
 import { ChangeNotifier } from '@/platform/state';
 import { contentData, isJsonMap, ParseError } from '../json';
 import { modelsLog } from '../log';
@@ -23,7 +22,7 @@ export class AccountDataNotifier extends ChangeNotifier {
   constructor(
     readonly baseUrl: string,
     readonly partnerBaseUrl: string,
-    readonly httpClient: Promise<AxiosInstance>,
+    readonly httpClient: Promise<HttpClient>,
   ) {
     super();
   }

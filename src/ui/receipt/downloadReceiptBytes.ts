@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { type AxiosInstance, createAuthorizedHttpClient, readStoredAccessToken } from '@/core/network';
+import { type HttpClient, createAuthorizedHttpClient, readStoredAccessToken } from '@/core/network';
 import { appLogger } from '@/platform/logging';
 
 const log = appLogger.for('AccountDataNotifier: ');
@@ -9,7 +9,7 @@ export function receiptAddress(transId: string, base: string = config.partnerWeb
   return new URL(`receipt/${encodeURIComponent(transId)}`, base).toString();
 }
 
-let client: Promise<AxiosInstance> | undefined;
+let client: Promise<HttpClient> | undefined;
 
 /**
  * Downloads the receipt PDF of a transaction from the partner web service with the user's bearer token.
