@@ -1,17 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, signInAs, test } from './fixtures';
-
-const SHOTS = '/tmp/rshots';
-
-async function openExternalTab(page: Page) {
-  await page
-    .getByRole('navigation', { name: 'Home tabs' })
-    .getByRole('button', { name: 'Recipients' })
-    .click();
-  const recipients = page.getByTestId('RecipientsPage');
-  await recipients.getByRole('tab', { name: 'External' }).click();
-  return recipients;
-}
+import { choosePayout, fillNigerianAccount, openExternalTab, SHOTS } from './recipientSteps';
 
 /** From the External tab to the payout form of a new recipient of `type` for a country and currency. */
 async function startNewRecipient(page: Page, type: string, country: string, currency: string) {
@@ -29,37 +18,13 @@ async function startNewRecipient(page: Page, type: string, country: string, curr
   return page.getByTestId('RecipientPayoutForm');
 }
 
-async function choose(page: Page, sheet: string, option: string) {
-  await page
-    .getByTestId('OptionPickerSheet')
-    .filter({ hasText: sheet })
-    .getByRole('button', { name: option })
-    .click();
-}
-
-/** Picks the payout channel and mode on the payout form. */
-async function choosePayout(page: Page, form: Locator, channel: string, mode: string) {
-  await form.getByRole('button', { name: 'Select a payout channel' }).click();
-  await choose(page, 'Payout Channels', channel);
-  await form.getByRole('button', { name: 'Select payout mode' }).click();
-  await choose(page, 'Payout Options', mode);
-}
-
 test.describe('adding a bank recipient', () => {
   test('a Nigerian individual: the account check fills the name, and External lists the saved recipient', async ({
     page,
   }) => {
     await signInAs(page, 'ada@zuvo.demo');
     const form = await startNewRecipient(page, 'An individual', 'Nigeria', 'NGN');
-    await choosePayout(page, form, 'bank', 'Access Bank');
-
-    const accountNo = form.getByRole('textbox', { name: /^Account Number/ });
-    await accountNo.fill('0690 000031');
-    await expect(accountNo).toHaveValue('0690000031');
-    await form.getByRole('button', { name: 'VERIFY' }).click();
-    await expect(form.getByRole('textbox', { name: /^Account Name/ })).toHaveValue('TEMI JOHNSON');
-    await form.getByRole('button', { name: 'Select State' }).click();
-    await page.getByRole('button', { name: 'Lagos', exact: true }).click();
+    await fillNigerianAccount(page, form, '0690000031', 'TEMI JOHNSON');
     await page.screenshot({ path: `${SHOTS}/payout-ngn.png`, fullPage: true });
     await form.getByText('Save as beneficiary').click();
     await form.getByRole('button', { name: 'Continue' }).click();
@@ -108,5 +73,40 @@ test.describe('adding a bank recipient', () => {
       page.getByText(/The bank sort code field is required when iban is not present\./),
     ).toBeVisible();
     await expect(business.getByRole('heading', { name: "Recipient's Information" })).toBeVisible();
+  });
+});
+
+test.describe('recipient rows', () => {
+  test('a bank row offers send, details and delete; a deleted recipient leaves the list; an app-user row offers only send', async ({
+    page,
+  }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    const recipients = await openExternalTab(page);
+    const external = page.getByRole('tabpanel', { name: 'External' });
+    await external.getByRole('button', { name: 'Options for Kofi Mensah' }).click();
+    const options = page.getByRole('dialog', { name: 'Options' });
+    await expect(options.getByRole('button', { name: /^Send/ })).toBeVisible();
+    await expect(options.getByRole('button', { name: /^View details/ })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/row-options.png` });
+    await options.getByRole('button', { name: /^Delete recipient/ }).click();
+    const confirm = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Are you sure you want to delete this recipient?' });
+    await confirm
+      .getByRole('button', { name: /Continue|Yes|Delete/ })
+      .first()
+      .click();
+    await expect(external.getByRole('button', { name: 'Kofi Mensah', exact: true })).toHaveCount(0);
+    await expect(external.getByRole('button', { name: 'Wei Zhang', exact: true })).toBeVisible();
+
+    await recipients.getByRole('tab', { name: 'Zuvo' }).click();
+    const zuvo = page.getByRole('tabpanel', { name: 'Zuvo' });
+    await zuvo
+      .getByRole('button', { name: /^Options for / })
+      .first()
+      .click();
+    const appUser = page.getByRole('dialog', { name: 'Options' });
+    await expect(appUser.getByRole('button', { name: /^Send/ })).toBeVisible();
+    await expect(appUser.getByRole('button', { name: /^View details|^Delete recipient/ })).toHaveCount(0);
   });
 });

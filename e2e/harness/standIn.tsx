@@ -20,38 +20,45 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
 import { AppOverlays } from '@/ui/AppOverlays';
 
-/** Answers the app's HTTP client from the stand-in back end's handlers, inside the page. */
-function answerFromStandIn(): void {
-  answerRequestsWith(async (
-    config: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse> => {
-    const url = new URL(config.url ?? '', config.baseURL ?? location.origin);
-    for (const [key, value] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
-      url.searchParams.set(key, String(value));
-    }
-    const headers = new Headers();
-    for (const [key, value] of Object.entries(config.headers.toJSON())) headers.set(key, String(value));
-    const method = (config.method ?? 'get').toUpperCase();
-    const body = method === 'GET' || config.data === undefined ? undefined : String(config.data);
-    const reply = await getResponse(handlers, new Request(url, { method, headers, body }));
-    const status = reply?.status ?? 404;
-    const text = reply ? await reply.text() : '';
-    const response: AxiosResponse = {
-      data: text === '' ? '' : JSON.parse(text),
-      status,
-      statusText: reply?.statusText ?? 'Not Found',
-      headers: {},
-      config,
-    };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      'ERR_BAD_REQUEST',
-      config,
-      {},
-      response,
-    );
-  });
+/** One request answered by the stand-in back end's handlers, inside the page. */
+export async function standInReply(request: Request): Promise<Response | undefined> {
+  return getResponse(handlers, request);
+}
+
+/**
+ * An HTTP client adapter that answers from the stand-in back end: statuses the client does not take
+ * arrive as its own errors, and a client that asks for text gets the body as text.
+ */
+async function standInAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const url = new URL(config.url ?? '', config.baseURL ?? location.origin);
+  for (const [key, value] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
+    url.searchParams.set(key, String(value));
+  }
+  const headers = new Headers();
+  for (const [key, value] of Object.entries(config.headers.toJSON())) headers.set(key, String(value));
+  const method = (config.method ?? 'get').toUpperCase();
+  const body = method === 'GET' || config.data === undefined ? undefined : String(config.data);
+  const reply = await standInReply(new Request(url, { method, headers, body }));
+  const status = reply?.status ?? 404;
+  const text = reply ? await reply.text() : '';
+  const response: AxiosResponse = {
+    data: config.responseType === 'text' ? text : text === '' ? '' : JSON.parse(text),
+    status,
+    statusText: reply?.statusText ?? 'Not Found',
+    headers: {},
+    config,
+  };
+  const taken = config.validateStatus ? config.validateStatus(status) : status >= 200 && status < 300;
+  if (taken) return response;
+  throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {}, response);
+}
+
+/**
+ * Answers every HTTP client of the app from the stand-in back end, inside the page: call it before the
+ * clients' first requests.
+ */
+export function answerEveryClientFromStandIn(): void {
+  answerRequestsWith(standInAdapter);
 }
 
 /**
@@ -86,7 +93,7 @@ export async function signInToStandIn(rows: readonly DependencyRow[], userId = 1
     else registry.registerFactory(row.key, row.create);
   }
   await registry.get(TokenStore).saveAccessToken(issueToken(userId));
-  answerFromStandIn();
+  answerEveryClientFromStandIn();
 }
 
 export interface StandInAppProps {

@@ -7,6 +7,7 @@ import {
   type LaunchLinks,
   NavigatorView,
   platformLaunchLinks,
+  whenFirstScreenShown,
 } from '@/platform/navigation';
 import { AppProviders } from './AppProviders';
 import styles from './AppRoot.module.css';
@@ -22,24 +23,25 @@ export interface AppRootProps {
 }
 
 // The message hosts and their library load after the first screen; messages asked for meanwhile wait.
-const AppOverlays = lazy(() => import('@/ui/AppOverlays').then((module) => ({ default: module.AppOverlays })));
+const AppOverlays = lazy(() =>
+  import('@/ui/AppOverlays').then((module) => ({ default: module.AppOverlays })),
+);
 
 /** The app-wide message hosts, placed once the first screen has been painted. */
 function MessageHosts() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setShown(true));
+    let live = true;
+    void whenFirstScreenShown().then(() => {
+      if (live) setShown(true);
     });
     return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
+      live = false;
     };
   }, []);
   return shown ? (
     <Suspense fallback={null}>
-      <MessageHosts />
+      <AppOverlays />
     </Suspense>
   ) : null;
 }

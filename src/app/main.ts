@@ -4,7 +4,7 @@ import {
 } from '@/app/registerDependencies';
 import { openSharedPreferences, PreferencesStore } from '@/core/storage';
 import { locator } from '@/platform/locator';
-import { appRouter } from '@/platform/navigation';
+import { appRouter, whenFirstScreenShown } from '@/platform/navigation';
 import { systemUi } from '@/platform/orientation';
 import { loadLaterProviders } from './providers/appProviders';
 
@@ -15,17 +15,30 @@ export interface StartOptions {
   registerDependencies?: () => Promise<void>;
   /** Fills in the rest of the registry. */
   registerLaterDependencies?: () => Promise<void>;
-  /** Called after the first frame has been painted. */
+  /** Called once the first screen has been painted. */
   afterFirstFrame?: (callback: () => void) => void;
   /** Told the name of every step as it starts, in order. */
   onStep?: (step: string) => void;
 }
 
-const nextFrame = (callback: () => void) => requestAnimationFrame(() => requestAnimationFrame(callback));
+// Should the first page never show (a failed load), what follows it still starts.
+const FIRST_SCREEN_WAIT_MS = 5000;
+
+const afterFirstScreen = (callback: () => void) => {
+  const guard = setTimeout(callback, FIRST_SCREEN_WAIT_MS);
+  void whenFirstScreenShown().then(() => {
+    clearTimeout(guard);
+    callback();
+  });
+};
 
 /** The rest of the registry, the other areas' app-wide objects and the session's wiring. */
 async function fillRest(registerLater: () => Promise<void>): Promise<void> {
-  const [{ wireSession }] = await Promise.all([import('./wireSession'), registerLater(), loadLaterProviders()]);
+  const [{ wireSession }] = await Promise.all([
+    import('./wireSession'),
+    registerLater(),
+    loadLaterProviders(),
+  ]);
   wireSession();
 }
 
@@ -54,7 +67,7 @@ export async function main(options: StartOptions): Promise<void> {
   locator().fillLater(() => fillRest(options.registerLaterDependencies ?? fillRestOfRegistry));
   step('app root');
   options.runApp();
-  await new Promise<void>((done) => (options.afterFirstFrame ?? nextFrame)(done));
+  await new Promise<void>((done) => (options.afterFirstFrame ?? afterFirstScreen)(done));
   const [{ startAfterFirstScreen }] = await Promise.all([
     import('./startAfterFirstScreen'),
     locator().whenFilled(),

@@ -109,4 +109,3 @@ export function forgetHttpClientsForTests(): void {
   plain = undefined;
   storage = undefined;
 }
-

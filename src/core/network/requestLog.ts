@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { isAxiosError } from './transport';
+import { isAxiosError } from './isAxiosError';
 import { appLogger } from '@/platform/logging';
 
 function addressOf(config: { baseURL?: string; url?: string }): string {

@@ -1,8 +1,10 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import type { CacheOptions } from 'axios-cache-interceptor';
 import { config } from '@/config';
 import { readStoredAccessToken } from './accessToken';
 import { addRequestLog } from './requestLog';
+
+export { isAxiosError } from './isAxiosError';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -75,12 +77,10 @@ async function prepare(request: InternalAxiosRequestConfig): Promise<InternalAxi
 }
 
 /** What the app asks of an HTTP client: its request methods. */
-export type HttpClient = Pick<AxiosInstance, 'request' | 'get' | 'delete' | 'head' | 'post' | 'put' | 'patch'>;
-
-/** Whether `error` is the HTTP library's error of a failed exchange or of a refused status. */
-export function isAxiosError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
-}
+export type HttpClient = Pick<
+  AxiosInstance,
+  'request' | 'get' | 'delete' | 'head' | 'post' | 'put' | 'patch'
+>;
 
 let replacedAdapter: AxiosRequestConfig['adapter'];
 

@@ -1,9 +1,8 @@
-import { lazyPage, type RouteRow } from '@/platform/navigation';
+import type { RouteRow } from '@/platform/navigation';
+import { LoginPage } from './pages/LoginPage';
 
-/** The login page: a first screen, built from the registry's first rows. */
-export const LoginPage = lazyPage(
-  () => import('./pages/LoginPage'),
-  (module) => module.LoginPage,
-);
+// The login page is a first screen: it comes with start-up (no load of its own before it can show) and is built
+// from the registry's first rows only.
+export { LoginPage };
 
 export const loginRoute: RouteRow = { path: '/login', name: '/login', page: () => <LoginPage /> };

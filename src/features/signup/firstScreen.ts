@@ -1,7 +1,3 @@
-import { lazyPage } from '@/platform/navigation';
-
-/** The welcome slides, the start route's page on a device that remembers no login. */
-export const WelcomePage = lazyPage(
-  () => import('./pages/WelcomePage'),
-  (module) => module.WelcomePage,
-);
+// The welcome slides, the start route's page on a device that remembers no login: a first screen, which comes
+// with start-up.
+export { WelcomePage } from './pages/WelcomePage';

@@ -23,6 +23,8 @@ export type { TransferSummary } from './domain/TransferSummary';
 export { whenKycDone } from './domain/kycGate';
 export { WalletRepositoryKey } from './keys';
 export { rows } from './registry';
+export { resetWalletStoreForTests, walletStore } from './state/appWideWalletStore';
+export { clearWalletStoreSelection, WalletStore } from './state/WalletStore';
 export {
   ChooseWalletEvent,
   LoadWalletsEvent,
@@ -33,3 +35,15 @@ export {
   WalletsLoadedState,
   WalletsLoading,
 } from './state/WalletsBloc';
+export { isAttachmentOptional } from './transfer/attachmentRule';
+export {
+  type RemittanceConfirmation,
+  RemittanceDetailsStep,
+  type RemittanceDetailsStepProps,
+} from './transfer/RemittanceDetailsStep';
+export {
+  type TransactionResultArgs,
+  type TransactionResultDetails,
+  TransactionResultPage,
+  type TransactionResultPageProps,
+} from './transfer/TransactionResultPage';

@@ -1,15 +1,17 @@
 import { Capacitor } from '@capacitor/core';
+import { BrowserFiles } from './browserFiles';
 import { capacitorFiles } from './capacitorFiles';
 import type { FilesPlatform } from './FilesPlatform';
 import { MemoryFiles } from './MemoryFiles';
 
 export { bytesToBase64 } from './base64';
+export { chooseFile, type FileChooser, inputFileChooser, replaceFileChooser } from './fileChooser';
 export type { FileDirectory, FilesPlatform, LocalFile, PickedFile } from './FilesPlatform';
 export { memoryFile } from './FilesPlatform';
 export { MemoryFiles } from './MemoryFiles';
 export { renderPdfFirstPage } from './renderPdfFirstPage';
 
-let current: FilesPlatform = Capacitor.isNativePlatform() ? capacitorFiles : new MemoryFiles();
+let current: FilesPlatform = Capacitor.isNativePlatform() ? capacitorFiles : new BrowserFiles();
 
 /** The file system in use. */
 export function files(): FilesPlatform {

@@ -341,7 +341,7 @@ describe('AppRouter rows that arrive later', () => {
     await pushed;
 
     // Loaded once; a place in neither table is still unknown.
-    await router.push('/nowhere').catch(() => undefined);
+    void router.push('/nowhere');
     await router.idle();
     expect(load).toHaveBeenCalledOnce();
     expect(router.top?.row).toBeUndefined();

@@ -3,10 +3,10 @@ import { useRouter } from '@/platform/navigation';
 import styles from './PlainTopBar.module.css';
 
 /**
- * A bar without a title; a back arrow when there is a page to return to, or always when the page handles
- * the arrow itself with `onBack`.
+ * The app bar: a back arrow when there is a page to return to, or always when the page handles the arrow
+ * itself with `onBack`; and an optional centred title.
  */
-export function PlainTopBar({ onBack }: { onBack?: () => void } = {}) {
+export function PlainTopBar({ title, onBack }: { title?: string; onBack?: () => void } = {}) {
   const router = useRouter();
   return (
     <div className={styles.bar}>
@@ -20,6 +20,7 @@ export function PlainTopBar({ onBack }: { onBack?: () => void } = {}) {
           <ArrowLeft size={22} color="#0D0D0D" aria-hidden />
         </button>
       )}
+      {title !== undefined && <h1 className={styles.title}>{title}</h1>}
     </div>
   );
 }

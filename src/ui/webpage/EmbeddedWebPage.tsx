@@ -7,6 +7,12 @@ import styles from './EmbeddedWebPage.module.css';
 export interface EmbeddedWebPageProps {
   url: string;
   title?: string;
+  /** Which addresses may show inside the app (the product site by default); others open in the browser. */
+  isAllowed?: (url: string) => boolean;
+  /** Asked before the page reloads; it runs `reload` when the user agrees. Reloads at once by default. */
+  onReload?: (reload: () => void) => void;
+  /** The close button's action; leaves the page by default. */
+  onClose?: () => void;
 }
 
 /**
@@ -14,9 +20,15 @@ export interface EmbeddedWebPageProps {
  * Back goes back inside the page's own history first. An address off the product site (or not https) is
  * opened in the system browser instead, and the page closes.
  */
-export function EmbeddedWebPage({ url, title = 'Web page' }: EmbeddedWebPageProps) {
+export function EmbeddedWebPage({
+  url,
+  title = 'Web page',
+  isAllowed = isEmbeddableAddress,
+  onReload,
+  onClose,
+}: EmbeddedWebPageProps) {
   const router = useRouter();
-  const embeddable = isEmbeddableAddress(url);
+  const embeddable = isAllowed(url);
   const [progress, setProgress] = useState(0);
   const [generation, setGeneration] = useState(0);
   // Pages the user reached inside the frame after the first one; back returns through them.
@@ -64,10 +76,10 @@ export function EmbeddedWebPage({ url, title = 'Web page' }: EmbeddedWebPageProp
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <button type="button" aria-label="Reload" onClick={reload}>
+        <button type="button" aria-label="Reload" onClick={() => (onReload ? onReload(reload) : reload())}>
           <RotateCw aria-hidden="true" />
         </button>
-        <button type="button" aria-label="Close" onClick={() => void router.pop()}>
+        <button type="button" aria-label="Close" onClick={() => (onClose ? onClose() : void router.pop())}>
           <X aria-hidden="true" />
         </button>
       </div>

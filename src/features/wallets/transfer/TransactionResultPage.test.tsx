@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ReviewPromptManager } from '@/core/review';
+import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { SendMoney, TransactionStatus } from '../domain/enums';
+import { TransactionResultPage } from './TransactionResultPage';
+
+afterEach(() => resetAppRouterForTests());
+
+function withReview() {
+  const prompt = vi.fn().mockResolvedValue(true);
+  vi.spyOn(ReviewPromptManager, 'instance').mockReturnValue({
+    promptReviewAfterTransaction: prompt,
+  } as unknown as ReviewPromptManager);
+  return prompt;
+}
+
+describe('TransactionResultPage', () => {
+  it.each([
+    [SendMoney.toOutside, 'Your transaction will be processed within the next 2 working days.'],
+    [SendMoney.toZuvo, 'Your transaction will be processed within the next few minutes.'],
+    [SendMoney.toYourself, 'Your transaction will be processed within the next few minutes.'],
+  ])('shows a success of flow %s with its details and asks for one review', (flow, text) => {
+    const prompt = withReview();
+    const { rerender } = render(
+      <TransactionResultPage
+        flow={flow}
+        details={{ amount: '1234.567', currency: 'USD', transactionId: 'TX9', recipientName: 'Bola Ade' }}
+      />,
+    );
+    rerender(<TransactionResultPage flow={flow} details={{ amount: '1234.567', currency: 'USD' }} />);
+    expect(screen.getByRole('heading', { name: 'Transaction initiated' })).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByText('$1,234.56')).toBeInTheDocument();
+    expect(prompt).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failure without text over an empty line, never asks for a review, and goes home reloading', async () => {
+    const prompt = withReview();
+    const go = vi.spyOn(appRouter(), 'go').mockResolvedValue(undefined);
+    vi.spyOn(Date, 'now').mockReturnValue(1766300000123);
+    render(<TransactionResultPage flow={SendMoney.toZuvo} status={TransactionStatus.failed} failure={{}} />);
+    expect(screen.getByRole('heading', { name: 'Transaction failed' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(go).toHaveBeenCalledWith('/home?reload=1766300000123');
+    expect(prompt).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,101 @@
+import { useEffect, useRef } from 'react';
+import { ReviewPromptManager } from '@/core/review';
+import { readMoney } from '@/models';
+import { appLogger } from '@/platform/logging';
+import { PrimaryButton } from '@/ui/buttons';
+import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
+import { formatAmount } from '@/ui/utils';
+import { currencySymbolOf } from '@/ui/utils';
+import { goHomeWithReload } from './goHomeWithReload';
+import { SendMoney, TransactionStatus } from '../domain/enums';
+import styles from './TransactionResultPage.module.css';
+
+const log = appLogger.for('TransactionResultPage: ');
+
+/** What a successful send shows: amount (decimal text), currency code, transaction id and recipient. */
+export interface TransactionResultDetails {
+  amount?: string;
+  currency?: string;
+  transactionId?: string;
+  recipientName?: string;
+}
+
+/** The failure text of a failed send. */
+export interface TransactionResultArgs {
+  message?: string;
+}
+
+export interface TransactionResultPageProps {
+  flow: SendMoney;
+  status?: TransactionStatus;
+  details?: TransactionResultDetails;
+  failure?: TransactionResultArgs;
+}
+
+const processingText: Record<SendMoney, string> = {
+  [SendMoney.toOutside]: 'Your transaction will be processed within the next 2 working days.',
+  [SendMoney.toZuvo]: 'Your transaction will be processed within the next few minutes.',
+  [SendMoney.toYourself]: 'Your transaction will be processed within the next few minutes.',
+};
+
+/** Asks for a store review after a successful transaction, once per page. */
+function promptReview(): void {
+  try {
+    void ReviewPromptManager.instance()
+      .promptReviewAfterTransaction()
+      .catch((error: unknown) => log.error('review prompt failed:', error));
+  } catch (error) {
+    log.error('review prompt unavailable:', error);
+  }
+}
+
+/** The outcome of a transfer: "Transaction initiated" with its details, or "Transaction failed" with the reason. */
+export function TransactionResultPage({
+  flow,
+  status = TransactionStatus.successful,
+  details,
+  failure,
+}: TransactionResultPageProps) {
+  const success = status === TransactionStatus.successful;
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (success && failure === undefined) promptReview();
+  }, [success, failure]);
+  return (
+    <div className={styles.page} data-testid="TransactionResultPage">
+      <div className={styles.card}>
+        <div className={styles.picture}>
+          {success ? (
+            <PngAssetImage name="success_icon_3" height={110} alt="" />
+          ) : (
+            <SvgAssetIcon name="warning_alert" height={60} alt="" />
+          )}
+        </div>
+        <h1 className={styles.title}>{success ? 'Transaction initiated' : 'Transaction failed'}</h1>
+        <p className={styles.text}>{success ? processingText[flow] : (failure?.message ?? '')}</p>
+        {success && (
+          <>
+            <p className={styles.amountLabel}>Amount</p>
+            <p className={styles.amount}>
+              {`${currencySymbolOf(details?.currency)}${formatAmount(readMoney(details?.amount)) ?? ''}`}
+            </p>
+            <dl className={styles.details}>
+              <div className={styles.row}>
+                <dt>Recipient's name</dt>
+                <dd>{details?.recipientName ?? ''}</dd>
+              </div>
+              <hr className={styles.divider} />
+              <div className={styles.row}>
+                <dt>Transaction ID</dt>
+                <dd>{details?.transactionId ?? ''}</dd>
+              </div>
+            </dl>
+          </>
+        )}
+        <PrimaryButton label={success ? 'Done' : 'Okay'} onPressed={() => void goHomeWithReload()} />
+      </div>
+    </div>
+  );
+}
