@@ -10,6 +10,7 @@ import {
   ConnectivityChecker,
   ConnectivityCheckerImpl,
   answerRequestsWith,
+  sharedHttpClient,
 } from '@/core/network';
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
 import { ScrollVisibilityBloc } from '@/models';
@@ -53,10 +54,12 @@ async function standInAdapter(config: InternalAxiosRequestConfig): Promise<Axios
   throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {}, response);
 }
 
-/**
- * Answers every HTTP client of the app from the stand-in back end, inside the page: call it before the
- * clients' first requests.
- */
+/** Answers the app's shared HTTP client from the stand-in back end, inside the page. */
+function answerFromStandIn(): void {
+  answerRequestsWith(standInAdapter, sharedHttpClient());
+}
+
+/** Answers every HTTP client of the app from the stand-in back end, inside the page. */
 export function answerEveryClientFromStandIn(): void {
   answerRequestsWith(standInAdapter);
 }
@@ -93,7 +96,7 @@ export async function signInToStandIn(rows: readonly DependencyRow[], userId = 1
     else registry.registerFactory(row.key, row.create);
   }
   await registry.get(TokenStore).saveAccessToken(issueToken(userId));
-  answerEveryClientFromStandIn();
+  answerFromStandIn();
 }
 
 export interface StandInAppProps {

@@ -3,6 +3,7 @@ import { issueToken } from '@dev/http';
 import { ownBankJson, ownBanks } from '@dev/handlers/banks';
 import { useEffect, useState } from 'react';
 import { AppProviders } from '@/app/AppProviders';
+import { loadLaterProviders } from '@/app/providers/appProviders';
 import { rows as modelRows } from '@/app/registry/models';
 import {
   ApiClient,
@@ -49,6 +50,8 @@ async function signIn(): Promise<void> {
   const user = new User();
   user.userId = 101;
   new UserSessionProvider().setUser(user);
+  // The app-wide objects of every area, as the app has them after its first screen.
+  await loadLaterProviders();
 }
 
 const wallet = (cur: string, currency: string, balance: string) =>

@@ -29,10 +29,10 @@ export function setUpAppRouter(
   if (deps.routes) router.setRoutes(deps.routes);
   else {
     router.setRoutes(firstRoutes());
-    // The other areas' rows arrive with the rest of the registry, which their pages need.
+    // The other areas' rows arrive with the rest of the registry, which their pages need; both load at once.
     router.addRoutesLater(async () => {
-      await locator().whenFilled();
-      return loadLaterRoutes();
+      const [, rows] = await Promise.all([locator().whenFilled(), loadLaterRoutes()]);
+      return rows;
     });
   }
   router.setRedirect(

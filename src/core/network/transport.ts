@@ -82,14 +82,21 @@ export type HttpClient = Pick<
   'request' | 'get' | 'delete' | 'head' | 'post' | 'put' | 'patch'
 >;
 
-let replacedAdapter: AxiosRequestConfig['adapter'];
+type Adapter = AxiosRequestConfig['adapter'];
 
-/** Component gallery support: clients made from now on answer every request with `adapter`. */
-export function answerRequestsWith(adapter: AxiosRequestConfig['adapter']): void {
-  replacedAdapter = adapter;
+const ownAdapters = new WeakMap<HttpClient, Adapter>();
+let everyClientAdapter: Adapter;
+
+/**
+ * Component gallery support: `client`'s requests, or every client's without one, are answered by `adapter`
+ * from now on.
+ */
+export function answerRequestsWith(adapter: Adapter, client?: HttpClient): void {
+  if (client) ownAdapters.set(client, adapter);
+  else everyClientAdapter = adapter;
 }
 
-async function buildClient(options: TransportOptions): Promise<AxiosInstance> {
+async function buildClient(options: TransportOptions, self: HttpClient): Promise<AxiosInstance> {
   const [{ default: axios }, cacheLibrary, cache] = await Promise.all([
     import('axios'),
     options.cache ? import('axios-cache-interceptor') : undefined,
@@ -98,12 +105,16 @@ async function buildClient(options: TransportOptions): Promise<AxiosInstance> {
   const client = axios.create({
     ...(options.baseURL === undefined ? {} : { baseURL: options.baseURL }),
     ...(options.everyStatus ? { validateStatus: () => true } : {}),
-    ...(replacedAdapter ? { adapter: replacedAdapter } : {}),
   });
   // The cache's own interceptors are added first, so `prepare` runs before them on the way out.
   if (cache && cacheLibrary) cacheLibrary.setupCache(client, cache);
   addRequestLog(client, options.logPrefix);
   client.interceptors.request.use(prepare);
+  client.interceptors.request.use((request) => {
+    const adapter = ownAdapters.get(self) ?? everyClientAdapter;
+    if (adapter) request.adapter = adapter;
+    return request;
+  });
   return client;
 }
 
@@ -116,10 +127,10 @@ async function buildClient(options: TransportOptions): Promise<AxiosInstance> {
 export function createHttpClient(options: TransportOptions): HttpClient {
   let client: Promise<AxiosInstance> | undefined;
   const ready = () => {
-    client ??= buildClient(options);
+    client ??= buildClient(options, self);
     return client;
   };
-  return {
+  const self: HttpClient = {
     request: async (config) => (await ready()).request(config),
     get: async (url, config) => (await ready()).get(url, config),
     delete: async (url, config) => (await ready()).delete(url, config),
@@ -128,4 +139,5 @@ export function createHttpClient(options: TransportOptions): HttpClient {
     put: async (url, data, config) => (await ready()).put(url, data, config),
     patch: async (url, data, config) => (await ready()).patch(url, data, config),
   };
+  return self;
 }

@@ -51,7 +51,8 @@ export function LoginPage() {
   const confirming = useRef(false);
   const mounted = useRef(true);
   const [obscure, setObscure] = useState(true);
-  const [rememberedEmail, setRememberedEmail] = useState<string | undefined>(undefined);
+  // Read as the page first draws: the e-mail field must not show editable and then lock.
+  const [rememberedEmail, setRememberedEmail] = useState<string | undefined>(rememberedLoginEmail);
 
   const setBusy = (value: boolean) => {
     busyNow.current = value;
@@ -83,7 +84,6 @@ export function LoginPage() {
       },
       (error) => log.error('biometric flag unreadable:', error),
     );
-    setRememberedEmail(rememberedLoginEmail());
     return () => {
       mounted.current = false;
     };
