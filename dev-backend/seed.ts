@@ -61,6 +61,7 @@ export const PERSONAL_EMAIL = 'ada@zuvo.demo';
 export const BUSINESS_EMAIL = 'biz@zuvo.demo';
 /** A Nigerian personal user whose phone number is not verified yet: the dashboard invites them to verify it. */
 export const UNVERIFIED_PHONE_EMAIL = 'tunde@zuvo.demo';
+export const NEW_BUSINESS_EMAIL = 'kyb@zuvo.demo';
 
 function wallet(
   id: number,
@@ -195,6 +196,29 @@ export function createSeed(): DemoData {
         updated_at: '2026-12-15T11:10:00.000000Z',
       },
     },
+    {
+      id: 404,
+      email: NEW_BUSINESS_EMAIL,
+      password: DEMO_PASSWORD,
+      userType: 'business',
+      firstName: '',
+      lastName: '',
+      businessName: 'Okafor Foods Ltd',
+      phone: '',
+      country: 'Nigeria',
+      countryCode: 'NG',
+      profile: {
+        username: 'okaforfoods',
+        mobileCode: '+234',
+        mobile_verified: false,
+        dob: null,
+        level: 0,
+        referral: 0,
+        activeStatus: true,
+        created_at: '2026-12-20T09:00:00.000000Z',
+        updated_at: '2026-12-20T09:00:00.000000Z',
+      },
+    },
   ];
   const wallets = [
     wallet(1, 101, 'USD', 'US Dollar', 'United States', 'US', '1250.75'),
@@ -205,6 +229,7 @@ export function createSeed(): DemoData {
     wallet(6, 202, 'USD', 'US Dollar', 'United States', 'US', '9400.10'),
     wallet(7, 303, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '52500.00'),
     wallet(8, 303, 'USD', 'US Dollar', 'United States', 'US', '120.00'),
+    wallet(9, 404, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '0.00'),
   ];
   const transactions: DemoTransaction[] = [];
   let id = 5000;
