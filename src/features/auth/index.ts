@@ -4,8 +4,10 @@
 // asks for again.
 export { OnboardingSlideView, type OnboardingSlideViewProps } from './components/OnboardingSlideView';
 export { providers } from './providers';
+export { firstScreenRows } from './firstScreenRows';
 export { rows } from './registry';
-export { LoginPage, routes } from './routes';
+export { LoginPage, loginRoute } from './firstScreen';
+export { routes } from './routes';
 export { AuthService } from './domain/AuthService';
 export { resetSignedInStores } from './domain/signedInStores';
 export { showDeactivateAccountSheet, showPasswordConfirmDialog } from './accountSheets';
