@@ -1,10 +1,12 @@
 // What other features use of the sign-in: the onboarding slide, the login page for the start route, the
-// password check and the deactivation sheet for the settings, and the routes, registry rows and app-wide
-// providers; the two-factor landing sheet, and the two-factor check a crypto send asks for again.
+// password check and the deactivation sheet for the settings, the post-login routing, and the routes,
+// registry rows and app-wide providers; the two-factor landing sheet, and the two-factor check a crypto send
+// asks for again.
 export { OnboardingSlideView, type OnboardingSlideViewProps } from './components/OnboardingSlideView';
 export { providers } from './providers';
 export { rows } from './registry';
 export { LoginPage, routes } from './routes';
+export { AuthService } from './domain/AuthService';
 export { resetSignedInStores } from './domain/signedInStores';
 export { showDeactivateAccountSheet, showPasswordConfirmDialog } from './accountSheets';
 export { showTwoFactorLandingSheet } from './twoFactorSheets';
