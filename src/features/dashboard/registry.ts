@@ -1,13 +1,12 @@
 import { ApiClient } from '@/core/network';
 import { PreferencesStore, readLoginUserId } from '@/core/storage';
-import { GetUserKycUseCaseKey, NotificationPayloadStreamKey, WalletEventStream } from '@/models/push';
+import { NotificationPayloadStreamKey, WalletEventStream } from '@/models/push';
 import { type DependencyRow, locator } from '@/platform/locator';
 import { GetWalletsUseCase, WalletRepositoryKey } from '@/features/wallets';
 import { TransactionHistoryRemoteDataSourceImpl } from './data/TransactionHistoryRemoteDataSource';
 import { GetVirtualAccountsUseCase } from './domain/GetVirtualAccountsUseCase';
 import { BannerRemoteDataSource } from './home/data/BannerRemoteDataSource';
 import { GetNotificationsUseCaseImpl, GetNotificationsUseCaseKey } from './home/data/GetNotificationsUseCase';
-import { GetUserKycUseCase } from './home/data/GetUserKycUseCase';
 import { GetBannersUseCase } from './home/domain/GetBannersUseCase';
 import { TransactionHistoryRemoteDataSourceKey } from './keys';
 import { DashboardBloc, type PayloadSource } from './state/DashboardBloc';
@@ -33,7 +32,7 @@ function storedInt(key: string): number | undefined {
   return locator().get(PreferencesStore).readStoredValue(key, 'int');
 }
 
-/** Home shell and dashboard: banners, notifications, KYC record, virtual accounts, transaction history. */
+/** Home shell and dashboard: banners, notifications, virtual accounts, transaction history. */
 export const rows: DependencyRow[] = [
   {
     n: 8,
@@ -42,7 +41,6 @@ export const rows: DependencyRow[] = [
     create: () => new VirtualAccountRepositoryImpl(apiClient()),
   },
   { n: 32, key: BannerRemoteDataSource, kind: 'lazy', create: () => new BannerRemoteDataSource(apiClient()) },
-  { n: 38, key: GetUserKycUseCaseKey, kind: 'factory', create: () => new GetUserKycUseCase(apiClient()) },
   {
     n: 47,
     key: TransactionHistoryRemoteDataSourceKey,

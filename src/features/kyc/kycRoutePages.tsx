@@ -1,0 +1,2 @@
+// The pages of the identity checks, loaded together on first use.
+export { SelfieInstructionsPage } from './pages/SelfieInstructionsPage';
