@@ -85,6 +85,15 @@ export function requireUser(request: Request): DemoUser {
   return user;
 }
 
+/** The signed-in user, who must be the user named in the path. */
+export function requireOwner(request: Request, pathUserId: unknown): DemoUser {
+  const user = requireUser(request);
+  if (String(user.id) !== String(pathUserId)) {
+    throw fail(403, 'You are not allowed to access this resource.');
+  }
+  return user;
+}
+
 /** Reads a JSON or form-encoded body as a plain map (empty when there is none). */
 export async function readBody(request: Request): Promise<Record<string, unknown>> {
   const text = await request.text();

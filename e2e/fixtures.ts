@@ -39,3 +39,18 @@ export async function openLink(page: Page, location: string): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__zuvoLinks));
   await page.evaluate((link) => window.__zuvoLinks?.open(link), location);
 }
+
+/** Pulls the list down from its top edge with a finger: real touch events, as a phone sends them. */
+export async function pullToRefresh(page: Page, name: string): Promise<void> {
+  const list = page.getByRole('region', { name }).last();
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y: box.y + y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+  for (let step = 1; step <= 8; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + step * 12) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The session stays until the page closes: detaching it would drop the page's network emulation.
+}

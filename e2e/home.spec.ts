@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, setScenario, test } from './fixtures';
+import { expect, openApp, pullToRefresh, setScenario, test } from './fixtures';
 
 async function signIn(page: Page, address = 'ada@zuvo.demo', open = true): Promise<void> {
   if (open) await openApp(page, '/login');
@@ -8,21 +8,6 @@ async function signIn(page: Page, address = 'ada@zuvo.demo', open = true): Promi
   await page.getByRole('textbox', { name: /^Password/ }).fill('Demo1234!');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
-}
-
-/** Pulls the list down from its top edge with a finger: real touch events, as a phone sends them. */
-async function pullToRefresh(page: Page, name: string): Promise<void> {
-  const list = page.getByRole('region', { name }).last();
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y: box.y + y, id: 1 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
-  for (let step = 1; step <= 8; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + step * 12) });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // The session stays until the page closes: detaching it would drop the page's network emulation.
 }
 
 test.describe('home shell', () => {

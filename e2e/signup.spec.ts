@@ -135,6 +135,10 @@ test.describe('sign-up', () => {
     await page.getByRole('button', { name: 'Verify Email' }).click();
 
     await expect(page.getByRole('heading', { name: 'Contact Information' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Close contact information page?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Close contact information page?')).toHaveCount(0);
     const code = page.getByRole('button', { name: 'Country code +234' });
     await expect(code).toBeDisabled();
     await page.getByRole('textbox', { name: /^Phone number/ }).fill('8031234567');

@@ -1,9 +1,7 @@
 // Draws the pictures of the home shell (tab icons, festive logo, empty-state and banner pictures) as PNG or
 // JPEG files under public/assets/images. Run once after a change:  node scripts/make-home-images.mjs
 // (name files, e.g. `ZuvoBlue.png`, to draw only those).
-import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { renderPictures } from './renderPictures.mjs';
 
 const grey = '#8A9099';
 const blue = '#48BBED';
@@ -67,26 +65,5 @@ pictures.push({
 const only = process.argv.slice(2);
 const chosen = only.length > 0 ? pictures.filter((picture) => only.includes(picture.file)) : pictures;
 
-const executablePath =
-  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath });
-const page = await browser.newPage();
-const out = await page.evaluate(async (list) => {
-  const files = {};
-  for (const { file, svg, width, height } of list) {
-    const image = new Image();
-    image.src = `data:image/svg+xml;base64,${btoa(svg)}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    canvas.getContext('2d').drawImage(image, 0, 0, width, height);
-    const type = file.endsWith('.jpeg') ? 'image/jpeg' : 'image/png';
-    files[file] = canvas.toDataURL(type, 0.9).split(',')[1];
-  }
-  return files;
-}, chosen);
-await browser.close();
-for (const [file, data] of Object.entries(out))
-  writeFileSync(`public/assets/images/${file}`, Buffer.from(data, 'base64'));
-console.log(`${Object.keys(out).length} pictures written`);
+const written = await renderPictures(chosen);
+console.log(`${written} pictures written`);

@@ -148,7 +148,10 @@ export const handlers = [
     const body = await readBody(request);
     const missing = requireFields(body, ['country', 'state']);
     if (missing) return missing;
-    return ok(CITIES[text(body.country)]?.[text(body.state)] ?? []);
+    // The country comes by name or by its two-letter code.
+    const country = text(body.country);
+    const name = COUNTRIES.find((entry) => entry.I === country.toUpperCase())?.N ?? country;
+    return ok(CITIES[name]?.[text(body.state)] ?? []);
   }),
 
   http.get(api('api/vtn/fundSource'), ({ request }) => {

@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { api, fail, ok, requireUser } from '../http';
-import { isScenario, table } from '../store';
+import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
+import { isScenario, nextId, table } from '../store';
 
 /** One virtual bank account as the server sends it. */
 export interface DemoVirtualAccount {
@@ -20,6 +20,8 @@ export interface DemoVirtualAccount {
   source: string;
   status: number;
   created_at: string;
+  transitNo?: string;
+  instituteNo?: string;
   /** The user's request behind the account, while it is worked on or after it was declined. */
   requested?: { id: number; userId: number; cur: string; status: number; statusReason: string };
 }
@@ -115,7 +117,118 @@ export function virtualAccounts(): DemoVirtualAccount[] {
   return isScenario('virtual-account-pending') ? [...accounts, pendingAccount()] : accounts;
 }
 
+type NewAccountDetails = Pick<
+  DemoVirtualAccount,
+  'bankName' | 'bankCode' | 'accountType' | 'swift' | 'iban' | 'routine' | 'sortcode' | 'source'
+> & { accountNo: (userId: number) => string; transitNo?: string; instituteNo?: string };
+
+/** The bank behind a new virtual account, per currency the demo can open one in. */
+const newAccountBanks: Record<string, NewAccountDetails> = {
+  NGN: {
+    bankName: 'Providus Bank',
+    bankCode: '101',
+    accountType: 'Savings',
+    swift: null,
+    iban: null,
+    routine: null,
+    sortcode: null,
+    source: 'provider',
+    accountNo: (id) => `90${String(id).padStart(8, '0')}`,
+  },
+  USD: {
+    bankName: 'Evolve Bank & Trust',
+    bankCode: '084106768',
+    accountType: 'Checking',
+    swift: 'EVBKUS33',
+    iban: null,
+    routine: '084106768',
+    sortcode: null,
+    source: 'provider',
+    accountNo: (id) => `83${String(id).padStart(8, '0')}`,
+  },
+  CAD: {
+    bankName: 'Peoples Trust',
+    bankCode: '621',
+    accountType: 'Checking',
+    swift: 'PEOTCA21',
+    iban: null,
+    routine: null,
+    sortcode: null,
+    source: 'provider',
+    accountNo: (id) => `55${String(id).padStart(5, '0')}`,
+    transitNo: '10009',
+    instituteNo: '621',
+  },
+  GBP: {
+    bankName: 'ClearBank',
+    bankCode: '040605',
+    accountType: 'Current',
+    swift: 'CLRBGB22',
+    iban: null,
+    routine: null,
+    sortcode: '04-06-05',
+    source: 'provider',
+    accountNo: (id) => `41${String(id).padStart(6, '0')}`,
+  },
+  EUR: {
+    bankName: 'Banking Circle',
+    bankCode: 'SXPYDEHH',
+    accountType: 'Current',
+    swift: 'SXPYDEHH',
+    iban: null,
+    routine: null,
+    sortcode: null,
+    source: 'provider',
+    accountNo: (id) => `DE89370400440${String(id).padStart(9, '0')}`,
+  },
+};
+
+function userName(user: { firstName: string; lastName: string; businessName?: string }): string {
+  return user.businessName ?? `${user.firstName} ${user.lastName}`;
+}
+
 export const handlers = [
+  // A virtual account for one currency of the signed-in user: the existing one when there is one.
+  http.post(api('api/virtualAccount'), async ({ request }) => {
+    try {
+      const user = requireUser(request);
+      const body = await readBody(request);
+      const missing = requireFields(body, ['cur']);
+      if (missing) return missing;
+      if (body.userId !== undefined && body.userId !== null && String(body.userId) !== String(user.id)) {
+        return fail(403, 'You may only open accounts for yourself.');
+      }
+      const cur = String(body.cur).toUpperCase();
+      const existing = virtualAccounts().find((account) => account.userId === user.id && account.cur === cur);
+      if (existing) return ok(existing, 'Virtual account already exists');
+      const bank = newAccountBanks[cur];
+      if (!bank) {
+        return fail(422, `Virtual accounts are not available for ${cur}.`, {
+          cur: [`Virtual accounts are not available for ${cur}.`],
+        });
+      }
+      const id = nextId();
+      const { accountNo, transitNo, instituteNo, ...details } = bank;
+      const account: DemoVirtualAccount = {
+        id,
+        userId: user.id,
+        cur,
+        accountId: `VA-${user.id}-${cur}`,
+        accountName: userName(user),
+        accountNo: accountNo(user.id),
+        ...details,
+        ...(transitNo ? { transitNo } : {}),
+        ...(instituteNo ? { instituteNo } : {}),
+        status: 1,
+        created_at: new Date().toISOString(),
+      };
+      table('virtualAccounts', seedAccounts).push(account);
+      return ok(account, 'Virtual account created', 201);
+    } catch (reply) {
+      return reply as Response;
+    }
+  }),
+
   http.get(api('api/virtualAccount/users/:userId'), ({ request, params }) => {
     const user = requireUser(request);
     if (Number(params.userId) !== user.id) return fail(403, 'You may only see your own accounts.');

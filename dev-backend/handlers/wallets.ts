@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { http } from 'msw';
-import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
+import { api, fail, ok, readBody, requireFields, requireOwner, requireUser } from '../http';
 import type { DemoTransaction, DemoUser, DemoWallet } from '../seed';
 import { db, isScenario, nextId, table } from '../store';
 import { virtualAccounts } from './virtualAccounts';
@@ -121,15 +121,6 @@ export function transactionsOf(userId: number): DemoTransaction[] {
 function walletsOf(userId: number): DemoWallet[] {
   if (isScenario('wallets-empty')) return [];
   return db().wallets.filter((wallet) => wallet.userId === userId);
-}
-
-/** The signed-in user, who must be the user named in the path. */
-function requireOwner(request: Request, pathUserId: unknown): DemoUser {
-  const user = requireUser(request);
-  if (String(user.id) !== String(pathUserId)) {
-    throw fail(403, 'You are not allowed to access this resource.');
-  }
-  return user;
 }
 
 function counterCurrency(transaction: DemoTransaction): string {

@@ -1,6 +1,22 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** The MSW service worker, for the views that run the stand-in back end in the page. */
+function standInWorker(): Plugin {
+  const file = createRequire(import.meta.url).resolve('msw/mockServiceWorker.js');
+  return {
+    name: 'harness-stand-in-worker',
+    configureServer(server) {
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(readFileSync(file));
+      });
+    },
+  };
+}
 
 /**
  * A component gallery for end-to-end checks and screenshots of shared components outside any app page.
@@ -10,7 +26,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   // The app's own assets (pictures, flags, option lists) are served at the same paths as in the app.
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
-  plugins: [react()],
+  plugins: [react(), standInWorker()],
   // Crawl every view up front so the dev server does not re-optimise dependencies (and reload) mid-test.
   optimizeDeps: { entries: ['main.tsx', 'views/*.tsx'] },
   cacheDir: fileURLToPath(new URL('../../node_modules/.vite-harness', import.meta.url)),

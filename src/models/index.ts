@@ -16,6 +16,7 @@ export * from './wallet/TransferRequest';
 export * from './wallet/UserLevelModel';
 export * from './wallet/VirtualBankAccountModel';
 export * from './wallet/Wallet';
+export * from './bank/Bank';
 export * from './business/BusinessInfo';
 export * from './crypto/AssetEligibility';
 export * from './user/AccountType';

@@ -66,7 +66,17 @@ export {
 } from './transport';
 
 import type { AxiosInstance } from 'axios';
-import { token } from '@/platform/locator';
+import { locator, token } from '@/platform/locator';
 
 /** Registry key of the factory that hands out a new authorised client (pending). */
 export const CreateAuthorizedHttpClient = token<Promise<AxiosInstance>>('createAuthorizedHttpClient');
+
+/**
+ * The registry's authorised client for an object made before the registry may hold it (an app-wide
+ * provider): it is looked up once the current task is over, and a set-up without it fails only the calls.
+ */
+export function laterAuthorizedHttpClient(): Promise<AxiosInstance> {
+  const client = Promise.resolve().then(() => locator().get(CreateAuthorizedHttpClient));
+  client.catch(() => {});
+  return client;
+}

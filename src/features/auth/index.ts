@@ -5,3 +5,4 @@ export { providers } from './providers';
 export { rows } from './registry';
 export { LoginPage, routes } from './routes';
 export { resetSignedInStores } from './domain/signedInStores';
+export { clearWalletStoreSelection, WalletStore } from './state/WalletStore';

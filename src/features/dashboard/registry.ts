@@ -2,9 +2,8 @@ import { ApiClient } from '@/core/network';
 import { PreferencesStore, readLoginUserId } from '@/core/storage';
 import { NotificationPayloadStreamKey, WalletEventStream } from '@/models/push';
 import { type DependencyRow, locator } from '@/platform/locator';
-import { GetWalletsUseCase, WalletRepositoryKey } from '@/features/wallets';
+import { GetVirtualAccountsUseCase, GetWalletsUseCase, WalletRepositoryKey } from '@/features/wallets';
 import { TransactionHistoryRemoteDataSourceImpl } from './data/TransactionHistoryRemoteDataSource';
-import { GetVirtualAccountsUseCase } from './domain/GetVirtualAccountsUseCase';
 import { BannerRemoteDataSource } from './home/data/BannerRemoteDataSource';
 import { GetNotificationsUseCaseImpl, GetNotificationsUseCaseKey } from './home/data/GetNotificationsUseCase';
 import { GetBannersUseCase } from './home/domain/GetBannersUseCase';
@@ -58,12 +57,6 @@ export const rows: DependencyRow[] = [
     key: GetNotificationsUseCaseKey,
     kind: 'lazy',
     create: () => new GetNotificationsUseCaseImpl(apiClient(), readLoginUserId),
-  },
-  {
-    n: 87,
-    key: GetVirtualAccountsUseCase,
-    kind: 'lazy',
-    create: () => new GetVirtualAccountsUseCase(locator().get(WalletRepositoryKey)),
   },
   {
     n: 125,

@@ -1,6 +1,8 @@
 import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
+import { CreateVirtualAccountUseCase, GetVirtualAccountsUseCase } from '@/features/wallets';
 import { type DependencyRow, locator } from '@/platform/locator';
+import { BankTransferBloc } from './bank-transfer/state/BankTransferBloc';
 import { FundingRemoteDataSourceImpl } from './conversion/data/FundingRemoteDataSourceImpl';
 import {
   ConvertFundsUseCase,
@@ -10,7 +12,7 @@ import {
 import { FundingRemoteDataSourceKey } from './conversion/keys';
 import { ConversionBloc } from './conversion/state/ConversionBloc';
 
-/** Conversion between wallets: rates, quotes and the conversion itself. */
+/** Conversion between wallets (rates, quotes, the conversion) and funding by bank transfer. */
 export const rows: DependencyRow[] = [
   {
     n: 150,
@@ -40,6 +42,16 @@ export const rows: DependencyRow[] = [
         locator().get(RequestExchangeRateUseCase),
         locator().get(ConvertFundsUseCase),
         readLoginUserId,
+      ),
+  },
+  {
+    n: 157,
+    key: BankTransferBloc,
+    kind: 'factory',
+    create: () =>
+      new BankTransferBloc(
+        locator().get(GetVirtualAccountsUseCase),
+        locator().get(CreateVirtualAccountUseCase),
       ),
   },
   {

@@ -18,6 +18,7 @@ export {
   WalletStyle,
 } from './domain/enums';
 export { GetWalletsUseCase } from './domain/GetWalletsUseCase';
+export { CreateVirtualAccountUseCase, GetVirtualAccountsUseCase } from './domain/GetVirtualAccountsUseCase';
 export type { TransferSummary } from './domain/TransferSummary';
 export { whenKycDone } from './domain/kycGate';
 export { WalletRepositoryKey } from './keys';

@@ -2,6 +2,7 @@ import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
 import { type DependencyRow, locator } from '@/platform/locator';
 import { WalletRepositoryImpl } from './data/WalletRepositoryImpl';
+import { CreateVirtualAccountUseCase, GetVirtualAccountsUseCase } from './domain/GetVirtualAccountsUseCase';
 import { GetWalletsUseCase } from './domain/GetWalletsUseCase';
 import { WalletRepositoryKey } from './keys';
 import { WalletsBloc } from './state/WalletsBloc';
@@ -13,6 +14,18 @@ export const rows: DependencyRow[] = [
     key: WalletRepositoryKey,
     kind: 'factory',
     create: () => new WalletRepositoryImpl(locator().get(ConnectivityChecker), locator().get(ApiClient)),
+  },
+  {
+    n: 87,
+    key: GetVirtualAccountsUseCase,
+    kind: 'lazy',
+    create: () => new GetVirtualAccountsUseCase(locator().get(WalletRepositoryKey)),
+  },
+  {
+    n: 88,
+    key: CreateVirtualAccountUseCase,
+    kind: 'lazy',
+    create: () => new CreateVirtualAccountUseCase(locator().get(WalletRepositoryKey)),
   },
   {
     n: 89,

@@ -1,5 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 import type { AppRouter } from './AppRouter';
 import styles from './NavigatorView.module.css';
@@ -59,13 +59,14 @@ function closesOnOutsideTap(entry: RouteEntry): boolean {
   return entry.options.closeOnOutsideTap ?? entry.options.dismissible !== false;
 }
 
-export function SheetLayer({ entry, router, visible, active }: LayerProps) {
+/** The layer of one sheet or dialog: the element its portal draws into, hidden and inert as the stack says. */
+function OverlayFrame({
+  entry,
+  visible,
+  active,
+  children,
+}: Omit<LayerProps, 'router'> & { children: (container: HTMLDivElement) => ReactNode }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
-  const requestClose = useRequestClose(router, entry);
-  const dismissible = closesOnOutsideTap(entry);
-  const parts = useParts(SHEET_PARTS, entry);
-  useSheetInset(sheet, active && visible);
   return (
     <div
       ref={setContainer}
@@ -74,7 +75,20 @@ export function SheetLayer({ entry, router, visible, active }: LayerProps) {
       inert={!active}
       data-entry={entry.kind}
     >
-      {container && (
+      {container && children(container)}
+    </div>
+  );
+}
+
+export function SheetLayer({ entry, router, visible, active }: LayerProps) {
+  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
+  const requestClose = useRequestClose(router, entry);
+  const dismissible = closesOnOutsideTap(entry);
+  const parts = useParts(SHEET_PARTS, entry);
+  useSheetInset(sheet, active && visible);
+  return (
+    <OverlayFrame entry={entry} visible={visible} active={active}>
+      {(container) => (
         <Drawer.Root
           open
           modal={active}
@@ -108,23 +122,16 @@ export function SheetLayer({ entry, router, visible, active }: LayerProps) {
           </Drawer.Portal>
         </Drawer.Root>
       )}
-    </div>
+    </OverlayFrame>
   );
 }
 
 export function DialogLayer({ entry, router, visible, active }: LayerProps) {
-  const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const requestClose = useRequestClose(router, entry);
   const parts = useParts(DIALOG_PARTS, entry);
   return (
-    <div
-      ref={setContainer}
-      className={styles.overlayLayer}
-      hidden={!visible}
-      inert={!active}
-      data-entry={entry.kind}
-    >
-      {container && (
+    <OverlayFrame entry={entry} visible={visible} active={active}>
+      {(container) => (
         <Dialog.Root
           open
           modal={active}
@@ -149,6 +156,6 @@ export function DialogLayer({ entry, router, visible, active }: LayerProps) {
           </Dialog.Portal>
         </Dialog.Root>
       )}
-    </div>
+    </OverlayFrame>
   );
 }

@@ -2,21 +2,25 @@ import { ArrowLeft } from 'lucide-react';
 import { useRouter } from '@/platform/navigation';
 import styles from './PlainTopBar.module.css';
 
-/** A bar without a title; a back arrow when there is a page to return to. */
-export function PlainTopBar() {
+/**
+ * The app bar: a back arrow when there is a page to return to, or always when the page handles the arrow
+ * itself with `onBack`; and an optional centred title.
+ */
+export function PlainTopBar({ title, onBack }: { title?: string; onBack?: () => void } = {}) {
   const router = useRouter();
   return (
     <div className={styles.bar}>
-      {router.canPop() && (
+      {(onBack !== undefined || router.canPop()) && (
         <button
           type="button"
           className={styles.back}
           aria-label="Back"
-          onClick={() => void router.maybePop()}
+          onClick={() => (onBack ? onBack() : void router.maybePop())}
         >
           <ArrowLeft size={22} color="#0D0D0D" aria-hidden />
         </button>
       )}
+      {title !== undefined && <h1 className={styles.title}>{title}</h1>}
     </div>
   );
 }

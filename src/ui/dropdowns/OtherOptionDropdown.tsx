@@ -21,6 +21,8 @@ export interface OtherOptionDropdownProps<T extends ListItem> {
   hint: string;
   onChanged: (item: T) => void;
   onTextChanged: (text: string) => void;
+  /** Runs when "Other" is chosen, e.g. to forget the code of a bank chosen before. */
+  onOtherChosen?: () => void;
   testId?: string;
 }
 
@@ -39,6 +41,7 @@ export function OtherOptionDropdown<T extends ListItem>({
   hint,
   onChanged,
   onTextChanged,
+  onOtherChosen,
   testId,
 }: OtherOptionDropdownProps<T>) {
   const [load, setLoad] = useState<Load<T>>({ kind: 'loading' });
@@ -83,6 +86,7 @@ export function OtherOptionDropdown<T extends ListItem>({
     setSelected(picked);
     if (picked.displayName === otherEntryLabel) {
       setOther(true);
+      onOtherChosen?.();
       return;
     }
     setOther(false);

@@ -12,3 +12,4 @@ export {
   parsePhoneNumberRaw,
 } from './phone';
 export { type PermissionSheetOptions, showPermissionSheet, showRoundedSheet } from './sheets';
+export { copyToClipboard } from './copyToClipboard';

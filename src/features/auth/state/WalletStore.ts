@@ -8,6 +8,8 @@ import { ChangeNotifier } from '@/platform/state';
  */
 export class WalletStore extends ChangeNotifier {
   wallets: Wallet[] = [];
+  /** The amount being sent or withdrawn, as typed. */
+  amount = new TextController();
   transactions = new Set<Transaction>();
   statementStart = new TextController();
   statementEnd = new TextController();
@@ -28,13 +30,26 @@ export class WalletStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets the selected wallet without telling the listeners. */
+  clearSelectionQuietly(): void {
+    this.selected = undefined;
+  }
+
   /** Start values: no wallets, no transactions, empty statement fields. */
   initWalletStore(): void {
     this.wallets = [];
     this.transactions = new Set();
+    this.amount = new TextController();
     this.statementStart = new TextController();
     this.statementEnd = new TextController();
     this.statementCurrency = undefined;
     this.selected = undefined;
   }
+}
+
+/** Empties the store's text fields, its currency fallback and its selected wallet, without notifying. */
+export function clearWalletStoreSelection(store: WalletStore): void {
+  for (const field of [store.amount, store.statementStart, store.statementEnd]) field.text = '';
+  store.statementCurrency = undefined;
+  store.clearSelectionQuietly();
 }

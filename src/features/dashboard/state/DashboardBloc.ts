@@ -1,7 +1,7 @@
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Bloc, Equatable, identityOf } from '@/platform/state';
-import type { GetVirtualAccountsUseCase } from '../domain/GetVirtualAccountsUseCase';
+import type { GetVirtualAccountsUseCase } from '@/features/wallets';
 import type { GetWalletsUseCase } from '@/features/wallets';
 import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 import type { DashboardDataStream } from './DashboardDataStream';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network';
-import { GetVirtualAccountsUseCase } from '../domain/GetVirtualAccountsUseCase';
+import { GetVirtualAccountsUseCase } from '@/features/wallets';
 import {
   GetWalletsUseCase,
   ChooseWalletEvent,

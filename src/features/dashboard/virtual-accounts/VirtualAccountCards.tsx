@@ -1,7 +1,7 @@
 import { currencyByCode } from '@/models';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatDecimalDigits } from '@/ui/utils/numbers';
-import { copyToClipboard } from './copyToClipboard';
+import { copyToClipboard } from '@/ui/helpers';
 import {
   detailRows,
   primaryAccountNumber,

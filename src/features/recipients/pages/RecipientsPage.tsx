@@ -1,6 +1,7 @@
 import { Plus, Search } from 'lucide-react';
 import { useState } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
+import { Bank } from '@/models';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { pushAsPage } from '@/ui/helpers';
@@ -8,6 +9,7 @@ import { RecipientListView } from '../components/RecipientListView';
 import { AppUserRecipientModel } from '../data/AppUserRecipientModel';
 import { Beneficiary } from '../data/Beneficiary';
 import { RecipientRemoteSource } from '../data/RecipientRemoteSource';
+import { OwnBankListUseCaseKey } from '../domain/ownBankList';
 import { FetchAppUserRecipientsUseCase, FetchBankRecipientsUseCase } from '../domain/recipientUseCases';
 import { AddRecipientPage } from './AddRecipientPage';
 import { appUserRecipientOpeners } from './appUserRecipientOpeners';
@@ -16,39 +18,52 @@ import { openRecipientDetails, pageBankRecipientOpeners } from './openRecipientD
 import styles from './RecipientsPage.module.css';
 import { SearchRecipientsPage } from './SearchRecipientsPage';
 
-const tabs = ['Zuvo', 'External'] as const;
+const tabs = ['Zuvo', 'External', 'Banks'] as const;
 
 type Tab = (typeof tabs)[number];
+
+const openBank = (bank: Bank) => appRouter().push('/bankInfo', bank);
 
 /** Opens the add-recipient flow of a bank recipient: the recipient type first. */
 export function addBankRecipient(): Promise<unknown> {
   return showBeneficiaryTypeSheet((type) => pushAsPage(<AddRecipientPage beneficiaryType={type} />));
 }
 
-/** The recipients tab: app users ("Zuvo") and bank recipients ("External"), with add and search. */
+/**
+ * The recipients tab: app users ("Zuvo"), bank recipients ("External") and the user's own bank accounts
+ * ("Banks"), each with add and search.
+ */
 export function RecipientsPage() {
   const [useCases] = useState(() => {
     const source = locator().get(RecipientRemoteSource);
     return {
       appUsers: new FetchAppUserRecipientsUseCase(source, appUserRecipientOpeners, true),
       banks: new FetchBankRecipientsUseCase(source, pageBankRecipientOpeners, true),
+      // The user's own bank accounts, when the own-bank feature is there.
+      ownBanks: locator().isRegistered(OwnBankListUseCaseKey)
+        ? locator().get(OwnBankListUseCaseKey).withOptions()
+        : undefined,
     };
   });
+  const shownTabs = tabs.filter((name) => name !== 'Banks' || useCases.ownBanks);
   const [tab, setTab] = useState<Tab>('Zuvo');
   useTrackedScreen('RecipientsPage', 'All Recipient Tab');
 
-  const add = (shown: Tab) =>
-    shown === 'Zuvo'
-      ? appRouter().push('/send_to_zuvo_page', { flow: 'recipientAddFlow' })
-      : addBankRecipient();
+  const add = (shown: Tab) => {
+    if (shown === 'Zuvo') return appRouter().push('/send_to_zuvo_page', { flow: 'recipientAddFlow' });
+    if (shown === 'Banks') return appRouter().push('/fromWhichWallet');
+    return addBankRecipient();
+  };
 
   const search = async () => {
     const shown = tab;
-    const useCase = shown === 'Zuvo' ? useCases.appUsers : useCases.banks;
+    const useCase =
+      shown === 'Zuvo' ? useCases.appUsers : shown === 'Banks' ? useCases.ownBanks! : useCases.banks;
     const record = await pushAsPage<unknown>(
       <SearchRecipientsPage<unknown> useCase={useCase} onAdd={() => add(shown)} />,
     );
     if (record instanceof Beneficiary) await openRecipientDetails(record);
+    else if (record instanceof Bank) await openBank(record);
     else if (record instanceof AppUserRecipientModel) return;
   };
 
@@ -63,7 +78,7 @@ export function RecipientsPage() {
         <Search size={18} aria-hidden="true" /> Search
       </button>
       <div className={styles.tabs} role="tablist">
-        {tabs.map((name) => (
+        {shownTabs.map((name) => (
           <button
             key={name}
             type="button"
@@ -86,6 +101,15 @@ export function RecipientsPage() {
           onTap={(record) => void openRecipientDetails(record)}
         />
       </div>
+      {useCases.ownBanks && (
+        <div className={styles.panel} role="tabpanel" aria-label="Banks" hidden={tab !== 'Banks'}>
+          <RecipientListView
+            useCase={useCases.ownBanks}
+            label="Your banks"
+            onTap={(bank) => void openBank(bank)}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -16,8 +16,8 @@ import {
   showToast,
 } from '@/ui/helpers';
 import { verifyPhoneNumberFlow } from '@/features/phone-verification';
+import { PlainTopBar } from '@/ui/display';
 import { SvgAssetIcon } from '@/ui/images';
-import { BackTopBar } from '@/ui/display';
 import { CityPicker, StatePicker } from '../components/AddressPickers';
 import { DialCodePicker } from '../components/DialCodePicker';
 import { storedUser } from '../domain/onboardingSession';
@@ -56,17 +56,19 @@ export function ContactInformationPage({ country }: { country?: string }) {
   }));
   const submitting = useRef(false);
 
+  /** Leaving is confirmed on a sheet first; "Continue" goes to the login page. */
+  const askToLeave = async () => {
+    let leave = false;
+    await showPermissionSheet('Close contact information page?', {
+      onAction: () => {
+        leave = true;
+      },
+    });
+    if (leave) void router.go('/login');
+  };
   // The sheet opens after the back action is refused; the router handles one navigation at a time.
   useBackGuard(() => {
-    void (async () => {
-      let leave = false;
-      await showPermissionSheet('Close contact information page?', {
-        onAction: () => {
-          leave = true;
-        },
-      });
-      if (leave) void router.go('/login');
-    })();
+    void askToLeave();
     return false;
   });
 
@@ -124,7 +126,7 @@ export function ContactInformationPage({ country }: { country?: string }) {
   const verified = storedUser()?.mobile_verified === true;
   return (
     <div className={styles.page}>
-      <BackTopBar />
+      <PlainTopBar onBack={() => void askToLeave()} />
       <h1 className={styles.title}>Contact Information</h1>
       <Form controller={formController} className={styles.form}>
         <div className={form.row}>

@@ -5,7 +5,7 @@ import type { SessionKycData } from '@/models/session';
 import type { User, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { showInfoSnackBar } from '@/ui/helpers';
-import type { GetVirtualAccountsUseCase } from '../../domain/GetVirtualAccountsUseCase';
+import type { GetVirtualAccountsUseCase } from '@/features/wallets';
 import type { GetWalletsUseCase } from '@/features/wallets';
 import {
   type DashboardBloc,

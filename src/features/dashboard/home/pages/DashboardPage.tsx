@@ -11,7 +11,7 @@ import { locator } from '@/platform/locator';
 import { useReconnected } from '@/ui/helpers/useReconnected';
 import { appLogger } from '@/platform/logging';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
-import { GetVirtualAccountsUseCase } from '../../domain/GetVirtualAccountsUseCase';
+import { GetVirtualAccountsUseCase } from '@/features/wallets';
 import { GetWalletsUseCase, WalletsBloc } from '@/features/wallets';
 import { DashboardBloc } from '../../state/DashboardBloc';
 import { DashboardDataStream } from '../../state/DashboardDataStream';

@@ -16,7 +16,7 @@ import { useBlocListener, useProvided } from '@/platform/state';
 import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import { doubleText } from '@/ui/utils';
-import { SvgAssetIcon } from '@/ui/images';
+import { FundingMethodCard } from '../../components/FundingMethodCard';
 import { WalletTransferForm } from '../components/WalletTransferForm';
 import { ConversionRequest, type ExchangeRateRequest } from '../data/conversionRecords';
 import {
@@ -176,13 +176,11 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
       <BackTopBar />
       <div className={styles.content}>
         {routeFrom === ConversionRoute.fromAddFunds && (
-          <div className={styles.method}>
-            <SvgAssetIcon name="deposit_icon" height={36} />
-            <div>
-              <h1 className={styles.methodTitle}>Convert</h1>
-              <p className={styles.methodText}>Fund your wallet by moving funds from on wallet to another.</p>
-            </div>
-          </div>
+          <FundingMethodCard
+            icon="deposit_icon"
+            title="Convert"
+            text="Fund your wallet by moving funds from on wallet to another."
+          />
         )}
         <div className={styles.card}>
           {routeFrom !== ConversionRoute.fromAddFunds && <h1 className={styles.heading}>Convert funds</h1>}

@@ -1,5 +1,5 @@
 import { clipboard } from '@/platform/clipboard';
-import { showToast } from '@/ui/helpers';
+import { showToast } from './messages';
 
 /** Copies `value` as plain text and says so; a refused write says "Failed to copy to clipboard". */
 export async function copyToClipboard(value: string, label = ''): Promise<void> {

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { expect, openLink, signInAs, test } from './fixtures';
+import { harnessUrl } from './harness/url';
+
+const EMAIL = 'ada@zuvo.demo';
+
+/** Picks `name` from the searchable list that a picker box opens. */
+async function pickFromList(page: Page, box: RegExp, name: string): Promise<void> {
+  await page.getByRole('button', { name: box }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** On "/newBank": currency, bank country, state, city, a listed bank and the account type. */
+async function fillBankPlace(
+  page: Page,
+  place: { currency: string; country: string; state: string; city: string; bank: string },
+): Promise<void> {
+  await page.getByRole('combobox', { name: 'Currency' }).selectOption(place.currency);
+  await pickFromList(page, /^BANK COUNTRY/, place.country);
+  await page.getByRole('button', { name: /^BANK STATE/ }).click();
+  await page.getByRole('button', { name: place.state, exact: true }).click();
+  await page.getByRole('combobox', { name: 'BANK CITY' }).selectOption(place.city);
+  await pickFromList(page, /^BANK NAME/, place.bank);
+  await page.getByRole('combobox', { name: 'ACCOUNT TYPE' }).selectOption('Savings');
+}
+
+/** From home: Recipients → Banks. */
+async function openBanksTab(page: Page) {
+  await page
+    .getByRole('navigation', { name: 'Home tabs' })
+    .getByRole('button', { name: 'Recipients' })
+    .click();
+  await page.getByTestId('RecipientsPage').getByRole('tab', { name: 'Banks' }).click();
+  return page.getByRole('tabpanel', { name: 'Banks' });
+}
+
+/** Opens the options sheet of the bank row named `name` (the first when several carry it). */
+async function openOptions(page: Page, banks: ReturnType<Page['getByRole']>, name: string) {
+  await banks
+    .getByRole('button', { name: `Options for ${name}`, exact: true })
+    .first()
+    .click();
+  return page.getByRole('dialog', { name: 'Options' });
+}
+
+test.describe('own bank accounts', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAs(page, EMAIL);
+  });
+
+  test('adds a GBP bank from "/newBank" opened as a link', async ({ page }) => {
+    await openLink(page, '/newBank');
+    const form = page.getByTestId('AddBankPage');
+    await expect(form.getByRole('heading', { name: 'Bank information' })).toBeVisible();
+    await fillBankPlace(page, {
+      currency: 'GBP',
+      country: 'United Kingdom',
+      state: 'England',
+      city: 'London',
+      bank: 'Barclays',
+    });
+    await form.getByRole('textbox', { name: 'ACCOUNT NUMBER' }).fill('12345678');
+    await form.getByRole('button', { name: 'Add Bank' }).click();
+    await expect(form.getByText('Input field').first()).toBeVisible();
+    await form.getByRole('textbox', { name: 'SORT CODE' }).fill('200000');
+    await form.getByRole('textbox', { name: 'ACCOUNT NAME' }).fill('Ada Obi');
+    await form.getByRole('textbox', { name: 'BANK ADDRESS' }).fill('1 Churchill Place');
+    await form.getByRole('textbox', { name: 'BANK ZIPCODE' }).fill('E14 5HP');
+    await page.screenshot({ path: 'e2e/.artifacts/banks-add-gbp-end.png' });
+    await form.getByRole('heading', { name: 'Bank information' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/.artifacts/banks-add-gbp.png' });
+    await form.getByRole('button', { name: 'Add Bank' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Message' });
+    await expect(dialog).toContainText('Bank added successfully');
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(form).toBeHidden();
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    const banks = await openBanksTab(page);
+    await expect(banks.getByRole('button', { name: 'Ada Obi', exact: true })).toHaveCount(3);
+    await expect(banks.getByText('GBP')).toHaveCount(2);
+  });
+
+  test('shows a bank from the Banks tab and deletes one', async ({ page }) => {
+    const banks = await openBanksTab(page);
+    await expect(banks.getByRole('button', { name: 'ADA OBI', exact: true })).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/banks-tab.png' });
+    await (await openOptions(page, banks, 'ADA OBI')).getByRole('button', { name: /^View details/ }).click();
+    const info = page.getByTestId('BankInformationPage');
+    await expect(info.getByRole('region')).toHaveText([
+      /^BANK NAME\s*Access Bank/,
+      /^BANK COUNTRY\s*NG/,
+      /^CURRENCY\s*NGN/,
+      /^ACCOUNT NAME\s*ADA OBI/,
+      /^ACCOUNT NUMBER\s*0690000031/,
+    ]);
+    await page.screenshot({ path: 'e2e/.artifacts/banks-info.png' });
+    await info.getByRole('button', { name: 'Back' }).click();
+
+    const sheet = await openOptions(page, banks, 'ADA OBI');
+    await sheet.getByRole('button', { name: /^Delete recipient/ }).click();
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(banks.getByRole('button', { name: 'ADA OBI', exact: true })).toBeHidden();
+    await expect(banks.getByRole('button', { name: 'Ada Obi', exact: true })).toHaveCount(2);
+  });
+
+  test('looks up a Nigerian account name and shows the server refusing a duplicate', async ({ page }) => {
+    await openLink(page, '/newBank');
+    const form = page.getByTestId('AddBankPage');
+    await fillBankPlace(page, {
+      currency: 'NGN',
+      country: 'Nigeria',
+      state: 'Lagos',
+      city: 'Ikeja',
+      bank: 'Access Bank',
+    });
+    const accountName = form.getByRole('textbox', { name: 'ACCOUNT NAME' });
+    await expect(accountName).toBeDisabled();
+    const accountNo = form.getByRole('textbox', { name: 'ACCOUNT NUMBER' });
+    await accountNo.fill('069000003');
+    await form.getByRole('button', { name: 'Verify ACCOUNT NUMBER' }).click();
+    await expect(accountName).toHaveValue('');
+    await accountNo.fill('0690000031');
+    await form.getByRole('button', { name: 'Verify ACCOUNT NUMBER' }).click();
+    await expect(accountName).toHaveValue('CHIDI OKAFOR');
+    await expect(form.getByRole('textbox', { name: 'BANK ADDRESS' })).toHaveValue('12 Marina Road Lagos');
+    await form.getByRole('heading', { name: 'Bank information' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/.artifacts/banks-add-ngn.png' });
+    await form.getByRole('button', { name: 'Add Bank' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Message' });
+    await expect(dialog).toContainText('This bank account has already been added. ');
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(form).toBeVisible();
+    await accountNo.fill('0690000032');
+    await expect(accountName).toHaveValue('');
+  });
+});
+
+test.describe('editing an own bank', () => {
+  test('saves a new zipcode and sends the stored values it did not touch', async ({ page }) => {
+    const patches: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH') patches.push(request.postData() ?? '');
+    });
+    await page.goto(harnessUrl('banks-edit'));
+    await expect(page.getByTestId('StoredZipcode')).toHaveText('Stored zipcode: EC2R 8BP');
+    await page.getByRole('button', { name: 'Edit the GBP bank' }).click();
+    const edit = page.getByTestId('EditBankPage');
+    const zipcode = edit.getByRole('textbox', { name: 'BANK ZIPCODE' });
+    await expect(zipcode).toHaveAttribute('placeholder', 'EC2R 8BP');
+    await expect(edit.getByRole('textbox', { name: 'SORT CODE' })).toHaveAttribute('placeholder', '601613');
+    await zipcode.fill('EC2R 8AH');
+    await edit.getByRole('heading', { name: 'Bank information' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/.artifacts/banks-edit.png' });
+    await edit.getByRole('button', { name: 'Edit Bank' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Message' });
+    await expect(dialog).toContainText('Bank edited successfully');
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(edit).toBeHidden();
+    await expect(page.getByTestId('StoredZipcode')).toHaveText('Stored zipcode: EC2R 8AH');
+    await expect(page.getByTestId('ReturnedZipcode')).toHaveText('Returned zipcode: EC2R 8AH');
+    const fields = new URLSearchParams(patches[0]);
+    expect(fields.get('bankId')).toBe('703');
+    expect(fields.get('bankSortCode')).toBe('601613');
+    expect(fields.get('country')).toBe('GB');
+    expect(fields.has('bankAddress')).toBe(false);
+    expect(patches).toHaveLength(1);
+  });
+});

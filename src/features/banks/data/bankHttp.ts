@@ -1,0 +1,39 @@
+import { type AxiosInstance, isAxiosError } from 'axios';
+
+/** A reply of any status, with its decoded body (nothing when it had none or it was not JSON). */
+export interface AnyStatusReply {
+  status: number;
+  body: unknown;
+}
+
+export type RequestMethod = 'GET' | 'POST' | 'PATCH';
+
+function decoded(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data === '') return undefined;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One request of the bank pages on the authorised client, handing back replies of every status. Form
+ * fields go URL-encoded; a JSON body goes as JSON. The client adds the bearer token itself.
+ */
+export async function sendAnyStatus(
+  client: Promise<AxiosInstance>,
+  method: RequestMethod,
+  url: string,
+  body: { form?: Record<string, string>; json?: unknown } = {},
+): Promise<AnyStatusReply> {
+  const data = body.form !== undefined ? new URLSearchParams(body.form) : body.json;
+  const reply = await (await client).request({ method, url, data, validateStatus: () => true });
+  return { status: reply.status, body: decoded(reply.data) };
+}
+
+/** No reply came at all: no connection, or the exchange broke off. */
+export function isNetworkFailure(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}

@@ -1,0 +1,21 @@
+import { Bank } from '@/models';
+import { AddBankPage } from './AddBankPage';
+import { BankInformationPage } from './BankInformationPage';
+import { EditBankPage } from './EditBankPage';
+
+/** What the bank routes show when they are opened without a bank. */
+function NoBank() {
+  return <p role="alert">No bank account was given.</p>;
+}
+
+export function AddBankRoutePage() {
+  return <AddBankPage />;
+}
+
+export function BankInformationRoutePage({ bank }: { bank: unknown }) {
+  return bank instanceof Bank ? <BankInformationPage bank={bank} /> : <NoBank />;
+}
+
+export function EditBankRoutePage({ bank }: { bank: unknown }) {
+  return bank instanceof Bank ? <EditBankPage bank={bank} /> : <NoBank />;
+}

@@ -1,0 +1,108 @@
+import { dequal } from 'dequal';
+import type { VirtualBankAccountModel } from '@/models';
+import { appLogger } from '@/platform/logging';
+import { Bloc, Equatable } from '@/platform/state';
+import type { CreateVirtualAccountUseCase, GetVirtualAccountsUseCase } from '@/features/wallets';
+
+const log = appLogger.for('BankTransferBloc: ');
+
+export abstract class BankTransferEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class ShowFundingAccountEvent extends BankTransferEvent {
+  constructor(
+    readonly account: VirtualBankAccountModel | undefined,
+    readonly currency: string,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.account, this.currency];
+  }
+}
+export class LoadVirtualAccountsEvent extends BankTransferEvent {}
+export class ResetFundingAccountEvent extends BankTransferEvent {}
+
+export abstract class BankTransferState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class BankTransferInitialState extends BankTransferState {}
+export class BankTransferResetState extends BankTransferState {}
+export class BankTransferLoadingState extends BankTransferState {}
+export class FundingAccountState extends BankTransferState {
+  constructor(readonly account: VirtualBankAccountModel | undefined) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.account];
+  }
+}
+export class BankTransferErrorState extends BankTransferState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The account a wallet is funded through by bank transfer, and the user's list of virtual accounts. */
+export class BankTransferBloc extends Bloc<BankTransferEvent, BankTransferState> {
+  accounts: VirtualBankAccountModel[] = [];
+
+  constructor(
+    private readonly virtualAccounts: GetVirtualAccountsUseCase,
+    private readonly createAccount: CreateVirtualAccountUseCase,
+  ) {
+    super(new BankTransferInitialState());
+
+    this.on(ShowFundingAccountEvent, async (event, emit) => {
+      if (event.account) {
+        emit(new FundingAccountState(event.account));
+        return;
+      }
+      emit(new BankTransferLoadingState());
+      try {
+        const result = await this.createAccount.call(event.currency);
+        if (result.isErr()) {
+          emit(new BankTransferErrorState(result.error.message ?? ''));
+          return;
+        }
+        const account = result.value;
+        if (account && !this.accounts.some((known) => dequal(known, account))) this.accounts.push(account);
+        emit(new FundingAccountState(account));
+      } catch (error) {
+        log.error('create virtual account failed:', error);
+        emit(new BankTransferErrorState(errorText(error)));
+      }
+    });
+
+    this.on(LoadVirtualAccountsEvent, async (_event, emit) => {
+      emit(new BankTransferLoadingState());
+      try {
+        const result = await this.virtualAccounts.call();
+        if (result.isErr()) {
+          emit(new BankTransferErrorState(result.error.message ?? ''));
+          return;
+        }
+        this.accounts = [...(result.value ?? [])];
+        emit(new FundingAccountState(this.accounts[0]));
+      } catch (error) {
+        log.error('virtual accounts failed:', error);
+        emit(new BankTransferErrorState(errorText(error)));
+      }
+    });
+
+    this.on(ResetFundingAccountEvent, (_event, emit) => {
+      emit(new BankTransferResetState());
+    });
+  }
+}

@@ -1,0 +1,80 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PreferencesStore } from '@/core/storage';
+import {
+  CountryCurrencyBloc,
+  NationalityItemsLoader,
+  UserDetailsRepositoryImpl,
+  userDetailsResponseFromJson,
+  VerificationLookupBloc,
+} from '@/models';
+import { useTestBackend as startTestBackend } from '@/models/testing/backend';
+import { RecordingScreenViewTracker, ScreenViewTrackerKey } from '@/platform/analytics';
+import { ServiceLocator } from '@/platform/locator';
+import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { UserDetailsBloc } from '../state/UserDetailsBloc';
+import { PersonalOnboardingPage } from './PersonalOnboardingPage';
+
+async function openOnboarding(record?: Record<string, unknown>, step = 0) {
+  const { client } = await startTestBackend(101);
+  const registry = ServiceLocator.instance();
+  registry.registerLazySingleton(ScreenViewTrackerKey, () => new RecordingScreenViewTracker());
+  registry.registerFactory(UserDetailsBloc, () => new UserDetailsBloc(new UserDetailsRepositoryImpl(client)));
+  registry.registerFactory(CountryCurrencyBloc, () => new CountryCurrencyBloc({} as never));
+  registry.registerFactory(VerificationLookupBloc, () => new VerificationLookupBloc({} as never));
+  registry.registerLazySingleton(NationalityItemsLoader, () => new NationalityItemsLoader());
+  registry.registerLazySingleton(
+    PreferencesStore,
+    () => ({ readStoredValue: () => undefined }) as unknown as PreferencesStore,
+  );
+  const harness = await renderWithNavigator();
+  await harness.run(() => {
+    void harness.router.pushPage(() => (
+      <PersonalOnboardingPage
+        step={step}
+        userDetailsResponseData={record && userDetailsResponseFromJson(record)}
+      />
+    ));
+  });
+  return harness;
+}
+
+describe('PersonalDetailsPage', () => {
+  it('prefills from the record: names locked, choices title-cased, the nationality found by its adjective', async () => {
+    await openOnboarding({
+      firstName: 'Ada',
+      lastName: '',
+      sex: 'female',
+      employmentStatus: 'EMPLOYED',
+      pep: 'no',
+      nationality: 'nigerian',
+      dob: '4/12/1991',
+    });
+    expect(await screen.findByText('Step 1 of 5')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: /^First name/ })).toBeDisabled();
+    expect(screen.getByRole('textbox', { name: /^Last name/ })).toBeEnabled();
+    expect(screen.getAllByText('You can not edit this.')).toHaveLength(1);
+    expect(screen.getByRole('combobox', { name: /^Gender/ })).toHaveValue('Female');
+    expect(screen.getByRole('combobox', { name: /^Employment status/ })).toHaveValue('Employed');
+    expect(screen.getByRole('combobox', { name: /^Are you a PEP/ })).toHaveValue('No');
+    expect(screen.getByRole('textbox', { name: /^Date of Birth/ })).toHaveValue('4/12/1991');
+    expect(await screen.findByDisplayValue('Nigeria')).toBeInTheDocument();
+  });
+
+  it('without a record starts empty and editable', async () => {
+    await openOnboarding();
+    expect(await screen.findByText('Step 1 of 5')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: /^First name/ })).toBeEnabled();
+    expect(screen.getByRole('textbox', { name: /^First name/ })).toHaveValue('');
+    expect(screen.getByRole('combobox', { name: /^Gender/ })).toHaveValue('');
+  });
+
+  it('a step past the summary opens the summary, without "Submit documents" while no step follows', async () => {
+    await openOnboarding({ firstName: 'Ada' }, 99);
+    expect(await screen.findByText('Step 5 of 5')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Personal information' })).toHaveTextContent(
+      /First name:\s+Ada/,
+    );
+    expect(screen.queryByRole('button', { name: 'Submit documents' })).not.toBeInTheDocument();
+  });
+});
