@@ -1,17 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, signInAs, test } from './fixtures';
-
-const SHOTS = '/tmp/rshots';
-
-async function openExternalTab(page: Page) {
-  await page
-    .getByRole('navigation', { name: 'Home tabs' })
-    .getByRole('button', { name: 'Recipients' })
-    .click();
-  const recipients = page.getByTestId('RecipientsPage');
-  await recipients.getByRole('tab', { name: 'External' }).click();
-  return recipients;
-}
+import { choosePayout, fillNigerianAccount, openExternalTab, SHOTS } from './recipientSteps';
 
 /** From the External tab to the payout form of a new recipient of `type` for a country and currency. */
 async function startNewRecipient(page: Page, type: string, country: string, currency: string) {
@@ -29,37 +18,13 @@ async function startNewRecipient(page: Page, type: string, country: string, curr
   return page.getByTestId('RecipientPayoutForm');
 }
 
-async function choose(page: Page, sheet: string, option: string) {
-  await page
-    .getByTestId('OptionPickerSheet')
-    .filter({ hasText: sheet })
-    .getByRole('button', { name: option })
-    .click();
-}
-
-/** Picks the payout channel and mode on the payout form. */
-async function choosePayout(page: Page, form: Locator, channel: string, mode: string) {
-  await form.getByRole('button', { name: 'Select a payout channel' }).click();
-  await choose(page, 'Payout Channels', channel);
-  await form.getByRole('button', { name: 'Select payout mode' }).click();
-  await choose(page, 'Payout Options', mode);
-}
-
 test.describe('adding a bank recipient', () => {
   test('a Nigerian individual: the account check fills the name, and External lists the saved recipient', async ({
     page,
   }) => {
     await signInAs(page, 'ada@zuvo.demo');
     const form = await startNewRecipient(page, 'An individual', 'Nigeria', 'NGN');
-    await choosePayout(page, form, 'bank', 'Access Bank');
-
-    const accountNo = form.getByRole('textbox', { name: /^Account Number/ });
-    await accountNo.fill('0690 000031');
-    await expect(accountNo).toHaveValue('0690000031');
-    await form.getByRole('button', { name: 'VERIFY' }).click();
-    await expect(form.getByRole('textbox', { name: /^Account Name/ })).toHaveValue('TEMI JOHNSON');
-    await form.getByRole('button', { name: 'Select State' }).click();
-    await page.getByRole('button', { name: 'Lagos', exact: true }).click();
+    await fillNigerianAccount(page, form, '0690000031', 'TEMI JOHNSON');
     await page.screenshot({ path: `${SHOTS}/payout-ngn.png`, fullPage: true });
     await form.getByText('Save as beneficiary').click();
     await form.getByRole('button', { name: 'Continue' }).click();

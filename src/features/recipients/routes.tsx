@@ -4,6 +4,7 @@ import { RecipientType } from '@/features/wallets';
 const pages = () => import('./pages/recipientPages');
 const RecipientAddedSuccessPage = lazyPage(pages, (module) => module.RecipientAddedSuccessPage);
 const AddRecipientPage = lazyPage(pages, (module) => module.AddRecipientPage);
+const ChooseRecipientPage = lazyPage(pages, (module) => module.ChooseRecipientPage);
 
 /** The recipients tab of the home shell, loaded with the feature's pages. */
 export const RecipientsTab = lazyPage(pages, (module) => module.RecipientsPage);
@@ -14,8 +15,10 @@ function typeOf(args: unknown): number {
   return type === RecipientType.business ? RecipientType.business : RecipientType.individual;
 }
 
-/** The success page of a saved recipient, and the add-recipient page for a recipient record's type. */
+/** The remittance flow, the success page of a saved recipient, and the add-recipient page for a recipient record's type. */
 export const routes: RouteRow[] = [
+  // The send options' "Someone outside Zuvo": no recipient or type; the route's arguments are not read.
+  { path: '/remittancePage', page: () => <ChooseRecipientPage /> },
   { path: '/recipient_added_success_page', page: () => <RecipientAddedSuccessPage /> },
   {
     path: '/remittanceAddRecipient',

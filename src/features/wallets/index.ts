@@ -33,3 +33,15 @@ export {
   WalletsLoadedState,
   WalletsLoading,
 } from './state/WalletsBloc';
+export { isAttachmentOptional } from './transfer/attachmentRule';
+export {
+  type RemittanceConfirmation,
+  RemittanceDetailsStep,
+  type RemittanceDetailsStepProps,
+} from './transfer/RemittanceDetailsStep';
+export {
+  type TransactionResultArgs,
+  type TransactionResultDetails,
+  TransactionResultPage,
+  type TransactionResultPageProps,
+} from './transfer/TransactionResultPage';

@@ -14,7 +14,7 @@ export interface RecipientListUseCase<T> {
 
 /** Where a bank recipient's row leads: the send flow and the details page. */
 export interface BankRecipientOpeners {
-  send?(recipient: Beneficiary): Promise<unknown>;
+  send(recipient: Beneficiary): Promise<unknown>;
   view(recipient: Beneficiary): Promise<unknown>;
 }
 
@@ -49,7 +49,7 @@ export class FetchBankRecipientsUseCase implements RecipientListUseCase<Benefici
         currency: recipient.cur ?? '',
       },
       showOptions: this.showOptions,
-      onSend: this.openers.send ? () => this.openers.send!(recipient) : undefined,
+      onSend: () => this.openers.send(recipient),
       onView: () => this.openers.view(recipient),
       // Only a reply that says "success": true counts as deleted.
       onDelete: async () => {

@@ -4,3 +4,5 @@ export { RecipientAddedSuccessPage } from './RecipientAddedSuccessPage';
 export { RecipientDetailsView } from './RecipientDetailsView';
 export { RecipientsPage } from './RecipientsPage';
 export { openRecipientDetails } from './openRecipientDetails';
+export { ChooseRecipientPage } from './ChooseRecipientPage';
+export { openChooseRecipient } from './openChooseRecipient';

@@ -149,6 +149,16 @@ export class SendToRecipientFormBloc extends Bloc<SendToRecipientFormEvent, Send
     this.on(QuoteRequestEvent, (event, emit) => this.onQuote(event, emit));
   }
 
+  /**
+   * Starts the form afresh: every choice, the amount, the rate and the quote are cleared, and a known
+   * recipient's country and currency are put in. A quote still on its way no longer counts.
+   */
+  prepare(country?: CountryCurrency, currency?: CurrencyOption): void {
+    this.amountInput.close();
+    this.quoteQuery += 1;
+    this.emitState(new SendToRecipientFormState({ country, currency, loadStatus: new Map() }));
+  }
+
   /** Feeds the plain-rate input: once it settles the rate is asked again from the current choices. */
   feedPlainRateInput(text: string): void {
     this.plainRateInput.add(text);

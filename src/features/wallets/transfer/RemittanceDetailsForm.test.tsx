@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountType } from '@/models';
 import { FormController, TextController } from '@/platform/forms';
-import { SendMoney } from '@/features/wallets';
+import { SendMoney } from '../domain/enums';
 import { RemittanceDetailsForm, type RemittanceDetailsFormProps } from './RemittanceDetailsForm';
 
 interface Summary {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReviewPromptManager } from '@/core/review';
 import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
-import { SendMoney, TransactionStatus } from '@/features/wallets';
+import { SendMoney, TransactionStatus } from '../domain/enums';
 import { TransactionResultPage } from './TransactionResultPage';
 
 afterEach(() => resetAppRouterForTests());

@@ -4,7 +4,7 @@ import { Form, type FormController, type TextController } from '@/platform/forms
 import { PrimaryButton } from '@/ui/buttons';
 import { FormTextField } from '@/ui/fields';
 import { u } from '@/ui/utils/units';
-import { SendMoney } from '@/features/wallets';
+import { SendMoney } from '../domain/enums';
 import styles from './RemittanceDetailsForm.module.css';
 
 export interface RemittanceDetailsFormProps<Summary> {

@@ -6,8 +6,8 @@ import { PrimaryButton } from '@/ui/buttons';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatAmount } from '@/ui/utils';
 import { currencySymbolOf } from '@/ui/utils';
-import { goHomeWithReload } from '../components/goHomeWithReload';
-import { SendMoney, TransactionStatus } from '@/features/wallets';
+import { goHomeWithReload } from './goHomeWithReload';
+import { SendMoney, TransactionStatus } from '../domain/enums';
 import styles from './TransactionResultPage.module.css';
 
 const log = appLogger.for('TransactionResultPage: ');
