@@ -29,6 +29,7 @@ import { showOptionPickerSheet } from '@/ui/options';
 import { PickerButton } from '../components/PickerButton';
 import { RecipientFormWidget } from '../components/RecipientFormWidget';
 import type { RecipientFormField } from '../data/RecipientFormField';
+import { PayoutPayload } from '../domain/PayoutPayload';
 import { SaveAsBeneficiaryBloc, SaveAsBeneficiaryChanged } from '../state/SaveAsBeneficiaryBloc';
 import styles from './RecipientPayoutForm.module.css';
 
@@ -38,14 +39,6 @@ export interface RecipientPayoutFormProps {
   beneficiaryType: number;
   /** Receives the collected payload; the form shows "loading" until it completes. */
   onContinue: (payload: Record<string, unknown>) => Promise<unknown>;
-}
-
-/** Merges a report into the payload; an undefined value takes the key out. */
-function merge(payload: Record<string, unknown>, entry: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(entry)) {
-    if (value === undefined) delete payload[key];
-    else payload[key] = value;
-  }
 }
 
 /**
@@ -68,7 +61,8 @@ export function RecipientPayoutForm({
     [payout, save],
   );
   const [form] = useState(() => new FormController());
-  const payload = useRef<Record<string, unknown>>({});
+  const countryCode = country.code ?? '';
+  const [payload] = useState(() => new PayoutPayload(countryCode, currency));
   const fields = useRef<readonly RecipientFormField[] | undefined>(undefined);
   const [channels, setChannels] = useState<PayoutChannel[]>([]);
   const [channel, setChannel] = useState<PayoutChannel | undefined>(undefined);
@@ -76,17 +70,10 @@ export function RecipientPayoutForm({
   const [option, setOption] = useState<PayoutOption | undefined>(undefined);
   const payoutState = useBlocState(payout);
   const saveState = useBlocState(save);
-  const countryCode = country.code ?? '';
 
-  payload.current.country = countryCode;
-  payload.current.cur = currency;
-
-  /** A new channel or option starts the payload afresh: only the destination, channel and flag carry over. */
+  /** A new channel or option starts the payload and the field list afresh. */
   const restartPayload = (category: string | undefined) => {
-    const { saved } = payload.current;
-    payload.current = { country: countryCode, cur: currency };
-    if (category) payload.current.category = category;
-    if (saved !== undefined) payload.current.saved = saved;
+    payload.restart(category);
     fields.current = undefined;
   };
 
@@ -157,7 +144,7 @@ export function RecipientPayoutForm({
   };
 
   const setSaved = (value: boolean) => {
-    payload.current.saved = value;
+    payload.setSaved(value);
     save.add(new SaveAsBeneficiaryChanged(value));
   };
 
@@ -167,8 +154,8 @@ export function RecipientPayoutForm({
       await showPermissionSheet('Transaction Channel not available', { kind: WarningPopupActions.error });
       return;
     }
-    if (!form.validate() || Object.keys(payload.current).length === 0) return;
-    await save.whileBusy(() => onContinue({ ...payload.current }));
+    if (!form.validate()) return;
+    await save.whileBusy(() => onContinue(payload.toMap()));
   };
 
   const channelId = channel?.id ?? '';
@@ -210,7 +197,7 @@ export function RecipientPayoutForm({
               onFieldsLoaded={(list) => {
                 fields.current = list;
               }}
-              onValue={(entry) => merge(payload.current, entry)}
+              onValue={(entry) => payload.merge(entry)}
             />
           </Form>
         )}

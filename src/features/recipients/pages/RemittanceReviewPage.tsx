@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { confirmTransactionPin, popToFirstRoute, transactionPinChannel } from '@/features/pin';
+import { popToFirstRoute, transactionPinChannel } from '@/features/pin';
 import {
   type RemittanceConfirmation,
   RemittanceDetailsStep,
@@ -15,6 +15,7 @@ import { pushAsPage, showPermissionSheet } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils/text';
 import type { Beneficiary } from '../data/Beneficiary';
 import type { AddBankRecipientUseCase } from '../domain/AddBankRecipientUseCase';
+import { confirmWithPin } from '../domain/confirmWithPin';
 import { InitiateRemittanceUseCase } from '../domain/InitiateRemittanceUseCase';
 import type { SendToRecipientFormBloc } from '../state/SendToRecipientFormBloc';
 import { saveFailedText } from './saveRecipient';
@@ -97,23 +98,9 @@ export function RemittanceReviewPage({
     );
   };
 
-  const confirmWithPin = async (confirmation: RemittanceConfirmation) => {
+  const confirm = async (confirmation: RemittanceConfirmation) => {
     if (sent.current) return;
-    const channel = transactionPinChannel();
-    channel.unsubscribe(owner);
-    let delivered: Promise<void> | undefined;
-    channel.subscribe(owner, (pin) => {
-      channel.unsubscribe(owner);
-      if (!isBlank(pin)) delivered = send(confirmation, pin);
-    });
-    await confirmTransactionPin(owner);
-    // The confirmed PIN is handed on just after its page has closed.
-    await new Promise((settled) => setTimeout(settled, 0));
-    if (!delivered) {
-      channel.unsubscribe(owner);
-      return;
-    }
-    await delivered;
+    await confirmWithPin(owner, (pin) => send(confirmation, pin));
   };
 
   const back = (pages: number) => async () => {
@@ -140,8 +127,8 @@ export function RemittanceReviewPage({
         flow={SendMoney.toOutside}
         onEditAmount={() => void back(isNew ? 2 : 1)()}
         onEditRecipient={isNew ? () => void back(1)() : undefined}
-        onConfirmPersonal={confirmWithPin}
-        onConfirmBusiness={confirmWithPin}
+        onConfirmPersonal={confirm}
+        onConfirmBusiness={confirm}
       />
     </div>
   );
