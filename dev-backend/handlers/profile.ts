@@ -2,7 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { api, fail, readBody, requireUser } from '../http';
 import type { DemoUser } from '../seed';
 import { db, isScenario } from '../store';
-import { applyProfileUpdate, endUserDetails, endUserMap } from '../userRecord';
+import { applyProfileUpdate, endUserDetails, endUserMap, extrasOf } from '../userRecord';
+import { applyIdentityType } from './kyc';
 
 /**
  * The end-user record and its profile update. A user may read and change only their own record.
@@ -41,7 +42,12 @@ export const handlers = [
     if (Object.keys(body).length === 0) {
       return fail(422, 'Nothing to update.', { profile: ['At least one field must be given.'] });
     }
+    if (body.identity_type !== undefined) {
+      const refused = applyIdentityType(user, body.identity_type);
+      if (refused) return refused;
+    }
     const changed = applyProfileUpdate(user, body);
+    if (body.identity_type !== undefined) changed.push('identity_type');
     if (changed.length === 0) {
       return fail(422, 'None of the given fields can be updated.', { profile: ['Unknown fields.'] });
     }
@@ -49,7 +55,7 @@ export const handlers = [
       status: true,
       success: true,
       message: 'Profile updated successfully',
-      content: { data: [endUserMap(user)] },
+      content: { data: [{ ...endUserMap(user), verification: extrasOf(user).verification }] },
     });
   }),
 ];

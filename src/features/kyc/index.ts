@@ -1,3 +1,5 @@
-// What other features use of the identity checks: the routes and registry rows.
+// What other features use of the identity checks: the dashboard's call-out and banner, the routes and
+// registry rows.
+export { IdentityVerificationBannerWidget, KYCCalloutWidget } from './components/KycWidgets';
 export { rows } from './registry';
 export { routes } from './routes';

@@ -1,2 +1,4 @@
 // The pages of the identity checks, loaded together on first use.
+export { IdentityVerificationPage } from './pages/IdentityVerificationPage';
+export { ProofOfAddressPage } from './pages/ProofOfAddressPage';
 export { SelfieInstructionsPage } from './pages/SelfieInstructionsPage';
