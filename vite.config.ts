@@ -8,23 +8,39 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlug
 const require = createRequire(import.meta.url);
 
 /**
- * Serves (dev) or emits (demo build) the MSW service worker script. Production builds never get it,
- * so the stand-in back end cannot run there.
+ * Serves (dev) or emits (demo build) the MSW service worker script and the stand-in checkout. Production builds
+ * never get them, so the stand-in back end cannot run there.
  */
 function demoServiceWorker(enabled: boolean): Plugin {
-  const file = require.resolve('msw/mockServiceWorker.js');
+  // The worker script, and the stand-in card checkout with its exit page.
+  const files: Array<[string, string, string]> = [
+    ['mockServiceWorker.js', require.resolve('msw/mockServiceWorker.js'), 'text/javascript'],
+    [
+      'demo-checkout.html',
+      fileURLToPath(new URL('./dev-backend/checkout.html', import.meta.url)),
+      'text/html',
+    ],
+    [
+      'demo-checkout-done.html',
+      fileURLToPath(new URL('./dev-backend/checkout-done.html', import.meta.url)),
+      'text/html',
+    ],
+  ];
   return {
     name: 'zuvo-demo-service-worker',
     configureServer(server) {
       if (!enabled) return;
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(readFileSync(file));
-      });
+      for (const [name, file, type] of files) {
+        server.middlewares.use(`/${name}`, (_req, res) => {
+          res.setHeader('Content-Type', type);
+          res.end(readFileSync(file));
+        });
+      }
     },
     generateBundle() {
       if (!enabled) return;
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) });
+      for (const [name, file] of files)
+        this.emitFile({ type: 'asset', fileName: name, source: readFileSync(file) });
     },
   };
 }

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { settlePayin } from './handlers/payin';
 import type { DemoData } from './seed';
 import { currentScenario, db, replaceDemoStore, resetDemoStore, setScenario } from './store';
 
@@ -40,7 +41,11 @@ const unreachableWhileOffline = http.all('*/api/*', () =>
 
 declare global {
   interface Window {
-    __zuvoDemo?: { reset(): void; scenario(name: string): void };
+    __zuvoDemo?: {
+      reset(): void;
+      scenario(name: string): void;
+      settlePayin(transId: string, approved: boolean): void;
+    };
   }
 }
 
@@ -61,6 +66,11 @@ export async function startDemoBackend(): Promise<void> {
     },
     scenario: (name) => {
       setScenario(name);
+      save();
+    },
+    // The stand-in card checkout answers through the page that framed it.
+    settlePayin: (transId, approved) => {
+      settlePayin(transId, approved);
       save();
     },
   };

@@ -166,3 +166,82 @@ test.describe('editing an own bank', () => {
     expect(patches).toHaveLength(1);
   });
 });
+
+/** Taps the digits on the PIN page's keypad and confirms them. */
+async function confirmPin(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: 'Make payment' }).click();
+}
+
+test.describe('withdrawals to own banks', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAs(page, EMAIL);
+  });
+
+  test('sends 100 USD to the saved USD bank with the PIN; the wallet pays amount plus fee', async ({
+    page,
+  }) => {
+    const withdrawals: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/initiate-withdrawal/')) withdrawals.push(request.postData() ?? '');
+    });
+    await expect(page.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
+    const banks = await openBanksTab(page);
+    const usdRow = banks.getByRole('listitem').filter({ hasText: 'USD' });
+    await usdRow.getByRole('button', { name: /^Options for/ }).click();
+    await page.getByRole('dialog', { name: 'Options' }).getByRole('button', { name: /^Send/ }).click();
+
+    const flow = page.getByTestId('SendToYourselfPage');
+    await expect(flow.getByText('Yourself')).toBeVisible();
+    const amount = flow.getByRole('textbox', { name: /^Enter amount/ });
+    await amount.pressSequentially('100');
+    await expect(amount).toHaveValue('100.00');
+    await expect(flow.getByTestId('TransactionFee')).toHaveText('USD 1');
+    await expect(flow.getByTestId('TotalDebit')).toHaveText('USD 101');
+    await page.screenshot({ path: 'e2e/.artifacts/withdraw-amount.png' });
+    await flow.getByRole('button', { name: 'Continue' }).click();
+
+    const review = flow.getByTestId('ReviewTransferStep');
+    await expect(review.getByText('USD 100', { exact: true })).toBeVisible();
+    await expect(review.getByText('000123456789')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/withdraw-review.png' });
+    await review.getByRole('button', { name: 'Confirm and send' }).click();
+    await confirmPin(page, '1234');
+
+    const result = page.getByTestId('TransactionResultPage');
+    await expect(result.getByRole('heading', { name: 'Transaction initiated' })).toBeVisible();
+    await expect(result.getByText(/^ZUVW\d{8}$/)).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/withdraw-result.png' });
+    expect(withdrawals).toHaveLength(1);
+    expect(JSON.parse(withdrawals[0]!)).toMatchObject({
+      cur: 'USD',
+      amount: '100',
+      bankId: 701,
+      charges: '1',
+      pin: '1234',
+    });
+    await result.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('WalletBalance')).toHaveText('$ 1,149.75');
+    await page.screenshot({ path: 'e2e/.artifacts/withdraw-home.png' });
+  });
+
+  test('refuses an amount below the limit and one above the balance', async ({ page }) => {
+    const banks = await openBanksTab(page);
+    const usdRow = banks.getByRole('listitem').filter({ hasText: 'USD' });
+    await usdRow.getByRole('button', { name: /^Options for/ }).click();
+    await page.getByRole('dialog', { name: 'Options' }).getByRole('button', { name: /^Send/ }).click();
+    const flow = page.getByTestId('SendToYourselfPage');
+    const amount = flow.getByRole('textbox', { name: /^Enter amount/ });
+    await amount.pressSequentially('5');
+    await expect(flow.getByTestId('TotalDebit')).toHaveText('USD 6');
+    await flow.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Minimum transfer limit is 10')).toBeVisible();
+    await amount.fill('5000');
+    await expect(amount).toHaveValue('5,000.00');
+    await expect(flow.getByTestId('TotalDebit')).toHaveText('USD 5,050');
+    await flow.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Insufficient Balance' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/withdraw-insufficient.png' });
+    await expect(flow.getByTestId('ReviewTransferStep')).toBeHidden();
+  });
+});

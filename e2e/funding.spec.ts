@@ -43,3 +43,101 @@ test.describe('funding a wallet', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+/** From home: the USD wallet's "Deposit", 100 typed, the quote shown, "Continue" opens the pay-in sheet. */
+async function startDeposit(page: Page): Promise<void> {
+  await openFunding(page, 'USD');
+  await page.getByRole('button', { name: /Deposit/ }).click();
+  const deposit = page.getByTestId('DepositPage');
+  await expect(
+    deposit.getByRole('button', { name: /Available currencies: United States \(USD\)/ }),
+  ).toBeVisible();
+  await deposit.getByRole('textbox', { name: /Enter amount/ }).fill('100');
+  await expect(deposit.getByTestId('YouWillReceive')).toHaveText('You will receive USD 100.0000');
+  await expect(deposit.getByTestId('TransactionFee')).toHaveText(/USD 1\.50/);
+  await page.screenshot({ path: '/tmp/funding-shots/deposit.png' });
+  await deposit.getByRole('button', { name: 'Continue' }).click();
+}
+
+async function payByCard(page: Page, answer: 'Approve' | 'Decline'): Promise<void> {
+  await startDeposit(page);
+  const sheet = page.getByTestId('PayinChannelPage');
+  await sheet.getByRole('radio', { name: 'Card' }).check();
+  await page.screenshot({ path: '/tmp/funding-shots/sheet-channels.png' });
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await sheet.getByRole('radio', { name: /Debit or credit card/ }).check();
+  await expect(sheet.getByTestId('PayinOptionInfo')).toContainText('Card payment');
+  await page.screenshot({ path: '/tmp/funding-shots/sheet-options.png' });
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const holder = sheet.getByRole('textbox', { name: /Card holder name/ });
+  await expect(holder).toBeVisible();
+  await sheet.getByRole('checkbox', { name: 'Use my account name' }).check();
+  await expect(holder).toHaveValue('Ada Obi');
+  await expect(holder).toBeDisabled();
+  await page.screenshot({ path: '/tmp/funding-shots/sheet-form.png' });
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const review = sheet.getByTestId('PayinReviewSummary');
+  await expect(review).toContainText('USD 101.50');
+  await expect(review).toContainText('Card holder');
+  await page.screenshot({ path: '/tmp/funding-shots/sheet-review.png' });
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const checkout = page.frameLocator('iframe[title="Card payment"]');
+  await checkout.getByRole('button', { name: answer }).click();
+}
+
+test.describe('funding a wallet by deposit', () => {
+  test('USD 100 by card, approved: the wallet grows by 100 and the top-up is listed', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, PERSONAL);
+    await payByCard(page, 'Approve');
+    const sheet = page.getByTestId('PayinChannelPage');
+    await expect(sheet.getByRole('heading', { name: 'Transaction Successful' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/funding-shots/sheet-approved.png' });
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    const card = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
+    await pullToRefresh(page, 'Dashboard');
+    await expect(card.getByTestId('WalletBalance')).toHaveText('$ 1,350.75');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('USD 100 by card, declined: the reason shows and the balance stays', async ({ page }) => {
+    await signInAs(page, PERSONAL);
+    await payByCard(page, 'Decline');
+    const sheet = page.getByTestId('PayinChannelPage');
+    await expect(sheet.getByRole('heading', { name: 'Transaction Declined' })).toBeVisible();
+    await expect(sheet.getByText('Your bank declined the card payment.')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await pullToRefresh(page, 'Dashboard');
+    const card = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
+    await expect(card.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
+  });
+
+  test('USD 100 by bill payment: its details copy and "I have made payment" leaves a pending top-up', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInAs(page, PERSONAL);
+    await startDeposit(page);
+    const sheet = page.getByTestId('PayinChannelPage');
+    await sheet.getByRole('radio', { name: 'Bill payment' }).check();
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await sheet.getByRole('radio', { name: /^Bill payment/ }).check();
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    const details = sheet.getByTestId('BillPaymentDetailsPage');
+    await expect(details).toContainText('7730019284');
+    await page.screenshot({ path: '/tmp/funding-shots/sheet-bill-payment.png' });
+    await details.getByRole('button', { name: 'Copy Account number' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('7730019284');
+    await sheet.getByRole('button', { name: 'I have made payment' }).click();
+    await expect(sheet.getByTestId('PayinInitiatedView')).toContainText('Transaction Initiated');
+    await page.screenshot({ path: '/tmp/funding-shots/sheet-initiated.png' });
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    const activity = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
+    await activity.getByRole('button', { name: 'View all' }).click();
+    const history = page.getByTestId('TransactionHistoryPage');
+    await expect(history.getByTestId('TransactionListItem').first()).toContainText('USD100.00Pending');
+  });
+});

@@ -64,5 +64,5 @@ test("a signed-in user reads and updates their own record, and nobody else's", a
   expect((await call(page, '/api/endUsers/101', { token })).body.content.data[0].city).toBe('Lekki');
   expect((await call(page, '/api/endUsers/202', { token })).status).toBe(403);
   const fees = await call(page, '/api/fee?transType=withdraw&userType=1&peer=NGN&amount=20000', { token });
-  expect(fees.body.content.data[0]).toMatchObject({ amount: '100.00', toPay: '20100.00' });
+  expect(fees.body.content.data[0]).toMatchObject({ amount: '20000.00', toPay: '20100.00' });
 });

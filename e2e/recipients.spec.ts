@@ -75,3 +75,38 @@ test.describe('adding a bank recipient', () => {
     await expect(business.getByRole('heading', { name: "Recipient's Information" })).toBeVisible();
   });
 });
+
+test.describe('recipient rows', () => {
+  test('a bank row offers send, details and delete; a deleted recipient leaves the list; an app-user row offers only send', async ({
+    page,
+  }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    const recipients = await openExternalTab(page);
+    const external = page.getByRole('tabpanel', { name: 'External' });
+    await external.getByRole('button', { name: 'Options for Kofi Mensah' }).click();
+    const options = page.getByRole('dialog', { name: 'Options' });
+    await expect(options.getByRole('button', { name: /^Send/ })).toBeVisible();
+    await expect(options.getByRole('button', { name: /^View details/ })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/row-options.png` });
+    await options.getByRole('button', { name: /^Delete recipient/ }).click();
+    const confirm = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Are you sure you want to delete this recipient?' });
+    await confirm
+      .getByRole('button', { name: /Continue|Yes|Delete/ })
+      .first()
+      .click();
+    await expect(external.getByRole('button', { name: 'Kofi Mensah', exact: true })).toHaveCount(0);
+    await expect(external.getByRole('button', { name: 'Wei Zhang', exact: true })).toBeVisible();
+
+    await recipients.getByRole('tab', { name: 'Zuvo' }).click();
+    const zuvo = page.getByRole('tabpanel', { name: 'Zuvo' });
+    await zuvo
+      .getByRole('button', { name: /^Options for / })
+      .first()
+      .click();
+    const appUser = page.getByRole('dialog', { name: 'Options' });
+    await expect(appUser.getByRole('button', { name: /^Send/ })).toBeVisible();
+    await expect(appUser.getByRole('button', { name: /^View details|^Delete recipient/ })).toHaveCount(0);
+  });
+});

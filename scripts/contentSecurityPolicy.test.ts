@@ -44,7 +44,7 @@ describe('contentSecurityPolicy', () => {
       { MODE: 'demo' },
       {
         'connect-src': ["'self'", 'https://partner.zuvo.app'],
-        'frame-src': ['https://zuvo.app', 'https://www.zuvo.app', 'https://pay.zuvo.app', "'self'"],
+        'frame-src': ["'self'", 'https://zuvo.app', 'https://www.zuvo.app', 'https://pay.zuvo.app'],
         'img-src': ["'self'", 'data:'],
       },
     ],

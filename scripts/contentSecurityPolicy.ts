@@ -39,6 +39,8 @@ export function contentSecurityPolicy(env: RawEnv): string {
     [
       'frame-src',
       unique([
+        // The stand-in card checkout of development and demo builds is served by the app itself.
+        ...(settings.demoBackend ? ["'self'"] : []),
         ...wwwVariants(settings.webBaseUrl),
         ...settings.paymentHosts.map((host) => `https://${host}`),
         // Verification pages: the back end's own (the selfie page it hands out) and the vendors'.

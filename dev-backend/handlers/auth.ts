@@ -3,13 +3,16 @@ import { api, bearerOf, fail, issueToken, ok, readBody, requireFields, requireUs
 import type { DemoUser } from '../seed';
 import { db, isScenario, table } from '../store';
 import { serverUserRecord } from '../userRecord';
+import { DEACTIVATED_MESSAGE, isDeactivated } from './passwords';
 
 /**
  * Sign-in calls of the stand-in back end: the form-encoded password login, the server logout of one device,
  * the resend of the e-mail code and the push-token registration.
  *
  * Scenarios: "login-suspended" refuses every login with the suspended-account text; "login-no-token" answers a
- * correct login without its login session; "session-short" issues tokens that expire after a few seconds.
+ * correct login without its login session; "session-short" issues tokens that expire after a few seconds;
+ * "email-unverified" signs a seeded user in with an e-mail still to confirm. A deactivated account's logins are
+ * refused.
  */
 
 /** The e-mail code that verifies a new account in the demo. */
@@ -47,6 +50,8 @@ export const handlers = [
     if (!user || user.password !== String(body.password)) {
       return fail(401, WRONG_CREDENTIALS_MESSAGE, { email: ['These credentials do not match our records.'] });
     }
+    if (isDeactivated(user.id)) return fail(403, DEACTIVATED_MESSAGE);
+    if (isScenario('email-unverified') && user.emailVerified === undefined) user.emailVerified = false;
     return ok(loginReply(user), 'Login successful');
   }),
 

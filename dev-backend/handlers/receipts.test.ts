@@ -26,3 +26,20 @@ describe('transaction by id', () => {
     expect((await get(path, user)).status).toBe(status);
   });
 });
+
+describe('statement download', () => {
+  const key = (text: string) => encodeURIComponent(btoa(text));
+
+  it.each<[string, string, number, number]>([
+    ['the user’s own wallet in range', key('101|12/1/2026|12/31/2026|USD'), 101, 200],
+    ['another user’s statement', key('101|12/1/2026|12/31/2026|USD'), 202, 403],
+    ['a key that is not Base64', 'not*base64', 101, 400],
+    ['a currency without a wallet', key('101|12/1/2026|12/31/2026|EUR'), 101, 400],
+    ['an end before the start', key('101|12/31/2026|12/1/2026|USD'), 101, 400],
+    ['no token', key('101|12/1/2026|12/31/2026|USD'), 0, 401],
+  ])('answers %s', async (_name, segment, user, status) => {
+    const reply = await get(`https://partner.zuvo.app/statement/${segment}`, user === 0 ? undefined : user);
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.headers.get('Content-Type')).toBe('application/pdf');
+  });
+});

@@ -55,9 +55,9 @@ describe('stand-in reference data', () => {
     const { body } = await call('api/fee?transType=withdraw&userType=1&peer=NGN&amount=50000', { user: 101 });
     const rows = feeReplyFromJson(body).content!.rows!;
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ amount: '250.00', toPay: '50250.00', minLimit: money(1000) });
+    expect(rows[0]).toMatchObject({ amount: '50000.00', toPay: '50250.00', minLimit: money(1000) });
     const small = await call('api/fee?transType=withdraw&userType=1&peer=NGN&amount=100', { user: 101 });
-    expect(feeReplyFromJson(small.body).content?.rows?.[0]?.amount).toBe('100.00');
+    expect(feeReplyFromJson(small.body).content?.rows?.[0]?.toPay).toBe('200.00');
     expect((await call('api/fee?transType=withdraw&userType=1&amount=abc', { user: 101 })).status).toBe(422);
   });
 

@@ -113,11 +113,31 @@ function feeRow(rule: FeeRule, amount: string, index: number): Record<string, un
     userType: rule.userType,
     transType: rule.transType,
     mode: 'percentage',
-    amount: charged.toFixed(2),
+    // The row carries the amount asked about; what is paid with the fee is toPay.
+    amount: Big(amount).toFixed(2),
     value: rule.percent,
     toPay: Big(amount).plus(charged).toFixed(2),
     created_at: '2025-01-10T08:00:00.000000Z',
     updated_at: '2026-10-01T08:00:00.000000Z',
+    minLimit: rule.minLimit,
+    maxLimit: rule.maxLimit,
+  };
+}
+
+/** The fee of a withdrawal of `amount` by a user type in a currency, with its limits; none without a rule. */
+export function withdrawalCharge(
+  userType: number,
+  peer: string,
+  amount: string,
+): { fee: Big; minLimit: number; maxLimit: number } | undefined {
+  const rule = FEE_RULES.find(
+    (candidate) =>
+      candidate.transType === 'withdraw' && candidate.userType === userType && candidate.peer === peer,
+  );
+  if (!rule) return undefined;
+  const row = feeRow(rule, amount, 0);
+  return {
+    fee: Big(row.toPay as string).minus(row.amount as string),
     minLimit: rule.minLimit,
     maxLimit: rule.maxLimit,
   };

@@ -12,7 +12,7 @@ import { serverUserRecord } from '../userRecord';
  * a token, so the new user is signed in at once.
  */
 
-const PASSWORD_RULES: Array<[RegExp, string]> = [
+export const PASSWORD_RULES: Array<[RegExp, string]> = [
   [/.{8,}/, 'at least 8 characters'],
   [/[A-Z]/, 'an uppercase letter'],
   [/[a-z]/, 'a lowercase letter'],

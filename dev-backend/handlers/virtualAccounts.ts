@@ -85,14 +85,14 @@ function seedAccounts(): DemoVirtualAccount[] {
   ];
 }
 
-/** A GBP account of the personal user whose request is still being reviewed. */
-function pendingAccount(): DemoVirtualAccount {
+/** An account whose request is still worked on: no bank details yet. */
+export function requestedAccount(
+  account: Pick<DemoVirtualAccount, 'id' | 'userId' | 'cur' | 'accountName' | 'created_at'>,
+  requested: NonNullable<DemoVirtualAccount['requested']>,
+): DemoVirtualAccount {
   return {
-    id: 4,
-    userId: 101,
-    cur: 'GBP',
-    accountId: 'VA-101-GBP',
-    accountName: 'Ada Obi',
+    ...account,
+    accountId: `VA-${account.userId}-${account.cur}`,
     accountNo: '',
     bankName: '',
     bankCode: '',
@@ -103,9 +103,16 @@ function pendingAccount(): DemoVirtualAccount {
     sortcode: null,
     source: 'provider',
     status: 0,
-    created_at: '2026-12-10T09:00:00.000Z',
-    requested: { id: 41, userId: 101, cur: 'GBP', status: 3, statusReason: 'Your request is under review' },
+    requested,
   };
+}
+
+/** A GBP account of the personal user whose request is still being reviewed. */
+function pendingAccount(): DemoVirtualAccount {
+  return requestedAccount(
+    { id: 4, userId: 101, cur: 'GBP', accountName: 'Ada Obi', created_at: '2026-12-10T09:00:00.000Z' },
+    { id: 41, userId: 101, cur: 'GBP', status: 3, statusReason: 'Your request is under review' },
+  );
 }
 
 /**
@@ -115,6 +122,11 @@ function pendingAccount(): DemoVirtualAccount {
 export function virtualAccounts(): DemoVirtualAccount[] {
   const accounts = table('virtualAccounts', seedAccounts);
   return isScenario('virtual-account-pending') ? [...accounts, pendingAccount()] : accounts;
+}
+
+/** Lists a new account (a request being worked on, for example) among the user's accounts. */
+export function addVirtualAccount(account: DemoVirtualAccount): void {
+  table('virtualAccounts', seedAccounts).push(account);
 }
 
 type NewAccountDetails = Pick<

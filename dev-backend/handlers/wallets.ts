@@ -31,14 +31,14 @@ const limits: Record<string, { min: string; max: string }> = {
 };
 
 /** Fee share of the amount by kind of movement; a conversion has no kind. */
-const feeShare: Record<string, string> = { convert: '0.01', transfer: '0', send: '0.02' };
+const feeShare: Record<string, string> = { convert: '0.01', transfer: '0', send: '0.02', payin: '0.015' };
 
 /** The seed numbers transaction kinds from 0; the wire counts them from 1 (top-up is 1). */
 const KIND_DEBIT_BY_CONVERT = 5;
 const KIND_CREDIT_BY_CONVERT = 6;
 const CONVERT_KINDS = new Set([KIND_DEBIT_BY_CONVERT, KIND_CREDIT_BY_CONVERT]);
 
-interface IssuedQuote {
+export interface IssuedQuote {
   userId: number;
   from: string;
   to: string;
@@ -66,7 +66,8 @@ function flagAddress(request: Request, countryCode: string): string {
   return new URL(`/assets/icons/flags/png100px/${countryCode.toLowerCase()}.png`, request.url).toString();
 }
 
-function walletJson(request: Request, wallet: DemoWallet) {
+/** A wallet as the server sends it. */
+export function walletJson(request: Request, wallet: DemoWallet) {
   return {
     id: wallet.id,
     cur: wallet.currency,
@@ -125,7 +126,8 @@ function walletsOf(userId: number): DemoWallet[] {
 
 function counterCurrency(transaction: DemoTransaction): string {
   if (transaction.toCurrency) return transaction.toCurrency;
-  if (!CONVERT_KINDS.has(transaction.type)) return '';
+  // Every other movement stays in the wallet's currency.
+  if (!CONVERT_KINDS.has(transaction.type)) return transaction.currency;
   const other = db().wallets.find(
     (wallet) => wallet.userId === transaction.userId && wallet.currency !== transaction.currency,
   );
@@ -153,6 +155,7 @@ export function transactionJson(transaction: DemoTransaction) {
     confirmation: transaction.status === 1 ? 1 : 0,
     status: transaction.status,
     narration: null,
+    reason: (transaction.extra.reason as string | undefined) ?? null,
     created_at: transaction.createdAt,
   };
 }
@@ -308,6 +311,20 @@ export const handlers = [
         return fail(422, 'The amount must be a number.', { amount: ['The amount must be a number.'] });
       const kind = typeof body.transType === 'string' && body.transType !== '' ? body.transType : 'convert';
       const quote = buildQuote({ from, to, amount, kind });
+      if (kind === 'payin') {
+        // A pay-in may start only for an amount quoted here (see the pay-in handlers).
+        const quotes = table<IssuedQuote[]>('payinQuotes', () => []);
+        quotes.push({
+          userId: user.id,
+          from,
+          to,
+          toPay: quote.toPay,
+          toReceive: quote.toReceive,
+          rate: quote.rate,
+          fee: quote.fee,
+        });
+        if (quotes.length > 200) quotes.splice(0, quotes.length - 200);
+      }
       if (kind === 'convert') {
         const quotes = issuedQuotes();
         quotes.push({

@@ -1,6 +1,6 @@
 import { handlers } from '@dev/handlers';
 import { issueToken } from '@dev/http';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { getResponse } from 'msw';
 import { useEffect, useState } from 'react';
 
@@ -20,38 +20,47 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
 import { AppOverlays } from '@/ui/AppOverlays';
 
-/** Answers the app's HTTP client from the stand-in back end's handlers, inside the page. */
-function answerFromStandIn(): void {
-  sharedHttpClient().defaults.adapter = async (
-    config: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse> => {
-    const url = new URL(config.url ?? '', config.baseURL ?? location.origin);
-    for (const [key, value] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
-      url.searchParams.set(key, String(value));
-    }
-    const headers = new Headers();
-    for (const [key, value] of Object.entries(config.headers.toJSON())) headers.set(key, String(value));
-    const method = (config.method ?? 'get').toUpperCase();
-    const body = method === 'GET' || config.data === undefined ? undefined : String(config.data);
-    const reply = await getResponse(handlers, new Request(url, { method, headers, body }));
-    const status = reply?.status ?? 404;
-    const text = reply ? await reply.text() : '';
-    const response: AxiosResponse = {
-      data: text === '' ? '' : JSON.parse(text),
-      status,
-      statusText: reply?.statusText ?? 'Not Found',
-      headers: {},
-      config,
-    };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      'ERR_BAD_REQUEST',
-      config,
-      {},
-      response,
-    );
+/** One request answered by the stand-in back end's handlers, inside the page. */
+export async function standInReply(request: Request): Promise<Response | undefined> {
+  return getResponse(handlers, request);
+}
+
+/**
+ * An HTTP client adapter that answers from the stand-in back end: statuses the client does not take
+ * arrive as its own errors, and a client that asks for text gets the body as text.
+ */
+async function standInAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const url = new URL(config.url ?? '', config.baseURL ?? location.origin);
+  for (const [key, value] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
+    url.searchParams.set(key, String(value));
+  }
+  const headers = new Headers();
+  for (const [key, value] of Object.entries(config.headers.toJSON())) headers.set(key, String(value));
+  const method = (config.method ?? 'get').toUpperCase();
+  const body = method === 'GET' || config.data === undefined ? undefined : String(config.data);
+  const reply = await standInReply(new Request(url, { method, headers, body }));
+  const status = reply?.status ?? 404;
+  const text = reply ? await reply.text() : '';
+  const response: AxiosResponse = {
+    data: config.responseType === 'text' ? text : text === '' ? '' : JSON.parse(text),
+    status,
+    statusText: reply?.statusText ?? 'Not Found',
+    headers: {},
+    config,
   };
+  const taken = config.validateStatus ? config.validateStatus(status) : status >= 200 && status < 300;
+  if (taken) return response;
+  throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {}, response);
+}
+
+/** Answers the app's shared HTTP client from the stand-in back end, inside the page. */
+function answerFromStandIn(): void {
+  sharedHttpClient().defaults.adapter = standInAdapter;
+}
+
+/** Answers every HTTP client created from now on from the stand-in back end: call it before any is made. */
+export function answerEveryClientFromStandIn(): void {
+  axios.defaults.adapter = standInAdapter;
 }
 
 /**

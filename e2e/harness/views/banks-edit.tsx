@@ -14,7 +14,7 @@ import {
 } from '@/core/network';
 import { PreferencesInstance, setSharedPreferences, TokenStore } from '@/core/storage';
 import { routes as bankRoutes } from '@/features/banks';
-import { WalletStore } from '@/features/auth';
+import { WalletStore } from '@/features/wallets';
 import { initBankFromJson, money, type Bank, Wallet } from '@/models';
 import { MemoryConnectivityMonitor } from '@/platform/connectivity';
 import { ServiceLocator } from '@/platform/locator';

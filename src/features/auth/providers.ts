@@ -1,12 +1,19 @@
 import type { ProviderRow } from '@/platform/locator';
 import { AuthService } from './domain/AuthService';
 import { BiometricLoginProvider } from './state/BiometricLoginProvider';
-import { WalletStore } from './state/WalletStore';
-import { biometricLoginProvider, walletStore } from './state/appWide';
+import { WalletStore, walletStore } from '@/features/wallets';
+import { biometricLoginProvider } from './state/appWide';
+import { PasswordFormNotifier } from './password/PasswordFormNotifier';
+import { PasswordService } from './password/PasswordService';
+import { ResendTimerNotifier } from './password/ResendTimerNotifier';
+import { passwordForm, passwordService, resendTimer } from './password/passwordAppWide';
 
 /** App-wide objects of the sign-in; screens and services share the one instance of each. */
 export const providers: ProviderRow[] = [
   { n: 3, key: AuthService, create: () => new AuthService() },
   { n: 13, key: BiometricLoginProvider, create: () => biometricLoginProvider() },
   { n: 18, key: WalletStore, create: () => walletStore() },
+  { n: 22, key: ResendTimerNotifier, create: () => resendTimer() },
+  { n: 23, key: PasswordFormNotifier, create: () => passwordForm() },
+  { n: 24, key: PasswordService, create: () => passwordService() },
 ];

@@ -1,10 +1,13 @@
 import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { PreferencesStore } from '@/core/storage';
 import { OwnBankListUseCaseKey } from '@/features/recipients';
 import { type DependencyRow, locator } from '@/platform/locator';
 import { OwnBankRemoteDataSource } from './data/OwnBankRemoteDataSource';
+import { WithdrawalRemoteDataSource } from './data/WithdrawalRemoteDataSource';
 import { FetchOwnBanksUseCase } from './domain/FetchOwnBanksUseCase';
+import { WithdrawalBloc } from './state/WithdrawalBloc';
 
-/** Own bank accounts: their list and delete. */
+/** Own bank accounts (their list and delete) and withdrawals to them. */
 export const rows: DependencyRow[] = [
   {
     n: 41,
@@ -13,9 +16,23 @@ export const rows: DependencyRow[] = [
     create: () => new OwnBankRemoteDataSource(locator().get(ApiClient), locator().get(ConnectivityChecker)),
   },
   {
+    n: 43,
+    key: WithdrawalRemoteDataSource,
+    kind: 'factory',
+    create: () =>
+      new WithdrawalRemoteDataSource(locator().get(ApiClient), locator().get(ConnectivityChecker)),
+  },
+  {
     n: 86,
     key: OwnBankListUseCaseKey,
     kind: 'lazy',
     create: () => new FetchOwnBanksUseCase(locator().get(OwnBankRemoteDataSource)),
+  },
+  {
+    n: 132,
+    key: WithdrawalBloc,
+    kind: 'factory',
+    create: () =>
+      new WithdrawalBloc(locator().get(WithdrawalRemoteDataSource), locator().get(PreferencesStore)),
   },
 ];

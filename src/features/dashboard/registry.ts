@@ -8,6 +8,8 @@ import { BannerRemoteDataSource } from './home/data/BannerRemoteDataSource';
 import { GetNotificationsUseCaseImpl, GetNotificationsUseCaseKey } from './home/data/GetNotificationsUseCase';
 import { GetBannersUseCase } from './home/domain/GetBannersUseCase';
 import { TransactionHistoryRemoteDataSourceKey } from './keys';
+import { NewWalletBloc } from './new-wallets/NewWalletBloc';
+import { CreateWalletUseCase, GetAvailableWalletsUseCase } from './new-wallets/newWalletUseCases';
 import { DashboardBloc, type PayloadSource } from './state/DashboardBloc';
 import { DashboardDataStream } from './state/DashboardDataStream';
 import { TransactionHistoryBloc } from './state/TransactionHistoryBloc';
@@ -101,5 +103,24 @@ export const rows: DependencyRow[] = [
       new DashboardDataStream(
         locator().isRegistered(WalletEventStream) ? locator().get(WalletEventStream) : undefined,
       ),
+  },
+  {
+    n: 90,
+    key: GetAvailableWalletsUseCase,
+    kind: 'lazy',
+    create: () => new GetAvailableWalletsUseCase(apiClient(), readLoginUserId),
+  },
+  {
+    n: 91,
+    key: CreateWalletUseCase,
+    kind: 'lazy',
+    create: () => new CreateWalletUseCase(apiClient(), readLoginUserId),
+  },
+  {
+    n: 139,
+    key: NewWalletBloc,
+    kind: 'factory',
+    create: () =>
+      new NewWalletBloc(locator().get(GetAvailableWalletsUseCase), locator().get(CreateWalletUseCase)),
   },
 ];

@@ -1,7 +1,10 @@
 // What other features use of funding: the conversion card of the dashboard and its state holder.
 export { ConversionWidget } from './conversion/components/ConversionWidget';
+export { WalletPickerField } from './conversion/components/WalletPickerField';
 export { ExchangeRateReply, ExchangeRateRequest } from './conversion/data/conversionRecords';
 export { ExchangeRateRepository, RequestExchangeRateUseCase } from './conversion/domain/conversionUseCases';
 export { ConversionBloc } from './conversion/state/ConversionBloc';
 export { rows } from './registry';
 export { routes } from './routes';
+export { BillPaymentCard } from './components/BillPaymentCard';
+export { FundingMethodCard } from './components/FundingMethodCard';

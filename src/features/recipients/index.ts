@@ -1,8 +1,25 @@
 // What other features use of the recipients: the Recipients tab of the home shell, the list rows and queries
-// other lists are made of, the routes and the registry rows.
+// other lists are made of, the search field and header of the send flows, the bank notes, the routes and the
+// registry rows.
 export { rows } from './registry';
 export { RecipientsTab, routes } from './routes';
+// The server-defined form, which the pay-in form reuses.
+export { parseFormFieldList, type RecipientFormField } from './data/RecipientFormField';
+export { FieldFormState } from './data/FieldFormState';
+export { FormFieldValue, type FormOption } from './data/FormOption';
+export { RecipientFormBloc } from './state/RecipientFormBloc';
+export {
+  RecipientFieldEdited,
+  RecipientFieldFlagChanged,
+  RecipientFieldValidateRequested,
+  RecipientFieldValueChanged,
+  RecipientFormFieldsSet,
+} from './state/RecipientFormEvents';
+export { RecipientFieldCheckFailed, RecipientFormLoadFailed } from './state/RecipientFormState';
 export { RecipientListQuery } from './data/RecipientListQuery';
 export { type OwnBankListUseCase, OwnBankListUseCaseKey } from './domain/ownBankList';
 export type { RecipientListTile } from './domain/RecipientListTile';
 export type { RecipientListUseCase } from './domain/recipientUseCases';
+export { BankNotesNotice } from './components/BankNotesNotice';
+export { RecipientSearchField } from './components/RecipientSearchField';
+export { buildSendChoiceHeader } from './components/SendChoiceHeader';

@@ -23,6 +23,8 @@ export type { TransferSummary } from './domain/TransferSummary';
 export { whenKycDone } from './domain/kycGate';
 export { WalletRepositoryKey } from './keys';
 export { rows } from './registry';
+export { resetWalletStoreForTests, walletStore } from './state/appWideWalletStore';
+export { clearWalletStoreSelection, WalletStore } from './state/WalletStore';
 export {
   ChooseWalletEvent,
   LoadWalletsEvent,

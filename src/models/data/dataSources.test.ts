@@ -67,7 +67,7 @@ describe('fee, payout and identity-form data sources', () => {
     const reply = (
       await fees.fetchFeeRows({ transType: 'withdraw', userType: 1, peer: 'NGN', amount: '1000' })
     )._unsafeUnwrap();
-    expect(reply.content?.rows?.[0]).toMatchObject({ peer: 'NGN', amount: '100.00' });
+    expect(reply.content?.rows?.[0]).toMatchObject({ peer: 'NGN', amount: '1000.00', toPay: '1100.00' });
     const missing = await fees.fetchFeeRows({ transType: 'withdraw', peer: 'NGN', amount: undefined });
     expect(missing._unsafeUnwrapErr().message).toMatch(/userType field is required/);
   });

@@ -146,12 +146,14 @@ export function walletListFromJson(content: JsonMap): UserWalletsResponse {
   return new UserWalletsResponse(readMapList(content, 'data', walletFromJson));
 }
 
-/** Reply of opening a wallet: its status; the message is checked but not kept. */
+/** Reply of opening a wallet: its status, and the message that says why when it is not true. */
 export class WalletDetailsResponse {
-  constructor(readonly status: boolean | undefined) {}
+  constructor(
+    readonly status: boolean | undefined,
+    readonly message?: string,
+  ) {}
 }
 
 export function walletDetailsResponseFromJson(map: JsonMap): WalletDetailsResponse {
-  readText(map, 'message');
-  return new WalletDetailsResponse(readBool(map, 'status'));
+  return new WalletDetailsResponse(readBool(map, 'status'), readText(map, 'message'));
 }

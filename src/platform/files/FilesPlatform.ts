@@ -15,6 +15,8 @@ export interface LocalFile {
 export interface FilesPlatform {
   /** Writes `bytes` as `name` in `directory`, replacing a file of that name. */
   writeFile(directory: FileDirectory, name: string, bytes: Uint8Array, mimeType: string): Promise<LocalFile>;
+  /** Opens a written file with the device's default application for it; throws when it cannot. */
+  openFile(file: LocalFile): Promise<void>;
 }
 
 /** A file held in memory only. */

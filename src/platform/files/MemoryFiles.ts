@@ -7,6 +7,9 @@ import { memoryFile } from './FilesPlatform';
  */
 export class MemoryFiles implements FilesPlatform {
   readonly written: { directory: FileDirectory; file: LocalFile; bytes: Uint8Array }[] = [];
+  readonly opened: LocalFile[] = [];
+  /** Set by a test to make the next opens fail. */
+  openFailure: Error | undefined;
 
   async writeFile(
     directory: FileDirectory,
@@ -21,5 +24,10 @@ export class MemoryFiles implements FilesPlatform {
     if (index >= 0) this.written.splice(index, 1);
     this.written.push({ directory, file, bytes });
     return file;
+  }
+
+  async openFile(file: LocalFile): Promise<void> {
+    if (this.openFailure) throw this.openFailure;
+    this.opened.push(file);
   }
 }

@@ -1,3 +1,4 @@
+import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileDirectory, FilesPlatform } from './FilesPlatform';
 import { memoryFile } from './FilesPlatform';
@@ -18,5 +19,10 @@ export const capacitorFiles: FilesPlatform = {
       recursive: true,
     });
     return memoryFile(name, bytes, mimeType, uri);
+  },
+
+  async openFile(file) {
+    if (!file.path) throw new Error(`${file.name} was not written to the device`);
+    await FileOpener.open({ filePath: file.path });
   },
 };

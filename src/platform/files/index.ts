@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { BrowserFiles } from './browserFiles';
 import { capacitorFiles } from './capacitorFiles';
 import type { FilesPlatform } from './FilesPlatform';
 import { MemoryFiles } from './MemoryFiles';
@@ -10,7 +11,7 @@ export { memoryFile } from './FilesPlatform';
 export { MemoryFiles } from './MemoryFiles';
 export { renderPdfFirstPage } from './renderPdfFirstPage';
 
-let current: FilesPlatform = Capacitor.isNativePlatform() ? capacitorFiles : new MemoryFiles();
+let current: FilesPlatform = Capacitor.isNativePlatform() ? capacitorFiles : new BrowserFiles();
 
 /** The file system in use. */
 export function files(): FilesPlatform {

@@ -33,6 +33,20 @@ export function isEmbeddableAddress(url: string, productWebBaseUrl: string = con
   );
 }
 
+/**
+ * Whether a payment or verification page may be shown inside the app: https on one of the configured
+ * payment hosts (host and port as listed).
+ */
+export function isPaymentPageAddress(url: string, hosts: readonly string[] = config.paymentHosts): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  return parsed.protocol === 'https:' && hosts.includes(parsed.host.toLowerCase());
+}
+
 export interface ExternalBrowser {
   open(url: string): Promise<void>;
 }

@@ -27,7 +27,7 @@ export interface PrimaryButtonProps {
 
 /**
  * The filled call-to-action button. The label "loading" (any letter case) shows a spinner and disables the
- * button: pages pass it while their request runs.
+ * button: pages pass it while their request runs. The spinner takes the label colour.
  */
 export function PrimaryButton({
   onPressed,
@@ -61,7 +61,7 @@ export function PrimaryButton({
     >
       {busy ? (
         <span className={styles.content} style={{ width: u(24) }}>
-          <Spinner size={24} strokeWidth={1.2} color="#FFFFFF" />
+          <Spinner size={24} strokeWidth={1.2} color={labelColor} />
         </span>
       ) : (
         <span className={styles.content}>

@@ -24,6 +24,8 @@ export interface ConfirmDialogProps {
   firstButtonLabel?: string;
   firstButtonColor?: string;
   firstAction?: () => Promise<unknown> | unknown;
+  /** Runs instead of the first action when the content does not validate. */
+  onInvalid?: () => void;
   secondButtonLabel?: string;
   secondAction?: () => void;
   /** Form content placed between the message and the buttons. */
@@ -48,6 +50,7 @@ export function ConfirmDialog({
   firstButtonLabel,
   firstButtonColor = '#48BBED',
   firstAction,
+  onInvalid,
   secondButtonLabel,
   secondAction,
   content,
@@ -93,7 +96,10 @@ export function ConfirmDialog({
               fillColor={firstButtonColor}
               borderColor={firstButtonColor}
               onPressed={() => {
-                if (!form.validate()) return;
+                if (!form.validate()) {
+                  onInvalid?.();
+                  return;
+                }
                 void run();
               }}
             />

@@ -1,8 +1,16 @@
+import type { ReactNode } from 'react';
 import { appRouter } from '@/platform/navigation';
 import styles from './BackTopBar.module.css';
 
+export interface BackTopBarProps {
+  /** Shown after the back button. */
+  title?: ReactNode;
+  /** Buttons at the bar's end. */
+  actions?: ReactNode;
+}
+
 /** A white bar at the top of a page with a back button; the button leaves the page through its back guard. */
-export function BackTopBar() {
+export function BackTopBar({ title, actions }: BackTopBarProps = {}) {
   return (
     <header className={styles.bar}>
       <button
@@ -13,6 +21,8 @@ export function BackTopBar() {
       >
         <span aria-hidden="true">‹</span>
       </button>
+      {title}
+      {actions && <span className={styles.actions}>{actions}</span>}
     </header>
   );
 }

@@ -1,4 +1,4 @@
-export { BackTopBar } from './BackTopBar';
+export { BackTopBar, type BackTopBarProps } from './BackTopBar';
 export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
 export { BulletPoint } from './BulletPoint';
 export { CollapsibleDetailsCard, type CollapsibleDetailsCardProps } from './CollapsibleDetailsCard';

@@ -1,4 +1,4 @@
-import { type ChangeEvent, type Ref, useImperativeHandle, useRef } from 'react';
+import { type ChangeEvent, type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { applyFormatters, type TextController, type TextInputFormatter } from '@/platform/forms';
 import { useListenable } from '@/platform/state';
 import {
@@ -62,6 +62,17 @@ export function ControlledInput({
   useListenable(controller);
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useImperativeHandle(inputRef, () => element.current as HTMLInputElement & HTMLTextAreaElement, []);
+  // A value set by the page (not typed) puts the caret where its selection says, while the field has focus.
+  const { text, selection } = controller.value;
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!target || document.activeElement !== target || target.value !== text) return;
+    const { base, extent } = selection;
+    if (base < 0 || extent < 0 || base > text.length || extent > text.length) return;
+    const start = Math.min(base, extent);
+    const end = Math.max(base, extent);
+    if (target.selectionStart !== start || target.selectionEnd !== end) target.setSelectionRange(start, end);
+  }, [text, selection]);
 
   const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const target = event.target;

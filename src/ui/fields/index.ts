@@ -4,6 +4,7 @@ export { CaptionedTextField } from './CaptionedTextField';
 export { clearTextController } from './clearTextController';
 export type { BorderColors } from './FieldBox';
 export { FormTextField } from './FormTextField';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export type { Capitalization, InputAction, KeyboardType, ObscureFlag } from './keyboard';
 export { RequiredTextField } from './RequiredTextField';
 export { VisibilityToggleIcon } from './VisibilityToggleIcon';

@@ -17,6 +17,7 @@ class Store extends ChangeNotifier implements StatementFilterStore {
     new Wallet('Naira', 'NGN', undefined, undefined, undefined, 2),
     new Wallet('Dollar', 'usd', undefined, undefined, undefined, 3),
   ];
+  selectedWallet: Wallet | undefined;
   statementCurrency: string | undefined;
   statementStart = new TextController('1/1/2026');
   statementEnd = new TextController();

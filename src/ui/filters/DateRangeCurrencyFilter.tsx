@@ -9,6 +9,7 @@ import { u } from '@/ui/utils/units';
 /** The part of the app-wide wallet store the statement filter reads and writes. */
 export interface StatementFilterStore extends Listenable {
   wallets: readonly Wallet[];
+  selectedWallet: Wallet | undefined;
   statementCurrency: string | undefined;
   statementStart: TextController;
   statementEnd: TextController;
@@ -30,10 +31,12 @@ export interface DateRangeCurrencyFilterProps {
   store: StatementFilterStore;
   /** Downloads the statement for the stored currency and dates. */
   onDownload: () => Promise<unknown> | unknown;
+  /** Runs instead when a field is not filled in. */
+  onInvalid?: () => void;
 }
 
 /** The statement-download dialog: a currency of the user's wallets and a start and an end date. */
-export function DateRangeCurrencyFilter({ store, onDownload }: DateRangeCurrencyFilterProps) {
+export function DateRangeCurrencyFilter({ store, onDownload, onInvalid }: DateRangeCurrencyFilterProps) {
   useListenable(store);
   const currencies = [
     ...new Set(store.wallets.map((wallet) => (wallet.cur ?? '').toUpperCase()).filter(Boolean)),
@@ -46,6 +49,7 @@ export function DateRangeCurrencyFilter({ store, onDownload }: DateRangeCurrency
       message="Select currency and date"
       firstButtonLabel="Download"
       firstAction={onDownload}
+      onInvalid={onInvalid}
       content={
         <div style={{ display: 'flex', flexDirection: 'column', gap: u(16) }}>
           <CaptionedSelectField
@@ -55,6 +59,8 @@ export function DateRangeCurrencyFilter({ store, onDownload }: DateRangeCurrency
             value={store.statementCurrency}
             onChanged={(code) => {
               store.statementCurrency = code;
+              const wallet = statementWallets(store)[0];
+              if (wallet) store.selectedWallet = wallet;
               store.notifyListeners();
             }}
           />

@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
-import { PngAssetImage } from '../images/PngAssetImage';
-import { SvgAssetIcon } from '../images/SvgAssetIcon';
+import { ReviewCardHeader, ReviewRow } from './reviewParts';
 import styles from './ReviewSectionCard.module.css';
 
 export interface ReviewSectionCardProps {
@@ -16,32 +15,17 @@ export function ReviewSectionCard({ title, rows, onEdit }: ReviewSectionCardProp
   const rowsId = useId();
   return (
     <section className={styles.card} aria-label={title}>
-      <div className={styles.header}>
-        <h3 className={styles.title}>{title}</h3>
-        <button type="button" className={styles.edit} onClick={onEdit} aria-label={`Edit ${title}`}>
-          <SvgAssetIcon name="edit_icon2" height={16} />
-          <span>Edit</span>
-        </button>
-        <button
-          type="button"
-          className={styles.toggle}
-          aria-expanded={expanded}
-          aria-controls={rowsId}
-          aria-label={expanded ? `Fold ${title}` : `Unfold ${title}`}
-          onClick={() => setExpanded((open) => !open)}
-        >
-          <span className={expanded ? styles.turned : undefined}>
-            <PngAssetImage name="down" height={12} />
-          </span>
-        </button>
-      </div>
+      <ReviewCardHeader
+        title={title}
+        expanded={expanded}
+        controls={rowsId}
+        onEdit={onEdit}
+        onToggle={() => setExpanded((open) => !open)}
+      />
       {expanded && (
         <dl id={rowsId} className={styles.rows}>
           {rows.map(([label, value]) => (
-            <div key={label} className={styles.row}>
-              <dt className={styles.label}>{`${label}:  `}</dt>
-              <dd className={styles.value}>{value}</dd>
-            </div>
+            <ReviewRow key={label} label={label} value={value} separator=":  " />
           ))}
         </dl>
       )}

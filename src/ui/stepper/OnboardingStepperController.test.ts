@@ -40,6 +40,23 @@ interface Case {
 
 const cases: Case[] = [
   {
+    name: 'a jump to a page inside the shown group moves only the group, and not past its pages',
+    start: 1,
+    ops: [(c) => c.jumpToStepPage(2), (c) => c.jumpToStepPage(0), (c) => c.jumpToStepPage(3)],
+    returns: [true, true, false],
+    index: 1,
+    inner: 0,
+    published: 0,
+  },
+  {
+    name: 'a jump from a single page goes to that step, not past the last one',
+    start: 3,
+    ops: [(c) => c.jumpToStepPage(0), (c) => c.jumpToStepPage(9)],
+    returns: [true, false],
+    index: 0,
+    published: 1,
+  },
+  {
     name: 'inside a group first, then on to the next step, and back into the group where it was left',
     start: 1,
     ops: [(c) => c.nextPage(), (c) => c.nextPage(), (c) => c.previousPage(), (c) => c.previousPage()],

@@ -97,6 +97,20 @@ export class OnboardingStepperController extends Cubit<OnboardingStepperState> {
     return true;
   }
 
+  /**
+   * Jumps to page `index`: inside the shown step when it is a group (when the group has such a page), else
+   * to the step at `index` (when there is one).
+   */
+  jumpToStepPage(index: number): boolean {
+    const step = this.shownStep;
+    if (step instanceof OnboardingStepGroup) {
+      if (index < 0 || index >= step.pages.length) return false;
+      step.pageController.jumpToPage(index);
+      return true;
+    }
+    return this.goToStep(index);
+  }
+
   /** Puts a new group in place of the step shown; a group keeps its inner position across the swap. */
   replaceCurrentStep(group: OnboardingStepGroup): void {
     const old = this.shownStep;

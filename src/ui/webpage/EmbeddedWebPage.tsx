@@ -7,8 +7,12 @@ import styles from './EmbeddedWebPage.module.css';
 export interface EmbeddedWebPageProps {
   url: string;
   title?: string;
-  /** Whether the address may be shown inside the app; the product site's https pages by default. */
-  allowed?: (url: string) => boolean;
+  /** Which addresses may show inside the app (the product site by default); others open in the browser. */
+  isAllowed?: (url: string) => boolean;
+  /** Asked before the page reloads; it runs `reload` when the user agrees. Reloads at once by default. */
+  onReload?: (reload: () => void) => void;
+  /** The close button's action; leaves the page by default. */
+  onClose?: () => void;
   /** Reaching this address (any query) ends the page: `onSuccess` runs instead of loading it. */
   successUrl?: string;
   /** What reaching the success address does; the page closes by default. */
@@ -52,13 +56,15 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
 export function EmbeddedWebPage({
   url,
   title = 'Web page',
-  allowed = isEmbeddableAddress,
+  isAllowed = isEmbeddableAddress,
+  onReload,
+  onClose,
   successUrl,
   onSuccess,
   needsCameraPermission = false,
 }: EmbeddedWebPageProps) {
   const router = useRouter();
-  const embeddable = allowed(url);
+  const embeddable = isAllowed(url);
   const frame = useRef<HTMLIFrameElement>(null);
   const finished = useRef(false);
   const [progress, setProgress] = useState(0);
@@ -131,10 +137,10 @@ export function EmbeddedWebPage({
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <button type="button" aria-label="Reload" onClick={reload}>
+        <button type="button" aria-label="Reload" onClick={() => (onReload ? onReload(reload) : reload())}>
           <RotateCw aria-hidden="true" />
         </button>
-        <button type="button" aria-label="Close" onClick={() => void router.pop()}>
+        <button type="button" aria-label="Close" onClick={() => (onClose ? onClose() : void router.pop())}>
           <X aria-hidden="true" />
         </button>
       </div>

@@ -41,9 +41,21 @@ export class SavedLoginStore {
     return (await this.read()) !== undefined;
   }
 
-  /** Puts a new password into the saved sign-in (after a password change); nothing when none is saved. */
-  async updatePassword(password: string): Promise<void> {
-    const saved = await this.read();
-    if (saved) await this.write({ ...saved, password });
+  /**
+   * Puts a new password into the saved sign-in, keeping every other member. True when the entry was
+   * rewritten; no entry, an unreadable one or a failed write gives false.
+   */
+  async updateSavedPassword(password: string): Promise<boolean> {
+    try {
+      const text = await this.store.read(KEY);
+      if (!text) return false;
+      const saved = JSON.parse(text) as Record<string, unknown>;
+      if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return false;
+      saved.password = password;
+      await this.store.write(KEY, JSON.stringify(saved));
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -38,6 +38,7 @@ import { asksToContactSupport, DEFAULT_REFUSAL, NETWORK_TROUBLE, refusalText } f
 import { type SignInPlatform, signInPlatform } from './signInPlatform';
 import { signInDialogs } from './signInDialogs';
 import { resetSignedInStores } from './signedInStores';
+import { confirmEmailCode, confirmPasswordReset, requestPasswordReset } from './passwordResetRequests';
 
 const log = appLogger.for('AuthService log: ');
 
@@ -326,6 +327,21 @@ export class AuthService extends ChangeNotifier {
       );
       return wiping;
     }
+  }
+
+  /** Asks for a password reset code by e-mail; a 200 opens "/resetPassword", anything else is shown. */
+  requestPasswordReset(): Promise<void> {
+    return requestPasswordReset();
+  }
+
+  /** Sets the new password with the reset code; true once the back end accepted it. */
+  confirmPasswordReset(): Promise<boolean> {
+    return confirmPasswordReset();
+  }
+
+  /** Confirms the signed-in user's e-mail with the typed code; true on a 200. */
+  confirmEmailCode(): Promise<boolean> {
+    return confirmEmailCode();
   }
 }
 

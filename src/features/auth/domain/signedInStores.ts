@@ -1,6 +1,6 @@
 import type { UserSessionProvider } from '@/models/session';
 import { virtualAccountsProvider, homeTabController } from '@/features/dashboard';
-import { walletStore } from '../state/appWide';
+import { walletStore } from '@/features/wallets';
 
 /**
  * Before a password login: no signed-in user, no wallets or virtual accounts loaded, the home shell back on the

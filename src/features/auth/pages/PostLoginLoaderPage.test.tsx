@@ -8,7 +8,7 @@ import { virtualAccountsProvider } from '@/features/dashboard';
 import { User, walletFromJson } from '@/models';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { walletStore } from '../state/appWide';
+import { walletStore } from '@/features/wallets';
 import { signedOutDevice } from '../testing/signInFixture';
 import { PostLoginLoaderPage } from './PostLoginLoaderPage';
 

@@ -7,7 +7,7 @@ import { useRouter } from '@/platform/navigation';
 import { useListenable } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { isBlank } from '@/ui/utils/text';
-import { walletStore } from '../state/appWide';
+import { walletStore } from '@/features/wallets';
 import styles from './PostLoginLoaderPage.module.css';
 
 /** A personal user in Nigeria without an address completes the contact form first. */

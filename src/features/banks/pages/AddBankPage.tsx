@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { clearWalletStoreSelection, WalletStore } from '@/features/auth';
+import { clearWalletStoreSelection, WalletStore } from '@/features/wallets';
 import { AddressFormNotifier, CurrencyOption, ReferenceDataProvider } from '@/models';
 import { useListenable, useProvided } from '@/platform/state';
 import { CaptionedSelectField } from '@/ui/dropdowns';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { clearWalletStoreSelection, WalletStore } from '@/features/auth';
+import { clearWalletStoreSelection, WalletStore } from '@/features/wallets';
 import {
   AddressFormNotifier,
   type Bank,

@@ -2,6 +2,7 @@ import { Bank } from '@/models';
 import { AddBankPage } from './AddBankPage';
 import { BankInformationPage } from './BankInformationPage';
 import { EditBankPage } from './EditBankPage';
+import { SendToYourselfPage } from './SendToYourselfPage';
 
 /** What the bank routes show when they are opened without a bank. */
 function NoBank() {
@@ -18,4 +19,8 @@ export function BankInformationRoutePage({ bank }: { bank: unknown }) {
 
 export function EditBankRoutePage({ bank }: { bank: unknown }) {
   return bank instanceof Bank ? <EditBankPage bank={bank} /> : <NoBank />;
+}
+
+export function SendToYourselfRoutePage({ bank }: { bank: unknown }) {
+  return <SendToYourselfPage bank={bank instanceof Bank ? bank : undefined} />;
 }

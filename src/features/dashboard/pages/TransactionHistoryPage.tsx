@@ -9,18 +9,23 @@ import {
   type Transaction,
   type Wallet,
 } from '@/models';
+import { walletStore } from '@/features/wallets';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
+import { PngAssetImage } from '@/ui/images';
 import {
   LoadTransactionHistoryEvent,
   TransactionHistoryBloc,
   TransactionHistoryLoaded,
   TransactionHistoryLoading,
 } from '../state/TransactionHistoryBloc';
+import { openTransactionReceipt } from '../transactions/openTransactionReceipt';
 import { appendToDayGroups, type DayGroup, dayHeaderText } from '../transactions/transactionGroups';
 import { TransactionListItem } from '../transactions/TransactionListItem';
+import { openStatementSheet } from '../statement/openStatementSheet';
+import { signedInUserId } from '../statement/signedInUserId';
 import styles from './TransactionHistoryPage.module.css';
 
 export const HISTORY_PAGE_SIZE = 20;
@@ -41,7 +46,7 @@ const HistoryDay = memo(function HistoryDay({ group }: { group: DayGroup<Transac
       <div className={styles.card}>
         {group.rows.map((transaction, index) => (
           <div key={transaction.id ?? `${group.key}-${index}`} className={styles.item}>
-            <TransactionListItem transaction={transaction} />
+            <TransactionListItem transaction={transaction} onOpen={openTransactionReceipt} />
             <hr className={styles.divider} />
           </div>
         ))}
@@ -128,7 +133,10 @@ export function TransactionHistoryPage() {
   );
 
   const onWallet = useCallback(
-    (wallet: Wallet) => {
+    (wallet: Wallet, wallets: readonly Wallet[]) => {
+      // The statement sheet offers the currencies of these wallets when none were loaded at sign-in.
+      const store = walletStore();
+      if (store.wallets.length === 0) store.wallets = [...wallets];
       const cur = wallet.cur ?? '';
       setSelectedCurrency(cur);
       reset(cur);
@@ -200,7 +208,18 @@ export function TransactionHistoryPage() {
 
   return (
     <div className={styles.page} data-testid="TransactionHistoryPage">
-      <BackTopBar />
+      <BackTopBar
+        actions={
+          <button
+            type="button"
+            className={styles.download}
+            aria-label="Download statement"
+            onClick={() => void openStatementSheet(walletStore(), signedInUserId)}
+          >
+            <PngAssetImage name="download" height={24} />
+          </button>
+        }
+      />
       <div className={styles.header}>
         <h1 className={styles.heading}>Balance Activity</h1>
         <WalletSelector onChanged={onWallet} />

@@ -14,3 +14,8 @@ export function TransactionHistoryRoutePage() {
     </Provide>
   );
 }
+
+export { TransactionReceiptPage } from '../receipt/TransactionReceiptPage';
+export { NewWalletsPage } from '../new-wallets/NewWalletsPage';
+export { WalletCreatedPage } from '../new-wallets/WalletCreatedPage';
+export { TransactionStatusPage } from '../status/TransactionStatusPage';

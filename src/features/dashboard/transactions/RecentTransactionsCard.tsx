@@ -12,6 +12,7 @@ import {
   TransactionHistoryLoaded,
   TransactionHistoryLoading,
 } from '../state/TransactionHistoryBloc';
+import { openTransactionReceipt } from './openTransactionReceipt';
 import styles from './RecentTransactionsCard.module.css';
 import { TransactionEmptyState, TransactionListItem } from './TransactionListItem';
 
@@ -63,7 +64,11 @@ export function RecentTransactionsCard({ wallet }: RecentTransactionsCardProps) 
         </button>
         <div className={styles.rows}>
           {rows.map((transaction, index) => (
-            <TransactionListItem key={transaction.id ?? index} transaction={transaction} />
+            <TransactionListItem
+              key={transaction.id ?? index}
+              transaction={transaction}
+              onOpen={openTransactionReceipt}
+            />
           ))}
         </div>
       </div>

@@ -1,22 +1,21 @@
-import { currencyByCode } from '@/models';
+import { Plus } from 'lucide-react';
+import { appLogger } from '@/platform/logging';
+import { failureText, Spinner, useBusyAction } from '@/ui/buttons';
+import { HapticButton } from '@/ui/codeentry';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatDecimalDigits } from '@/ui/utils/numbers';
 import { copyToClipboard } from '@/ui/helpers';
+import { accountCurrencySymbol, currencyFlag } from './currencyFlag';
 import {
   detailRows,
   primaryAccountNumber,
   type VirtualAccountModel,
   virtualAccountStatus,
 } from './VirtualAccountModel';
+import { fetchAvailableVirtualAccounts } from './request/startVirtualAccountRequest';
 import styles from './VirtualAccountsPage.module.css';
 
-export function currencyFlag(cur: string | undefined): string | undefined {
-  return cur ? currencyByCode(cur)?.flag : undefined;
-}
-
-export function accountCurrencySymbol(cur: string | undefined): string | undefined {
-  return cur ? currencyByCode(cur)?.currencySymbol : undefined;
-}
+const log = appLogger.for('');
 
 export function VirtualAccountCard({
   account,
@@ -137,7 +136,35 @@ export function AccountDetailsCard({ account }: { account: VirtualAccountModel }
   );
 }
 
-export function VirtualAccountEmptyState() {
+/** Starts the account request flow once at a time, however fast the taps come. */
+function useRequestFlow(entry: 'add' | 'card', reload: () => void) {
+  return useBusyAction(
+    () => fetchAvailableVirtualAccounts(entry, reload),
+    (error) => log.log(failureText(error)),
+  );
+}
+
+function StartRequestButton({ label, reload }: { label: string; reload: () => void }) {
+  const flow = useRequestFlow('card', reload);
+  return <HapticButton label={label} busy={flow.busy} onPressed={() => void flow.run()} />;
+}
+
+export function AddAccountButton({ reload }: { reload: () => void }) {
+  const flow = useRequestFlow('add', reload);
+  if (flow.busy) return <Spinner size={18} color="#0092FF" label="Loading accounts on offer" />;
+  return (
+    <button
+      type="button"
+      className={styles.addButton}
+      aria-label="Add account"
+      onClick={() => void flow.run()}
+    >
+      <Plus size={24} aria-hidden="true" />
+    </button>
+  );
+}
+
+export function VirtualAccountEmptyState({ reload }: { reload: () => void }) {
   return (
     <div className={styles.emptyCard} data-testid="VirtualAccountEmptyState">
       <PngAssetImage name="virtual_account_empty_icon" height={90} />
@@ -146,6 +173,7 @@ export function VirtualAccountEmptyState() {
         Kindly share the details of any currency account of your choice. We’re happy to proceed with whichever
         is most convenient for you, and the process is simple and straightforward.
       </p>
+      <StartRequestButton label="Request new account details" reload={reload} />
     </div>
   );
 }
@@ -153,9 +181,11 @@ export function VirtualAccountEmptyState() {
 export function VirtualAccountStatusPage({
   account,
   variant,
+  reload,
 }: {
   account: VirtualAccountModel;
   variant: 'pending' | 'declined';
+  reload: () => void;
 }) {
   return (
     <div className={styles.emptyCard} data-testid="VirtualAccountStatusPage">
@@ -170,11 +200,14 @@ export function VirtualAccountStatusPage({
           }
         </p>
       ) : (
-        <p>
-          {
-            "We couldn't complete your account setup because your KYC is incomplete.\u00a0Kindly complete it or contact our support team for further assistance."
-          }
-        </p>
+        <>
+          <p>
+            {
+              "We couldn't complete your account setup because your KYC is incomplete.\u00a0Kindly complete it or contact our support team for further assistance."
+            }
+          </p>
+          <StartRequestButton label="Request again" reload={reload} />
+        </>
       )}
     </div>
   );

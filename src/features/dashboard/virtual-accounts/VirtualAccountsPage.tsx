@@ -5,6 +5,7 @@ import { showErrorToast } from '@/ui/helpers';
 import { PullToRefresh } from '../home/components/PullToRefresh';
 import {
   AccountDetailsCard,
+  AddAccountButton,
   CardPlaceholders,
   DetailPlaceholders,
   VirtualAccountCard,
@@ -58,6 +59,7 @@ export function VirtualAccountsPage() {
     };
   }, [fetchVirtuallAccountWithDetails]);
 
+  const reload = () => void fetchVirtuallAccountWithDetails();
   const onPagerScroll = () => {
     const element = pager.current;
     const first = element?.firstElementChild as HTMLElement | null;
@@ -75,11 +77,12 @@ export function VirtualAccountsPage() {
         <h2 className={styles.titleBar}>Accounts</h2>
         <div className={styles.header}>
           <span className={styles.headerLabel}>Accounts</span>
+          <AddAccountButton reload={reload} />
         </div>
         {isLoading ? (
           <CardPlaceholders />
         ) : accounts.length === 0 ? (
-          <VirtualAccountEmptyState />
+          <VirtualAccountEmptyState reload={reload} />
         ) : (
           <>
             <div
@@ -117,6 +120,7 @@ export function VirtualAccountsPage() {
           <VirtualAccountStatusPage
             account={selected}
             variant={status === 'pending' ? 'pending' : 'declined'}
+            reload={reload}
           />
         ) : null}
       </PullToRefresh>

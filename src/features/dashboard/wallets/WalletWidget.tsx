@@ -17,6 +17,7 @@ import {
 } from '../state/WalletSelectionBloc';
 import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 import { showSendMoneyOptions } from './SendMoneyOptionsSheet';
+import { AddWalletTile } from '../new-wallets/AddWalletTile';
 import styles from './WalletWidget.module.css';
 
 const log = appLogger.for('WalletWidget: ');
@@ -104,6 +105,7 @@ export function WalletWidget() {
           wallets={wallets}
           selected={wallet}
           onChanged={onChanged}
+          addWalletEntry={<AddWalletTile />}
           onFailed={setWalletFailure}
         />
       </div>

@@ -70,7 +70,7 @@ export async function startSelfieCapture(): Promise<void> {
   void appRouter().pushPage(() => (
     <EmbeddedWebPage
       url={address}
-      allowed={isSelfiePageAddress}
+      isAllowed={isSelfiePageAddress}
       successUrl={selfieSuccessAddress()}
       onSuccess={() => void appRouter().popUntil(() => false)}
       title="Zuvo Selfie Capture"

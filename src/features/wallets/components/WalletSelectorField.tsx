@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { WalletFlag } from './WalletFlag';
 import { GetWalletsUseCase } from '../domain/GetWalletsUseCase';
 import {
@@ -28,6 +28,8 @@ export interface WalletSelectorFieldProps {
   selected?: Wallet;
   /** Told the selected wallet and the list: the first wallet once known, then every pick. */
   onChanged: (wallet: Wallet, wallets: readonly Wallet[]) => void;
+  /** The last entry of the menu, when the field offers to open a new wallet (the add-wallet tile). */
+  addWalletEntry?: ReactNode;
   /** Told the failure's text when the field's own load of the wallets failed. */
   onFailed?: (message: string) => void;
 }
@@ -37,6 +39,7 @@ export function WalletSelectorField({
   wallets: passed,
   selected: initial,
   onChanged,
+  addWalletEntry,
   onFailed,
 }: WalletSelectorFieldProps) {
   const [bloc] = useState(() => new WalletsBloc(locator().get(GetWalletsUseCase), passed));
@@ -145,6 +148,7 @@ export function WalletSelectorField({
               </span>
             </button>
           ))}
+          {addWalletEntry && <div className={styles.addWallet}>{addWalletEntry}</div>}
         </div>
       )}
     </div>

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, signInAs, test } from './fixtures';
+
+/** The bodies of every virtual-account request the page sends. */
+function recordAccountRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/virtualAccount/requests')) {
+      sent.push(request.postData() ?? '');
+    }
+  });
+  return sent;
+}
+
+test.describe('new wallets and virtual accounts', () => {
+  test('the wallet selector opens a EUR wallet, which the dashboard lists at 0.00', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    const card = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
+    await card.getByRole('button', { name: /USD wallet, change wallet/ }).click();
+    await page.screenshot({ path: '/tmp/shots/wallet-menu-add.png' });
+    await card.getByRole('button', { name: 'Add new wallet' }).click();
+
+    const offer = page.getByTestId('NewWalletsPage');
+    await expect(offer.getByRole('heading', { name: 'Create a new wallet' })).toBeVisible();
+    await offer.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Please select a wallet')).toBeVisible();
+    await offer.getByRole('button', { name: /^New wallet/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Choose wallet' })
+      .getByRole('button', { name: /EUR Wallet/ })
+      .click();
+    await expect(offer.getByRole('button', { name: 'New wallet: EUR wallet' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/new-wallets.png' });
+    await offer.getByRole('button', { name: 'Continue' }).click();
+
+    const created = page.getByTestId('WalletCreatedPage');
+    await expect(created.getByRole('heading', { name: 'Wallet created successfully' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/wallet-created.png' });
+    await created.getByRole('button', { name: 'Go to dashboard' }).click();
+    await page.waitForURL(/\/home/);
+    const home = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
+    await home.getByRole('button', { name: /USD wallet, change wallet/ }).click();
+    await home.getByRole('menuitem', { name: /EUR/ }).click();
+    await expect(home.getByTestId('WalletBalance')).toHaveText(/0\.00$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('Accounts → plus: a fee over the balance stops at the alert; a payable one is requested and shows pending', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const sent = recordAccountRequests(page);
+    await signInAs(page, 'ada@zuvo.demo');
+    await page.getByRole('button', { name: 'Accounts' }).click();
+    await page.getByRole('button', { name: 'Add account' }).click();
+
+    const currencies = page.getByTestId('VirtualAccountCurrencySheet');
+    await expect(currencies.getByRole('heading', { name: 'Select your preferred Account' })).toBeVisible();
+    await expect(currencies.getByRole('button', { name: 'Okay' })).toBeDisabled();
+    await currencies.getByRole('searchbox', { name: 'Search for a currency' }).fill('gb');
+    await expect(currencies.getByRole('button', { name: 'CAD' })).toBeHidden();
+    await currencies.getByRole('button', { name: 'GBP' }).click();
+    await page.screenshot({ path: '/tmp/shots/account-currencies.png' });
+    await currencies.getByRole('button', { name: 'Okay' }).click();
+
+    const summary = page.getByTestId('RequestVirtualAccountSheet');
+    await expect(summary.getByText('GBP Account details')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/account-summary.png' });
+    await summary.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('dialog', { name: 'Insufficient Balance' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(summary).toBeHidden();
+    expect(sent).toEqual([]);
+
+    await page.getByRole('button', { name: 'Add account' }).click();
+    await currencies.getByRole('button', { name: 'CAD' }).click();
+    await currencies.getByRole('button', { name: 'Okay' }).click();
+    await expect(summary.getByText('CAD Account details')).toBeVisible();
+    await summary.getByRole('button', { name: 'Continue' }).click();
+    const processed = page.getByTestId('VirtualAccountStatusView');
+    await expect(processed.getByText('Your request is being processed.')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/account-processed.png' });
+    await processed.getByRole('button', { name: 'Done' }).click();
+    await expect(processed).toBeHidden();
+    expect(sent).toEqual(['{"cur":"CAD"}']);
+
+    await expect(page.getByTestId('VirtualAccountPager').getByText(/CAD/).first()).toBeVisible();
+    await page.getByTestId('VirtualAccountPager').getByText(/CAD/).first().click();
+    await expect(page.getByTestId('VirtualAccountStatusPage')).toContainText(
+      "We're still working on your account",
+    );
+    await page.screenshot({ path: '/tmp/shots/account-pending.png' });
+
+    // The fee left the CAD wallet: the dashboard shows it once it loads the wallets again.
+    await page.reload();
+    await page.getByRole('button', { name: 'Dashboard' }).click();
+    const card = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
+    await card.getByRole('button', { name: /USD wallet, change wallet/ }).click();
+    await card.getByRole('menuitem', { name: /CAD/ }).click();
+    await expect(card.getByTestId('WalletBalance')).toHaveText(/615\.20$/);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,27 @@
+import { decodedBody, NetworkRequestType, sendPlain } from '@/core/network';
+
+/** One form-encoded request of the password screens. */
+export interface DirectCall {
+  method: 'POST' | 'PATCH';
+  path: string;
+  form: Record<string, string>;
+}
+
+/** A reply the caller reads itself: its status and its body decoded as JSON (nothing when not JSON). */
+export interface DirectReply {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Sends a form-encoded request through the plain client (the transport adds the bearer token); every
+ * status comes back to the caller. A failed exchange throws an `ExchangeError`.
+ */
+export async function sendDirect(call: DirectCall): Promise<DirectReply> {
+  const reply = await sendPlain({
+    method: call.method === 'POST' ? NetworkRequestType.POST : NetworkRequestType.PATCH,
+    path: call.path,
+    form: call.form,
+  });
+  return { status: reply.status, body: decodedBody(reply) };
+}

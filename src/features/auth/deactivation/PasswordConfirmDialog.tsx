@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { locator } from '@/platform/locator';
+import { appRouter } from '@/platform/navigation';
+import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
+import { PrimaryButton } from '@/ui/buttons';
+import { showAsBottomSheet, showToast } from '@/ui/helpers';
+import styles from './accountSheet.module.css';
+import { SheetPasswordInput } from './SheetPasswordInput';
+import {
+  PasswordVerified,
+  VerifyPasswordBloc,
+  VerifyPasswordFailed,
+  VerifyPasswordLoading,
+  VerifyPasswordSubmitted,
+} from './VerifyPasswordBloc';
+
+export interface PasswordConfirmDialogProps {
+  /** Runs once the password was checked, after the sheet has closed. */
+  onVerified: () => void;
+}
+
+function releaseFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Asks for the account password again before a sensitive change. */
+export function PasswordConfirmDialog(props: PasswordConfirmDialogProps) {
+  return (
+    <Provide token={VerifyPasswordBloc} create={() => locator().get(VerifyPasswordBloc)}>
+      <PasswordConfirmContent {...props} />
+    </Provide>
+  );
+}
+
+function PasswordConfirmContent({ onVerified }: PasswordConfirmDialogProps) {
+  const bloc = useProvided(VerifyPasswordBloc);
+  const state = useBlocState(bloc);
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState(false);
+  const loading = state instanceof VerifyPasswordLoading;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PasswordVerified) {
+      void appRouter()
+        .pop()
+        .then(() => onVerified());
+    } else if (next instanceof VerifyPasswordFailed) showToast(next.message);
+  });
+
+  const verify = () => {
+    releaseFocus();
+    // The state holder is the guard: one check at a time.
+    if (bloc.state instanceof VerifyPasswordLoading) return;
+    if (password.length < 8) {
+      setError(true);
+      return;
+    }
+    setError(false);
+    bloc.add(new VerifyPasswordSubmitted(password));
+  };
+
+  return (
+    <div className={styles.card}>
+      <h2 className={styles.title}>Verify your account</h2>
+      <p className={styles.text}>Please enter your password to verify your account.</p>
+      <SheetPasswordInput ariaLabel="Password" value={password} onChange={setPassword} error={error} />
+      <div className={styles.buttons}>
+        <PrimaryButton label={loading ? 'loading' : 'Verify'} onPressed={verify} />
+        <PrimaryButton
+          label="Cancel"
+          fillColor="#E53935"
+          borderColor="#E53935"
+          onPressed={() => {
+            releaseFocus();
+            void appRouter().pop();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Shows the password check in a bottom sheet; `onVerified` runs after a passed check has closed it. */
+export async function showPasswordConfirmDialog(onVerified: () => void): Promise<void> {
+  await showAsBottomSheet(<PasswordConfirmDialog onVerified={onVerified} />, {
+    label: 'Verify your account',
+  });
+}

@@ -1,0 +1,41 @@
+import { UserSessionProvider } from '@/models/session';
+import { useFormController } from '@/platform/forms';
+import { locator } from '@/platform/locator';
+import { useBusyAction } from '@/ui/buttons';
+import { RequiredTextField } from '@/ui/fields';
+import { AuthService } from '../domain/AuthService';
+import { PasswordSlidePage } from './PasswordSlidePage';
+
+/** "/forgotPassword": asks for a reset code for the e-mail address. */
+export function ForgotPasswordPage() {
+  const session = locator().get(UserSessionProvider);
+  const form = useFormController();
+  const { busy, run } = useBusyAction(
+    async () => {
+      if (form.validate()) await locator().get(AuthService).requestPasswordReset();
+    },
+    () => {},
+  );
+  return (
+    <PasswordSlidePage
+      title="Forgot password?"
+      subtitle="Enter your details to reset your password"
+      form={form}
+      buttonLabel="Reset password"
+      busy={busy}
+      onSubmit={() => void run()}
+      fields={
+        <RequiredTextField
+          controller={session.fields.email}
+          labelText="Email Address"
+          hintText="johndoe@example.com"
+          autofillHints="email"
+          keyboardType="emailAddress"
+          capitalization="none"
+          inputAction="done"
+          enabled={!busy}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { UserSessionProvider } from '@/models/session';
+import { useFormController } from '@/platform/forms';
+import { locator } from '@/platform/locator';
+import { useListenable } from '@/platform/state';
+import { useBusyAction } from '@/ui/buttons';
+import { RequiredTextField, VisibilityToggleIcon } from '@/ui/fields';
+import { AuthService } from '../domain/AuthService';
+import { PasswordSlidePage } from './PasswordSlidePage';
+
+/** "/resetPassword": the new password and the e-mailed reset code. */
+export function ResetPasswordPage() {
+  const session = locator().get(UserSessionProvider);
+  const email = useListenable(session.fields.email).text;
+  const form = useFormController();
+  const [obscure, setObscure] = useState(true);
+  const { busy, run } = useBusyAction(
+    async () => {
+      if (form.validate()) await locator().get(AuthService).confirmPasswordReset();
+    },
+    () => {},
+  );
+  return (
+    <PasswordSlidePage
+      title="Password reset"
+      subtitle={`Enter your new password and the reset code sent to ${email}`}
+      form={form}
+      buttonLabel="Save password"
+      busy={busy}
+      onSubmit={() => void run()}
+      fields={
+        <>
+          <RequiredTextField
+            controller={session.fields.newPassword}
+            labelText="New Password"
+            hintText="New Password (8 character min)"
+            autofillHints="new-password"
+            inputAction="done"
+            obscure={obscure}
+            enabled={!busy}
+            suffix={<VisibilityToggleIcon obscured={obscure} onToggle={() => setObscure(!obscure)} />}
+          />
+          <RequiredTextField
+            controller={session.fields.resetCode}
+            labelText="Reset code"
+            hintText="Enter reset code"
+            capitalization="sentences"
+            autofillHints="one-time-code"
+            inputAction="done"
+            enabled={!busy}
+          />
+        </>
+      }
+    />
+  );
+}

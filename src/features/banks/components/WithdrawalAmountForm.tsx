@@ -1,0 +1,192 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  AlertWidgetType,
+  GetWalletsUseCase,
+  showFundWalletSheet,
+  showTransactionAlertSheet,
+} from '@/features/wallets';
+import {
+  type Charge,
+  GetWithDrawalChargeEvent,
+  moneyText,
+  readMoney,
+  ResetWithdrawalChargeEvent,
+  type Wallet,
+  WithdrawalFeeBloc,
+  WithdrawalFeeErrorState,
+  WithdrawalFeeLoadedState,
+  WithdrawalFeeLoadingState,
+} from '@/models';
+import { Form, TextController, useFormController } from '@/platform/forms';
+import { locator } from '@/platform/locator';
+import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
+import { PrimaryButton } from '@/ui/buttons';
+import { FormTextField } from '@/ui/fields';
+import { GroupedIntegerFormatter } from '@/ui/formatters';
+import { showToast } from '@/ui/helpers';
+import {
+  computeFee,
+  feeLines,
+  stripAmountFormatting,
+  transferLimitMessage,
+  withCentsSuffix,
+} from '../domain/withdrawalAmounts';
+import type { WithdrawalBloc } from '../state/WithdrawalBloc';
+import styles from './withdrawalSteps.module.css';
+
+const grouped = [new GroupedIntegerFormatter()];
+
+export interface WithdrawalAmountFormProps {
+  bloc: WithdrawalBloc;
+  /** The currency of the fee query and of the lines without a fee row. */
+  currency: string | undefined;
+  /** The wallet the money leaves; found among the wallets when not given. */
+  sourceWallet: (wallets: readonly Wallet[]) => Wallet | undefined;
+  debounceMs: number;
+  /** Fields above the amount (the bank country of the new-bank flow). */
+  before?: ReactNode;
+  /** Shown under the total (the bank notes). */
+  after?: ReactNode;
+  onDone: () => void;
+}
+
+/**
+ * "Send money": the amount, its fee and total from the fee state holder, the limits and the balance check.
+ * The fee is asked once the typing has paused; each new request clears the fee row, so totals and charges
+ * always belong to the amount on screen.
+ */
+export function WithdrawalAmountForm({
+  bloc,
+  currency,
+  sourceWallet,
+  debounceMs,
+  before,
+  after,
+  onDone,
+}: WithdrawalAmountFormProps) {
+  const feeBloc = useProvided(WithdrawalFeeBloc);
+  const feeState = useBlocState(feeBloc);
+  const form = useFormController();
+  const [amount] = useState(() => new TextController());
+  const [lines, setLines] = useState({ fee: '', total: '' });
+  const amountText = useRef('');
+  const feeRow = useRef<Charge | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestCurrency = useRef(currency);
+  latestCurrency.current = currency;
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const changed = (text: string) => {
+    if (text === '') return;
+    const { text: shown, caret } = withCentsSuffix(text);
+    amount.value = {
+      text: shown,
+      selection: { base: caret, extent: caret },
+      composing: { start: -1, end: -1 },
+    };
+    amountText.current = shown;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      amountText.current = stripAmountFormatting(amountText.current);
+      if (amountText.current !== '' && latestCurrency.current) {
+        feeBloc.add(new GetWithDrawalChargeEvent('withdraw', latestCurrency.current, amountText.current));
+      } else {
+        feeBloc.add(new ResetWithdrawalChargeEvent());
+      }
+    }, debounceMs);
+  };
+
+  useBlocListener(feeBloc, (state) => {
+    if (state instanceof WithdrawalFeeErrorState) showToast(state.message);
+    if (state instanceof WithdrawalFeeLoadingState) {
+      bloc.totalToPay = undefined;
+      feeRow.current = undefined;
+      setLines({ fee: '', total: '' });
+    }
+    if (state instanceof WithdrawalFeeLoadedState) {
+      const row = state.reply.content?.rows?.[0];
+      feeRow.current = row;
+      const shown = feeLines(state.reply.status, row, latestCurrency.current, amountText.current);
+      bloc.totalToPay = shown.totalToPay;
+      setLines({ fee: shown.fee, total: shown.total });
+    }
+  });
+
+  const proceed = async (row: Charge) => {
+    const getWallets = locator().get(GetWalletsUseCase);
+    if (getWallets.wallets.length === 0) await getWallets.call();
+    const wallets = getWallets.wallets;
+    const wallet = sourceWallet(wallets);
+    const toPay = readMoney(row.toPay);
+    if (!wallet) {
+      showToast(`You have no ${currency ?? ''} wallet to send from`);
+      return;
+    }
+    if (!toPay) {
+      showToast('The fee of this amount is not known, please try again');
+      return;
+    }
+    if ((wallet.balance ?? readMoney(0)!).lt(toPay)) {
+      await showTransactionAlertSheet(AlertWidgetType.insufficientBalance, () =>
+        showFundWalletSheet(wallet, wallets),
+      );
+      return;
+    }
+    bloc.amount = amountText.current;
+    bloc.charges = moneyText(computeFee(row));
+    onDone();
+  };
+
+  const submit = () => {
+    if (!form.validate() || amountText.current === '') return;
+    if (stripAmountFormatting(amount.text) !== stripAmountFormatting(amountText.current)) return;
+    if (!(feeState instanceof WithdrawalFeeLoadedState)) return;
+    const row = feeRow.current;
+    if (!row) {
+      if (feeState.reply.status === true)
+        showToast('No fee is set for this amount yet, please try again later');
+      return;
+    }
+    const plain = readMoney(amountText.current);
+    const message = plain === undefined ? undefined : transferLimitMessage(plain, row);
+    if (message) {
+      showToast(message);
+      return;
+    }
+    void proceed(row);
+  };
+
+  return (
+    <div className={styles.card}>
+      <h2 className={styles.title}>Send money</h2>
+      <Form controller={form} className={styles.form}>
+        {before}
+        <FormTextField
+          labelText="Enter amount"
+          hintText="0.00"
+          controller={amount}
+          keyboardType="number"
+          inputAction="next"
+          inputFormatters={grouped}
+          onChanged={changed}
+        />
+      </Form>
+      <dl className={styles.lines}>
+        <div>
+          <dt>Transaction fee</dt>
+          <dd data-testid="TransactionFee">{lines.fee}</dd>
+        </div>
+        <div>
+          <dt>Total debit</dt>
+          <dd data-testid="TotalDebit">{lines.total}</dd>
+        </div>
+      </dl>
+      {after}
+      <PrimaryButton
+        label={feeState instanceof WithdrawalFeeLoadingState ? 'loading' : 'Continue'}
+        enabled={feeState instanceof WithdrawalFeeLoadedState}
+        onPressed={submit}
+      />
+    </div>
+  );
+}

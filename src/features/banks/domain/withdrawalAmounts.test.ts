@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { Charge, money } from '@/models';
+import {
+  computeFee,
+  feeLines,
+  formatDecimalAmount,
+  stripAmountFormatting,
+  transferLimitMessage,
+  withCentsSuffix,
+  withdrawalFeeOf,
+} from './withdrawalAmounts';
+
+const row = (amount?: string, toPay?: string, min?: number, max?: number, peer = 'USD') =>
+  new Charge(
+    1,
+    peer,
+    1,
+    'withdraw',
+    'percentage',
+    amount,
+    '1',
+    toPay,
+    undefined,
+    undefined,
+    min === undefined ? undefined : money(min),
+    max === undefined ? undefined : money(max),
+  );
+
+describe('amount entry', () => {
+  it.each([
+    ['1,000', '1,000.00', 5],
+    ['1,000.00', '1,000.00', 5],
+    ['5', '5.00', 1],
+  ])('%s shows %s with the caret before ".00"', (typed, shown, caret) => {
+    expect(withCentsSuffix(typed)).toEqual({ text: shown, caret });
+  });
+
+  it.each([
+    ['1,000.00', '1000'],
+    ['1,250.5', '1250.5'],
+    ['  ', ''],
+    [undefined, ''],
+  ])('strips %s to %s', (text, plain) => {
+    expect(stripAmountFormatting(text)).toBe(plain);
+  });
+});
+
+describe('fees', () => {
+  it.each([
+    ['a row', row('100', '101'), '1'],
+    ['a fractional fee', row('1250.5', '1263.005'), '12.505'],
+    ['no row', undefined, '0'],
+    ['a row without toPay', row('100', undefined), '0'],
+  ])('computeFee of %s is %s', (_name, charge, fee) => {
+    expect(computeFee(charge).toFixed()).toBe(fee);
+  });
+
+  it.each([
+    [row('100', '101.5'), '1.50'],
+    [row('100', '100'), '0.00'],
+    [undefined, '0.00'],
+  ])('withdrawalFeeOf %# shows %s', (charge, shown) => {
+    expect(withdrawalFeeOf(charge)).toBe(shown);
+  });
+
+  it.each([
+    ['1250.5', '1,250.5'],
+    ['1000', '1,000'],
+    ['', ''],
+  ])('formatDecimalAmount("%s") is "%s"', (text, shown) => {
+    expect(formatDecimalAmount(text)).toBe(shown);
+  });
+
+  it.each<
+    [string, boolean | undefined, Charge | undefined, { fee: string; total: string; totalToPay?: string }]
+  >([
+    [
+      'a row',
+      true,
+      row('1000', '1010', 10, 10000),
+      { fee: 'USD 10', total: 'USD 1,010', totalToPay: '1010' },
+    ],
+    ['status true without rows', true, undefined, { fee: 'GBP 0', total: 'GBP 1,000', totalToPay: '1000' }],
+    ['status false without rows', false, undefined, { fee: '', total: '', totalToPay: undefined }],
+  ])('the lines for %s', (_name, status, charge, lines) => {
+    expect(feeLines(status, charge, 'GBP', '1000')).toEqual({ totalToPay: undefined, ...lines });
+  });
+});
+
+describe('transferLimitMessage', () => {
+  it.each([
+    ['5', 'Minimum transfer limit is 10'],
+    ['10', undefined],
+    ['10000', undefined],
+    ['10000.01', 'Maximum transfer limit is 10000'],
+  ])('%s within 10 to 10000: %s', (amount, message) => {
+    expect(transferLimitMessage(money(amount), row('1', '2', 10, 10000))).toBe(message);
+  });
+
+  it('lets any amount through a row without limits', () => {
+    expect(transferLimitMessage(money('99999999'), row('1', '2'))).toBeUndefined();
+  });
+});

@@ -1,0 +1,146 @@
+import { db } from '@dev/store';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { PreferencesStore } from '@/core/storage';
+import type { ServiceLocator } from '@/platform/locator';
+import { server } from '@/test/server';
+import { signedIn } from '@/test/signedIn';
+import { WithdrawalRemoteDataSource } from '../data/WithdrawalRemoteDataSource';
+import {
+  AddBankLoadingState,
+  AddBankSuccessState,
+  AddRecipientBankEvent,
+  SendMoneyToYourSelfEvent,
+  WithdrawalBloc,
+  WithdrawalFailureState,
+  WithdrawalLoadingState,
+  type WithdrawalState,
+  WithdrawalSuccessState,
+} from './WithdrawalBloc';
+
+let registry: ServiceLocator;
+let bodies: Record<string, unknown>[];
+
+beforeEach(async () => {
+  registry = await signedIn(101);
+  bodies = [];
+  server.events.removeAllListeners();
+  server.events.on('request:start', async ({ request }) => {
+    if (request.method === 'POST') bodies.push(JSON.parse(await request.clone().text()));
+  });
+});
+
+function newBloc() {
+  return new WithdrawalBloc(
+    new WithdrawalRemoteDataSource(registry.get(ApiClient), registry.get(ConnectivityChecker)),
+    registry.get(PreferencesStore),
+  );
+}
+
+/** The states of `bloc` until it settles on a success or a failure. */
+function settled(bloc: WithdrawalBloc): Promise<WithdrawalState[]> {
+  const seen: WithdrawalState[] = [];
+  return new Promise((resolve) => {
+    bloc.subscribe((state) => {
+      seen.push(state);
+      if (state instanceof WithdrawalSuccessState || state instanceof WithdrawalFailureState) resolve(seen);
+      if (state instanceof AddBankSuccessState) resolve(seen);
+    });
+  });
+}
+
+const withdraw = (change: Partial<SendMoneyToYourSelfEvent> = {}) => {
+  const event = {
+    cur: 'USD',
+    bankId: 701,
+    charges: '1',
+    amount: '100',
+    pin: '1234',
+    narration: '',
+    category: undefined,
+    ...change,
+  };
+  return new SendMoneyToYourSelfEvent(
+    event.cur,
+    event.bankId,
+    event.charges,
+    event.amount,
+    event.pin,
+    event.narration,
+    event.category,
+  );
+};
+
+const usd = () => db().wallets.find((wallet) => wallet.userId === 101 && wallet.currency === 'USD')!.balance;
+
+describe('WithdrawalBloc', () => {
+  it('withdraws to a saved bank: the body in order, the server debits amount plus its own fee', async () => {
+    const bloc = newBloc();
+    const states = settled(bloc);
+    bloc.add(withdraw({ charges: '0' }));
+    const [loading, success] = await states;
+    expect(loading).toBeInstanceOf(WithdrawalLoadingState);
+    expect((success as WithdrawalSuccessState).response.transId).toMatch(/^ZUVW/);
+    expect(Object.keys(bodies[0]!)).toEqual([
+      'cur',
+      'amount',
+      'bankId',
+      'charges',
+      'pin',
+      'narration',
+      'category',
+    ]);
+    expect(bodies[0]).toMatchObject({ amount: '100', bankId: 701, narration: '' });
+    expect(usd()).toBe('1149.75');
+  });
+
+  it.each<[string, Partial<SendMoneyToYourSelfEvent>, string]>([
+    ['an absent PIN as an empty text', { pin: undefined }, 'The pin field is required.'],
+    ["another user's bank", { bankId: 9999 }, 'Bank not found.'],
+    ['an amount above the balance', { amount: '5000' }, 'Insufficient wallet balance.'],
+  ])('fails on %s with the server message', async (_name, change, message) => {
+    const bloc = newBloc();
+    const states = settled(bloc);
+    bloc.add(withdraw(change));
+    const failure = (await states).at(-1) as WithdrawalFailureState;
+    expect(failure).toBeInstanceOf(WithdrawalFailureState);
+    expect(failure.message.startsWith(message)).toBe(true);
+    if (change.pin === undefined && 'pin' in change) expect(bodies[0]!.pin).toBe('');
+    expect(usd()).toBe('1250.75');
+  });
+
+  it('says what went wrong for a refusal without message, never "null"', async () => {
+    server.use(
+      http.post('*/api/transaction/initiate-withdrawal/:userId', () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
+    );
+    const bloc = newBloc();
+    const states = settled(bloc);
+    bloc.add(withdraw());
+    const failure = (await states).at(-1) as WithdrawalFailureState;
+    expect(failure.message.trim()).toBe('There was an error, please try again');
+  });
+
+  it('saves the new bank from its payload and answers the saved bank; instances keep their own notebook', async () => {
+    const first = newBloc();
+    const second = newBloc();
+    first.newBankPayload = {
+      cur: 'CAD',
+      country: 'CA',
+      bankName: 'TD',
+      accountName: 'Ada Obi',
+      saved: false,
+      category: '1',
+    };
+    first.amount = '50';
+    const states = settled(first);
+    first.add(new AddRecipientBankEvent());
+    const [loading, saved] = await states;
+    expect(loading).toBeInstanceOf(AddBankLoadingState);
+    expect((saved as AddBankSuccessState).reply.bank?.bankName).toBe('TD');
+    expect(bodies[0]).toEqual(first.newBankPayload);
+    expect([second.amount, second.newBankPayload]).toEqual([undefined, {}]);
+  });
+});

@@ -1,0 +1,125 @@
+import type { PreferencesStore } from '@/core/storage';
+import type { Bank, CountryCurrency, Wallet } from '@/models';
+import { Bloc, Equatable } from '@/platform/state';
+import type { AddBankReply } from '../data/bankRecords';
+import type {
+  WithdrawalBody,
+  WithdrawalRemoteDataSource,
+  WithdrawalResponse,
+} from '../data/WithdrawalRemoteDataSource';
+
+export abstract class WithdrawalEvent {}
+
+/** Saves the new bank described by the notebook's payload. */
+export class AddRecipientBankEvent extends WithdrawalEvent {}
+
+export class SendMoneyToYourSelfEvent extends WithdrawalEvent {
+  constructor(
+    readonly cur: string | undefined,
+    readonly bankId: number | undefined,
+    readonly charges: string,
+    readonly amount: string,
+    readonly pin: string | undefined,
+    readonly narration: string,
+    readonly category: string | undefined,
+  ) {
+    super();
+  }
+}
+
+export abstract class WithdrawalState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class WithdrawalInitialState extends WithdrawalState {}
+export class AddBankLoadingState extends WithdrawalState {}
+export class AddBankSuccessState extends WithdrawalState {
+  constructor(readonly reply: AddBankReply) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.reply];
+  }
+}
+export class WithdrawalLoadingState extends WithdrawalState {}
+export class WithdrawalSuccessState extends WithdrawalState {
+  constructor(readonly response: WithdrawalResponse) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.response];
+  }
+}
+export class WithdrawalFailureState extends WithdrawalState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/**
+ * The notebook of a send-to-yourself flow (each step writes what it collected; writing emits nothing) and
+ * its two calls: saving a new own bank and initiating the withdrawal.
+ */
+export class WithdrawalBloc extends Bloc<WithdrawalEvent, WithdrawalState> {
+  bankCountry: CountryCurrency | undefined;
+  sourceWallet: Wallet | undefined;
+  /** Plain decimal text, e.g. "1000" or "1250.5". */
+  amount: string | undefined;
+  /** Plain decimal text of the fee. */
+  charges: string | undefined;
+  totalToPay: string | undefined;
+  bank: Bank | undefined;
+  newBankPayload: Record<string, unknown> = {};
+
+  constructor(
+    readonly dataSource: WithdrawalRemoteDataSource,
+    readonly preferences: PreferencesStore,
+  ) {
+    super(new WithdrawalInitialState());
+    this.on(AddRecipientBankEvent, async (_event, emit) => {
+      emit(new AddBankLoadingState());
+      try {
+        const result = await this.dataSource.addWithdrawalBank(this.newBankPayload, this.userId());
+        emit(
+          result.isOk()
+            ? new AddBankSuccessState(result.value)
+            : new WithdrawalFailureState(result.error.message ?? ''),
+        );
+      } catch (error) {
+        emit(new WithdrawalFailureState(error instanceof Error ? error.message : String(error)));
+      }
+    });
+    this.on(SendMoneyToYourSelfEvent, async (event, emit) => {
+      emit(new WithdrawalLoadingState());
+      const body: WithdrawalBody = {
+        cur: event.cur,
+        amount: event.amount,
+        bankId: event.bankId,
+        charges: event.charges,
+        pin: event.pin ?? '',
+        narration: event.narration,
+        category: event.category ?? '',
+      };
+      try {
+        const result = await this.dataSource.sendMoneyToYourself(body, this.userId());
+        emit(
+          result.isOk()
+            ? new WithdrawalSuccessState(result.value)
+            : new WithdrawalFailureState(result.error.message ?? ''),
+        );
+      } catch (error) {
+        emit(new WithdrawalFailureState(error instanceof Error ? error.message : String(error)));
+      }
+    });
+  }
+
+  private userId(): number {
+    const id = this.preferences.readStoredValue('user_id', 'int');
+    if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error('No signed-in user id is stored');
+    return id;
+  }
+}

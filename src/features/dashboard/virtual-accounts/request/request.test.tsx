@@ -1,0 +1,138 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rows } from '../../registry';
+import { money, Wallet } from '@/models';
+import { recordToasts } from '@/platform/toast';
+import { server } from '@/test/server';
+import { signedIn } from '@/test/signedIn';
+import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import type { WalletLimitModel } from '../VirtualAccountModel';
+import { checkCreationFee, type FeeCheck } from './feeCheck';
+import { filteredVirtualAccountOptions } from './filteredVirtualAccountOptions';
+import { fetchAvailableVirtualAccounts } from './startVirtualAccountRequest';
+
+const wallet = (balance: string) =>
+  new Wallet('Canadian Dollar', 'CAD', undefined, undefined, undefined, 3, money(balance));
+
+describe('checkCreationFee', () => {
+  it.each<[string | undefined, string | undefined, FeeCheck]>([
+    ['0', '0', 'free'],
+    ['0.00', '5', 'free'],
+    ['10', '10', 'payable'],
+    ['10', '9.99', 'insufficient'],
+    ['10.00', '10.01', 'payable'],
+    ['abc', '100', 'unreadable'],
+    ['1e3', '5000', 'unreadable'],
+    [undefined, '100', 'unreadable'],
+    ['5', undefined, 'noWallet'],
+  ])('fee %s against a balance of %s: %s', (amount, balance, expected) => {
+    const option: WalletLimitModel = {
+      cur: 'CAD',
+      amount,
+      wallet: balance === undefined ? undefined : wallet(balance),
+    };
+    expect(checkCreationFee(option)).toBe(expected);
+  });
+});
+
+describe('filteredVirtualAccountOptions', () => {
+  const offers: WalletLimitModel[] = [{ cur: 'USD' }, { cur: 'gbp' }, { cur: 'AUSD' }, {}];
+  it.each<[string, (string | undefined)[]]>([
+    ['', ['USD', 'gbp', 'AUSD', undefined]],
+    ['us', ['USD', 'AUSD']],
+    ['GB', ['gbp']],
+    ['xyz', []],
+  ])('"%s" keeps %j', (search, kept) => {
+    expect(filteredVirtualAccountOptions(offers, search).map((offer) => offer.cur)).toEqual(kept);
+  });
+});
+
+describe('the request flow', () => {
+  let toasts: ReturnType<typeof recordToasts>;
+  const requests: string[] = [];
+
+  beforeEach(async () => {
+    toasts = recordToasts();
+    requests.length = 0;
+    const registry = await signedIn(101);
+    for (const row of rows)
+      if (!registry.isRegistered(row.key)) registry.registerLazySingleton(row.key, row.create);
+    server.events.on('request:start', async ({ request }) => {
+      if (request.method === 'POST' && request.url.endsWith('/api/virtualAccount/requests')) {
+        requests.push(await request.clone().text());
+      }
+    });
+  });
+  afterEach(() => {
+    toasts.restore();
+    server.events.removeAllListeners();
+  });
+
+  async function openOffer(cur: string) {
+    const reload = vi.fn();
+    const { run } = await renderWithNavigator();
+    await run(() => fetchAvailableVirtualAccounts('add', reload));
+    const user = userEvent.setup();
+    await run(() => user.click(screen.getByRole('button', { name: cur })));
+    await run(() => user.click(screen.getByRole('button', { name: 'Okay' })));
+    return { run, user, reload };
+  }
+
+  it('a fee over the balance stops at "Insufficient Balance" and sends nothing', async () => {
+    const { run, user } = await openOffer('GBP');
+    expect(screen.getByText('GBP Account details')).toBeInTheDocument();
+    await run(() => user.click(screen.getByRole('button', { name: 'Continue' })));
+    expect(await screen.findByRole('dialog', { name: 'Insufficient Balance' })).toBeInTheDocument();
+    expect(requests).toEqual([]);
+  });
+
+  it('a payable fee sends one request for a double tap, shows the processed view, and "Done" reloads', async () => {
+    const { run, user, reload } = await openOffer('CAD');
+    const continueButton = screen.getByRole('button', { name: 'Continue' });
+    await run(async () => {
+      continueButton.click();
+      continueButton.click();
+    });
+    expect(await screen.findByText('Your request is being processed.')).toBeInTheDocument();
+    expect(requests).toEqual(['{"cur":"CAD"}']);
+    await run(() => user.click(screen.getByRole('button', { name: 'Done' })));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Your request is being processed.')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, Parameters<typeof server.use>[0], string]>([
+    [
+      'an offer list whose status is false',
+      http.get('*/api/virtualAccount/requests/available', () => HttpResponse.json({ status: false })),
+      'An error occurred',
+    ],
+    [
+      'a failed offer list',
+      http.get('*/api/virtualAccount/requests/available', () =>
+        HttpResponse.json({ message: 'Service down' }, { status: 500 }),
+      ),
+      'Service down',
+    ],
+  ])('%s shows its message', async (_name, handler, message) => {
+    server.use(handler);
+    const { run } = await renderWithNavigator();
+    await run(() => fetchAvailableVirtualAccounts('card', () => undefined));
+    expect(toasts.texts('toast').map((text) => text.trim())).toEqual([message]);
+  });
+
+  it.each<['add' | 'card']>([['add'], ['card']])(
+    'no offer from %s shows "No virtual accounts available"',
+    async (entry) => {
+      server.use(
+        http.get('*/api/virtualAccount/requests/available', () =>
+          HttpResponse.json({ status: true, content: { data: [] } }),
+        ),
+      );
+      const { run } = await renderWithNavigator();
+      await run(() => fetchAvailableVirtualAccounts(entry, () => undefined));
+      expect(screen.getByText('No virtual accounts available at the moment')).toBeInTheDocument();
+    },
+  );
+});

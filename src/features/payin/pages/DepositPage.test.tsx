@@ -1,0 +1,135 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { money, Wallet } from '@/models';
+import { RecordingScreenViewTracker, ScreenViewTrackerKey } from '@/platform/analytics';
+import { resetAppRouterForTests } from '@/platform/navigation';
+import { recordToasts } from '@/platform/toast';
+import { server } from '@/test/server';
+import { signedIn } from '@/test/signedIn';
+import { rows } from '../registry';
+import { DepositRoutePage } from './depositRoutePage';
+
+let toasts: ReturnType<typeof recordToasts>;
+let quotes: Array<Record<string, unknown>>;
+let tracker: RecordingScreenViewTracker;
+
+const usdWallet = new Wallet('US Dollar', 'USD', 'United States', 'US', undefined, 1, money('1250.75'));
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  tracker = new RecordingScreenViewTracker();
+  const registry = await signedIn(101);
+  for (const row of rows) {
+    if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
+    else registry.registerFactory(row.key, row.create);
+  }
+  registry.registerLazySingleton(ScreenViewTrackerKey, () => tracker);
+  resetAppRouterForTests();
+  toasts = recordToasts();
+  quotes = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (request.url.endsWith('/api/rate')) quotes.push(await request.clone().json());
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  toasts.restore();
+  server.events.removeAllListeners();
+});
+
+function currencies(list: Array<{ cur: string; countryCode: string; country: string }>) {
+  server.use(
+    http.get('*/api/payin/support/currency', () =>
+      HttpResponse.json({
+        status: true,
+        message: 'ok',
+        content: { data: list.map((item) => ({ ...item, flag: '' })) },
+      }),
+    ),
+  );
+}
+
+async function openPage() {
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  render(<DepositRoutePage args={{ wallet: usdWallet, wallets: [usdWallet] }} />);
+  const field = await screen.findByRole('textbox', { name: /Enter amount/ });
+  return { user, field };
+}
+
+describe('deposit page', () => {
+  it('picks the currency of the wallet and asks one quote per pause in typing', async () => {
+    currencies([
+      { cur: 'CAD', countryCode: 'CA', country: 'Canada' },
+      { cur: 'USD', countryCode: 'US', country: 'United States' },
+    ]);
+    const { user, field } = await openPage();
+    await screen.findByRole('button', { name: 'Available currencies: United States (USD)' });
+    await user.type(field, '1250.5');
+    expect(field).toHaveValue('1,250.5');
+    expect(quotes).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(quotes).toHaveLength(1));
+    expect(quotes[0]).toMatchObject({
+      from: 'USD',
+      to: 'USD',
+      amount: 1250.5,
+      transType: 'payin',
+      category: null,
+      country: 'US',
+    });
+    expect(await screen.findByTestId('YouWillReceive')).toHaveTextContent('You will receive USD 1,250.50');
+  });
+
+  it('without a currency of the wallet, asks nothing and "Continue" says to enter an amount', async () => {
+    currencies([{ cur: 'CAD', countryCode: 'CA', country: 'Canada' }]);
+    const { user, field } = await openPage();
+    await screen.findByRole('button', { name: 'Available currencies: Select currency' });
+    await user.type(field, '10');
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(quotes).toEqual([]);
+    expect(toasts.texts()).toEqual(['Enter amount']);
+  });
+
+  it('a rate of 0 shows only the banner and keeps "Continue" off', async () => {
+    server.use(
+      http.post('*/api/rate', () =>
+        HttpResponse.json({
+          status: true,
+          message: 'ok',
+          content: { data: { rate: 0, toPayCur: 'USD', toReceiveCur: 'USD', toPay: '10.15' } },
+        }),
+      ),
+    );
+    const { user, field } = await openPage();
+    await screen.findByRole('button', { name: 'Available currencies: United States (USD)' });
+    await user.type(field, '10');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Sorry, conversion rate for USD to USD is not available at the moment, try again later',
+    );
+    expect(screen.queryByTestId('YouWillReceive')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+
+  it('a failed quote leaves nothing to continue with', async () => {
+    const { user, field } = await openPage();
+    await screen.findByRole('button', { name: 'Available currencies: United States (USD)' });
+    await user.type(field, '100');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await screen.findByTestId('TransactionFee');
+    server.use(
+      http.post('*/api/rate', () => HttpResponse.json({ message: 'Rates are down' }, { status: 500 })),
+    );
+    await user.clear(field);
+    await user.type(field, '200');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(toasts.texts()).toContain('Error fetching fee'));
+    expect(toasts.texts().map((text) => text.trim())).toContain('Error: Rates are down');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(toasts.texts().at(-1)).toBe('Enter amount');
+  });
+});

@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import { locator } from '@/platform/locator';
+import { Provide } from '@/platform/state';
+import { PayinCurrencyFeeBloc } from '../state/PayinCurrencyFeeBloc';
+import { DepositPage, type DepositPageArgs } from './DepositPage';
+
+/** "/deposit_page": the page under a new currency-and-fee holder. */
+export function DepositRoutePage({ args }: { args: DepositPageArgs }) {
+  useEffect(() => () => (document.activeElement as HTMLElement | null)?.blur?.(), []);
+  return (
+    <Provide token={PayinCurrencyFeeBloc} create={() => locator().get(PayinCurrencyFeeBloc)}>
+      <DepositPage args={args} />
+    </Provide>
+  );
+}

@@ -1,0 +1,111 @@
+import { useEffect, useRef } from 'react';
+import { NotificationPayloadStreamKey } from '@/models/push';
+import { locator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
+import { appRouter } from '@/platform/navigation';
+import { isPaymentAddress, nativePaymentBrowser, reachesExit } from '@/platform/webpage';
+import { BackTopBar } from '@/ui/display';
+import { showToast } from '@/ui/helpers';
+import { GetPayinTransactionUseCase } from '../domain/payinUseCases';
+import { SETTLED_STATUSES } from '../state/PayinBloc';
+
+const log = appLogger.for('CardPaymentPage: ');
+
+export interface CardPaymentRequest {
+  url: string;
+  exitUrl: string;
+  transId: string;
+}
+
+/**
+ * Follows the card payment's transaction through push messages: `onSettled` runs once a message for it
+ * reports a status that no longer changes.
+ */
+function followTransaction(transId: string, onSettled: () => void): () => void {
+  const registry = locator();
+  if (!registry.isRegistered(NotificationPayloadStreamKey)) return () => {};
+  return registry.get(NotificationPayloadStreamKey).listenToAppEvents(async (payload) => {
+    if (!payload?.transId || payload.transId.toLowerCase() !== transId.toLowerCase()) return;
+    const result = await registry.get(GetPayinTransactionUseCase).call(transId);
+    if (result.isErr()) {
+      showToast(result.error.message ?? 'An error occurred');
+      return;
+    }
+    const status = result.value.content?.data?.[0]?.status;
+    if (status !== undefined && SETTLED_STATUSES.has(status)) onSettled();
+  });
+}
+
+/** The browser build: the payment page in a frame; its exit address lands on the app's own origin. */
+function CardPaymentFrame({ request }: { request: CardPaymentRequest }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const finished = useRef(false);
+  const finish = () => {
+    if (finished.current) return;
+    finished.current = true;
+    void appRouter().pop(false);
+  };
+  useEffect(() => followTransaction(request.transId, finish), [request.transId]);
+  const onLoad = () => {
+    let reached: string | undefined;
+    try {
+      reached = frame.current?.contentWindow?.location.href;
+    } catch {
+      // Another origin's page: it is still on its way.
+      return;
+    }
+    if (reached && reachesExit(reached, request.exitUrl)) finish();
+  };
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#fff' }}
+      data-testid="CardPaymentPage"
+    >
+      <BackTopBar />
+      <iframe
+        ref={frame}
+        title="Card payment"
+        src={request.url}
+        onLoad={onLoad}
+        style={{ flex: 1, border: 0, width: '100%' }}
+        sandbox="allow-scripts allow-forms allow-same-origin allow-top-navigation-by-user-activation"
+        allow=""
+        referrerPolicy="no-referrer"
+      />
+    </div>
+  );
+}
+
+/**
+ * Shows the 3-D Secure page of a card payment. Answers false when the page reached its exit address or the
+ * transaction settled, true when the user left it; a refused address says so and answers false at once,
+ * so the status is fetched. No camera or microphone is granted to the page.
+ */
+export async function openCardPaymentPage(request: CardPaymentRequest): Promise<boolean> {
+  if (!isPaymentAddress(request.url)) {
+    log.log('refused payment address');
+    showToast('An error occurred');
+    return false;
+  }
+  const native = nativePaymentBrowser();
+  if (native) {
+    let ended = false;
+    const page = native.show(request.url, (url) => {
+      if (!ended && reachesExit(url, request.exitUrl)) {
+        ended = true;
+        void page.close();
+      }
+    });
+    const stop = followTransaction(request.transId, () => {
+      ended = true;
+      void page.close();
+    });
+    await page.closed;
+    stop();
+    return !ended;
+  }
+  const result = await appRouter().pushPage<boolean>(() => <CardPaymentFrame request={request} />, {
+    name: 'CardPaymentPage',
+  });
+  return result !== false;
+}

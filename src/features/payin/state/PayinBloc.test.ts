@@ -1,0 +1,301 @@
+import { err, ok, type Result } from 'neverthrow';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiFailure } from '@/core/network';
+import { TransactionDetail, TransactionDetailContent, TransactionDetailResponse } from '@/models';
+import { recordToasts } from '@/platform/toast';
+import type { PayinInitiation, PayinRemoteDataSource } from '../data/PayinRemoteDataSource';
+import type { PayinChannel, PayinInitiationResult } from '../data/payinRecords';
+import {
+  GetPayinChannelsUseCase,
+  GetPayinFormUseCase,
+  GetPayinOptionsUseCase,
+  GetPayinTransactionUseCase,
+  InitiatePayinUseCase,
+} from '../domain/payinUseCases';
+import { PayinBloc, payinProcessingMessage } from './PayinBloc';
+import {
+  FetchPayinStatus,
+  InitiatePayin,
+  LoadPayinChannels,
+  LoadPayinForm,
+  ReviewPayinForm,
+} from './PayinEvents';
+import {
+  PayinBillPaymentReady,
+  PayinChannelsFailed,
+  PayinCompleted,
+  PayinOptionsLoaded,
+  PayinFormReview,
+  PayinInteracAutoReady,
+  PayinInteracRequestReady,
+  PayinLoading,
+  PayinProcessing,
+  PayinRedirectRequired,
+  type PayinState,
+  PayinStatusLoaded,
+} from './PayinStates';
+
+type R<T> = Result<T, ApiFailure>;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+class FakeSource implements Partial<PayinRemoteDataSource> {
+  channels: R<PayinChannel[]> = ok([{ id: 'card', name: 'card' }]);
+  form: R<never[] | undefined> = ok([]);
+  initiation: R<PayinInitiationResult> | Promise<R<PayinInitiationResult>> = ok({});
+  status: R<TransactionDetailResponse> = ok(new TransactionDetailResponse(undefined));
+  initiations: PayinInitiation[] = [];
+  statusCalls: string[] = [];
+  async fetchPayinChannels() {
+    return this.channels;
+  }
+  async fetchPayinForm() {
+    return this.form;
+  }
+  async fetchPayinOptionList() {
+    return ok(undefined);
+  }
+  initiatePayin(initiation: PayinInitiation) {
+    this.initiations.push(initiation);
+    return Promise.resolve(this.initiation);
+  }
+  async fetchPayinTransaction(transId: string) {
+    this.statusCalls.push(transId);
+    return this.status;
+  }
+}
+
+const card: PayinChannel = { id: 'card', name: 'card' };
+const option = { id: 'card', name: 'Debit card', label: 'Debit card' };
+let toasts: ReturnType<typeof recordToasts>;
+
+beforeEach(() => {
+  toasts = recordToasts();
+});
+afterEach(() => toasts.restore());
+
+function setUp() {
+  const source = new FakeSource() as FakeSource & PayinRemoteDataSource;
+  const bloc = new PayinBloc(
+    new GetPayinFormUseCase(source),
+    new GetPayinOptionsUseCase(source),
+    new GetPayinTransactionUseCase(source),
+    new InitiatePayinUseCase(source),
+    new GetPayinChannelsUseCase(source),
+  );
+  const states: PayinState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { source, bloc, states };
+}
+
+const status = (code: number | undefined, reason?: string) =>
+  ok(new TransactionDetailResponse(new TransactionDetailContent([new TransactionDetail(code, reason)])));
+
+const initiate = (channel: PayinChannel, optionId: string, formValues = {}) =>
+  new InitiatePayin(formValues, '101.50', channel, optionId, 'USD', 'USD');
+
+describe('PayinBloc', () => {
+  it.each([
+    { channel: 'bill-payment', option: 'x', text: 'Please wait...' },
+    { channel: 'Bill-Payment', option: 'x', text: 'Please wait...' },
+    { channel: 'card', option: 'card', text: 'Please wait..' },
+    {
+      channel: 'interac',
+      option: 'request',
+      text: "We're currently processing your transaction, wait for a moment...",
+    },
+    { channel: 'interac', option: 'manual', text: 'Please wait...' },
+  ])('waits on $channel / $option with "$text"', ({ channel, option, text }) => {
+    expect(payinProcessingMessage(channel, option)).toBe(text);
+  });
+
+  it.each([
+    {
+      what: 'a bill payment (any letter case) gives its details',
+      channel: { id: 'Bill-Payment', name: 'Bill payment' },
+      optionId: 'bill-payment',
+      reply: ok({ billPaymentName: 'Zuvo', billPaymentAccount: '77' }),
+      last: new PayinBillPaymentReady(
+        { name: 'Zuvo', account: '77', reference: '' },
+        { id: 'Bill-Payment', name: 'Bill payment' },
+      ),
+    },
+    {
+      what: 'an Interac request gives its reference',
+      channel: { id: 'interac', name: 'interac' },
+      optionId: 'request',
+      reply: ok({ transRef: 'R1', transId: 'T1' }),
+      last: new PayinInteracRequestReady('R1', 'T1'),
+    },
+    {
+      what: 'an Interac auto gives the e-mail to pay',
+      channel: { id: 'interac', name: 'interac' },
+      optionId: 'auto',
+      reply: ok({ autoInteracEmail: 'pay@x.y' }),
+      last: new PayinInteracAutoReady('', 'pay@x.y', { id: 'interac', name: 'interac' }),
+    },
+    {
+      what: 'a 3-D Secure card gives its page',
+      channel: card,
+      optionId: 'card',
+      reply: ok({
+        creditAction: 'PROCESSING',
+        authModel: '3DS',
+        redirectUrl: 'https://pay/x',
+        exitRedirect: 'https://pay/done',
+        transactionTransId: 'T9',
+      }),
+      last: new PayinRedirectRequired('https://pay/x', 'https://pay/done', 'T9'),
+    },
+    {
+      what: 'anything else completes',
+      channel: card,
+      optionId: 'instant',
+      reply: ok({}),
+      last: new PayinCompleted(),
+    },
+  ])('$what', async ({ channel, optionId, reply, last }) => {
+    const { source, bloc, states } = setUp();
+    source.initiation = reply;
+    bloc.add(initiate(channel, optionId));
+    await bloc.settle();
+    expect(states.at(-1)).toEqual(last);
+  });
+
+  it('a 3-D Secure card without a page shows the status of its transaction, not a success', async () => {
+    const { source, bloc, states } = setUp();
+    source.initiation = ok({
+      creditAction: 'processing',
+      authModel: '3ds',
+      redirectUrl: '',
+      transactionTransId: 'T9',
+    });
+    source.status = status(0);
+    bloc.add(initiate(card, 'card'));
+    await bloc.settle();
+    expect(source.statusCalls).toEqual(['T9']);
+    expect(states.at(-1)).toEqual(new PayinStatusLoaded(0, undefined));
+  });
+
+  it.each([
+    {
+      what: 'a refusal shows its text',
+      reply: err(new ApiFailure('Outside limits')),
+      toast: 'Outside limits',
+    },
+    {
+      what: 'no result says "An error occurred"',
+      reply: ok(undefined as unknown as PayinInitiationResult),
+      toast: 'An error occurred',
+    },
+    {
+      what: 'a 3-D Secure card with neither page nor transaction says "An error occurred"',
+      reply: ok({ creditAction: 'processing', authModel: '3ds' }),
+      toast: 'An error occurred',
+    },
+  ])('an initiation that fails puts the review back: $what', async ({ reply, toast }) => {
+    const { source, bloc, states } = setUp();
+    bloc.add(new ReviewPayinForm({ card_holder: 'Ada' }, card, option));
+    await bloc.settle();
+    source.initiation = reply;
+    bloc.add(initiate(card, 'card', bloc.formValues));
+    await bloc.settle();
+    expect(states.at(-1)).toEqual(new PayinFormReview({ card_holder: 'Ada' }, card, option));
+    expect(toasts.texts()).toEqual([toast]);
+  });
+
+  it('ignores a second initiation while one runs', async () => {
+    const { source, bloc } = setUp();
+    const reply = deferred<R<PayinInitiationResult>>();
+    source.initiation = reply.promise;
+    bloc.add(initiate(card, 'instant'));
+    bloc.add(initiate(card, 'instant'));
+    reply.resolve(ok({}));
+    await bloc.settle();
+    expect(source.initiations).toHaveLength(1);
+  });
+
+  it('drops a form value under "amount" at the review; the amount sent is the quote\'s', async () => {
+    const { source, bloc } = setUp();
+    bloc.formValues.amount = '1';
+    bloc.formValues.card_holder = 'Ada';
+    bloc.add(new ReviewPayinForm(bloc.formValues, card, option));
+    await bloc.settle();
+    bloc.add(initiate(card, 'card', bloc.formValues));
+    await bloc.settle();
+    expect(source.initiations[0]).toMatchObject({ amount: '101.50', formValues: { card_holder: 'Ada' } });
+    expect(bloc.formValues).toEqual({ card_holder: 'Ada' });
+  });
+
+  it.each([
+    { what: 'a failed channel call', reply: err(new ApiFailure('down')) },
+    { what: 'an unreadable channel reply', reply: err(new ApiFailure('"id" must be a text')) },
+  ])('ends on the failed channel state after $what', async ({ reply }) => {
+    const { source, bloc, states } = setUp();
+    source.channels = reply;
+    bloc.add(new LoadPayinChannels('USD', 'USD'));
+    await bloc.settle();
+    expect(states).toEqual([new PayinChannelsFailed()]);
+  });
+
+  it('a form without fields goes straight to the review with no values', async () => {
+    const { bloc, states } = setUp();
+    bloc.formValues = { stale: 'x' };
+    bloc.add(new LoadPayinForm('USD', card, option, '101.50'));
+    await bloc.settle();
+    expect(states.at(-1)).toEqual(new PayinFormReview({}, card, option));
+    expect(bloc.formValues).toEqual({});
+  });
+
+  it('a form failure puts back the step before it', async () => {
+    const { source, bloc, states } = setUp();
+    source.form = err(new ApiFailure('No form'));
+    const options = new PayinOptionsLoaded([option], option, card);
+    bloc.setState(options);
+    bloc.add(new LoadPayinForm('USD', card, option, '101.50'));
+    await bloc.settle();
+    expect(states).toEqual([options, new PayinLoading(), options]);
+    expect(toasts.texts()).toEqual(['No form']);
+  });
+
+  it.each([
+    {
+      what: 'a settled pay-in shows its outcome',
+      reply: status(2, 'Declined by bank'),
+      last: new PayinStatusLoaded(2, 'Declined by bank'),
+    },
+    {
+      what: 'an open one shows the review again',
+      reply: status(0),
+      last: new PayinFormReview({ card_holder: 'Ada' }, card, option),
+    },
+    {
+      what: 'an empty list shows neither status nor reason',
+      reply: ok(new TransactionDetailResponse(new TransactionDetailContent([]))),
+      last: new PayinFormReview({ card_holder: 'Ada' }, card, option),
+    },
+  ])('after the card page was left, $what', async ({ reply, last }) => {
+    const { source, bloc, states } = setUp();
+    bloc.add(new ReviewPayinForm({ card_holder: 'Ada' }, card, option));
+    await bloc.settle();
+    source.status = reply;
+    bloc.add(new FetchPayinStatus('T9', true));
+    await bloc.settle();
+    expect(states.at(-2)).toEqual(new PayinProcessing('Processing ...'));
+    expect(states.at(-1)).toEqual(last);
+  });
+
+  it('after the card page reached its end, an empty status list gives no status', async () => {
+    const { source, bloc } = setUp();
+    source.status = ok(new TransactionDetailResponse(undefined));
+    bloc.add(new FetchPayinStatus('T9'));
+    await bloc.settle();
+    expect(bloc.state).toEqual(new PayinStatusLoaded(undefined, undefined));
+  });
+});

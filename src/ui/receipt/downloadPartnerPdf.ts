@@ -1,0 +1,40 @@
+import { type AxiosInstance, createAuthorizedHttpClient, readStoredAccessToken } from '@/core/network';
+import { appLogger } from '@/platform/logging';
+
+const log = appLogger.for('AccountDataNotifier: ');
+
+let client: Promise<AxiosInstance> | undefined;
+
+/**
+ * A PDF of the user's own (a receipt or a statement) from the partner web service; the transport attaches the
+ * token. Gives the bytes when `accepted` takes the status and the body is not empty, nothing otherwise (a failed
+ * request included). Without a stored token nothing is sent.
+ */
+export async function downloadPartnerPdf(
+  address: string,
+  accepted: (status: number) => boolean,
+): Promise<Uint8Array | undefined> {
+  try {
+    if (!(await readStoredAccessToken())) {
+      log.log('TOKEN IS EMPTY');
+      return undefined;
+    }
+    log.log(`link: ${address}`);
+    client ??= createAuthorizedHttpClient();
+    const response = await (await client).get<ArrayBuffer>(address, {
+      headers: { Accept: 'application/pdf' },
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+    });
+    const bytes = new Uint8Array(response.data ?? new ArrayBuffer(0));
+    if (!accepted(response.status) || bytes.length === 0) {
+      log.log(`nothing: ${response.status}`);
+      return undefined;
+    }
+    log.log(`successful: ${bytes.length}`);
+    return bytes;
+  } catch (error) {
+    log.error('download failed:', error);
+    return undefined;
+  }
+}
