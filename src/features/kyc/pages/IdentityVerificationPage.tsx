@@ -160,10 +160,10 @@ export function IdentityVerificationPage({
             useCase={nationalities}
             selectedItem={nationality}
             controller={values.nationalityText}
+            // The field shows (and the save sends) the adjective, "Nigerian", not the country's name.
+            displayText={(item) => item.nationality}
             onSelected={(item) => {
-              if (!item) return;
-              setNationality(item);
-              values.nationalityText.text = item.nationality;
+              if (item) setNationality(item);
             }}
           />
           <LabeledDropdown

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
 import type { User } from '@/models';
+import { bytesToBase64 } from '@/platform/files';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
@@ -23,23 +24,18 @@ import tier from './tierPages.module.css';
 
 const log = appLogger.for('');
 
-/** A thumbnail of a picked picture; other files show their name. */
+/** A thumbnail of a picked picture (as a data address, which the page policy allows); other files show their name. */
 function Preview({ document }: { document: PickedDocument }) {
   const [url, setUrl] = useState<string | undefined>();
   useEffect(() => {
+    setUrl(undefined);
     if (!/^(jpe?g|png)$/i.test(document.extension)) return;
-    let address: string | undefined;
     let live = true;
     void document.file.read().then((bytes) => {
-      if (!live) return;
-      address = URL.createObjectURL(
-        new Blob([bytes as Uint8Array<ArrayBuffer>], { type: document.file.mimeType }),
-      );
-      setUrl(address);
+      if (live) setUrl(`data:${document.file.mimeType};base64,${bytesToBase64(bytes)}`);
     });
     return () => {
       live = false;
-      if (address) URL.revokeObjectURL(address);
     };
   }, [document]);
   return url ? (
