@@ -184,3 +184,90 @@ test.describe('identity checks', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('tier two documents', () => {
+  test('a driving licence from the library, front then back, ends on the submission page and home thanks once', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, 'kemi@zuvo.demo');
+    await page.evaluate(async () => {
+      await fetch('/__demo/kyc-tier', {
+        method: 'POST',
+        body: JSON.stringify({ email: 'kemi@zuvo.demo', level: 1 }),
+      });
+      await window.__zuvoPush?.deliver({
+        data: { payload: JSON.stringify({ event: 'KYC', status: false }) },
+      });
+    });
+    const banner = page.getByTestId('IdentityVerificationBannerWidget');
+    await expect(banner.getByRole('heading', { name: 'Send up to N5 million per day!' })).toBeVisible();
+    await banner.getByRole('button', { name: 'Complete KYC' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Choose ID' })).toBeVisible();
+    // "Next" before a kind is chosen only asks for the fields.
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Please fill in all the required fields')).toBeVisible();
+    await page.getByRole('button', { name: /Driver's Licence/ }).click();
+    await page.getByRole('textbox', { name: /^Licence number/ }).fill('ABC123456');
+    await page.getByRole('button', { name: /^Choose Expiry Date/ }).click();
+    await page.locator('input[type="date"]').fill('2030-05-17', { force: true });
+    await expect(page.getByRole('textbox', { name: /^Expiry Date/ })).toHaveValue('5/17/2030');
+    await page.screenshot({ path: '/tmp/kyc-shots/tier-two.png', fullPage: true });
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    const guide = page.getByTestId('DocumentGuideSlider');
+    await expect(guide.getByText('MAKE SURE THAT')).toBeVisible();
+    await page.screenshot({ path: '/tmp/kyc-shots/guide.png' });
+    await guide.getByRole('button', { name: 'Next' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload from library' }).click();
+    await (await chooser).setFiles({
+      name: 'front.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await largeJpeg(page),
+    });
+
+    await expect(
+      page.getByRole('heading', { name: "Upload the Front page of your Driver's Licence" }),
+    ).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Preview of front.jpg' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/kyc-shots/upload-front.png' });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(
+      page.getByRole('heading', { name: "Upload the Back page of your Driver's Licence" }),
+    ).toBeVisible();
+    const back = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload from gallery' }).click();
+    await (await back).setFiles({
+      name: 'back.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
+    });
+    const upload = page.waitForRequest((request) => request.url().includes('tier-kyc/level-two'));
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const sent = JSON.parse((await upload).postData() ?? '{}');
+    expect(sent).toMatchObject({
+      identityType: 'drivers_license',
+      country: null,
+      identity_number: 'ABC123456',
+      expiry_date: '5/17/2030',
+    });
+    expect(Buffer.from(sent.front, 'base64').subarray(0, 2).toString('hex')).toBe('ffd8');
+    expect(Buffer.from(sent.back, 'base64').subarray(0, 4).toString('hex')).toBe('89504e47');
+
+    await expect(page.getByRole('heading', { name: 'Documents submitted!' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/kyc-shots/submitted.png' });
+    const kemi = userOf(await demoStore(page), 'kemi@zuvo.demo');
+    const extras = (await demoStore(page)).tables.userRecordExtras[kemi.id];
+    expect(extras.verification).toMatchObject({
+      front: 'kyc/404/drivers_license-front.jpeg',
+      back: 'kyc/404/drivers_license-back.png',
+    });
+    await page.getByRole('button', { name: 'Go back home' }).click();
+    await expect(
+      banner.getByRole('heading', { name: /^Thank you for completing the KYC process/ }),
+    ).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import { config } from '@/config';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoUser } from '../seed';
 import { db, isScenario, nextId, table } from '../store';
+import { VERIFICATION_PAGES } from '../reference/verificationForms';
 import { extrasOf, serverUserRecord } from '../userRecord';
 
 /**
@@ -118,6 +119,16 @@ export const handlers = [
     return HttpResponse.json({ stored: true });
   }),
 
+  // Demo control: puts a user at a tier, as the checks would have.
+  http.post('*/__demo/kyc-tier', async ({ request }) => {
+    const body = (await request.json()) as { email?: string; level?: number };
+    const user = db().users.find((candidate) => candidate.email === body.email);
+    if (!user || typeof body.level !== 'number') return fail(404, 'User not found');
+    extrasOf(user).kyc.kycTier = { level: body.level, tier: `Tier ${body.level}` };
+    user.profile.level = body.level;
+    return HttpResponse.json({ stored: true });
+  }),
+
   http.post(api('api/get-user-kyc'), async ({ request }) => {
     const user = requireUser(request);
     const body = await readBody(request);
@@ -179,6 +190,52 @@ export const handlers = [
     });
     pushKycEvent('KYC', false);
     return HttpResponse.json({ status: true, message: 'Proof of address uploaded successfully' });
+  }),
+
+  http.post(api('api/tier-kyc/level-two'), async ({ request }) => {
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const refused = (field: string, message: string) => fail(422, message, { [field]: [message] });
+    const page = VERIFICATION_PAGES.NG!.find((candidate) => candidate.id === String(body.identityType ?? ''));
+    if (!page) return refused('identityType', 'The selected identity type is not on the form.');
+    const front = typeof body.front === 'string' ? base64Bytes(body.front) : undefined;
+    if (!front || !documentKind(front))
+      return refused('front', 'The front must be Base64 of a JPG, PNG or PDF.');
+    const twoSided = (page.page_required ?? '').includes('&');
+    const back = typeof body.back === 'string' ? base64Bytes(body.back) : undefined;
+    if (twoSided && (!back || !documentKind(back))) {
+      return refused('back', 'The back must be Base64 of a JPG, PNG or PDF.');
+    }
+    for (const field of page.other_fields ?? []) {
+      if (field.required && String(body[field.fieldName] ?? '').trim() === '') {
+        return refused(field.fieldName, `The ${field.title} field is required.`);
+      }
+    }
+    const extras = extrasOf(user);
+    const stored = (side: string, bytes: Uint8Array) =>
+      `kyc/${user.id}/${page.id}-${side}.${documentKind(bytes)}`;
+    extras.verification = {
+      ...(extras.verification ?? { id: nextId(), userId: user.id, country: 'NG', status: 0, selfie: null }),
+      identity_type: page.name,
+      identity_number: body.identity_number ?? null,
+      expiry_date: body.expiry_date ?? null,
+      front: stored('front', front),
+      back: back && twoSided ? stored('back', back) : null,
+    };
+    extras.kyc.kycList = extras.kyc.kycList.filter((document) => document.id !== 2);
+    extras.kyc.kycList.unshift({
+      upload: true,
+      id: 2,
+      name: page.id,
+      file: stored('front', front),
+      fileDesc: page.name,
+      verifyStatus: false,
+      status: false,
+      source: 'manual',
+      issuingCountry: 'NG',
+    });
+    pushKycEvent('KYC', false);
+    return HttpResponse.json({ status: true, message: 'Documents uploaded successfully' });
   }),
 
   // The demo provider's verdict on a selfie: a pass stores the selfie and raises the user to tier 1.

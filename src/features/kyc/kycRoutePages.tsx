@@ -2,3 +2,6 @@
 export { IdentityVerificationPage } from './pages/IdentityVerificationPage';
 export { ProofOfAddressPage } from './pages/ProofOfAddressPage';
 export { SelfieInstructionsPage } from './pages/SelfieInstructionsPage';
+export { DocumentUploadPage } from './pages/DocumentUploadPage';
+export { DocumentsSubmittedPage } from './pages/DocumentsSubmittedPage';
+export { TierTwoOnboardingPage } from './pages/TierTwoOnboardingPage';

@@ -3,6 +3,7 @@ import { GetUserKycUseCaseKey } from '@/models/push';
 import { type DependencyRow, locator } from '@/platform/locator';
 import { GetTierKycTokenUseCase } from './data/GetTierKycTokenUseCase';
 import { GetUserKycUseCase } from './data/GetUserKycUseCase';
+import { SubmitTierTwoKycUseCase } from './data/SubmitTierTwoKycUseCase';
 import { TierKycRemoteDataSource } from './data/TierKycRemoteDataSource';
 import { TierKycCubit } from './state/TierKycCubit';
 import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
@@ -30,5 +31,11 @@ export const rows: DependencyRow[] = [
     key: GetTierKycTokenUseCase,
     kind: 'lazy',
     create: () => new GetTierKycTokenUseCase(apiClient()),
+  },
+  {
+    n: 503,
+    key: SubmitTierTwoKycUseCase,
+    kind: 'lazy',
+    create: () => new SubmitTierTwoKycUseCase(apiClient()),
   },
 ];

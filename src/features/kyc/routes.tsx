@@ -1,4 +1,6 @@
-import type { User } from '@/models';
+import type { User, VerificationFormPage } from '@/models';
+import type { PickedDocument } from '@/ui/documents';
+import { SuccessType } from './domain/successType';
 import type { IdentityTypeOption } from './data/tierKycReplies';
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 
@@ -6,6 +8,9 @@ const load = () => import('./kycRoutePages');
 const SelfieInstructionsPage = lazyPage(load, (module) => module.SelfieInstructionsPage);
 const IdentityVerificationPage = lazyPage(load, (module) => module.IdentityVerificationPage);
 const ProofOfAddressPage = lazyPage(load, (module) => module.ProofOfAddressPage);
+const TierTwoOnboardingPage = lazyPage(load, (module) => module.TierTwoOnboardingPage);
+const DocumentUploadPage = lazyPage(load, (module) => module.DocumentUploadPage);
+const DocumentsSubmittedPage = lazyPage(load, (module) => module.DocumentsSubmittedPage);
 
 function argsOf<T>(args: unknown): Partial<T> {
   return (args && typeof args === 'object' ? args : {}) as Partial<T>;
@@ -33,4 +38,23 @@ export const routes: RouteRow[] = [
       return <SelfieInstructionsPage user={user} dob={dob ?? user?.dob} />;
     },
   },
+  {
+    path: '/tier_two_onboarding_page',
+    page: (state) => {
+      const { forms, user } = argsOf<{ forms: VerificationFormPage[]; user: User }>(state.args);
+      return <TierTwoOnboardingPage forms={forms} user={user} />;
+    },
+  },
+  {
+    path: '/tier_two_gallery_page',
+    page: (state) => (
+      <DocumentUploadPage
+        file={argsOf<{ file: PickedDocument }>(state.args).file}
+        sides={[]}
+        documentName="front"
+        onConfirm={async () => false}
+      />
+    ),
+  },
+  { path: '/success', page: () => <DocumentsSubmittedPage successType={SuccessType.personalOnboarding} /> },
 ];

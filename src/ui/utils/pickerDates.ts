@@ -1,5 +1,5 @@
 import type { DatePickRequest } from '@/platform/datepicker';
-import { tryParseDateTime } from '@/ui/utils/dates';
+import { tryParseDateTime } from './dates';
 
 const SECOND = 1000;
 const DAY = 86_400 * SECOND;
