@@ -1,4 +1,5 @@
 import { BUSINESS_INFO_KEYS } from '@/models/business/BusinessInfo';
+import { tradeRecordOf } from './cryptoRecords';
 import { userHasPin, userHasSecurityQuestions } from './pinRecords';
 import type { DemoUser } from './seed';
 import { db, table } from './store';
@@ -235,7 +236,7 @@ export function serverUserRecord(user: DemoUser): Json {
     transactionPin: userHasPin(user.id),
     kyc: extras.kyc,
     securityQuestion: userHasSecurityQuestions(user.id),
-    trade: extras.trade,
+    trade: tradeRecordOf(user.id) ?? extras.trade,
   };
 }
 
@@ -252,7 +253,7 @@ export function endUserDetails(user: DemoUser): Json {
     transactionPin: userHasPin(user.id),
     securityQuestion: userHasSecurityQuestions(user.id),
     authenticator: [],
-    trade: extras.trade,
+    trade: tradeRecordOf(user.id) ?? extras.trade,
     wallet: walletRecordsOf(user.id),
   };
 }

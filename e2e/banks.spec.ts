@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openLink, signInAs, test } from './fixtures';
 import { harnessUrl } from './harness/url';
+import { choosePayout } from './recipientSteps';
 
 const EMAIL = 'ada@zuvo.demo';
 
@@ -223,6 +224,72 @@ test.describe('withdrawals to own banks', () => {
     await result.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByTestId('WalletBalance')).toHaveText('$ 1,149.75');
     await page.screenshot({ path: 'e2e/.artifacts/withdraw-home.png' });
+  });
+
+  test('withdraws 50 GBP to a new UK bank, saved after the PIN; the Banks tab then lists it', async ({
+    page,
+  }) => {
+    const calls: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (request.method() === 'POST' && /\/api\/bank\/\d+$/.test(url)) calls.push('save');
+      if (url.includes('/initiate-withdrawal/')) calls.push('withdraw');
+    });
+    const banks = await openBanksTab(page);
+    await page.getByRole('button', { name: 'Add Recipient' }).click();
+
+    const flow = page.getByTestId('SendToYourselfNewBankPage');
+    await expect(flow.getByText('Yourself')).toBeVisible();
+    await flow.getByRole('button', { name: 'Continue' }).click();
+    await expect(flow.getByText('Input field')).toBeVisible();
+    await flow.getByRole('button', { name: 'Select wallet to send from' }).click();
+    // Four wallets: the sheet is tall enough for all four codes.
+    await expect(page.getByRole('button', { name: 'GBP', exact: true })).toBeInViewport();
+    await page.screenshot({ path: '/tmp/bshots/new-bank-wallets.png' });
+    await page.getByRole('button', { name: 'GBP', exact: true }).click();
+    await flow.getByRole('button', { name: 'Continue' }).click();
+
+    await flow.getByRole('button', { name: 'Country of residence' }).click();
+    await page.getByRole('textbox').first().fill('United Kingdom');
+    await page.getByRole('button', { name: 'United Kingdom', exact: true }).click();
+    const amount = flow.getByRole('textbox', { name: /^Enter amount/ });
+    await amount.pressSequentially('50');
+    await expect(flow.getByTestId('TransactionFee')).toHaveText('GBP 1');
+    await expect(flow.getByTestId('TotalDebit')).toHaveText('GBP 51');
+    await page.screenshot({ path: '/tmp/bshots/new-bank-amount.png' });
+    await flow.getByRole('button', { name: 'Continue' }).click();
+
+    const form = flow.getByTestId('RecipientPayoutForm');
+    await choosePayout(page, form, 'bank', 'Faster Payments');
+    await form.getByRole('textbox', { name: /^Account Holder Name/ }).fill('Ada Obi');
+    await form.getByRole('textbox', { name: /^Account Number/ }).fill('12345678');
+    await form.getByRole('textbox', { name: /^Sort Code/ }).fill('200000');
+    await form.getByRole('textbox', { name: /^Bank Name/ }).fill('Barclays');
+    await page.screenshot({ path: '/tmp/bshots/new-bank-details.png' });
+    await form.getByRole('button', { name: 'Continue' }).click();
+
+    const review = flow.getByTestId('ReviewTransferStep');
+    await expect(review.getByText('GBP 50', { exact: true })).toBeVisible();
+    await expect(review.getByText('12345678')).toBeVisible();
+    expect(calls).toEqual([]);
+    await page.screenshot({ path: '/tmp/bshots/new-bank-review.png' });
+    await review.getByRole('button', { name: 'Confirm and send' }).click();
+    await confirmPin(page, '1234');
+
+    const result = page.getByTestId('TransactionResultPage');
+    await expect(result.getByText(/^ZUVW\d{8}$/)).toBeVisible();
+    expect(calls).toEqual(['save', 'withdraw']);
+    await result.getByRole('button', { name: 'Done' }).click();
+    await page
+      .getByRole('navigation', { name: 'Home tabs' })
+      .getByRole('button', { name: 'Dashboard' })
+      .click();
+    const card = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
+    await card.getByRole('button', { name: /USD wallet, change wallet/ }).click();
+    await card.getByRole('menuitem', { name: /GBP/ }).click();
+    await expect(card.getByTestId('WalletBalance')).toHaveText('£ 259.05');
+    await openBanksTab(page);
+    await expect(banks.getByRole('listitem').filter({ hasText: 'GBP' })).toHaveCount(2);
   });
 
   test('refuses an amount below the limit and one above the balance', async ({ page }) => {

@@ -187,7 +187,7 @@ test.describe('home shell', () => {
     expect(drawn.left).toBeLessThanOrEqual(19);
     expect(drawn.top).toBeGreaterThanOrEqual(0);
     expect(drawn.bottom).toBeLessThanOrEqual(drawn.barHeight);
-    await page.locator('header').screenshot({ path: 'e2e/.artifacts/home-festive-logo.png' });
+    await page.getByRole('banner').screenshot({ path: 'e2e/.artifacts/home-festive-logo.png' });
   });
 
   test('the tier badge stays after a reload of "/home"', async ({ page }) => {

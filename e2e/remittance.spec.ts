@@ -60,8 +60,12 @@ test.describe('sending money to a bank recipient', () => {
     await expect(result.getByRole('heading', { name: 'Transaction initiated' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/result.png` });
     await result.getByRole('button', { name: 'Done' }).click();
-    // 100 and its 2.00 fee leave the USD wallet; the remittance heads the history.
+    // 100 and its 2.00 fee leave the USD wallet; the remittance, named after its recipient, heads the history.
     await expect.poll(() => usdBalance(page)).toBe('$ 1,148.75');
+    const recent = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
+    await expect(recent.getByTestId('TransactionListItem').first()).toContainText(
+      /Remittance to MUSA BELLO.*USD100\.00/,
+    );
     await page.screenshot({ path: `${SHOTS}/home-after.png` });
   });
 });

@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { issueToken } from '../http';
+import { callAsUser } from '../callAsUser';
 import { DEMO_PIN, DEMO_SECURITY_ANSWERS, pins, securityQuestions } from '../pinRecords';
 import { setScenario } from '../store';
 import { serverUserRecord } from '../userRecord';
 import { db } from '../store';
 
-const base = 'http://localhost:3000/';
-
-async function call(method: string, path: string, body?: unknown, userId = 101) {
-  const reply = await fetch(`${base}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${issueToken(userId)}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Record<string, any> };
-}
+const call = callAsUser;
 
 const threeEntries = [
   { question: 'Q one?', answer: 'alpha' },

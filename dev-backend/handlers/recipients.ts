@@ -235,6 +235,12 @@ export const handlers = [
       if (refused) return refused;
       const fromCur = String(body.fromCur).toUpperCase();
       const toCur = String(body.toCur).toUpperCase();
+      const receives = String(recipient.fields.cur ?? '').toUpperCase();
+      if (receives !== '' && receives !== toCur) {
+        return fail(422, `This beneficiary receives ${receives}.`, {
+          toCur: [`This beneficiary receives ${receives}.`],
+        });
+      }
       const amount = parseAmount(body.fromAmount);
       if (!amount || amount.lte(0)) {
         return fail(422, 'The amount must be a positive number.', {
@@ -287,6 +293,8 @@ export const handlers = [
         extra: {
           beneficiaryId: recipient.id,
           beneficiaryName: recipient.fields.accountName,
+          // The history names a remittance after its recipient.
+          externalName: recipient.fields.accountName,
           purpose: body.remittancePurpose ?? null,
           narration: body.narration ?? null,
         },

@@ -15,6 +15,9 @@ export interface AppConfig {
   apiBaseUrl: string;
   /** Product web site with closing "/"; its host is the app-link host. */
   webBaseUrl: string;
+  /** The product's terms of service and privacy policy pages. */
+  termsUrl: string;
+  privacyUrl: string;
   partnerWebBaseUrl: string;
   /** The only origins that receive the bearer token: the back end's and the partner web service's. */
   tokenOrigins: string[];
@@ -107,9 +110,13 @@ export function loadConfig(env: RawEnv, origin = 'http://localhost/'): AppConfig
   const url = (key: string, fallback: string) =>
     withSlash(checkUrl(key, text(env, key) || fallback, !relaxed));
   const partnerWebBaseUrl = url('VITE_PARTNER_WEB_BASE_URL', DEMO_PARTNER_WEB_BASE_URL);
+  const webBaseUrl = url('VITE_WEB_BASE_URL', DEMO_WEB_BASE_URL);
+  const page = (key: string, fallback: string) => checkUrl(key, text(env, key) || fallback, !relaxed);
   return {
     apiBaseUrl,
-    webBaseUrl: url('VITE_WEB_BASE_URL', DEMO_WEB_BASE_URL),
+    webBaseUrl,
+    termsUrl: page('VITE_TERMS_URL', `${webBaseUrl}terms`),
+    privacyUrl: page('VITE_PRIVACY_URL', `${webBaseUrl}privacy-policy`),
     partnerWebBaseUrl,
     tokenOrigins: [new URL(apiBaseUrl).origin, new URL(partnerWebBaseUrl).origin],
     // The flags ship with the app; only an outside location given by the setting has to be https.

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { PreferencesStore } from '@/core/storage';
 import { ServiceLocator } from '@/platform/locator';
 import { AppRouter, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
-import { money, Wallet } from '@/models';
-import { CryptoRepository, WalletListResponse, WalletSelector } from '@/ui/flags';
+import { money, Wallet, WalletListResponse } from '@/models';
+import { WalletListPort, WalletSelector } from '@/ui/flags';
 
 const wallets = [
   new Wallet('US Dollar', 'USD', 'United States', 'US', undefined, 1, money('1250.75')),
@@ -14,8 +14,8 @@ const wallets = [
 ];
 
 const registry = ServiceLocator.resetForTests();
-registry.registerFactory(CryptoRepository, () => ({
-  getWallets: async () => ok(new WalletListResponse(wallets)),
+registry.registerFactory(WalletListPort, () => ({
+  fetchWalletsForTrade: async () => ok(new WalletListResponse(wallets)),
 }));
 registry.registerLazySingleton(PreferencesStore, () => ({
   loadPreferences: async () => {},

@@ -5,9 +5,17 @@ const AddBankRoutePage = lazyPage(load, (module) => module.AddBankRoutePage);
 const BankInformationRoutePage = lazyPage(load, (module) => module.BankInformationRoutePage);
 const EditBankRoutePage = lazyPage(load, (module) => module.EditBankRoutePage);
 const SendToYourselfRoutePage = lazyPage(load, (module) => module.SendToYourselfRoutePage);
+const SendToYourselfNewBankRoutePage = lazyPage(load, (module) => module.SendToYourselfNewBankRoutePage);
+const YourAmountRoutePage = lazyPage(load, (module) => module.YourAmountRoutePage);
+const CountryOfYourBankWithAmountRoutePage = lazyPage(
+  load,
+  (module) => module.CountryOfYourBankWithAmountRoutePage,
+);
+const AddYourBankRoutePage = lazyPage(load, (module) => module.AddYourBankRoutePage);
+const SendToYourselfReviewRoutePage = lazyPage(load, (module) => module.SendToYourselfReviewRoutePage);
 
-const bankArg = (args: unknown) =>
-  args && typeof args === 'object' ? (args as { bank?: unknown }).bank : undefined;
+const argOf = (args: unknown, key: string) =>
+  args && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
 
 /** The own-bank pages and the withdrawals to them; "/bankInfo" and "/editBank" carry the bank itself. */
 export const routes: RouteRow[] = [
@@ -24,6 +32,20 @@ export const routes: RouteRow[] = [
   },
   {
     path: '/sendToYourSlefLanding',
-    page: (state) => <SendToYourselfRoutePage bank={bankArg(state.args)} />,
+    page: (state) => <SendToYourselfRoutePage bank={argOf(state.args, 'bank')} />,
+  },
+  { path: '/fromWhichWallet', page: () => <SendToYourselfNewBankRoutePage /> },
+  // The single steps of the two withdrawal flows, each on a page of its own.
+  { path: '/yourAmount', page: () => <YourAmountRoutePage /> },
+  {
+    path: '/countryOfYourBankWithAmount',
+    page: (state) => (
+      <CountryOfYourBankWithAmountRoutePage selectedWallet={argOf(state.args, 'selectedWallet')} />
+    ),
+  },
+  { path: '/addYourBank', page: () => <AddYourBankRoutePage /> },
+  {
+    path: '/sendToYourSelfReview',
+    page: (state) => <SendToYourselfReviewRoutePage isNewRecipient={argOf(state.args, 'isNewRecipient')} />,
   },
 ];

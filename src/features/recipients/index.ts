@@ -23,3 +23,5 @@ export type { RecipientListUseCase } from './domain/recipientUseCases';
 export { BankNotesNotice } from './components/BankNotesNotice';
 export { RecipientSearchField } from './components/RecipientSearchField';
 export { buildSendChoiceHeader } from './components/SendChoiceHeader';
+// The payout channel, mode and server fields of a new bank account, which the withdrawals reuse.
+export { RecipientPayoutForm } from './pages/RecipientPayoutForm';

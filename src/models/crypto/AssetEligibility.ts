@@ -1,44 +1,45 @@
 import { Equatable } from '@/platform/state';
 import { parseIsoDate } from '../dates';
-import {
-  type JsonMap,
-  asMap,
-  ParseError,
-  readBool,
-  readMap,
-  readMapList,
-  readNumber,
-  readText,
-  show,
-} from '../json';
+import type { Money } from '../money';
+import { decimalKey, decimalNumberJson, decimalText, readDecimalNumber } from './cryptoNumbers';
+import { type JsonMap, asMap, ParseError, readBool, readMap, readMapList, readText, show } from '../json';
 
-/** One fee tier of a network. */
+/** One fee tier of a network: the fee `value` for amounts above `min` up to `max`. */
 export class TradeLimit extends Equatable {
   constructor(
-    readonly min?: number,
-    readonly max?: number,
+    readonly min?: Money,
+    readonly max?: Money,
     readonly type?: string,
-    readonly value?: number,
+    readonly value?: Money,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.min, this.max, this.type, this.value];
+    return [decimalKey(this.min), decimalKey(this.max), this.type, decimalKey(this.value)];
   }
 }
 
 export function tradeLimitFromJson(map: JsonMap): TradeLimit {
   return new TradeLimit(
-    readNumber(map, 'min'),
-    readNumber(map, 'max'),
+    readDecimalNumber(map, 'min'),
+    readDecimalNumber(map, 'max'),
     readText(map, 'type'),
-    readNumber(map, 'value'),
+    readDecimalNumber(map, 'value'),
   );
+}
+
+export function tradeLimitToJson(limit: TradeLimit): JsonMap {
+  return {
+    min: decimalNumberJson(limit.min),
+    max: decimalNumberJson(limit.max),
+    type: limit.type ?? null,
+    value: decimalNumberJson(limit.value),
+  };
 }
 
 /** One network on which an asset is held, with its deposit address and memo. */
 export class AssetNetwork extends Equatable {
-  fee?: number;
+  fee?: Money;
   fees?: TradeLimit[];
   type?: string;
   asset?: string;
@@ -52,15 +53,14 @@ export class AssetNetwork extends Equatable {
   networkName?: string;
 
   get props(): readonly unknown[] {
-    return [this.fee, this.type, this.asset, this.network, this.name, this.icon, this.fees];
+    return [decimalKey(this.fee), this.type, this.asset, this.network, this.name, this.icon, this.fees];
   }
 }
 
 export function parseAssetNetwork(map: JsonMap): AssetNetwork {
   const network = new AssetNetwork();
-  const fee = map.fee;
-  if (Array.isArray(fee)) network.fees = readMapList(map, 'fee', tradeLimitFromJson);
-  else network.fee = readNumber(map, 'fee');
+  if (Array.isArray(map.fee)) network.fees = readMapList(map, 'fee', tradeLimitFromJson);
+  else network.fee = readDecimalNumber(map, 'fee');
   network.type = readText(map, 'type');
   network.asset = readText(map, 'asset');
   network.network = readText(map, 'network');
@@ -76,7 +76,7 @@ export function parseAssetNetwork(map: JsonMap): AssetNetwork {
 
 export function assetNetworkToJson(network: AssetNetwork): JsonMap {
   return {
-    fee: network.fee ?? null,
+    fee: decimalNumberJson(network.fee),
     type: network.type ?? null,
     asset: network.asset ?? null,
     network: network.network ?? null,
@@ -118,14 +118,14 @@ function coinInfoFromJson(map: JsonMap): CoinInfo {
 export class Metrics extends Equatable {
   constructor(
     readonly state?: string,
-    readonly differenceAmount?: number,
-    readonly differencePercentage?: number,
+    readonly differenceAmount?: Money,
+    readonly differencePercentage?: Money,
     readonly asset?: string,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.state, this.differenceAmount, this.differencePercentage, this.asset];
+    return [this.state, decimalKey(this.differenceAmount), decimalKey(this.differencePercentage), this.asset];
   }
   override toString(): string {
     return (
@@ -135,13 +135,56 @@ export class Metrics extends Equatable {
   }
 }
 
-function metricsFromJson(map: JsonMap): Metrics {
+export function metricsFromJson(map: JsonMap): Metrics {
   return new Metrics(
     readText(map, 'state'),
-    readNumber(map, 'difference_amount'),
-    readNumber(map, 'difference_percentage'),
+    readDecimalNumber(map, 'difference_amount'),
+    readDecimalNumber(map, 'difference_percentage'),
     readText(map, 'asset'),
   );
+}
+
+export function metricsToJson(metrics: Metrics): JsonMap {
+  return {
+    state: metrics.state ?? null,
+    difference_amount: decimalNumberJson(metrics.differenceAmount),
+    difference_percentage: decimalNumberJson(metrics.differencePercentage),
+    asset: metrics.asset ?? null,
+  };
+}
+
+/** How a price change is drawn: its sign, colour and the trend icon tinted with that colour. */
+export interface TrendStyle {
+  sign: string;
+  color: string;
+  icon: string;
+}
+
+const trendStyles: Record<string, TrendStyle> = {
+  up: { sign: '+', color: '#1CD155', icon: 'open_in_new_icon' },
+  down: { sign: '-', color: '#FF4B55', icon: 'open_in_new_icon' },
+  middle: { sign: '', color: '#8C909C', icon: 'open_in_new_icon' },
+};
+
+/** The style of a change by its state in any case; none for another state or none at all. */
+export function trendIndicator(metrics: Metrics | undefined): TrendStyle | undefined {
+  const state = metrics?.state?.toLowerCase();
+  return state === undefined ? undefined : trendStyles[state];
+}
+
+/**
+ * The fee line of a network: its single fee, or the range "(lowest - highest)" of its tiers — the lowest
+ * value among tiers with a lower bound and the highest among tiers with an upper bound; "" without either.
+ */
+export function feeText(network: AssetNetwork): string {
+  if (network.fee !== undefined) return decimalText(network.fee);
+  if (network.fees === undefined) return '';
+  const lows = network.fees.filter((tier) => tier.min !== undefined).flatMap((tier) => tier.value ?? []);
+  const highs = network.fees.filter((tier) => tier.max !== undefined).flatMap((tier) => tier.value ?? []);
+  if (lows.length === 0 || highs.length === 0) return '';
+  const lowest = lows.reduce((a, b) => (b.lt(a) ? b : a));
+  const highest = highs.reduce((a, b) => (b.gt(a) ? b : a));
+  return `(${decimalText(lowest)} - ${decimalText(highest)})`;
 }
 
 /** One crypto asset of the user. */
@@ -207,15 +250,7 @@ export function assetToJson(asset: Asset): JsonMap {
       icon: asset.brand.icon ?? null,
       status: asset.brand.status ?? null,
     },
-    metrics:
-      asset.metrics === undefined
-        ? null
-        : {
-            state: asset.metrics.state ?? null,
-            difference_amount: asset.metrics.differenceAmount ?? null,
-            difference_percentage: asset.metrics.differencePercentage ?? null,
-            asset: asset.metrics.asset ?? null,
-          },
+    metrics: asset.metrics === undefined ? null : metricsToJson(asset.metrics),
   };
 }
 

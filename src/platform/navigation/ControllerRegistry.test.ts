@@ -85,4 +85,22 @@ describe('route controllers', () => {
     await router.go('/');
     expect(() => registry.find(ChartController)).toThrow('ChartController is not registered');
   });
+
+  it('the same asset pushed twice: the newer page wins, and leaving it keeps the lower page going', async () => {
+    const { registry, router } = setUp();
+    await router.go('/');
+    void router.push('/crypto_wallet_page', { asset: 'btc' });
+    await router.idle();
+    const lower = registry.find(WalletController, 'btc');
+    void router.push('/crypto_wallet_page', { asset: 'btc' });
+    await router.idle();
+    const upper = registry.find(WalletController, 'btc');
+    expect(upper).not.toBe(lower);
+    await router.pop();
+    expect(upper.close).toHaveBeenCalledOnce();
+    expect(lower.close).not.toHaveBeenCalled();
+    await router.pop();
+    expect(lower.close).toHaveBeenCalledOnce();
+    expect(registry.isRegistered(WalletController, 'btc')).toBe(false);
+  });
 });

@@ -21,16 +21,43 @@ function release(object: unknown): void {
 export class ControllerRegistry {
   private readonly slots = new Map<ControllerType<unknown>, Map<string, Slot>>();
 
-  /** Registers a controller made now. */
+  /** Registers a controller made now; a newer registration of the same type and tag replaces the older one. */
   put<T>(type: ControllerType<T>, object: T, tag = ''): T {
-    this.tagged(type).set(tag, { object });
+    this.register(type, { object }, tag);
     return object;
   }
 
-  /** Registers a controller made at its first lookup. */
-  lazyPut<T>(type: ControllerType<T>, create: () => T, tag = ''): void {
+  /** Registers a controller made at its first lookup; answers the registration, for `deleteOwn`. */
+  lazyPut<T>(type: ControllerType<T>, create: () => T, tag = ''): object {
     const slots = this.tagged(type);
-    if (!slots.has(tag)) slots.set(tag, { create });
+    const existing = slots.get(tag);
+    if (existing?.create) return existing;
+    const slot: Slot = { create };
+    this.register(type, slot, tag);
+    return slot;
+  }
+
+  private register(type: ControllerType<unknown>, slot: Slot, tag: string): void {
+    this.tagged(type).set(tag, slot);
+  }
+
+  /** The registration of `type` and `tag`, as `deleteOwn` compares it. */
+  registration(type: ControllerType<unknown>, tag = ''): object | undefined {
+    return this.slots.get(type)?.get(tag);
+  }
+
+  /**
+   * Ends one registration: deletes it while it is still the registered one; one that a newer registration
+   * replaced is only released (the newer one stays).
+   */
+  deleteOwn(type: ControllerType<unknown>, tag: string, registration: object | undefined): void {
+    if (registration === undefined) return;
+    if (this.registration(type, tag) === registration) {
+      this.delete(type, tag);
+      return;
+    }
+    const slot = registration as Slot;
+    if (!slot.create) release(slot.object);
   }
 
   isRegistered(type: ControllerType<unknown>, tag = ''): boolean {
@@ -90,18 +117,27 @@ export function routeControllers(
   options: { keepOnExit?: boolean; registry?: ControllerRegistry } = {},
 ): Pick<RouteRow, 'onEnter' | 'onExit'> {
   const registry = options.registry ?? controllers;
+  // What each entry registered: its exit deletes only those, not a newer page's controller of the same tag.
+  const own = new WeakMap<RouteState, (object | undefined)[]>();
   const onEnter = (state: RouteState) => {
-    for (const item of list) {
-      const tag = item.tag?.(state) ?? '';
-      if (item.lazy) registry.lazyPut(item.type, () => item.create(state), tag);
-      else registry.put(item.type, item.create(state), tag);
-    }
+    own.set(
+      state,
+      list.map((item) => {
+        const tag = item.tag?.(state) ?? '';
+        if (item.lazy) return registry.lazyPut(item.type, () => item.create(state), tag);
+        registry.put(item.type, item.create(state), tag);
+        return registry.registration(item.type, tag);
+      }),
+    );
   };
   if (options.keepOnExit) return { onEnter };
   return {
     onEnter,
     onExit: (state) => {
-      for (const item of list) registry.delete(item.type, item.tag?.(state) ?? '');
+      const registrations = own.get(state) ?? [];
+      list.forEach((item, index) => {
+        registry.deleteOwn(item.type, item.tag?.(state) ?? '', registrations[index]);
+      });
       return true;
     },
   };

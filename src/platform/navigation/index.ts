@@ -35,4 +35,9 @@ export type {
   RouterObserver,
 } from './types';
 export { type LaunchLinks, platformLaunchLinks } from './launchLinks';
-export { ControllerRegistry, controllers, type RouteController } from './ControllerRegistry';
+export {
+  ControllerRegistry,
+  controllers,
+  type RouteController,
+  routeControllers,
+} from './ControllerRegistry';

@@ -11,3 +11,4 @@ export { PlainTopBar } from './PlainTopBar';
 export { type Rule, RuleChecklist } from './RuleChecklist';
 export { ShimmerBox, ShimmerLoading } from './Shimmer';
 export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
+export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';

@@ -7,10 +7,10 @@ import { PreferencesStore, TokenStore } from '@/core/storage';
 import { ServiceLocator } from '@/platform/locator';
 import { MemorySecureStore } from '@/platform/securestore';
 import { recordToasts } from '@/platform/toast';
-import { money, Wallet } from '@/models';
+import { money, Wallet, WalletListResponse } from '@/models';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
 import { issueToken } from '@dev/http';
-import { CryptoRemoteDataSource, CryptoRepository, WalletListResponse } from './CryptoRepository';
+import { WalletListPort } from './WalletListPort';
 import { WalletSelector } from './WalletSelector';
 
 let toasts: ReturnType<typeof recordToasts>;
@@ -32,8 +32,8 @@ beforeEach(async () => {
 });
 afterEach(() => toasts.restore());
 
-function useRepository(getWallets: CryptoRepository['getWallets']) {
-  registry.registerFactory(CryptoRepository, () => ({ getWallets }));
+function useRepository(fetchWalletsForTrade: WalletListPort['fetchWalletsForTrade']) {
+  registry.registerFactory(WalletListPort, () => ({ fetchWalletsForTrade }));
 }
 
 const usd = new Wallet('US Dollar', 'USD', 'United States', 'US', undefined, 1, money('1250.75'));
@@ -46,7 +46,8 @@ async function settle() {
 
 describe('WalletSelector', () => {
   it('without an initial wallet loads the user’s wallets, shows and reports the first, and lets the sheet choose another', async () => {
-    registry.registerFactory(CryptoRepository, () => new CryptoRemoteDataSource({} as never));
+    const gbp = new Wallet('British Pound', 'GBP', 'United Kingdom', 'GB', undefined, 2, money('310.05'));
+    useRepository(async () => ok(new WalletListResponse([usd, gbp])));
     const onChanged = vi.fn();
     const { run } = await renderWithNavigator(<WalletSelector onChanged={onChanged} />);
     const chip = await screen.findByRole('button', { name: 'Wallet USD' });
@@ -69,7 +70,7 @@ describe('WalletSelector', () => {
     expect(onChanged).toHaveBeenCalledWith(usd);
   });
 
-  it.each<[string, Awaited<ReturnType<CryptoRepository['getWallets']>>, string]>([
+  it.each<[string, Awaited<ReturnType<WalletListPort['fetchWalletsForTrade']>>, string]>([
     ['an empty list', ok(new WalletListResponse([])), 'An error occurred'],
     ['a failure', err(new ApiFailure('Unauthenticated.')), 'Unauthenticated.'],
   ])('after %s shows the toast, an empty chip, and a tap loads again', async (_name, reply, toast) => {

@@ -2,13 +2,13 @@ import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { currencyByCode, type Wallet } from '@/models';
+import { currencyByCode, type Wallet, type WalletListResponse } from '@/models';
 import { Spinner } from '@/ui/buttons';
 import { BottomSheetFrame } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import { popRoute } from '@/ui/helpers/navigation';
 import { u } from '@/ui/utils/units';
-import { CryptoRepository, type WalletListResponse } from './CryptoRepository';
+import { WalletListPort } from './WalletListPort';
 import { MyWalletsSheet } from './MyWalletsSheet';
 import { readStoredUserId } from './readStoredUserId';
 
@@ -29,7 +29,7 @@ function flagOf(wallet: Wallet | undefined): string {
  * chosen one and opens the wallets sheet on a tap.
  */
 export function WalletSelector({ initialWallet, sheetOption = false, onChanged }: WalletSelectorProps) {
-  const [repository] = useState(() => locator().get(CryptoRepository));
+  const [repository] = useState(() => locator().get(WalletListPort));
   const [reply, setReply] = useState<WalletListResponse | undefined>(undefined);
   const [selected, setSelected] = useState<Wallet | undefined>(initialWallet ?? undefined);
   const [loading, setLoading] = useState(false);
@@ -42,7 +42,7 @@ export function WalletSelector({ initialWallet, sheetOption = false, onChanged }
     const initial = latest.current.initialWallet ?? undefined;
     if (!initial) setLoading(true);
     try {
-      const result = await repository.getWallets(readStoredUserId());
+      const result = await repository.fetchWalletsForTrade(readStoredUserId());
       if (!mounted.current) return;
       if (result.isErr()) {
         showToast(result.error.message);

@@ -1,8 +1,8 @@
 export { CountryFlagPicker, type CountryFlagPickerProps } from './CountryFlagPicker';
-export { CryptoRemoteDataSource, CryptoRepository, WalletListResponse } from './CryptoRepository';
 export { FlagImage, type FlagImageProps } from './FlagImage';
 export { FlagTextField, type FlagTextFieldProps } from './FlagTextField';
 export { MyWalletsSheet, type MyWalletsSheetProps } from './MyWalletsSheet';
 export { DividedOptionList, type OptionListProps, OptionTextList } from './OptionLists';
 export { readStoredUserId } from './readStoredUserId';
+export { WalletListPort } from './WalletListPort';
 export { WalletSelector, type WalletSelectorProps } from './WalletSelector';

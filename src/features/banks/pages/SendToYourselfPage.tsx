@@ -39,7 +39,7 @@ function SavedBankChoiceStep() {
 }
 
 /** Follows the inner page of the stepper's group, so a step reads what the steps before it wrote. */
-function useShownPage(): number {
+export function useShownPage(): number {
   const stepper = useOnboardingStepper();
   const group = stepper.state.currentStep;
   const controller = group instanceof OnboardingStepGroup ? group.pageController : undefined;
@@ -48,7 +48,7 @@ function useShownPage(): number {
 }
 
 /** Step 2: the amount, its fee in the bank's currency, the limits and the balance. */
-function YourAmount() {
+export function YourAmount() {
   useShownPage();
   const bloc = useProvided(WithdrawalBloc);
   const stepper = useOnboardingStepper();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { showErrorToast } from '@/ui/helpers';
-import { PullToRefresh } from '../home/components/PullToRefresh';
+import { PullToRefresh } from '@/ui/display';
 import {
   AccountDetailsCard,
   AddAccountButton,

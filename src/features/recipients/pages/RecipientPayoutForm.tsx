@@ -39,6 +39,8 @@ export interface RecipientPayoutFormProps {
   beneficiaryType: number;
   /** Receives the collected payload; the form shows "loading" until it completes. */
   onContinue: (payload: Record<string, unknown>) => Promise<unknown>;
+  /** Shown as a step inside a page that has its own top bar. */
+  embedded?: boolean;
 }
 
 /**
@@ -50,6 +52,7 @@ export function RecipientPayoutForm({
   currency,
   beneficiaryType,
   onContinue,
+  embedded = false,
 }: RecipientPayoutFormProps) {
   const [payout] = useState(() => locator().get(PayoutOptionsBloc));
   const [save] = useState(() => locator().get(SaveAsBeneficiaryBloc));
@@ -165,7 +168,7 @@ export function RecipientPayoutForm({
 
   return (
     <div className={styles.page} data-testid="RecipientPayoutForm">
-      <BackTopBar />
+      {!embedded && <BackTopBar />}
       <div className={styles.body}>
         <h1 className={styles.title}>Recipient's Information</h1>
         <PickerButton

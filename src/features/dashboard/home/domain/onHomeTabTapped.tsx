@@ -1,11 +1,11 @@
 import { getLocalDatabase, PreferencesStore } from '@/core/storage';
+import { showCryptoLandingSheet, showServiceUnavailableSheet } from '@/features/crypto';
 import { showPinSetupPromptSheet } from '@/features/pin';
 import type { HomeTabController } from '../state/HomeTabController';
 import { userFromJson } from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { showAsBottomSheet, showToast } from '@/ui/helpers';
-import { ServiceUnavailableSheet } from '../components/ServiceUnavailableSheet';
+import { showToast } from '@/ui/helpers';
 import { type TradeGateOutcome, tradeGate } from './homeRules';
 
 const log = appLogger.for('');
@@ -21,14 +21,15 @@ function storedBool(key: string): boolean | undefined {
 }
 
 /**
- * The sheets the Trade tab's crypto prerequisites show. The two-factor and first-use sheets come from their
- * features' surfaces once those features are built; until then those outcomes are only logged.
+ * The sheets the Trade tab's crypto prerequisites show. The two-factor sheet comes from its feature's surface
+ * once that feature is built; until then that outcome is only logged.
  */
 const tradeGateSheets: Partial<
   Record<Exclude<TradeGateOutcome, 'pass' | 'kycToast'>, () => Promise<unknown>>
 > = {
-  serviceUnavailable: () => showAsBottomSheet(<ServiceUnavailableSheet />, { scrollable: false }),
+  serviceUnavailable: showServiceUnavailableSheet,
   pinSetup: showPinSetupPromptSheet,
+  cryptoLanding: showCryptoLandingSheet,
 };
 
 export interface HomeTabActions {

@@ -1,4 +1,5 @@
 import { Suspense, useMemo, useRef, useState } from 'react';
+import { CryptoTab } from '@/features/crypto';
 import { RecipientsTab } from '@/features/recipients';
 import { HomeTabController } from '../state/HomeTabController';
 import { useListenable, useProvided } from '@/platform/state';
@@ -52,7 +53,9 @@ export function DashboardHomePage() {
       <Suspense key="recipients" fallback={null}>
         <RecipientsTab />
       </Suspense>,
-      <NotAvailableTab key="portfolio" title="Trade" />,
+      <Suspense key="portfolio" fallback={null}>
+        <CryptoTab />
+      </Suspense>,
       <VirtualAccountsPage key="accounts" />,
     ],
     [],

@@ -20,7 +20,7 @@ import { TransactionHistoryBloc } from '../../state/TransactionHistoryBloc';
 import { WalletSelectedState, WalletSelectionBloc } from '../../state/WalletSelectionBloc';
 import { RecentTransactionsCard } from '../../transactions/RecentTransactionsCard';
 import { WalletWidget } from '../../wallets/WalletWidget';
-import { PullToRefresh } from '../components/PullToRefresh';
+import { PullToRefresh } from '@/ui/display';
 import { SystemMessageCard } from '../components/SystemMessageCard';
 import { promptPhoneVerification } from '../domain/promptPhoneVerification';
 import { refreshDashboard } from '../domain/refreshDashboard';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Spinner } from '@/ui/buttons';
-import styles from '../pages/DashboardPage.module.css';
+import { Spinner } from '../buttons/Spinner';
+import styles from './PullToRefresh.module.css';
 
 const TRIGGER_PX = 40;
 

@@ -1,0 +1,192 @@
+import Big from 'big.js';
+import { http } from 'msw';
+import {
+  assetInfoJson,
+  assetSpec,
+  cryptoBook,
+  heldAssets,
+  holdAsset,
+  isEligible,
+  type CryptoTransaction,
+} from '../cryptoRecords';
+import { api, fail, ok, readBody, requireUser } from '../http';
+import { isScenario } from '../store';
+import { rateBetween } from './wallets';
+
+/**
+ * The crypto exchange behind "api/trade/…": assets and their activation, the asset history, the portfolio
+ * analytics and its balance graph. Scenario "crypto-down" fails every crypto call with a 503.
+ */
+
+const CURRENCY_NAMES: Record<string, string> = {
+  USD: 'US Dollar',
+  NGN: 'Nigerian Naira',
+  CAD: 'Canadian Dollar',
+  GBP: 'British Pound',
+  EUR: 'Euro',
+};
+
+function down() {
+  return isScenario('crypto-down')
+    ? fail(503, 'The crypto service is unavailable at the moment.')
+    : undefined;
+}
+
+function guarded(handler: (request: Request) => Promise<Response> | Response) {
+  return async ({ request }: { request: Request }) => {
+    try {
+      return down() ?? (await handler(request));
+    } catch (reply) {
+      return reply as Response;
+    }
+  };
+}
+
+export function transactionJson(record: CryptoTransaction): Record<string, unknown> {
+  return {
+    id: record.id,
+    transId: record.transId,
+    transType: record.transType,
+    status: record.status,
+    created_at: record.createdAt,
+    fromCur: record.fromCur,
+    toCur: record.toCur,
+    fromAmount: record.fromAmount,
+    toAmount: record.toAmount,
+    charges: record.charges,
+    rate: record.rate,
+    externalName: record.externalName,
+    txid: record.txid,
+    crypto_network: record.network,
+    crypto_confirmation: record.confirmations,
+    crypto_confirmation_count: record.confirmationCount,
+  };
+}
+
+/** The user's portfolio value in a fiat currency. */
+function portfolioTotal(userId: number, currency: string): Big {
+  const perUsd = rateBetween('USD', currency) ?? new Big(0);
+  return heldAssets(userId).reduce(
+    (sum, held) => sum.plus(new Big(held.balance).times(assetSpec(held.code)!.usd).times(perUsd)),
+    new Big(0),
+  );
+}
+
+function metricJson(userId: number, currency: string) {
+  const total = portfolioTotal(userId, currency).round(2);
+  const change = total.times('0.034').round(2);
+  return {
+    iso: currency,
+    name: CURRENCY_NAMES[currency],
+    sign: currency,
+    title: 'Portfolio value',
+    total: total.toFixed(2),
+    metric: {
+      state: total.gt(0) ? 'up' : 'middle',
+      difference_amount: Number(change.toFixed()),
+      difference_percentage: total.gt(0) ? 3.4 : 0,
+      asset: null,
+    },
+  };
+}
+
+const GRAPH_POINTS: Record<string, number> = {
+  today: 8,
+  last_7_days: 7,
+  a_month: 10,
+  '3_month': 12,
+  a_year: 12,
+};
+
+/** A wavy history ending at today's total; every period has its own shape. */
+function graphJson(userId: number, currency: string, mode: string) {
+  const total = portfolioTotal(userId, currency);
+  if (total.eq(0)) return [];
+  const count = GRAPH_POINTS[mode]!;
+  const offset = Object.keys(GRAPH_POINTS).indexOf(mode) + 1;
+  return Array.from({ length: count }, (_, index) => {
+    const wave = (step: number) => 0.9 + 0.1 * Math.sin((step + offset) * 1.3) + (0.1 * step) / count;
+    const before = total.times(wave(index).toFixed(4)).round(2);
+    const after = index === count - 1 ? total.round(2) : total.times(wave(index + 1).toFixed(4)).round(2);
+    return { balance_before: before.toFixed(2), balance_after: Number(after.toFixed(2)) };
+  });
+}
+
+export const handlers = [
+  http.get(
+    api('api/trade/user/assets'),
+    guarded((request) => ok(assetInfoJson(requireUser(request).id), 'Assets fetched')),
+  ),
+
+  http.post(
+    api('api/trade/user/assets'),
+    guarded(async (request) => {
+      const user = requireUser(request);
+      const body = await readBody(request);
+      if (!isEligible(user.id)) return fail(403, 'Crypto trading is not available for this account.');
+      const spec = assetSpec(body.asset);
+      if (!spec)
+        return fail(422, 'The selected asset is not offered.', {
+          asset: ['The selected asset is not offered.'],
+        });
+      const held = heldAssets(user.id);
+      if (held.some((item) => item.code === spec.code)) {
+        return fail(422, `${spec.code} wallet is already active.`, {
+          asset: ['The asset is already active.'],
+        });
+      }
+      held.push(holdAsset(user.id, spec, '0', new Date().toISOString()));
+      return ok(assetInfoJson(user.id), 'Wallet created');
+    }),
+  ),
+
+  http.get(
+    api('api/trade/user/assets/asset-transaction'),
+    guarded((request) => {
+      const user = requireUser(request);
+      const query = new URL(request.url).searchParams;
+      const code = (query.get('cur') ?? '').toUpperCase();
+      const page = Math.max(1, Number(query.get('pageNo') ?? '1') || 1);
+      const size = Math.max(1, Number(query.get('pageSize') ?? '10') || 10);
+      const own = cryptoBook()
+        .transactions.filter(
+          (record) => record.userId === user.id && (record.fromCur === code || record.toCur === code),
+        )
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      const data = own.slice((page - 1) * size, page * size).map(transactionJson);
+      return ok({ current_page: page, per_page: size, total: own.length, data }, 'Transactions fetched');
+    }),
+  ),
+
+  http.get(
+    api('api/trade/user/assets/asset-analytics'),
+    guarded((request) => {
+      const user = requireUser(request);
+      const currency = (new URL(request.url).searchParams.get('cur') ?? '').toUpperCase();
+      if (!(currency in CURRENCY_NAMES)) {
+        return fail(422, 'The selected currency is invalid.', { cur: ['The selected currency is invalid.'] });
+      }
+      const others = currency === 'USD' ? [] : [metricJson(user.id, 'USD')];
+      return ok([...others, metricJson(user.id, currency)], 'Analytics fetched');
+    }),
+  ),
+
+  http.post(
+    api('api/trade/user/assets/asset-graph'),
+    guarded(async (request) => {
+      const user = requireUser(request);
+      const body = await readBody(request);
+      const mode = String(body.filter_mode ?? '');
+      const currency = String(body.cur ?? '').toUpperCase();
+      if (!(mode in GRAPH_POINTS)) {
+        return fail(422, 'The selected filter mode is invalid.', {
+          filter_mode: ['The selected filter mode is invalid.'],
+        });
+      }
+      if (!(currency in CURRENCY_NAMES)) {
+        return fail(422, 'The selected currency is invalid.', { cur: ['The selected currency is invalid.'] });
+      }
+      return ok(graphJson(user.id, currency, mode), 'Graph fetched');
+    }),
+  ),
+];

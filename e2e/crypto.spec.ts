@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, setScenario, signInAs, test } from './fixtures';
+
+const SHOTS = 'e2e/.artifacts';
+
+/**
+ * Signs Ada in under a scenario. The device remembers a finished authenticator-app set-up (what the
+ * two-factor set-up writes), so the Trade tab's gate lets her through to the crypto prerequisites.
+ */
+async function signInWith(page: Page, scenario: string) {
+  await openApp(page, '/login');
+  await setScenario(page, scenario);
+  await signInAs(page, 'ada@zuvo.demo', { open: false });
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.hasSetup2FA', '{"t":"bool","v":true}'));
+  await page.reload();
+  await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+}
+
+test.describe('crypto dashboard', () => {
+  test('a user the service does not reach is told so and stays on the tab', async ({ page }) => {
+    await signInWith(page, 'crypto-unavailable');
+    await page.getByRole('button', { name: 'Trade' }).click();
+    const title = page.getByRole('heading', { name: 'Service Not Available in Your Area' });
+    await expect(title).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/crypto-service-unavailable.png` });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(title).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a first-time user accepts the terms, activates ETH and finds it active', async ({ page }) => {
+    await signInWith(page, 'crypto-new');
+    await page.getByRole('button', { name: 'Trade' }).click();
+    const landing = page.getByTestId('CryptoLandingView');
+    await expect(landing.getByRole('heading', { name: 'Start Trading Crypto with Zuvo' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/crypto-landing.png` });
+    await landing.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(landing).toBeVisible();
+    await landing.getByRole('button', { name: /I agree/ }).click();
+    await landing.getByRole('button', { name: 'Continue', exact: true }).click();
+
+    const activation = page.getByTestId('ActivateWalletPage');
+    await expect(activation.getByRole('heading', { name: 'Activate your Crypto wallet' })).toBeVisible();
+    await expect(activation.getByRole('button', { name: /^(BTC|ETH|USDT|XRP)/ })).toHaveCount(4);
+    const activate = activation.getByRole('button', { name: 'Activate Wallet' });
+    await expect(activate).toBeDisabled();
+    await activation.getByRole('searchbox', { name: 'Search for a wallet' }).fill('eth');
+    // The code matches ETH, the brand name matches Tether.
+    await expect(activation.getByRole('button', { name: /^(BTC|ETH|USDT|XRP)/ })).toHaveCount(2);
+    await expect(activation.getByRole('button', { name: /^USDT/ })).toBeVisible();
+    await activation.getByRole('button', { name: /^ETH/ }).click();
+    await page.screenshot({ path: `${SHOTS}/crypto-activate.png` });
+    await activate.click();
+    await expect(page.getByText('Wallet has been activated')).toBeVisible();
+    await expect(activation).toHaveCount(0);
+
+    // The tab opens now that an asset is active, and ETH is listed without the add action.
+    await page.getByRole('button', { name: 'Trade' }).click();
+    const dashboard = page.getByTestId('CryptoDashboardView');
+    await expect(dashboard.getByRole('button', { name: 'Ethereum ETH' })).toBeVisible();
+    await expect(dashboard.getByRole('button', { name: 'Activate ETH' })).toHaveCount(0);
+    await expect(dashboard.getByRole('button', { name: 'Activate BTC' })).toBeVisible();
+    // The stored user carries the new lists: a reload starts from them.
+    await page.reload();
+    await page.getByRole('button', { name: 'Trade' }).click();
+    await expect(
+      page.getByTestId('CryptoDashboardView').getByRole('button', { name: 'Activate ETH' }),
+    ).toHaveCount(0);
+    await expect(
+      page.getByTestId('CryptoDashboardView').getByRole('button', { name: 'Ethereum ETH' }),
+    ).toBeVisible();
+  });
+
+  test('a trader follows the portfolio, finds BTC and copies a purchase id', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInWith(page, 'crypto-ready');
+    await page.getByRole('button', { name: 'Trade' }).click();
+    const dashboard = page.getByTestId('CryptoDashboardView');
+    await expect(dashboard.getByRole('heading', { name: 'Hi, Ada' })).toBeVisible();
+    await expect(dashboard.getByTestId('PortfolioTotal')).not.toHaveText('0.00');
+    await expect(dashboard.getByRole('img', { name: 'Portfolio balance chart' })).toBeVisible();
+    const graphs: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('asset-graph')) graphs.push(request.postDataJSON().filter_mode);
+    });
+    await dashboard.getByRole('button', { name: '1W' }).click();
+    await expect(dashboard.getByRole('button', { name: '1W' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => graphs).toEqual(['last_7_days']);
+    await dashboard.getByRole('button', { name: '1W' }).click();
+    await expect(dashboard.getByTestId('ChartLabel').first()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/crypto-dashboard.png` });
+    expect(graphs).toEqual(['last_7_days']);
+
+    await dashboard.getByRole('button', { name: 'View all' }).click();
+    const search = page.getByTestId('AssetListView');
+    await search.getByRole('searchbox', { name: 'Search assets...' }).fill('bt');
+    await expect(search.getByTestId('AssetRow')).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/crypto-asset-search.png` });
+    await search.getByRole('button', { name: 'Bitcoin BTC' }).click();
+
+    const wallet = page.getByTestId('CryptoWalletPage');
+    await expect(wallet.getByTestId('CryptoWalletBalance')).toHaveText('BTC 0.0125');
+    await expect(wallet.getByTestId('CryptoTransactionTile')).toHaveCount(2);
+    await page.screenshot({ path: `${SHOTS}/crypto-wallet.png` });
+    await wallet.getByRole('button', { name: /^Bought BTC/ }).click();
+
+    const details = page.getByTestId('AssetDetailsPage');
+    await expect(details.getByText('Bought BTC')).toBeVisible();
+    await expect(details.getByText('₦1007500.00', { exact: true })).toBeVisible();
+    await expect(details.getByText('₦1009000.0', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/crypto-bought-details.png` });
+    const transId = await details
+      .getByTestId('CryptoDetailCopyRow')
+      .first()
+      .locator('span')
+      .nth(2)
+      .innerText();
+    await details.getByRole('button', { name: 'copy Transaction ID' }).click();
+    await expect(page.getByText('Copied to clipboard!')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(transId);
+    expect(transId).toMatch(/^CRY\d+$/);
+  });
+});

@@ -1,0 +1,12 @@
+// The crypto screens, loaded together on first use.
+export { ActivateWalletPage } from './ActivateWalletPage';
+export {
+  BoughtAssetDetailsPage,
+  ReceivedAssetDetailsPage,
+  SentAssetDetailsPage,
+  SoldAssetDetailsPage,
+} from './AssetDetailsPage';
+export { CryptoDashboardView } from './CryptoDashboardView';
+export { CryptoWalletPage } from './CryptoWalletPage';
+export { CryptoLandingView } from '../components/CryptoLandingView';
+export { ServiceUnavailableSheet } from '../components/ServiceUnavailableSheet';
