@@ -35,6 +35,7 @@ describe('contentSecurityPolicy', () => {
           'https://verify.example.io',
           'https://api.example.com',
           'https://selfie.vendor.example',
+          'https://partner.example.net',
         ],
         'img-src': ["'self'", 'data:', 'https://cdn.example.org'],
       },
@@ -44,7 +45,13 @@ describe('contentSecurityPolicy', () => {
       { MODE: 'demo' },
       {
         'connect-src': ["'self'", 'https://partner.zuvo.app'],
-        'frame-src': ["'self'", 'https://zuvo.app', 'https://www.zuvo.app', 'https://pay.zuvo.app'],
+        'frame-src': [
+          "'self'",
+          'https://zuvo.app',
+          'https://www.zuvo.app',
+          'https://pay.zuvo.app',
+          'https://partner.zuvo.app',
+        ],
         'img-src': ["'self'", 'data:'],
       },
     ],

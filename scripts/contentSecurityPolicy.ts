@@ -23,7 +23,7 @@ export const EMPTY_STYLE_HASH = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3h
 /**
  * The Content-Security-Policy of index.html, from the build settings: scripts, styles and workers from the app
  * only (and empty style elements); calls to the app, the back end and the partner site; frames from the product site (bare or "www."),
- * the payment hosts, the back end and the verification vendors' hosts; images from the app, data URLs and the flag base; no plugins, no other base or form
+ * the payment hosts, the back end, the verification vendors' hosts and the partner site; images from the app, data URLs and the flag base; no plugins, no other base or form
  * target.
  */
 export function contentSecurityPolicy(env: RawEnv): string {
@@ -46,6 +46,8 @@ export function contentSecurityPolicy(env: RawEnv): string {
         // Verification pages: the back end's own (the selfie page it hands out) and the vendors'.
         originOf(settings.apiBaseUrl),
         ...settings.verificationHosts.map((host) => `https://${host}`),
+        // The partner's document verification page.
+        originOf(settings.partnerWebBaseUrl),
       ]),
     ],
     ['object-src', ["'none'"]],

@@ -3,3 +3,6 @@
 export { IdentityVerificationBannerWidget, KYCCalloutWidget } from './components/KycWidgets';
 export { rows } from './registry';
 export { routes } from './routes';
+export { SuccessType } from './domain/successType';
+export { DocumentsSubmittedPage } from './pages/DocumentsSubmittedPage';
+export { SelfieCaptureWebPage } from './pages/SelfieCaptureWebPage';

@@ -90,7 +90,9 @@ describe('initiateRemittance', () => {
   });
 
   it('leaves out purpose, source of funds and proof when none is given', async () => {
-    expect((await source.initiateRemittance(order({ recipientId: 504, toCurrency: 'GBP' }))).isOk()).toBe(true);
+    expect((await source.initiateRemittance(order({ recipientId: 504, toCurrency: 'GBP' }))).isOk()).toBe(
+      true,
+    );
     const optional = ['remittancePurpose', 'fundSource', 'remittancePurposeFile', 'extension'];
     expect(Object.keys(sent[0]!.body)).toEqual(bodyKeys.filter((key) => !optional.includes(key)));
   });

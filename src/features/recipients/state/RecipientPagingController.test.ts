@@ -7,7 +7,7 @@ import { avatarInitials, type RecipientListTile } from '../domain/RecipientListT
 import {
   RecipientDeleted,
   RecipientListError,
-  RecipientListLoaded,
+  type RecipientListLoaded,
   RecipientPagingController,
   recipientInputDebounceMs,
 } from './RecipientPagingController';
