@@ -94,6 +94,23 @@ export function requireOwner(request: Request, pathUserId: unknown): DemoUser {
   return user;
 }
 
+/**
+ * The signed-in user when the path names them: an unknown user id is a 404 reply, another user's a 403
+ * (both returned, not thrown, so a handler can answer with them).
+ */
+export function ownAccount(
+  request: Request,
+  userIdParam: unknown,
+): DemoUser | HttpResponse<Record<string, unknown>> {
+  const user = requireUser(request);
+  const userId = Number(userIdParam);
+  if (!Number.isInteger(userId) || !db().users.some((candidate) => candidate.id === userId)) {
+    return fail(404, 'User not found');
+  }
+  if (userId !== user.id) return fail(403, 'You may only access your own account.');
+  return user;
+}
+
 /** Reads a JSON or form-encoded body as a plain map (empty when there is none). */
 export async function readBody(request: Request): Promise<Record<string, unknown>> {
   const text = await request.text();

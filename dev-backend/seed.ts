@@ -99,6 +99,7 @@ function personalUser(
     },
   };
 }
+export const NEW_BUSINESS_EMAIL = 'kyb@zuvo.demo';
 
 function wallet(
   id: number,
@@ -233,7 +234,7 @@ export function createSeed(): DemoData {
         updated_at: '2026-12-15T11:10:00.000000Z',
       },
     },
-    personalUser(404, TIER_ZERO_EMAIL, ['Kemi', 'Adeyemi'], ['Nigeria', 'NG'], ['+234', '8061234567'], {
+    personalUser(707, TIER_ZERO_EMAIL, ['Kemi', 'Adeyemi'], ['Nigeria', 'NG'], ['+234', '8061234567'], {
       username: 'kemiadeyemi',
       address: '7 Allen Avenue',
       city: 'Ikeja',
@@ -269,6 +270,29 @@ export function createSeed(): DemoData {
       pep: 'No',
       level: 0,
     }),
+    {
+      id: 404,
+      email: NEW_BUSINESS_EMAIL,
+      password: DEMO_PASSWORD,
+      userType: 'business',
+      firstName: '',
+      lastName: '',
+      businessName: 'Okafor Foods Ltd',
+      phone: '',
+      country: 'Nigeria',
+      countryCode: 'NG',
+      profile: {
+        username: 'okaforfoods',
+        mobileCode: '+234',
+        mobile_verified: false,
+        dob: null,
+        level: 0,
+        referral: 0,
+        activeStatus: true,
+        created_at: '2026-12-20T09:00:00.000000Z',
+        updated_at: '2026-12-20T09:00:00.000000Z',
+      },
+    },
   ];
   const wallets = [
     wallet(1, 101, 'USD', 'US Dollar', 'United States', 'US', '1250.75'),
@@ -279,9 +303,10 @@ export function createSeed(): DemoData {
     wallet(6, 202, 'USD', 'US Dollar', 'United States', 'US', '9400.10'),
     wallet(7, 303, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '52500.00'),
     wallet(8, 303, 'USD', 'US Dollar', 'United States', 'US', '120.00'),
-    wallet(9, 404, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '18000.00'),
+    wallet(9, 404, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '0.00'),
     wallet(10, 505, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '240000.00'),
     wallet(11, 606, 'USD', 'US Dollar', 'United States', 'US', '75.00'),
+    wallet(12, 707, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '18000.00'),
   ];
   const transactions: DemoTransaction[] = [];
   let id = 5000;

@@ -35,6 +35,7 @@ export const PROFILE_KEYS = [
   'occupation',
   'sourceOfFund',
   'incomeRange',
+  'is_applicant_a_director',
 ] as const;
 
 export interface UserExtras {
@@ -105,7 +106,7 @@ function seedExtras(): Record<number, UserExtras> {
         businessName: 'Hart Trading Ltd',
         businessRegistrationNumber: 'ON-2019-448120',
         tradingName: 'Hart Trading',
-        businessCategory: 'Import and export',
+        businessCategory: '5',
         website: 'https://harttrading.example',
         businessRegisteredDate: '2019-03-18',
         businessRegisteredCountry: 'Canada',
@@ -165,6 +166,13 @@ function seedExtras(): Record<number, UserExtras> {
       directors: [],
       trade: { eligibility: false, asset: null },
     },
+    404: {
+      kyc: { kycStatus: false, kycList: [], kycTier: { level: 0, tier: 'Tier 0' } },
+      verification: null,
+      businessInfo: { id: 14, userId: 404 },
+      directors: [],
+      trade: { eligibility: false, asset: null },
+    },
   };
 }
 
@@ -178,6 +186,16 @@ export function extrasOf(user: DemoUser): UserExtras {
     trade: { eligibility: false, asset: null },
   };
   return all[user.id]!;
+}
+
+/** The stakeholders the director store keeps for a user; the end-user record lists them as "directorinfo". */
+export function directorsOf(user: DemoUser): Json[] {
+  return extrasOf(user).directors;
+}
+
+/** Gives a new business account its business record, named by the account's id. */
+export function openBusinessRecord(user: DemoUser, id: number): void {
+  extrasOf(user).businessInfo ??= { id, userId: user.id };
 }
 
 /** Replaces the identity record the end-user replies carry under "verification". */

@@ -312,3 +312,52 @@ test.describe('withdrawals to own banks', () => {
     await expect(flow.getByTestId('ReviewTransferStep')).toBeHidden();
   });
 });
+
+test.describe('the withdrawal page pair', () => {
+  test('a bank, its fee, Withdraw, the PIN: one withdrawal, the success dialog, and home with the new balance', async ({
+    page,
+  }) => {
+    const withdrawals: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/initiate-withdrawal/')) withdrawals.push(request.postData() ?? '');
+    });
+    await page.goto(harnessUrl('banks-withdraw'));
+    await expect(page.getByTestId('UsdBalance')).toHaveText('USD balance: 1250.75');
+    await page.getByRole('button', { name: 'Withdraw 100 USD' }).click();
+
+    const selection = page.getByTestId('WithdrawBankSelectionPage');
+    await expect(selection.getByTestId('WithdrawingAmount')).toHaveText('100.00 USD');
+    await expect(selection.getByText('BALANCE: 1,250.75')).toBeVisible();
+    await expect(selection.getByRole('button', { name: /New Bank/ })).toBeVisible();
+    const banks = selection.getByRole('region', { name: 'Your Banks' });
+    await expect(banks.getByRole('button')).toHaveCount(1);
+    await page.screenshot({ path: '/tmp/bshots/pair-selection.png' });
+    await banks.getByRole('button', { name: /000123456789/ }).click();
+
+    const summary = page.getByTestId('WithdrawalSummaryPage');
+    await expect(summary.getByRole('region', { name: 'FEE' })).toContainText('1.00 USD');
+    await expect(summary.getByRole('region', { name: 'BANK ACCOUNT' })).toContainText('000123456789');
+    await page.screenshot({ path: '/tmp/bshots/pair-summary.png' });
+    await summary.getByRole('button', { name: 'Withdraw' }).click();
+    await confirmPin(page, '1234');
+
+    const dialog = page.getByTestId('WithdrawalSuccessDialog');
+    await expect(dialog.getByText('WITHDRAWAL SUCCESSFUL')).toBeVisible();
+    await expect(dialog.getByText('Payment should arrive in a few minutes')).toBeVisible();
+    await page.screenshot({ path: '/tmp/bshots/pair-success.png' });
+    expect(withdrawals).toHaveLength(1);
+    expect(Object.fromEntries(new URLSearchParams(withdrawals[0]))).toEqual({
+      cur: 'USD',
+      amount: '100',
+      bankId: '701',
+      charges: '1.00',
+      pin: '1234',
+    });
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Go Home' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(summary).toBeHidden();
+    await expect(page.getByTestId('UsdBalance')).toHaveText('USD balance: 1149.75');
+  });
+});

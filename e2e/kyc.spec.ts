@@ -102,7 +102,7 @@ test.describe('identity checks', () => {
     await expect(banner.getByRole('heading', { name: 'Send up to N5 million per day!' })).toBeVisible();
     const passed = (await demoStore(page)).tables.userRecordExtras[kemi.id];
     expect(passed.kyc.kycTier.level).toBe(1);
-    expect(passed.verification.selfie).toMatch(/^kyc\/404\/selfie-/);
+    expect(passed.verification.selfie).toMatch(/^kyc\/707\/selfie-/);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -261,8 +261,8 @@ test.describe('tier two documents', () => {
     const kemi = userOf(await demoStore(page), 'kemi@zuvo.demo');
     const extras = (await demoStore(page)).tables.userRecordExtras[kemi.id];
     expect(extras.verification).toMatchObject({
-      front: 'kyc/404/drivers_license-front.jpeg',
-      back: 'kyc/404/drivers_license-back.png',
+      front: 'kyc/707/drivers_license-front.jpeg',
+      back: 'kyc/707/drivers_license-back.png',
     });
     await page.getByRole('button', { name: 'Go back home' }).click();
     await expect(

@@ -10,7 +10,7 @@ import {
 import { CITIES, COUNTRIES, STATES } from '../reference/countries';
 import type { DemoUser } from '../seed';
 import { walletRecordsOf } from '../userRecord';
-import { db, nextId, table } from '../store';
+import { db, isScenario, nextId, table } from '../store';
 import { type DemoRecipient, recipientJson, recipients } from './recipients';
 
 /**
@@ -53,19 +53,24 @@ function sortById<T extends { id: number }>(
 }
 
 /** Saved app-user recipients of a user: ids of other users. */
-interface DemoAppUserRecipient {
+export interface DemoAppUserRecipient {
   id: number;
   userId: number;
   recipientId: number;
 }
 
-const appUserRecipients = () =>
-  table<DemoAppUserRecipient[]>('appUserRecipients', () => [
-    { id: 701, userId: 101, recipientId: 202 },
-    { id: 702, userId: 101, recipientId: 303 },
-  ]);
+/** Scenario "no-app-user-recipients": the personal user starts without saved app-user recipients. */
+export const appUserRecipients = () =>
+  table<DemoAppUserRecipient[]>('appUserRecipients', () =>
+    isScenario('no-app-user-recipients')
+      ? []
+      : [
+          { id: 701, userId: 101, recipientId: 202 },
+          { id: 702, userId: 101, recipientId: 303 },
+        ],
+  );
 
-function appUserRecipientJson(entry: DemoAppUserRecipient) {
+export function appUserRecipientJson(entry: DemoAppUserRecipient) {
   const user = db().users.find((candidate) => candidate.id === entry.recipientId);
   return {
     id: entry.id,

@@ -4,7 +4,7 @@ import { db } from '../store';
 import { extrasOf } from '../userRecord';
 
 const base = 'http://localhost:3000/';
-const KEMI = 404;
+const KEMI = 707;
 
 async function call(path: string, body: unknown, method = 'POST') {
   const reply = await fetch(`${base}${path}`, {

@@ -1,7 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { api, fail, readBody, requireUser } from '../http';
-import type { DemoUser } from '../seed';
-import { db, isScenario } from '../store';
+import { api, fail, ownAccount, readBody } from '../http';
+import { isScenario } from '../store';
 import { applyProfileUpdate, endUserDetails, endUserMap, extrasOf } from '../userRecord';
 import { applyIdentityType } from './kyc';
 
@@ -11,15 +10,7 @@ import { applyIdentityType } from './kyc';
  * Scenario "profile-down" answers both calls with a 500.
  */
 
-function ownUser(request: Request, userIdParam: unknown): DemoUser | HttpResponse<Record<string, unknown>> {
-  const user = requireUser(request);
-  const userId = Number(userIdParam);
-  if (!Number.isInteger(userId) || !db().users.some((candidate) => candidate.id === userId)) {
-    return fail(404, 'User not found');
-  }
-  if (userId !== user.id) return fail(403, 'You may only access your own account.');
-  return user;
-}
+const ownUser = ownAccount;
 
 export const handlers = [
   http.get(api('api/endUsers/:userId'), ({ request, params }) => {

@@ -232,6 +232,16 @@ describe('stand-in remittances', () => {
     });
   });
 
+  it('sends to the Alipay recipient in CNY', async () => {
+    const reply = await call(
+      'POST',
+      'api/initiate-remittance/101',
+      remittance({ beneficiaryId: 511, toCur: 'CNY' }),
+    );
+    expect(reply.status).toBe(200);
+    expect(db().transactions.at(-1)!).toMatchObject({ toCurrency: 'CNY', toAmount: '724.00' });
+  });
+
   it('needs no proof for USD received below 10000', async () => {
     const reply = await call(
       'POST',

@@ -4,7 +4,7 @@ import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoUser, DemoWallet } from '../seed';
 import { db, isScenario, nextId, table } from '../store';
 import { checkPin } from './pin';
-import { buildQuote, transactionJson } from './wallets';
+import { buildQuote, rateBetween, transactionJson } from './wallets';
 
 /**
  * Saved bank recipients, bank notes and remittances to a saved recipient.
@@ -252,6 +252,12 @@ export const handlers = [
       );
       if (!wallet)
         return fail(422, `You have no ${fromCur} wallet.`, { fromCur: [`You have no ${fromCur} wallet.`] });
+      const rate = rateBetween(fromCur, toCur);
+      if (rate === undefined || rate.eq(0)) {
+        return fail(422, 'The selected currency pair is not supported.', {
+          toCur: ['The selected currency pair is not supported.'],
+        });
+      }
       const quote = buildQuote({ from: fromCur, to: toCur, amount, kind: 'send' });
       if (amount.lt(quote.minLimit) || amount.gt(quote.maxLimit)) {
         return fail(422, `The amount must be between ${quote.minLimit} and ${quote.maxLimit} ${fromCur}.`, {

@@ -3,7 +3,7 @@ import { api, fail, issueToken, ok, readBody, requireFields } from '../http';
 import { COUNTRIES } from '../reference/countries';
 import type { DemoUser } from '../seed';
 import { db, nextId } from '../store';
-import { serverUserRecord } from '../userRecord';
+import { openBusinessRecord, serverUserRecord } from '../userRecord';
 
 /**
  * Account creation: POST api/endUsers makes a personal account, or a business one when "companyName" is
@@ -69,6 +69,7 @@ export const handlers = [
       },
     };
     db().users.push(user);
+    if (business) openBusinessRecord(user, nextId());
     const currency = country.CURR[0]!;
     db().wallets.push({
       id: nextId(),

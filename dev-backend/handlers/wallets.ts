@@ -19,6 +19,8 @@ const perUsd: Record<string, string> = {
   CAD: '1.37',
   GBP: '0.79',
   EUR: '0.92',
+  // Received only (no CNY wallets): remittances to Alipay recipients.
+  CNY: '7.24',
 };
 
 /** Conversion limits per source currency, on the amount paid (fee included). */

@@ -2,7 +2,6 @@ import { startDemoBackend } from '@dev/browser';
 import { issueToken } from '@dev/http';
 import { ownBankJson, ownBanks } from '@dev/handlers/banks';
 import { useEffect, useState } from 'react';
-import { AppProviders } from '@/app/AppProviders';
 import { rows as modelRows } from '@/app/registry/models';
 import {
   ApiClient,
@@ -18,14 +17,14 @@ import { WalletStore } from '@/features/wallets';
 import { initBankFromJson, money, type Bank, Wallet } from '@/models';
 import { MemoryConnectivityMonitor } from '@/platform/connectivity';
 import { ServiceLocator } from '@/platform/locator';
-import { AppRouter, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
+import { appRouter } from '@/platform/navigation';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
 import { useProvided } from '@/platform/state';
-import { AppOverlays } from '@/ui/AppOverlays';
 import { PrimaryButton } from '@/ui/buttons';
 import { UserSessionProvider } from '@/models/session';
 import { User } from '@/models';
+import { SignedInView } from '../bankViews';
 
 /** Signs in as the personal demo user against the stand-in back end running in the page. */
 async function signIn(): Promise<void> {
@@ -63,7 +62,7 @@ function Home() {
     store.wallets = [wallet('GBP', 'British Pound', '310.05'), wallet('USD', 'US Dollar', '1250.75')];
   }, [store]);
   const edit = async () => {
-    const bank = await AppRouterHolder.router!.push<Bank>('/editBank', initBankFromJson(stored));
+    const bank = await appRouter().push<Bank>('/editBank', initBankFromJson(stored));
     setReturned(bank);
     setStored(ownBankJson(ownBanks().find((candidate) => candidate.id === 703)!));
   };
@@ -76,26 +75,10 @@ function Home() {
   );
 }
 
-const AppRouterHolder: { router?: AppRouter } = {};
+const routes = [...bankRoutes];
+const home = () => <Home />;
 
 /** The edit-bank page over a home view that holds the stored bank. */
 export default function BanksEditView() {
-  const [router, setRouter] = useState<AppRouter | undefined>();
-  useEffect(() => {
-    void signIn().then(() => {
-      const next = new AppRouter();
-      next.setRoutes([...bankRoutes, { path: '/home', page: () => <Home /> }]);
-      resetAppRouterForTests(next);
-      AppRouterHolder.router = next;
-      void next.go('/home');
-      setRouter(next);
-    });
-  }, []);
-  if (!router) return <p>Signing in…</p>;
-  return (
-    <AppProviders>
-      <NavigatorView router={router} />
-      <AppOverlays />
-    </AppProviders>
-  );
+  return <SignedInView signIn={signIn} routes={routes} home={home} />;
 }

@@ -25,6 +25,8 @@ export const providers: ProviderRow[] = [
     n: 16,
     key: AccountDataNotifier,
     create: () =>
-      new AccountDataNotifier(config.apiBaseUrl, config.partnerWebBaseUrl, laterAuthorizedHttpClient()),
+      new AccountDataNotifier(config.apiBaseUrl, config.partnerWebBaseUrl, laterAuthorizedHttpClient(), {
+        showMessage: (message) => showMessageDialog(message),
+      }),
   },
 ];

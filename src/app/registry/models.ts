@@ -1,3 +1,4 @@
+import { showMessageDialog } from '@/ui/dialogs';
 import type { DependencyRow } from '@/platform/locator';
 import { config } from '@/config';
 import { ApiClient, ConnectivityChecker, CreateAuthorizedHttpClient } from '@/core/network';
@@ -43,6 +44,7 @@ export const rows: DependencyRow[] = [
         config.apiBaseUrl,
         config.partnerWebBaseUrl,
         locator().get(CreateAuthorizedHttpClient),
+        { showMessage: (message) => showMessageDialog(message) },
       ),
   },
   {

@@ -1,10 +1,15 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import { appLogger } from '@/platform/logging';
 
+/** An e-mail address in a path segment or query value is left out of the log. */
+function withoutEmails(address: string): string {
+  return address.replace(/[^/?&=#]*(?:@|%40)[^/?&=#]*/gi, '***');
+}
+
 function addressOf(config: { baseURL?: string; url?: string }): string {
   const url = config.url ?? '';
-  if (/^https?:\/\//i.test(url) || !config.baseURL) return url;
-  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  if (/^https?:\/\//i.test(url) || !config.baseURL) return withoutEmails(url);
+  return withoutEmails(`${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`);
 }
 
 /**

@@ -5,6 +5,7 @@ const AddBankRoutePage = lazyPage(load, (module) => module.AddBankRoutePage);
 const BankInformationRoutePage = lazyPage(load, (module) => module.BankInformationRoutePage);
 const EditBankRoutePage = lazyPage(load, (module) => module.EditBankRoutePage);
 const SendToYourselfRoutePage = lazyPage(load, (module) => module.SendToYourselfRoutePage);
+const WithdrawBankSelectionRoutePage = lazyPage(load, (module) => module.WithdrawBankSelectionRoutePage);
 const SendToYourselfNewBankRoutePage = lazyPage(load, (module) => module.SendToYourselfNewBankRoutePage);
 const YourAmountRoutePage = lazyPage(load, (module) => module.YourAmountRoutePage);
 const CountryOfYourBankWithAmountRoutePage = lazyPage(
@@ -34,6 +35,8 @@ export const routes: RouteRow[] = [
     path: '/sendToYourSlefLanding',
     page: (state) => <SendToYourselfRoutePage bank={argOf(state.args, 'bank')} />,
   },
+  // The withdrawal of the amount and wallet left in the wallet store, to a bank of that currency.
+  { path: '/selectBank', page: () => <WithdrawBankSelectionRoutePage /> },
   { path: '/fromWhichWallet', page: () => <SendToYourselfNewBankRoutePage /> },
   // The single steps of the two withdrawal flows, each on a page of its own.
   { path: '/yourAmount', page: () => <YourAmountRoutePage /> },

@@ -8,3 +8,12 @@ export { rows } from './registry';
 export { routes } from './routes';
 export { BillPaymentCard } from './components/BillPaymentCard';
 export { FundingMethodCard } from './components/FundingMethodCard';
+// The amount form with its quote, and the virtual-account holder, which the in-app transfer uses.
+export { WalletTransferForm } from './conversion/components/WalletTransferForm';
+export { quoteAnswers } from './conversion/pages/ConversionPage';
+export { ConversionError, ConversionQuoteEvent, QuoteLoadedState } from './conversion/state/ConversionBloc';
+export {
+  BankTransferBloc,
+  LoadVirtualAccountsEvent,
+  ResetFundingAccountEvent,
+} from './bank-transfer/state/BankTransferBloc';

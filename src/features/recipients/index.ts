@@ -23,5 +23,9 @@ export type { RecipientListUseCase } from './domain/recipientUseCases';
 export { BankNotesNotice } from './components/BankNotesNotice';
 export { RecipientSearchField } from './components/RecipientSearchField';
 export { buildSendChoiceHeader } from './components/SendChoiceHeader';
+// The app-user recipient record and list, which the in-app transfer uses.
+export { AppUserRecipientModel, appUserRecipientFromJson } from './data/AppUserRecipientModel';
+export { FetchAppUserRecipientsUseCase } from './domain/recipientUseCases';
+export { confirmWithPin } from './domain/confirmWithPin';
 // The payout channel, mode and server fields of a new bank account, which the withdrawals reuse.
 export { RecipientPayoutForm } from './pages/RecipientPayoutForm';

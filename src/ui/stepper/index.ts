@@ -13,3 +13,4 @@ export {
   useOnboardingStepper,
 } from './OnboardingStepperView';
 export { PageController } from './PageController';
+export { StepProgressRow } from './StepProgressRow';

@@ -8,6 +8,7 @@ import {
   transferLimitMessage,
   withCentsSuffix,
   withdrawalFeeOf,
+  withdrawingLines,
 } from './withdrawalAmounts';
 
 const row = (amount?: string, toPay?: string, min?: number, max?: number, peer = 'USD') =>
@@ -99,5 +100,24 @@ describe('transferLimitMessage', () => {
 
   it('lets any amount through a row without limits', () => {
     expect(transferLimitMessage(money('99999999'), row('1', '2'))).toBeUndefined();
+  });
+});
+
+describe('withdrawingLines', () => {
+  const usd = { cur: 'USD', balance: money('1250.759') };
+  it.each([
+    ['a typed amount with separators', '1,250.5', usd, 'GBP', '1,250.50 USD', 'BALANCE: 1,250.75'],
+    ['no wallet: the fallback code, a zero balance', '100', undefined, 'GBP', '100.00 GBP', 'BALANCE: 0.00'],
+    ['an empty amount', '', usd, undefined, '0.00 USD', 'BALANCE: 1,250.75'],
+    [
+      'an amount that is no number',
+      '12a',
+      { cur: 'NGN', balance: undefined },
+      undefined,
+      '0.00 NGN',
+      'BALANCE: 0.00',
+    ],
+  ])('%s', (_name, typed, wallet, fallback, amount, balance) => {
+    expect(withdrawingLines(typed, wallet, fallback)).toEqual({ amount, balance });
   });
 });

@@ -1,7 +1,19 @@
-import { type Charge, formatMoney, type Money, moneyText, readMoney, zeroMoney } from '@/models';
+import {
+  type Charge,
+  formatMoney,
+  type Money,
+  moneyText,
+  parseTypedAmount,
+  readMoney,
+  type Wallet,
+  zeroMoney,
+} from '@/models';
 import { appLogger } from '@/platform/logging';
 
 const log = appLogger.for('');
+
+/** "#,##0.00", cut rather than rounded. */
+const twoDecimals = { minDecimals: 2, maxDecimals: 2, rounding: 'cut' } as const;
 
 /** The amount field's text with ".00" behind it and the caret just before it. */
 export function withCentsSuffix(text: string): { text: string; caret: number } {
@@ -75,5 +87,22 @@ export function feeLines(
     fee: `${currency ?? ''} 0`,
     total: `${currency ?? ''} ${formatDecimalAmount(amountText)}`,
     totalToPay: amountText,
+  };
+}
+
+/**
+ * The two lines above a withdrawal: the amount typed earlier with the wallet's currency (the fallback code
+ * without a wallet), and the wallet's balance. An empty or unreadable amount reads as 0.
+ */
+export function withdrawingLines(
+  amountText: string,
+  wallet: Pick<Wallet, 'cur' | 'balance'> | undefined,
+  fallbackCurrency: string | undefined,
+): { amount: string; balance: string } {
+  const amount = parseTypedAmount(amountText.trim()) ?? zeroMoney;
+  const currency = wallet ? (wallet.cur ?? '') : (fallbackCurrency ?? '');
+  return {
+    amount: `${formatMoney(amount, twoDecimals)} ${currency}`.trim(),
+    balance: `BALANCE: ${formatMoney(wallet?.balance ?? zeroMoney, twoDecimals)}`,
   };
 }

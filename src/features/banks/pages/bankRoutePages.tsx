@@ -9,6 +9,7 @@ import {
   SendToYourselfNewBankPage,
 } from './SendToYourselfNewBankPage';
 import { SendToYourselfPage, YourAmount } from './SendToYourselfPage';
+import { WithdrawBankSelectionPage } from './WithdrawBankSelectionPage';
 import { WithdrawalStepPage } from './WithdrawalStepPage';
 
 /** What the bank routes show when they are opened without a bank. */
@@ -57,4 +58,8 @@ export function SendToYourselfReviewRoutePage({ isNewRecipient }: { isNewRecipie
   return (
     <WithdrawalStepPage step={<ReviewTransferStep key="review" isNewRecipient={isNewRecipient === true} />} />
   );
+}
+
+export function WithdrawBankSelectionRoutePage() {
+  return <WithdrawBankSelectionPage />;
 }

@@ -20,8 +20,8 @@ const options = [
   new IdentityTypeOption('Bank Verification Number (BVN)', 11, 'BVN'),
 ];
 const user = userFromJson({
-  id: 404,
-  userId: 404,
+  id: 707,
+  userId: 707,
   userType: 1,
   address: '7 Allen Avenue',
   city: 'Ikeja',
@@ -33,7 +33,7 @@ let levelOne: unknown[];
 beforeEach(async () => {
   toasts = recordToasts();
   levelOne = [];
-  await signedInForKyc(404);
+  await signedInForKyc(707);
   server.use(
     http.post('*/api/tier-kyc/level-one', async ({ request }) => {
       const body = (await request.json()) as { id_number: string };

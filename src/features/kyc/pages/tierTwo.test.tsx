@@ -31,7 +31,7 @@ const photo = (name: string) => memoryFile(name, new Uint8Array([0xff, 0xd8, 0xf
 let toasts: ReturnType<typeof recordToasts>;
 beforeEach(async () => {
   toasts = recordToasts();
-  await signedInForKyc(404);
+  await signedInForKyc(707);
   setPermissions(new MemoryPermissions().set('camera', 'granted').set('storage', 'granted'));
 });
 afterEach(() => {

@@ -30,7 +30,7 @@ describe('the Upload Documents step', () => {
   let record: { kycStatus?: boolean; kycList?: Array<{ upload?: boolean }> };
   let release: () => void;
   beforeEach(async () => {
-    const registry = await signedInForKyc(404);
+    const registry = await signedInForKyc(707);
     stream = new AppEventStream();
     registry.registerReady(NotificationPayloadStreamKey, stream);
     kycCalls = 0;

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { money, RateQuote, UserDetailsResponseData, Wallet } from '@/models';
+import {
+  buildAppUserTransferSummary,
+  continueOutcome,
+  foundUserDisplayName,
+  recipientEmailError,
+} from './appUserTransferRules';
+
+const quote = (fields: Partial<RateQuote>) => Object.assign(new RateQuote(), fields);
+const wallet = (balance: string) => Object.assign(new Wallet(), { cur: 'USD', balance: money(balance) });
+
+describe('the recipient e-mail', () => {
+  it.each([
+    ['', false, 'Email address is required'],
+    ['', true, ''],
+    ['ADA@zuvo.demo', false, "Invalid email: can't add self."],
+    ['ada@zuvo.demo', true, "Invalid email: can't add self."],
+    ['biz@zuvo', false, 'Enter a valid email address'],
+    ['biz@zuvo', true, ''],
+    ['biz@zuvo.demo', false, undefined],
+  ])('%j (typing %s) gives %j', (text, typing, error) => {
+    expect(recipientEmailError(text, typing, 'ada@zuvo.demo')).toBe(error);
+  });
+
+  it.each([
+    [
+      { userType: 2, companyName: 'Hart Trading Ltd', firstName: 'Lena', lastName: 'Hart' },
+      'Hart Trading Ltd',
+    ],
+    [{ userType: 1, firstName: 'Ada', lastName: 'Obi' }, 'Ada Obi'],
+  ])('a found user is named %j', (fields, name) => {
+    expect(foundUserDisplayName(Object.assign(new UserDetailsResponseData(), fields))).toBe(name);
+  });
+});
+
+describe('Continue on the amount', () => {
+  const limits = { toPay: '150', minLimit: '10', maxLimit: '1000' };
+  it.each([
+    {
+      what: 'above the balance',
+      quote: limits,
+      balance: '100',
+      amount: '150',
+      outcome: { kind: 'insufficientBalance' },
+    },
+    {
+      what: 'a fee that takes the total above the balance',
+      quote: { ...limits, toPay: '101' },
+      balance: '100',
+      amount: '100',
+      outcome: { kind: 'insufficientBalance' },
+    },
+    {
+      what: 'below the minimum',
+      quote: { ...limits, toPay: '5' },
+      balance: '100',
+      amount: '5',
+      outcome: { kind: 'toast', text: 'Minimum transfer limit is 10.0' },
+    },
+    {
+      what: 'no maximum',
+      quote: { toPay: '50' },
+      balance: '100',
+      amount: '50',
+      outcome: { kind: 'toast', text: 'Maximum transfer limit is 0.0' },
+    },
+    {
+      what: 'exactly the maximum',
+      quote: { toPay: '1000', maxLimit: '1000' },
+      balance: '1000',
+      amount: '1000',
+      outcome: { kind: 'review' },
+    },
+  ])('$what', ({ quote: fields, balance, amount, outcome }) => {
+    expect(continueOutcome(quote(fields), wallet(balance), money(amount))).toEqual(outcome);
+  });
+
+  it('without a quote only says the rate is loading', () => {
+    expect(continueOutcome(undefined, wallet('100'), money(5))).toEqual({
+      kind: 'toast',
+      text: 'Loading rate...',
+    });
+  });
+});
+
+describe('the summary of a transfer', () => {
+  it('says what the recipient gets as quoted, with the fee and total in two decimals', () => {
+    const summary = buildAppUserTransferSummary(
+      quote({
+        toPay: '50',
+        toPayCur: 'USD',
+        toReceive: '38.90',
+        toReceiveCur: 'GBP',
+        rate: money('0.79'),
+        feeInverse: '0.6',
+      }),
+      '$1 = £0.79',
+      money('50'),
+      { name: 'Hart Trading Ltd', email: 'biz@zuvo.demo' },
+    );
+    expect(summary).toEqual({
+      amountSent: '50',
+      sendCurrency: 'USD',
+      amountReceived: '38.90',
+      receiveCurrency: 'GBP',
+      exchangeRate: '$1 = £0.79',
+      fees: '£ 0.60',
+      recipientName: 'Hart Trading Ltd',
+      accountOrEmail: 'biz@zuvo.demo',
+      bankName: 'Zuvo',
+      totalDebit: '$ 50.00',
+    });
+  });
+});

@@ -1,0 +1,101 @@
+import type { TransferSummary } from '@/features/wallets';
+import {
+  type Money,
+  type RateQuote,
+  readMoney,
+  type UserDetailsResponseData,
+  type Wallet,
+  zeroMoney,
+} from '@/models';
+import { currencySymbolOf, doubleText, formatDecimalDigits } from '@/ui/utils';
+
+/** A found user as shown: a business by its company name, a person by first and last name. */
+export function foundUserDisplayName(user: UserDetailsResponseData | undefined): string {
+  if (!user) return '';
+  if (user.userType === 2) return user.companyName ?? '';
+  return `${user.firstName ?? ''} ${user.lastName ?? ''}`;
+}
+
+const emailPattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+
+/**
+ * The recipient e-mail check: the error text, an empty text for a field marked invalid without a message
+ * (while typing), or undefined when the address may be looked up.
+ */
+export function recipientEmailError(
+  text: string,
+  typing: boolean,
+  loginEmail: string | undefined,
+): string | undefined {
+  if (text === '') return typing ? '' : 'Email address is required';
+  if (loginEmail !== undefined && text.toLowerCase() === loginEmail.toLowerCase()) {
+    return "Invalid email: can't add self.";
+  }
+  if (emailPattern.test(text)) return undefined;
+  return typing ? '' : 'Enter a valid email address';
+}
+
+/** A decimal text with two decimals; a text that is not a number stays as it is. */
+function twoDecimals(text: string | undefined): string {
+  const value = readMoney(text);
+  if (value === undefined) return text ?? '';
+  return formatDecimalDigits(value, 2, 2);
+}
+
+export interface SummaryRecipient {
+  name: string;
+  email: string;
+}
+
+/**
+ * The review's summary of a transfer. What the recipient gets is the quote's amount to receive (the fee
+ * may be taken on their side), not the amount times the rate.
+ */
+export function buildAppUserTransferSummary(
+  quote: RateQuote,
+  rateText: string,
+  amount: Money,
+  recipient: SummaryRecipient,
+): TransferSummary {
+  return {
+    amountSent: amount.toFixed(),
+    sendCurrency: quote.toPayCur ?? '',
+    amountReceived: quote.toReceive ?? '',
+    receiveCurrency: quote.toReceiveCur ?? '',
+    exchangeRate: rateText,
+    fees: `${currencySymbolOf(quote.toReceiveCur)} ${twoDecimals(quote.feeInverse)}`,
+    recipientName: recipient.name,
+    accountOrEmail: recipient.email,
+    bankName: 'Zuvo',
+    totalDebit: `${currencySymbolOf(quote.toPayCur)} ${twoDecimals(quote.toPay)}`,
+  };
+}
+
+export type ContinueOutcome =
+  { kind: 'review' } | { kind: 'insufficientBalance' } | { kind: 'toast'; text: string };
+
+/** A limit of the quote as a number; absent (or not a number) counts as 0. */
+function limit(text: string | undefined): Money {
+  return readMoney(text) ?? zeroMoney;
+}
+
+/**
+ * What Continue on the amount does with a quote that answers the wallets and amount on screen. The wallet
+ * pays the amount and the fee, so the balance is held against the quote's amount to pay.
+ */
+export function continueOutcome(
+  quote: RateQuote | undefined,
+  source: Wallet | undefined,
+  amount: Money | undefined,
+): ContinueOutcome {
+  if (!quote || !source) return { kind: 'toast', text: 'Loading rate...' };
+  const x = amount ?? zeroMoney;
+  const toPay = readMoney(quote.toPay) ?? x;
+  const min = limit(quote.minLimit);
+  const max = limit(quote.maxLimit);
+  const balance = source.balance ?? zeroMoney;
+  if (toPay.gt(balance)) return { kind: 'insufficientBalance' };
+  if (min.lte(x) && x.lte(max)) return { kind: 'review' };
+  if (x.lt(min)) return { kind: 'toast', text: `Minimum transfer limit is ${doubleText(min)}` };
+  return { kind: 'toast', text: `Maximum transfer limit is ${doubleText(max)}` };
+}

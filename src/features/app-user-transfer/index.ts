@@ -1,0 +1,3 @@
+// What other features use of the transfer to another user of the service: its route and registry rows.
+export { rows } from './registry';
+export { routes } from './routes';
