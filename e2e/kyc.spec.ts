@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInAs, test } from './fixtures';
+import { harnessUrl } from './harness/url';
 
 /** The stand-in back end's store, as the tab keeps it. */
 async function demoStore(page: Page) {
@@ -269,5 +270,44 @@ test.describe('tier two documents', () => {
       banner.getByRole('heading', { name: /^Thank you for completing the KYC process/ }),
     ).toBeVisible();
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('identity edit form', () => {
+  test('a passport with its expiry date goes to the partner page as the change metadata', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    const partner: string[] = [];
+    await page.route('https://partner.zuvo.app/verification/**', (route) => {
+      partner.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Partner check</p>' });
+    });
+    await page.goto(harnessUrl('kyc-identity-form'));
+    await page.getByRole('button', { name: 'Type of ID' }).click();
+    await expect(page.getByText('Please select issuing country first')).toBeVisible();
+    await page.getByRole('button', { name: /^Issuing country/ }).click();
+    await page.getByRole('textbox').first().fill('Nigeria');
+    await page.getByRole('button', { name: 'Nigeria', exact: true }).click();
+    await page.getByText('International Passport', { exact: true }).click();
+    await page.getByRole('textbox', { name: /^Passport number/ }).fill('A01234567');
+    await page.getByRole('button', { name: /^Choose Expiry Date/ }).click();
+    await page.locator('input[type="date"]').fill('2031-01-09', { force: true });
+    await page.screenshot({ path: '/tmp/kyc-shots/identity-form.png', fullPage: true });
+    await page.getByRole('button', { name: 'Continue upload document' }).click();
+    await expect(
+      page.frameLocator('iframe[title="Zuvo Selfie Capture"]').getByText('Partner check'),
+    ).toBeVisible();
+    const address = new URL(partner[0]!);
+    expect(address.pathname).toBe('/verification/101');
+    expect(address.searchParams.get('mode')).toBe('verification');
+    expect(JSON.parse(atob(address.searchParams.get('metadata')!))).toEqual({
+      metadata: [
+        { identity_number: 'A01234567' },
+        { country: 'NG' },
+        { identityType: 'International Passport' },
+        { expiry_date: '1/9/2031' },
+      ],
+    });
   });
 });

@@ -6,3 +6,4 @@ export { routes } from './routes';
 export { SuccessType } from './domain/successType';
 export { DocumentsSubmittedPage } from './pages/DocumentsSubmittedPage';
 export { SelfieCaptureWebPage } from './pages/SelfieCaptureWebPage';
+export { IdDocumentForm } from './components/IdDocumentForm';

@@ -12,3 +12,4 @@ export {
   LoadDropdownItems,
 } from './DropdownItemsBloc';
 export { DynamicDropdownField, type DynamicDropdownFieldProps } from './DynamicDropdownField';
+export { type PickerItem, pickerItem, pickerUseCase } from './pickerItems';

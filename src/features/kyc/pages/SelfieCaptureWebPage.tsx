@@ -7,7 +7,7 @@ import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { PrimaryButton } from '@/ui/buttons';
-import { EmbeddedWebPage } from '@/ui/webpage';
+import { EmbeddedWebPage, isPartnerAddress } from '@/ui/webpage';
 import { assetUrl } from '@/ui/utils/assets';
 import { requiredDocumentsText } from '../domain/requiredDocumentsText';
 import styles from './uploadDocuments.module.css';
@@ -30,16 +30,6 @@ export interface SelfieCaptureWebPageProps {
 /** The partner's verification page for a user: an https page of the partner's own site. */
 export function partnerVerificationAddress(userId: number | string): string {
   return `${config.partnerWebBaseUrl}verification/${userId}`;
-}
-
-function isPartnerPage(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    const partner = new URL(config.partnerWebBaseUrl);
-    return parsed.protocol === 'https:' && parsed.origin === partner.origin;
-  } catch {
-    return false;
-  }
 }
 
 /** "Upload Documents": the documents the check needs, then the partner's page where they are uploaded. */
@@ -94,7 +84,7 @@ export function SelfieCaptureWebPage({
     void appRouter().pushPage(() => (
       <EmbeddedWebPage
         url={partnerVerificationAddress(userId)}
-        isAllowed={isPartnerPage}
+        isAllowed={isPartnerAddress}
         title="Zuvo Selfie Capture"
         needsCameraPermission
       />

@@ -9,7 +9,7 @@ import {
 } from '@/models';
 import { locator } from '@/platform/locator';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
-import { type PickerItem, pickerItem, pickerUseCase } from './pickerItems';
+import { type PickerItem, pickerItem, pickerUseCase } from '@/ui/dynamic-dropdown';
 
 const present = <T extends { name?: string }>(value: T | undefined): T | undefined =>
   value && (value.name ?? '') !== '' ? value : undefined;

@@ -26,7 +26,7 @@ import {
   SignUpTermsChanged,
 } from '../state/signUpStates';
 import { DateTapField } from '@/ui/fields';
-import { type PickerItem, pickerItem, pickerUseCase } from './pickerItems';
+import { type PickerItem, pickerItem, pickerUseCase } from '@/ui/dynamic-dropdown';
 import styles from './SignUpFields.module.css';
 
 const log = appLogger.for('SignUpForm: ');

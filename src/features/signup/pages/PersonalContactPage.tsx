@@ -20,7 +20,7 @@ import { SvgAssetIcon } from '@/ui/images';
 import { useOnboardingStepper } from '@/ui/stepper';
 import { isNigerianUser } from '@/ui/utils/lookups';
 import { CityPicker, StatePicker } from '../components/AddressPickers';
-import { type PickerItem, pickerItem, pickerUseCase } from '../components/pickerItems';
+import { type PickerItem, pickerItem, pickerUseCase } from '@/ui/dynamic-dropdown';
 import { contactSaveButtonLabel } from '../domain/contactSaveButtonLabel';
 import { contactPrefill } from '../domain/onboardingPrefill';
 import {
