@@ -12,4 +12,3 @@ export {
   LoadDropdownItems,
 } from './DropdownItemsBloc';
 export { DynamicDropdownField, type DynamicDropdownFieldProps } from './DynamicDropdownField';
-export { type PickerItem, pickerItem, pickerUseCase } from './pickerItems';

@@ -8,5 +8,3 @@ export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export type { Capitalization, InputAction, KeyboardType, ObscureFlag } from './keyboard';
 export { RequiredTextField } from './RequiredTextField';
 export { VisibilityToggleIcon } from './VisibilityToggleIcon';
-export { DateTapField, type DateTapFieldProps } from './DateTapField';
-export { IdentityFieldInput, type IdentityFieldInputProps } from './IdentityFieldInput';

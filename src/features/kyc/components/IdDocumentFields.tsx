@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { JsonMap, VerificationFormField, VerificationFormPage } from '@/models';
 import { TextController } from '@/platform/forms';
-import { IdentityFieldInput } from '@/ui/fields';
+import { IdentityFieldInput } from '@/ui/address';
 import styles from './documentCapture.module.css';
 
 /** What a fields form is built for: the document kind's page, its identity type and the country, if any. */

@@ -1,8 +1,8 @@
 import { datePicker } from '@/platform/datepicker';
 import type { TextController } from '@/platform/forms';
-import { formatYMd, identityDatePickRequest } from '../utils/pickerDates';
+import { FormTextField } from '../fields/FormTextField';
+import { formatYMd, identityDatePickRequest } from './birthDates';
 import { DateTapField } from './DateTapField';
-import { FormTextField } from './FormTextField';
 
 export interface IdentityFieldInputProps {
   dataType: string;

@@ -1,5 +1,5 @@
 import type { DatePickRequest } from '@/platform/datepicker';
-import { tryParseDateTime } from './dates';
+import { tryParseDateTime } from '@/ui/utils/dates';
 
 const SECOND = 1000;
 const DAY = 86_400 * SECOND;

@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
-import type { DropdownUseCase } from './DropdownItemsBloc';
-import type { ListItem } from '../dropdowns';
+import type { DropdownUseCase } from '@/ui/dynamic-dropdown';
+import type { ListItem } from '@/ui/dropdowns';
 
 /** A record as the pickers list it: its text and flag, and the record itself. */
 export interface PickerItem<T> extends ListItem {

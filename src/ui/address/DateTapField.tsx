@@ -1,6 +1,6 @@
 import type { TextController } from '@/platform/forms';
-import { PngAssetImage } from '../images';
-import { FormTextField } from './FormTextField';
+import { FormTextField } from '@/ui/fields';
+import { PngAssetImage } from '@/ui/images';
 import styles from './DateTapField.module.css';
 
 export interface DateTapFieldProps {
