@@ -3,27 +3,25 @@ import { BusinessEntityType, type BusinessTypeLabels } from '@/models';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { ConfirmActionDialog } from '@/ui/dialogs';
-import { showAsBottomSheet, showErrorToast, showToast } from '@/ui/helpers';
+import { showAsBottomSheet, showErrorToast } from '@/ui/helpers';
 import type { OnboardingPageStep } from '@/ui/stepper';
 import { useOnboardingStepper } from '@/ui/stepper';
 import { capitalize } from '@/ui/utils/text';
 import { stakeholdersStep } from '../components/stakeholdersStep';
+import { useBusinessSave } from '../components/useBusinessSave';
 import { businessEntityTypeFromName } from '../domain/businessEntityTypeFromName';
 import { businessTypeChangeWarning } from '../domain/businessTypeChange';
 import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
 import {
   LoadBusinessTypesEvent,
-  RefreshUserDetailsEvent,
   SaveBusinessCategoryEvent,
   SelectBusinessTypeEvent,
 } from '../state/businessOnboardingEvents';
 import {
   BusinessCategorySavedState,
   BusinessCategorySavingState,
-  BusinessOnboardingErrorState,
   BusinessTypeSelectedState,
   BusinessTypesLoadedState,
-  UserDetailsRefreshedState,
   UserDetailsRefreshingState,
 } from '../state/businessOnboardingStates';
 import styles from './BusinessTypePage.module.css';
@@ -41,7 +39,6 @@ export function BusinessTypePage() {
   const storedCategory = useRef<string | undefined>(undefined);
   const initialType = useRef<string | undefined>(undefined);
   const inserted = useRef<OnboardingPageStep | undefined>(undefined);
-  const saving = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stored answers are read once, when the step opens
   useEffect(() => {
@@ -78,28 +75,12 @@ export function BusinessTypePage() {
     } else if (next instanceof BusinessTypeSelectedState) {
       bloc.selectedBusinessType = next.businessType;
       setSelected(next.businessType);
-    } else if (!saving.current) {
-      return;
-    } else if (next instanceof BusinessCategorySavedState) {
-      showToast(next.reply.message || 'Successfully updated');
-      bloc.add(new RefreshUserDetailsEvent());
-    } else if (next instanceof UserDetailsRefreshedState) {
-      saving.current = false;
-      const record = next.firstRecord;
-      if (record) {
-        bloc.userDetails = record;
-        stepper.nextPage();
-      }
-    } else if (next instanceof BusinessOnboardingErrorState) {
-      saving.current = false;
-      showToast(next.message);
     }
   });
+  const section = useBusinessSave(bloc, stepper, BusinessCategorySavedState);
 
   const save = (code: string) => {
-    if (saving.current) return;
-    saving.current = true;
-    bloc.add(new SaveBusinessCategoryEvent(code));
+    if (section.begin()) bloc.add(new SaveBusinessCategoryEvent(code));
   };
 
   const proceed = () => {
