@@ -3,6 +3,7 @@ import { tradeRecordOf } from './cryptoRecords';
 import { userHasPin, userHasSecurityQuestions } from './pinRecords';
 import type { DemoUser } from './seed';
 import { db, table } from './store';
+import { authenticatorRecordsOf } from './twoFactorRecords';
 
 /**
  * The user record as the back end sends it: the end-user object, and beside it the KYC data, the identity
@@ -230,7 +231,7 @@ export function serverUserRecord(user: DemoUser): Json {
   const extras = extrasOf(user);
   return {
     endUser: endUserMap(user),
-    authenticator: [],
+    authenticator: authenticatorRecordsOf(user.id),
     userDocument: null,
     businessInfo: extras.businessInfo,
     verification: extras.verification,
@@ -253,7 +254,7 @@ export function endUserDetails(user: DemoUser): Json {
     kyclist: extras.kyc.kycList,
     transactionPin: userHasPin(user.id),
     securityQuestion: userHasSecurityQuestions(user.id),
-    authenticator: [],
+    authenticator: authenticatorRecordsOf(user.id),
     trade: tradeRecordOf(user.id) ?? extras.trade,
     wallet: walletRecordsOf(user.id),
   };

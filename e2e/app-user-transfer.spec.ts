@@ -11,6 +11,15 @@ async function usdBalance(page: Page): Promise<string> {
   return (await card.getByTestId('WalletBalance').textContent()) ?? '';
 }
 
+/** The bodies of the transfers the page sends. */
+function recordTransfers(page: Page): string[] {
+  const transfers: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/transaction/transfer/')) transfers.push(request.postData() ?? '');
+  });
+  return transfers;
+}
+
 async function openSendToZuvo(page: Page): Promise<void> {
   await page.getByTestId('WalletWidget').getByRole('button', { name: 'Send' }).click();
   await page.getByRole('button', { name: /Someone on Zuvo/ }).click();
@@ -34,10 +43,7 @@ test.describe('sending money to another user of the service', () => {
     page,
     consoleErrors,
   }) => {
-    const transfers: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/transaction/transfer/')) transfers.push(request.postData() ?? '');
-    });
+    const transfers = recordTransfers(page);
     await openApp(page, '/login');
     await setScenario(page, 'no-app-user-recipients');
     await signInAs(page, 'ada@zuvo.demo', { open: false });
@@ -111,6 +117,43 @@ test.describe('sending money to another user of the service', () => {
       activity.getByRole('button', { name: /^Transfer from Ada Obi .* USD50\.00 Confirmed$/ }),
     ).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/receiver-history.png` });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('"Send" on a saved app user opens the amount at once; back from the result leaves the flow', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const transfers = recordTransfers(page);
+    await signInAs(page, 'ada@zuvo.demo');
+    await page
+      .getByRole('navigation', { name: 'Home tabs' })
+      .getByRole('button', { name: 'Recipients' })
+      .click();
+    const recipients = page.getByTestId('RecipientsPage');
+    await recipients.getByRole('tab', { name: 'Zuvo' }).click();
+    await page
+      .getByRole('tabpanel', { name: 'Zuvo' })
+      .getByRole('button', { name: 'Options for Tunde Bello' })
+      .click();
+    await page.getByRole('dialog', { name: 'Options' }).getByRole('button', { name: /^Send/ }).click();
+
+    const flow = page.getByTestId('SendToZuvoPage');
+    await expect(flow.getByTestId('SendToAppUserAmountStep')).toBeVisible();
+    await expect(flow.getByRole('heading', { name: "Recipient's Information" })).toHaveCount(0);
+    await amountToUsd(page, '10', '$10.00');
+    await flow.getByRole('button', { name: 'Continue' }).click();
+    const review = flow.getByTestId('AppUserTransferReviewStep');
+    await expect(review.getByText('Tunde Bello')).toBeVisible();
+    await review.getByRole('button', { name: 'Confirm and send' }).click();
+    await typePin(page, '1234');
+    await page.getByRole('button', { name: 'Make payment' }).click();
+    await expect(page.getByTestId('TransactionResultPage').getByText('Tunde Bello')).toBeVisible();
+
+    await page.goBack();
+    await expect(flow).toHaveCount(0);
+    await expect(recipients).toBeVisible();
+    expect(transfers).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
 });

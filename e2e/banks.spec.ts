@@ -206,6 +206,11 @@ test.describe('withdrawals to own banks', () => {
     await expect(review.getByText('USD 100', { exact: true })).toBeVisible();
     await expect(review.getByText('000123456789')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/withdraw-review.png' });
+    // "Change" leads back to the amount entered, with its fee asked again.
+    await review.getByRole('button', { name: 'Change amount' }).click();
+    await expect(amount).toHaveValue('100.00');
+    await expect(flow.getByTestId('TotalDebit')).toHaveText('USD 101');
+    await flow.getByRole('button', { name: 'Continue' }).click();
     await review.getByRole('button', { name: 'Confirm and send' }).click();
     await confirmPin(page, '1234');
 
@@ -223,6 +228,12 @@ test.describe('withdrawals to own banks', () => {
     });
     await result.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByTestId('WalletBalance')).toHaveText('$ 1,149.75');
+    await page
+      .getByRole('navigation', { name: 'Home tabs' })
+      .getByRole('button', { name: 'Dashboard' })
+      .click();
+    const recent = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
+    await expect(recent.getByTestId('TransactionListItem').first()).toContainText(/Withdraw.*USD100\.00/);
     await page.screenshot({ path: 'e2e/.artifacts/withdraw-home.png' });
   });
 
@@ -230,9 +241,13 @@ test.describe('withdrawals to own banks', () => {
     page,
   }) => {
     const calls: string[] = [];
+    const saved: unknown[] = [];
     page.on('request', (request) => {
       const url = request.url();
-      if (request.method() === 'POST' && /\/api\/bank\/\d+$/.test(url)) calls.push('save');
+      if (request.method() === 'POST' && /\/api\/bank\/\d+$/.test(url)) {
+        calls.push('save');
+        saved.push(request.postDataJSON());
+      }
       if (url.includes('/initiate-withdrawal/')) calls.push('withdraw');
     });
     const banks = await openBanksTab(page);
@@ -249,13 +264,17 @@ test.describe('withdrawals to own banks', () => {
     await page.getByRole('button', { name: 'GBP', exact: true }).click();
     await flow.getByRole('button', { name: 'Continue' }).click();
 
-    await flow.getByRole('button', { name: 'Country of residence' }).click();
-    await page.getByRole('textbox').first().fill('United Kingdom');
-    await page.getByRole('button', { name: 'United Kingdom', exact: true }).click();
     const amount = flow.getByRole('textbox', { name: /^Enter amount/ });
     await amount.pressSequentially('50');
     await expect(flow.getByTestId('TransactionFee')).toHaveText('GBP 1');
     await expect(flow.getByTestId('TotalDebit')).toHaveText('GBP 51');
+    // No country yet: the step says so and stays.
+    await flow.getByRole('button', { name: 'Continue' }).click();
+    await expect(flow.getByText('Input field')).toBeVisible();
+    await expect(flow.getByTestId('RecipientPayoutForm')).toBeHidden();
+    await flow.getByRole('button', { name: 'Country of residence' }).click();
+    await page.getByRole('textbox').first().fill('United Kingdom');
+    await page.getByRole('button', { name: 'United Kingdom', exact: true }).click();
     await page.screenshot({ path: '/tmp/bshots/new-bank-amount.png' });
     await flow.getByRole('button', { name: 'Continue' }).click();
 
@@ -271,6 +290,15 @@ test.describe('withdrawals to own banks', () => {
     const review = flow.getByTestId('ReviewTransferStep');
     await expect(review.getByText('GBP 50', { exact: true })).toBeVisible();
     await expect(review.getByText('12345678')).toBeVisible();
+    // Back to the amount and on again: the country, the amount and the bank details are kept.
+    await review.getByRole('button', { name: 'Change amount' }).click();
+    await expect(amount).toHaveValue('50.00');
+    await expect(flow.getByRole('textbox', { name: /^Country of residence/ })).toHaveValue('United Kingdom');
+    await expect(flow.getByTestId('TotalDebit')).toHaveText('GBP 51');
+    await flow.getByRole('button', { name: 'Continue' }).click();
+    await expect(form.getByRole('textbox', { name: /^Account Number/ })).toHaveValue('12345678');
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await expect(review.getByText('12345678')).toBeVisible();
     expect(calls).toEqual([]);
     await page.screenshot({ path: '/tmp/bshots/new-bank-review.png' });
     await review.getByRole('button', { name: 'Confirm and send' }).click();
@@ -279,6 +307,15 @@ test.describe('withdrawals to own banks', () => {
     const result = page.getByTestId('TransactionResultPage');
     await expect(result.getByText(/^ZUVW\d{8}$/)).toBeVisible();
     expect(calls).toEqual(['save', 'withdraw']);
+    // The box left alone: the bank goes with "saved": false, next to its country, currency and channel.
+    expect(saved[0]).toMatchObject({
+      country: 'GB',
+      cur: 'GBP',
+      category: '1',
+      saved: false,
+      accountNo: '12345678',
+      bankSortCode: '200000',
+    });
     await result.getByRole('button', { name: 'Done' }).click();
     await page
       .getByRole('navigation', { name: 'Home tabs' })
@@ -332,6 +369,14 @@ test.describe('the withdrawal page pair', () => {
     const banks = selection.getByRole('region', { name: 'Your Banks' });
     await expect(banks.getByRole('button')).toHaveCount(1);
     await page.screenshot({ path: '/tmp/bshots/pair-selection.png' });
+    // "New Bank": the bank form in the wallet's currency, which cannot be changed there.
+    await selection.getByRole('button', { name: /New Bank/ }).click();
+    const addBank = page.getByTestId('WithdrawalAddBankPage');
+    await expect(addBank.getByRole('textbox', { name: 'CURRENCY' })).toHaveValue('USD');
+    await expect(addBank.getByRole('textbox', { name: 'CURRENCY' })).toBeDisabled();
+    await page.screenshot({ path: '/tmp/bshots/pair-add-bank.png' });
+    await addBank.getByRole('button', { name: 'Back' }).click();
+    await expect(banks.getByRole('button')).toHaveCount(1);
     await banks.getByRole('button', { name: /000123456789/ }).click();
 
     const summary = page.getByTestId('WithdrawalSummaryPage');

@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, openApp, setScenario, signInAs, test } from './fixtures';
+import { signInWith } from './cryptoSteps';
+import { expect, test } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
-
-/**
- * Signs Ada in under a scenario. The device remembers a finished authenticator-app set-up (what the
- * two-factor set-up writes), so the Trade tab's gate lets her through to the crypto prerequisites.
- */
-async function signInWith(page: Page, scenario: string) {
-  await openApp(page, '/login');
-  await setScenario(page, scenario);
-  await signInAs(page, 'ada@zuvo.demo', { open: false });
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.hasSetup2FA', '{"t":"bool","v":true}'));
-  await page.reload();
-  await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
-}
 
 test.describe('crypto dashboard', () => {
   test('a user the service does not reach is told so and stays on the tab', async ({ page }) => {
@@ -90,6 +77,15 @@ test.describe('crypto dashboard', () => {
     await expect(dashboard.getByTestId('ChartLabel').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/crypto-dashboard.png` });
     expect(graphs).toEqual(['last_7_days']);
+
+    // The chip's sheet switches the portfolio's currency once "Okay" is tapped.
+    await expect(dashboard.getByTestId('PortfolioTotal')).toHaveText(/^\$/);
+    await dashboard.getByTestId('WalletSelector').click();
+    const wallets = page.getByTestId('MyWalletsSheet');
+    await wallets.getByRole('button', { name: /NGN/ }).click();
+    await page.screenshot({ path: `${SHOTS}/crypto-my-wallets.png` });
+    await wallets.getByRole('button', { name: 'Okay' }).click();
+    await expect(dashboard.getByTestId('PortfolioTotal')).toHaveText(/^₦/);
 
     await dashboard.getByRole('button', { name: 'View all' }).click();
     const search = page.getByTestId('AssetListView');

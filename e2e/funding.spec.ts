@@ -29,7 +29,7 @@ test.describe('funding a wallet', () => {
     await expect(details.getByRole('heading', { name: 'Bank Transfer' })).toBeVisible();
     await expect(details.getByText('Peoples Trust')).toBeVisible();
     await expect(details.getByText('Virtual Account details')).toBeVisible();
-    await page.screenshot({ path: '/tmp/funding-shots/bank-transfer.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/funding/bank-transfer.png', fullPage: true });
     await details.getByRole('button', { name: 'Copy Account number' }).click();
     await expect(page.getByText('Details copied to clipboard')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^55\d+$/);
@@ -55,7 +55,7 @@ async function startDeposit(page: Page): Promise<void> {
   await deposit.getByRole('textbox', { name: /Enter amount/ }).fill('100');
   await expect(deposit.getByTestId('YouWillReceive')).toHaveText('You will receive USD 100.0000');
   await expect(deposit.getByTestId('TransactionFee')).toHaveText(/USD 1\.50/);
-  await page.screenshot({ path: '/tmp/funding-shots/deposit.png' });
+  await page.screenshot({ path: 'e2e/.artifacts/funding/deposit.png' });
   await deposit.getByRole('button', { name: 'Continue' }).click();
 }
 
@@ -63,23 +63,23 @@ async function payByCard(page: Page, answer: 'Approve' | 'Decline'): Promise<voi
   await startDeposit(page);
   const sheet = page.getByTestId('PayinChannelPage');
   await sheet.getByRole('radio', { name: 'Card' }).check();
-  await page.screenshot({ path: '/tmp/funding-shots/sheet-channels.png' });
+  await page.screenshot({ path: 'e2e/.artifacts/funding/sheet-channels.png' });
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await sheet.getByRole('radio', { name: /Debit or credit card/ }).check();
   await expect(sheet.getByTestId('PayinOptionInfo')).toContainText('Card payment');
-  await page.screenshot({ path: '/tmp/funding-shots/sheet-options.png' });
+  await page.screenshot({ path: 'e2e/.artifacts/funding/sheet-options.png' });
   await sheet.getByRole('button', { name: 'Continue' }).click();
   const holder = sheet.getByRole('textbox', { name: /Card holder name/ });
   await expect(holder).toBeVisible();
   await sheet.getByRole('checkbox', { name: 'Use my account name' }).check();
   await expect(holder).toHaveValue('Ada Obi');
   await expect(holder).toBeDisabled();
-  await page.screenshot({ path: '/tmp/funding-shots/sheet-form.png' });
+  await page.screenshot({ path: 'e2e/.artifacts/funding/sheet-form.png' });
   await sheet.getByRole('button', { name: 'Continue' }).click();
   const review = sheet.getByTestId('PayinReviewSummary');
   await expect(review).toContainText('USD 101.50');
   await expect(review).toContainText('Card holder');
-  await page.screenshot({ path: '/tmp/funding-shots/sheet-review.png' });
+  await page.screenshot({ path: 'e2e/.artifacts/funding/sheet-review.png' });
   await sheet.getByRole('button', { name: 'Continue' }).click();
   const checkout = page.frameLocator('iframe[title="Card payment"]');
   await checkout.getByRole('button', { name: answer }).click();
@@ -94,7 +94,7 @@ test.describe('funding a wallet by deposit', () => {
     await payByCard(page, 'Approve');
     const sheet = page.getByTestId('PayinChannelPage');
     await expect(sheet.getByRole('heading', { name: 'Transaction Successful' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/funding-shots/sheet-approved.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/funding/sheet-approved.png' });
     await sheet.getByRole('button', { name: 'Done' }).click();
     const card = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
     await pullToRefresh(page, 'Dashboard');
@@ -128,12 +128,12 @@ test.describe('funding a wallet by deposit', () => {
     await sheet.getByRole('button', { name: 'Continue' }).click();
     const details = sheet.getByTestId('BillPaymentDetailsPage');
     await expect(details).toContainText('7730019284');
-    await page.screenshot({ path: '/tmp/funding-shots/sheet-bill-payment.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/funding/sheet-bill-payment.png' });
     await details.getByRole('button', { name: 'Copy Account number' }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('7730019284');
     await sheet.getByRole('button', { name: 'I have made payment' }).click();
     await expect(sheet.getByTestId('PayinInitiatedView')).toContainText('Transaction Initiated');
-    await page.screenshot({ path: '/tmp/funding-shots/sheet-initiated.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/funding/sheet-initiated.png' });
     await sheet.getByRole('button', { name: 'Done' }).click();
     const activity = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
     await activity.getByRole('button', { name: 'View all' }).click();

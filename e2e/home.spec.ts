@@ -54,8 +54,11 @@ test.describe('home shell', () => {
     await expect(page.getByTestId('NotificationBell')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/.artifacts/home-recipients.png' });
 
-    // Without an authenticator app the crypto gate keeps the Trade tab closed.
+    // Without an authenticator app the crypto gate keeps the Trade tab closed and invites a set-up.
     await page.getByRole('button', { name: 'Trade' }).click();
+    await expect(page.getByTestId('TwoFactorLandingSheet')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('TwoFactorLandingSheet')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Recipients' })).toHaveAttribute('aria-current', 'page');
 
     await page.getByRole('button', { name: 'Accounts' }).click();

@@ -50,8 +50,9 @@ test.describe('transaction PIN', () => {
 
     // The next gate (the authenticator app) is what Trade asks for now.
     await page.getByRole('button', { name: 'Trade' }).click();
-    await expect.poll(() => gateLog.at(-1)).toContain('trade gate: twoFactor');
+    await expect(page.getByTestId('TwoFactorLandingSheet')).toBeVisible();
     await expect(sheet).toHaveCount(0);
+    expect(gateLog).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -89,6 +89,7 @@ test.describe('shared code entry, flags and display components', () => {
     await expect(page.getByText('My Wallets')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/ui-codes-wallet-sheet.png' });
     await page.getByRole('button', { name: /NGN/ }).click();
+    await page.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByRole('button', { name: 'Wallet NGN' })).toBeVisible();
     await expect(page.getByTestId('chosen-wallet')).toHaveText('NGN');
     expect(consoleErrors).toEqual([]);

@@ -104,20 +104,22 @@ export interface StandInAppProps {
   routes: readonly RouteRow[];
   /** The first location; its row is among `routes`. */
   start: string;
+  /** The demo user signed in; the personal one unless given. */
+  userId?: number;
 }
 
 /** Signs in to the stand-in back end, then shows a navigator over `routes` starting at `start`. */
-export function StandInApp({ rows, routes, start }: StandInAppProps) {
+export function StandInApp({ rows, routes, start, userId = 101 }: StandInAppProps) {
   const [router, setRouter] = useState<AppRouter | undefined>();
   useEffect(() => {
-    void signInToStandIn(rows).then(() => {
+    void signInToStandIn(rows, userId).then(() => {
       const next = new AppRouter();
       next.setRoutes(routes);
       resetAppRouterForTests(next);
       void next.go(start);
       setRouter(next);
     });
-  }, [rows, routes, start]);
+  }, [rows, routes, start, userId]);
   if (!router) return <p>Signing in…</p>;
   return (
     <>

@@ -26,6 +26,7 @@ export * from './crypto/PortfolioAnalytics';
 export * from './crypto/tradeEnums';
 export * from './user/AccountType';
 export * from './user/Authenticator';
+export * from './user/AuthenticatorType';
 export * from './user/KycDocumentModel';
 export * from './user/User';
 export * from './user/UserIdentity';

@@ -5,13 +5,88 @@ import { RequestAccountDeactivation, VerifyPassword } from './deactivation/passw
 import { VerifyPasswordBloc } from './deactivation/VerifyPasswordBloc';
 import { wipeAccountData } from './deactivation/wipeAccountData';
 import { AuthService } from './domain/AuthService';
+import { ShowTwoFactorLandingSheetKey } from '@/models';
+import { AuthenticatorRemoteDataSource } from './two-factor/data/AuthenticatorRemoteDataSource';
+import {
+  ConfirmAuthenticatorSetupUseCase,
+  FetchAuthenticatorsUseCase,
+  RequestTwoFactorEmailCodeUseCase,
+  SetupAuthenticatorUseCase,
+  TwoFactorEmailCodeRepository,
+} from './two-factor/domain/twoFactorUseCases';
+import { AuthenticatorListBloc } from './two-factor/state/AuthenticatorListBloc';
+import { DisableTwoFactorBloc } from './two-factor/state/DisableTwoFactorBloc';
+import { VerifyTwoFactorBloc } from './two-factor/state/VerifyTwoFactorBloc';
+import { showTwoFactorLandingSheet } from './twoFactorSheets';
 
 const connectivity = () => locator().get(ConnectivityChecker);
 const apiClient = () => locator().get(ApiClient);
+const twoFactorSource = () => locator().get(AuthenticatorRemoteDataSource);
 
 /** Registry rows of the sign-in. */
 export const rows: DependencyRow[] = [
   { n: 4, key: AuthService, kind: 'lazy', create: () => new AuthService() },
+  {
+    n: 34,
+    key: AuthenticatorRemoteDataSource,
+    kind: 'lazy',
+    create: () => new AuthenticatorRemoteDataSource(apiClient()),
+  },
+  {
+    n: 66,
+    key: RequestTwoFactorEmailCodeUseCase,
+    kind: 'lazy',
+    create: () => new RequestTwoFactorEmailCodeUseCase(twoFactorSource()),
+  },
+  {
+    n: 67,
+    key: ConfirmAuthenticatorSetupUseCase,
+    kind: 'lazy',
+    create: () => new ConfirmAuthenticatorSetupUseCase(twoFactorSource()),
+  },
+  {
+    n: 68,
+    key: FetchAuthenticatorsUseCase,
+    kind: 'lazy',
+    create: () => new FetchAuthenticatorsUseCase(twoFactorSource()),
+  },
+  {
+    n: 69,
+    key: SetupAuthenticatorUseCase,
+    kind: 'lazy',
+    create: () => new SetupAuthenticatorUseCase(twoFactorSource()),
+  },
+  {
+    n: 116,
+    key: AuthenticatorListBloc,
+    kind: 'factory',
+    create: () =>
+      new AuthenticatorListBloc({
+        fetch: locator().get(FetchAuthenticatorsUseCase),
+        setup: locator().get(SetupAuthenticatorUseCase),
+        confirm: locator().get(ConfirmAuthenticatorSetupUseCase),
+        requestEmailCode: locator().get(RequestTwoFactorEmailCodeUseCase),
+      }),
+  },
+  {
+    n: 117,
+    key: VerifyTwoFactorBloc,
+    kind: 'factory',
+    create: () => new VerifyTwoFactorBloc(twoFactorSource()),
+  },
+  {
+    n: 118,
+    key: DisableTwoFactorBloc,
+    kind: 'factory',
+    create: () => new DisableTwoFactorBloc(twoFactorSource()),
+  },
+  {
+    n: 119,
+    key: TwoFactorEmailCodeRepository,
+    kind: 'factory',
+    create: () => new TwoFactorEmailCodeRepository(twoFactorSource()),
+  },
+  { n: 190, key: ShowTwoFactorLandingSheetKey, kind: 'lazy', create: () => showTwoFactorLandingSheet },
   {
     n: 82,
     key: RequestAccountDeactivation,

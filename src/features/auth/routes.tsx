@@ -1,4 +1,6 @@
+import { Authenticator, type AuthenticatorType } from '@/models';
 import { lazyPage, type RouteRow } from '@/platform/navigation';
+import { AuthenticatorFlow } from './data/Authenticator';
 
 const SessionTimedOutPage = lazyPage(
   () => import('./pages/SessionTimedOutPage'),
@@ -25,6 +27,75 @@ const ChangePasswordPage = lazyPage(
   (module) => module.ChangePasswordPage,
 );
 
+const TwoFactorVerificationPage = lazyPage(
+  () => import('./two-factor/pages/TwoFactorVerificationPage'),
+  (module) => module.TwoFactorVerificationPage,
+);
+const SetupTwoFactorPage = lazyPage(
+  () => import('./two-factor/pages/SetupTwoFactorPage'),
+  (module) => module.SetupTwoFactorPage,
+);
+const TwoFactorResultPage = lazyPage(
+  () => import('./two-factor/pages/TwoFactorResultPage'),
+  (module) => module.TwoFactorResultPage,
+);
+const AuthenticatorCodePage = lazyPage(
+  () => import('./two-factor/pages/AuthenticatorCodePage'),
+  (module) => module.AuthenticatorCodePage,
+);
+const DisableTwoFactorPage = lazyPage(
+  () => import('./two-factor/pages/DisableTwoFactorPage'),
+  (module) => module.DisableTwoFactorPage,
+);
+
+const isMethod = (value: unknown) => value instanceof Authenticator;
+const isMethodList = (value: unknown) => Array.isArray(value) && value.every(isMethod);
+const isTypeList = (value: unknown) =>
+  Array.isArray(value) && value.every((type) => typeof type === 'string');
+const isFlow = (value: unknown) => Object.values(AuthenticatorFlow).includes(value as AuthenticatorFlow);
+const argsOf = <T,>(args: unknown) => (args ?? {}) as T;
+
+/** The two-factor pages; their methods (with set-up keys) travel in the in-memory argument map only. */
+const twoFactorRoutes: RouteRow[] = [
+  {
+    path: '/verify_2fa_landing_page',
+    args: {
+      check: {
+        authenticators: isMethodList,
+        closeOnSuccess: (value) => typeof value === 'boolean',
+        supportedTypes: isTypeList,
+      },
+    },
+    page: (state) => {
+      const args = argsOf<{
+        authenticators?: Authenticator[];
+        closeOnSuccess?: boolean;
+        supportedTypes?: AuthenticatorType[];
+      }>(state.args);
+      return <TwoFactorVerificationPage {...args} />;
+    },
+  },
+  {
+    path: '/setup_authenticator_2fa_page',
+    args: { kind: 'map-required', required: ['method'], check: { method: isMethod } },
+    page: (state) => <SetupTwoFactorPage method={argsOf<{ method: Authenticator }>(state.args).method} />,
+  },
+  {
+    path: '/authenticator_success_page',
+    args: { kind: 'map-required', required: ['flow'], check: { flow: isFlow } },
+    page: (state) => {
+      const args = argsOf<{ flow: AuthenticatorFlow; type?: AuthenticatorType }>(state.args);
+      return <TwoFactorResultPage flow={args.flow} type={args.type} />;
+    },
+  },
+  { path: '/authenticator_code_page', page: () => <AuthenticatorCodePage /> },
+  {
+    path: '/disable_2fa_page',
+    args: { check: { method: isMethod } },
+    page: (state) => <DisableTwoFactorPage method={argsOf<{ method?: Authenticator }>(state.args).method} />,
+  },
+];
+
 /** Routes of the sign-in after the login page. */
 export const routes: RouteRow[] = [
   { path: '/SessionTimedOutPage', page: () => <SessionTimedOutPage /> },
@@ -37,4 +108,5 @@ export const routes: RouteRow[] = [
     args: { check: { userId: (value) => Number.isInteger(value) } },
     page: (state) => <PostLoginLoaderPage userId={(state.args as { userId?: number } | undefined)?.userId} />,
   },
+  ...twoFactorRoutes,
 ];

@@ -13,6 +13,7 @@ import {
   SendCryptoUseCase,
   ValidateAddressUseCase,
 } from './domain/cryptoUseCases';
+import { TradeAmountCallbacks } from './state/TradeAmountCallbacks';
 
 const repository = () => locator().get(CryptoRepository);
 
@@ -24,6 +25,7 @@ export const rows: DependencyRow[] = [
     kind: 'factory',
     create: () => new CryptoRemoteDataSource(locator().get(ApiClient)),
   },
+  { n: 24, key: TradeAmountCallbacks, kind: 'lazy', create: () => new TradeAmountCallbacks() },
   { n: 33, key: WalletListPort, kind: 'factory', create: repository },
   { n: 51, key: GetAssetGraphUseCase, kind: 'lazy', create: () => new GetAssetGraphUseCase(repository()) },
   {

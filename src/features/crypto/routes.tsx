@@ -1,4 +1,4 @@
-import { Asset, Transaction } from '@/models';
+import { Asset, AssetNetwork, TradeAction, Transaction, Wallet } from '@/models';
 import {
   lazyPage,
   type RouteController,
@@ -11,6 +11,14 @@ import { ActivateCryptoWalletController } from './state/ActivateCryptoWalletCont
 import { AssetChartController } from './state/AssetChartController';
 import { ChartDataController } from './state/ChartDataController';
 import { CryptoWalletController } from './state/CryptoWalletController';
+import {
+  ReceiveCryptoController,
+  ReceiveNetworkController,
+  WalletListController,
+} from './state/NetworkChoiceControllers';
+import { RateCountdownController } from './state/RateCountdownController';
+import { TradeAmountCtrl } from './state/TradeAmountCtrl';
+import { WalletSelectionCtrl } from './state/WalletSelectionCtrl';
 
 const pages = () => import('./pages/cryptoPages');
 const ActivateWalletPage = lazyPage(pages, (module) => module.ActivateWalletPage);
@@ -19,6 +27,12 @@ const BoughtAssetDetailsPage = lazyPage(pages, (module) => module.BoughtAssetDet
 const ReceivedAssetDetailsPage = lazyPage(pages, (module) => module.ReceivedAssetDetailsPage);
 const SoldAssetDetailsPage = lazyPage(pages, (module) => module.SoldAssetDetailsPage);
 const SentAssetDetailsPage = lazyPage(pages, (module) => module.SentAssetDetailsPage);
+const WalletSelectionPage = lazyPage(pages, (module) => module.WalletSelectionPage);
+const TradeAmountPage = lazyPage(pages, (module) => module.TradeAmountPage);
+const WalletListPage = lazyPage(pages, (module) => module.WalletListPage);
+const ReceiveNetworkSelectionPage = lazyPage(pages, (module) => module.ReceiveNetworkSelectionPage);
+const ReceiveCryptoPage = lazyPage(pages, (module) => module.ReceiveCryptoPage);
+const TradeSuccessPage = lazyPage(pages, (module) => module.TradeSuccessPage);
 
 /** The Trade tab of the home shell, loaded with the crypto pages. */
 export const CryptoTab = lazyPage(pages, (module) => module.CryptoDashboardView);
@@ -44,6 +58,24 @@ const argsOf = (state: RouteState) => state.args as Record<string, unknown>;
 const assetOf = (state: RouteState) => argsOf(state).asset as Asset;
 const assetTag = (state: RouteState) => assetOf(state).asset ?? '';
 const isAsset = (value: unknown) => value instanceof Asset;
+
+/** An argument of the given class, or none (the trade pages keep what they get). */
+function argOf<T>(state: RouteState, key: string, type: abstract new (...args: never[]) => T): T | undefined {
+  const value = argsOf(state)?.[key];
+  return value instanceof type ? value : undefined;
+}
+
+function tradeActionOf(state: RouteState): TradeAction | undefined {
+  const value = argsOf(state)?.tradeAction;
+  return value instanceof TradeAction ? value : undefined;
+}
+
+const tradeArgs = (state: RouteState) => ({
+  tradeAction: tradeActionOf(state),
+  selectedWallet: argOf(state, 'selectedWallet', Wallet),
+  network: argOf(state, 'network', AssetNetwork),
+  asset: argOf(state, 'asset', Asset),
+});
 
 const detailArgs = {
   kind: 'map-required',
@@ -78,6 +110,65 @@ export const routes: RouteRow[] = [
     ]),
     page: (state) => <CryptoWalletPage asset={assetOf(state)} />,
   },
+  {
+    path: '/WalletListPage',
+    ...routeControllers([{ type: WalletSelectionCtrl, create: () => new WalletSelectionCtrl() }]),
+    page: (state) => (
+      <WalletSelectionPage tradeAction={tradeActionOf(state)} asset={argOf(state, 'asset', Asset)} />
+    ),
+  },
+  {
+    path: '/TradeAmountPage',
+    ...routeControllers([
+      { type: TradeAmountCtrl, create: (state) => new TradeAmountCtrl(tradeArgs(state)) },
+      { type: RateCountdownController, create: () => new RateCountdownController() },
+    ]),
+    page: () => <TradeAmountPage />,
+  },
+  {
+    path: '/NetworkSelectionPage',
+    args: { kind: 'map-required', required: ['asset'], check: { asset: isAsset } },
+    ...routeControllers([
+      {
+        type: WalletListController,
+        create: (state) => new WalletListController(assetOf(state)),
+        tag: assetTag,
+      },
+    ]),
+    page: (state) => <WalletListPage asset={assetOf(state)} />,
+  },
+  {
+    path: '/AssetsNetworkSelectionPage',
+    args: { kind: 'map-required', required: ['asset'], check: { asset: isAsset } },
+    ...routeControllers([
+      {
+        type: ReceiveNetworkController,
+        create: (state) => new ReceiveNetworkController(assetOf(state)),
+        tag: assetTag,
+      },
+    ]),
+    page: (state) => <ReceiveNetworkSelectionPage asset={assetOf(state)} />,
+  },
+  {
+    path: '/receive_crypto_page',
+    args: {
+      kind: 'map-required',
+      required: ['selectedAssetNetwork', 'assetsNetworks'],
+      check: {
+        selectedAssetNetwork: (value: unknown) => value instanceof AssetNetwork,
+        assetsNetworks: (value: unknown) =>
+          Array.isArray(value) && value.every((item) => item instanceof AssetNetwork),
+      },
+    },
+    ...routeControllers([{ type: ReceiveCryptoController, create: () => new ReceiveCryptoController() }]),
+    page: (state) => (
+      <ReceiveCryptoPage
+        selectedAssetNetwork={argsOf(state).selectedAssetNetwork as AssetNetwork}
+        assetsNetworks={argsOf(state).assetsNetworks as AssetNetwork[]}
+      />
+    ),
+  },
+  { path: '/tradeSuccessPage', page: () => <TradeSuccessPage title="Initiated Successfully" /> },
   detail('/BoughtTradeTransactionDetials', BoughtAssetDetailsPage),
   detail('/ReceiveTradeTransactionDetials', ReceivedAssetDetailsPage),
   detail('/SellTradeTransactionDetials', SoldAssetDetailsPage),

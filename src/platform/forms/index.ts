@@ -1,5 +1,5 @@
 export { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './FilteringTextInputFormatter';
-export { Form, useFormController, useFormField } from './Form';
+export { Form, useEnclosingForm, useFormController, useFormField } from './Form';
 export { type FieldEntry, FormController, type Validator } from './FormController';
 export {
   applyFormatters,

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/config';
+import { isPaymentPageAddress } from './webPages';
 
 /**
  * Whether an address may be shown as an in-app payment page: https on one of the payment hosts of the
@@ -10,14 +11,8 @@ export function isPaymentAddress(
   hosts: readonly string[] = config.paymentHosts,
   ownOrigin: string | undefined = config.demoBackend ? globalThis.location?.origin : undefined,
 ): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (ownOrigin !== undefined && parsed.origin === ownOrigin) return true;
-  return parsed.protocol === 'https:' && hosts.includes(parsed.host.toLowerCase());
+  if (ownOrigin !== undefined && URL.canParse(url) && new URL(url).origin === ownOrigin) return true;
+  return isPaymentPageAddress(url, hosts);
 }
 
 /** Whether a navigation reached the exit address: same origin and path (the query and fragment may differ). */

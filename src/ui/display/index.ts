@@ -12,3 +12,4 @@ export { type Rule, RuleChecklist } from './RuleChecklist';
 export { ShimmerBox, ShimmerLoading } from './Shimmer';
 export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
+export { QrCodeView, type QrCodeViewProps } from './QrCodeView';

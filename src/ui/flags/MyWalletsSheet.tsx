@@ -1,41 +1,79 @@
-import { Check } from 'lucide-react';
+import { Check, Search } from 'lucide-react';
+import { useState } from 'react';
 import { OverlayTitle } from '@/platform/navigation';
-import { currencyByCode, type Wallet } from '@/models';
+import { currencyByCode, decimalText, type Wallet } from '@/models';
+import { HapticButton } from '@/ui/codeentry';
 import { u } from '@/ui/utils/units';
 
 export interface MyWalletsSheetProps {
   wallets: readonly Wallet[];
   selected?: Wallet | null;
+  /** Called after "Okay" with the wallet marked; dismissing the sheet reports nothing. */
   onChosen: (wallet: Wallet) => void;
-  /** Handed on by the wallet chip of the buy and sell pages. */
+  /** Shows each wallet's balance under its code (the buy and sell pages' chip). */
   option?: boolean;
 }
 
-/** The "My Wallets" sheet: the user's fiat wallets with their flags; a tap chooses one. */
-export function MyWalletsSheet({ wallets, selected, onChosen }: MyWalletsSheetProps) {
+const grey = '#8C909C';
+
+/** "My Wallets": the user's fiat wallets with a search; "Okay" reports the one marked. */
+export function MyWalletsSheet({ wallets, selected, onChosen, option = false }: MyWalletsSheetProps) {
+  const [chosen, setChosen] = useState<Wallet | undefined>(selected ?? undefined);
+  const [currency, setCurrency] = useState(selected?.cur ?? '');
+  const [query, setQuery] = useState('');
+  const lower = query.toLowerCase();
+  const visible =
+    lower === '' ? wallets : wallets.filter((wallet) => (wallet.cur ?? '').toLowerCase().includes(lower));
   return (
-    <div>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: u(10) }} data-testid="MyWalletsSheet">
       <OverlayTitle>
-        <span style={{ display: 'block', fontSize: u(18), fontWeight: 600, margin: `0 0 ${u(12)}` }}>
+        <span style={{ display: 'block', textAlign: 'center', fontSize: u(18), fontWeight: 700 }}>
           My Wallets
         </span>
       </OverlayTitle>
+      <p style={{ margin: 0, textAlign: 'center', color: grey, fontSize: u(14) }}>
+        Choose your preferred currency
+      </p>
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(8),
+          padding: `${u(8)} ${u(14)}`,
+          borderRadius: u(24),
+          background: '#F4F6F8',
+        }}
+      >
+        <Search size={18} color={grey} aria-hidden="true" />
+        <input
+          type="search"
+          placeholder="Search for a wallet"
+          aria-label="Search for a wallet"
+          value={query}
+          onChange={(event) => setQuery(event.currentTarget.value)}
+          style={{ flex: 1, border: 'none', outline: 'none', background: 'none', font: 'inherit' }}
+        />
+      </label>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {wallets.map((wallet) => {
+        {visible.map((wallet) => {
           const code = wallet.cur ?? '';
-          const isSelected = selected?.id !== undefined ? selected.id === wallet.id : selected?.cur === code;
+          const entry = code ? currencyByCode(code) : undefined;
+          const marked = code === currency;
           return (
             <li key={wallet.id ?? code}>
               <button
                 type="button"
-                aria-pressed={isSelected}
-                onClick={() => onChosen(wallet)}
+                aria-pressed={marked}
+                onClick={() => {
+                  setChosen(wallet);
+                  setCurrency(code);
+                }}
                 style={{
                   width: '100%',
                   display: 'flex',
                   alignItems: 'center',
                   gap: u(12),
-                  padding: `${u(14)} 0`,
+                  padding: `${u(12)} 0`,
                   border: 'none',
                   borderBottom: '1px solid #F1F1F1',
                   background: 'transparent',
@@ -45,18 +83,46 @@ export function MyWalletsSheet({ wallets, selected, onChosen }: MyWalletsSheetPr
                 }}
               >
                 <span aria-hidden="true" style={{ fontSize: u(22) }}>
-                  {code ? (currencyByCode(code.toUpperCase())?.flag ?? '') : ''}
+                  {entry?.flag ?? ''}
                 </span>
-                <span style={{ flex: 1 }}>
-                  <strong>{code.toUpperCase()}</strong>
-                  <span style={{ color: '#5E6368', marginLeft: u(8) }}>{wallet.currency}</span>
+                <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                  <strong style={{ fontWeight: 500 }}>{code}</strong>
+                  {option && (
+                    <span style={{ color: grey, fontSize: u(12) }}>
+                      {entry?.currencySymbol ?? ''}
+                      {wallet.balance === undefined ? '' : decimalText(wallet.balance)}
+                    </span>
+                  )}
                 </span>
-                {isSelected ? <Check aria-hidden="true" color="#48BBED" /> : null}
+                <span
+                  aria-hidden="true"
+                  style={{
+                    width: u(21),
+                    height: u(21),
+                    borderRadius: '50%',
+                    boxSizing: 'border-box',
+                    border: marked ? 'none' : '1.5px solid #B9C3CF',
+                    background: marked ? '#48BBED' : 'transparent',
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    color: '#FFFFFF',
+                  }}
+                >
+                  {marked && <Check size={13} />}
+                </span>
               </button>
             </li>
           );
         })}
       </ul>
+      <HapticButton
+        label="Okay"
+        enabled={currency !== ''}
+        onPressed={() => {
+          if (chosen) onChosen(chosen);
+        }}
+      />
     </div>
   );
 }

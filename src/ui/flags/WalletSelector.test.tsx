@@ -56,6 +56,8 @@ describe('WalletSelector', () => {
     await run(() => user.click(chip));
     expect(chip).toHaveAttribute('aria-expanded', 'true');
     await run(() => user.click(screen.getByRole('button', { name: /GBP/ })));
+    expect(onChanged.mock.calls).toHaveLength(1);
+    await run(() => user.click(screen.getByRole('button', { name: 'Okay' })));
     expect(onChanged.mock.calls.map(([wallet]) => wallet.cur)).toEqual(['USD', 'GBP']);
     expect(screen.getByRole('button', { name: 'Wallet GBP' })).toHaveAttribute('aria-expanded', 'false');
   });

@@ -1,6 +1,7 @@
 import { db } from '@dev/store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { money } from '@/models';
+import { appLogger } from '@/platform/logging';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { signedIn } from '@/test/signedIn';
@@ -38,6 +39,18 @@ describe('finding a user by e-mail', () => {
     expect([user.userId, user.userType, user.companyName]).toEqual([202, 2, 'Hart Trading Ltd']);
     expect(user.wallets?.map((wallet) => wallet.cur)).toEqual(['CAD', 'USD']);
     expect(user.wallets?.every((wallet) => wallet.balance?.eq(0))).toBe(true);
+  });
+
+  it('leaves the address out of the request log', async () => {
+    const lines: string[] = [];
+    const restore = appLogger.setSink((_level, line) => lines.push(line));
+    try {
+      await source().searchEndUserByEmail('biz@zuvo.demo');
+    } finally {
+      restore();
+    }
+    expect(lines.some((line) => line.includes('api/endUsers/search/***'))).toBe(true);
+    expect(lines.filter((line) => /biz|zuvo\.demo|%40/.test(line))).toEqual([]);
   });
 
   it('an address no user has is "Invalid email"; a path-like address stays one segment', async () => {

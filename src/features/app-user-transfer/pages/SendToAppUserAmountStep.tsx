@@ -72,11 +72,24 @@ interface AmountStepMemory {
   recipientByEmail?: boolean;
 }
 
-function blurSoon(): void {
-  setTimeout(() => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-  }, 200);
+/** While the step is shown, a scroll of the page takes the keyboard away 200 ms after it starts. */
+function useBlurOnScroll(): void {
+  useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      if (pending !== undefined) return;
+      pending = setTimeout(() => {
+        pending = undefined;
+        const active = document.activeElement;
+        if (active instanceof HTMLElement) active.blur();
+      }, 200);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      if (pending !== undefined) clearTimeout(pending);
+    };
+  }, []);
 }
 
 /** The source wallet, the recipient's wallet, the amount and its quote; Continue checks balance and limits. */
@@ -97,6 +110,7 @@ export function SendToAppUserAmountStep({
   const refresh = () => rebuild((count) => count + 1);
   const latest = useRef(memory);
   latest.current = memory;
+  useBlurOnScroll();
 
   const requestQuote = () => {
     const { sourceWallet, targetWallet, amount } = latest.current;
@@ -205,7 +219,7 @@ export function SendToAppUserAmountStep({
   };
 
   return (
-    <div className={styles.card} data-testid="SendToAppUserAmountStep" onScroll={blurSoon}>
+    <div className={styles.card} data-testid="SendToAppUserAmountStep">
       <WalletTransferForm
         actionLabel="Continue"
         transferType={TransferType.send}

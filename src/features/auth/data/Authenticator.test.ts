@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PreferencesStore, PreferencesStoreImpl } from '@/core/storage';
-import { Authenticator, User } from '@/models';
+import { Authenticator, AuthenticatorType, authenticatorTypeFromWire, User } from '@/models';
 import { ServiceLocator } from '@/platform/locator';
 import {
-  AuthenticatorType,
   authenticatorDisplayName,
-  authenticatorTypeFromWire,
   hasActiveAppMethod,
   userHasSetup2FA,
   writeHasSetup2FA,

@@ -1,32 +1,7 @@
 import { PreferencesStore } from '@/core/storage';
 import type { Authenticator, User } from '@/models';
+
 import { locator } from '@/platform/locator';
-
-/** The kinds of two-factor method, each with its wire value. */
-export enum AuthenticatorType {
-  email = 'email',
-  authenticatorApp = 'authenticatorApp',
-}
-
-const WIRE: Record<AuthenticatorType, string> = {
-  [AuthenticatorType.email]: 'email',
-  [AuthenticatorType.authenticatorApp]: '2fa',
-};
-
-export function authenticatorTypeWire(type: AuthenticatorType): string {
-  return WIRE[type];
-}
-
-export function authenticatorTypeText(type: AuthenticatorType): string {
-  return `AuthenticatorType.${type}`;
-}
-
-/** The member whose wire value matches `text` in any letter case; nothing for an empty or unknown text. */
-export function authenticatorTypeFromWire(text: string | null | undefined): AuthenticatorType | undefined {
-  if (!text) return undefined;
-  const lower = text.toLowerCase();
-  return (Object.keys(WIRE) as AuthenticatorType[]).find((type) => WIRE[type].toLowerCase() === lower);
-}
 
 /** Which outcome the two-factor result page shows. */
 export enum AuthenticatorFlow {

@@ -271,3 +271,22 @@ describe('a user without a first name', () => {
     expect([form.selectedCountry, form.selectedState, form.cities]).toEqual([undefined, undefined, []]);
   });
 });
+
+describe('a user with an active two-factor method', () => {
+  it.each([
+    ['passed in an earlier session', 'Ada', true],
+    ['without a first name', '', false],
+  ])('is asked for the second factor at sign-in (%s)', async (_case, firstName, passedBefore) => {
+    setScenario('two-factor-email');
+    db().users[0]!.firstName = firstName;
+    const form = addressFormNotifier();
+    form.selectedCountry = new CountryCurrency('Nigeria', 'NG', '+234', undefined);
+    await device.prefs.writeStoredValue('is_account_active', passedBefore);
+    typeCredentials(PERSONAL_EMAIL, DEMO_PASSWORD);
+    await locator().get(AuthService).loginWithPassword();
+    await waitFor(() => expect(device.router.location).toBe('/verify_2fa_landing_page'));
+    const args = device.router.top?.state.args as { authenticators: { type?: string }[] };
+    expect(args.authenticators.map((method) => method.type)).toEqual(['email']);
+    expect(form.selectedCountry).toBe(firstName ? form.selectedCountry : undefined);
+  });
+});

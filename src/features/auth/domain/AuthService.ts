@@ -188,6 +188,8 @@ export class AuthService extends ChangeNotifier {
       saveLoginUserId(userId),
       prefs.writeStoredValue('username', user.username ?? ''),
       prefs.writeStoredValue('kyc_status', user.kycStatus ?? false),
+      // A new sign-in passes the second factor again; the flag only spares a second check in one session.
+      prefs.writeStoredValue('is_account_active', false),
     ];
     if (kind === 'password') {
       writes.push(prefs.writeStoredValue('email', email), saveUserType(user.userType ?? 1));
@@ -257,20 +259,26 @@ export class AuthService extends ChangeNotifier {
         void router.push('/verifyEmail', { email: user?.email, userId: user?.userId, user });
         return;
       case 'profileLoader':
-        this.session.clearFormFields();
-        if (user) user.sex = undefined;
-        this.session.sex = undefined;
-        this.session.notifyListeners();
-        addressFormNotifier().initReferenceStore();
-        addressFormNotifier().notifyListeners();
+        this.clearProfileForm(user);
         await router.go('/loader');
         return;
       case 'twoFactor':
+        if (target.clearProfileForm) this.clearProfileForm(user);
         void router.push('/verify_2fa_landing_page', { authenticators: target.authenticators });
         return;
       case 'loader':
         await router.go('/loader');
     }
+  }
+
+  /** Empties the profile form of a user without a first name, who goes on to fill it in. */
+  private clearProfileForm(user: User | undefined): void {
+    this.session.clearFormFields();
+    if (user) user.sex = undefined;
+    this.session.sex = undefined;
+    this.session.notifyListeners();
+    addressFormNotifier().initReferenceStore();
+    addressFormNotifier().notifyListeners();
   }
 
   /** Asks the back end for a new e-mail verification code for the signed-in user. */

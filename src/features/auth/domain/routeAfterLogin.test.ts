@@ -16,7 +16,14 @@ describe('the page after a sign-in', () => {
   it.each([
     ['an unverified e-mail', user({ firstName: 'Ada', emailVerify: 0 }), [], false, 'verifyEmail'],
     ['no user', undefined, [], false, 'profileLoader'],
-    ['no first name', user({ emailVerify: 1 }), [method('2fa', 1)], false, 'profileLoader'],
+    ['no first name', user({ emailVerify: 1 }), [method('2fa', 0)], false, 'profileLoader'],
+    [
+      'no first name, an active method: the check still comes',
+      user({ emailVerify: 1 }),
+      [method('2fa', 1)],
+      false,
+      'twoFactor',
+    ],
     ['"emailVerify" absent counts as verified', user({ firstName: 'Ada' }), [], false, 'loader'],
     [
       'active methods, device not yet checked',
@@ -30,6 +37,9 @@ describe('the page after a sign-in', () => {
   ] as const)('%s', (_name, who, methods, checked, kind) => {
     const target = routeAfterLoginTarget(who, [...methods], checked);
     expect(target.kind).toBe(kind);
-    if (target.kind === 'twoFactor') expect(target.authenticators).toEqual([method('2fa', 1)]);
+    if (target.kind === 'twoFactor') {
+      expect(target.authenticators).toEqual([method('2fa', 1)]);
+      expect(target.clearProfileForm).toBe(!who?.firstName);
+    }
   });
 });

@@ -4,13 +4,14 @@ import type { Authenticator, User } from '@/models';
 export type AfterLoginTarget =
   | { kind: 'verifyEmail' }
   | { kind: 'profileLoader' }
-  | { kind: 'twoFactor'; authenticators: Authenticator[] }
+  | { kind: 'twoFactor'; authenticators: Authenticator[]; clearProfileForm: boolean }
   | { kind: 'loader' };
 
 /**
- * The page after a sign-in: the e-mail check for an unverified e-mail; the loader (after emptying the
- * profile form) for a user without a first name; the two-factor check when the user has active methods and
- * this device has not passed it; else the loader.
+ * The page after a sign-in: the e-mail check for an unverified e-mail; the two-factor check when the user has
+ * active methods and has not passed it in this session (a user without a first name has the profile form
+ * emptied first, and is asked too); the loader (after emptying the profile form) for a user without a first
+ * name; else the loader.
  */
 export function routeAfterLoginTarget(
   user: User | undefined,
@@ -18,10 +19,11 @@ export function routeAfterLoginTarget(
   isAccountActive: boolean,
 ): AfterLoginTarget {
   if (user && user.emailVerify === 0) return { kind: 'verifyEmail' };
-  if (!user?.firstName) return { kind: 'profileLoader' };
+  const named = Boolean(user?.firstName);
   if (authenticators && authenticators.length > 0 && !isAccountActive) {
     const active = authenticators.filter((method) => method.status === 1);
-    if (active.length > 0) return { kind: 'twoFactor', authenticators: active };
+    if (active.length > 0) return { kind: 'twoFactor', authenticators: active, clearProfileForm: !named };
   }
+  if (!named) return { kind: 'profileLoader' };
   return { kind: 'loader' };
 }

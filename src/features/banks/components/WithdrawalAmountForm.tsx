@@ -27,6 +27,7 @@ import { showToast } from '@/ui/helpers';
 import {
   computeFee,
   feeLines,
+  formatDecimalAmount,
   stripAmountFormatting,
   transferLimitMessage,
   withCentsSuffix,
@@ -95,6 +96,13 @@ export function WithdrawalAmountForm({
       }
     }, debounceMs);
   };
+
+  // Back on this step (a review's "Change"), the amount entered before is shown and its fee asked again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the step opens
+  useEffect(() => {
+    const earlier = formatDecimalAmount(bloc.amount);
+    if (earlier !== '') changed(earlier);
+  }, []);
 
   useBlocListener(feeBloc, (state) => {
     if (state instanceof WithdrawalFeeErrorState) showToast(state.message);

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { buildSendChoiceHeader, RecipientPayoutForm } from '@/features/recipients';
 import {
   LoadWalletsEvent,
@@ -18,13 +19,26 @@ import {
 } from '@/models';
 import { Form, TextController, useFormController } from '@/platform/forms';
 import { locator } from '@/platform/locator';
-import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
+import {
+  ChangeNotifier,
+  Provide,
+  useBlocListener,
+  useBlocState,
+  useListenable,
+  useProvided,
+} from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
 import { FlagTextField } from '@/ui/flags';
 import { showToast } from '@/ui/helpers';
-import { goToNextStep, OnboardingStepGroup, OnboardingStepperView, useOnboardingStepper } from '@/ui/stepper';
+import {
+  goToNextStep,
+  OnboardingStepGroup,
+  type OnboardingStepperController,
+  OnboardingStepperView,
+  useOnboardingStepper,
+} from '@/ui/stepper';
 import { showCurrencySheet } from '../components/currencySheet';
 import { ReviewTransferStep } from '../components/ReviewTransferStep';
 import { WithdrawalAmountForm } from '../components/WithdrawalAmountForm';
@@ -40,7 +54,10 @@ export function WalletPickerStep() {
   const stepper = useOnboardingStepper();
   const form = useFormController();
   const [field] = useState(() => new TextController());
-  const [loaded, setLoaded] = useState<readonly Wallet[]>([]);
+  // Back on this step, the wallets loaded before are offered at once.
+  const [loaded, setLoaded] = useState<readonly Wallet[]>(() =>
+    walletsState instanceof WalletsLoadedState ? walletsState.wallets : [],
+  );
   const codes = loaded.map((wallet) => (wallet.cur ?? '').toUpperCase());
   const choose = (code: string) => {
     field.text = code;
@@ -81,7 +98,10 @@ export function WalletPickerStep() {
         label="Continue"
         onPressed={() => {
           if (!form.validate()) return;
-          bloc.sourceWallet = loaded.find((wallet) => (wallet.cur ?? '').toUpperCase() === field.text);
+          const chosen = loaded.find((wallet) => (wallet.cur ?? '').toUpperCase() === field.text);
+          // Another currency has other bank countries: the one chosen before no longer applies.
+          if (chosen?.cur !== bloc.sourceWallet?.cur) bloc.bankCountry = undefined;
+          bloc.sourceWallet = chosen;
           goToNextStep(stepper);
         }}
       />
@@ -93,6 +113,10 @@ interface CountryItem {
   displayName: string;
   flagCode?: string;
   value: CountryCurrency;
+}
+
+function countryItem(country: CountryCurrency): CountryItem {
+  return { displayName: country.name ?? '', flagCode: country.code?.toLowerCase(), value: country };
 }
 
 /** Step 2: the bank's country among those of the wallet's currency, and the amount with its fee. */
@@ -111,15 +135,12 @@ export function CountryOfYourBankWithAmount() {
       sourceWallet={() => bloc.sourceWallet}
       before={
         <DynamicDropdownField<CountryItem>
+          selectedItem={bloc.bankCountry ? countryItem(bloc.bankCountry) : undefined}
           label="Country of residence"
           hintText="Enter Country"
           useCase={async () =>
             (await locator().get(GetCountryCurrenciesUseCase).call()).map((list) =>
-              filterCountriesByCurrency(list, currency).map((country) => ({
-                displayName: country.name ?? '',
-                flagCode: country.code?.toLowerCase(),
-                value: country,
-              })),
+              filterCountriesByCurrency(list, currency).map(countryItem),
             )
           }
           onSelected={(item) => {
@@ -132,15 +153,25 @@ export function CountryOfYourBankWithAmount() {
   );
 }
 
-/** Step 3: the new bank's details on the server's form for its country, currency and payout channel. */
-export function RecipientInformationPage() {
-  useShownPage();
+/**
+ * The new bank's details form lives as long as the page: its step only shows it, so going back to an
+ * earlier step and returning keeps the channel, mode and values entered.
+ */
+class BankDetailsHost extends ChangeNotifier {
+  readonly element = document.createElement('div');
+  stepper: OnboardingStepperController | undefined;
+}
+
+const BankDetailsContext = createContext<BankDetailsHost | undefined>(undefined);
+
+/** The form itself, drawn into the host's element wherever the step shows it. */
+function BankDetailsForm({ host }: { host: BankDetailsHost }) {
+  useListenable(host);
   const bloc = useProvided(WithdrawalBloc);
-  const stepper = useOnboardingStepper();
   const country = bloc.bankCountry;
   const currency = bloc.sourceWallet?.cur;
   if (!country || !currency) return null;
-  return (
+  return createPortal(
     <RecipientPayoutForm
       key={`${country.code ?? ''}|${currency}`}
       country={country}
@@ -152,10 +183,39 @@ export function RecipientInformationPage() {
         const values = { ...payload, saved: payload.saved === true };
         bloc.newBankPayload = values;
         bloc.bank = initBankFromJson(values);
-        goToNextStep(stepper);
+        if (host.stepper) goToNextStep(host.stepper);
       }}
-    />
+    />,
+    host.element,
   );
+}
+
+/** Gives the steps below one bank details form for the life of the page. */
+export function BankDetailsHostProvider({ children }: { children: ReactNode }) {
+  const [host] = useState(() => new BankDetailsHost());
+  return (
+    <BankDetailsContext.Provider value={host}>
+      {children}
+      <BankDetailsForm host={host} />
+    </BankDetailsContext.Provider>
+  );
+}
+
+/** Step 3: the new bank's details on the server's form for its country, currency and payout channel. */
+export function RecipientInformationPage() {
+  useShownPage();
+  const host = useContext(BankDetailsContext);
+  const stepper = useOnboardingStepper();
+  const place = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!host) return;
+    host.stepper = stepper;
+    place.current?.appendChild(host.element);
+    // The form follows the country and currency chosen on the steps before.
+    host.notifyListeners();
+    return () => host.element.remove();
+  }, [host, stepper]);
+  return <div ref={place} />;
 }
 
 function NewBankReview() {
@@ -182,10 +242,12 @@ export function SendToYourselfNewBankPage() {
     <Provide token={WalletsBloc} create={() => locator().get(WalletsBloc)}>
       <Provide token={WithdrawalBloc} create={() => locator().get(WithdrawalBloc)}>
         <Provide token={WithdrawalFeeBloc} create={() => locator().get(WithdrawalFeeBloc)}>
-          <div className={styles.page} data-testid="SendToYourselfNewBankPage">
-            <BackTopBar />
-            <OnboardingStepperView steps={steps} topContent={buildSendChoiceHeader('Yourself')} />
-          </div>
+          <BankDetailsHostProvider>
+            <div className={styles.page} data-testid="SendToYourselfNewBankPage">
+              <BackTopBar />
+              <OnboardingStepperView steps={steps} topContent={buildSendChoiceHeader('Yourself')} />
+            </div>
+          </BankDetailsHostProvider>
         </Provide>
       </Provide>
     </Provide>

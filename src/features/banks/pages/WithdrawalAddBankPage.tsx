@@ -20,6 +20,9 @@ export function WithdrawalAddBankPage({ currency }: { currency: CurrencyOption }
     form.renewFormKey();
     address.initReferenceStore();
     form.resetBankForm();
+    // Shown from the first frame: the country load writes the same code, but only once the fields are up.
+    form.selectedCurrency = currency;
+    form.texts.currencyCode.text = currency.code ?? '';
   });
   const [cache] = useState<BankListCache>(() => ({}));
   const { checks, save } = useSaveBank(form, repository);

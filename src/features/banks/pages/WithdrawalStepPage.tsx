@@ -7,6 +7,7 @@ import { BackTopBar } from '@/ui/display';
 import { OnboardingStepGroup, OnboardingStepperView } from '@/ui/stepper';
 import styles from '../components/withdrawalSteps.module.css';
 import { WithdrawalBloc } from '../state/WithdrawalBloc';
+import { BankDetailsHostProvider } from './SendToYourselfNewBankPage';
 
 /** One step of a withdrawal on a page of its own, with the state holders the step reads. */
 export function WithdrawalStepPage({ step, selectedWallet }: { step: ReactNode; selectedWallet?: Wallet }) {
@@ -22,10 +23,12 @@ export function WithdrawalStepPage({ step, selectedWallet }: { step: ReactNode; 
         }}
       >
         <Provide token={WithdrawalFeeBloc} create={() => locator().get(WithdrawalFeeBloc)}>
-          <div className={styles.page} data-testid="WithdrawalStepPage">
-            <BackTopBar />
-            <OnboardingStepperView steps={steps} />
-          </div>
+          <BankDetailsHostProvider>
+            <div className={styles.page} data-testid="WithdrawalStepPage">
+              <BackTopBar />
+              <OnboardingStepperView steps={steps} />
+            </div>
+          </BankDetailsHostProvider>
         </Provide>
       </Provide>
     </Provide>

@@ -1,7 +1,6 @@
 import type { Asset, Transaction } from '@/models';
-import { appRouter } from '@/platform/navigation';
-import { SvgAssetIcon } from '@/ui/images';
 import { ReceiptShareButton } from '@/ui/receipt';
+import { CryptoAppBar } from '../components/CryptoAppBar';
 import { ConfirmationCountRow, CryptoDetailCopyRow } from '../components/CryptoDetailRows';
 import { type DetailKind, detailRows, detailSubtitle } from '../domain/detailRows';
 import styles from './AssetDetailsPage.module.css';
@@ -15,18 +14,9 @@ function AssetDetailsPage({ kind, transaction, asset }: DetailsProps & { kind: D
   const transId = transaction.transId ?? '';
   return (
     <div className={styles.page} data-testid="AssetDetailsPage">
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => void appRouter().pop()}
-        >
-          <SvgAssetIcon name="arrow_back" height={20} />
-        </button>
-        <h1 className={styles.title}>Transaction Details</h1>
+      <CryptoAppBar title="Transaction Details">
         <ReceiptShareButton transId={transaction.transId} />
-      </header>
+      </CryptoAppBar>
       <div className={styles.body}>
         <div className={styles.avatar}>{asset.brand.icon && <img src={asset.brand.icon} alt="" />}</div>
         <p className={styles.headline}>

@@ -10,3 +10,8 @@ export { CryptoDashboardView } from './CryptoDashboardView';
 export { CryptoWalletPage } from './CryptoWalletPage';
 export { CryptoLandingView } from '../components/CryptoLandingView';
 export { ServiceUnavailableSheet } from '../components/ServiceUnavailableSheet';
+export { TradeAmountPage } from './TradeAmountPage';
+export { TradeSuccessPage } from './TradeSuccessPage';
+export { WalletSelectionPage } from './WalletSelectionPage';
+export { ReceiveNetworkSelectionPage, WalletListPage } from './NetworkChoicePages';
+export { ReceiveCryptoPage } from './ReceiveCryptoPage';

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { popToFirstRoute } from '@/features/pin';
 import { PreferencesStore } from '@/core/storage';
 import type { RateQuote, Wallet } from '@/models';
@@ -39,7 +39,7 @@ import {
   PayinStatusLoaded,
 } from '../state/PayinStates';
 import { openCardPaymentPage } from './CardPaymentPage';
-import { PayinDynamicForm } from './PayinDynamicForm';
+import { PayinDynamicForm, PayinFormGate } from './PayinDynamicForm';
 import { PayinChannelList, PayinOptionList, PayinReviewSummary } from './PayinLists';
 import {
   BillPaymentDetailsPage,
@@ -87,6 +87,7 @@ export function PayinChannelPage({ currency, wallet, quote }: PayinChannelPagePr
   const state = useBlocState(bloc);
   const deposit = `Deposit of ${quote.toPayCur ?? ''}${quote.toPay ?? ''} has been processed successfully`;
   const redirecting = useRef(false);
+  const [formGate] = useState(() => new PayinFormGate());
 
   const back = (current: PayinState) => {
     if (current instanceof PayinChannelsLoaded || current instanceof PayinChannelSelected) closeSheet();
@@ -135,7 +136,7 @@ export function PayinChannelPage({ currency, wallet, quote }: PayinChannelPagePr
     bloc.add(new InitiatePayin(formValues, quote.toPay ?? '', channelId, optionId, wallet.cur, currency.cur));
   };
 
-  const first = (): void => {
+  const first = (): Promise<void> | undefined => {
     const current = bloc.state;
     if (current instanceof PayinChannelsLoaded) showToast('Select a payment channel');
     else if (current instanceof PayinChannelSelected)
@@ -159,7 +160,13 @@ export function PayinChannelPage({ currency, wallet, quote }: PayinChannelPagePr
         );
       } else initiate({}, current.channel, chosen.id);
     } else if (current instanceof PayinFormLoaded) {
-      bloc.add(new ReviewPayinForm(bloc.formValues, current.channel, current.option));
+      // The review opens only once the form's checks under way have answered and its validators pass; the
+      // button stays busy meanwhile.
+      return formGate.check().then((valid) => {
+        if (valid && bloc.state === current) {
+          bloc.add(new ReviewPayinForm(bloc.formValues, current.channel, current.option));
+        }
+      });
     } else if (current instanceof PayinFormReview)
       initiate(bloc.formValues, current.channel, current.option.id);
     else if (current instanceof PayinBillPaymentReady) {
@@ -205,6 +212,7 @@ export function PayinChannelPage({ currency, wallet, quote }: PayinChannelPagePr
     content = (
       <PayinDynamicForm
         fields={state.fields}
+        gate={formGate}
         onReport={(values) => {
           Object.assign(bloc.formValues, values);
         }}

@@ -12,7 +12,7 @@ import {
   RecipientFormLoadFailed,
 } from '@/features/recipients';
 import { isJsonMap } from '@/models';
-import { TextController } from '@/platform/forms';
+import { TextController, useEnclosingForm } from '@/platform/forms';
 import { locator } from '@/platform/locator';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
@@ -22,6 +22,14 @@ import { showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils';
 
 export type FormReport = (values: Record<string, unknown>) => void;
+
+/**
+ * How the sheet asks the shown form whether it may go on: the checks under way have answered and every
+ * field's validator passes. Without a form shown, it may.
+ */
+export class PayinFormGate {
+  check: () => Promise<boolean> = async () => true;
+}
 
 const nameOf = (field: RecipientFormField) => field.fieldName ?? '';
 
@@ -131,13 +139,11 @@ function InputField({
       suffix={suffix}
       validator={(text) => {
         if (!endpoint || !field.required) return undefined;
-        // A server-checked field counts only once its check passed, and never blank.
-        if (
-          (bloc.fieldStates.get(name) ?? FieldFormState.initial) !== FieldFormState.loaded ||
-          isBlank(text)
-        ) {
-          return 'Verify input field';
-        }
+        // A server-checked field counts only once its check passed, and never blank. While its check runs the
+        // sheet waits for the answer and asks again.
+        const checked = bloc.fieldStates.get(name) ?? FieldFormState.initial;
+        if (checked === FieldFormState.loading && !isBlank(text)) return undefined;
+        if (checked !== FieldFormState.loaded || isBlank(text)) return 'Verify input field';
         return undefined;
       }}
       onChanged={(text) => {
@@ -201,14 +207,28 @@ function FieldBlock({
 function DynamicFields({
   fields,
   onReport,
+  gate,
 }: {
   fields: readonly RecipientFormField[];
   onReport: FormReport;
+  gate?: PayinFormGate;
 }) {
   const bloc = useProvided(RecipientFormBloc);
   const state = useBlocState(bloc);
   const report = useRef(onReport);
   report.current = onReport;
+  // The sheet's form: its first button validates the fields before it asks the gate.
+  const form = useEnclosingForm();
+  useEffect(() => {
+    if (!gate) return;
+    gate.check = async () => {
+      await bloc.settle();
+      return form?.validate() ?? true;
+    };
+    return () => {
+      gate.check = async () => true;
+    };
+  }, [gate, bloc, form]);
   useBlocListener(bloc, (next) => {
     if (next instanceof RecipientFieldCheckFailed || next instanceof RecipientFormLoadFailed) {
       showToast(next.message ?? '');
@@ -235,9 +255,12 @@ function DynamicFields({
 export function PayinDynamicForm({
   fields,
   onReport,
+  gate,
 }: {
   fields: readonly RecipientFormField[];
   onReport: FormReport;
+  /** Filled in by the form: the sheet's Continue waits for it. */
+  gate?: PayinFormGate;
 }) {
   return (
     <Provide
@@ -248,7 +271,7 @@ export function PayinDynamicForm({
         return bloc;
       }}
     >
-      <DynamicFields fields={fields} onReport={onReport} />
+      <DynamicFields fields={fields} onReport={onReport} gate={gate} />
     </Provide>
   );
 }

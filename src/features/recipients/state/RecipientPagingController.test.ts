@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import type { RecipientListQuery } from '../data/RecipientListQuery';
 import { RecipientListQuery as Query } from '../data/RecipientListQuery';
-import { avatarInitials, type RecipientListTile } from '../domain/RecipientListTile';
+import { avatarInitials } from '../domain/RecipientListTile';
 import {
   RecipientDeleted,
   RecipientListError,
@@ -11,14 +11,7 @@ import {
   RecipientPagingController,
   recipientInputDebounceMs,
 } from './RecipientPagingController';
-
-const tile = (name: string): RecipientListTile<string> => ({
-  item: name,
-  title: name,
-  avatarText: name,
-  subtitle: { kind: 'text', text: '' },
-  showOptions: false,
-});
+import { textTile as tile } from '../domain/textTile';
 
 /** A list of `total` names, paged by 10, filtered by the query's name. */
 function fakeUseCase(total: number) {

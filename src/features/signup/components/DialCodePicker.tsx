@@ -5,7 +5,7 @@ import { Spinner } from '@/ui/buttons';
 import { SearchableListPage } from '@/ui/dropdowns';
 import { FlagImage } from '@/ui/flags';
 import { pushAsPage, showToast } from '@/ui/helpers';
-import { type PickerItem, pickerItem } from './pickerItems';
+import { type PickerItem, pickerItem } from '@/ui/address';
 import styles from './DialCodePicker.module.css';
 
 /** The entry named by `text`: by name ignoring case, or by its two-letter code. */

@@ -1,8 +1,8 @@
 import type { TextController } from '@/platform/forms';
 import { datePicker } from '@/platform/datepicker';
 import { FormTextField } from '@/ui/fields';
-import { DateTapField } from './DateTapField';
-import { formatYMd, identityDatePickRequest } from '../domain/onboardingDates';
+import { DateTapField } from '@/ui/address';
+import { formatYMd, identityDatePickRequest } from '@/ui/address';
 
 export interface IdentityFieldInputProps {
   dataType: string;

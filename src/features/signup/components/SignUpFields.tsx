@@ -13,7 +13,7 @@ import { FormTextField } from '@/ui/fields';
 import { CharacterFilterFormatter } from '@/ui/formatters';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { isBlank } from '@/ui/utils/text';
-import { birthDatePickRequest, formatYMd } from '../domain/onboardingDates';
+import { birthDatePickRequest, formatYMd } from '@/ui/address';
 import { meetsEveryRule, passwordRules } from '../domain/passwordRules';
 import type { SignUpBloc, SignUpRequestFields } from '../state/SignUpBloc';
 import {
@@ -25,8 +25,8 @@ import {
   SignUpReferralChanged,
   SignUpTermsChanged,
 } from '../state/signUpStates';
-import { DateTapField } from './DateTapField';
-import { type PickerItem, pickerItem, pickerUseCase } from './pickerItems';
+import { DateTapField } from '@/ui/address';
+import { type PickerItem, pickerItem, pickerUseCase } from '@/ui/address';
 import styles from './SignUpFields.module.css';
 
 const log = appLogger.for('SignUpForm: ');

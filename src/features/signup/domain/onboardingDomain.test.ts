@@ -4,7 +4,7 @@ import {
   userDetailsResponseFromJson,
   verificationFormFieldFromJson,
 } from '@/models';
-import { birthDatePickRequest, formatYMd, identityDatePickRequest } from './onboardingDates';
+import { birthDatePickRequest, formatYMd, identityDatePickRequest } from '@/ui/address';
 import {
   camelToSnake,
   contactPrefill,

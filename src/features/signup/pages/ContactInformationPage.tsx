@@ -18,7 +18,7 @@ import {
 import { verifyPhoneNumberFlow } from '@/features/phone-verification';
 import { PlainTopBar } from '@/ui/display';
 import { SvgAssetIcon } from '@/ui/images';
-import { CityPicker, StatePicker } from '../components/AddressPickers';
+import { CityPicker, StatePicker } from '@/ui/address';
 import { DialCodePicker } from '../components/DialCodePicker';
 import { storedUser } from '../domain/onboardingSession';
 import { ContactInformationCubit, ContactInformationState } from '../state/ContactInformationCubit';

@@ -18,7 +18,7 @@ import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
 import { FlagTextField } from '@/ui/flags';
 import { showRoundedSheet, showToast } from '@/ui/helpers';
 import { goToNextStep, useOnboardingStepper } from '@/ui/stepper';
-import { type PickerItem, pickerItem, pickerUseCase } from '../components/pickerItems';
+import { type PickerItem, pickerItem, pickerUseCase } from '@/ui/address';
 import { UserDetailsBloc } from '../state/UserDetailsBloc';
 import { RequiredLegend } from './PersonalDetailsPage';
 import styles from './onboardingForm.module.css';

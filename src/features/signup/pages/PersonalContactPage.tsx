@@ -19,8 +19,8 @@ import { verifyPhoneNumberFlow } from '@/features/phone-verification';
 import { SvgAssetIcon } from '@/ui/images';
 import { useOnboardingStepper } from '@/ui/stepper';
 import { isNigerianUser } from '@/ui/utils/lookups';
-import { CityPicker, StatePicker } from '../components/AddressPickers';
-import { type PickerItem, pickerItem, pickerUseCase } from '../components/pickerItems';
+import { CityPicker, StatePicker } from '@/ui/address';
+import { type PickerItem, pickerItem, pickerUseCase } from '@/ui/address';
 import { contactSaveButtonLabel } from '../domain/contactSaveButtonLabel';
 import { contactPrefill } from '../domain/onboardingPrefill';
 import {

@@ -12,10 +12,10 @@ import { FormTextField } from '@/ui/fields';
 import { PngAssetImage } from '@/ui/images';
 import { useOnboardingStepper } from '@/ui/stepper';
 import { toTitleCase } from '@/ui/utils/text';
-import { birthDatePickRequest, formatYMd } from '../domain/onboardingDates';
+import { birthDatePickRequest, formatYMd } from '@/ui/address';
 import { personalDetailsPrefill } from '../domain/onboardingPrefill';
 import { storedUserIdOrTell } from '../domain/onboardingSession';
-import { DateTapField } from '../components/DateTapField';
+import { DateTapField } from '@/ui/address';
 import {
   FetchingUserDetailsState,
   PersonalDetailsErrorState,

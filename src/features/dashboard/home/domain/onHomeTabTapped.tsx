@@ -2,7 +2,7 @@ import { getLocalDatabase, PreferencesStore } from '@/core/storage';
 import { showCryptoLandingSheet, showServiceUnavailableSheet } from '@/features/crypto';
 import { showPinSetupPromptSheet } from '@/features/pin';
 import type { HomeTabController } from '../state/HomeTabController';
-import { userFromJson } from '@/models';
+import { AuthenticatorType, ShowTwoFactorLandingSheetKey, userFromJson } from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { showToast } from '@/ui/helpers';
@@ -21,14 +21,15 @@ function storedBool(key: string): boolean | undefined {
 }
 
 /**
- * The sheets the Trade tab's crypto prerequisites show. The two-factor sheet comes from its feature's surface
- * once that feature is built; until then that outcome is only logged.
+ * The sheets the Trade tab's crypto prerequisites show. The two-factor sheet is the sign-in feature's, found
+ * in the registry (the sign-in feature builds on the home shell, so the shell cannot import it).
  */
 const tradeGateSheets: Partial<
   Record<Exclude<TradeGateOutcome, 'pass' | 'kycToast'>, () => Promise<unknown>>
 > = {
   serviceUnavailable: showServiceUnavailableSheet,
   pinSetup: showPinSetupPromptSheet,
+  twoFactor: () => locator().get(ShowTwoFactorLandingSheetKey)([AuthenticatorType.authenticatorApp]),
   cryptoLanding: showCryptoLandingSheet,
 };
 

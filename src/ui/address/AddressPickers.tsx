@@ -23,10 +23,21 @@ export interface StatePickerProps {
   /** Without it no text can be typed when the country has no states. */
   onTyped?: (text: string) => void;
   enabled?: boolean;
+  /** An empty choice passes the form's check. */
+  optional?: boolean;
 }
 
 /** The states of the chosen country; loads again when the country changes. */
-export function StatePicker({ label, hint, country, state, onSelected, onTyped, enabled }: StatePickerProps) {
+export function StatePicker({
+  label,
+  hint,
+  country,
+  state,
+  onSelected,
+  onTyped,
+  enabled,
+  optional,
+}: StatePickerProps) {
   const useCase = useMemo(
     () => pickerUseCase(new StateItemsLoader(locator().get(SignUpRemoteDataSource), country)),
     [country],
@@ -39,6 +50,7 @@ export function StatePicker({ label, hint, country, state, onSelected, onTyped, 
       useCase={useCase}
       input={country}
       enabled={enabled}
+      optional={optional}
       selectedItem={chosen ? pickerItem(chosen) : undefined}
       typeableAfterFailure={onTyped !== undefined}
       onTextChanged={onTyped}
@@ -58,6 +70,7 @@ export interface CityPickerProps {
   onSelected: (city: CityOption) => void;
   onTyped: (text: string) => void;
   enabled?: boolean;
+  optional?: boolean;
 }
 
 /** The cities of the chosen state; a plain text field when there are none. */
@@ -70,6 +83,7 @@ export function CityPicker({
   onSelected,
   onTyped,
   enabled,
+  optional,
 }: CityPickerProps) {
   const useCase = useMemo(
     () => pickerUseCase(new CityItemsLoader(locator().get(SignUpRemoteDataSource), country, state)),
@@ -83,6 +97,7 @@ export function CityPicker({
       useCase={useCase}
       input={state}
       enabled={enabled}
+      optional={optional}
       selectedItem={chosen ? pickerItem(chosen) : undefined}
       onTextChanged={onTyped}
       onSelected={(item) => {

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { signInWith, typePin } from './cryptoSteps';
+import { expect, test } from './fixtures';
+
+const SHOTS = 'e2e/.artifacts';
+
+/** From home: the Trade tab, the asset's wallet page, then its Buy or Sell with a fiat wallet. */
+async function startTrade(page: Page, asset: string, action: 'Buy' | 'Sell', wallet: string) {
+  await page.getByRole('button', { name: 'Trade' }).click();
+  await page.getByTestId('CryptoDashboardView').getByRole('button', { name: asset }).click();
+  await page.getByTestId('CryptoWalletPage').getByRole('button', { name: action, exact: true }).click();
+  const choice = page.getByTestId('WalletSelectionPage');
+  await expect(choice.getByRole('heading', { name: 'Select your preferred wallet' })).toBeVisible();
+  await choice.getByRole('button', { name: new RegExp(`^\\S*\\s*${wallet}`) }).click();
+  await choice.getByRole('button', { name: 'Continue' }).click();
+  const amountPage = page.getByTestId('TradeAmountPage');
+  await expect(amountPage.getByTestId('RateLine')).toBeVisible();
+  return amountPage;
+}
+
+/** The wallet row's balance on the wallet choice ("₦368500.0"). */
+async function walletBalance(page: Page, asset: string, wallet: string): Promise<string> {
+  await page.getByRole('button', { name: 'Trade' }).click();
+  await page.getByTestId('CryptoDashboardView').getByRole('button', { name: asset }).click();
+  await page.getByTestId('CryptoWalletPage').getByRole('button', { name: 'Buy', exact: true }).click();
+  const row = page.getByTestId('WalletSelectionPage').getByRole('button', { name: new RegExp(wallet) });
+  return (await row.innerText()).replace(/\s+/g, ' ');
+}
+
+test.describe('crypto trade', () => {
+  test('a buy of BTC with NGN at the live quote, confirmed with the PIN', async ({ page }) => {
+    await signInWith(page, 'crypto-ready');
+    const amountPage = await startTrade(page, 'Bitcoin BTC', 'Buy', 'NGN');
+    await expect(amountPage.getByRole('heading', { name: 'Buy BTC' })).toBeVisible();
+    await expect(amountPage.getByTestId('RateLine')).toHaveText(/^NGN1 = 0\.0000000099\d* BTC$/);
+    await expect(amountPage.getByText('You can buy up to ₦385000.0')).toBeVisible();
+    await amountPage.getByRole('textbox', { name: 'Amount' }).fill('15000');
+    await expect(amountPage.getByTestId('DerivedAmount')).toHaveText('0.000149  BTC');
+    await page.screenshot({ path: `${SHOTS}/crypto-trade-amount.png` });
+    await amountPage.getByRole('button', { name: 'Continue' }).click();
+
+    const review = page.getByTestId('BuyReviewSheet');
+    await expect(review.getByRole('heading', { name: 'Review and buy' })).toBeVisible();
+    await expect(review.getByText('₦ 15,000.00')).toBeVisible();
+    await expect(review.getByText('₦ 1500.0')).toBeVisible();
+    await expect(review.getByText('₦ 16,500.00')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/crypto-buy-review.png` });
+    await review.getByRole('button', { name: 'Buy now' }).click();
+
+    await expect(page.getByTestId('PinEntryPage')).toBeVisible();
+    await typePin(page, '9999');
+    await expect(page.getByText(/Invalid transaction pin/)).toBeVisible();
+    for (let index = 0; index < 4; index += 1) await page.getByRole('button', { name: 'Delete' }).click();
+    await typePin(page, '1234');
+
+    const success = page.getByTestId('TradeSuccessPage');
+    await expect(success.getByText('You will receive')).toBeVisible();
+    await expect(success.getByTestId('TradeSuccessAmount')).toHaveText('0.000149');
+    await expect(success.getByTestId('TradeSuccessCard')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: `${SHOTS}/crypto-trade-success.png` });
+    await success.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+
+    expect(await walletBalance(page, 'Bitcoin BTC', 'NGN')).toContain('₦368500.0');
+    await page.goBack();
+    const wallet = page.getByTestId('CryptoWalletPage');
+    await expect(wallet.getByTestId('CryptoWalletBalance')).toHaveText(/^BTC 0\.01264\d*$/);
+    await expect(wallet.getByRole('button', { name: /^Bought BTC/ })).toHaveCount(2);
+  });
+
+  test('a sale of BTC into USD; an amount above the asset is refused before anything is sent', async ({
+    page,
+  }) => {
+    await signInWith(page, 'crypto-ready');
+    const orders: string[] = [];
+    page.on('request', (request) => {
+      if (/assets\/(buy|sell)$/.test(request.url())) orders.push(request.url());
+    });
+    const amountPage = await startTrade(page, 'Bitcoin BTC', 'Sell', 'USD');
+    const field = amountPage.getByRole('textbox', { name: 'Amount' });
+    await field.fill('0.02');
+    await amountPage.getByRole('button', { name: 'Continue' }).click();
+    await expect(
+      page.getByText('The entered amount exceeds your available balance in the selected asset'),
+    ).toBeVisible();
+    await expect(page.getByTestId('SellReviewSheet')).toHaveCount(0);
+
+    await field.fill('0.001');
+    await expect(amountPage.getByTestId('DerivedAmount')).toHaveText('USD 65');
+    await amountPage.getByRole('button', { name: 'Continue' }).click();
+    const review = page.getByTestId('SellReviewSheet');
+    await expect(review.getByText('0.001BTC')).toBeVisible();
+    await expect(review.getByText('$65.00')).toBeVisible();
+    await expect(review.getByText('$64.00')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/crypto-sell-review.png` });
+    await review.getByRole('button', { name: 'Proceed' }).click();
+    await typePin(page, '1234');
+    await expect(page.getByTestId('TradeSuccessAmount')).toHaveText('64.00');
+    expect(orders).toHaveLength(1);
+    await page.getByRole('button', { name: 'Done' }).click();
+    expect(await walletBalance(page, 'Bitcoin BTC', 'USD')).toContain('$1314.75');
+  });
+
+  test('a send picks its network with the fee, and the field shows what the recipient gets', async ({
+    page,
+  }) => {
+    await signInWith(page, 'crypto-ready');
+    await page.getByRole('button', { name: 'Trade' }).click();
+    await page.getByTestId('CryptoDashboardView').getByRole('button', { name: 'Tether USDT' }).click();
+    await page.getByTestId('CryptoWalletPage').getByRole('button', { name: 'Send', exact: true }).click();
+    const networks = page.getByTestId('SendNetworkPage');
+    await expect(networks.getByRole('button', { name: /^TRON \(TRC20\)/ })).toContainText(
+      'USDT (1.0 - 2.0) per transaction',
+    );
+    await page.screenshot({ path: `${SHOTS}/crypto-send-networks.png` });
+    await networks.getByRole('button', { name: /^TRON \(TRC20\)/ }).click();
+    await networks.getByRole('button', { name: 'Continue' }).click();
+
+    const amountPage = page.getByTestId('TradeAmountPage');
+    await expect(amountPage.getByRole('heading', { name: 'Send USDT' })).toBeVisible();
+    await expect(amountPage.getByText('Tron (TRC20)')).toBeVisible();
+    const field = amountPage.getByRole('textbox', { name: 'Amount' });
+    await field.fill('50');
+    await expect(amountPage.getByText('Recipient gets USDT 49.00')).toBeVisible();
+    await field.fill('200');
+    await expect(amountPage.getByText('Recipient gets USDT 198.00')).toBeVisible();
+    await field.fill('260');
+    await expect(page.getByText('Entered amount exceeds available balance')).toBeVisible();
+    await expect(field).toHaveValue('200');
+    await page.screenshot({ path: `${SHOTS}/crypto-send-amount.png` });
+  });
+});

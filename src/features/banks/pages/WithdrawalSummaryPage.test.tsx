@@ -1,0 +1,104 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WalletStore } from '@/features/wallets';
+import { AccountDataNotifier, Bank, Charge, type WithdrawalOrder, walletFromJson } from '@/models';
+import { Provide } from '@/platform/state';
+import { recordToasts } from '@/platform/toast';
+import { feeUnavailableMessage, WithdrawalSummaryPage } from './WithdrawalSummaryPage';
+
+const pin = vi.hoisted(() => ({ answer: Promise.resolve<string | undefined>('1234') }));
+vi.mock('@/features/pin', () => ({
+  confirmTransactionPin: () => pin.answer,
+  popToFirstRoute: async () => {},
+}));
+
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(() => {
+  toasts = recordToasts();
+  pin.answer = Promise.resolve('1234');
+});
+afterEach(() => toasts.restore());
+
+const feeRow = new Charge(1, 'USD', 1, 'withdraw', 'percentage', '1250.50', '1', '1263.01');
+
+function fakeAccounts(charge: () => Promise<Charge | undefined>) {
+  const accounts = new AccountDataNotifier('', '', new Promise(() => {}));
+  const orders: WithdrawalOrder[] = [];
+  const fees = vi.spyOn(accounts, 'fetchWithdrawalCharge').mockImplementation(charge);
+  vi.spyOn(accounts, 'initiateWithdrawal').mockImplementation(async (order) => {
+    orders.push(order);
+    return false;
+  });
+  return { accounts, orders, fees };
+}
+
+function show(accounts: AccountDataNotifier, bank = bankWith(701)) {
+  const store = new WalletStore();
+  store.wallets = [walletFromJson({ cur: 'USD', balance: '2000' })];
+  store.selectedWallet = store.wallets[0];
+  store.amount.text = '1,250.50';
+  render(
+    <Provide token={WalletStore} value={store}>
+      <Provide token={AccountDataNotifier} value={accounts}>
+        <WithdrawalSummaryPage bank={bank} />
+      </Provide>
+    </Provide>,
+  );
+}
+
+function bankWith(id: number | undefined) {
+  return Object.assign(new Bank(), { id, cur: 'USD', accountNo: '000123456789', bankName: 'Chase' });
+}
+
+const withdraw = () => fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
+
+describe('WithdrawalSummaryPage', () => {
+  it('sends the plain amount and the fee shown, once, however often Withdraw is tapped', async () => {
+    let answer: (value: string | undefined) => void = () => {};
+    pin.answer = new Promise((resolve) => {
+      answer = resolve;
+    });
+    const { accounts, orders, fees } = fakeAccounts(async () => feeRow);
+    show(accounts);
+    await screen.findByText('12.51 USD');
+    expect(fees).toHaveBeenCalledWith('1250.50', 'USD');
+    const button = screen.getByRole('button', { name: 'Withdraw' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    answer('1234');
+    await waitFor(() => expect(orders).toHaveLength(1));
+    expect(orders[0]).toEqual({ cur: 'USD', amount: '1250.50', bankId: 701, charges: '12.51', pin: '1234' });
+    withdraw();
+    await waitFor(() => expect(orders).toHaveLength(2));
+  });
+
+  it.each([
+    [
+      'a fee that failed: says so and asks again',
+      async () => undefined,
+      bankWith(701),
+      feeUnavailableMessage,
+      2,
+    ],
+    ['a bank without id', async () => feeRow, bankWith(undefined), 'Choose another bank', 1],
+  ])('%s; nothing is sent', async (_name, charge, bank, message, feeCalls) => {
+    const { accounts, orders, fees } = fakeAccounts(charge);
+    show(accounts, bank);
+    await screen.findByRole('region', { name: 'FEE' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeEnabled());
+    withdraw();
+    await waitFor(() => expect(toasts.texts()).toContain(message));
+    expect(fees).toHaveBeenCalledTimes(feeCalls);
+    expect(orders).toEqual([]);
+  });
+
+  it('sends nothing when the PIN page closes without a PIN', async () => {
+    pin.answer = Promise.resolve(undefined);
+    const { accounts, orders } = fakeAccounts(async () => feeRow);
+    show(accounts);
+    await screen.findByText('12.51 USD');
+    withdraw();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Withdraw' })).toBeEnabled());
+    expect(orders).toEqual([]);
+  });
+});

@@ -1,0 +1,65 @@
+import { err, ok } from 'neverthrow';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiFailure } from '@/core/network';
+import { assetFromJson, AssetInfo, parseAssetNetwork } from '@/models';
+import { ServiceLocator } from '@/platform/locator';
+import { GetNetworkFeesUseCase, GetUserAssetsUseCase } from '../domain/cryptoUseCases';
+import { ReceiveNetworkController, WalletListController } from './NetworkChoiceControllers';
+
+const network = (code: string, name: string) =>
+  parseAssetNetwork({
+    network: code,
+    name,
+    network_name: `${name} chain`,
+    wallet_address: `${code}-address`,
+  });
+const usdt = assetFromJson({ asset: 'USDT', address: [] });
+const held = (code: string, networks: string[]) =>
+  assetFromJson({
+    asset: code,
+    address: networks.map((item) => ({ network: item, network_name: `${item} chain`, wallet_address: 'a' })),
+  });
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+let fees: ReturnType<typeof vi.fn>;
+let assets: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  const registry = ServiceLocator.resetForTests();
+  fees = vi.fn(async () => ok([network('TRC20', 'Tron'), network('ERC20', 'Ethereum')]));
+  assets = vi.fn(async () => ok(new AssetInfo([held('BTC', ['BTC']), held('USDT', ['TRC20', 'BEP20'])], [])));
+  registry.registerLazySingleton(GetNetworkFeesUseCase, () => ({ call: fees }) as never);
+  registry.registerLazySingleton(GetUserAssetsUseCase, () => ({ call: assets }) as never);
+});
+
+describe('network choice', () => {
+  it('the send list asks the fees of the asset, searches code or name and keeps a hidden choice', async () => {
+    const controller = new WalletListController(usdt);
+    await flush();
+    expect(fees).toHaveBeenCalledWith('USDT');
+    controller.selectedNetwork.value = 'ERC20';
+    controller.searchQuery.value = 'trc';
+    expect(controller.visibleNetworks().map((item) => item.network)).toEqual(['TRC20']);
+    controller.searchQuery.value = 'TRON';
+    expect(controller.visibleNetworks().map((item) => item.network)).toEqual(['TRC20']);
+    expect(controller.chosenNetwork()?.network).toBe('ERC20');
+  });
+
+  it('a failed fee request leaves the list empty', async () => {
+    fees.mockResolvedValueOnce(err(new ApiFailure('down')));
+    const controller = new WalletListController(usdt);
+    await flush();
+    expect(controller.networks.value).toEqual([]);
+    expect(controller.loading.value).toBe(false);
+  });
+
+  it('receiving lists only the networks of the asset received', async () => {
+    const controller = new ReceiveNetworkController(usdt);
+    await flush();
+    expect(controller.networks.value.map((item) => item.network)).toEqual(['TRC20', 'BEP20']);
+    controller.searchQuery.value = 'xrp';
+    expect(controller.visibleNetworks().map((item) => item.network)).toEqual([]);
+    controller.searchQuery.value = 'BEP20 Chain';
+    expect(controller.visibleNetworks().map((item) => item.network)).toEqual(['BEP20']);
+  });
+});

@@ -1,0 +1,209 @@
+import { AppFailure } from '@/core/network';
+import { LocalDatabase } from '@/core/storage';
+import {
+  type Asset,
+  type AssetNetwork,
+  type Money,
+  RateQuote,
+  type RateQuoteResponse,
+  TradeAction,
+  type Wallet,
+  zeroMoney,
+} from '@/models';
+import { locator } from '@/platform/locator';
+import { WarningPopupActions } from '@/ui/dialogs';
+import { showErrorToast, showPermissionSheet, showToast } from '@/ui/helpers';
+import { CryptoRepository } from '../data/CryptoRepository';
+import {
+  allAmountText,
+  checkContinue,
+  rateLineOf,
+  readAmount,
+  type TradeAmounts,
+  walletIsoCode,
+} from '../domain/tradeAmounts';
+import { logDebug, Rx } from './rx';
+import { TradeAmountCallbacks } from './TradeAmountCallbacks';
+
+export interface TradeRouteArgs {
+  tradeAction?: TradeAction;
+  selectedWallet?: Wallet;
+  network?: AssetNetwork;
+  asset?: Asset;
+}
+
+/** The limits of the newest buy or sell quote, where the review sheets read them back. */
+export const limitKeys = { min: 'minLimit', max: 'maxLimit' } as const;
+
+const code = (text: string | undefined) => (text ?? '').toUpperCase();
+
+/**
+ * The amount page's state: the live quote of one unit, the chosen wallet and the amounts the field reports.
+ * Only the reply of the newest rate request counts; a quote whose countdown ran out is not used until the
+ * next one arrives.
+ */
+export class TradeAmountCtrl {
+  private readonly repository = locator().get(CryptoRepository);
+  readonly callbacks = locator().get(TradeAmountCallbacks);
+  readonly tradeAction: TradeAction | undefined;
+  readonly asset: Asset | undefined;
+  readonly network: AssetNetwork | undefined;
+  readonly selectedWallet: Rx<Wallet | undefined>;
+  readonly loading = new Rx(false);
+  readonly failure = new Rx<AppFailure | undefined>(undefined);
+  readonly quoteReply = new Rx<RateQuoteResponse | undefined>(undefined);
+  readonly rateText = new Rx('');
+  /** The quote the rate line shows and the field converts through; none while it is stale. */
+  readonly quote = new Rx<RateQuote | undefined>(undefined);
+  /** What the buy or sell field reports, live: the review sheet shows and sends these. */
+  readonly amounts = new Rx<TradeAmounts | undefined>(undefined);
+  /** The amount the checks use: the fiat price (buy), the crypto amount (sell, send). */
+  amount: Money | undefined = zeroMoney;
+  private requests = 0;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(args: TradeRouteArgs) {
+    this.tradeAction = args.tradeAction;
+    this.asset = args.asset;
+    this.network = args.network;
+    this.selectedWallet = new Rx(args.selectedWallet);
+    this.stops.push(
+      this.quoteReply.ever((reply) => this.acceptReply(reply)),
+      this.failure.ever((failure) => showErrorToast(failure?.message || 'An error occurred')),
+    );
+  }
+
+  get isTrade(): boolean {
+    return this.tradeAction === TradeAction.buy || this.tradeAction === TradeAction.sell;
+  }
+
+  /** The first quote, by trade action. */
+  firstRequest(): Promise<void> | undefined {
+    const wallet = code(this.selectedWallet.value?.cur);
+    const asset = code(this.asset?.asset);
+    if (this.tradeAction === TradeAction.buy) return this.fetchRate(wallet, asset);
+    if (this.tradeAction === TradeAction.sell) return this.fetchRate(asset, wallet);
+    if (this.tradeAction === TradeAction.send) return this.fetchRate(asset, asset, 'NG', 'send');
+    return undefined;
+  }
+
+  async fetchRate(from: string, to: string, country?: string, transType?: string): Promise<void> {
+    const request = ++this.requests;
+    this.loading.value = true;
+    try {
+      const result = await this.repository.requestTradeRate({ from, to, country, transType });
+      // A reply to an older request never replaces the newest one's.
+      if (request !== this.requests) return;
+      if (result.isErr()) this.failure.value = new AppFailure(result.error.message ?? '');
+      else this.quoteReply.value = result.value;
+    } catch (error) {
+      logDebug(`fetchWallet => ${String(error)}`);
+    } finally {
+      if (request === this.requests) this.loading.value = false;
+    }
+  }
+
+  refreshRate(wallet: Wallet | undefined): Promise<void> {
+    const currency = code(wallet?.cur);
+    const asset = code(this.asset?.asset);
+    return this.tradeAction === TradeAction.buy
+      ? this.fetchRate(currency, asset)
+      : this.fetchRate(asset, currency);
+  }
+
+  /** The countdown ran out: the quote is stale until the renewed one arrives. */
+  expire(): Promise<void> {
+    this.quote.value = undefined;
+    return this.refreshRate(this.selectedWallet.value);
+  }
+
+  /** Another wallet from the app bar (or the chip's first report): a fresh field and a new quote. */
+  selectWallet(wallet: Wallet): Promise<void> {
+    if (this.selectedWallet.value?.cur !== wallet.cur) this.amounts.value = undefined;
+    this.selectedWallet.value = wallet;
+    return this.refreshRate(wallet);
+  }
+
+  private acceptReply(reply: RateQuoteResponse | undefined): void {
+    if (reply?.status !== true) {
+      showErrorToast(reply?.message || 'An error occurred');
+      return;
+    }
+    const quote = reply.data;
+    if (quote) this.rateText.value = rateLineOf(quote);
+    this.quote.value = quote;
+    if (this.isTrade) void this.storeLimits(quote);
+    this.callbacks.handQuote(quote);
+  }
+
+  private async storeLimits(quote: RateQuote | undefined): Promise<void> {
+    const database = locator().get(LocalDatabase);
+    await database.putStoreValue(limitKeys.min, quote?.minLimit ?? null);
+    await database.putStoreValue(limitKeys.max, quote?.maxLimit ?? null);
+  }
+
+  /** What the buy or sell field reported. */
+  report(amounts: TradeAmounts): void {
+    this.amounts.value = amounts;
+    this.amount = readAmount(
+      this.tradeAction === TradeAction.buy ? amounts.fiatAmountText : amounts.cryptoAmountText,
+    );
+  }
+
+  reportSendAmount(text: string): void {
+    this.amount = readAmount(text);
+  }
+
+  /** "Buy all", "Sell all", "Send all". */
+  fillAll(): void {
+    if (!this.tradeAction) return;
+    const text = allAmountText(this.tradeAction, this.quote.value, this.selectedWallet.value, this.asset);
+    this.callbacks.fillAmount(text);
+  }
+
+  /**
+   * "Continue": true when the review (or the address page) may open. A stale quote, or one still on its
+   * way, lets nothing through.
+   */
+  async continueChecks(): Promise<boolean> {
+    if (!this.tradeAction) return false;
+    if (this.isTrade && (this.loading.value || !this.quote.value)) return false;
+    const quote = this.quoteReply.value?.data;
+    const check = checkContinue({
+      action: this.tradeAction,
+      quote: this.isTrade ? this.quote.value : quote,
+      amount: this.amount,
+      wallet: this.selectedWallet.value,
+      asset: this.asset,
+    });
+    if (check.kind === 'no-rate') {
+      await showPermissionSheet(check.message, { kind: WarningPopupActions.continu });
+      return false;
+    }
+    if (check.kind === 'refused') {
+      showToast(check.message);
+      return false;
+    }
+    return true;
+  }
+
+  walletCode(): string {
+    return walletIsoCode(this.selectedWallet.value);
+  }
+
+  close(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    this.requests += 1;
+    logDebug('TradeAmountCtrl is disposed');
+  }
+}
+
+/** A stored quote limit, read as a number; none when absent or not a number. */
+export function storedLimit(key: string): Money | undefined {
+  const value = locator().get(LocalDatabase).getStoreValue(key);
+  return typeof value === 'string' ? readAmount(value) : undefined;
+}
+
+export function isRateQuote(value: unknown): value is RateQuote {
+  return value instanceof RateQuote;
+}

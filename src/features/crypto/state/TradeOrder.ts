@@ -1,0 +1,139 @@
+import { LocalDatabase } from '@/core/storage';
+import type { TradeOrderResponse } from '@/models';
+import type { AppFailure } from '@/core/network';
+import { locator } from '@/platform/locator';
+import { appRouter } from '@/platform/navigation';
+import { showErrorToast, showToast } from '@/ui/helpers';
+import { formatDecimalDigits, isBlank } from '@/ui/utils';
+import type { Result } from 'neverthrow';
+import { CryptoRepository } from '../data/CryptoRepository';
+import { limitText, readAmount, type TradeAmounts } from '../domain/tradeAmounts';
+import { logDebug, Rx } from './rx';
+import { limitKeys, storedLimit } from './TradeAmountCtrl';
+
+/** What the success page shows of an accepted order. */
+export interface TradeSuccess {
+  amountLabel: string;
+  unit: string;
+}
+
+export interface OrderValues {
+  amounts: TradeAmounts;
+  /** The asset's code as the page received it. */
+  assetCode: string;
+  walletIsoCode: string;
+}
+
+const filled = (...texts: (string | undefined)[]) =>
+  texts.every((text) => text !== undefined && !isBlank(text));
+
+/**
+ * One review sheet's order: the limit check against the newest quote's stored limits, the PIN, then the
+ * order. Taps while an order is on its way (PIN page included) do nothing.
+ */
+export class TradeOrder {
+  private readonly repository = locator().get(CryptoRepository);
+  readonly busy = new Rx(false);
+  private running = false;
+
+  constructor(
+    private readonly askPin: () => Promise<string | undefined> = () =>
+      appRouter().push<string>('/PinEntryPage'),
+    private readonly showSuccess: (success: TradeSuccess) => Promise<unknown> | unknown = () => undefined,
+  ) {}
+
+  /** "Buy now": the fiat price within the limits, then the PIN, then the buy. */
+  buy(values: () => OrderValues): Promise<void> {
+    return this.once(async () => {
+      if (!this.withinLimits(values().amounts.fiatAmountText, 'The price')) return;
+      const pin = await this.askPin();
+      // The amounts of the quote in force once the PIN is given.
+      const { amounts, assetCode, walletIsoCode } = values();
+      if (!filled(assetCode, amounts.fiatAmountText, amounts.totalText, walletIsoCode, pin)) return;
+      await this.order('initiateBuyTradeAsset', {
+        call: () =>
+          this.repository.buyAsset({
+            asset: assetCode,
+            amount: amounts.fiatAmountText,
+            debited_amount: amounts.cryptoAmountText,
+            debited_wallet: walletIsoCode,
+            pin: pin!,
+          }),
+        success: { amountLabel: cryptoLabel(amounts.cryptoAmountText), unit: assetCode },
+      });
+    });
+  }
+
+  /** "Proceed": the crypto amount within the limits, a signed-in user, the PIN, then the sale. */
+  sell(values: () => OrderValues): Promise<void> {
+    return this.once(async () => {
+      if (!this.withinLimits(values().amounts.cryptoAmountText, 'The amount')) return;
+      if (!locator().get(LocalDatabase).readStoredUserMap()) {
+        showToast('User not found');
+        return;
+      }
+      const pin = await this.askPin();
+      const { amounts, assetCode, walletIsoCode } = values();
+      if (!filled(assetCode, amounts.cryptoAmountText, amounts.fiatAmountText, walletIsoCode, pin)) return;
+      await this.order('initiateSellTradeAsset', {
+        call: () =>
+          this.repository.sellAsset({
+            asset: assetCode.toUpperCase(),
+            amount: amounts.cryptoAmountText,
+            credit_amount: amounts.fiatAmountText,
+            credit_wallet: walletIsoCode,
+            pin: pin!,
+          }),
+        // The seller receives the proceeds less the fee.
+        success: { amountLabel: cryptoLabel(amounts.totalText), unit: walletIsoCode },
+      });
+    });
+  }
+
+  private async once(run: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await run();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private withinLimits(amountText: string, subject: string): boolean {
+    const amount = readAmount(amountText);
+    const min = storedLimit(limitKeys.min);
+    const max = storedLimit(limitKeys.max);
+    if (amount === undefined || min === undefined || max === undefined) {
+      showToast('Unable to validate the price. Please try again.');
+      return false;
+    }
+    if (amount.lt(min) || amount.gt(max)) {
+      showToast(`${subject} should be at least ${limitText(min)} and at most ${limitText(max)}.`);
+      return false;
+    }
+    return true;
+  }
+
+  private async order(
+    name: string,
+    order: { call: () => Promise<Result<TradeOrderResponse, AppFailure>>; success: TradeSuccess },
+  ): Promise<void> {
+    this.busy.value = true;
+    try {
+      const result = await order.call();
+      if (result.isErr()) showErrorToast(result.error.message || 'An error occurred');
+      else if (result.value.status !== true) showErrorToast(result.value.message || 'An error occurred');
+      else void this.showSuccess(order.success);
+    } catch (error) {
+      logDebug(`${name} => ${String(error)}`);
+    } finally {
+      this.busy.value = false;
+    }
+  }
+}
+
+function cryptoLabel(text: string): string {
+  const value = readAmount(text);
+  return value === undefined ? '0' : formatDecimalDigits(value, 2, 6);
+}

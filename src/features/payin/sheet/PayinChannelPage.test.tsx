@@ -1,0 +1,151 @@
+import { table } from '@dev/store';
+import { HttpResponse, http } from 'msw';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { rows as recipientRows } from '@/features/recipients';
+import { RateQuote } from '@/models';
+import { locator } from '@/platform/locator';
+import { Provide } from '@/platform/state';
+import { server } from '@/test/server';
+import { signedIn } from '@/test/signedIn';
+import { wallet } from '@/test/walletFixtures';
+import { rows } from '../registry';
+import { PayinBloc } from '../state/PayinBloc';
+import { LoadPayinChannels } from '../state/PayinEvents';
+import { PayinChannelsLoaded, PayinFormLoaded } from '../state/PayinStates';
+import { PayinChannelPage } from './PayinChannelPage';
+
+vi.mock('@/ui/helpers', async (original) => ({
+  ...(await original<typeof import('@/ui/helpers')>()),
+  showToast: vi.fn(),
+}));
+const { showToast } = await import('@/ui/helpers');
+
+const quote = Object.assign(new RateQuote(), { toPay: '101.50', toPayCur: 'USD', toReceive: '100.00' });
+
+beforeEach(async () => {
+  vi.mocked(showToast).mockClear();
+  const registry = await signedIn(101);
+  for (const row of [...recipientRows, ...rows]) {
+    if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
+    else registry.registerFactory(row.key, row.create);
+  }
+  // The deposit page asked for this quote before the sheet opened.
+  table<Record<string, unknown>[]>('payinQuotes', () => []).push({
+    userId: 101,
+    from: 'USD',
+    to: 'USD',
+    toPay: '101.50',
+    toReceive: '100.00',
+    rate: '1',
+    fee: '1.50',
+  });
+});
+
+function renderSheet(cur = 'USD') {
+  const bloc = locator().get(PayinBloc);
+  bloc.add(new LoadPayinChannels(cur, cur));
+  render(
+    <Provide token={PayinBloc} value={bloc}>
+      <PayinChannelPage
+        currency={{ cur, country: '', countryCode: '', flag: '' }}
+        wallet={wallet(cur)}
+        quote={quote}
+      />
+    </Provide>,
+  );
+  return bloc;
+}
+
+const press = (name: string) => userEvent.setup().click(screen.getByRole('button', { name }));
+const choose = async (name: string | RegExp) =>
+  userEvent.setup().click(await screen.findByRole('radio', { name }));
+
+describe('the pay-in sheet', () => {
+  it('asks for a choice at each list; back from the options shows the channels; bill payment skips the form', async () => {
+    const bloc = renderSheet();
+    await screen.findByRole('radio', { name: 'Bill payment' });
+    await press('Continue');
+    expect(showToast).toHaveBeenLastCalledWith('Select a payment channel');
+
+    await choose('Bill payment');
+    await press('Continue');
+    await choose(/^Bill payment/);
+    await press('Back');
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(PayinChannelsLoaded));
+
+    await choose('Bill payment');
+    await press('Continue');
+    await screen.findByRole('radio', { name: /^Bill payment/ });
+    await press('Continue');
+    expect(showToast).toHaveBeenLastCalledWith('Select a payment option');
+    await choose(/^Bill payment/);
+    await press('Continue');
+    expect(await screen.findByRole('button', { name: 'I have made payment' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('the card form reports its values to the review; back from the review keeps none of them', async () => {
+    const user = userEvent.setup();
+    const bloc = renderSheet();
+    await choose('Card');
+    await press('Continue');
+    await choose(/^Debit or credit card/);
+    await press('Continue');
+    await user.type(await screen.findByRole('textbox', { name: /^Card holder name/ }), 'Ada Obi');
+    await press('Continue');
+    expect(await screen.findByText('Card holder')).toBeInTheDocument();
+    expect(screen.getByText('USD 101.5000')).toBeInTheDocument();
+    expect(bloc.formValues).toEqual({ card_holder: 'Ada Obi', channel_ref: 'web-3ds' });
+
+    await press('Back');
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(PayinFormLoaded));
+    expect(bloc.formValues).toEqual({ channel_ref: 'web-3ds' });
+  });
+
+  it('Continue on a form with a server check waits for the check and opens the review only once it passed', async () => {
+    const user = userEvent.setup();
+    const bloc = renderSheet('CAD');
+    await choose('Interac');
+    await press('Continue');
+    await choose(/^Interac request/);
+    await press('Continue');
+    const email = await screen.findByRole('textbox', { name: /^Interac e-mail/ });
+    await press('Continue');
+    expect(await screen.findByText('Verify input field')).toBeInTheDocument();
+    expect(bloc.state).toBeInstanceOf(PayinFormLoaded);
+
+    // A check still under way when Continue is tapped: the sheet waits for its answer, a refusal keeps the form.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post(
+        '*/api/payin/interac/verify',
+        async () => {
+          await answered;
+          return HttpResponse.json(
+            { status: false, message: 'This e-mail is not registered for Interac.' },
+            { status: 422 },
+          );
+        },
+        { once: true },
+      ),
+    );
+    await user.type(email, 'ada@example.org');
+    await press('VERIFY');
+    await press('Continue');
+    answer();
+    expect(await screen.findByText('Verify input field')).toBeInTheDocument();
+    expect(bloc.state).toBeInstanceOf(PayinFormLoaded);
+
+    await user.clear(email);
+    await user.type(email, 'ada@example.com');
+    await press('VERIFY');
+    await press('Continue');
+    expect(await screen.findByText('Interac email')).toBeInTheDocument();
+    expect(bloc.formValues).toEqual({ interac_email: 'ada@example.com' });
+  });
+});
