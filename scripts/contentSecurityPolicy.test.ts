@@ -30,6 +30,7 @@ describe('contentSecurityPolicy', () => {
         'frame-src': [
           'https://example.com',
           'https://www.example.com',
+          'https://partner.example.net',
           'https://pay.example.io',
           'https://verify.example.io',
         ],
@@ -41,7 +42,13 @@ describe('contentSecurityPolicy', () => {
       { MODE: 'demo' },
       {
         'connect-src': ["'self'", 'https://partner.zuvo.app'],
-        'frame-src': ["'self'", 'https://zuvo.app', 'https://www.zuvo.app', 'https://pay.zuvo.app'],
+        'frame-src': [
+          "'self'",
+          'https://zuvo.app',
+          'https://www.zuvo.app',
+          'https://partner.zuvo.app',
+          'https://pay.zuvo.app',
+        ],
         'img-src': ["'self'", 'data:'],
       },
     ],

@@ -22,8 +22,8 @@ export const EMPTY_STYLE_HASH = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3h
 
 /**
  * The Content-Security-Policy of index.html, from the build settings: scripts, styles and workers from the app
- * only (and empty style elements); calls to the app, the back end and the partner site; frames from the product site (bare or "www.")
- * and the payment hosts; images from the app, data URLs and the flag base; no plugins, no other base or form
+ * only (and empty style elements); calls to the app, the back end and the partner site; frames from the product site (bare or "www."),
+ * the partner site and the payment hosts; images from the app, data URLs and the flag base; no plugins, no other base or form
  * target.
  */
 export function contentSecurityPolicy(env: RawEnv): string {
@@ -42,6 +42,7 @@ export function contentSecurityPolicy(env: RawEnv): string {
         // The stand-in card checkout of development and demo builds is served by the app itself.
         ...(settings.demoBackend ? ["'self'"] : []),
         ...wwwVariants(settings.webBaseUrl),
+        originOf(settings.partnerWebBaseUrl),
         ...settings.paymentHosts.map((host) => `https://${host}`),
       ]),
     ],

@@ -1,7 +1,11 @@
 export {
+  canOpenUrl,
   type ExternalBrowser,
   externalBrowser,
   isEmbeddableAddress,
+  isInAppWebAddress,
+  isPartnerOrPaymentAddress,
+  openUrl,
   isPaymentPageAddress,
   recordExternalBrowser,
 } from './webPages';

@@ -13,6 +13,12 @@ export interface EmbeddedWebPageProps {
   onReload?: (reload: () => void) => void;
   /** The close button's action; leaves the page by default. */
   onClose?: () => void;
+  /** The back action once the frame has no page of its own to go back to; leaves the page by default. */
+  onBackAtStart?: () => boolean | Promise<boolean>;
+  /** Shown in the bar beside the buttons. */
+  heading?: string;
+  /** Device features the framed page may use (the frame's permissions policy); none by default. */
+  allow?: string;
 }
 
 /**
@@ -26,6 +32,9 @@ export function EmbeddedWebPage({
   isAllowed = isEmbeddableAddress,
   onReload,
   onClose,
+  onBackAtStart,
+  heading,
+  allow = '',
 }: EmbeddedWebPageProps) {
   const router = useRouter();
   const embeddable = isAllowed(url);
@@ -49,7 +58,7 @@ export function EmbeddedWebPage({
   }, [embeddable, url, router]);
 
   useBackGuard(() => {
-    if (depth.current === 0) return true;
+    if (depth.current === 0) return onBackAtStart ? onBackAtStart() : true;
     depth.current -= 1;
     goingBack.current = true;
     setProgress(0);
@@ -76,6 +85,7 @@ export function EmbeddedWebPage({
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
+        {heading !== undefined ? <h1 className={styles.heading}>{heading}</h1> : null}
         <button type="button" aria-label="Reload" onClick={() => (onReload ? onReload(reload) : reload())}>
           <RotateCw aria-hidden="true" />
         </button>
@@ -93,6 +103,7 @@ export function EmbeddedWebPage({
           title={title}
           src={url}
           onLoad={onLoad}
+          allow={allow}
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
           referrerPolicy="strict-origin-when-cross-origin"
         />
