@@ -34,11 +34,19 @@ export function CryptoLandingView() {
           <button type="button" className={styles.consentText} onClick={flip}>
             By clicking continue, you agree to our{' '}
           </button>
-          <button type="button" className={styles.link} onClick={() => openWebViewPage(config.termsUrl)}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => openWebViewPage(config.termsUrl, false)}
+          >
             Terms of Service
           </button>{' '}
           and{' '}
-          <button type="button" className={styles.link} onClick={() => openWebViewPage(config.privacyUrl)}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => openWebViewPage(config.privacyUrl, false)}
+          >
             Privacy Policy
           </button>
         </span>
