@@ -1,12 +1,19 @@
 export {
+  isVerificationAddress,
+  originOf,
+  sameAddress,
+  type VerificationOrigins,
+  withoutQuery,
+} from './navigationRules';
+export {
   canOpenUrl,
   type ExternalBrowser,
   externalBrowser,
   isEmbeddableAddress,
   isInAppWebAddress,
   isPartnerOrPaymentAddress,
-  openUrl,
   isPaymentPageAddress,
+  openUrl,
   recordExternalBrowser,
 } from './webPages';
 export {

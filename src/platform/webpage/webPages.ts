@@ -62,7 +62,8 @@ export function isInAppWebAddress(
 /** Whether an address is an https page of the partner or of a payment or verification vendor. */
 export function isPartnerOrPaymentAddress(url: string): boolean {
   const partner = hostOf(config.partnerWebBaseUrl);
-  return isPaymentPageAddress(url) || (partner !== undefined && isPaymentPageAddress(url, [partner]));
+  const hosts = [...config.paymentHosts, ...config.verificationHosts, ...(partner ? [partner] : [])];
+  return isPaymentPageAddress(url, hosts);
 }
 
 export interface ExternalBrowser {

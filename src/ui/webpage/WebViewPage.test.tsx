@@ -85,9 +85,14 @@ describe('WebViewPage', () => {
   });
 
   it.each([
-    ['a partner page opened for the camera', 'https://partner.zuvo.app/kyc', true, 'camera; microphone'],
-    ['a partner page opened without it', 'https://partner.zuvo.app/kyc', false, ''],
-    ['a product page opened for the camera', 'https://zuvo.app/help', true, ''],
+    [
+      'a partner page opened for the camera',
+      'https://partner.zuvo.app/kyc',
+      true,
+      'camera https://partner.zuvo.app; microphone https://partner.zuvo.app',
+    ],
+    ['a partner page opened without it', 'https://partner.zuvo.app/kyc', false, null],
+    ['a product page opened for the camera', 'https://zuvo.app/help', true, null],
   ])('lets %s use: "%s"', async (_name, url, needsCameraPermission, allow) => {
     await openPage(url, { needsCameraPermission });
     expect(screen.getByTitle('Zuvo').getAttribute('allow')).toBe(allow);

@@ -105,7 +105,7 @@ export function WebViewPage({ url, title = 'Zuvo', needsCameraPermission = false
       title={title || 'Web page'}
       heading={title}
       isAllowed={() => true}
-      allow={camera ? 'camera; microphone' : ''}
+      needsCameraPermission={camera}
       onReload={(reload) =>
         void showMessageDialog('Do you want to reload the page?', {
           title: 'Reload Page?',
