@@ -2,8 +2,10 @@ import { Suspense, useMemo, useRef, useState } from 'react';
 import { CryptoTab } from '@/features/crypto';
 import { RecipientsTab } from '@/features/recipients';
 import { HomeTabController } from '../state/HomeTabController';
+import { locator } from '@/platform/locator';
 import { useListenable, useProvided } from '@/platform/state';
 import { PngAssetImage } from '@/ui/images';
+import { SettingsTabSlot } from '@/ui/tabs/settingsTabSlot';
 import { useBottomBarInset } from '@/ui/useBottomBarInset';
 import { VirtualAccountsPage } from '../../virtual-accounts/VirtualAccountsPage';
 import { BrandLogo } from '../components/BrandLogo';
@@ -60,10 +62,17 @@ export function DashboardHomePage() {
     ],
     [],
   );
-  const settings = useMemo(
-    () => <NotAvailableTab key={`settings-${settingsKey}`} title="Settings" />,
-    [settingsKey],
-  );
+  const settings = useMemo(() => {
+    const registry = locator();
+    const key = `settings-${settingsKey}`;
+    if (!registry.isRegistered(SettingsTabSlot)) return <NotAvailableTab key={key} title="Settings" />;
+    const SettingsTab = registry.get(SettingsTabSlot);
+    return (
+      <Suspense key={key} fallback={null}>
+        <SettingsTab />
+      </Suspense>
+    );
+  }, [settingsKey]);
   const pages = [...tabs, settings];
   return (
     <div className={styles.shell} data-testid="DashboardHomePage">
