@@ -1,26 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Asset, AssetNetwork, Money } from '@/models';
-import { chooseFile } from '@/platform/files';
 import { appRouter, controllers, useRouteEntry } from '@/platform/navigation';
 import { qrCameraScanner } from '@/platform/qrscanner';
 import { HapticButton } from '@/ui/codeentry';
 import { QrCodeView } from '@/ui/display';
-import { ensureStoragePermission, showAsBottomSheet, showToast } from '@/ui/helpers';
+import { type PickedDocument, pickDocumentFile } from '@/ui/documents';
+import { showAsBottomSheet } from '@/ui/helpers';
 import { SvgAssetIcon } from '@/ui/images';
 import { QrScannerFlow, type ScanTarget } from '../state/QrScannerFlow';
 import { QrScannerController } from '../state/SendCryptoControllers';
 import styles from './QrScannerPage.module.css';
 
-const PICKABLE = ['jpg', 'png', 'jpeg', 'pdf', 'txt', 'doc', 'docx'];
-
+/** The picked document's file, through the shared picker (its permission check and kinds). */
 async function pickImage() {
-  if (!(await ensureStoragePermission())) return undefined;
-  try {
-    return await chooseFile(PICKABLE);
-  } catch {
-    showToast('Error adding document');
-    return undefined;
-  }
+  let picked: PickedDocument | undefined;
+  await pickDocumentFile((document) => {
+    picked = document;
+  });
+  return picked?.file;
 }
 
 /** The sheet of a scanned address: its QR code with the coin's icon, "Cancel" and "Proceed". */
