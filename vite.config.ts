@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -45,6 +45,37 @@ function demoServiceWorker(enabled: boolean): Plugin {
   };
 }
 
+/**
+ * Serves (dev) or emits (demo build) the stand-in back end's own pages under "/__demo/": the pages of the
+ * outside verification services it stands in for. Production builds never get them.
+ */
+function demoPages(enabled: boolean): Plugin {
+  const folder = fileURLToPath(new URL('./dev-backend/pages/', import.meta.url));
+  const types: Record<string, string> = { html: 'text/html', js: 'text/javascript', css: 'text/css' };
+  return {
+    name: 'zuvo-demo-pages',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use('/__demo/', (req, res, next) => {
+        const name = (req.url ?? '').split('?')[0]!.replace(/^\//, '');
+        if (!/^[a-z-]+\.(html|js|css)$/.test(name) || !readdirSync(folder).includes(name)) return next();
+        res.setHeader('Content-Type', types[name.split('.').pop()!]!);
+        res.end(readFileSync(`${folder}${name}`));
+      });
+    },
+    generateBundle() {
+      if (!enabled) return;
+      for (const name of readdirSync(folder)) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `__demo/${name}`,
+          source: readFileSync(`${folder}${name}`),
+        });
+      }
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const production = mode === 'production';
@@ -55,6 +86,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       demoServiceWorker(!production && !env.VITE_API_BASE_URL),
+      demoPages(!production && !env.VITE_API_BASE_URL),
       contentSecurityPolicyPlugin({ ...env, MODE: mode }),
     ],
     resolve: {

@@ -61,6 +61,44 @@ export const PERSONAL_EMAIL = 'ada@zuvo.demo';
 export const BUSINESS_EMAIL = 'biz@zuvo.demo';
 /** A Nigerian personal user whose phone number is not verified yet: the dashboard invites them to verify it. */
 export const UNVERIFIED_PHONE_EMAIL = 'tunde@zuvo.demo';
+/** A Nigerian personal user at tier 0 who has given no personal details yet: the banner starts tier one. */
+export const TIER_ZERO_EMAIL = 'kemi@zuvo.demo';
+/** A Nigerian personal user at tier 2 without any uploaded document: the banner asks for a proof of address. */
+export const TIER_TWO_EMAIL = 'emeka@zuvo.demo';
+/** A personal user outside Nigeria: the call-out resumes personal onboarding. */
+export const OUTSIDE_NIGERIA_EMAIL = 'amara@zuvo.demo';
+
+function personalUser(
+  id: number,
+  email: string,
+  names: [string, string],
+  country: [string, string],
+  phone: [string, string],
+  profile: Record<string, unknown>,
+): DemoUser {
+  return {
+    id,
+    email,
+    password: DEMO_PASSWORD,
+    userType: 'personal',
+    firstName: names[0],
+    lastName: names[1],
+    phone: `${phone[0]}${phone[1]}`,
+    country: country[0],
+    countryCode: country[1],
+    profile: {
+      mobile: phone[1],
+      mobileCode: phone[0],
+      mobile_verified: true,
+      accountDesignation: 'Personal',
+      referral: 0,
+      activeStatus: true,
+      created_at: '2026-10-01T08:00:00.000000Z',
+      updated_at: '2026-12-01T08:00:00.000000Z',
+      ...profile,
+    },
+  };
+}
 export const NEW_BUSINESS_EMAIL = 'kyb@zuvo.demo';
 
 function wallet(
@@ -196,6 +234,42 @@ export function createSeed(): DemoData {
         updated_at: '2026-12-15T11:10:00.000000Z',
       },
     },
+    personalUser(707, TIER_ZERO_EMAIL, ['Kemi', 'Adeyemi'], ['Nigeria', 'NG'], ['+234', '8061234567'], {
+      username: 'kemiadeyemi',
+      address: '7 Allen Avenue',
+      city: 'Ikeja',
+      state: 'Lagos',
+      dob: '1996-02-14',
+      sex: '',
+      nationality: '',
+      employmentStatus: '',
+      pep: '',
+      level: 0,
+    }),
+    personalUser(505, TIER_TWO_EMAIL, ['Emeka', 'Nwosu'], ['Nigeria', 'NG'], ['+234', '8071234567'], {
+      username: 'emekanwosu',
+      address: '15 Adeola Odeku Street',
+      city: 'Victoria Island',
+      state: 'Lagos',
+      dob: '1989-11-30',
+      sex: 'Male',
+      nationality: 'Nigerian',
+      employmentStatus: 'Employed',
+      pep: 'No',
+      level: 2,
+    }),
+    personalUser(606, OUTSIDE_NIGERIA_EMAIL, ['Amara', 'Mensah'], ['Ghana', 'GH'], ['+233', '241234567'], {
+      username: 'amaramensah',
+      address: '3 Oxford Street',
+      city: 'Osu',
+      state: 'Greater Accra',
+      dob: '1993-07-08',
+      sex: 'Female',
+      nationality: 'Ghanaian',
+      employmentStatus: 'Employed',
+      pep: 'No',
+      level: 0,
+    }),
     {
       id: 404,
       email: NEW_BUSINESS_EMAIL,
@@ -230,6 +304,9 @@ export function createSeed(): DemoData {
     wallet(7, 303, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '52500.00'),
     wallet(8, 303, 'USD', 'US Dollar', 'United States', 'US', '120.00'),
     wallet(9, 404, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '0.00'),
+    wallet(10, 505, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '240000.00'),
+    wallet(11, 606, 'USD', 'US Dollar', 'United States', 'US', '75.00'),
+    wallet(12, 707, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '18000.00'),
   ];
   const transactions: DemoTransaction[] = [];
   let id = 5000;

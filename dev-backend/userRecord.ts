@@ -39,7 +39,7 @@ export const PROFILE_KEYS = [
   'is_applicant_a_director',
 ] as const;
 
-interface UserExtras {
+export interface UserExtras {
   kyc: { kycStatus: boolean; kycList: Json[]; kycTier: { level: number; tier: string } };
   verification: Json | null;
   businessInfo: Json | null;
@@ -150,6 +150,23 @@ function seedExtras(): Record<number, UserExtras> {
       ],
       trade: { eligibility: false, asset: null },
     },
+    505: {
+      kyc: { kycStatus: false, kycList: [], kycTier: { level: 2, tier: 'Tier 2' } },
+      verification: {
+        id: 52,
+        userId: 505,
+        country: 'NG',
+        identity_type: 'NIN',
+        identity_number: '22345678901',
+        status: 1,
+        selfie: 'kyc/505/selfie.jpg',
+        front: 'kyc/505/nin-front.jpg',
+        back: null,
+      },
+      businessInfo: null,
+      directors: [],
+      trade: { eligibility: false, asset: null },
+    },
     404: {
       kyc: { kycStatus: false, kycList: [], kycTier: { level: 0, tier: 'Tier 0' } },
       verification: null,
@@ -160,7 +177,7 @@ function seedExtras(): Record<number, UserExtras> {
   };
 }
 
-function extrasOf(user: DemoUser): UserExtras {
+export function extrasOf(user: DemoUser): UserExtras {
   const all = table<Record<number, UserExtras>>('userRecordExtras', seedExtras);
   all[user.id] ??= {
     kyc: { kycStatus: false, kycList: [], kycTier: { level: 0, tier: 'Tier 0' } },

@@ -30,7 +30,7 @@ test.describe('personal onboarding', () => {
     await signIn(page, 'ada@zuvo.demo');
     await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
     await page.goto('/new_onboarding');
-    await expect(page.getByText('Step 1 of 5')).toBeVisible();
+    await expect(page.getByText('Step 1 of 7')).toBeVisible();
     await page.getByRole('textbox', { name: /^First name/ }).fill('Ada-Eze');
     await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('AdaEze');
     await page.getByRole('textbox', { name: /^Last name/ }).fill('Obi');
@@ -43,14 +43,14 @@ test.describe('personal onboarding', () => {
     await page.screenshot({ path: '/tmp/onb-personal.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
-    await expect(page.getByText('Step 2 of 5')).toBeVisible();
+    await expect(page.getByText('Step 2 of 7')).toBeVisible();
     await expect(page.getByRole('textbox', { name: /^Address/ })).toHaveValue('12 Marina Road');
     await expect(page.getByRole('textbox', { name: /^Phone number/ })).toHaveValue('8031234567');
     await expect(page.getByText('+234')).toBeVisible();
     await page.screenshot({ path: '/tmp/onb-contact.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
-    await expect(page.getByText('Step 3 of 5')).toBeVisible();
+    await expect(page.getByText('Step 3 of 7')).toBeVisible();
     await page.getByRole('button', { name: 'Type of ID' }).click();
     await expect(page.getByText('Please select issuing country first')).toBeVisible();
     await pick(page, 'Country of residence', 'Nigeria');
@@ -59,7 +59,7 @@ test.describe('personal onboarding', () => {
     await page.screenshot({ path: '/tmp/onb-idtype.png', fullPage: true });
     await page.getByRole('button', { name: 'Continue' }).click();
 
-    await expect(page.getByText('Step 4 of 5')).toBeVisible();
+    await expect(page.getByText('Step 4 of 7')).toBeVisible();
     const nin = page.getByRole('textbox', { name: /^NIN/ });
     await nin.fill('1234567890');
     await page.getByRole('button', { name: 'Save and continue' }).click();
@@ -68,7 +68,7 @@ test.describe('personal onboarding', () => {
     await page.screenshot({ path: '/tmp/onb-identity.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
-    await expect(page.getByText('Step 5 of 5')).toBeVisible();
+    await expect(page.getByText('Step 5 of 7')).toBeVisible();
     const personal = page.getByRole('region', { name: 'Personal information' });
     await expect(personal).toContainText('First name:  AdaEze');
     await expect(personal).toContainText('Employment status:  Employed');
@@ -78,16 +78,40 @@ test.describe('personal onboarding', () => {
     await expect(page.getByRole('region', { name: 'Contact information' })).toContainText(
       'Phone number:  +2348031234567',
     );
-    await expect(page.getByRole('button', { name: 'Submit documents' })).toHaveCount(0);
     await page.screenshot({ path: '/tmp/onb-summary.png', fullPage: true });
 
     await page.getByRole('button', { name: 'Edit Personal information' }).click();
-    await expect(page.getByText('Step 1 of 5')).toBeVisible();
+    await expect(page.getByText('Step 1 of 7')).toBeVisible();
     await expect(page.getByRole('textbox', { name: /^First name/ })).toBeDisabled();
     await page.getByRole('combobox', { name: /^Employment status/ }).selectOption('Unemployed');
     await page.getByRole('button', { name: 'Save and continue' }).click();
-    await expect(page.getByText('Step 5 of 5')).toBeVisible();
+    await expect(page.getByText('Step 5 of 7')).toBeVisible();
     await expect(personal).toContainText('Employment status:  Unemployed');
+
+    // The documents step opens the partner's page; its push that the documents are in ends the flow.
+    await page.route('https://partner.zuvo.app/verification/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>Partner</title><p>Upload here</p>',
+      }),
+    );
+    await page.getByRole('button', { name: 'Submit documents' }).click();
+    await expect(page.getByText('Step 6 of 7')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Upload Documents' })).toBeVisible();
+    await expect(
+      page.getByText("• Valid ID - International passport, NIN, or driver's License"),
+    ).toBeVisible();
+    await page.screenshot({ path: '/tmp/onb-upload-documents.png', fullPage: true });
+    const partner = page.waitForRequest('https://partner.zuvo.app/verification/101');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await partner;
+    await expect(
+      page.frameLocator('iframe[title="Zuvo Selfie Capture"]').getByText('Upload here'),
+    ).toBeVisible();
+    await page.evaluate(() =>
+      window.__zuvoPush?.deliver({ data: { payload: JSON.stringify({ event: 'KYC', status: true }) } }),
+    );
+    await expect(page.getByRole('heading', { name: 'Documents submitted!' })).toBeVisible();
     // The refused identity number is the one failed request.
     expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
   });

@@ -18,6 +18,7 @@ const production = {
   VITE_PARTNER_WEB_BASE_URL: 'https://partner.example.net/',
   VITE_FLAG_BASE_URL: 'https://cdn.example.org/flags/',
   VITE_PAYMENT_HOSTS: 'pay.example.io, Verify.Example.io',
+  VITE_VERIFICATION_HOSTS: 'Selfie.Vendor.example',
 };
 
 describe('contentSecurityPolicy', () => {
@@ -32,6 +33,9 @@ describe('contentSecurityPolicy', () => {
           'https://www.example.com',
           'https://pay.example.io',
           'https://verify.example.io',
+          'https://api.example.com',
+          'https://selfie.vendor.example',
+          'https://partner.example.net',
         ],
         'img-src': ["'self'", 'data:', 'https://cdn.example.org'],
       },
@@ -41,7 +45,13 @@ describe('contentSecurityPolicy', () => {
       { MODE: 'demo' },
       {
         'connect-src': ["'self'", 'https://partner.zuvo.app'],
-        'frame-src': ["'self'", 'https://zuvo.app', 'https://www.zuvo.app', 'https://pay.zuvo.app'],
+        'frame-src': [
+          "'self'",
+          'https://zuvo.app',
+          'https://www.zuvo.app',
+          'https://pay.zuvo.app',
+          'https://partner.zuvo.app',
+        ],
         'img-src': ["'self'", 'data:'],
       },
     ],

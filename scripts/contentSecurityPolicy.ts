@@ -22,8 +22,8 @@ export const EMPTY_STYLE_HASH = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3h
 
 /**
  * The Content-Security-Policy of index.html, from the build settings: scripts, styles and workers from the app
- * only (and empty style elements); calls to the app, the back end and the partner site; frames from the product site (bare or "www.")
- * and the payment hosts; images from the app, data URLs and the flag base; no plugins, no other base or form
+ * only (and empty style elements); calls to the app, the back end and the partner site; frames from the product site (bare or "www."),
+ * the payment hosts, the back end, the verification vendors' hosts and the partner site; images from the app, data URLs and the flag base; no plugins, no other base or form
  * target.
  */
 export function contentSecurityPolicy(env: RawEnv): string {
@@ -43,6 +43,11 @@ export function contentSecurityPolicy(env: RawEnv): string {
         ...(settings.demoBackend ? ["'self'"] : []),
         ...wwwVariants(settings.webBaseUrl),
         ...settings.paymentHosts.map((host) => `https://${host}`),
+        // Verification pages: the back end's own (the selfie page it hands out) and the vendors'.
+        originOf(settings.apiBaseUrl),
+        ...settings.verificationHosts.map((host) => `https://${host}`),
+        // The partner's document verification page.
+        originOf(settings.partnerWebBaseUrl),
       ]),
     ],
     ['object-src', ["'none'"]],

@@ -1,14 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import { isScenario, table } from '../store';
-import { markNumberVerified, serverUserRecord } from '../userRecord';
+import { markNumberVerified } from '../userRecord';
 
 /**
- * The home screen's calls: banners, the first notification page, the KYC record and the SMS code of the
- * phone verification.
+ * The home screen's calls: banners, the first notification page and the SMS code of the phone verification.
  *
  * Scenarios: "banners-down" answers the banner call with a 500; "notifications-down" the notification page;
- * "kyc-down" the KYC record; "sms-refused" refuses every code request with status false.
+ * "sms-refused" refuses every code request with status false.
  * The demo code that verifies a phone number is "123456".
  */
 
@@ -64,16 +63,6 @@ export const handlers = [
     }
     const unread = unreadNotifications()[user.id] ?? 0;
     return ok({ total_unread: unread, current_page: pageNum, data: [] });
-  }),
-
-  http.post(api('api/get-user-kyc'), async ({ request }) => {
-    const user = requireUser(request);
-    const body = await readBody(request);
-    const missing = requireFields(body, ['userId']);
-    if (missing) return missing;
-    if (Number(body.userId) !== user.id) return fail(403, 'You may only see your own record.');
-    if (isScenario('kyc-down')) return fail(500, 'Server error');
-    return ok(serverUserRecord(user).kyc);
   }),
 
   http.post(api('api/sms/request-code'), async ({ request }) => {

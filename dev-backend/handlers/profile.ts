@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { api, fail, ownAccount, readBody } from '../http';
 import { isScenario } from '../store';
-import { applyProfileUpdate, endUserDetails, endUserMap } from '../userRecord';
+import { applyProfileUpdate, endUserDetails, endUserMap, extrasOf, serverUserRecord } from '../userRecord';
+import { applyIdentityType } from './kyc';
 
 /**
  * The end-user record and its profile update. A user may read and change only their own record.
@@ -32,15 +33,26 @@ export const handlers = [
     if (Object.keys(body).length === 0) {
       return fail(422, 'Nothing to update.', { profile: ['At least one field must be given.'] });
     }
+    if (body.identity_type !== undefined) {
+      const refused = applyIdentityType(user, body.identity_type);
+      if (refused) return refused;
+    }
     const changed = applyProfileUpdate(user, body);
+    if (body.identity_type !== undefined) changed.push('identity_type');
     if (changed.length === 0) {
       return fail(422, 'None of the given fields can be updated.', { profile: ['Unknown fields.'] });
     }
+    // The form-encoded save of the older profile forms is answered with the record as the login sends it.
+    const formEncoded = (request.headers.get('Content-Type') ?? '').includes('x-www-form-urlencoded');
     return HttpResponse.json({
       status: true,
       success: true,
       message: 'Profile updated successfully',
-      content: { data: [endUserMap(user)] },
+      content: {
+        data: formEncoded
+          ? serverUserRecord(user)
+          : [{ ...endUserMap(user), verification: extrasOf(user).verification }],
+      },
     });
   }),
 ];

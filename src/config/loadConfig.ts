@@ -29,6 +29,8 @@ export interface AppConfig {
   secureScreenExemptEmails: string[];
   /** Hosts whose https pages the payment and verification pages may show inside the app (lower case). */
   paymentHosts: string[];
+  /** Hosts of the identity-verification vendors whose https pages the app may show (lower case). */
+  verificationHosts: string[];
   firebase: FirebaseOptions;
   buildNumber: string;
   /** True when the stand-in back end answers inside the browser. */
@@ -132,6 +134,7 @@ export function loadConfig(env: RawEnv, origin = 'http://localhost/'): AppConfig
       'VITE_PAYMENT_HOSTS',
       env.VITE_PAYMENT_HOSTS === undefined && relaxed ? DEMO_PAYMENT_HOSTS : text(env, 'VITE_PAYMENT_HOSTS'),
     ),
+    verificationHosts: hostList('VITE_VERIFICATION_HOSTS', text(env, 'VITE_VERIFICATION_HOSTS')),
     firebase: {
       apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
       appId: text(env, 'VITE_FIREBASE_APP_ID'),

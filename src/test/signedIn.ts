@@ -10,6 +10,7 @@ import { resetNetworkForTests } from '@/core/network/resetForTests';
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
 import { rows as dashboardRows } from '@/features/dashboard';
 import { rows as fundingRows } from '@/features/funding';
+import { rows as kycRows } from '@/features/kyc';
 import { rows as walletRows } from '@/features/wallets';
 import { ScrollVisibilityBloc } from '@/models';
 import { MemoryConnectivityMonitor } from '@/platform/connectivity';
@@ -52,7 +53,7 @@ export async function signedIn(userId = 101, prefs: StoredPrefs = {}): Promise<S
       }) as unknown as PreferencesStore,
   );
   registry.registerFactory(ScrollVisibilityBloc, () => new ScrollVisibilityBloc());
-  for (const row of [...walletRows, ...dashboardRows, ...fundingRows]) {
+  for (const row of [...walletRows, ...dashboardRows, ...fundingRows, ...kycRows]) {
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
     else registry.registerFactory(row.key, row.create);
   }

@@ -1,12 +1,11 @@
 import { ApiClient } from '@/core/network';
 import { PreferencesStore, readLoginUserId } from '@/core/storage';
-import { GetUserKycUseCaseKey, NotificationPayloadStreamKey, WalletEventStream } from '@/models/push';
+import { NotificationPayloadStreamKey, WalletEventStream } from '@/models/push';
 import { type DependencyRow, locator } from '@/platform/locator';
 import { GetVirtualAccountsUseCase, GetWalletsUseCase, WalletRepositoryKey } from '@/features/wallets';
 import { TransactionHistoryRemoteDataSourceImpl } from './data/TransactionHistoryRemoteDataSource';
 import { BannerRemoteDataSource } from './home/data/BannerRemoteDataSource';
 import { GetNotificationsUseCaseImpl, GetNotificationsUseCaseKey } from './home/data/GetNotificationsUseCase';
-import { GetUserKycUseCase } from './home/data/GetUserKycUseCase';
 import { GetBannersUseCase } from './home/domain/GetBannersUseCase';
 import { TransactionHistoryRemoteDataSourceKey } from './keys';
 import { NewWalletBloc } from './new-wallets/NewWalletBloc';
@@ -34,7 +33,7 @@ function storedInt(key: string): number | undefined {
   return locator().get(PreferencesStore).readStoredValue(key, 'int');
 }
 
-/** Home shell and dashboard: banners, notifications, KYC record, virtual accounts, transaction history. */
+/** Home shell and dashboard: banners, notifications, virtual accounts, transaction history. */
 export const rows: DependencyRow[] = [
   {
     n: 8,
@@ -43,7 +42,6 @@ export const rows: DependencyRow[] = [
     create: () => new VirtualAccountRepositoryImpl(apiClient()),
   },
   { n: 32, key: BannerRemoteDataSource, kind: 'lazy', create: () => new BannerRemoteDataSource(apiClient()) },
-  { n: 38, key: GetUserKycUseCaseKey, kind: 'factory', create: () => new GetUserKycUseCase(apiClient()) },
   {
     n: 47,
     key: TransactionHistoryRemoteDataSourceKey,

@@ -10,7 +10,9 @@ import { token } from '@/platform/locator';
 import {
   type EndUserResponse,
   endUserResponseFromJson,
+  type PersonalInfoReply,
   type ProfileUpdateReply,
+  personalInfoReplyFromJson,
   profileUpdateReplyFromJson,
 } from '../business/replies';
 import { type JsonMap, asMap, readText } from '../json';
@@ -25,6 +27,8 @@ export interface UserDetailsRepository {
   fetchUserDetails(userId: number): Promise<Result<User | undefined, AppFailure>>;
   fetchEndUser(userId: number): Promise<Result<EndUserResponse, AppFailure>>;
   updateUserProfile(body: JsonMap, userId: number): Promise<Result<ProfileUpdateReply, AppFailure>>;
+  /** The tier-one profile save; its reply carries the updated personal record. */
+  updateTierOneProfile(body: JsonMap, userId: number): Promise<Result<PersonalInfoReply, AppFailure>>;
   /** The profile update whose reply is read as the updated `User`; a reply without one is a failure. */
   updateProfileReturningUser(body: JsonMap, userId: number): Promise<Result<User, AppFailure>>;
 }
@@ -60,6 +64,17 @@ export class UserDetailsRepositoryImpl implements UserDetailsRepository {
     });
     return callForValue(this.client, request, (reply) =>
       profileUpdateReplyFromJson(asMap(reply, 'reply') ?? {}),
+    );
+  }
+
+  updateTierOneProfile(body: JsonMap, userId: number): Promise<Result<PersonalInfoReply, AppFailure>> {
+    const request = new ApiRequest({
+      method: NetworkRequestType.PATCH,
+      path: `api/endUsers/profile/${userId}`,
+      body,
+    });
+    return callForValue(this.client, request, (reply) =>
+      personalInfoReplyFromJson(asMap(reply, 'reply') ?? {}),
     );
   }
 

@@ -4,6 +4,7 @@ import { locator } from '@/platform/locator';
 import { ChangeNotifier } from '@/platform/state';
 import type { KycDocumentModel } from '../user/KycDocumentModel';
 import type { User } from '../user/User';
+import type { UserIdentity } from '../user/UserIdentity';
 import type { UserLevelModel } from '../wallet/UserLevelModel';
 import { sessionUserStore } from './sessionUserStore';
 
@@ -18,6 +19,14 @@ export interface SessionKycData {
   kycList?: KycDocumentModel[] | null;
   kycStatus?: boolean | null;
   kycTier?: UserLevelModel | null;
+}
+
+/** The personal record a tier-one profile save answers with. */
+export interface ProfileUpdateRecord {
+  sex?: string;
+  employmentStatus?: string;
+  nationality?: string;
+  verification?: UserIdentity | null;
 }
 
 /**
@@ -135,6 +144,8 @@ export class UserSessionProvider extends ChangeNotifier {
   stakeholderPoliticallyExposed: boolean | undefined;
   applicantDocumentType: string | undefined;
   applicantDocumentIssueCountry: unknown;
+  /** The country the business is registered in, chosen apart from the applicant's document country. */
+  businessRegisteredCountry: unknown;
   applicantPoliticallyExposed: boolean | undefined;
 
   constructor() {
@@ -191,6 +202,22 @@ export class UserSessionProvider extends ChangeNotifier {
     if (Array.isArray(kyc.kycList) && kyc.kycList.length > 0) user.kycList = kyc.kycList;
     if (present(kyc.kycStatus)) user.kycStatus = kyc.kycStatus;
     if (present(kyc.kycTier)) user.kycTier = kyc.kycTier;
+    this.announce(user, true);
+  }
+
+  /**
+   * Applies the personal record of a tier-one profile save: each of sex, employment status and nationality
+   * that is not blank, and the identity block when present.
+   */
+  applyProfileUpdate(record?: ProfileUpdateRecord | null): void {
+    this.setUser(this.reloadUser());
+    const user = this.user;
+    if (!record || !user) return;
+    for (const field of ['sex', 'employmentStatus', 'nationality'] as const) {
+      const value = record[field];
+      if (typeof value === 'string' && value.trim() !== '') user[field] = value;
+    }
+    if (present(record.verification)) user.userVerification = record.verification ?? undefined;
     this.announce(user, true);
   }
 

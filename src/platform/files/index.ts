@@ -4,7 +4,7 @@ import { capacitorFiles } from './capacitorFiles';
 import type { FilesPlatform } from './FilesPlatform';
 import { MemoryFiles } from './MemoryFiles';
 
-export { bytesToBase64 } from './base64';
+export { base64ToBytes, bytesToBase64 } from './base64';
 export { chooseFile, type FileChooser, inputFileChooser, replaceFileChooser } from './fileChooser';
 export type { FileDirectory, FilesPlatform, LocalFile, PickedFile } from './FilesPlatform';
 export { memoryFile } from './FilesPlatform';

@@ -1,3 +1,4 @@
+import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { Permission, Permissions, PermissionStatus } from './Permissions';
@@ -19,6 +20,10 @@ const plugins: Partial<Record<Permission, PluginPermission>> = {
     check: async () => (await Filesystem.checkPermissions()).publicStorage,
     request: async () => (await Filesystem.requestPermissions()).publicStorage,
   },
+  camera: {
+    check: async () => cameraState((await Camera.checkPermissions()).camera),
+    request: async () => cameraState((await Camera.requestPermissions({ permissions: ['camera'] })).camera),
+  },
   notification: {
     check: async () => (await LocalNotifications.checkPermissions()).display,
     request: async () => (await LocalNotifications.requestPermissions()).display,
@@ -26,9 +31,9 @@ const plugins: Partial<Record<Permission, PluginPermission>> = {
 };
 
 /**
- * Android: storage, photos and notifications through their plugins. A "denied" seen before asking means the
- * user has refused for good (Android then shows no prompt and no rationale). Camera and microphone go
- * through the web view, which forwards the request to Android.
+ * Android: storage, photos, the camera and notifications through their plugins. A "denied" seen before asking means the
+ * user has refused for good (Android then shows no prompt and no rationale). The microphone goes through
+ * the web view, which forwards the request to Android.
  */
 export const capacitorPermissions: Permissions = {
   async check(permission) {
@@ -45,6 +50,10 @@ export const capacitorPermissions: Permissions = {
     return fromState(after, before === 'denied');
   },
 };
+
+function cameraState(state: string): PluginState {
+  return state === 'granted' || state === 'limited' ? 'granted' : (state as PluginState);
+}
 
 function fromState(state: PluginState | undefined, refusedBefore: boolean): PermissionStatus {
   if (state === 'granted') return 'granted';

@@ -1,4 +1,11 @@
 export {
+  isVerificationAddress,
+  originOf,
+  sameAddress,
+  type VerificationOrigins,
+  withoutQuery,
+} from './navigationRules';
+export {
   type ExternalBrowser,
   externalBrowser,
   isEmbeddableAddress,

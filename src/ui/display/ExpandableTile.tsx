@@ -19,6 +19,8 @@ export interface ExpandableTileProps {
   backgroundColor?: string;
   collapsedBackgroundColor?: string;
   borderColor?: string;
+  /** Told the new state after each tap on the header. */
+  onExpansionChanged?: (expanded: boolean) => void;
 }
 
 /**
@@ -40,6 +42,7 @@ export function ExpandableTile({
   backgroundColor,
   collapsedBackgroundColor,
   borderColor,
+  onExpansionChanged,
 }: ExpandableTileProps) {
   const [expanded, setExpanded] = usePageStorage(`ExpandableTile:${storageKey}`, initiallyExpanded);
   // The children stay while the closing animation runs and leave the tree when it ends.
@@ -66,7 +69,10 @@ export function ExpandableTile({
         aria-expanded={expanded}
         aria-controls={bodyId}
         aria-description={expanded ? 'Collapse' : 'Expand for more details'}
-        onClick={() => setExpanded(!expanded)}
+        onClick={() => {
+          setExpanded(!expanded);
+          onExpansionChanged?.(!expanded);
+        }}
       >
         <span className={styles.titles}>
           <span>{title}</span>

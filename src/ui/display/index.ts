@@ -12,4 +12,5 @@ export { type Rule, RuleChecklist } from './RuleChecklist';
 export { ShimmerBox, ShimmerLoading } from './Shimmer';
 export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
+export { DocumentUploadNotice } from './DocumentUploadNotice';
 export { QrCodeView, type QrCodeViewProps } from './QrCodeView';

@@ -6,3 +6,4 @@ export { DividedOptionList, type OptionListProps, OptionTextList } from './Optio
 export { readStoredUserId } from './readStoredUserId';
 export { WalletListPort } from './WalletListPort';
 export { WalletSelector, type WalletSelectorProps } from './WalletSelector';
+export { TapFlagField, type TapFlagFieldProps } from './TapFlagField';

@@ -1,7 +1,7 @@
 import { RotateCw, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useBackGuard, useRouter } from '@/platform/navigation';
-import { externalBrowser, isEmbeddableAddress } from '@/platform/webpage';
+import { externalBrowser, isEmbeddableAddress, originOf, sameAddress } from '@/platform/webpage';
 import styles from './EmbeddedWebPage.module.css';
 
 export interface EmbeddedWebPageProps {
@@ -13,6 +13,39 @@ export interface EmbeddedWebPageProps {
   onReload?: (reload: () => void) => void;
   /** The close button's action; leaves the page by default. */
   onClose?: () => void;
+  /** Reaching this address (any query) ends the page: `onSuccess` runs instead of loading it. */
+  successUrl?: string;
+  /** What reaching the success address does; the page closes by default. */
+  onSuccess?: () => void;
+  /** The page may use the camera (and microphone), granted to its own origin only. */
+  needsCameraPermission?: boolean;
+}
+
+/** The navigation events of a document the app can see into (its own origin); none for another origin. */
+interface FrameNavigation {
+  addEventListener(type: 'navigate', listener: (event: NavigateLike) => void): void;
+}
+interface NavigateLike {
+  destination: { url: string };
+  cancelable: boolean;
+  preventDefault(): void;
+}
+
+function frameNavigation(frame: HTMLIFrameElement | null): FrameNavigation | undefined {
+  try {
+    return (frame?.contentWindow as unknown as { navigation?: FrameNavigation } | null)?.navigation;
+  } catch {
+    return undefined;
+  }
+}
+
+function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -26,9 +59,14 @@ export function EmbeddedWebPage({
   isAllowed = isEmbeddableAddress,
   onReload,
   onClose,
+  successUrl,
+  onSuccess,
+  needsCameraPermission = false,
 }: EmbeddedWebPageProps) {
   const router = useRouter();
   const embeddable = isAllowed(url);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const finished = useRef(false);
   const [progress, setProgress] = useState(0);
   const [generation, setGeneration] = useState(0);
   // Pages the user reached inside the frame after the first one; back returns through them.
@@ -57,7 +95,29 @@ export function EmbeddedWebPage({
     return false;
   });
 
+  const succeed = () => {
+    if (finished.current) return;
+    finished.current = true;
+    if (onSuccess) onSuccess();
+    else void router.pop();
+  };
+
+  const watchNavigation = () => {
+    if (!successUrl) return;
+    const current = frameAddress(frame.current);
+    if (current && sameAddress(current, successUrl)) {
+      succeed();
+      return;
+    }
+    frameNavigation(frame.current)?.addEventListener('navigate', (event) => {
+      if (!sameAddress(event.destination.url, successUrl)) return;
+      if (event.cancelable) event.preventDefault();
+      succeed();
+    });
+  };
+
   const onLoad = () => {
+    watchNavigation();
     setProgress(100);
     loads.current += 1;
     if (loads.current === 1) return;
@@ -73,6 +133,7 @@ export function EmbeddedWebPage({
   };
 
   if (!embeddable) return null;
+  const pageOrigin = needsCameraPermission ? originOf(url) : undefined;
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
@@ -88,7 +149,9 @@ export function EmbeddedWebPage({
           <progress className={styles.progress} max={100} value={progress} aria-label="Loading page" />
         ) : null}
         <iframe
+          ref={frame}
           key={generation}
+          allow={pageOrigin ? `camera ${pageOrigin}; microphone ${pageOrigin}` : undefined}
           className={styles.frame}
           title={title}
           src={url}

@@ -1,1 +1,8 @@
 export { EmbeddedWebPage, type EmbeddedWebPageProps } from './EmbeddedWebPage';
+export {
+  isPartnerAddress,
+  openVerificationUpdatePage,
+  type VerificationUpdateMode,
+  verificationMetadata,
+  verificationUpdateAddress,
+} from './openVerificationUpdatePage';

@@ -13,9 +13,9 @@ import { Form, TextController, useFormController } from '@/platform/forms';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
-import { PrimaryButton, Spinner } from '@/ui/buttons';
+import { PrimaryButton } from '@/ui/buttons';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
-import { FlagTextField } from '@/ui/flags';
+import { TapFlagField } from '@/ui/flags';
 import { showRoundedSheet, showToast } from '@/ui/helpers';
 import { goToNextStep, useOnboardingStepper } from '@/ui/stepper';
 import { type PickerItem, pickerItem, pickerUseCase } from '@/ui/address';
@@ -103,29 +103,12 @@ export function IdTypePage() {
           formPages.current = undefined;
         }}
       />
-      {/* biome-ignore lint/a11y/useSemanticElements: the tap area wraps a whole form field */}
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label="Type of ID"
-        onClick={tapIdType}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            tapIdType();
-          }
-        }}
-      >
-        <FlagTextField
-          controller={idType}
-          labelText="Type of ID"
-          trailing={
-            lookupState instanceof VerificationFormLoading ? (
-              <Spinner size={16} strokeWidth={1.2} color="#48BBED" />
-            ) : undefined
-          }
-        />
-      </div>
+      <TapFlagField
+        label="Type of ID"
+        controller={idType}
+        onTap={tapIdType}
+        busy={lookupState instanceof VerificationFormLoading}
+      />
       <div className={styles.actions}>
         <PrimaryButton label="Continue" onPressed={submit} />
       </div>

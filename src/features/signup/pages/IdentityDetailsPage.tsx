@@ -11,7 +11,7 @@ import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { showToast } from '@/ui/helpers';
 import { goToNextStep, useOnboardingStepper } from '@/ui/stepper';
-import { IdentityFieldInput } from '../components/IdentityFieldInput';
+import { IdentityFieldInput } from '@/ui/address';
 import { identityFieldPrefill } from '../domain/onboardingPrefill';
 import { storedUserIdOrTell } from '../domain/onboardingSession';
 import { UserDetailsBloc } from '../state/UserDetailsBloc';

@@ -50,7 +50,7 @@ describe('PersonalDetailsPage', () => {
       nationality: 'nigerian',
       dob: '4/12/1991',
     });
-    expect(await screen.findByText('Step 1 of 5')).toBeInTheDocument();
+    expect(await screen.findByText('Step 1 of 7')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: /^First name/ })).toBeDisabled();
     expect(screen.getByRole('textbox', { name: /^Last name/ })).toBeEnabled();
     expect(screen.getAllByText('You can not edit this.')).toHaveLength(1);
@@ -63,18 +63,24 @@ describe('PersonalDetailsPage', () => {
 
   it('without a record starts empty and editable', async () => {
     await openOnboarding();
-    expect(await screen.findByText('Step 1 of 5')).toBeInTheDocument();
+    expect(await screen.findByText('Step 1 of 7')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: /^First name/ })).toBeEnabled();
     expect(screen.getByRole('textbox', { name: /^First name/ })).toHaveValue('');
     expect(screen.getByRole('combobox', { name: /^Gender/ })).toHaveValue('');
   });
 
-  it('a step past the summary opens the summary, without "Submit documents" while no step follows', async () => {
-    await openOnboarding({ firstName: 'Ada' }, 99);
-    expect(await screen.findByText('Step 5 of 5')).toBeInTheDocument();
+  it('the summary offers "Submit documents"; a step past the documents step opens the closing page', async () => {
+    await openOnboarding({ firstName: 'Ada' }, 4);
+    expect(await screen.findByText('Step 5 of 7')).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'Personal information' })).toHaveTextContent(
       /First name:\s+Ada/,
     );
-    expect(screen.queryByRole('button', { name: 'Submit documents' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Submit documents' })).toBeInTheDocument();
+  });
+
+  it.each([6, 99])('step %d opens the closing page without a header', async (step) => {
+    await openOnboarding({ firstName: 'Ada' }, step);
+    expect(await screen.findByRole('heading', { name: 'Documents submitted!' })).toBeInTheDocument();
+    expect(screen.queryByText(/^Step \d of 7$/)).not.toBeInTheDocument();
   });
 });

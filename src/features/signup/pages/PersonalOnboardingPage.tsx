@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
-import { CountryCurrencyBloc, type UserDetailsResponseData, VerificationLookupBloc } from '@/models';
+import { DocumentsSubmittedPage, SelfieCaptureWebPage, SuccessType } from '@/features/kyc';
+import {
+  AccountType,
+  CountryCurrencyBloc,
+  type UserDetailsResponseData,
+  VerificationLookupBloc,
+} from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { Provide } from '@/platform/state';
+import { Provide, useProvided } from '@/platform/state';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { UserDetailsBloc } from '../state/UserDetailsBloc';
 import { IdentityDetailsPage } from './IdentityDetailsPage';
@@ -30,7 +36,26 @@ function personalSteps(): OnboardingPageStep[] {
     step('Verify Identity', <IdTypePage />),
     step('Verify Identity', <IdentityDetailsPage />),
     step('Summary', <PersonalSummaryPage />),
+    step('Summary', <UploadDocumentsStep />),
+    new OnboardingPageStep({
+      title: '',
+      subtitle: '',
+      showHeader: false,
+      page: <DocumentsSubmittedPage successType={SuccessType.personalOnboarding} />,
+    }),
   ];
+}
+
+/** The documents step, for the user being onboarded. */
+function UploadDocumentsStep() {
+  const details = useProvided(UserDetailsBloc).userDetails;
+  return (
+    <SelfieCaptureWebPage
+      accountType={AccountType.personal}
+      email={details?.email}
+      userType={details?.userType}
+    />
+  );
 }
 
 /**

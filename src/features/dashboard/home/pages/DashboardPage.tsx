@@ -5,6 +5,7 @@ import { useTrackedScreen } from '@/core/analytics';
 import { showSetSecurityQuestionPrompt } from '@/features/security-questions';
 import { PhoneNumberEntryPage } from '@/features/phone-verification';
 import { ConversionWidget, ConversionBloc } from '@/features/funding';
+import { IdentityVerificationBannerWidget, KYCCalloutWidget } from '@/features/kyc';
 import type { User } from '@/models';
 import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
 import { locator } from '@/platform/locator';
@@ -125,14 +126,25 @@ function DashboardBody() {
   };
 
   const selectedWallet = state instanceof WalletSelectedState ? state.wallet : selection.selectedWallet;
+  // A Nigerian person sees the tier banner below the wallet card; everyone else the call-out above it.
+  const kycUser = readSessionUser() ?? keptUser.current;
+  const nigerianPerson = kycUser?.userType === 1 && kycUser.country?.toLowerCase() === 'nigeria';
   return (
     <PullToRefresh onRefresh={refresh} label="Dashboard">
       <SystemMessageCard />
-      {/* The identity-verification feature adds its KYC call-out above the wallet card (not for personal
-          users in Nigeria) and, for them, its identity banner below it. */}
+      {!nigerianPerson && (
+        <div className={styles.inset}>
+          <KYCCalloutWidget user={kycUser} />
+        </div>
+      )}
       <div className={styles.inset}>
         <WalletWidget />
       </div>
+      {nigerianPerson && (
+        <div className={styles.inset}>
+          <IdentityVerificationBannerWidget user={kycUser} />
+        </div>
+      )}
       <div className={styles.inset}>
         <ConversionWidget />
       </div>

@@ -1,8 +1,8 @@
-import type { TextController } from '@/platform/forms';
 import { datePicker } from '@/platform/datepicker';
-import { FormTextField } from '@/ui/fields';
-import { DateTapField } from '@/ui/address';
-import { formatYMd, identityDatePickRequest } from '@/ui/address';
+import type { TextController } from '@/platform/forms';
+import { FormTextField } from '../fields/FormTextField';
+import { formatYMd, identityDatePickRequest } from './birthDates';
+import { DateTapField } from './DateTapField';
 
 export interface IdentityFieldInputProps {
   dataType: string;
@@ -10,14 +10,24 @@ export interface IdentityFieldInputProps {
   required: boolean;
   fieldName: string;
   controller: TextController;
+  /** Told every typed change and every picked date, as the field shows it. */
+  onChanged?: (text: string) => void;
 }
 
 /** One answer of a server-defined identity form: a date field ("date") or a text field. */
-export function IdentityFieldInput({ dataType, title, required, controller }: IdentityFieldInputProps) {
+export function IdentityFieldInput({
+  dataType,
+  title,
+  required,
+  controller,
+  onChanged,
+}: IdentityFieldInputProps) {
   if (dataType === 'date') {
     const pick = async () => {
       const picked = await datePicker().pick(identityDatePickRequest(title, new Date(), controller.text));
-      if (picked) controller.text = formatYMd(picked);
+      if (!picked) return;
+      controller.text = formatYMd(picked);
+      onChanged?.(controller.text);
     };
     return (
       <DateTapField label={title} controller={controller} optional={!required} onTap={() => void pick()} />
@@ -30,6 +40,7 @@ export function IdentityFieldInput({ dataType, title, required, controller }: Id
       keyboardType="name"
       inputAction="done"
       optional={!required}
+      onChanged={onChanged}
     />
   );
 }

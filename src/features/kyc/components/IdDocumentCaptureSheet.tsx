@@ -1,0 +1,218 @@
+import { Camera, Image } from 'lucide-react';
+import { useId, useRef, useState } from 'react';
+import type { JsonMap, VerificationFormPage } from '@/models';
+import { Form, useFormController } from '@/platform/forms';
+import { appLogger } from '@/platform/logging';
+import { appRouter } from '@/platform/navigation';
+import { PrimaryButton } from '@/ui/buttons';
+import { ExpandableTile } from '@/ui/display';
+import { pickDocumentFile } from '@/ui/documents';
+import { showAsBottomSheet, showInfoSnackBar, showToast } from '@/ui/helpers';
+import { OptionListSheet } from '@/ui/options';
+import { assetUrl } from '@/ui/utils/assets';
+import { DocumentSideUploader } from '../pages/DocumentSideUploader';
+import { DocumentUploadPage } from '../pages/DocumentUploadPage';
+import { DocumentGuideSlider } from './DocumentGuideSlider';
+import { fixedValuesOf, IdDocumentFields, IdTypeSelection } from './IdDocumentFields';
+import styles from './documentCapture.module.css';
+
+const log = appLogger.for('');
+const BRAND_BLUE = '#48BBED';
+const CHECKS = [
+  'Your ID hasn’t expired',
+  'It’s entirely in the frame',
+  'All your details can be seen',
+  'It’s clear and readable',
+];
+
+/** The tile's subtitle: the raw "page_required" text, else one chosen by the kind's id. */
+export function optionSubtitle(option: VerificationFormPage): string {
+  if (option.pageRequired !== undefined) return option.pageRequired;
+  if (option.id === 'passport') return 'Data page';
+  if (option.id === 'drivers' || option.id === 'voter_card' || option.id === 'nin')
+    return 'Front and back pages';
+  return 'Front page';
+}
+
+export interface IdOptionTileProps {
+  option: VerificationFormPage;
+  selected: boolean;
+  /** Names this sheet's selection; each selection builds the tiles afresh. */
+  generation: string;
+  onSelect: () => void;
+  onValuesChanged: (values: JsonMap) => void;
+}
+
+/** One document kind: its name and pages, opening onto its fields and the photo checklist. */
+export function IdOptionTile({ option, selected, generation, onSelect, onValuesChanged }: IdOptionTileProps) {
+  return (
+    <ExpandableTile
+      storageKey={`IdOptionTile:${option.id ?? ''}:${generation}`}
+      initiallyExpanded={selected}
+      title={option.name ?? ''}
+      subtitle={optionSubtitle(option)}
+      borderColor={selected ? BRAND_BLUE : '#D0D5DD'}
+      style={{ border: `1px solid ${selected ? BRAND_BLUE : '#D0D5DD'}` }}
+      onExpansionChanged={(expanded) => {
+        if (expanded && !selected) onSelect();
+      }}
+    >
+      <IdDocumentFields
+        selection={new IdTypeSelection(option, option.id ?? '')}
+        onChanged={onValuesChanged}
+      />
+      <p className={styles.checkTitle}>MAKE SURE THAT</p>
+      <ul className={styles.checks}>
+        {CHECKS.map((check) => (
+          <li key={check}>
+            <img src={assetUrl('images/check-circle-black.svg')} alt="" />
+            {check}
+          </li>
+        ))}
+      </ul>
+    </ExpandableTile>
+  );
+}
+
+export interface IdDocumentCaptureSheetProps {
+  options: readonly VerificationFormPage[];
+  /** Every selection change (with nothing) and every field change (with the fields' values). */
+  onValuesChanged: (values: JsonMap | undefined, option: VerificationFormPage) => void;
+  /** The whole values map once the images are complete; answers whether the submission succeeded. */
+  onSubmit: (values: JsonMap, option: VerificationFormPage) => Promise<boolean>;
+}
+
+type PhotoRoute = 'camera' | 'library';
+
+/** "Choose ID": the document kinds, their fields, then the guide and the photos or files of each side. */
+export function IdDocumentCaptureSheet({ options, onValuesChanged, onSubmit }: IdDocumentCaptureSheetProps) {
+  const form = useFormController();
+  const [selectedOption, setSelectedOption] = useState<VerificationFormPage | undefined>();
+  const sheetId = useId();
+  const [selections, setSelections] = useState(0);
+  const generation = `${sheetId}:${selections}`;
+  const values = useRef<JsonMap>({});
+
+  const select = (option: VerificationFormPage) => {
+    setSelectedOption(option);
+    setSelections((count) => count + 1);
+    values.current = {};
+    onValuesChanged(undefined, option);
+  };
+
+  // The kind's identity type and country always go with the images, fields or not.
+  const submit = (option: VerificationFormPage) =>
+    onSubmit({ ...fixedValuesOf(new IdTypeSelection(option, option.id ?? '')), ...values.current }, option);
+
+  const takePhotos = (option: VerificationFormPage) => {
+    const sides = option.requiredPages ?? [];
+    void appRouter().pushPage(() => (
+      <DocumentSideUploader
+        sides={[...sides]}
+        documentName={option.name ?? ''}
+        onFront={(front) => {
+          values.current = { ...values.current, front };
+        }}
+        onBack={
+          sides.length >= 2
+            ? (back) => {
+                values.current = { ...values.current, back };
+              }
+            : undefined
+        }
+        onDone={() => submit(option)}
+      />
+    ));
+  };
+
+  const uploadFiles = async (option: VerificationFormPage) => {
+    let picked: Parameters<Parameters<typeof pickDocumentFile>[0]>[0];
+    await pickDocumentFile((document) => {
+      picked = document;
+    });
+    if (!picked) {
+      showToast('File not found');
+      return;
+    }
+    const file = picked;
+    void appRouter().pushPage(() => (
+      <DocumentUploadPage
+        file={file}
+        sides={[...(option.requiredPages ?? [])]}
+        documentName={option.name ?? ''}
+        onConfirm={async (front, back) => {
+          if (front.trim() === '' && (back ?? '').trim() === '') {
+            showToast('File not found');
+            return false;
+          }
+          if (front !== '') values.current = { ...values.current, front };
+          if (back) values.current = { ...values.current, back };
+          return submit(option);
+        }}
+      />
+    ));
+  };
+
+  const next = async () => {
+    const option = selectedOption;
+    if (!form.validate() || !option) {
+      showInfoSnackBar('Please fill in all the required fields');
+      return;
+    }
+    const ready = await showAsBottomSheet<boolean>(<DocumentGuideSlider />, {
+      heightFraction: 0.9,
+      label: 'Document guide',
+    });
+    if (ready !== true) {
+      log.log("user didn' click on the next button from doc guide");
+      return;
+    }
+    const route = await showAsBottomSheet<PhotoRoute>(<PhotoRouteSheet />, { label: 'Choose a photo' });
+    if (route === 'camera') takePhotos(option);
+    else if (route === 'library') await uploadFiles(option);
+  };
+
+  return (
+    <Form controller={form} className={styles.sheet}>
+      <h1 className={styles.heading}>Choose ID</h1>
+      <div className={styles.options}>
+        {options.map((option, at) => (
+          // A tile is built again when the selection changes, open when it is the selected one.
+          <IdOptionTile
+            key={`${option.id ?? ''}:${at}:${generation}`}
+            option={option}
+            generation={generation}
+            selected={option === selectedOption}
+            onSelect={() => select(option)}
+            onValuesChanged={(fields) => {
+              values.current = { ...values.current, ...fields };
+              onValuesChanged(fields, option);
+            }}
+          />
+        ))}
+      </div>
+      <PrimaryButton label="Next" onPressed={() => void next()} />
+    </Form>
+  );
+}
+
+/** "Choose a photo": the camera or the library; the sheet closes with the route tapped. */
+function PhotoRouteSheet() {
+  return (
+    <OptionListSheet
+      title="Choose a photo"
+      options={[
+        {
+          label: 'Take a photo',
+          icon: <Camera aria-hidden="true" />,
+          onTap: () => appRouter().pop('camera' satisfies PhotoRoute),
+        },
+        {
+          label: 'Upload from library',
+          icon: <Image aria-hidden="true" />,
+          onTap: () => appRouter().pop('library' satisfies PhotoRoute),
+        },
+      ]}
+    />
+  );
+}

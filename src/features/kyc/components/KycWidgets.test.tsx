@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PreferencesStore } from '@/core/storage';
+import { userFromJson } from '@/models';
+import { signedInForKyc } from '../testing/kycTestSetup';
+import { IdentityVerificationBannerWidget, KYCCalloutWidget } from './KycWidgets';
+
+const THANKS = /^Thank you for completing the KYC process/;
+
+let stored: Map<string, unknown>;
+beforeEach(async () => {
+  const registry = await signedInForKyc(101);
+  stored = new Map<string, unknown>([['kycUploaded', true]]);
+  Object.assign(registry.get(PreferencesStore), {
+    readStoredValue: (key: string) => stored.get(key),
+    writeStoredValue: async (key: string, value: unknown) => void stored.set(key, value),
+  });
+});
+
+describe('the one-shot "kycUploaded" flag', () => {
+  it.each([
+    ['call-out', KYCCalloutWidget, { userId: 101, userType: 1, country: 'Ghana' }],
+    ['banner', IdentityVerificationBannerWidget, { userId: 101, userType: 1, country: 'Nigeria' }],
+  ])('the %s thanks once, clears the flag, and the next one shows the record', (_name, Widget, fields) => {
+    const user = userFromJson(fields);
+    const first = render(<Widget user={user} />);
+    expect(screen.getByRole('heading', { name: THANKS })).toBeInTheDocument();
+    expect(stored.get('kycUploaded')).toBe(false);
+    first.unmount();
+
+    render(<Widget user={user} />);
+    expect(screen.queryByRole('heading', { name: THANKS })).not.toBeInTheDocument();
+  });
+});

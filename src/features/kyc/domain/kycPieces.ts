@@ -1,0 +1,51 @@
+import { PreferencesStore } from '@/core/storage';
+import type { User, UserDetailsResponseData } from '@/models';
+import type { VerificationFormPage } from '@/models/verification/VerificationForm';
+import type { VerificationFormRemoteDataSource } from '@/models/verification/VerificationFormRemoteDataSource';
+import { locator } from '@/platform/locator';
+
+const filled = (text: string | undefined) => typeof text === 'string' && text !== '';
+
+/** Tier one is complete: sex, employment status and nationality given, and a selfie in the identity block. */
+export function isVerificationComplete(user: User): boolean {
+  return (
+    filled(user.sex) &&
+    filled(user.employmentStatus) &&
+    filled(user.nationality) &&
+    filled(user.userVerification?.selfie)
+  );
+}
+
+/** The Nigerian verification form pages, or nothing (also on a failure). */
+export async function loadNigeriaVerificationFields(
+  source: VerificationFormRemoteDataSource,
+): Promise<VerificationFormPage[] | undefined> {
+  try {
+    const result = await source.fetchVerificationForm('NG');
+    return result.isOk() ? result.value.content?.data?.pages : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** "kycUploaded": documents were just submitted; nothing while the preferences are not loaded. */
+export function isKycUploaded(): boolean | undefined {
+  const registry = locator();
+  if (!registry.isRegistered(PreferencesStore)) return undefined;
+  return registry.get(PreferencesStore).readStoredValue('kycUploaded', 'bool');
+}
+
+export function setKycUploaded(value: boolean): Promise<void> {
+  return locator().get(PreferencesStore).writeStoredValue('kycUploaded', value);
+}
+
+/**
+ * The step a business resumes onboarding at: 5 (documents) when it has an uploaded document and one whose
+ * check came back false; otherwise 0.
+ */
+export function onboardingStepFor(record: UserDetailsResponseData): number {
+  const documents = record.kycList ?? [];
+  const uploaded = documents.some((document) => document.upload === true);
+  const refused = documents.some((document) => document.verifyStatus === false);
+  return uploaded && refused ? 5 : 0;
+}

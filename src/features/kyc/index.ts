@@ -1,0 +1,9 @@
+// What other features use of the identity checks: the dashboard's call-out and banner, the routes and
+// registry rows.
+export { IdentityVerificationBannerWidget, KYCCalloutWidget } from './components/KycWidgets';
+export { rows } from './registry';
+export { routes } from './routes';
+export { SuccessType } from './domain/successType';
+export { DocumentsSubmittedPage } from './pages/DocumentsSubmittedPage';
+export { SelfieCaptureWebPage } from './pages/SelfieCaptureWebPage';
+export { IdDocumentForm } from './components/IdDocumentForm';

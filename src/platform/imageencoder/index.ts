@@ -1,0 +1,18 @@
+import { canvasImageEncoder } from './canvasImageEncoder';
+import type { ImageEncoder } from './ImageEncoder';
+
+export { fitScale } from './canvasImageEncoder';
+export type { ImageEncoder, JpegOptions } from './ImageEncoder';
+export { MemoryImageEncoder } from './MemoryImageEncoder';
+
+let current: ImageEncoder = canvasImageEncoder;
+
+/** The JPEG encoder in use (the web view's canvas on the phone and in the browser). */
+export function imageEncoder(): ImageEncoder {
+  return current;
+}
+
+/** Replaces the encoder (tests); `undefined` goes back to the canvas. */
+export function setImageEncoder(next: ImageEncoder | undefined): void {
+  current = next ?? canvasImageEncoder;
+}
