@@ -19,6 +19,11 @@ export interface EmbeddedWebPageProps {
   onSuccess?: () => void;
   /** The page may use the camera (and microphone), granted to its own origin only. */
   needsCameraPermission?: boolean;
+  /**
+   * Asked about each navigation the app can see inside the frame (pages of the app's own origin); answering
+   * false stops it.
+   */
+  onNavigation?: (url: string) => boolean;
 }
 
 /** The navigation events of a document the app can see into (its own origin); none for another origin. */
@@ -62,6 +67,7 @@ export function EmbeddedWebPage({
   successUrl,
   onSuccess,
   needsCameraPermission = false,
+  onNavigation,
 }: EmbeddedWebPageProps) {
   const router = useRouter();
   const embeddable = isAllowed(url);
@@ -103,6 +109,11 @@ export function EmbeddedWebPage({
   };
 
   const watchNavigation = () => {
+    if (onNavigation) {
+      frameNavigation(frame.current)?.addEventListener('navigate', (event) => {
+        if (!onNavigation(event.destination.url) && event.cancelable) event.preventDefault();
+      });
+    }
     if (!successUrl) return;
     const current = frameAddress(frame.current);
     if (current && sameAddress(current, successUrl)) {
