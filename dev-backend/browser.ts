@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { settlePayin } from './handlers/payin';
@@ -31,6 +31,13 @@ function restore(): void {
   }
 }
 
+// The development servers' own module addresses (a folder such as ".../receipt/" or ".../statement/" would
+// otherwise match a back-end path): modules that load later, after the worker has started, reach the server.
+const MODULE_PATH = /^\/(src|dev-backend|node_modules|@fs|@id|@vite)\//;
+const modulesFromTheServer = http.all(`${location.origin}/*`, ({ request }) =>
+  MODULE_PATH.test(new URL(request.url).pathname) ? passthrough() : undefined,
+);
+
 /**
  * A phone without a connection reaches no server: while the browser is offline, every back-end call fails
  * as a network error instead of being answered in the page.
@@ -52,7 +59,7 @@ declare global {
 /** Starts the stand-in back end in the page (MSW service worker); its store survives reloads of the tab. */
 export async function startDemoBackend(): Promise<void> {
   restore();
-  const worker = setupWorker(unreachableWhileOffline, ...handlers);
+  const worker = setupWorker(modulesFromTheServer, unreachableWhileOffline, ...handlers);
   worker.events.on('response:mocked', save);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -78,6 +78,14 @@ test.describe('sending money to another user of the service', () => {
     await expect(review.getByText('Hart Trading Ltd')).toBeVisible();
     await expect(review.getByText('biz@zuvo.demo')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/review.png`, fullPage: true });
+    // Back from the review lands on the amount step of the group, the recipient step skipped.
+    await review
+      .getByRole('region', { name: 'Amount summary' })
+      .getByRole('button', { name: /Change/ })
+      .click();
+    await expect(flow.getByRole('heading', { name: 'Send money' })).toBeVisible();
+    await expect(flow.getByTestId('YouGet')).toHaveText('Recipient gets $50.00');
+    await flow.getByRole('button', { name: 'Continue' }).click();
     await review.getByRole('button', { name: 'Confirm and send' }).click();
     await typePin(page, '1234');
     await page.getByRole('button', { name: 'Make payment' }).click();
@@ -120,7 +128,7 @@ test.describe('sending money to another user of the service', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('"Send" on a saved app user opens the amount at once; back from the result leaves the flow', async ({
+  test('"Send" on a saved app user opens the amount at once; the review\'s "Change" goes back to it; back from the result leaves the flow', async ({
     page,
     consoleErrors,
   }) => {
@@ -145,6 +153,15 @@ test.describe('sending money to another user of the service', () => {
     await flow.getByRole('button', { name: 'Continue' }).click();
     const review = flow.getByTestId('AppUserTransferReviewStep');
     await expect(review.getByText('Tunde Bello')).toBeVisible();
+    // "Change" on the amounts goes back to the amount as it was, and Continue comes back to the review.
+    await review
+      .getByRole('region', { name: 'Amount summary' })
+      .getByRole('button', { name: /Change/ })
+      .click();
+    const amountStep = flow.getByTestId('SendToAppUserAmountStep');
+    await expect(amountStep.getByRole('textbox', { name: /Enter amount/ })).toHaveValue('10.00');
+    await expect(amountStep.getByTestId('YouGet')).toHaveText('Recipient gets $10.00');
+    await flow.getByRole('button', { name: 'Continue' }).click();
     await review.getByRole('button', { name: 'Confirm and send' }).click();
     await typePin(page, '1234');
     await page.getByRole('button', { name: 'Make payment' }).click();

@@ -104,3 +104,33 @@ test.describe('the stakeholder form pages', () => {
     await expect(page.getByText('Input field').first()).toBeVisible();
   });
 });
+
+test.describe('the representative edit pages', () => {
+  test('the contact page prefills the record and clears state and city when the country changes', async ({
+    page,
+  }) => {
+    await page.goto(harnessUrl('business-representative-edit'));
+    await page.getByRole('button', { name: 'Contact page' }).click();
+    await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: /^Phone number/ })).toHaveValue('8031234567');
+    await expect(page.getByRole('textbox', { name: /^Postal code/ })).toHaveValue('100001');
+    await pick(page, /^Country of residence/, 'Nigeria');
+    await pick(page, /^State/, 'Lagos');
+    const state = page.getByRole('textbox', { name: /^State/ });
+    await expect(state).toHaveValue('Lagos');
+    await pick(page, /^Country of residence/, 'Ghana');
+    await expect(state).toHaveValue('');
+    await page.getByRole('button', { name: 'Continue documents upload' }).click();
+    await expect(page.getByRole('heading', { name: /contact information/ })).toBeVisible();
+    await page.screenshot({ path: '/tmp/business-shots/rep-contact.png' });
+  });
+
+  test('the personal page shows the stored employment status title-cased', async ({ page }) => {
+    await page.goto(harnessUrl('business-representative-edit'));
+    await page.getByRole('button', { name: 'Personal page' }).click();
+    await expect(page.getByRole('combobox', { name: /^Employment status/ })).toHaveValue('Employed');
+    await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('Ngozi');
+    await expect(page.getByText('NOTE: For Nigerians')).toBeVisible();
+    await page.screenshot({ path: '/tmp/business-shots/rep-personal.png' });
+  });
+});

@@ -9,17 +9,25 @@ test.describe('start-up', () => {
     await openApp(page);
     await page.waitForFunction(() => window.__zuvoStartup?.done === true);
     const steps = await page.evaluate(() => window.__zuvoStartup?.steps ?? []);
-    expect(steps.slice(0, 5)).toEqual([
+    // The first screen needs only the first steps; the others follow it in their fixed order.
+    expect(steps).toEqual([
       'system bars',
       'orientation',
+      'dependencies',
+      'preferences',
+      'preferences store',
+      'app root',
+      'secure screen',
       'notification permission',
       'firebase app',
-      'dependencies',
+      'push messaging',
+      'background push port',
+      'local notifications',
+      'connectivity',
+      'push streams',
+      'crash hooks',
+      'review prompt',
     ]);
-    expect(steps.indexOf('app root')).toBeGreaterThan(steps.indexOf('push streams'));
-    // The secure-window step waits for the first frame, so it may land before or after the last steps.
-    expect(steps.filter((step) => step !== 'secure screen').at(-1)).toBe('review prompt');
-    expect(steps.indexOf('secure screen')).toBeGreaterThan(steps.indexOf('app root'));
     await expect(page.locator('html')).toHaveAttribute('data-secure-window', 'true');
 
     await page.evaluate(() =>

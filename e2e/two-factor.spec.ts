@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { totpCode } from '../dev-backend/totp';
 import { DEMO_AUTHENTICATOR_KEY, DEMO_TWO_FACTOR_EMAIL_CODE } from '../dev-backend/twoFactorRecords';
-import { expect, openApp, setScenario, signInAs, test } from './fixtures';
+import { expect, openApp, openLink, setScenario, signInAs, test } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
 const EMAIL = 'ada@zuvo.demo';
@@ -149,5 +149,13 @@ test.describe('two-factor authentication', () => {
       ['email', 1],
       ['2fa', 0],
     ]);
+
+    await openLink(page, '/authenticator_code_page');
+    const codePage = page.getByTestId('AuthenticatorCodePage');
+    await expect(codePage.getByText('Enter the code generated on your authenticator app')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/two-factor-code-page.png` });
+    await codePage.getByRole('button', { name: 'Set up 2-FA' }).click();
+    await expect(page.getByRole('heading', { name: '2-FA enabled!' })).toBeVisible();
+    await expect(codePage).toHaveCount(0);
   });
 });

@@ -3,38 +3,17 @@ import '@fontsource/inter/latin-500.css';
 import '@fontsource/inter/latin-600.css';
 import '@fontsource/inter/latin-700.css';
 import './ui/theme.css';
-import type { ComponentType, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/AppRoot';
+import { exposeBrowserHooks } from './app/browserHooks';
+import { reportUiError } from './app/crashHooks';
 import { startDemoBackendWhenAsked } from './app/demoBackend';
+import { main } from './app/main';
 
-// The app root, once its module is part of the build; until then the bare column inside the lifecycle watcher.
-const appRoots = import.meta.glob<{ AppRoot: ComponentType }>('./app/AppRoot.tsx');
-
-async function loadRoot(): Promise<ReactNode> {
-  const load = appRoots['./app/AppRoot.tsx'];
-  if (load) {
-    const { AppRoot } = await load();
-    return <AppRoot />;
-  }
-  const [{ AppShell }, { AppLifecycleWatcher }] = await Promise.all([
-    import('./app/AppShell'),
-    import('./platform/lifecycle'),
-  ]);
-  return (
-    <AppLifecycleWatcher>
-      <AppShell />
-    </AppLifecycleWatcher>
-  );
-}
-
+// What the first screen needs is imported here, so it loads with this file and not one module after another;
+// the rest of the app arrives after the first screen.
 async function boot(): Promise<void> {
   await startDemoBackendWhenAsked();
-  const [{ main }, { reportUiError }, { exposeBrowserHooks }, tree] = await Promise.all([
-    import('./app/main'),
-    import('./app/crashHooks'),
-    import('./app/browserHooks'),
-    loadRoot(),
-  ]);
   const startup = { steps: [] as string[], done: false };
   if (import.meta.env.MODE !== 'production') {
     window.__zuvoStartup = startup;
@@ -48,7 +27,7 @@ async function boot(): Promise<void> {
           onCaughtError: (error, info) => reportUiError(error, info),
           onUncaughtError: (error, info) => reportUiError(error, info),
         });
-        root.render(tree);
+        root.render(<AppRoot />);
       },
     });
     startup.done = true;

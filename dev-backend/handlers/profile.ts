@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { api, fail, ownAccount, readBody } from '../http';
 import { isScenario } from '../store';
-import { applyProfileUpdate, endUserDetails, endUserMap, extrasOf } from '../userRecord';
+import { applyProfileUpdate, endUserDetails, endUserMap, extrasOf, serverUserRecord } from '../userRecord';
 import { applyIdentityType } from './kyc';
 
 /**
@@ -42,11 +42,17 @@ export const handlers = [
     if (changed.length === 0) {
       return fail(422, 'None of the given fields can be updated.', { profile: ['Unknown fields.'] });
     }
+    // The form-encoded save of the older profile forms is answered with the record as the login sends it.
+    const formEncoded = (request.headers.get('Content-Type') ?? '').includes('x-www-form-urlencoded');
     return HttpResponse.json({
       status: true,
       success: true,
       message: 'Profile updated successfully',
-      content: { data: [{ ...endUserMap(user), verification: extrasOf(user).verification }] },
+      content: {
+        data: formEncoded
+          ? serverUserRecord(user)
+          : [{ ...endUserMap(user), verification: extrasOf(user).verification }],
+      },
     });
   }),
 ];

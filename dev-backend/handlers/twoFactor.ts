@@ -35,8 +35,7 @@ function readType(body: Record<string, unknown>): TwoFactorType | undefined {
 
 const invalidType = () =>
   fail(422, 'The selected type is invalid.', { type: ['The selected type is invalid.'] });
-const invalidCode = () =>
-  fail(422, 'The code is invalid or has expired.', { code: ['The code is invalid or has expired.'] });
+const invalidCode = () => fail(422, 'The code is invalid or has expired.');
 
 /** Whether `code` proves control of the method; a matching e-mail code is used up. */
 async function codeMatches(user: DemoUser, method: TwoFactorMethod, code: string): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppProviders } from '@/app/AppProviders';
+import { loadLaterProviders } from '@/app/providers/appProviders';
 import { AppRouter, NavigatorView, type RouteRow, resetAppRouterForTests } from '@/platform/navigation';
 import { AppOverlays } from '@/ui/AppOverlays';
 
@@ -10,11 +11,12 @@ export interface SignedInViewProps {
   home: () => ReactNode;
 }
 
-/** Signs in, then shows the app-wide providers and a navigator whose "/home" page shows `home`. */
+/** Signs in and loads every area's app-wide objects, then shows the app-wide providers and a navigator whose "/home" page shows `home`. */
 export function SignedInView({ signIn, routes, home }: SignedInViewProps) {
   const [router, setRouter] = useState<AppRouter | undefined>();
   useEffect(() => {
-    void signIn().then(() => {
+    // With the app-wide objects of every area, as the app has them after its first screen.
+    void Promise.all([signIn(), loadLaterProviders()]).then(() => {
       const next = new AppRouter();
       next.setRoutes([...routes, { path: '/home', page: home }]);
       resetAppRouterForTests(next);

@@ -1,6 +1,6 @@
 import { handlers } from '@dev/handlers';
 import { issueToken } from '@dev/http';
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { getResponse } from 'msw';
 import { useEffect, useState } from 'react';
 
@@ -9,6 +9,7 @@ import {
   ApiHttpClient,
   ConnectivityChecker,
   ConnectivityCheckerImpl,
+  answerRequestsWith,
   sharedHttpClient,
 } from '@/core/network';
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
@@ -55,12 +56,12 @@ async function standInAdapter(config: InternalAxiosRequestConfig): Promise<Axios
 
 /** Answers the app's shared HTTP client from the stand-in back end, inside the page. */
 function answerFromStandIn(): void {
-  sharedHttpClient().defaults.adapter = standInAdapter;
+  answerRequestsWith(standInAdapter, sharedHttpClient());
 }
 
-/** Answers every HTTP client created from now on from the stand-in back end: call it before any is made. */
+/** Answers every HTTP client of the app from the stand-in back end, inside the page. */
 export function answerEveryClientFromStandIn(): void {
-  axios.defaults.adapter = standInAdapter;
+  answerRequestsWith(standInAdapter);
 }
 
 /**

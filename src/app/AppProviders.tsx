@@ -1,25 +1,14 @@
 import type { ReactNode } from 'react';
-import { Provide } from '@/platform/state';
-import type { ProviderRow } from '@/platform/locator';
-import { appProvided, collectProviders } from './providers/appProviders';
+import { type ProvidedObjects, ProvideAll } from '@/platform/state';
+import { appProvided, hasAppProvider } from './providers/appProviders';
+
+const appWide: ProvidedObjects = { has: hasAppProvider, get: (key) => appProvided(key) };
 
 /**
- * Places the app-wide objects above every screen, in the order of their rows. They are never closed: each
- * lives for the process.
+ * Places the app-wide objects above every screen, each made on first use (the rows of most areas arrive
+ * after the first screen, before any of their screens shows). They are never closed: each lives for the
+ * process.
  */
-export function AppProviders({
-  children,
-  rows = collectProviders(),
-}: {
-  children: ReactNode;
-  rows?: ProviderRow[];
-}) {
-  return rows.reduceRight<ReactNode>(
-    (inner, row) => (
-      <Provide key={row.n} token={row.key} value={appProvided(row.key, rows)}>
-        {inner}
-      </Provide>
-    ),
-    children,
-  );
+export function AppProviders({ children }: { children: ReactNode }) {
+  return <ProvideAll objects={appWide}>{children}</ProvideAll>;
 }

@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useState } from 'react';
+import { lazy, type MouseEvent, Suspense, useEffect, useState } from 'react';
 import { config } from '@/config';
 import { type AppUpdateService, platformAppUpdate } from '@/platform/appupdate';
 import {
@@ -7,8 +7,8 @@ import {
   type LaunchLinks,
   NavigatorView,
   platformLaunchLinks,
+  whenFirstScreenShown,
 } from '@/platform/navigation';
-import { AppOverlays } from '@/ui/AppOverlays';
 import { AppProviders } from './AppProviders';
 import styles from './AppRoot.module.css';
 import { checkForAppUpdate } from '@/ui/dialogs';
@@ -20,6 +20,30 @@ export interface AppRootProps {
   launchLinks?: LaunchLinks;
   appUpdate?: AppUpdateService;
   backButton?: BackButtonSource;
+}
+
+// The message hosts and their library load after the first screen; messages asked for meanwhile wait.
+const AppOverlays = lazy(() =>
+  import('@/ui/AppOverlays').then((module) => ({ default: module.AppOverlays })),
+);
+
+/** The app-wide message hosts, placed once the first screen has been painted. */
+function MessageHosts() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenFirstScreenShown().then(() => {
+      if (live) setShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown ? (
+    <Suspense fallback={null}>
+      <AppOverlays />
+    </Suspense>
+  ) : null;
 }
 
 const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable="true"], [role="button"]';
@@ -72,7 +96,7 @@ export function AppRoot({ deps, router: given, launchLinks, appUpdate, backButto
       <AppProviders>
         <NavigatorView router={router} backButton={backButton} />
       </AppProviders>
-      <AppOverlays />
+      <MessageHosts />
     </div>
   );
 }

@@ -12,21 +12,22 @@ import { MemoryPortRegistry, setPortRegistry } from '@/platform/worker';
 import { ReviewPromptManager } from '@/core/review';
 import { main } from './main';
 
+// Before the first screen only what it needs; the rest after it, in the fixed order.
 const ORDER = [
   'system bars',
   'orientation',
+  'dependencies',
+  'preferences',
+  'preferences store',
+  'app root',
+  'secure screen',
   'notification permission',
   'firebase app',
-  'dependencies',
   'push messaging',
   'background push port',
   'local notifications',
-  'preferences',
-  'preferences store',
   'connectivity',
   'push streams',
-  'app root',
-  'secure screen',
   'crash hooks',
   'review prompt',
 ];

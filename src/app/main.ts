@@ -1,70 +1,55 @@
-import { registerDependencies as fillRegistry } from '@/app/registerDependencies';
 import {
-  handleNotificationOpened,
-  handlePushMessage,
-  firebaseMessagingBackgroundHandler,
-  initPushMessaging,
-  notificationChannelSettings,
-  onDidReceiveNotificationResponse,
-  onPushTokenRefreshed,
-  openBackgroundPushPort,
-} from '@/models/push';
-import { ConnectivityChecker } from '@/core/network';
-import { ReviewPromptManager, ReviewPromptObserver } from '@/core/review';
-import { applySecureScreenPolicy } from '@/models/session';
+  registerDependencies as fillRegistry,
+  registerLaterDependencies as fillRestOfRegistry,
+} from '@/app/registerDependencies';
 import { openSharedPreferences, PreferencesStore } from '@/core/storage';
-import { localNotifier } from '@/platform/localnotifications';
-import { listenAppLifecycle } from '@/platform/lifecycle';
 import { locator } from '@/platform/locator';
-import { appLogger } from '@/platform/logging';
+import { appRouter, whenFirstScreenShown } from '@/platform/navigation';
 import { systemUi } from '@/platform/orientation';
-import { pushPlatform } from '@/platform/push';
-import { installUiErrorHook, installUncaughtErrorHook } from './crashHooks';
-import { wireSession } from './wireSession';
-
-const log = appLogger.for('');
+import { loadLaterProviders } from './providers/appProviders';
 
 export interface StartOptions {
   /** Runs the app root (mounts the screen tree). */
   runApp: () => void;
+  /** Fills the registry with what the first screens need. */
   registerDependencies?: () => Promise<void>;
-  /** Called after the first frame has been painted. */
+  /** Fills in the rest of the registry. */
+  registerLaterDependencies?: () => Promise<void>;
+  /** Called once the first screen has been painted. */
   afterFirstFrame?: (callback: () => void) => void;
   /** Told the name of every step as it starts, in order. */
   onStep?: (step: string) => void;
 }
 
-const nextFrame = (callback: () => void) => requestAnimationFrame(() => requestAnimationFrame(callback));
+// Should the first page never show (a failed load), what follows it still starts.
+const FIRST_SCREEN_WAIT_MS = 5000;
 
-/** Asks for the notification permission unless it is granted; a refusal or an error does not stop start-up. */
-export async function requestNotificationPermission(): Promise<void> {
-  try {
-    const notifier = localNotifier();
-    if ((await notifier.checkPermission()) === 'granted') {
-      log.log('permission already granted');
-      return;
-    }
-    await notifier.requestPermission();
-  } catch (error) {
-    log.error('permission error: ', error);
-  }
-}
+const afterFirstScreen = (callback: () => void) => {
+  const guard = setTimeout(callback, FIRST_SCREEN_WAIT_MS);
+  void whenFirstScreenShown().then(() => {
+    clearTimeout(guard);
+    callback();
+  });
+};
 
-/** Creates the notification channel and initialises local notifications; a failure skips the rest. */
-export async function initLocalNotifications(): Promise<void> {
-  try {
-    const notifier = localNotifier();
-    if (notifier.hasChannels) await notifier.createChannel(notificationChannelSettings);
-    await notifier.initialize({ smallIcon: 'ic_launcher_round', onTap: onDidReceiveNotificationResponse });
-  } catch (error) {
-    log.error('set channel err : ', error);
-  }
+/** The rest of the registry, the other areas' app-wide objects and the session's wiring. */
+async function fillRest(registerLater: () => Promise<void>): Promise<void> {
+  const [{ wireSession }] = await Promise.all([
+    import('./wireSession'),
+    registerLater(),
+    loadLaterProviders(),
+  ]);
+  wireSession();
 }
 
 /**
- * The program's start: platform services in a fixed order, the registry, push wiring, the app root, then the
- * secure-screen policy after the first frame, the crash hooks and the review prompt. An error of a step that
- * needs no catching stops start-up before the app root runs.
+ * The program's start. Before the first screen, in their fixed order: the system bars, the orientation, the
+ * registry's first rows, the preferences; then the app root. What the first screen does not need follows
+ * it, in the same order as ever: the rest of the registry (screens that need it wait for it), the
+ * secure-screen policy, notification permission, the Firebase app, push messaging and its port, local
+ * notifications, connectivity, the push streams, the crash hooks and the review prompt. An error of a step
+ * that needs no catching stops start-up (before the app root, when it is one of the first steps). Returns
+ * when start-up is done.
  */
 export async function main(options: StartOptions): Promise<void> {
   const step = options.onStep ?? (() => {});
@@ -73,42 +58,20 @@ export async function main(options: StartOptions): Promise<void> {
   ui.setSystemBarStyle();
   step('orientation');
   await ui.lockPortrait();
-  step('notification permission');
-  await requestNotificationPermission();
-  step('firebase app');
-  await pushPlatform().initApp();
   step('dependencies');
   await (options.registerDependencies ?? fillRegistry)();
-  wireSession();
-  step('push messaging');
-  await initPushMessaging();
-  step('background push port');
-  openBackgroundPushPort();
-  step('local notifications');
-  await initLocalNotifications();
   step('preferences');
   await openSharedPreferences();
   step('preferences store');
   await locator().get(PreferencesStore).loadPreferences();
-  step('connectivity');
-  await locator().get(ConnectivityChecker).start();
-  const push = pushPlatform();
-  step('push streams');
-  push.onMessageOpenedApp(handleNotificationOpened);
-  push.onTokenRefresh(onPushTokenRefreshed);
-  push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-  push.onMessage((message) => void handlePushMessage(message));
+  locator().fillLater(() => fillRest(options.registerLaterDependencies ?? fillRestOfRegistry));
   step('app root');
   options.runApp();
-  (options.afterFirstFrame ?? nextFrame)(() => {
-    step('secure screen');
-    applySecureScreenPolicy();
-  });
-  step('crash hooks');
-  installUiErrorHook();
-  installUncaughtErrorHook();
-  step('review prompt');
-  new ReviewPromptObserver(locator().get(ReviewPromptManager)).start((handler) =>
-    listenAppLifecycle(handler),
-  );
+  await new Promise<void>((done) => (options.afterFirstFrame ?? afterFirstScreen)(done));
+  const [{ startAfterFirstScreen }] = await Promise.all([
+    import('./startAfterFirstScreen'),
+    locator().whenFilled(),
+    appRouter().loadLaterRoutes(),
+  ]);
+  await startAfterFirstScreen(step);
 }

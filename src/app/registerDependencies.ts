@@ -12,11 +12,23 @@ export interface RegistryModule {
   loadPreferences?: () => Promise<void>;
 }
 
-const modules = import.meta.glob<RegistryModule>(['./registry/*.ts', '!./registry/*.test.ts'], {
+type Modules = Record<string, RegistryModule>;
+type LaterModules = Record<string, () => Promise<RegistryModule>>;
+
+// The rows the first screens (welcome and login) and the start-up before them need: registered before the app
+// root runs. Keep this list short: what these modules import is loaded before anything shows.
+const firstModules = import.meta.glob<RegistryModule>(['./registry/core.ts', './registry/firstScreens.ts'], {
   eager: true,
 });
+// Every other module, a feature's rows among them: loaded and registered after the first screen.
+const laterModules = import.meta.glob<RegistryModule>([
+  './registry/*.ts',
+  '!./registry/*.test.ts',
+  '!./registry/core.ts',
+  '!./registry/firstScreens.ts',
+]);
 
-export function allRows(source: Record<string, RegistryModule> = modules): DependencyRow[] {
+export function allRows(source: Modules = firstModules): DependencyRow[] {
   const rows = Object.values(source).flatMap((module) => module.rows ?? []);
   const seen = new Set<number>();
   for (const row of rows) {
@@ -31,11 +43,13 @@ function register(registry: ServiceLocator, row: DependencyRow): void {
   else registry.registerFactory(row.key, row.create);
 }
 
+let preferencesLoaded: Promise<unknown> = Promise.resolve();
+
 /**
- * Fills the calling worker's registry: row 1, then the awaited preparation (database open), rows up to 22,
- * the preferences load started without waiting, then every later row.
+ * Fills the calling worker's registry with the first modules' rows: row 1, then the awaited preparation
+ * (database open), rows up to 22, the preferences load started without waiting, then every later row.
  */
-export async function registerDependencies(source: Record<string, RegistryModule> = modules): Promise<void> {
+export async function registerDependencies(source: Modules = firstModules): Promise<void> {
   const registry = ServiceLocator.instance();
   const rows = allRows(source);
   const list = Object.values(source);
@@ -43,7 +57,7 @@ export async function registerDependencies(source: Record<string, RegistryModule
   for (const module of list) if (module.prepare) await module.prepare();
   for (const row of rows.filter((candidate) => candidate.n > 1 && candidate.n <= 22)) register(registry, row);
   const loaders = list.flatMap((module) => (module.loadPreferences ? [module.loadPreferences] : []));
-  void Promise.all(loaders.map((load) => load())).then(
+  preferencesLoaded = Promise.all(loaders.map((load) => load())).then(
     () => {
       for (const module of list) module.afterPreferencesLoaded?.(registry);
     },
@@ -52,4 +66,27 @@ export async function registerDependencies(source: Record<string, RegistryModule
     },
   );
   for (const row of rows.filter((candidate) => candidate.n > 22)) register(registry, row);
+}
+
+/**
+ * Loads the other registry modules and registers their rows in number order (a number may not repeat one of
+ * the first modules'); their preparations run before their rows, their preference hooks once the
+ * preferences have loaded.
+ */
+export async function registerLaterDependencies(
+  source: LaterModules = laterModules,
+  first: Modules = firstModules,
+): Promise<void> {
+  const registry = ServiceLocator.instance();
+  const entries = await Promise.all(
+    Object.entries(source).map(async ([name, load]) => [name, await load()] as const),
+  );
+  const later = Object.fromEntries(entries);
+  allRows({ ...first, ...later });
+  const list = Object.values(later);
+  for (const module of list) if (module.prepare) await module.prepare();
+  for (const row of allRows(later)) register(registry, row);
+  await Promise.all(list.flatMap((module) => (module.loadPreferences ? [module.loadPreferences()] : [])));
+  await preferencesLoaded;
+  for (const module of list) module.afterPreferencesLoaded?.(registry);
 }

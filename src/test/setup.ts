@@ -1,10 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDemoStore } from '@dev/store';
 import { resetNetworkForTests } from '@/core/network/resetForTests';
 import { resetStorageForTests } from '@/core/storage/resetForTests';
+import { MemorySessionUserStore, setSessionUserStore } from '@/models/session';
 import { preloadOverlayLayers } from '@/platform/navigation';
 import { server } from './server';
 
@@ -21,10 +22,19 @@ window.getComputedStyle = ((element: Element, pseudo?: string | null) => {
   return style;
 }) as typeof window.getComputedStyle;
 
-// The app loads its sheet and dialog layers right after the first screen; tests open sheets at once.
-await preloadOverlayLayers();
+// The app loads its sheet and dialog layers right after the first screen, its HTTP library and response
+// cache with the first request, and its message library with the message hosts; tests use them at once.
+await Promise.all([
+  preloadOverlayLayers(),
+  import('axios'),
+  import('axios-cache-interceptor'),
+  import('@/core/network/httpCacheStorage'),
+  import('sonner'),
+]);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Start-up wires the local database in the app; tests keep the signed-in user in memory.
+beforeEach(() => setSessionUserStore(new MemorySessionUserStore()));
 afterEach(() => {
   cleanup();
   server.resetHandlers();

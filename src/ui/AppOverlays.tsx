@@ -1,6 +1,7 @@
+import { useEffect } from 'react';
 import { Toaster } from 'sonner';
 import { SHEET_INSET } from '@/platform/navigation';
-import { toasterIds } from '@/platform/toast';
+import { messageHostsShown, toasterIds } from '@/platform/toast';
 import styles from './AppOverlays.module.css';
 import { BOTTOM_BAR_INSET } from './useBottomBarInset';
 
@@ -24,6 +25,7 @@ const belowOverlays = { zIndex: 5 };
  * every page, in the app root.
  */
 export function AppOverlays() {
+  useEffect(() => messageHostsShown(), []);
   return (
     <>
       <Toaster

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { registerDependencies } from '@/app/registerDependencies';
+import { registerDependencies, registerLaterDependencies } from '@/app/registerDependencies';
 import { LocalDatabase, PreferencesStore } from '@/core/storage';
 import { showDeactivateAccountSheet } from '@/features/auth';
 import { UserSessionProvider } from '@/models/session';
@@ -63,6 +63,7 @@ export default function AccountDeactivationView() {
     void (async () => {
       answerEveryClientFromStandIn();
       await registerDependencies();
+      await registerLaterDependencies();
       await locator().get(PreferencesStore).loadPreferences();
       const next = new AppRouter({
         routes: [

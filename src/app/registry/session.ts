@@ -7,10 +7,9 @@ import {
   WalletListStreamKey,
 } from '@/models/push';
 import { ReviewPromptManager } from '@/core/review';
-import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey, UserSessionProvider } from '@/models/session';
+import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey } from '@/models/session';
 import { ConnectivityChecker } from '@/core/network';
 import { PreferencesStore } from '@/core/storage';
-import { MessageBus } from '@/platform/bus';
 import { AppLifecycleStream } from '@/platform/lifecycle';
 import { locator } from '@/platform/locator';
 
@@ -25,9 +24,8 @@ function reviewPreferences() {
   };
 }
 
-/** Registry rows of the session, the message bus, push streams and the review prompt. */
+/** Registry rows of the session's remote calls, push streams and the review prompt. */
 export const rows: DependencyRow[] = [
-  { n: 3, key: MessageBus, kind: 'lazy', create: () => new MessageBus() },
   {
     n: 25,
     key: ReviewPromptManager,
@@ -40,7 +38,6 @@ export const rows: DependencyRow[] = [
     kind: 'lazy',
     create: () => new AuthRemoteDataSourceImpl(locator().get(ConnectivityChecker)),
   },
-  { n: 111, key: UserSessionProvider, kind: 'lazy', create: () => new UserSessionProvider() },
   { n: 158, key: NotificationPayloadStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 159, key: UserKycDataStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 160, key: WalletListStreamKey, kind: 'lazy', create: () => new AppEventStream() },

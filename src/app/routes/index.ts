@@ -1,23 +1,40 @@
 import type { RouteRow } from '@/platform/navigation';
+import { routes as firstScreenRoutes } from './firstScreens';
 
 interface RoutesModule {
   routes?: readonly RouteRow[];
 }
 
-const modules = import.meta.glob<RoutesModule>(['./*.routes.tsx'], { eager: true });
+// Every area's rows (`routes/<area>.routes.tsx`, each exporting `routes`) arrive after the first screen.
+const laterModules = import.meta.glob<RoutesModule>(['./*.routes.tsx']);
 
-/**
- * The route table: the rows of every `routes/<area>.routes.tsx`, each exporting `routes`. A path may appear
- * only once.
- */
-export function collectRoutes(source: Record<string, RoutesModule> = modules): RouteRow[] {
+/** The rows of the given route modules, in file order. A path may appear only once in the whole table. */
+export function collectRoutes(
+  source: Record<string, RoutesModule>,
+  before: readonly RouteRow[] = firstScreenRoutes,
+): RouteRow[] {
   const rows = Object.keys(source)
     .sort()
     .flatMap((file) => source[file]?.routes ?? []);
-  const seen = new Set<string>();
+  const seen = new Set(before.map((row) => row.path));
   for (const row of rows) {
     if (seen.has(row.path)) throw new Error(`The route ${row.path} is listed twice`);
     seen.add(row.path);
   }
   return rows;
+}
+
+/** The first screens' rows: they come with start-up and their pages need only the registry's first rows. */
+export function firstRoutes(): readonly RouteRow[] {
+  return firstScreenRoutes;
+}
+
+/** Loads every other area's rows. */
+export async function loadLaterRoutes(
+  source: Record<string, () => Promise<RoutesModule>> = laterModules,
+): Promise<RouteRow[]> {
+  const loaded = await Promise.all(
+    Object.entries(source).map(async ([file, load]) => [file, await load()] as const),
+  );
+  return collectRoutes(Object.fromEntries(loaded));
 }

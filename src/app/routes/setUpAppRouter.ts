@@ -3,29 +3,38 @@ import { NavigationLogger, routeObserver } from '@/core/analytics';
 import { TokenStore } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { type AppRouter, appRouter, type RouteRow, type RouterObserver } from '@/platform/navigation';
-import { collectRoutes } from './index';
+import { firstRoutes, loadLaterRoutes } from './index';
 import { makeRouterRedirect } from './routerRedirect';
 
 export interface AppRouterDeps {
   hasStoredToken: () => Promise<boolean>;
+  /** The whole table, given at once (tests); by default the first screens' rows, then the others. */
   routes?: readonly RouteRow[];
 }
 
 const configured = new WeakSet<AppRouter>();
 
+/** The token guard reads the registry's `TokenStore` anew on every guarded navigation. */
+export const storedTokenCheck = (): Promise<boolean> => locator().get(TokenStore).hasStoredAccessToken();
+
 /**
  * Gives the app's router its table, the global redirect and its observers (the route observer, then the
  * registry's `NavigationLogger`). Runs once per router.
  */
-/** The token guard reads the registry's `TokenStore` anew on every guarded navigation. */
-export const storedTokenCheck = (): Promise<boolean> => locator().get(TokenStore).hasStoredAccessToken();
-
 export function setUpAppRouter(
   deps: AppRouterDeps = { hasStoredToken: storedTokenCheck },
   router: AppRouter = appRouter(),
 ): AppRouter {
   if (configured.has(router)) return router;
-  router.setRoutes(deps.routes ?? collectRoutes());
+  if (deps.routes) router.setRoutes(deps.routes);
+  else {
+    router.setRoutes(firstRoutes());
+    // The other areas' rows arrive with the rest of the registry, which their pages need; both load at once.
+    router.addRoutesLater(async () => {
+      const [, rows] = await Promise.all([locator().whenFilled(), loadLaterRoutes()]);
+      return rows;
+    });
+  }
   router.setRedirect(
     makeRouterRedirect({ webBaseUrl: config.webBaseUrl, hasStoredToken: deps.hasStoredToken }),
   );
@@ -35,15 +44,22 @@ export function setUpAppRouter(
   return router;
 }
 
-/** Hands each change to the registry's `NavigationLogger` (row 1), looked up when the change happens. */
+/**
+ * Hands each change to the registry's `NavigationLogger` (row 1), looked up when the change happens; a change
+ * before that row has arrived is handed over once it has.
+ */
 const registryLogger: RouterObserver = {
-  didPush: (route) => logger()?.didPush(route),
-  didPop: (route, below) => logger()?.didPop(route, below),
-  didRemove: (route) => logger()?.didRemove(route),
-  didReplace: (next, old) => logger()?.didReplace(next, old),
+  didPush: (route) => withLogger((logger) => logger.didPush(route)),
+  didPop: (route, below) => withLogger((logger) => logger.didPop(route, below)),
+  didRemove: (route) => withLogger((logger) => logger.didRemove(route)),
+  didReplace: (next, old) => withLogger((logger) => logger.didReplace(next, old)),
 };
 
-function logger(): NavigationLogger | undefined {
+function withLogger(call: (logger: NavigationLogger) => void): void {
   const registry = locator();
-  return registry.isRegistered(NavigationLogger) ? registry.get(NavigationLogger) : undefined;
+  const handOver = () => {
+    if (registry.isRegistered(NavigationLogger)) call(registry.get(NavigationLogger));
+  };
+  if (registry.isRegistered(NavigationLogger)) handOver();
+  else registry.afterFill(handOver);
 }

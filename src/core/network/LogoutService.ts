@@ -1,13 +1,13 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { config } from '@/config';
 import { appLogger } from '@/platform/logging';
-import { createHttpClient } from './transport';
+import { createHttpClient, type HttpClient } from './transport';
 
 const log = appLogger.for('LogoutService error: ');
 
 /** Logs the device out on the server, through a client of its own. */
 export class LogoutService {
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
 
   constructor(baseUrl = config.apiBaseUrl) {
     this.client = createHttpClient({ logPrefix: 'LogoutService log: ', baseURL: baseUrl, everyStatus: true });

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './transport';
 
 export const genericErrorLater = 'There was an error, please try again later';
 export const genericError = 'There was an error, please try again';

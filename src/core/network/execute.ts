@@ -1,4 +1,5 @@
-import { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
+import { type HttpClient, isAxiosError } from './transport';
 import { readLoginUserId } from '@/core/storage/storedPreferences';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
@@ -50,7 +51,7 @@ function exceptionText(error: unknown): string {
 }
 
 async function send<T>(
-  http: AxiosInstance,
+  http: HttpClient,
   config: AxiosRequestConfig,
   parse: ParseReply<T>,
 ): Promise<ApiResponse<T>> {

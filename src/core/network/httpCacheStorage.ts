@@ -1,11 +1,10 @@
 import { type AxiosStorage, buildStorage, type StorageValue } from 'axios-cache-interceptor';
 import { type IDBPDatabase, openDB } from 'idb';
+import { MAX_STALE_AGE_MS } from './cacheAges';
 
 const DATABASE_NAME = 'zuvo-http-cache';
 const STORE_NAME = 'replies';
 export const MEMORY_ENTRIES = 100;
-/** How long past its maximum age a stored reply may still answer when the network fails. */
-export const MAX_STALE_AGE_MS = 60 * 60 * 1000;
 
 export interface HttpCacheStorage extends AxiosStorage {
   clear(): Promise<void>;

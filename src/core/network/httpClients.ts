@@ -1,27 +1,27 @@
-import type { AxiosInstance } from 'axios';
 import type { CacheOptions } from 'axios-cache-interceptor';
 import { config } from '@/config';
 import { appLogger } from '@/platform/logging';
 import type { ConnectivityChecker } from './ConnectivityChecker';
-import { createHttpCacheStorage, type HttpCacheStorage, MAX_STALE_AGE_MS } from './httpCacheStorage';
-import { createHttpClient } from './transport';
+import { MAX_STALE_AGE_MS } from './cacheAges';
+import type { HttpCacheStorage } from './httpCacheStorage';
+import { createHttpClient, type HttpClient } from './transport';
 
 export const MAX_AGE_MS = 60 * 60 * 1000;
 /** Maximum age of the authorised client's cache (no caller asks it for stored replies today). */
 export const AUTHORIZED_MAX_AGE_MS = 3 * 60 * 60 * 1000;
 
-let storage: HttpCacheStorage | undefined;
+let storage: Promise<HttpCacheStorage> | undefined;
 
-/** The one response cache of the back-end clients. */
-export function responseCache(): HttpCacheStorage {
-  storage ??= createHttpCacheStorage(MAX_AGE_MS);
+/** The one response cache of the back-end clients, with its library: loaded with the first request. */
+function responseCache(): Promise<HttpCacheStorage> {
+  storage ??= import('./httpCacheStorage').then((module) => module.createHttpCacheStorage(MAX_AGE_MS));
   return storage;
 }
 
 const fixedAge = { interpretHeader: false, cacheTakeover: false, etag: false, modifiedSince: false };
 
-const sharedCache = (): CacheOptions => ({
-  storage: responseCache(),
+const sharedCache = async (): Promise<CacheOptions> => ({
+  storage: await responseCache(),
   ttl: MAX_AGE_MS,
   ...fixedAge,
   // Reads sent as GET, and the few POST calls that only read; other writes never go through the cache.
@@ -32,14 +32,14 @@ const sharedCache = (): CacheOptions => ({
 });
 
 /** A client on the back-end base URL with the shared response cache. */
-function createBackendClient(logPrefix: string): AxiosInstance {
-  return createHttpClient({ logPrefix, baseURL: config.apiBaseUrl, cache: sharedCache() });
+function createBackendClient(logPrefix: string): HttpClient {
+  return createHttpClient({ logPrefix, baseURL: config.apiBaseUrl, cache: sharedCache });
 }
 
-let shared: AxiosInstance | undefined;
+let shared: HttpClient | undefined;
 
 /** The process-wide client of `execute`, made on first use. */
-export function sharedHttpClient(): AxiosInstance {
+export function sharedHttpClient(): HttpClient {
   shared ??= createBackendClient('HttpClient log: ');
   return shared;
 }
@@ -48,26 +48,26 @@ export function sharedHttpClient(): AxiosInstance {
  * A new client for callers that send requests on full addresses, with a response cache of its own settings
  * on the shared store.
  */
-export async function createAuthorizedHttpClient(): Promise<AxiosInstance> {
+export async function createAuthorizedHttpClient(): Promise<HttpClient> {
   return createHttpClient({
     logPrefix: 'AuthorizedClient log: ',
-    cache: {
-      storage: responseCache(),
+    cache: async () => ({
+      storage: await responseCache(),
       ttl: AUTHORIZED_MAX_AGE_MS,
       ...fixedAge,
       methods: ['get', 'post'],
       staleIfError: false,
-    },
+    }),
   });
 }
 
-let plain: AxiosInstance | undefined;
+let plain: HttpClient | undefined;
 
 /**
  * The client of the direct request style: base URL + path, every status handed back to the caller, which
  * tests it itself; no response cache.
  */
-export function plainHttpClient(): AxiosInstance {
+export function plainHttpClient(): HttpClient {
   plain ??= createHttpClient({ logPrefix: 'PlainHttp log: ', baseURL: config.apiBaseUrl, everyStatus: true });
   return plain;
 }
@@ -77,13 +77,13 @@ export abstract class ApiClient {}
 
 /** The back-end client: its own HTTP client serves the cached calls and shares the response cache. */
 export class ApiHttpClient extends ApiClient {
-  private client: AxiosInstance | undefined;
+  private client: HttpClient | undefined;
 
   constructor(readonly connectivityChecker: ConnectivityChecker) {
     super();
   }
 
-  httpClient(): AxiosInstance {
+  httpClient(): HttpClient {
     this.client ??= createBackendClient('ApiHttpClient log: ');
     return this.client;
   }
@@ -95,7 +95,7 @@ const cacheLog = appLogger.for('');
 export async function clearHttpCache(): Promise<boolean> {
   cacheLog.log('clearing cache...');
   try {
-    await responseCache().clear();
+    await (await responseCache()).clear();
     return true;
   } catch (error) {
     cacheLog.error('clearCache error:', error);
@@ -109,5 +109,3 @@ export function forgetHttpClientsForTests(): void {
   plain = undefined;
   storage = undefined;
 }
-
-export type { AxiosInstance };

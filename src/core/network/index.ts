@@ -27,7 +27,6 @@ export { ApiFailure, AppFailure, networkUnavailable } from './failures';
 export {
   ApiClient,
   ApiHttpClient,
-  type AxiosInstance,
   clearHttpCache,
   createAuthorizedHttpClient,
   plainHttpClient,
@@ -58,24 +57,27 @@ export {
   setSessionExpiredHandler,
 } from './sessionExpiry';
 export {
+  answerRequestsWith,
   createHttpClient,
   formContentType,
+  type HttpClient,
+  isAxiosError,
   mayCarryToken,
   requestAddress,
   type TransportOptions,
 } from './transport';
 
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './transport';
 import { locator, token } from '@/platform/locator';
 
 /** Registry key of the factory that hands out a new authorised client (pending). */
-export const CreateAuthorizedHttpClient = token<Promise<AxiosInstance>>('createAuthorizedHttpClient');
+export const CreateAuthorizedHttpClient = token<Promise<HttpClient>>('createAuthorizedHttpClient');
 
 /**
  * The registry's authorised client for an object made before the registry may hold it (an app-wide
  * provider): it is looked up once the current task is over, and a set-up without it fails only the calls.
  */
-export function laterAuthorizedHttpClient(): Promise<AxiosInstance> {
+export function laterAuthorizedHttpClient(): Promise<HttpClient> {
   const client = Promise.resolve().then(() => locator().get(CreateAuthorizedHttpClient));
   client.catch(() => {});
   return client;

@@ -1,4 +1,5 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { isAxiosError } from './isAxiosError';
 import { appLogger } from '@/platform/logging';
 
 /** An e-mail address in a path segment or query value is left out of the log. */

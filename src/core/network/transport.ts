@@ -1,8 +1,10 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
-import { type CacheOptions, setupCache } from 'axios-cache-interceptor';
+import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import type { CacheOptions } from 'axios-cache-interceptor';
 import { config } from '@/config';
 import { readStoredAccessToken } from './accessToken';
 import { addRequestLog } from './requestLog';
+
+export { isAxiosError } from './isAxiosError';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -24,8 +26,8 @@ export interface TransportOptions {
   logPrefix: string;
   /** Base of relative addresses; without it callers send full addresses. */
   baseURL?: string;
-  /** The client's response cache; calls opt in with `readCache`. */
-  cache?: CacheOptions;
+  /** The client's response cache (made with the client's first request); calls opt in with `readCache`. */
+  cache?: () => Promise<CacheOptions>;
   /** Every status is handed back as a reply; by default a status outside 200–299 is an error. */
   everyStatus?: boolean;
 }
@@ -74,19 +76,68 @@ async function prepare(request: InternalAxiosRequestConfig): Promise<InternalAxi
   return request;
 }
 
+/** What the app asks of an HTTP client: its request methods. */
+export type HttpClient = Pick<
+  AxiosInstance,
+  'request' | 'get' | 'delete' | 'head' | 'post' | 'put' | 'patch'
+>;
+
+type Adapter = AxiosRequestConfig['adapter'];
+
+const ownAdapters = new WeakMap<HttpClient, Adapter>();
+let everyClientAdapter: Adapter;
+
 /**
- * The one way the app makes an HTTP client. Every client reads the bearer token on each request and sends
- * it only to the origins on the allow-list; logs each request through the scrubbing logger; and, when it
- * has a response cache, lets it answer only the reads that ask for it.
+ * Component gallery support: `client`'s requests, or every client's without one, are answered by `adapter`
+ * from now on.
  */
-export function createHttpClient(options: TransportOptions): AxiosInstance {
+export function answerRequestsWith(adapter: Adapter, client?: HttpClient): void {
+  if (client) ownAdapters.set(client, adapter);
+  else everyClientAdapter = adapter;
+}
+
+async function buildClient(options: TransportOptions, self: HttpClient): Promise<AxiosInstance> {
+  const [{ default: axios }, cacheLibrary, cache] = await Promise.all([
+    import('axios'),
+    options.cache ? import('axios-cache-interceptor') : undefined,
+    options.cache?.(),
+  ]);
   const client = axios.create({
     ...(options.baseURL === undefined ? {} : { baseURL: options.baseURL }),
     ...(options.everyStatus ? { validateStatus: () => true } : {}),
   });
   // The cache's own interceptors are added first, so `prepare` runs before them on the way out.
-  if (options.cache) setupCache(client, options.cache);
+  if (cache && cacheLibrary) cacheLibrary.setupCache(client, cache);
   addRequestLog(client, options.logPrefix);
   client.interceptors.request.use(prepare);
+  client.interceptors.request.use((request) => {
+    const adapter = ownAdapters.get(self) ?? everyClientAdapter;
+    if (adapter) request.adapter = adapter;
+    return request;
+  });
   return client;
+}
+
+/**
+ * The one way the app makes an HTTP client. Every client reads the bearer token on each request and sends
+ * it only to the origins on the allow-list; logs each request through the scrubbing logger; and, when it
+ * has a response cache, lets it answer only the reads that ask for it. The HTTP library loads with the
+ * client's first request, not with the first screen.
+ */
+export function createHttpClient(options: TransportOptions): HttpClient {
+  let client: Promise<AxiosInstance> | undefined;
+  const ready = () => {
+    client ??= buildClient(options, self);
+    return client;
+  };
+  const self: HttpClient = {
+    request: async (config) => (await ready()).request(config),
+    get: async (url, config) => (await ready()).get(url, config),
+    delete: async (url, config) => (await ready()).delete(url, config),
+    head: async (url, config) => (await ready()).head(url, config),
+    post: async (url, data, config) => (await ready()).post(url, data, config),
+    put: async (url, data, config) => (await ready()).put(url, data, config),
+    patch: async (url, data, config) => (await ready()).patch(url, data, config),
+  };
+  return self;
 }

@@ -1,13 +1,16 @@
 // What other features use of the sign-in: the onboarding slide, the login page for the start route, the
 // password check and the deactivation sheet for the settings, the post-login routing, and the routes,
-// registry rows and app-wide providers; the two-factor landing sheet, and the two-factor check a payment may
-// ask for again ("/verify_2fa_landing_page" with "closeOnSuccess").
+// registry rows and app-wide providers; the two-factor landing sheet, and the two-factor check a crypto send
+// asks for again.
 export { OnboardingSlideView, type OnboardingSlideViewProps } from './components/OnboardingSlideView';
 export { providers } from './providers';
+export { firstScreenRows } from './firstScreenRows';
 export { rows } from './registry';
-export { LoginPage, routes } from './routes';
+export { LoginPage, loginRoute } from './firstScreen';
+export { routes } from './routes';
 export { AuthService } from './domain/AuthService';
 export { resetSignedInStores } from './domain/signedInStores';
 export { showDeactivateAccountSheet, showPasswordConfirmDialog } from './accountSheets';
 export { showTwoFactorLandingSheet } from './twoFactorSheets';
+export { recheckTwoFactor } from './twoFactorRecheck';
 export { AuthenticatorFlow, userHasSetup2FA } from './data/Authenticator';

@@ -1,6 +1,5 @@
 import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { type DependencyRow, locator } from '@/platform/locator';
-import { SavedLoginStore } from './data/SavedLoginStore';
 import { AccountDeactivationBloc } from './deactivation/AccountDeactivationBloc';
 import { RequestAccountDeactivation, VerifyPassword } from './deactivation/passwordUseCases';
 import { VerifyPasswordBloc } from './deactivation/VerifyPasswordBloc';
@@ -88,7 +87,6 @@ export const rows: DependencyRow[] = [
     create: () => new TwoFactorEmailCodeRepository(twoFactorSource()),
   },
   { n: 190, key: ShowTwoFactorLandingSheetKey, kind: 'lazy', create: () => showTwoFactorLandingSheet },
-  { n: 26, key: SavedLoginStore, kind: 'lazy', create: () => new SavedLoginStore() },
   {
     n: 82,
     key: RequestAccountDeactivation,

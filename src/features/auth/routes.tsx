@@ -2,10 +2,6 @@ import { Authenticator, type AuthenticatorType } from '@/models';
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 import { AuthenticatorFlow } from './data/Authenticator';
 
-export const LoginPage = lazyPage(
-  () => import('./pages/LoginPage'),
-  (module) => module.LoginPage,
-);
 const SessionTimedOutPage = lazyPage(
   () => import('./pages/SessionTimedOutPage'),
   (module) => module.SessionTimedOutPage,
@@ -100,9 +96,8 @@ const twoFactorRoutes: RouteRow[] = [
   },
 ];
 
-/** Routes of the sign-in. */
+/** Routes of the sign-in after the login page. */
 export const routes: RouteRow[] = [
-  { path: '/login', name: '/login', page: () => <LoginPage /> },
   { path: '/SessionTimedOutPage', page: () => <SessionTimedOutPage /> },
   { path: '/forgotPassword', page: () => <ForgotPasswordPage /> },
   { path: '/resetPassword', page: () => <ResetPasswordPage /> },

@@ -16,6 +16,7 @@ import {
   UpdateDirectorUseCase,
 } from './domain/directorUseCases';
 import { BusinessOnboardingBloc } from './state/BusinessOnboardingBloc';
+import { RepresentativeEditFormBloc } from './state/RepresentativeEditFormBloc';
 import { StakeholderListBloc } from './state/StakeholderListBloc';
 
 const directors = () => locator().get(DirectorInfoRemoteDataSource);
@@ -38,6 +39,12 @@ export const rows: DependencyRow[] = [
     kind: 'lazy',
     create: () =>
       new DirectorInfoRemoteDataSourceImpl(locator().get(ApiClient), locator().get(ConnectivityChecker)),
+  },
+  {
+    n: 170,
+    key: RepresentativeEditFormBloc,
+    kind: 'factory',
+    create: () => new RepresentativeEditFormBloc(),
   },
   {
     n: 141,

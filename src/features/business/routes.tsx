@@ -1,4 +1,4 @@
-import { DirectorForm } from '@/models';
+import { DirectorForm, UserDetailsResponseData } from '@/models';
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 
 const StakeholderFormView = lazyPage(
@@ -14,6 +14,21 @@ const KycVerificationStatusPage = lazyPage(
   () => import('./pages/KycVerificationStatusPage'),
   (module) => module.KycVerificationStatusPage,
 );
+
+const EditRepresentativeContactPage = lazyPage(
+  () => import('./pages/EditRepresentativeContactPage'),
+  (module) => module.EditRepresentativeContactPage,
+);
+const EditRepresentativePersonalPage = lazyPage(
+  () => import('./pages/EditRepresentativePersonalPage'),
+  (module) => module.EditRepresentativePersonalPage,
+);
+
+const userArgs = {
+  required: ['user'],
+  check: { user: (value: unknown) => value instanceof UserDetailsResponseData },
+};
+const userOf = (args: unknown) => (args as { user: UserDetailsResponseData }).user;
 
 interface StakeholderFormArgs {
   stakeholder?: DirectorForm | null;
@@ -45,4 +60,14 @@ export const routes: RouteRow[] = [
     page: (state) => <StakeholderFormPage {...formArgs(state.args)} />,
   },
   { path: '/waiting', page: () => <KycVerificationStatusPage /> },
+  {
+    path: '/edit_rep_contact_info',
+    args: userArgs,
+    page: (state) => <EditRepresentativeContactPage user={userOf(state.args)} />,
+  },
+  {
+    path: '/edit_rep_personal_info',
+    args: userArgs,
+    page: (state) => <EditRepresentativePersonalPage user={userOf(state.args)} />,
+  },
 ];

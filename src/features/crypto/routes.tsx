@@ -1,5 +1,7 @@
-import { Asset, AssetNetwork, TradeAction, Transaction, Wallet } from '@/models';
+import { Asset, AssetNetwork, type Money, TradeAction, Transaction, Wallet } from '@/models';
+import Big from 'big.js';
 import {
+  appRouter,
   lazyPage,
   type RouteController,
   type RouteRow,
@@ -17,6 +19,12 @@ import {
   WalletListController,
 } from './state/NetworkChoiceControllers';
 import { RateCountdownController } from './state/RateCountdownController';
+import {
+  AddressBookCtrl,
+  CreateAddressCtrl,
+  CryptoSummaryController,
+  SendCryptoController,
+} from './state/SendCryptoControllers';
 import { TradeAmountCtrl } from './state/TradeAmountCtrl';
 import { WalletSelectionCtrl } from './state/WalletSelectionCtrl';
 
@@ -32,6 +40,10 @@ const TradeAmountPage = lazyPage(pages, (module) => module.TradeAmountPage);
 const WalletListPage = lazyPage(pages, (module) => module.WalletListPage);
 const ReceiveNetworkSelectionPage = lazyPage(pages, (module) => module.ReceiveNetworkSelectionPage);
 const ReceiveCryptoPage = lazyPage(pages, (module) => module.ReceiveCryptoPage);
+const SendCryptoPage = lazyPage(pages, (module) => module.SendCryptoPage);
+const AddressBookPage = lazyPage(pages, (module) => module.AddressBookPage);
+const CreateAddressPage = lazyPage(pages, (module) => module.CreateAddressPage);
+const CryptoSummaryPage = lazyPage(pages, (module) => module.CryptoSummaryPage);
 const TradeSuccessPage = lazyPage(pages, (module) => module.TradeSuccessPage);
 
 /** The Trade tab of the home shell, loaded with the crypto pages. */
@@ -58,6 +70,8 @@ const argsOf = (state: RouteState) => state.args as Record<string, unknown>;
 const assetOf = (state: RouteState) => argsOf(state).asset as Asset;
 const assetTag = (state: RouteState) => assetOf(state).asset ?? '';
 const isAsset = (value: unknown) => value instanceof Asset;
+const isNetwork = (value: unknown) => value instanceof AssetNetwork;
+const isAmount = (value: unknown) => value instanceof Big;
 
 /** An argument of the given class, or none (the trade pages keep what they get). */
 function argOf<T>(state: RouteState, key: string, type: abstract new (...args: never[]) => T): T | undefined {
@@ -167,6 +181,95 @@ export const routes: RouteRow[] = [
         assetsNetworks={argsOf(state).assetsNetworks as AssetNetwork[]}
       />
     ),
+  },
+  {
+    path: '/crypto_address_entry_page',
+    args: {
+      kind: 'map-required',
+      required: ['asset', 'network', 'amount'],
+      check: { asset: isAsset, network: isNetwork, amount: isAmount },
+    },
+    ...routeControllers([
+      {
+        type: SendCryptoController,
+        create: (state) =>
+          new SendCryptoController(
+            assetOf(state),
+            argsOf(state).network as AssetNetwork,
+            argsOf(state).amount as Money,
+          ),
+        tag: assetTag,
+      },
+    ]),
+    page: (state) => <SendCryptoPage asset={assetOf(state)} />,
+  },
+  {
+    path: '/AddressBookPage',
+    args: { kind: 'map-required', required: ['assetNetwork'], check: { assetNetwork: isNetwork } },
+    ...routeControllers([
+      {
+        type: AddressBookCtrl,
+        create: (state) =>
+          new AddressBookCtrl(argsOf(state).assetNetwork as AssetNetwork, argsOf(state).hasMemo === true),
+      },
+    ]),
+    page: () => <AddressBookPage />,
+  },
+  {
+    path: '/CreateAddressPage',
+    args: { kind: 'map-required', required: ['assetNetwork'], check: { assetNetwork: isNetwork } },
+    ...routeControllers([
+      {
+        type: CreateAddressCtrl,
+        // Two seconds after a save, this page and the address book under it close.
+        create: (state) =>
+          new CreateAddressCtrl(
+            argsOf(state).assetNetwork as AssetNetwork,
+            argsOf(state).hasMemo === true,
+            async () => {
+              await appRouter().pop();
+              await appRouter().pop();
+            },
+          ),
+      },
+    ]),
+    page: () => <CreateAddressPage />,
+  },
+  {
+    path: '/crypto_summary_page',
+    args: {
+      kind: 'map-required',
+      required: ['asset', 'network', 'receiver', 'amount'],
+      check: { asset: isAsset, network: isNetwork, amount: isAmount },
+    },
+    ...routeControllers([
+      {
+        type: CryptoSummaryController,
+        create: (state) => {
+          const args = argsOf(state);
+          return new CryptoSummaryController(
+            assetOf(state),
+            args.network as AssetNetwork,
+            String(args.receiver ?? ''),
+            typeof args.memo === 'string' ? args.memo : undefined,
+            typeof args.address_book_id === 'number' ? args.address_book_id : undefined,
+          );
+        },
+        tag: assetTag,
+      },
+    ]),
+    page: (state) => {
+      const args = argsOf(state);
+      return (
+        <CryptoSummaryPage
+          asset={assetOf(state)}
+          network={args.network as AssetNetwork}
+          receiver={String(args.receiver ?? '')}
+          amount={args.amount as Money}
+          memo={typeof args.memo === 'string' ? args.memo : undefined}
+        />
+      );
+    },
   },
   { path: '/tradeSuccessPage', page: () => <TradeSuccessPage title="Initiated Successfully" /> },
   detail('/BoughtTradeTransactionDetials', BoughtAssetDetailsPage),

@@ -1,10 +1,6 @@
 import { User, UserDetailsResponseData } from '@/models';
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 
-export const WelcomePage = lazyPage(
-  () => import('./pages/WelcomePage'),
-  (module) => module.WelcomePage,
-);
 const AccountTypeSelectionPage = lazyPage(
   () => import('./pages/AccountTypeSelectionPage'),
   (module) => module.AccountTypeSelectionPage,

@@ -1,5 +1,11 @@
-import type { AxiosInstance } from 'axios';
-import { decodedBody, ExchangeError, plainHttp, readStoredAccessToken, sendPlain } from '@/core/network';
+import {
+  decodedBody,
+  type HttpClient,
+  ExchangeError,
+  plainHttp,
+  readStoredAccessToken,
+  sendPlain,
+} from '@/core/network';
 import { ChangeNotifier } from '@/platform/state';
 import { type Bank, initBankFromJson } from '../bank/Bank';
 import { type Charge, chargeFromJson } from '../fees/Charge';
@@ -55,7 +61,7 @@ export class AccountDataNotifier extends ChangeNotifier {
   constructor(
     readonly baseUrl: string,
     readonly partnerBaseUrl: string,
-    readonly httpClient: Promise<AxiosInstance>,
+    readonly httpClient: Promise<HttpClient>,
     options: AccountDataOptions = {},
   ) {
     super();

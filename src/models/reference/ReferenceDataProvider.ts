@@ -1,5 +1,4 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
-import { plainHttp, readStoredAccessToken } from '@/core/network';
+import { type HttpClient, isAxiosError, plainHttp, readStoredAccessToken } from '@/core/network';
 import type { TextController } from '@/platform/forms';
 import { ChangeNotifier, valueEquals } from '@/platform/state';
 import { contentData, isJsonMap, ParseError, readMapList, textForm } from '../json';
@@ -89,7 +88,7 @@ export class ReferenceDataProvider extends ChangeNotifier {
 
   constructor(
     readonly baseUrl: string,
-    readonly httpClient: Promise<AxiosInstance>,
+    readonly httpClient: Promise<HttpClient>,
     options: ReferenceDataProviderOptions = {},
   ) {
     super();

@@ -11,7 +11,8 @@ import {
   userFromEndUserMap,
   userIdentityFromJson,
 } from '@/models';
-import { MemorySessionUserStore, setSessionUserStore } from './sessionUserStore';
+import { MemorySessionUserStore } from './MemorySessionUserStore';
+import { setSessionUserStore } from './sessionUserStore';
 
 const doc = (name: string) => kycDocumentFromJson({ name });
 const tier = (level: number, name: string) => parseUserLevel({ level, tier: name });

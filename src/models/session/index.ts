@@ -18,8 +18,8 @@ export {
 export { configureSession, type SessionEnvironment, type SessionNavigator } from './sessionEnvironment';
 export { type ExpiryHandler, SessionTimeoutWatcher } from './SessionTimeoutWatcher';
 export { readTokenClaims, readTokenExpiry, type TokenClaims, tokenExpiry } from './tokenClaims';
+export { MemorySessionUserStore } from './MemorySessionUserStore';
 export {
-  MemorySessionUserStore,
   type SessionUserStore,
   sessionUserStore,
   setSessionUserStore,

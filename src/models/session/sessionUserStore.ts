@@ -1,4 +1,4 @@
-import { type User, userFromJson, userToJson } from '../user/User';
+import type { User } from '../user/User';
 
 /** Where the signed-in user is kept between starts: the local database's "user" entry. */
 export interface SessionUserStore {
@@ -10,24 +10,11 @@ export interface SessionUserStore {
   save(user: User): void;
 }
 
-/** Keeps the user in memory only; the start-up wiring replaces it with the local database. */
-export class MemorySessionUserStore implements SessionUserStore {
-  stored: Record<string, unknown> | undefined;
+// Until start-up wires the local database (after the first screen, before any signed-in screen), no user is
+// kept between starts.
+const unwired: SessionUserStore = { read: () => undefined, write: () => {}, save: () => {} };
 
-  read(): User | undefined {
-    return this.stored ? userFromJson(this.stored) : undefined;
-  }
-
-  write(user: User | undefined): void {
-    this.stored = user ? userToJson(user) : undefined;
-  }
-
-  save(user: User): void {
-    this.write(user);
-  }
-}
-
-let store: SessionUserStore = new MemorySessionUserStore();
+let store: SessionUserStore = unwired;
 
 export function sessionUserStore(): SessionUserStore {
   return store;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocatorError, ServiceLocator, token } from './ServiceLocator';
 
 class Counter {
@@ -81,5 +81,45 @@ describe('ServiceLocator', () => {
     expect(ServiceLocator.instance()).toBe(ServiceLocator.instance());
     const fresh = ServiceLocator.resetForTests();
     expect(ServiceLocator.instance()).toBe(fresh);
+  });
+});
+
+describe('ServiceLocator registrations that arrive later', () => {
+  it('starts the fill on first need, once, and tells the waiting code when it has ended', async () => {
+    const registry = new ServiceLocator();
+    const Later = token<string>('Later');
+    let finish: () => void = () => {};
+    const fill = vi.fn(
+      () =>
+        new Promise<void>((done) => {
+          finish = () => {
+            registry.registerLazySingleton(Later, () => 'arrived');
+            done();
+          };
+        }),
+    );
+    const heard: string[] = [];
+    registry.fillLater(fill);
+    registry.afterFill(() => heard.push(registry.get(Later)));
+    expect(fill).not.toHaveBeenCalled();
+
+    const waiting = registry.whenFilled();
+    expect(registry.pendingFill).toBe(registry.pendingFill);
+    expect(fill).toHaveBeenCalledOnce();
+    finish();
+    await waiting;
+    expect(heard).toEqual(['arrived']);
+    expect(registry.pendingFill).toBeUndefined();
+    registry.afterFill(() => heard.push('at once'));
+    expect(heard).toEqual(['arrived', 'at once']);
+  });
+
+  it('reports a failed fill to those who wait and then counts the registry as complete', async () => {
+    const registry = new ServiceLocator();
+    registry.fillLater(async () => {
+      throw new Error('chunk missing');
+    });
+    await expect(registry.whenFilled()).rejects.toThrow('chunk missing');
+    await expect(registry.whenFilled()).resolves.toBeUndefined();
   });
 });

@@ -50,6 +50,10 @@ export class LocatorError extends Error {
 export class ServiceLocator {
   private static current: ServiceLocator | undefined;
   private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+  private later: (() => Promise<void>) | undefined;
+  private filling: Promise<void> | undefined;
+  private filled: Promise<void> = Promise.resolve();
+  private settleFilled: () => void = () => {};
 
   static instance(): ServiceLocator {
     ServiceLocator.current ??= new ServiceLocator();
@@ -91,6 +95,45 @@ export class ServiceLocator {
       registration.made = true;
     }
     return registration.object as T;
+  }
+
+  /**
+   * Registrations that arrive later: `fill` runs on the first call of `pendingFill` or `whenFilled`, once.
+   * Until it has ended, code that needs those registrations waits for `whenFilled`.
+   */
+  fillLater(fill: () => Promise<void>): void {
+    if (this.later || this.filling) throw new LocatorError('The registry is already filled later');
+    this.later = fill;
+    this.filled = new Promise((settle) => {
+      this.settleFilled = settle;
+    });
+  }
+
+  /** Runs `action` once the later registrations have arrived (at once when none is awaited); starts nothing. */
+  afterFill(action: () => void): void {
+    if (this.later || this.filling) void this.filled.then(action);
+    else action();
+  }
+
+  /** The later registrations while they are still arriving (started by this call); nothing once complete. */
+  get pendingFill(): Promise<void> | undefined {
+    if (this.later) {
+      const fill = this.later;
+      this.later = undefined;
+      const filling = fill().finally(() => {
+        if (this.filling === filling) this.filling = undefined;
+        this.settleFilled();
+      });
+      // A failed fill is reported to those who wait for it, and to no one else.
+      filling.catch(() => {});
+      this.filling = filling;
+    }
+    return this.filling;
+  }
+
+  /** Settles once every registration has arrived (at once when none is awaited). */
+  whenFilled(): Promise<void> {
+    return this.pendingFill ?? Promise.resolve();
   }
 
   get size(): number {

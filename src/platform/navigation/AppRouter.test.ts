@@ -316,3 +316,34 @@ describe('AppRouter observers', () => {
     ]);
   });
 });
+
+describe('AppRouter rows that arrive later', () => {
+  it('serves the first rows at once and waits for the later ones, with the guard seeing their pattern', async () => {
+    let deliver: (rows: RouteRow[]) => void = () => {};
+    const load = vi.fn(() => new Promise<readonly RouteRow[]>((done) => (deliver = done)));
+    const patterns: Array<string | undefined> = [];
+    const router = routerWith([{ path: '/', page }], (state) => {
+      patterns.push(state.pattern);
+      return undefined;
+    });
+    router.addRoutesLater(load);
+    await router.go('/');
+    expect(load).not.toHaveBeenCalled();
+
+    const pushed = router.push('/items/7');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    expect(router.entries.map((entry) => entry.name)).toEqual(['/']);
+    deliver([{ path: '/items/:id', page }]);
+    await router.idle();
+    expect(router.location).toBe('/items/7');
+    expect(patterns).toEqual(['/', '/items/:id']);
+    await router.pop();
+    await pushed;
+
+    // Loaded once; a place in neither table is still unknown.
+    void router.push('/nowhere');
+    await router.idle();
+    expect(load).toHaveBeenCalledOnce();
+    expect(router.top?.row).toBeUndefined();
+  });
+});

@@ -51,6 +51,8 @@ function isMap(value: unknown): value is RouteArgs {
  */
 export class AppRouter {
   private rows: CompiledRow[] = [];
+  private laterRows: (() => Promise<readonly RouteRow[]>) | undefined;
+  private loadingRows: Promise<void> = Promise.resolve();
   private globalRedirect: GlobalRedirect | undefined;
   private readonly observers: RouterObserver[] = [];
   private stack: LiveEntry[] = [];
@@ -66,6 +68,26 @@ export class AppRouter {
 
   setRoutes(routes: readonly RouteRow[]): void {
     this.rows = routes.map((row) => ({ row, test: compilePattern(row.path) }));
+  }
+
+  /**
+   * Rows that arrive later, after those given to `setRoutes`: loaded by the first navigation that matches
+   * none of those (which waits for them), or by `loadLaterRoutes`.
+   */
+  addRoutesLater(load: () => Promise<readonly RouteRow[]>): void {
+    this.laterRows = load;
+  }
+
+  /** Loads the rows given to `addRoutesLater`, once; at once when there are none. */
+  loadLaterRoutes(): Promise<void> {
+    const load = this.laterRows;
+    if (load) {
+      this.laterRows = undefined;
+      this.loadingRows = load().then((rows) => {
+        this.rows = [...this.rows, ...rows.map((row) => ({ row, test: compilePattern(row.path) }))];
+      });
+    }
+    return this.loadingRows;
   }
 
   setRedirect(redirect: GlobalRedirect | undefined): void {
@@ -208,7 +230,11 @@ export class AppRouter {
     let redirects = 0;
     for (;;) {
       const state = this.stateOf(current, args);
-      const row = this.rowFor(state.path);
+      let row = this.rowFor(state.path);
+      if (!row) {
+        await this.loadLaterRoutes();
+        row = this.rowFor(state.path);
+      }
       const matched: RouteState = row ? { ...state, pattern: row.row.path, params: row.params } : state;
       let next = this.globalRedirect ? await this.globalRedirect(matched) : undefined;
       if (!next && row?.row.redirect) next = await row.row.redirect(matched);

@@ -10,6 +10,7 @@ export {
   useRouteQuery,
   useRouter,
 } from './context';
+export { whenFirstScreenShown } from './firstScreen';
 export { lazyPage } from './lazyPage';
 export { hasOwnHost } from './matcher';
 export {

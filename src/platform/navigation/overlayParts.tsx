@@ -1,5 +1,6 @@
-import { createContext, type ElementType, type ReactNode, Suspense, useContext } from 'react';
+import { createContext, type ElementType, type ReactNode, Suspense, useContext, useEffect } from 'react';
 import { EntryContext } from './context';
+import { pageShown } from './firstScreen';
 import styles from './NavigatorView.module.css';
 import type { RouteEntry } from './types';
 
@@ -39,10 +40,19 @@ function Loading() {
   return <div className={styles.loading} role="progressbar" aria-label="Loading" />;
 }
 
+/** Placed next to a page's content, inside its loading boundary: mounts when the content does. */
+function ShownSignal() {
+  useEffect(() => pageShown(), []);
+  return null;
+}
+
 export function EntryContent({ entry }: { entry: RouteEntry }) {
   return (
     <EntryContext.Provider value={entry}>
-      <Suspense fallback={<Loading />}>{entry.build()}</Suspense>
+      <Suspense fallback={<Loading />}>
+        {entry.build()}
+        {entry.kind === 'page' && <ShownSignal />}
+      </Suspense>
     </EntryContext.Provider>
   );
 }

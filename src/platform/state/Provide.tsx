@@ -2,8 +2,13 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useState
 import type { Key } from '../locator/ServiceLocator';
 import { keyName } from '../locator/ServiceLocator';
 
-type Provided = ReadonlyMap<Key<unknown>, unknown>;
-const ProvidedContext = createContext<Provided>(new Map());
+/** What is provided at a place of the tree: an object of a key, looked up when a screen asks for it. */
+export interface ProvidedObjects {
+  has(key: Key<unknown>): boolean;
+  get(key: Key<unknown>): unknown;
+}
+
+const ProvidedContext = createContext<ProvidedObjects>(new Map());
 
 interface Closable {
   close?: () => unknown;
@@ -23,8 +28,11 @@ export function Provide<T>(props: ProvideProps<T>): ReactNode {
   const parent = useContext(ProvidedContext);
   const [created] = useState<T | undefined>(() => (props.create ? props.create() : undefined));
   const object = props.create ? (created as T) : (props.value as T);
-  const provided = useMemo<Provided>(
-    () => new Map(parent).set(props.token, object),
+  const provided = useMemo<ProvidedObjects>(
+    () => ({
+      has: (key) => key === props.token || parent.has(key),
+      get: (key) => (key === props.token ? object : parent.get(key)),
+    }),
     [parent, props.token, object],
   );
   useEffect(() => {
@@ -36,6 +44,22 @@ export function Provide<T>(props: ProvideProps<T>): ReactNode {
     };
   }, [created]);
   return <ProvidedContext.Provider value={provided}>{props.children}</ProvidedContext.Provider>;
+}
+
+/**
+ * Places the objects of `objects` above its children, each looked up when a screen first asks for it (the
+ * app-wide objects: their modules may arrive after the first screen).
+ */
+export function ProvideAll({ objects, children }: { objects: ProvidedObjects; children?: ReactNode }) {
+  const parent = useContext(ProvidedContext);
+  const provided = useMemo<ProvidedObjects>(
+    () => ({
+      has: (key) => objects.has(key) || parent.has(key),
+      get: (key) => (objects.has(key) ? objects.get(key) : parent.get(key)),
+    }),
+    [parent, objects],
+  );
+  return <ProvidedContext.Provider value={provided}>{children}</ProvidedContext.Provider>;
 }
 
 /** The object provided above under `token`; throws when there is none. */

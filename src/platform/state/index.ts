@@ -5,4 +5,4 @@ export { Emitter, type Listener } from './Emitter';
 export { Equatable, type HasProps, hasProps, valueEquals } from './equality';
 export { identityOf } from './identity';
 export { useBlocListener, useBlocState, useListenable } from './hooks';
-export { Provide, useProvided } from './Provide';
+export { Provide, ProvideAll, type ProvidedObjects, useProvided } from './Provide';

@@ -3,7 +3,7 @@ import { sonnerToasts } from './sonnerToasts';
 import type { ToastPlatform } from './ToastPlatform';
 
 export { MemoryToasts } from './MemoryToasts';
-export { toasterIds } from './sonnerToasts';
+export { messageHostsShown, toasterIds } from './sonnerToasts';
 export type { ToastKind, ToastPlatform } from './ToastPlatform';
 
 let current: ToastPlatform = sonnerToasts;

@@ -1,9 +1,9 @@
-import { type AxiosInstance, createAuthorizedHttpClient, readStoredAccessToken } from '@/core/network';
+import { type HttpClient, createAuthorizedHttpClient, readStoredAccessToken } from '@/core/network';
 import { appLogger } from '@/platform/logging';
 
 const log = appLogger.for('AccountDataNotifier: ');
 
-let client: Promise<AxiosInstance> | undefined;
+let client: Promise<HttpClient> | undefined;
 
 /**
  * A PDF of the user's own (a receipt or a statement) from the partner web service; the transport attaches the

@@ -15,7 +15,7 @@ import { isValidEmail } from '@/ui/utils/text';
 import { confirmDialog } from '../components/confirmDialog';
 import { OnboardingSlideView } from '../components/OnboardingSlideView';
 import { PlainTopBar } from '@/ui/display';
-import { AuthService } from '../domain/AuthService';
+import type { AuthService } from '../domain/AuthService';
 import { signInDialogs } from '../domain/signInDialogs';
 import { biometricLoginProvider } from '../state/appWide';
 import styles from './LoginPage.module.css';
@@ -30,10 +30,18 @@ function rememberedLoginEmail(): string | undefined {
   return email ? email : undefined;
 }
 
+/**
+ * The sign-in service, once the rest of the registry has arrived: the page shows before it (a first screen);
+ * its actions wait for it.
+ */
+async function signInService(): Promise<AuthService> {
+  const [{ AuthService: key }] = await Promise.all([import('../domain/AuthService'), locator().whenFilled()]);
+  return locator().get(key);
+}
+
 /** Sign-in with e-mail and password or with the device's biometrics. */
 export function LoginPage() {
   const router = useRouter();
-  const auth = locator().get(AuthService);
   const session = useListenable(locator().get(UserSessionProvider));
   const biometric = useListenable(biometricLoginProvider());
   const form = useFormController();
@@ -43,7 +51,8 @@ export function LoginPage() {
   const confirming = useRef(false);
   const mounted = useRef(true);
   const [obscure, setObscure] = useState(true);
-  const [rememberedEmail, setRememberedEmail] = useState<string | undefined>(undefined);
+  // Read as the page first draws: the e-mail field must not show editable and then lock.
+  const [rememberedEmail, setRememberedEmail] = useState<string | undefined>(rememberedLoginEmail);
 
   const setBusy = (value: boolean) => {
     busyNow.current = value;
@@ -53,7 +62,7 @@ export function LoginPage() {
   /** Runs the biometric sign-in; a prompt the device cannot show is reported instead of leaving the page busy. */
   const biometricLogin = async () => {
     try {
-      await auth.loginWithBiometrics();
+      await (await signInService()).loginWithBiometrics();
     } catch (error) {
       if (!(error instanceof BiometricUnavailableError)) log.error('biometric sign-in failed:', error);
       // The page is free again once the problem is reported, not only once the message is closed.
@@ -75,7 +84,6 @@ export function LoginPage() {
       },
       (error) => log.error('biometric flag unreadable:', error),
     );
-    setRememberedEmail(rememberedLoginEmail());
     return () => {
       mounted.current = false;
     };
@@ -92,7 +100,7 @@ export function LoginPage() {
     }
     setBusy(true);
     try {
-      await auth.loginWithPassword();
+      await (await signInService()).loginWithPassword();
     } finally {
       setBusy(false);
     }
@@ -130,7 +138,7 @@ export function LoginPage() {
     if (!confirmed) return;
     setBusy(true);
     try {
-      if (await auth.switchAccount()) {
+      if (await (await signInService()).switchAccount()) {
         session.fields.email.clear();
         session.fields.password.clear();
         if (mounted.current) setRememberedEmail(undefined);

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { registerDependencies } from '@/app/registerDependencies';
 import * as authRows from '@/app/registry/auth';
 import * as coreRows from '@/app/registry/core';
+import * as firstScreenRows from '@/app/registry/firstScreens';
 import { loadPreferences } from '@/app/registry/core';
 import * as modelRows from '@/app/registry/models';
 import * as sessionRows from '@/app/registry/session';
@@ -34,7 +35,13 @@ export async function signedOutDevice() {
   resetVirtualAccountsForTests();
   resetSessionExpiryForTests();
   // The registry modules the sign-in uses, filled in their row order.
-  await registerDependencies({ core: coreRows, session: sessionRows, models: modelRows, auth: authRows });
+  await registerDependencies({
+    core: coreRows,
+    firstScreens: firstScreenRows,
+    session: sessionRows,
+    models: modelRows,
+    auth: authRows,
+  });
   await loadPreferences();
   const router = new AppRouter();
   resetAppRouterForTests(router);

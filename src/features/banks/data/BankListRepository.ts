@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { joinErrorDetails } from '@/core/network';
+import { type HttpClient, joinErrorDetails } from '@/core/network';
 import { contentData, isJsonMap, readList, readText, type User } from '@/models';
 import { currentUser } from '@/models/session';
 import { appLogger } from '@/platform/logging';
@@ -66,7 +65,7 @@ export class BankListRepository extends ChangeNotifier {
 
   constructor(
     readonly baseUrl: string,
-    readonly httpClient: Promise<AxiosInstance>,
+    readonly httpClient: Promise<HttpClient>,
     options: BankListRepositoryOptions,
   ) {
     super();

@@ -1,4 +1,4 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import { type HttpClient, isAxiosError } from '@/core/network';
 
 /** A reply of any status, with its decoded body (nothing when it had none or it was not JSON). */
 export interface AnyStatusReply {
@@ -23,7 +23,7 @@ function decoded(data: unknown): unknown {
  * fields go URL-encoded; a JSON body goes as JSON. The client adds the bearer token itself.
  */
 export async function sendAnyStatus(
-  client: Promise<AxiosInstance>,
+  client: Promise<HttpClient>,
   method: RequestMethod,
   url: string,
   body: { form?: Record<string, string>; json?: unknown } = {},

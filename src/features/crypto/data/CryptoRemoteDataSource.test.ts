@@ -9,16 +9,19 @@ import { CryptoRemoteDataSource } from './CryptoRemoteDataSource';
 
 let source: CryptoRemoteDataSource;
 let sent: { method: string; path: string; query: Record<string, string>; body: unknown }[];
+let bodyTexts: string[];
 
 beforeEach(async () => {
   setScenario('crypto-ready');
   const registry = await signedIn(101);
   source = new CryptoRemoteDataSource(registry.get(ApiClient));
   sent = [];
+  bodyTexts = [];
   server.events.removeAllListeners();
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url);
     const text = await request.clone().text();
+    bodyTexts.push(text);
     sent.push({
       method: request.method,
       path: url.pathname.replace(/^\//, ''),
@@ -186,6 +189,11 @@ const operations: Operation[] = [
 ];
 
 describe('CryptoRemoteDataSource', () => {
+  it('writes a tiny gas fee in plain digits, never in exponent form', async () => {
+    await source.withdrawAsset({ ...withdraw, gasFee: '0.0000001', receiver: 'TAbc' });
+    expect(bodyTexts[0]).toContain('"gas_fee":0.0000001');
+  });
+
   it.each(operations)('%s sends its request', async (_, call, expected) => {
     await call(source);
     expect(sent).toEqual([{ query: {}, body: undefined, ...expected }]);

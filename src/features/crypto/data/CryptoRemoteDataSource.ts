@@ -31,6 +31,7 @@ import {
   portfolioAnalyticsFromJson,
   type RateQuoteResponse,
   rateQuoteResponseFromJson,
+  type Money,
   readMoney,
   type TradeOrderResponse,
   type Transaction,
@@ -65,11 +66,14 @@ function dataObject<T>(parse: (map: JsonMap) => T): ParseReply<T | undefined> {
   };
 }
 
-/** A number text as the JSON number the withdraw body wants; a text that is no decimal fails the call. */
-function gasFeeNumber(text: string): number {
+/**
+ * A number text as the number the withdraw body wants, held as a decimal so that the body carries plain
+ * digits (0.0000001, never 1e-7); a text that is no decimal fails the call.
+ */
+function gasFeeNumber(text: string): Money {
   const fee = readMoney(text);
   if (fee === undefined) throw new Error(`The gas fee ${text} is not a number`);
-  return Number(fee.toFixed());
+  return fee;
 }
 
 /** The crypto calls, each through the one transport; every call gives a two-sided result. */

@@ -49,6 +49,7 @@ function useOrder(controller: TradeAmountCtrl) {
     amounts: controller.amounts.value ?? emptyAmounts,
     assetCode: controller.asset?.asset ?? '',
     walletIsoCode: controller.walletCode(),
+    freshQuote: () => controller.freshQuote(),
   });
   const symbol = walletCode ? (currencyByCode(walletCode)?.currencySymbol ?? '') : '';
   return { amounts: amounts ?? emptyAmounts, rateText, order, busy, walletCode, symbol, values };

@@ -15,3 +15,4 @@ export { TradeSuccessPage } from './TradeSuccessPage';
 export { WalletSelectionPage } from './WalletSelectionPage';
 export { ReceiveNetworkSelectionPage, WalletListPage } from './NetworkChoicePages';
 export { ReceiveCryptoPage } from './ReceiveCryptoPage';
+export { AddressBookPage, CreateAddressPage, CryptoSummaryPage, SendCryptoPage } from './SendPages';

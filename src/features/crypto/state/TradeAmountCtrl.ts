@@ -142,6 +142,23 @@ export class TradeAmountCtrl {
     await database.putStoreValue(limitKeys.max, quote?.maxLimit ?? null);
   }
 
+  /** Resolves true at once while the quote is fresh, else when the renewed one arrives; false after `waitMs`. */
+  freshQuote(waitMs = 10_000): Promise<boolean> {
+    if (this.quote.value) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        stop();
+        resolve(false);
+      }, waitMs);
+      const stop = this.quote.ever((quote) => {
+        if (!quote) return;
+        clearTimeout(timer);
+        stop();
+        resolve(true);
+      });
+    });
+  }
+
   /** What the buy or sell field reported. */
   report(amounts: TradeAmounts): void {
     this.amounts.value = amounts;

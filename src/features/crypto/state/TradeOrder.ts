@@ -22,6 +22,8 @@ export interface OrderValues {
   /** The asset's code as the page received it. */
   assetCode: string;
   walletIsoCode: string;
+  /** Resolves true once the quote in force is fresh (at once when it is); false when none came in time. */
+  freshQuote?: () => Promise<boolean>;
 }
 
 const filled = (...texts: (string | undefined)[]) =>
@@ -47,6 +49,7 @@ export class TradeOrder {
     return this.once(async () => {
       if (!this.withinLimits(values().amounts.fiatAmountText, 'The price')) return;
       const pin = await this.askPin();
+      if (!(await this.quoteInForce(values))) return;
       // The amounts of the quote in force once the PIN is given.
       const { amounts, assetCode, walletIsoCode } = values();
       if (!filled(assetCode, amounts.fiatAmountText, amounts.totalText, walletIsoCode, pin)) return;
@@ -73,6 +76,7 @@ export class TradeOrder {
         return;
       }
       const pin = await this.askPin();
+      if (!(await this.quoteInForce(values))) return;
       const { amounts, assetCode, walletIsoCode } = values();
       if (!filled(assetCode, amounts.cryptoAmountText, amounts.fiatAmountText, walletIsoCode, pin)) return;
       await this.order('initiateSellTradeAsset', {
@@ -98,6 +102,14 @@ export class TradeOrder {
     } finally {
       this.running = false;
     }
+  }
+
+  /** An expired quote is never ordered at: the renewed one is awaited, its amounts are the ones sent. */
+  private async quoteInForce(values: () => OrderValues): Promise<boolean> {
+    const fresh = values().freshQuote;
+    if (!fresh || (await fresh())) return true;
+    showToast('Unable to validate the price. Please try again.');
+    return false;
   }
 
   private withinLimits(amountText: string, subject: string): boolean {

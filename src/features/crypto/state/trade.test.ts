@@ -334,3 +334,64 @@ describe('WalletSelectionCtrl', () => {
     expect(texts()).toEqual(['No wallets']);
   });
 });
+
+describe('an order while the quote is renewed', () => {
+  it('waits for the renewed quote after the PIN and sends its amounts', async () => {
+    stored.set('minLimit', '1000');
+    stored.set('maxLimit', '5000000');
+    const ctrl = new TradeAmountCtrl({ tradeAction: TradeAction.buy, asset: btc, selectedWallet: ngn });
+    await ctrl.firstRequest();
+    ctrl.report({
+      cryptoAmountText: '0.000615',
+      fiatAmountText: '1500.0',
+      feeText: '50.0',
+      totalText: '1550.0',
+    });
+    const renewal = deferred<unknown>();
+    repository.requestTradeRate!.mockReturnValueOnce(renewal.promise);
+    const values = () => ({
+      amounts: ctrl.amounts.value!,
+      assetCode: 'btc',
+      walletIsoCode: 'NGN',
+      freshQuote: () => ctrl.freshQuote(),
+    });
+    const order = new TradeOrder(async () => {
+      void ctrl.expire();
+      return '1234';
+    }).buy(values);
+    await flush();
+    expect(repository.buyAsset).not.toHaveBeenCalled();
+    renewal.resolve(ok(reply('NGN', 0.0000005)));
+    ctrl.report({
+      cryptoAmountText: '0.00075',
+      fiatAmountText: '1500.0',
+      feeText: '60.0',
+      totalText: '1560.0',
+    });
+    await order;
+    expect(repository.buyAsset).toHaveBeenCalledWith(expect.objectContaining({ debited_amount: '0.00075' }));
+  });
+
+  it('gives up when no renewed quote comes in time', async () => {
+    vi.useFakeTimers();
+    stored.set('minLimit', '1000');
+    stored.set('maxLimit', '5000000');
+    const ctrl = new TradeAmountCtrl({ tradeAction: TradeAction.buy, asset: btc, selectedWallet: ngn });
+    ctrl.report({
+      cryptoAmountText: '0.000615',
+      fiatAmountText: '1500.0',
+      feeText: '50.0',
+      totalText: '1550.0',
+    });
+    const order = new TradeOrder(async () => '1234').buy(() => ({
+      amounts: ctrl.amounts.value!,
+      assetCode: 'btc',
+      walletIsoCode: 'NGN',
+      freshQuote: () => ctrl.freshQuote(),
+    }));
+    await vi.advanceTimersByTimeAsync(10_000);
+    await order;
+    expect(repository.buyAsset).not.toHaveBeenCalled();
+    expect(texts()).toContain('Unable to validate the price. Please try again.');
+  });
+});

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { config } from '@/config';
-import { createAuthorizedHttpClient } from '@/core/network';
+import { createAuthorizedHttpClient, type HttpClient } from '@/core/network';
 import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
@@ -21,7 +20,7 @@ export type ShowProblem = (message: string) => Promise<void> | void;
 
 /** Loads the signed-in user's virtual bank accounts into the app-wide list. */
 export class VirtualAccountsLoader extends ChangeNotifier {
-  private client: Promise<AxiosInstance> | undefined;
+  private client: Promise<HttpClient> | undefined;
 
   constructor(
     readonly baseUrl: string = config.apiBaseUrl,

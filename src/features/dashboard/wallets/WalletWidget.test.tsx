@@ -15,7 +15,7 @@ import { WalletWidget } from './WalletWidget';
 
 let toasts: ReturnType<typeof recordToasts>;
 
-async function showCard(prefs: StoredPrefs = { kyc_status: true }, before?: () => void) {
+async function renderCard(prefs: StoredPrefs = { kyc_status: true }, before?: () => void) {
   await signedIn(101, prefs);
   before?.();
   render(
@@ -23,7 +23,17 @@ async function showCard(prefs: StoredPrefs = { kyc_status: true }, before?: () =
       <WalletWidget />
     </Provide>,
   );
+}
+
+async function showCard(prefs?: StoredPrefs) {
+  await renderCard(prefs);
   return screen.findByText('USD Wallet');
+}
+
+/** The card once the first wallet has filled it in, with its balance. */
+async function filledIn(card: HTMLElement) {
+  await within(card).findByText('USD Wallet');
+  await waitFor(() => expect(within(card).getByTestId('WalletBalance')).toHaveTextContent('$ 1,250.75'));
 }
 
 beforeEach(() => {
@@ -52,14 +62,13 @@ describe('WalletWidget', () => {
   });
 
   it('offline: stops with "Network unavailable" and fills in by itself once the connection is back', async () => {
-    const waiting = showCard(undefined, () => testConnection().set(['none']));
+    await renderCard(undefined, () => testConnection().set(['none']));
     const card = await screen.findByTestId('WalletWidget');
     expect(await within(card).findByRole('alert')).toHaveTextContent('Network unavailable');
     expect(within(card).queryByRole('progressbar')).not.toBeInTheDocument();
     testConnection().set(['wifi']);
-    await waiting;
-    await waitFor(() => expect(within(card).queryByRole('alert')).not.toBeInTheDocument());
-    expect(within(card).getByTestId('WalletBalance')).toHaveTextContent('$ 1,250.75');
+    await filledIn(card);
+    expect(within(card).queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('offers to load again after a failed wallet list', async () => {
@@ -72,12 +81,11 @@ describe('WalletWidget', () => {
         },
       ),
     );
-    const waiting = showCard();
+    await renderCard();
     const card = await screen.findByTestId('WalletWidget');
     expect(await within(card).findByRole('alert')).toHaveTextContent('Server busy');
     await userEvent.click(within(card).getByRole('button', { name: 'Retry' }));
-    await waiting;
-    expect(within(card).getByTestId('WalletBalance')).toHaveTextContent('$ 1,250.75');
+    await filledIn(card);
   });
 
   it('asks a user without identity check to set it up', async () => {

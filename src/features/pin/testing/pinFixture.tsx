@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { server } from '@/test/server';
 import { type RegistryModule, registerDependencies } from '@/app/registerDependencies';
 import * as coreRows from '@/app/registry/core';
+import * as firstScreenRows from '@/app/registry/firstScreens';
 import { loadPreferences } from '@/app/registry/core';
 import * as pinRows from '@/app/registry/pin';
 import * as sessionRows from '@/app/registry/session';
@@ -51,7 +52,13 @@ export async function signedInForPin(
 ) {
   ServiceLocator.resetForTests();
   resetTransactionPinChannelForTests();
-  await registerDependencies({ core: coreRows, session: sessionRows, pin: pinRows, ...modules });
+  await registerDependencies({
+    core: coreRows,
+    firstScreens: firstScreenRows,
+    session: sessionRows,
+    pin: pinRows,
+    ...modules,
+  });
   await loadPreferences();
   const registry = ServiceLocator.instance();
   const store = registry.get(PreferencesStore);

@@ -162,3 +162,35 @@ describe('the two-factor check at sign-in', () => {
     expect(paths(requests).filter((path) => path === 'api/authenticator/set-email-code')).toHaveLength(2);
   });
 });
+
+describe('the re-check before a crypto send', () => {
+  it('answers true after a passed app code, false when the user leaves', async () => {
+    server.use(
+      http.patch('*/api/authenticator/verify', () => HttpResponse.json({ status: true, message: 'ok' })),
+    );
+    const { router } = await signedInForPin(
+      {},
+      { modules: { auth: authRows }, routes: routes as FixtureRoute[] },
+    );
+    await import('./TwoFactorVerificationPage');
+    const { recheckTwoFactor } = await import('../../twoFactorRecheck');
+    let passed: boolean | undefined;
+    await act(async () => {
+      void recheckTwoFactor([email, app]).then((value) => {
+        passed = value;
+      });
+    });
+    await userEvent.type(await screen.findByLabelText('Verification code'), '123456');
+    await waitFor(() => expect(passed).toBe(true));
+
+    let left: boolean | undefined;
+    await act(async () => {
+      void recheckTwoFactor([email, app]).then((value) => {
+        left = value;
+      });
+    });
+    await screen.findByTestId('TwoFactorVerificationPage');
+    await act(async () => router.pop());
+    await waitFor(() => expect(left).toBe(false));
+  });
+});

@@ -8,6 +8,7 @@ import { useRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { HapticButton, ResendCountdown } from '@/ui/codeentry';
+import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import { OnboardingPageStep, OnboardingStepperView, useOnboardingStepper } from '@/ui/stepper';
 import { releaseFocus } from '../components/releaseFocus';
@@ -121,6 +122,7 @@ function VerificationSteps({ usable, closeOnSuccess }: { usable: Authenticator[]
 
   return (
     <div className={styles.page} data-testid="TwoFactorVerificationPage">
+      <BackTopBar />
       <OnboardingStepperView steps={steps} backgroundColor="#F6F7F9" headerColor="#F6F7F9" />
     </div>
   );

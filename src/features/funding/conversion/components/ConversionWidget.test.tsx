@@ -55,6 +55,19 @@ describe('ConversionWidget', () => {
     expect(within(card).queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it('offers the wallet chips only once the wallets have arrived: a tap before opens nothing', async () => {
+    const sheet = vi.spyOn(appRouter(), 'showSheet').mockResolvedValue(undefined);
+    renderCard();
+    const to = screen.getByRole('button', { name: /^To:/ });
+    expect(to).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(to);
+    expect(sheet).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('LiveRate')).toHaveTextContent(/=/));
+    expect(to).not.toHaveAttribute('aria-disabled');
+    fireEvent.click(to);
+    expect(sheet).toHaveBeenCalledWith(expect.any(Function), { label: 'Choose wallet' });
+  });
+
   it('shows the live rate of the first and last wallet and fills "To" one second after typing stops', async () => {
     await showCard();
     expect(screen.getByTestId('LiveRate')).toHaveTextContent('$1 = £0.79');

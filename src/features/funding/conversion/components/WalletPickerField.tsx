@@ -39,8 +39,10 @@ export function WalletPickerField({
       ? `${wallet.cur ?? ''} wallet`
       : 'Select wallet'
     : (wallet?.cur ?? '_ _');
+  // Until the wallets have arrived there is nothing to choose from: the chip says it is unavailable.
+  const choosable = enabled && wallets.length > 0;
   const open = () => {
-    if (!enabled || wallets.length === 0) return;
+    if (!choosable) return;
     void appRouter().showSheet(
       () => (
         <ChooseWalletSheet
@@ -67,7 +69,7 @@ export function WalletPickerField({
       className={`${styles.field} ${look}`}
       style={walletStyle === WalletStyle.mainStyle ? { background } : undefined}
       onClick={open}
-      aria-disabled={!enabled || undefined}
+      aria-disabled={!choosable || undefined}
       aria-label={label ? `${label}: ${text}` : text}
       data-testid="WalletPickerField"
     >

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { signInWith } from './cryptoSteps';
+import { expect, test } from './fixtures';
+
+const SHOTS = 'e2e/.artifacts';
+
+/** From home: USDT's Send, the TRC20 network and an amount of 25, to the send page. */
+async function startSend(page: Page) {
+  await page.getByRole('button', { name: 'Trade' }).click();
+  await page.getByTestId('CryptoDashboardView').getByRole('button', { name: 'Tether USDT' }).click();
+  await page.getByTestId('CryptoWalletPage').getByRole('button', { name: 'Send', exact: true }).click();
+  const networks = page.getByTestId('SendNetworkPage');
+  await networks.getByRole('button', { name: /^TRON \(TRC20\)/ }).click();
+  await networks.getByRole('button', { name: 'Continue' }).click();
+  const amountPage = page.getByTestId('TradeAmountPage');
+  await amountPage.getByRole('textbox', { name: 'Amount' }).fill('25');
+  await amountPage.getByRole('button', { name: 'Continue' }).click();
+  const send = page.getByTestId('SendCryptoPage');
+  await expect(send.getByRole('heading', { name: 'Share USDT' })).toBeVisible();
+  return send;
+}
+
+test.describe('crypto send', () => {
+  test('a saved address leads to the summary; cancelling goes home and sends nothing', async ({ page }) => {
+    await signInWith(page, 'crypto-ready');
+    const withdrawals: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('assets/withdraw')) withdrawals.push(request.url());
+    });
+    const send = await startSend(page);
+    await page.screenshot({ path: `${SHOTS}/crypto-send-page.png` });
+    await send.getByRole('button', { name: /Click to select or add crypto address/ }).click();
+
+    const book = page.getByTestId('AddressBookPage');
+    await expect(book.getByRole('button', { name: /Kemi Tron wallet/ })).toBeVisible();
+    await book.getByRole('searchbox', { name: 'Search for a wallet' }).fill('exchange');
+    await expect(book.getByRole('button', { name: /Kemi Tron wallet/ })).toHaveCount(0);
+    await book.getByRole('searchbox', { name: 'Search for a wallet' }).fill('');
+    await book.getByRole('button', { name: /Kemi Tron wallet/ }).click();
+    await page.screenshot({ path: `${SHOTS}/crypto-address-book.png` });
+    await book.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(send.getByTestId('RecipientAddress')).toHaveText('TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7');
+    await expect(send.getByText('Kemi tron wallet')).toBeVisible();
+    await send.getByRole('button', { name: 'Continue' }).click();
+
+    const summary = page.getByTestId('CryptoSummaryPage');
+    await expect(summary.getByRole('heading', { name: 'You are sending' })).toBeVisible();
+    const row = (label: string) =>
+      summary.locator('dt', { hasText: new RegExp(`^${label}$`) }).locator('xpath=following-sibling::dd');
+    await expect(row('To')).toHaveText('TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7');
+    await expect(row('Network')).toHaveText('TRC20');
+    await expect(row('Gas fee')).toHaveText('1.0 USDT');
+    await expect(row('Total')).toHaveText('USDT 25.0');
+    await page.screenshot({ path: `${SHOTS}/crypto-send-summary.png` });
+
+    await summary.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByText('Are you sure you want to cancel transaction?')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    expect(withdrawals).toEqual([]);
+  });
+
+  test('a new address: an invalid one turns red, a valid one with a nickname is saved and filled in', async ({
+    page,
+  }) => {
+    await signInWith(page, 'crypto-ready');
+    const send = await startSend(page);
+    await send.getByRole('button', { name: /Click to select or add crypto address/ }).click();
+    await page.getByTestId('AddressBookPage').getByRole('button', { name: 'Add a new address' }).click();
+
+    const create = page.getByTestId('CreateAddressPage');
+    const address = create.getByLabel('Recipient Address');
+    await address.fill(`0x${'ab12'.repeat(10)}`);
+    await expect(create.getByTestId('AddressStatus')).toHaveText('Address is invalid');
+    await page.screenshot({ path: `${SHOTS}/crypto-create-address-invalid.png` });
+    await address.fill('TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC');
+    await expect(create.getByTestId('AddressStatus')).toHaveText('Address is valid');
+    await create.getByLabel('Enter a nickname').fill('Tolu savings');
+    await page.screenshot({ path: `${SHOTS}/crypto-create-address.png` });
+    await create.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Address saved successfully')).toBeVisible();
+
+    await expect(page.getByTestId('CreateAddressPage')).toHaveCount(0);
+    await expect(page.getByTestId('AddressBookPage')).toHaveCount(0);
+    await expect(send.getByTestId('RecipientAddress')).toHaveText('TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC');
+    await expect(send.getByText('Tolu savings')).toBeVisible();
+  });
+});
