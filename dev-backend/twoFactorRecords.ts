@@ -50,6 +50,10 @@ export function twoFactorMethods(): Record<string, TwoFactorMethod[]> {
   return table<Record<string, TwoFactorMethod[]>>('twoFactorMethods', () => {
     const seeded: Record<string, TwoFactorMethod[]> = {};
     if (isScenario('two-factor-email')) seeded['101'] = [seededMethod(101, 'email')];
+    // The crypto scenarios give Ada an authenticator app, which a crypto send asks for.
+    if (isScenario('crypto-new') || isScenario('crypto-ready')) {
+      seeded['101'] = [seededMethod(101, '2fa', DEMO_AUTHENTICATOR_KEY)];
+    }
     if (isScenario('two-factor-both')) {
       seeded['101'] = [seededMethod(101, 'email'), seededMethod(101, '2fa', DEMO_AUTHENTICATOR_KEY)];
     }

@@ -63,7 +63,7 @@ test.describe('the stakeholder form pages', () => {
     await fill(/^Share percentage/, '250');
     await expect(page.getByRole('textbox', { name: /^Share percentage/ })).toHaveValue('100');
     await page.getByRole('button', { name: /Choose Date of Birth/ }).click();
-    await page.locator('input[type="date"]').fill('1985-02-03', { force: true });
+    await page.locator('input[type="date"]').fill('1985-02-03');
     await expect(page.getByRole('textbox', { name: /^Date of Birth/ })).toHaveValue('2/3/1985');
     await fill(/^Address/, '9 Allen Avenue');
     await fill(/^House number/, '9');
@@ -89,7 +89,7 @@ test.describe('the stakeholder form pages', () => {
     await fill(/^Zip code/, 'M5J2J2');
     await fill(/^Phone number/, '4165550143');
     await page.getByRole('button', { name: /Choose Date of Birth/ }).click();
-    await page.locator('input[type="date"]').fill('1984-09-03', { force: true });
+    await page.locator('input[type="date"]').fill('1984-09-03');
     await page.screenshot({ path: '/tmp/business-shots/stakeholder-edit-form.png' });
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Updated successfully')).toBeVisible();
@@ -132,5 +132,131 @@ test.describe('the representative edit pages', () => {
     await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('Ngozi');
     await expect(page.getByText('NOTE: For Nigerians')).toBeVisible();
     await page.screenshot({ path: '/tmp/business-shots/rep-personal.png' });
+  });
+});
+
+test.describe('the profile forms after the login-time e-mail code', () => {
+  /** Signs in, opens the e-mail code page as a link would, and confirms the demo code. */
+  async function toProfileForm(page: Page, email: string): Promise<string[]> {
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH' && request.url().includes('/api/endUsers/profile/')) {
+        saves.push(request.postData() ?? '');
+      }
+    });
+    await openApp(page, '/login');
+    await page.evaluate(() => window.__zuvoDemo?.reset());
+    await signInAs(page, email, { open: false });
+    await openLink(page, '/otpPage');
+    await page.getByRole('textbox', { name: /^OTP/ }).fill('12345678');
+    await page.getByRole('button', { name: 'Verify email' }).click();
+    await expect(page.getByRole('heading', { name: 'Update Profile' })).toBeVisible();
+    return saves;
+  }
+
+  // The drop-downs' hints may repeat an option (the stored answer), so options are chosen by value.
+  async function fillProfile(page: Page): Promise<void> {
+    const text = (name: string, value: string) =>
+      page.getByRole('textbox', { name, exact: true }).fill(value);
+    await text('FIRST NAME', 'Ada');
+    await text('LAST NAME', 'Obi');
+    await page.getByRole('combobox', { name: 'GENDER' }).selectOption({ value: 'Female' });
+    await text('CITY', 'Ikeja');
+    await text('PHONE', '8031234567');
+    await text('ADDRESS', '12 Marina Road');
+    await text('ZIP CODE', '100001');
+    await page.getByRole('combobox', { name: 'SOURCE OF FUNDS' }).selectOption({ index: 1 });
+    await page.getByRole('combobox', { name: 'INCOME RANGE' }).selectOption({ value: 'USD' });
+    await page.locator('select').last().selectOption({ value: '0 - 10,000' });
+  }
+
+  test('a personal user saves the profile; an unemployed user sends no occupation', async ({ page }) => {
+    const saves = await toProfileForm(page, 'ada@zuvo.demo');
+    await fillProfile(page);
+    const status = page.getByRole('combobox', { name: 'EMPLOYMENT STATUS' });
+    await status.selectOption({ value: 'EMPLOYED' });
+    await page.getByRole('textbox', { name: 'OCCUPATION', exact: true }).fill('Engineer');
+    await status.selectOption({ value: 'UNEMPLOYED' });
+    await expect(page.getByRole('textbox', { name: 'OCCUPATION', exact: true })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/business-shots/update-profile.png' });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    const sent = new URLSearchParams(saves.at(-1));
+    expect(sent.get('firstName')).toBe('Ada');
+    expect(sent.get('employmentStatus')).toBe('UNEMPLOYED');
+    expect(sent.has('occupation')).toBe(false);
+    expect(sent.has('companyName')).toBe(false);
+  });
+
+  test('a business user goes on to the business information and saves both', async ({ page }) => {
+    const saves = await toProfileForm(page, 'biz@zuvo.demo');
+    await fillProfile(page);
+    await page.getByRole('combobox', { name: 'EMPLOYMENT STATUS' }).selectOption({ value: 'UNEMPLOYED' });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'Update Business info' })).toBeVisible();
+    expect(saves).toEqual([]);
+    const text = (name: string, value: string) =>
+      page.getByRole('textbox', { name, exact: true }).fill(value);
+    const choose = (name: string, value: string) =>
+      page.getByRole('combobox', { name, exact: true }).selectOption({ value });
+    await text('DESIGNATION', 'Director');
+    await choose('TYPE OF IDENTITY', 'Passport');
+    await text('IDENTITY NUMBER', 'A1234567');
+    const issuing = page.getByRole('button', { name: /^ISSUING COUNTRY/ });
+    await issuing.first().click();
+    await page.getByRole('textbox').first().fill('Canada');
+    await page.getByRole('button', { name: 'Canada', exact: true }).click();
+    await issuing.last().click();
+    await page.getByRole('textbox').first().fill('Nigeria');
+    await page.getByRole('button', { name: 'Nigeria', exact: true }).click();
+    await choose('Is the application staff a PEP?', 'No');
+    for (const [name, value] of [
+      ['BUSINESS NAME', 'Hart Trading Ltd'],
+      ['BUSINESS REGISTRATION NUMBER', 'RC-778'],
+      ['TRADING NAME', 'Hart'],
+      ['BUSINESS PRODUCT', 'Imports'],
+      ['BUSINESS PRODUCT TYPE', 'Goods'],
+      ['BUSINESS CITY', 'Toronto'],
+      ['BUSINESS ADDRESS', '200 Bay Street'],
+      ['BUSINESS ZIPCODE', '55555'],
+      ['BUSINESS MOBILE', '4165550143'],
+      ['STAKEHOLDER LAST NAME', 'Hart'],
+      ['STAKEHOLDER FIRST NAME', 'Lena'],
+      ['STAKEHOLDER EMAIL', 'lena@hart.example'],
+      ['STAKEHOLDER POSITION', 'Director'],
+      ['STAKEHOLDER SHARE PERCENTAGE', '60'],
+      ['STAKEHOLDER CITY', 'Toronto'],
+      ['STAKEHOLDER ADDRESS', '1 King Street'],
+      ['STAKEHOLDER ZIPCODE', '55556'],
+      ['STAKEHOLDER TAX NUMBER', 'T-9'],
+      ['PURPOSE OF USING ZUVO', 'Paying suppliers'],
+      ['TOTAL EMPLOYEES', '12'],
+      ['MONTHLY ESTIMATED VALUE', '50000'],
+      ['ANNUAL TURNOVER', '1000000'],
+      ['PAYMENT FLOW DESCRIPTION', 'Supplier payments'],
+      ['BUSINESS ACTIVITY DESCRIPTION', 'Import and export'],
+    ]) {
+      await text(name!, value!);
+    }
+    await choose('BUSINESS CATEGORY', 'Private Limited Company');
+    await choose('BUSINESS PROGRAM', 'SME');
+    await page.getByRole('button', { name: /^STAKEHOLDER NATIONALITY/ }).click();
+    await page.getByRole('textbox').first().fill('Canada');
+    await page.getByRole('button', { name: 'Canada', exact: true }).click();
+    await page.getByRole('combobox', { name: 'STAKEHOLDER STATE' }).selectOption({ value: 'Ontario' });
+    await choose('Is the stakeholder a PEP?', 'No');
+    await page.screenshot({ path: '/tmp/business-shots/update-business-info.png' });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    const sent = new URLSearchParams(saves.at(-1));
+    expect(sent.get('businessApplicantDocumentIssueCountry')).toBe('Canada');
+    expect(sent.get('businessRegisteredCountry')).toBe('Nigeria');
+    expect(sent.get('reason')).toBe('Paying suppliers');
+    expect(sent.get('stakeholder1State')).toBe('Ontario');
+    expect(sent.get('companyName')).toBe('Hart Trading Ltd');
   });
 });

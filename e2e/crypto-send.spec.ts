@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signInWith } from './cryptoSteps';
+import { enterAuthenticatorCode, signInWith, typePin } from './cryptoSteps';
 import { expect, test } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
@@ -85,5 +85,44 @@ test.describe('crypto send', () => {
     await expect(page.getByTestId('AddressBookPage')).toHaveCount(0);
     await expect(send.getByTestId('RecipientAddress')).toHaveText('TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC');
     await expect(send.getByText('Tolu savings')).toBeVisible();
+  });
+
+  test('Send now asks the authenticator code, then the PIN, and sends once', async ({ page }) => {
+    await signInWith(page, 'crypto-ready');
+    const withdrawals: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('assets/withdraw')) withdrawals.push(request.postDataJSON());
+    });
+    const send = await startSend(page);
+    await send.getByRole('button', { name: /Click to select or add crypto address/ }).click();
+    const book = page.getByTestId('AddressBookPage');
+    await book.getByRole('button', { name: /Kemi Tron wallet/ }).click();
+    await book.getByRole('button', { name: 'Continue' }).click();
+    await send.getByRole('button', { name: 'Continue' }).click();
+    const summary = page.getByTestId('CryptoSummaryPage');
+    await summary.getByRole('button', { name: 'Send now' }).click();
+
+    const check = page.getByTestId('TwoFactorVerificationPage');
+    await check.getByLabel('Verification code').fill('000000');
+    await expect(page.getByText('The code is invalid or has expired.')).toBeVisible();
+    await enterAuthenticatorCode(page);
+    await expect(page.getByTestId('PinEntryPage')).toBeVisible();
+    await typePin(page, '1234');
+
+    const success = page.getByTestId('TradeSuccessPage');
+    await expect(success.getByText('Initiated Successfully')).toBeVisible();
+    await expect(success.getByTestId('TradeSuccessAmount')).toHaveText('25.0');
+    expect(withdrawals).toHaveLength(1);
+    expect(withdrawals[0]).toMatchObject({ amount: '25.0', gas_fee: 1, network: 'TRC20', pin: '1234' });
+    expect(withdrawals[0]).not.toHaveProperty('receiver');
+    await expect(success.getByTestId('TradeSuccessCard')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: `${SHOTS}/crypto-send-success.png` });
+    await success.getByRole('button', { name: 'Done' }).click();
+
+    await page.getByRole('button', { name: 'Trade' }).click();
+    await page.getByTestId('CryptoDashboardView').getByRole('button', { name: 'Tether USDT' }).click();
+    const wallet = page.getByTestId('CryptoWalletPage');
+    await expect(wallet.getByTestId('CryptoWalletBalance')).toHaveText('USDT 225.00');
+    await expect(wallet.getByRole('button', { name: /^Sent USDT/ })).toHaveCount(2);
   });
 });

@@ -1,17 +1,33 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, setScenario, signInAs } from './fixtures';
+import { totpCode } from '../dev-backend/totp';
+import { DEMO_AUTHENTICATOR_KEY } from '../dev-backend/twoFactorRecords';
+import { expect, openApp, setScenario } from './fixtures';
+
+/** Enters the authenticator app's current code on the two-factor page. */
+export async function enterAuthenticatorCode(page: Page): Promise<void> {
+  const check = page.getByTestId('TwoFactorVerificationPage');
+  await check.getByLabel('Verification code').fill(await totpCode(DEMO_AUTHENTICATOR_KEY));
+}
 
 /**
- * Signs Ada in under a scenario. The device remembers a finished authenticator-app set-up (what the
- * two-factor set-up writes), so the Trade tab's gate lets her through to the crypto prerequisites.
+ * Signs Ada in under a scenario. The crypto scenarios give her an authenticator app, so the sign-in asks for
+ * its code; the device then remembers the finished set-up, and the Trade tab's gate lets her through.
  */
 export async function signInWith(page: Page, scenario: string) {
   await openApp(page, '/login');
   await setScenario(page, scenario);
-  await signInAs(page, 'ada@zuvo.demo', { open: false });
+  const field = page.getByRole('textbox', { name: /^Email Address/ });
+  if (await field.isEditable()) await field.fill('ada@zuvo.demo');
+  await page.getByRole('textbox', { name: /^Password/ }).fill('Demo1234!');
+  await page.getByRole('button', { name: 'Login' }).click();
+  const home = page.getByTestId('DashboardHomePage');
+  const twoFactor = page.getByTestId('TwoFactorVerificationPage');
+  await expect(home.or(twoFactor)).toBeVisible();
+  if (await twoFactor.isVisible()) await enterAuthenticatorCode(page);
+  await expect(home).toBeVisible();
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.hasSetup2FA', '{"t":"bool","v":true}'));
   await page.reload();
-  await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+  await expect(home).toBeVisible();
 }
 
 /** Taps the digits on the PIN page's keypad. */

@@ -24,6 +24,11 @@ const EditRepresentativePersonalPage = lazyPage(
   (module) => module.EditRepresentativePersonalPage,
 );
 
+const PersonalProfileForm = lazyPage(
+  () => import('./pages/PersonalProfileForm'),
+  (module) => module.PersonalProfileForm,
+);
+
 const userArgs = {
   required: ['user'],
   check: { user: (value: unknown) => value instanceof UserDetailsResponseData },
@@ -60,6 +65,7 @@ export const routes: RouteRow[] = [
     page: (state) => <StakeholderFormPage {...formArgs(state.args)} />,
   },
   { path: '/waiting', page: () => <KycVerificationStatusPage /> },
+  { path: '/update_profile', page: () => <PersonalProfileForm /> },
   {
     path: '/edit_rep_contact_info',
     args: userArgs,

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { StateHolder } from './Cubit';
 import type { Listenable } from './ChangeNotifier';
 
@@ -34,7 +34,8 @@ export function useBlocListener<S>(
 /** Re-renders whenever `listenable` notifies. */
 export function useListenable<T extends Listenable | undefined>(listenable: T): T {
   const [, bump] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
+  // Subscribed before any passive effect of this commit runs, so a change one of them makes is never missed.
+  useLayoutEffect(() => {
     if (!listenable) return;
     return listenable.addListener(bump);
   }, [listenable]);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './Bloc';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -200,5 +201,30 @@ describe('hooks and providers', () => {
     act(() => notifier.notifyListeners());
     expect(heard).toEqual([1]);
     expect(renders).toBe(before + 1);
+  });
+
+  it('useListenable hears a change a sibling makes in its effect on the first commit', () => {
+    class Label extends ChangeNotifier {
+      text = 'empty';
+      set(text: string) {
+        this.text = text;
+        this.notifyListeners();
+      }
+    }
+    const label = new Label();
+    function Reader() {
+      return <p>{useListenable(label).text}</p>;
+    }
+    function Writer() {
+      useEffect(() => label.set('USD'), []);
+      return null;
+    }
+    render(
+      <>
+        <Writer />
+        <Reader />
+      </>,
+    );
+    expect(screen.getByText('USD')).toBeTruthy();
   });
 });

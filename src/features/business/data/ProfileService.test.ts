@@ -38,8 +38,14 @@ beforeEach(async () => {
 });
 
 describe('the profile form body', () => {
-  it('lists the 75 keys of the table in order', () => {
-    expect(PROFILE_FORM_BODY.map(([key]) => key)).toHaveLength(75);
+  it('lists the keys of the table in order, with the registration country beside the registered date', () => {
+    const keys = PROFILE_FORM_BODY.map(([key]) => key);
+    expect(keys).toHaveLength(76);
+    expect(keys.slice(22, 25)).toEqual([
+      'businessRegisteredDate',
+      'businessRegisteredCountry',
+      'businessAddress',
+    ]);
     expect(PROFILE_FORM_BODY.slice(0, 3).map(([key]) => key)).toEqual(['firstName', 'lastName', 'dob']);
     expect(PROFILE_FORM_BODY.at(-1)?.[0]).toBe('businessProgram');
   });

@@ -60,6 +60,8 @@ export const PROFILE_FORM_BODY: readonly (readonly [string, Source])[] = [
   ['website', entry('website')],
   ['businessRegistrationNumber', entry('businessRegistrationNumber')],
   ['businessRegisteredDate', entry('businessRegisteredDate')],
+  // The registration's own issuing country, kept apart from the applicant's document country.
+  ['businessRegisteredCountry', (session) => nameOf(session.businessRegisteredCountry)],
   ['businessAddress', entry('businessAddress')],
   ['businessState', (session) => nameOf(session.businessState)],
   ['businessCity', (session) => nameOf(session.businessCity)],

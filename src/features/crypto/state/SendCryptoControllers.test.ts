@@ -67,12 +67,18 @@ beforeEach(() => {
     validateAddress: vi.fn(),
     addAddressBookEntry: vi.fn(),
   };
-  storedUser = { authenticators: [{ type: '2fa', status: 1 }] };
+  storedUser = { email: 'ada@zuvo.demo', authenticator: [{ type: '2fa', status: 1 }] };
   registry.registerLazySingleton(ValidateAddressUseCase, () => ({ call: check }) as never);
   registry.registerLazySingleton(SendCryptoUseCase, () => ({ call: withdraw }) as never);
   registry.registerLazySingleton(CryptoRepository, () => repository as never);
   registry.registerLazySingleton(TradeAmountCallbacks, () => new TradeAmountCallbacks());
-  registry.registerLazySingleton(LocalDatabase, () => ({ readStoredUserMap: () => storedUser }) as never);
+  registry.registerLazySingleton(
+    LocalDatabase,
+    () =>
+      ({
+        readStoredUser: (read: (map: unknown) => unknown) => (storedUser ? read(storedUser) : undefined),
+      }) as never,
+  );
   push.mockClear();
   vi.mocked(showToast).mockClear();
   vi.mocked(showPermissionSheet).mockClear();

@@ -3,10 +3,12 @@ import { LocalDatabase } from '@/core/storage';
 import {
   AddressBookEntry,
   type AddressBookEntryResponse,
+  AuthenticatorType,
   type AddressBookListResponse,
   type Asset,
   type AssetNetwork,
   type Money,
+  userFromJson,
   type ValidateAddressResponse,
 } from '@/models';
 import { locator } from '@/platform/locator';
@@ -386,7 +388,7 @@ export const pushedSendSteps: SendConfirmation = {
     appRouter().push('/verify_2fa_landing_page', {
       authenticators,
       closeOnSuccess: true,
-      supportedTypes: ['authenticatorApp'],
+      supportedTypes: [AuthenticatorType.authenticatorApp],
     }),
   askPin: () => appRouter().push<string>('/PinEntryPage'),
   succeeded: () => undefined,
@@ -408,9 +410,9 @@ export class SendConfirmationFlow {
     if (this.running) return;
     this.running = true;
     try {
-      const user = locator().get(LocalDatabase).readStoredUserMap();
+      const user = locator().get(LocalDatabase).readStoredUser(userFromJson);
       if (!user) return showToast('User not found');
-      const verified = await this.steps.verifyTwoFactor(user.authenticators ?? []);
+      const verified = await this.steps.verifyTwoFactor(user.authenticator ?? []);
       if (verified !== true) return showToast('Please verify your account.');
       const pin = await this.steps.askPin();
       if (!pin) return;

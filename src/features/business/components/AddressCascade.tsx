@@ -1,0 +1,163 @@
+import { useEffect, useState } from 'react';
+import type { AddressFormNotifier, CountryCurrency, ReferenceDataProvider, User } from '@/models';
+import { useListenable } from '@/platform/state';
+import { Spinner } from '@/ui/buttons';
+import { CaptionedSelectField, listItem, SearchableListPage, showSelectionListSheet } from '@/ui/dropdowns';
+import { CaptionedTextField } from '@/ui/fields';
+import { CountryFlagPicker } from '@/ui/flags';
+import { pushAsPage } from '@/ui/helpers';
+import styles from './AddressCascade.module.css';
+
+export function PickerButton(props: {
+  label: string;
+  value?: string;
+  hint: string;
+  flagCode?: string;
+  busy: boolean;
+  enabled?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.picker}
+      aria-label={`${props.label}: ${props.value || props.hint}`}
+      disabled={props.enabled === false}
+      onClick={props.onTap}
+    >
+      <CountryFlagPicker
+        label={props.label}
+        value={props.value}
+        hint={props.hint}
+        flagCode={props.flagCode}
+        trailing={props.busy ? <Spinner size={20} /> : undefined}
+      />
+    </button>
+  );
+}
+
+export interface AddressCascadeProps {
+  address: AddressFormNotifier;
+  reference: ReferenceDataProvider;
+  /** The signed-in user, whose dialling code follows the chosen country. */
+  user: User | undefined;
+}
+
+/** COUNTRY, STATE and CITY of the profile form, on the app's address form. */
+export function AddressCascade({ address, reference, user }: AddressCascadeProps) {
+  useListenable(address);
+  const [loadingCountries, setLoadingCountries] = useState(false);
+  const [states, setStates] = useState<{ for: string; busy: boolean }>({ for: '', busy: false });
+  const [cities, setCities] = useState<string[] | undefined>(undefined);
+  const country = address.selectedCountry;
+  const state = address.selectedState;
+  if (user) user.mobileCode = country?.dialCode;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the countries load once when none are held
+  useEffect(() => {
+    if (address.countries.length > 0) return;
+    let live = true;
+    setLoadingCountries(true);
+    void reference.getCountryCurrencies(address).then((list) => {
+      if (!live) return;
+      if (list.length > 0) address.setCountries(list);
+      setLoadingCountries(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!country?.code) return;
+    let live = true;
+    setStates({ for: country.code, busy: true });
+    void reference.getStates(address, country.code).then(() => {
+      if (live) setStates({ for: country.code ?? '', busy: false });
+    });
+    return () => {
+      live = false;
+    };
+  }, [address, reference, country]);
+
+  useEffect(() => {
+    setCities(undefined);
+    if (!country?.name || !state?.name) return;
+    let live = true;
+    void reference.getCities(address, country.name, state.name).then((list) => {
+      if (live) setCities(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [address, reference, country, state]);
+
+  const chooseCountry = async () => {
+    if (address.countries.length === 0) return;
+    address.textController.text = '';
+    address.selectedCity = undefined;
+    address.selectedState = undefined;
+    address.states = [];
+    address.setCities([]);
+    address.selectedCountry = undefined;
+    address.notifyListeners();
+    const rows = address.countries.map((entry) => ({
+      ...listItem(entry.name ?? '', entry.code?.toLowerCase()),
+      country: entry,
+    }));
+    const picked = await pushAsPage<{ country: CountryCurrency }>(<SearchableListPage items={rows} />);
+    if (picked) {
+      address.selectedCountry = picked.country;
+      address.notifyListeners();
+    }
+  };
+
+  const statesReady = country?.code !== undefined && states.for === country.code && !states.busy;
+  return (
+    <>
+      <PickerButton
+        label="COUNTRY"
+        value={country?.name}
+        hint="Select Country"
+        flagCode={country?.code?.toLowerCase()}
+        busy={loadingCountries}
+        onTap={() => void chooseCountry()}
+      />
+      <PickerButton
+        label="STATE"
+        value={state?.name}
+        hint="Select State"
+        busy={states.busy}
+        enabled={statesReady}
+        onTap={() =>
+          void showSelectionListSheet(address.states, (chosen) => {
+            address.textController.text = '';
+            address.setCities([]);
+            address.selectedState = chosen;
+            address.selectedCity = undefined;
+          })
+        }
+      />
+      {cities !== undefined && cities.length > 0 ? (
+        <CaptionedSelectField
+          caption="CITY"
+          items={cities}
+          value={address.selectedCity}
+          hintText="Select City"
+          onChanged={(city) => {
+            address.selectedCity = city;
+          }}
+        />
+      ) : (
+        <CaptionedTextField
+          caption="CITY"
+          hintText="Enter city"
+          controller={address.textController}
+          onChanged={(text) => {
+            address.selectedCity = text;
+          }}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,154 @@
+import type { CountryCurrency } from '@/models';
+import { datePicker } from '@/platform/datepicker';
+import type { TextController } from '@/platform/forms';
+import { formatYMd } from '@/ui/address';
+import { CaptionedSelectField, listItem, SearchableListPage } from '@/ui/dropdowns';
+import { CaptionedTextField } from '@/ui/fields';
+import { pushAsPage, showRoundedSheet } from '@/ui/helpers';
+import { PickerButton } from './AddressCascade';
+
+const DAY = 86_400_000;
+const yearStart = (offset: number) => new Date(new Date().getFullYear() + offset, 0, 1);
+
+/** The date ranges of the business form's date fields. */
+export const dateRanges = {
+  past: () => ({ first: yearStart(-100), last: new Date(), initial: new Date() }),
+  endOfTerm: () => ({
+    first: yearStart(-100),
+    last: new Date(Date.now() + 36_500 * DAY),
+    initial: new Date(),
+  }),
+  expiry: () => ({ first: yearStart(-100), last: yearStart(100), initial: new Date() }),
+};
+
+/** A date that is tapped, not typed; a picked date replaces the entry in the month/day/year form. */
+export function LegacyDateField({
+  caption,
+  controller,
+  range,
+}: {
+  caption: string;
+  controller: TextController;
+  range: () => { first: Date; last: Date; initial: Date };
+}) {
+  const pick = async () => {
+    const picked = await datePicker().pick(range());
+    if (picked) controller.text = formatYMd(picked);
+  };
+  return (
+    <button
+      type="button"
+      style={{ all: 'unset', display: 'block' }}
+      aria-label={`Choose ${caption}`}
+      onClick={() => void pick()}
+    >
+      <CaptionedTextField caption={caption} controller={controller} enabled={false} />
+    </button>
+  );
+}
+
+/** Opens the searchable country list; resolves to the chosen country, or nothing when left without one. */
+export async function pickCountry(
+  countries: readonly CountryCurrency[],
+): Promise<CountryCurrency | undefined> {
+  const rows = countries.map((country) => ({
+    ...listItem(country.name ?? '', country.code?.toLowerCase()),
+    country,
+  }));
+  const picked = await pushAsPage<{ country: CountryCurrency }>(<SearchableListPage items={rows} />);
+  return picked?.country;
+}
+
+/**
+ * An issuing country chosen from the list. Leaving the list without a choice keeps the country chosen
+ * before, so backing out never wipes an earlier answer.
+ */
+export function IssuingCountryField({
+  label,
+  countries,
+  country,
+  loading,
+  onChanged,
+}: {
+  label: string;
+  countries: readonly CountryCurrency[];
+  country: CountryCurrency | undefined;
+  loading: boolean;
+  onChanged: (country: CountryCurrency) => void;
+}) {
+  if (countries.length === 0 && !loading) return <p>No countries found.</p>;
+  return (
+    <PickerButton
+      label={label}
+      value={country?.name}
+      hint="Select Country"
+      flagCode={country?.code?.toLowerCase()}
+      busy={loading}
+      onTap={() =>
+        void pickCountry(countries).then((picked) => {
+          if (picked) onChanged(picked);
+        })
+      }
+    />
+  );
+}
+
+/** A city: a required text field when there is no list, else a picker over the names. */
+export function CityField({
+  label,
+  cities,
+  city,
+  loading,
+  controller,
+  onChanged,
+}: {
+  label: string;
+  cities: readonly string[];
+  city: string | undefined;
+  loading: boolean;
+  controller: TextController;
+  onChanged: (city: string) => void;
+}) {
+  if (cities.length === 0 && !loading) {
+    return (
+      <CaptionedTextField
+        caption={label}
+        hintText="Enter city"
+        controller={controller}
+        onChanged={onChanged}
+      />
+    );
+  }
+  return (
+    <PickerButton
+      label={label}
+      value={city}
+      hint="Select City"
+      busy={loading}
+      onTap={() => void showRoundedSheet(cities, onChanged)}
+    />
+  );
+}
+
+/** A required choice of fixed texts with the hint "Select". */
+export function Choice({
+  caption,
+  items,
+  value,
+  onChanged,
+}: {
+  caption: string;
+  items: readonly string[];
+  value: string | undefined;
+  onChanged: (value: string) => void;
+}) {
+  return (
+    <CaptionedSelectField
+      caption={caption}
+      items={items}
+      value={value}
+      hintText="Select"
+      onChanged={onChanged}
+    />
+  );
+}
