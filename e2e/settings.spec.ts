@@ -43,6 +43,19 @@ test('the Settings tab: PIN entries, notification alerts, support in the app, an
   await page.getByRole('dialog', { name: 'Close Web page?' }).getByRole('button', { name: 'Okay' }).click();
   await expect(hub).toBeVisible();
 
+  await page.route('https://zuvo.app/privacy-policy', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
+  );
+  await hub.getByRole('button', { name: 'Deactivate Account' }).click();
+  await page.getByRole('button', { name: 'policy' }).click();
+  await expect(
+    page.frameLocator('iframe[title="Zuvo"]').getByRole('heading', { name: 'Privacy policy' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog', { name: 'Close Web page?' }).getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(hub).toBeVisible();
+
   await hub.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
   await page.getByRole('button', { name: 'No, stay' }).click();
