@@ -1,12 +1,14 @@
 import {
   registerDependencies as fillRegistry,
   registerLaterDependencies as fillRestOfRegistry,
+  preloadLaterDependencies,
 } from '@/app/registerDependencies';
 import { openSharedPreferences, PreferencesStore } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { appRouter, whenFirstScreenShown } from '@/platform/navigation';
 import { systemUi } from '@/platform/orientation';
 import { loadLaterProviders } from './providers/appProviders';
+import { firstRoutes, loadLaterRoutes } from './routes';
 
 export interface StartOptions {
   /** Runs the app root (mounts the screen tree). */
@@ -43,6 +45,21 @@ async function fillRest(registerLater: () => Promise<void>): Promise<void> {
 }
 
 /**
+ * A first page outside the first screens (a signed-in reload of "/home") needs the rest of the app at once:
+ * its modules start loading beside the first steps, to be registered in their order later.
+ */
+function startLoadingRest(pathname: string): void {
+  if (firstRoutes().some((row) => row.path === pathname)) return;
+  void Promise.all([
+    preloadLaterDependencies(),
+    loadLaterProviders(),
+    loadLaterRoutes(),
+    import('./wireSession'),
+    import('./startAfterFirstScreen'),
+  ]).catch(() => {});
+}
+
+/**
  * The program's start. Before the first screen, in their fixed order: the system bars, the orientation, the
  * registry's first rows, the preferences; then the app root. What the first screen does not need follows
  * it, in the same order as ever: the rest of the registry (screens that need it wait for it), the
@@ -53,6 +70,7 @@ async function fillRest(registerLater: () => Promise<void>): Promise<void> {
  */
 export async function main(options: StartOptions): Promise<void> {
   const step = options.onStep ?? (() => {});
+  startLoadingRest(location.pathname);
   const ui = systemUi();
   step('system bars');
   ui.setSystemBarStyle();

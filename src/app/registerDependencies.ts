@@ -68,6 +68,11 @@ export async function registerDependencies(source: Modules = firstModules): Prom
   for (const row of rows.filter((candidate) => candidate.n > 22)) register(registry, row);
 }
 
+/** Starts loading the other registry modules, which `registerLaterDependencies` registers. */
+export function preloadLaterDependencies(source: LaterModules = laterModules): Promise<unknown> {
+  return Promise.all(Object.values(source).map((load) => load()));
+}
+
 /**
  * Loads the other registry modules and registers their rows in number order (a number may not repeat one of
  * the first modules'); their preparations run before their rows, their preference hooks once the
