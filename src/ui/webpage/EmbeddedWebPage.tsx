@@ -23,6 +23,11 @@ export interface EmbeddedWebPageProps {
   onBackAtStart?: () => boolean | Promise<boolean>;
   /** Shown in the bar beside the buttons. */
   heading?: string;
+  /**
+   * Asked about each navigation the app can see inside the frame (pages of the app's own origin); answering
+   * false stops it.
+   */
+  onNavigation?: (url: string) => boolean;
 }
 
 /** The navigation events of a document the app can see into (its own origin); none for another origin. */
@@ -68,6 +73,7 @@ export function EmbeddedWebPage({
   needsCameraPermission = false,
   onBackAtStart,
   heading,
+  onNavigation,
 }: EmbeddedWebPageProps) {
   const router = useRouter();
   const embeddable = isAllowed(url);
@@ -109,6 +115,11 @@ export function EmbeddedWebPage({
   };
 
   const watchNavigation = () => {
+    if (onNavigation) {
+      frameNavigation(frame.current)?.addEventListener('navigate', (event) => {
+        if (!onNavigation(event.destination.url) && event.cancelable) event.preventDefault();
+      });
+    }
     if (!successUrl) return;
     const current = frameAddress(frame.current);
     if (current && sameAddress(current, successUrl)) {
