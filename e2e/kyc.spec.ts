@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInAs, test } from './fixtures';
+import { openTierTwoAsKemi } from './kycSteps';
 import { harnessUrl } from './harness/url';
 
 /** The stand-in back end's store, as the tab keeps it. */
@@ -191,19 +192,8 @@ test.describe('tier two documents', () => {
     page,
     consoleErrors,
   }) => {
-    await signInAs(page, 'kemi@zuvo.demo');
-    await page.evaluate(async () => {
-      await fetch('/__demo/kyc-tier', {
-        method: 'POST',
-        body: JSON.stringify({ email: 'kemi@zuvo.demo', level: 1 }),
-      });
-      await window.__zuvoPush?.deliver({
-        data: { payload: JSON.stringify({ event: 'KYC', status: false }) },
-      });
-    });
+    await openTierTwoAsKemi(page);
     const banner = page.getByTestId('IdentityVerificationBannerWidget');
-    await expect(banner.getByRole('heading', { name: 'Send up to N5 million per day!' })).toBeVisible();
-    await banner.getByRole('button', { name: 'Complete KYC' }).click();
 
     await expect(page.getByRole('heading', { name: 'Choose ID' })).toBeVisible();
     // "Next" before a kind is chosen only asks for the fields.

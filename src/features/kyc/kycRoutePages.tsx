@@ -5,3 +5,4 @@ export { SelfieInstructionsPage } from './pages/SelfieInstructionsPage';
 export { DocumentUploadPage } from './pages/DocumentUploadPage';
 export { DocumentsSubmittedPage } from './pages/DocumentsSubmittedPage';
 export { TierTwoOnboardingPage } from './pages/TierTwoOnboardingPage';
+export { SumsubPage } from './pages/SumsubPage';

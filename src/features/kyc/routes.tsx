@@ -11,6 +11,7 @@ const ProofOfAddressPage = lazyPage(load, (module) => module.ProofOfAddressPage)
 const TierTwoOnboardingPage = lazyPage(load, (module) => module.TierTwoOnboardingPage);
 const DocumentUploadPage = lazyPage(load, (module) => module.DocumentUploadPage);
 const DocumentsSubmittedPage = lazyPage(load, (module) => module.DocumentsSubmittedPage);
+const SumsubPage = lazyPage(load, (module) => module.SumsubPage);
 
 function argsOf<T>(args: unknown): Partial<T> {
   return (args && typeof args === 'object' ? args : {}) as Partial<T>;
@@ -56,5 +57,6 @@ export const routes: RouteRow[] = [
       />
     ),
   },
+  { path: '/sumsub_webview', page: (state) => <SumsubPage url={argsOf<{ url: string }>(state.args).url} /> },
   { path: '/success', page: () => <DocumentsSubmittedPage successType={SuccessType.personalOnboarding} /> },
 ];

@@ -44,12 +44,8 @@ export const browserCamera: Camera = {
       for (const track of stream.getTracks()) track.stop();
       sheet.remove();
     };
-    try {
-      await video.play();
-    } catch {
-      // A muted inline video plays without a gesture; the frame is taken from whatever is shown.
-    }
-    return new Promise<LocalFile | undefined>((resolve, reject) => {
+    // The buttons answer at once, even while the picture is still starting.
+    const taken = new Promise<LocalFile | undefined>((resolve, reject) => {
       cancel.addEventListener('click', () => {
         close();
         resolve(undefined);
@@ -77,5 +73,8 @@ export const browserCamera: Camera = {
         );
       });
     });
+    // A muted inline video plays without a gesture; the frame is taken from whatever is shown.
+    video.play().catch(() => undefined);
+    return taken;
   },
 };

@@ -2,7 +2,9 @@
 export function withoutQuery(url: string): string {
   try {
     const parsed = new URL(url);
-    return `${parsed.origin}${parsed.pathname}`;
+    // File and other addresses without an origin of their own keep their scheme and host.
+    const origin = parsed.origin === 'null' ? `${parsed.protocol}//${parsed.host}` : parsed.origin;
+    return `${origin}${parsed.pathname}`;
   } catch {
     return url.split(/[?#]/)[0] ?? '';
   }

@@ -19,6 +19,15 @@ export interface EmbeddedWebPageProps {
   onSuccess?: () => void;
   /** The page may use the camera (and microphone), granted to its own origin only. */
   needsCameraPermission?: boolean;
+  /** The back action once the frame has no page of its own to go back to; leaves the page by default. */
+  onBackAtStart?: () => boolean | Promise<boolean>;
+  /** Shown in the bar beside the buttons. */
+  heading?: string;
+  /**
+   * Asked about each navigation the app can see inside the frame (pages of the app's own origin); answering
+   * false stops it.
+   */
+  onNavigation?: (url: string) => boolean;
 }
 
 /** The navigation events of a document the app can see into (its own origin); none for another origin. */
@@ -62,6 +71,9 @@ export function EmbeddedWebPage({
   successUrl,
   onSuccess,
   needsCameraPermission = false,
+  onBackAtStart,
+  heading,
+  onNavigation,
 }: EmbeddedWebPageProps) {
   const router = useRouter();
   const embeddable = isAllowed(url);
@@ -87,7 +99,7 @@ export function EmbeddedWebPage({
   }, [embeddable, url, router]);
 
   useBackGuard(() => {
-    if (depth.current === 0) return true;
+    if (depth.current === 0) return onBackAtStart ? onBackAtStart() : true;
     depth.current -= 1;
     goingBack.current = true;
     setProgress(0);
@@ -103,6 +115,11 @@ export function EmbeddedWebPage({
   };
 
   const watchNavigation = () => {
+    if (onNavigation) {
+      frameNavigation(frame.current)?.addEventListener('navigate', (event) => {
+        if (!onNavigation(event.destination.url) && event.cancelable) event.preventDefault();
+      });
+    }
     if (!successUrl) return;
     const current = frameAddress(frame.current);
     if (current && sameAddress(current, successUrl)) {
@@ -137,6 +154,7 @@ export function EmbeddedWebPage({
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
+        {heading !== undefined ? <h1 className={styles.heading}>{heading}</h1> : null}
         <button type="button" aria-label="Reload" onClick={() => (onReload ? onReload(reload) : reload())}>
           <RotateCw aria-hidden="true" />
         </button>

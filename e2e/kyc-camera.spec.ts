@@ -1,0 +1,62 @@
+import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium';
+import { expect, test } from './fixtures';
+import { openTierTwoAsKemi } from './kycSteps';
+
+// The browser's camera is Chromium's fake device: a moving test picture.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+test.describe('tier two by camera', () => {
+  test('a passport photographed with the camera; a refused file shows the warning sheet', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['camera']);
+    await openTierTwoAsKemi(page);
+    await page.getByRole('button', { name: /^International Passport/ }).click();
+    await page.getByRole('textbox', { name: /^Passport number/ }).fill('A01234567');
+    await page.getByRole('button', { name: /^Choose Expiry Date/ }).click();
+    await page.locator('input[type="date"]').fill('2030-05-17', { force: true });
+
+    // A text file is not an image the back end takes: its refusal comes in the warning sheet.
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('DocumentGuideSlider').getByRole('button', { name: 'Next' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload from library' }).click();
+    await (await chooser).setFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('not a picture'),
+    });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('The front must be Base64 of a JPG, PNG or PDF.')).toBeVisible();
+    await page.screenshot({ path: '/tmp/kyc-shots/refusal.png' });
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('DocumentGuideSlider').getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Take a photo' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Passport Page of International Passport' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Take photo' }).click();
+    await page.getByRole('dialog', { name: 'Camera' }).getByRole('button', { name: 'Capture' }).click();
+    await expect(page.getByRole('img', { name: 'Photo of the front' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/kyc-shots/side-uploader.png' });
+    const upload = page.waitForRequest((request) => request.url().includes('tier-kyc/level-two'));
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const sent = JSON.parse((await upload).postData() ?? '{}');
+    expect(sent).toMatchObject({
+      identityType: 'passport',
+      identity_number: 'A01234567',
+      expiry_date: '5/17/2030',
+    });
+    expect(sent.back).toBeUndefined();
+    await expect(page.getByRole('heading', { name: 'Documents submitted!' })).toBeVisible();
+  });
+});
