@@ -39,12 +39,16 @@ test.describe('the KYC waiting page', () => {
     const token = tokens.at(-1)!;
     await page.getByRole('button', { name: 'Back to login' }).click();
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-    const status = await page.evaluate(
-      (header) =>
-        fetch('/api/endUsers/101', { headers: { Authorization: header } }).then((reply) => reply.status),
-      token,
-    );
-    expect(status).toBe(401);
+    // The server logout may still be on its way when the login page shows.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (header) =>
+            fetch('/api/endUsers/101', { headers: { Authorization: header } }).then((reply) => reply.status),
+          token,
+        ),
+      )
+      .toBe(401);
   });
 });
 

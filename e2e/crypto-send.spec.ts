@@ -1,24 +1,7 @@
-import type { Page } from '@playwright/test';
-import { enterAuthenticatorCode, signInWith, typePin } from './cryptoSteps';
+import { enterAuthenticatorCode, signInWith, startSend, typePin } from './cryptoSteps';
 import { expect, test } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
-
-/** From home: USDT's Send, the TRC20 network and an amount of 25, to the send page. */
-async function startSend(page: Page) {
-  await page.getByRole('button', { name: 'Trade' }).click();
-  await page.getByTestId('CryptoDashboardView').getByRole('button', { name: 'Tether USDT' }).click();
-  await page.getByTestId('CryptoWalletPage').getByRole('button', { name: 'Send', exact: true }).click();
-  const networks = page.getByTestId('SendNetworkPage');
-  await networks.getByRole('button', { name: /^TRON \(TRC20\)/ }).click();
-  await networks.getByRole('button', { name: 'Continue' }).click();
-  const amountPage = page.getByTestId('TradeAmountPage');
-  await amountPage.getByRole('textbox', { name: 'Amount' }).fill('25');
-  await amountPage.getByRole('button', { name: 'Continue' }).click();
-  const send = page.getByTestId('SendCryptoPage');
-  await expect(send.getByRole('heading', { name: 'Share USDT' })).toBeVisible();
-  return send;
-}
 
 test.describe('crypto send', () => {
   test('a saved address leads to the summary; cancelling goes home and sends nothing', async ({ page }) => {

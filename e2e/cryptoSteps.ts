@@ -34,3 +34,26 @@ export async function signInWith(page: Page, scenario: string) {
 export async function typePin(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
+
+/** From home: the asset's Send, the network and an amount, to the send page (USDT on TRC20, 25 when not given). */
+export async function startSend(
+  page: Page,
+  {
+    asset = 'Tether USDT',
+    network = /^TRON \(TRC20\)/,
+    amount = '25',
+  }: { asset?: string; network?: RegExp; amount?: string } = {},
+) {
+  await page.getByRole('button', { name: 'Trade' }).click();
+  await page.getByTestId('CryptoDashboardView').getByRole('button', { name: asset }).click();
+  await page.getByTestId('CryptoWalletPage').getByRole('button', { name: 'Send', exact: true }).click();
+  const networks = page.getByTestId('SendNetworkPage');
+  await networks.getByRole('button', { name: network }).click();
+  await networks.getByRole('button', { name: 'Continue' }).click();
+  const amountPage = page.getByTestId('TradeAmountPage');
+  await amountPage.getByRole('textbox', { name: 'Amount' }).fill(amount);
+  await amountPage.getByRole('button', { name: 'Continue' }).click();
+  const send = page.getByTestId('SendCryptoPage');
+  await expect(send.getByRole('heading', { name: `Share ${asset.split(' ').pop()}` })).toBeVisible();
+  return send;
+}

@@ -81,7 +81,7 @@ test.describe('home shell', () => {
     await page.screenshot({ path: 'e2e/.artifacts/home-accounts-pending.png' });
 
     await page.getByRole('button', { name: 'Settings' }).click();
-    await expect(page.getByTestId('NotAvailable-Settings')).toBeVisible();
+    await expect(page.getByTestId('SettingsPage')).toBeVisible();
     await page.getByRole('button', { name: 'Dashboard' }).click();
     await expect(page.getByTestId('NotificationBell')).toBeVisible();
     expect(consoleErrors).toEqual([]);

@@ -44,6 +44,9 @@ describe('address check', () => {
     ['BTC', '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2', true],
     ['XRP', 'rHb9CJAWyB4rj91VRWn96DkukG4bwdtyTh', true],
     ['XRP', 'xHb9CJAWyB4rj91VRWn96DkukG4bwdtyTh', false],
+    ['USDT', TRON, true],
+    ['USDT', ETH, false],
+    ['eth', ETH, true],
   ])('%s %s is valid: %s', async (network, address, valid) => {
     const reply = await call(`api/trade/support/validate-address?asset=${network}&address=${address}`);
     expect(reply.body.content.data.valid).toBe(valid);

@@ -29,8 +29,10 @@ const FORMATS: Record<string, RegExp> = {
   XRP: new RegExp(`^r${BASE58}{24,34}$`),
 };
 
+/** The check of `address` on a network, or, given an asset's code, on the asset's main (first) network. */
 export function isValidAddress(network: string, address: string): boolean | undefined {
-  const format = FORMATS[network.toUpperCase()];
+  const code = network.toUpperCase();
+  const format = FORMATS[code] ?? FORMATS[assetSpec(code)?.networks[0]?.network ?? ''];
   return format === undefined ? undefined : format.test(address);
 }
 

@@ -10,7 +10,12 @@ export { LoginPage, loginRoute } from './firstScreen';
 export { routes } from './routes';
 export { AuthService } from './domain/AuthService';
 export { resetSignedInStores } from './domain/signedInStores';
-export { showDeactivateAccountSheet, showPasswordConfirmDialog } from './accountSheets';
+export {
+  openTwoFactorMethodChoice,
+  showDeactivateAccountSheet,
+  showPasswordConfirmDialog,
+} from './accountSheets';
+export { confirmDialog } from './components/confirmDialog';
 export { showTwoFactorLandingSheet } from './twoFactorSheets';
 export { recheckTwoFactor } from './twoFactorRecheck';
 export { AuthenticatorFlow, userHasSetup2FA } from './data/Authenticator';

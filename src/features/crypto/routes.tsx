@@ -45,6 +45,7 @@ const AddressBookPage = lazyPage(pages, (module) => module.AddressBookPage);
 const CreateAddressPage = lazyPage(pages, (module) => module.CreateAddressPage);
 const CryptoSummaryPage = lazyPage(pages, (module) => module.CryptoSummaryPage);
 const TradeSuccessPage = lazyPage(pages, (module) => module.TradeSuccessPage);
+const QrScannerPage = lazyPage(pages, (module) => module.QrScannerPage);
 
 /** The Trade tab of the home shell, loaded with the crypto pages. */
 export const CryptoTab = lazyPage(pages, (module) => module.CryptoDashboardView);
@@ -202,6 +203,28 @@ export const routes: RouteRow[] = [
       },
     ]),
     page: (state) => <SendCryptoPage asset={assetOf(state)} />,
+  },
+  {
+    path: '/crypto_qr_scanner',
+    args: {
+      kind: 'map-required',
+      required: ['asset', 'network', 'amount'],
+      check: { asset: isAsset, network: isNetwork, amount: isAmount },
+    },
+    page: (state) => {
+      const args = argsOf(state);
+      return (
+        <QrScannerPage
+          title={typeof args.title === 'string' ? args.title : ''}
+          target={{
+            asset: assetOf(state),
+            network: args.network as AssetNetwork,
+            amount: args.amount as Money,
+            exitOnSuccess: args.exitOnSuccess === true,
+          }}
+        />
+      );
+    },
   },
   {
     path: '/AddressBookPage',

@@ -6,10 +6,14 @@ export {
   withoutQuery,
 } from './navigationRules';
 export {
+  canOpenUrl,
   type ExternalBrowser,
   externalBrowser,
   isEmbeddableAddress,
+  isInAppWebAddress,
+  isPartnerOrPaymentAddress,
   isPaymentPageAddress,
+  openUrl,
   recordExternalBrowser,
 } from './webPages';
 export {

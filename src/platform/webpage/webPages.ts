@@ -47,19 +47,56 @@ export function isPaymentPageAddress(url: string, hosts: readonly string[] = con
   return parsed.protocol === 'https:' && hosts.includes(parsed.host.toLowerCase());
 }
 
+/**
+ * Whether an address may be shown by the in-app web page: https on the product host (bare or "www."), the
+ * partner host or a payment host; in development and demo builds also the app's own origin.
+ */
+export function isInAppWebAddress(
+  url: string,
+  ownOrigin: string | undefined = config.demoBackend ? globalThis.location?.origin : undefined,
+): boolean {
+  if (ownOrigin !== undefined && URL.canParse(url) && new URL(url).origin === ownOrigin) return true;
+  return isEmbeddableAddress(url) || isPartnerOrPaymentAddress(url);
+}
+
+/** Whether an address is an https page of the partner or of a payment or verification vendor. */
+export function isPartnerOrPaymentAddress(url: string): boolean {
+  const partner = hostOf(config.partnerWebBaseUrl);
+  const hosts = [...config.paymentHosts, ...config.verificationHosts, ...(partner ? [partner] : [])];
+  return isPaymentPageAddress(url, hosts);
+}
+
 export interface ExternalBrowser {
   open(url: string): Promise<void>;
+  /** Whether the platform has something that opens this address. */
+  canOpen(url: string): Promise<boolean>;
+}
+
+/** Schemes another app of the device may open: web pages in the browser, mail, calls and messages. */
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
+function openableScheme(url: string): boolean {
+  return URL.canParse(url) && OPENABLE_SCHEMES.has(new URL(url).protocol);
 }
 
 const capacitorBrowser: ExternalBrowser = {
   async open(url) {
-    await Browser.open({ url });
+    const scheme = new URL(url).protocol;
+    // Mail, call and message links go to the shell, which hands them to the app that handles them.
+    if (scheme === 'http:' || scheme === 'https:') await Browser.open({ url });
+    else window.open(url, '_system');
+  },
+  async canOpen(url) {
+    return openableScheme(url);
   },
 };
 
 const windowBrowser: ExternalBrowser = {
   async open(url) {
     window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  async canOpen(url) {
+    return openableScheme(url);
   },
 };
 
@@ -70,13 +107,32 @@ export function externalBrowser(): ExternalBrowser {
   return current;
 }
 
-/** Records the addresses opened in the system browser, for one test; call `restore` afterwards. */
-export function recordExternalBrowser(): { opened: string[]; restore: () => void } {
+/** Whether the platform can open `url` outside the app. */
+export function canOpenUrl(url: string): Promise<boolean> {
+  return current.canOpen(url);
+}
+
+/** Opens `url` outside the app: the system browser, the mail app, the dialler. */
+export function openUrl(url: string): Promise<void> {
+  return current.open(url);
+}
+
+/**
+ * Records the addresses opened outside the app, for one test; call `restore` afterwards. `canOpen` says
+ * which addresses the platform can open (all by default).
+ */
+export function recordExternalBrowser(canOpen: (url: string) => boolean = () => true): {
+  opened: string[];
+  restore: () => void;
+} {
   const previous = current;
   const opened: string[] = [];
   current = {
     async open(url) {
       opened.push(url);
+    },
+    async canOpen(url) {
+      return canOpen(url);
     },
   };
   return {

@@ -19,6 +19,10 @@ export interface EmbeddedWebPageProps {
   onSuccess?: () => void;
   /** The page may use the camera (and microphone), granted to its own origin only. */
   needsCameraPermission?: boolean;
+  /** The back action once the frame has no page of its own to go back to; leaves the page by default. */
+  onBackAtStart?: () => boolean | Promise<boolean>;
+  /** Shown in the bar beside the buttons. */
+  heading?: string;
   /**
    * Asked about each navigation the app can see inside the frame (pages of the app's own origin); answering
    * false stops it.
@@ -67,6 +71,8 @@ export function EmbeddedWebPage({
   successUrl,
   onSuccess,
   needsCameraPermission = false,
+  onBackAtStart,
+  heading,
   onNavigation,
 }: EmbeddedWebPageProps) {
   const router = useRouter();
@@ -93,7 +99,7 @@ export function EmbeddedWebPage({
   }, [embeddable, url, router]);
 
   useBackGuard(() => {
-    if (depth.current === 0) return true;
+    if (depth.current === 0) return onBackAtStart ? onBackAtStart() : true;
     depth.current -= 1;
     goingBack.current = true;
     setProgress(0);
@@ -148,6 +154,7 @@ export function EmbeddedWebPage({
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
+        {heading !== undefined ? <h1 className={styles.heading}>{heading}</h1> : null}
         <button type="button" aria-label="Reload" onClick={() => (onReload ? onReload(reload) : reload())}>
           <RotateCw aria-hidden="true" />
         </button>

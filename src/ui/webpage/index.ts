@@ -1,4 +1,5 @@
 export { EmbeddedWebPage, type EmbeddedWebPageProps } from './EmbeddedWebPage';
+export { openSupportPage } from './openSupportPage';
 export {
   isPartnerAddress,
   openVerificationUpdatePage,
@@ -6,3 +7,5 @@ export {
   verificationMetadata,
   verificationUpdateAddress,
 } from './openVerificationUpdatePage';
+export { openWebViewPage } from './openWebViewPage';
+export { WebViewPage, type WebViewPageProps } from './WebViewPage';

@@ -34,7 +34,7 @@ export function KycVerificationStatusPage() {
         />
         <button type="button" className={styles.link} disabled={leave.busy} onClick={() => void leave.run()}>
           Back to login
-          <SvgAssetIcon name="arrow_forward" height={12} />
+          <SvgAssetIcon name="arrow-right" height={12} />
         </button>
       </main>
     </div>

@@ -5,11 +5,8 @@ import { appRouter, OverlayTitle } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
 import { popRoute } from '@/ui/helpers';
 import { SvgAssetIcon } from '@/ui/images';
+import { openWebViewPage } from '@/ui/webpage';
 import styles from './cryptoSheets.module.css';
-
-function openWebPage(url: string) {
-  void appRouter().push('/web_view_page', { url, needsCameraPermission: false });
-}
 
 /** The first-use sheet: what crypto trading is, the consent to the terms, then the activation page. */
 export function CryptoLandingView() {
@@ -37,11 +34,19 @@ export function CryptoLandingView() {
           <button type="button" className={styles.consentText} onClick={flip}>
             By clicking continue, you agree to our{' '}
           </button>
-          <button type="button" className={styles.link} onClick={() => openWebPage(config.termsUrl)}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => openWebViewPage(config.termsUrl, false)}
+          >
             Terms of Service
           </button>{' '}
           and{' '}
-          <button type="button" className={styles.link} onClick={() => openWebPage(config.privacyUrl)}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => openWebViewPage(config.privacyUrl, false)}
+          >
             Privacy Policy
           </button>
         </span>

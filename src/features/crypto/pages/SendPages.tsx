@@ -1,4 +1,4 @@
-import { AlertCircle, Copy, Plus, UserRound } from 'lucide-react';
+import { AlertCircle, Copy, Plus, ScanLine, UserRound } from 'lucide-react';
 import { useState } from 'react';
 import { type Asset, type AssetNetwork, feeText, type Money } from '@/models';
 import { appRouter, controllers } from '@/platform/navigation';
@@ -37,7 +37,16 @@ export function SendCryptoPage({ asset }: { asset: Asset }) {
   const entry = useRx(controller.selectedEntry);
   return (
     <div className={styles.page} data-testid="SendCryptoPage">
-      <CryptoAppBar title={`Share ${asset.asset ?? ''}`} />
+      <CryptoAppBar title={`Share ${asset.asset ?? ''}`}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="Scan QR code"
+          onClick={() => void controller.openQrScanner()}
+        >
+          <ScanLine size={22} />
+        </button>
+      </CryptoAppBar>
       <div className={styles.body}>
         <p className={styles.label}>Enter recipient’s wallet address</p>
         <button type="button" className={styles.field} onClick={() => controller.openAddressBook()}>

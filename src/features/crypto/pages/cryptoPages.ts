@@ -16,3 +16,4 @@ export { WalletSelectionPage } from './WalletSelectionPage';
 export { ReceiveNetworkSelectionPage, WalletListPage } from './NetworkChoicePages';
 export { ReceiveCryptoPage } from './ReceiveCryptoPage';
 export { AddressBookPage, CreateAddressPage, CryptoSummaryPage, SendCryptoPage } from './SendPages';
+export { QrScannerPage } from './QrScannerPage';

@@ -39,6 +39,7 @@ const {
   CreateAddressCtrl,
   CryptoSummaryController,
   networkUsesMemo,
+  QrScannerController,
   SendConfirmationFlow,
   SendCryptoController,
 } = await import('./SendCryptoControllers');
@@ -151,6 +152,25 @@ describe('the send page', () => {
       address_book_id: null,
       memo: '778',
     });
+  });
+
+  it.each([
+    ['a memo network hands the address back', usdt('1'), true, 'TScanned', 'TScanned'],
+    ['any other network leaves it to the recipient sheet', usdt(), false, undefined, 'TKemi'],
+  ])('the scanner: %s', async (_case, asset, exitOnSuccess, result, address) => {
+    push.mockResolvedValueOnce(result);
+    const controller = new SendCryptoController(asset, trc20, money(25));
+    controller.onAddressBookEntrySelected(entry);
+    await controller.openQrScanner();
+    expect(push).toHaveBeenCalledWith('/crypto_qr_scanner', {
+      title: 'Send USDT',
+      asset,
+      network: trc20,
+      amount: money(25),
+      exitOnSuccess,
+    });
+    expect(controller.address.value).toBe(address);
+    expect(controller.selectedEntry.value).toBeUndefined();
   });
 
   it('an invalid address shows "Invalid Address"; a failed check shows its failure first', async () => {
@@ -356,5 +376,30 @@ describe('a new address', () => {
     expect(onSaved).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(onSaved).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the recipient sheet of a scanned address', () => {
+  it('checks it against the asset code and opens the summary without memo or saved id', async () => {
+    await new QrScannerController(usdt()).proceed('TScanned', trc20, money(25));
+    expect(check).toHaveBeenCalledWith('TScanned', 'USDT');
+    expect(push).toHaveBeenCalledWith('/crypto_summary_page', {
+      receiver: 'TScanned',
+      asset: expect.objectContaining({ asset: 'USDT' }),
+      network: trc20,
+      amount: money(25),
+    });
+  });
+
+  it('an invalid address says so and opens nothing; a second tap meanwhile checks nothing more', async () => {
+    check.mockResolvedValueOnce(ok(new AddressValidationResult('TRC20', 'T', false)));
+    const controller = new QrScannerController(usdt());
+    await Promise.all([
+      controller.proceed('0x52908400098527886E0F7030069857D2E4169EE7', trc20, money(25)),
+      controller.proceed('0x52908400098527886E0F7030069857D2E4169EE7', trc20, money(25)),
+    ]);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(sheets()).toEqual([['Invalid USDT address, please check and try again', 'Invalid Address']]);
+    expect(push).not.toHaveBeenCalled();
   });
 });

@@ -58,6 +58,41 @@ export async function checkRecipientAddress(address: string, code: string): Prom
   return result.value?.valid === true;
 }
 
+/**
+ * The check behind "Verifying address...": true for a valid address; an invalid one (or a failed check)
+ * is told with the "Invalid Address" sheet.
+ */
+async function verifyAddress(address: string, code: string, asset: Asset): Promise<boolean> {
+  void showPleaseWaitDialog('Verifying address...');
+  const valid = await checkRecipientAddress(address, code).finally(() => popCurrentRoute());
+  if (!valid) await invalidAddress(asset);
+  return valid;
+}
+
+/** The recipient sheet of a scanned address: the server's check for the asset, then the send summary. */
+export class QrScannerController {
+  private busy = false;
+
+  constructor(readonly asset: Asset) {}
+
+  /** "Proceed": a valid address opens the summary over the sheet; an invalid one says so and stays. */
+  async proceed(address: string, network: AssetNetwork, amount: Money): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      if (!(await verifyAddress(address, this.asset.asset ?? '', this.asset))) return;
+      void appRouter().push('/crypto_summary_page', {
+        receiver: address,
+        asset: this.asset,
+        network,
+        amount,
+      });
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
 /** The send page: the recipient's address (from the address book or a scan) and the memo. */
 export class SendCryptoController {
   readonly address = new Rx('');
@@ -95,6 +130,22 @@ export class SendCryptoController {
     if (typeof text === 'string') this.address.value = text;
   }
 
+  /**
+   * The scanner: on a network with a memo it hands the address back here, so that the memo can be added;
+   * on any other it goes on to the summary itself.
+   */
+  async openQrScanner(): Promise<void> {
+    this.selectedEntry.value = undefined;
+    const result = await appRouter().push('/crypto_qr_scanner', {
+      title: `Send ${this.asset.asset ?? ''}`,
+      asset: this.asset,
+      network: this.network,
+      amount: this.amount,
+      exitOnSuccess: this.usesMemo,
+    });
+    this.scanned(result);
+  }
+
   async continueToSummary(): Promise<void> {
     if (this.busy) return;
     const address = this.address.value;
@@ -102,14 +153,7 @@ export class SendCryptoController {
     if (this.usesMemo && this.memo.value === '') return showToast('Please enter a valid memo');
     this.busy = true;
     try {
-      void showPleaseWaitDialog('Verifying address...');
-      const valid = await checkRecipientAddress(address, this.network.network ?? '').finally(() =>
-        popCurrentRoute(),
-      );
-      if (!valid) {
-        await invalidAddress(this.asset);
-        return;
-      }
+      if (!(await verifyAddress(address, this.network.network ?? '', this.asset))) return;
       void appRouter().push('/crypto_summary_page', {
         receiver: address,
         asset: this.asset,

@@ -24,21 +24,31 @@ vi.mock('../components/TierBadge', () => ({ TierBadge: () => null }));
 vi.mock('../components/BrandLogo', () => ({ BrandLogo: () => null }));
 
 describe('the home tab bar', () => {
-  it('a tap shows its tab without drawing the tabs again', async () => {
+  it('a tap shows its tab without drawing the tabs again; a tab is built on its first selection and kept', async () => {
     render(
       <Provide token={HomeTabController} value={new HomeTabController()}>
         <DashboardHomePage />
       </Provide>,
     );
+    // The first screen draws the Dashboard only.
+    expect([...drawn.keys()]).toEqual(['Dashboard']);
     const before = new Map(drawn);
     await userEvent.click(screen.getByRole('button', { name: 'Accounts' }));
     expect(screen.getByRole('button', { name: 'Accounts' })).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('region', { name: 'Accounts' })).toBeVisible();
-    expect(drawn).toEqual(before);
+    expect(drawn).toEqual(new Map([...before, ['Accounts', 1]]));
+
+    // Back and forth: the kept tabs are shown again, not built again.
+    const built = new Map(drawn);
+    await userEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Accounts' }));
+    expect(drawn).toEqual(built);
 
     // Settings is the one tab built afresh on each tap.
     await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
-    expect(drawn.get('Settings')).toBe((before.get('Settings') ?? 0) + 1);
+    expect(drawn.get('Settings')).toBe(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(drawn.get('Settings')).toBe(2);
     expect(drawn.get('Dashboard')).toBe(before.get('Dashboard'));
   });
 });

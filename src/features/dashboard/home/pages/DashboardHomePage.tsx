@@ -2,8 +2,10 @@ import { Suspense, useMemo, useRef, useState } from 'react';
 import { CryptoTab } from '@/features/crypto';
 import { RecipientsTab } from '@/features/recipients';
 import { HomeTabController } from '../state/HomeTabController';
+import { locator } from '@/platform/locator';
 import { useListenable, useProvided } from '@/platform/state';
 import { PngAssetImage } from '@/ui/images';
+import { SettingsTabSlot } from '@/ui/tabs/settingsTabSlot';
 import { useBottomBarInset } from '@/ui/useBottomBarInset';
 import { VirtualAccountsPage } from '../../virtual-accounts/VirtualAccountsPage';
 import { BrandLogo } from '../components/BrandLogo';
@@ -38,7 +40,8 @@ function TopBar({ index, title }: { index: number; title: string }) {
 
 /**
  * The signed-in home: five tabs with a bottom bar. The selected tab lives in the app-wide
- * `HomeTabController`; hidden tabs stay mounted with their state, and Settings is built afresh on each tap.
+ * `HomeTabController`; the Dashboard is always built, another tab on its first selection, and each then stays
+ * mounted with its state while hidden; Settings is built afresh on each tap.
  */
 export function DashboardHomePage() {
   const controller = useListenable(useProvided(HomeTabController));
@@ -60,11 +63,22 @@ export function DashboardHomePage() {
     ],
     [],
   );
-  const settings = useMemo(
-    () => <NotAvailableTab key={`settings-${settingsKey}`} title="Settings" />,
-    [settingsKey],
-  );
+  const settings = useMemo(() => {
+    const registry = locator();
+    const key = `settings-${settingsKey}`;
+    if (!registry.isRegistered(SettingsTabSlot)) return <NotAvailableTab key={key} title="Settings" />;
+    const SettingsTab = registry.get(SettingsTabSlot);
+    return (
+      <Suspense key={key} fallback={null}>
+        <SettingsTab />
+      </Suspense>
+    );
+  }, [settingsKey]);
   const pages = [...tabs, settings];
+  // The Dashboard is always built; another tab when it is first chosen, and kept from then on: its code and
+  // requests wait until it is wanted.
+  const visited = useRef(new Set<number>([TAB_DASHBOARD]));
+  visited.current.add(index);
   return (
     <div className={styles.shell} data-testid="DashboardHomePage">
       <TopBar index={index} title={controller.titles[index] ?? ''} />
@@ -76,7 +90,7 @@ export function DashboardHomePage() {
             hidden={position !== index}
             aria-label={controller.titles[position]}
           >
-            {page}
+            {visited.current.has(position) ? page : null}
           </section>
         ))}
       </main>

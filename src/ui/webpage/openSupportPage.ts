@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { readLoginEmail } from '@/core/storage';
-import { appRouter } from '@/platform/navigation';
+import { openWebViewPage } from './openWebViewPage';
 
 /**
  * The partner site's support page for the remembered login e-mail, in the in-app web page. The e-mail is one
@@ -10,5 +10,5 @@ export function openSupportPage(): void {
   const email = readLoginEmail();
   if (!email) return;
   const url = `${config.partnerWebBaseUrl}mobile-support/${encodeURIComponent(email)}`;
-  void appRouter().push('/web_view_page', { url, needsCameraPermission: true });
+  openWebViewPage(url, true);
 }

@@ -1,3 +1,6 @@
+import { AuthenticatorType } from '@/models';
+import { pushAsPage } from '@/ui/helpers';
+
 /** The account sheets the settings open; each loads with the sign-in's screens on first use. */
 export async function showDeactivateAccountSheet(): Promise<void> {
   const sheet = await import('./deactivation/DeactivateAccountPage');
@@ -8,4 +11,14 @@ export async function showDeactivateAccountSheet(): Promise<void> {
 export async function showPasswordConfirmDialog(onVerified: () => void): Promise<void> {
   const sheet = await import('./deactivation/PasswordConfirmDialog');
   await sheet.showPasswordConfirmDialog(onVerified);
+}
+
+/** The choice of two-factor method for the settings: the authenticator app, then e-mail. */
+export async function openTwoFactorMethodChoice(): Promise<void> {
+  const { ChooseTwoFactorMethodPage } = await import('./two-factor/pages/ChooseTwoFactorMethodPage');
+  await pushAsPage(
+    <ChooseTwoFactorMethodPage
+      supportedTypes={[AuthenticatorType.authenticatorApp, AuthenticatorType.email]}
+    />,
+  );
 }

@@ -1,0 +1,50 @@
+import { expect, signInAs, test } from './fixtures';
+
+const SUPPORT = '<!doctype html><html><body><h1>Zuvo support</h1><p>How can we help?</p></body></html>';
+
+test('the Settings tab: PIN entries, notification alerts, support in the app, and logout after asking', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.route('https://partner.zuvo.app/mobile-support/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: SUPPORT }),
+  );
+  await signInAs(page, 'ada@zuvo.demo');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const hub = page.getByTestId('SettingsPage');
+  const pin = hub.getByRole('region', { name: 'TRANSACTION PIN' });
+  await expect(pin.getByRole('button', { name: 'Change Pin' })).toBeVisible();
+  await expect(pin.getByRole('button', { name: 'Reset Pin' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/settings-hub.png', fullPage: true });
+
+  await hub.getByRole('button', { name: 'Notifications' }).click();
+  const alerts = page.getByTestId('NotificationSettingsPage');
+  await expect(alerts.getByRole('heading', { name: 'Notification' })).toBeVisible();
+  const switches = alerts.getByRole('switch');
+  await expect(switches).toHaveCount(4);
+  for (const [index, on] of [false, false, true, true].entries()) {
+    await expect(switches.nth(index)).toBeDisabled();
+    if (on) await expect(switches.nth(index)).toBeChecked();
+    else await expect(switches.nth(index)).not.toBeChecked();
+  }
+  await page.screenshot({ path: 'e2e/.artifacts/settings-notifications.png' });
+  await alerts.getByRole('button', { name: 'Back' }).click();
+
+  await hub.getByRole('button', { name: 'Help & Support' }).click();
+  await expect(
+    page.frameLocator('iframe[title="Zuvo"]').getByRole('heading', { name: 'Zuvo support' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog', { name: 'Close Web page?' }).getByRole('button', { name: 'Okay' }).click();
+  await expect(hub).toBeVisible();
+
+  await hub.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+  await page.getByRole('button', { name: 'No, stay' }).click();
+  await expect(hub).toBeVisible();
+  await hub.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes, logout' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

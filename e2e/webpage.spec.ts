@@ -1,0 +1,61 @@
+import { expect, openApp, openLink, test } from './fixtures';
+
+const SITE =
+  '<!doctype html><html><body><h1>Fees and limits</h1><p>Served by the product site.</p></body></html>';
+
+test.describe('in-app web page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('https://zuvo.app/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: SITE }),
+    );
+  });
+
+  test('an app link on the product host shows the site in the app; close asks first and returns', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page);
+    await openLink(page, 'https://zuvo.app/help/fees');
+    await expect(page).toHaveURL(/\/web_redirect\/help\/fees$/);
+    await expect(page.getByRole('heading', { name: 'Zuvo' })).toBeVisible();
+    const site = page.frameLocator('iframe[title="Zuvo"]');
+    await expect(site.getByRole('heading', { name: 'Fees and limits' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading page' })).toBeHidden();
+    await page.screenshot({ path: 'e2e/.artifacts/webpage-app-link.png' });
+
+    // The link replaced the whole stack: with nothing to return to, close goes to the start at once.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('heading', { name: 'Zuvo' })).toBeHidden();
+    await expect(page).not.toHaveURL(/web_redirect/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a push link to another site opens outside the app; one on the product site inside, closed after asking', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://elsewhere.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Elsewhere</h1>' }),
+    );
+    await openApp(page);
+    await page.waitForFunction(() => window.__zuvoStartup?.done === true);
+    const popup = context.waitForEvent('page');
+    await page.evaluate(() => window.__zuvoPush?.open({ data: { url: 'https://elsewhere.example/offer' } }));
+    expect((await popup).url()).toBe('https://elsewhere.example/offer');
+    await expect(page.getByRole('heading', { name: 'Zuvo' })).toBeHidden();
+
+    await page.evaluate(() => window.__zuvoPush?.open({ data: { url: 'https://zuvo.app/news' } }));
+    await expect(
+      page.frameLocator('iframe[title="Zuvo"]').getByRole('heading', { name: 'Fees and limits' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Close Web page?' });
+    await expect(dialog).toContainText('Are you sure you want to close this page?');
+    await page.screenshot({ path: 'e2e/.artifacts/webpage-close.png' });
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByRole('heading', { name: 'Zuvo' })).toBeHidden();
+    await expect(
+      page.getByRole('heading', { name: 'Connecting you to the rest of the world' }),
+    ).toBeVisible();
+  });
+});

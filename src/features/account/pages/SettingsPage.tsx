@@ -1,0 +1,96 @@
+import {
+  Bell,
+  ChevronRight,
+  ExternalLink,
+  Headphones,
+  KeyRound,
+  LockKeyhole,
+  ShieldCheck,
+  Trash2,
+  TriangleAlert,
+} from 'lucide-react';
+import { UserSessionProvider } from '@/models/session';
+import { locator } from '@/platform/locator';
+import { appRouter } from '@/platform/navigation';
+import { useListenable } from '@/platform/state';
+import { openSupportPage } from '@/ui/webpage';
+import { SettingsMenuTile, SettingsSection } from '../components/SettingsMenuTile';
+import styles from '../components/settings.module.css';
+import {
+  hasTransactionPin,
+  logout,
+  openDeactivation,
+  openPinSettings,
+  openResetPin,
+  openTwoFactorSettings,
+} from '../domain/settingsActions';
+import { securityEntries } from '../domain/settingsRules';
+
+function SecurityQuestionPrompt() {
+  return (
+    <div className={styles.prompt}>
+      <TriangleAlert aria-hidden="true" className={styles.promptIcon} />
+      <div>
+        <strong>Set security questions</strong>
+        <p>Set up security questions for an extra layer of protection. It only takes a minute.</p>
+        <button
+          type="button"
+          className={styles.promptLink}
+          onClick={() => void appRouter().push('/setup_security_questions_page')}
+        >
+          Set security question <ChevronRight aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The account hub of the Settings tab: security, PIN, support and deactivation entries, and the logout. */
+export function SettingsPage() {
+  const session = useListenable(locator().get(UserSessionProvider));
+  const { showPrompt, showResetPin } = securityEntries(session.user);
+  return (
+    <div className={styles.page} data-testid="SettingsPage">
+      {showPrompt ? <SecurityQuestionPrompt /> : null}
+      <SettingsSection title="SECURITY">
+        <SettingsMenuTile
+          icon={<KeyRound />}
+          title="Update Password"
+          onTap={() => void appRouter().push('/update_password')}
+        />
+        <SettingsMenuTile
+          icon={<ShieldCheck />}
+          title="Two Factor Authentication"
+          onTap={openTwoFactorSettings}
+        />
+      </SettingsSection>
+      <SettingsSection title="TRANSACTION PIN">
+        {showResetPin ? (
+          <SettingsMenuTile icon={<LockKeyhole />} title="Reset Pin" onTap={openResetPin} />
+        ) : null}
+        <SettingsMenuTile
+          icon={<LockKeyhole />}
+          title={hasTransactionPin() ? 'Change Pin' : 'Create Pin'}
+          onTap={openPinSettings}
+        />
+      </SettingsSection>
+      <SettingsSection title="OTHERS & SUPPORT">
+        <SettingsMenuTile
+          icon={<Bell />}
+          title="Notifications"
+          onTap={() => void appRouter().push('/notification_settings_page')}
+        />
+        <SettingsMenuTile
+          icon={<Headphones />}
+          title="Help & Support"
+          trailing={<ExternalLink aria-hidden="true" className={styles.arrow} />}
+          onTap={openSupportPage}
+        />
+        <SettingsMenuTile icon={<Trash2 />} title="Deactivate Account" onTap={openDeactivation} />
+      </SettingsSection>
+      <button type="button" className={styles.logout} onClick={() => void logout()}>
+        Logout
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { NotificationSettingsPage } from './NotificationSettingsPage';
+export { SettingsPage } from './SettingsPage';

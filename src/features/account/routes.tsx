@@ -1,0 +1,11 @@
+import { lazyPage, type RouteRow } from '@/platform/navigation';
+
+const pages = () => import('./pages/accountPages');
+export const SettingsPage = lazyPage(pages, (module) => module.SettingsPage);
+const NotificationSettingsPage = lazyPage(pages, (module) => module.NotificationSettingsPage);
+
+/** The account hub and its pages. */
+export const routes: RouteRow[] = [
+  { path: '/settings', page: () => <SettingsPage /> },
+  { path: '/notification_settings_page', page: () => <NotificationSettingsPage /> },
+];

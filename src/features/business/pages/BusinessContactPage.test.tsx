@@ -1,0 +1,115 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { ok } from 'neverthrow';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient, ConnectivityChecker } from '@/core/network';
+import {
+  CountryCurrencyBloc,
+  CountryCurrencyRemoteDataSourceImpl,
+  GetCountryCurrenciesUseCase,
+  SignUpRemoteDataSource,
+  SignUpRemoteDataSourceImpl,
+  UserDetailsRepositoryImpl,
+  userDetailsResponseFromJson,
+} from '@/models';
+import { Provide } from '@/platform/state';
+import { signedIn } from '@/test/signedIn';
+import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
+import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { resetDemoStore } from '@dev/store';
+import { StakeholderRemoteDataSourceImpl } from '../data/StakeholderRemoteDataSource';
+import { bodyOf, type SentRequest, serveAssetsAndRecord } from '../testing';
+import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
+import { BusinessContactPage } from './BusinessContactPage';
+
+let sent: SentRequest[];
+beforeEach(() => resetDemoStore());
+
+async function open(record: Record<string, unknown>) {
+  const registry = await signedIn(404);
+  sent = serveAssetsAndRecord();
+  const client = registry.get(ApiClient);
+  registry.registerLazySingleton(GetCountryCurrenciesUseCase, () => ({ call: async () => ok([]) }) as never);
+  registry.registerLazySingleton(
+    SignUpRemoteDataSource,
+    () => new SignUpRemoteDataSourceImpl(registry.get(ConnectivityChecker), client),
+  );
+  const bloc = new BusinessOnboardingBloc(
+    new StakeholderRemoteDataSourceImpl(client),
+    new UserDetailsRepositoryImpl(client),
+  );
+  bloc.userDetails = userDetailsResponseFromJson({ id: 404, ...record });
+  const harness = await renderWithNavigator(
+    <Provide token={BusinessOnboardingBloc} create={() => bloc}>
+      <Provide
+        token={CountryCurrencyBloc}
+        create={() => new CountryCurrencyBloc(new CountryCurrencyRemoteDataSourceImpl(client))}
+      >
+        <OnboardingStepperView
+          steps={[
+            new OnboardingPageStep({
+              title: 'Business information',
+              subtitle: '',
+              showHeader: true,
+              page: <BusinessContactPage />,
+            }),
+            new OnboardingPageStep({
+              title: 'Summary',
+              subtitle: '',
+              showHeader: true,
+              page: <p>Summary page</p>,
+            }),
+          ]}
+        />
+      </Provide>
+    </Provide>,
+  );
+  await screen.findByRole('heading', { name: 'Contact information' });
+  return harness;
+}
+
+describe('BusinessContactPage', () => {
+  it('saves a non-Nigerian business at once, with the country of residence and its dialling code', async () => {
+    const harness = await open({
+      country: 'CA',
+      countryCode: 'CA',
+      email: 'kyb@zuvo.demo',
+      businessinfo: { userId: 404, businessState: 'Ontario', businessCity: 'Toronto' },
+    });
+    expect(screen.getByRole('button', { name: 'Verify your phone number' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: /^Business email address/ })).toBeDisabled();
+    expect(screen.getByText('+1')).toBeInTheDocument();
+    for (const [name, value] of [
+      [/^Address/, '200 Bay Street'],
+      [/^Phone number/, '4165550143'],
+      [/^Zipcode/, 'M5J2J2'],
+    ] as const) {
+      fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
+    }
+    await harness.run(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Verify your phone number' }));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(await screen.findByText('Summary page')).toBeInTheDocument();
+    expect(bodyOf(sent.find((request) => request.method === 'PATCH'))).toMatchObject({
+      businessCountry: 'Canada',
+      businessCountryCode: 'CA',
+      businessState: 'Ontario',
+      businessCity: 'Toronto',
+      businessMobileCode: '+1',
+      businessMobile: '4165550143',
+      businessAddress: '200 Bay Street',
+    });
+  });
+
+  it('refuses a phone number that is not one of the country', async () => {
+    const harness = await open({ country: 'NG', countryCode: 'NG', businessinfo: { userId: 404 } });
+    expect(screen.getByText('+234')).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('textbox', { name: /^Address/ }), { target: { value: '5 Broad St' } });
+    fireEvent.change(screen.getByRole('textbox', { name: /^Phone number/ }), { target: { value: '12' } });
+    fireEvent.change(screen.getByRole('textbox', { name: /^Zipcode/ }), { target: { value: '100001' } });
+    await harness.run(() =>
+      fireEvent.click(screen.getByRole('button', { name: 'Verify your phone number' })),
+    );
+    expect(sent.filter((request) => request.method === 'PATCH')).toEqual([]);
+  });
+});

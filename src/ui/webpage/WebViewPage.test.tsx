@@ -1,0 +1,100 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordToasts } from '@/platform/toast';
+import { recordExternalBrowser } from '@/platform/webpage';
+import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { WebViewPage } from './WebViewPage';
+
+let browser: ReturnType<typeof recordExternalBrowser>;
+beforeEach(() => {
+  browser = recordExternalBrowser((url) => !url.startsWith('mailto:'));
+});
+afterEach(() => browser.restore());
+
+/** Opens the page over the home page; `closedWith` answers the value it closed with. */
+async function openPage(url: string, options: { needsCameraPermission?: boolean } = {}) {
+  const rendered = await renderWithNavigator();
+  let closedWith: unknown = 'open';
+  await rendered.run(() => {
+    const page = () => <WebViewPage url={url} needsCameraPermission={options.needsCameraPermission} />;
+    void rendered.router.pushPage(page).then((value) => {
+      closedWith = value;
+    });
+  });
+  return { ...rendered, closedWith: () => closedWith };
+}
+
+const okay = () => screen.getByRole('button', { name: 'Okay' });
+
+describe('WebViewPage', () => {
+  it('shows an allowed page under the title "Zuvo" and closes with true once the close is confirmed', async () => {
+    const { run, closedWith } = await openPage('https://zuvo.app/help');
+    expect(screen.getByRole('heading', { name: 'Zuvo' })).toBeVisible();
+    expect(screen.getByTitle('Zuvo').getAttribute('src')).toBe('https://zuvo.app/help');
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(screen.getByRole('dialog', { name: 'Close Web page?' })).toBeVisible();
+    await run(() => fireEvent.click(okay()));
+    expect(screen.queryByTitle('Zuvo')).not.toBeInTheDocument();
+    expect(closedWith()).toBe(true);
+  });
+
+  it('asks before the back action leaves the first page, and stays when the dialog is dismissed', async () => {
+    const { run, back } = await openPage('https://zuvo.app/help');
+    await run(() => back.press());
+    expect(screen.getByRole('dialog', { name: 'Close Web page?' })).toBeVisible();
+    await run(() => back.press());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByTitle('Zuvo')).toBeInTheDocument();
+    await run(() => back.press());
+    await run(() => fireEvent.click(okay()));
+    expect(screen.queryByTitle('Zuvo')).not.toBeInTheDocument();
+    expect(screen.getByText('Home page')).toBeVisible();
+  });
+
+  it('reloads only after "Reload Page?" is answered', async () => {
+    const { run } = await openPage('https://zuvo.app/help');
+    const first = screen.getByTitle('Zuvo');
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Reload' })));
+    expect(screen.getByRole('dialog', { name: 'Reload Page?' })).toBeVisible();
+    expect(screen.getByText('Do you want to reload the page?')).toBeVisible();
+    await run(() => fireEvent.click(okay()));
+    expect(screen.getByTitle('Zuvo')).not.toBe(first);
+  });
+
+  it.each([
+    [
+      'an outside page opens in the system browser',
+      'https://elsewhere.example/x',
+      ['https://elsewhere.example/x'],
+    ],
+    ['a call link goes to the dialler', 'tel:+2348000000000', ['tel:+2348000000000']],
+    ['a script address goes nowhere', 'javascript:alert(1)', []],
+  ])('%s and the page leaves', async (_name, url, opened) => {
+    await openPage(url);
+    expect(browser.opened).toEqual(opened);
+    expect(screen.queryByTitle('Zuvo')).not.toBeInTheDocument();
+    expect(screen.getByText('Home page')).toBeVisible();
+  });
+
+  it('says so when no app can open a mail link', async () => {
+    const toasts = recordToasts();
+    await openPage('mailto:help@zuvo.app');
+    await waitFor(() => expect(toasts.texts('snackBar')).toEqual(['An unexpected error occurred']));
+    expect(browser.opened).toEqual([]);
+    toasts.restore();
+  });
+
+  it.each([
+    [
+      'a partner page opened for the camera',
+      'https://partner.zuvo.app/kyc',
+      true,
+      'camera https://partner.zuvo.app; microphone https://partner.zuvo.app',
+    ],
+    ['a partner page opened without it', 'https://partner.zuvo.app/kyc', false, null],
+    ['a product page opened for the camera', 'https://zuvo.app/help', true, null],
+  ])('lets %s use: "%s"', async (_name, url, needsCameraPermission, allow) => {
+    await openPage(url, { needsCameraPermission });
+    expect(screen.getByTitle('Zuvo').getAttribute('allow')).toBe(allow);
+  });
+});
