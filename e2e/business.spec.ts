@@ -264,3 +264,25 @@ test.describe('the profile forms after the login-time e-mail code', () => {
     expect(sent.get('companyName')).toBe('Hart Trading Ltd');
   });
 });
+
+test.describe('business onboarding', () => {
+  test('the Nigerian business opens its steps from the call-out; a company type adds the stakeholders step', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, '/login');
+    await page.evaluate(() => window.__zuvoDemo?.reset());
+    await signInAs(page, 'kyb@zuvo.demo', { open: false });
+    await expect(page.getByText('KYB Verification incomplete')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).first().click();
+    await expect(page.getByText('Step 1 of 6')).toBeVisible();
+    await page.getByRole('radio', { name: 'Private limited liability company' }).check();
+    await expect(page.getByText('Step 1 of 7')).toBeVisible();
+    await page.screenshot({ path: '/tmp/business-shots/business-type.png' });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Personal information' })).toBeVisible();
+    await expect(page.getByText('Step 2 of 7')).toBeVisible();
+    await page.screenshot({ path: '/tmp/business-shots/representative-role.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+});

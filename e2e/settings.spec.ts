@@ -16,6 +16,11 @@ test('the Settings tab: PIN entries, notification alerts, support in the app, an
   await expect(pin.getByRole('button', { name: 'Change Pin' })).toBeVisible();
   await expect(pin.getByRole('button', { name: 'Reset Pin' })).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/settings-hub.png', fullPage: true });
+  // The browser has no biometric sign-in: the switch stays off.
+  const biometrics = hub.getByRole('switch', { name: 'Biometrics' });
+  await expect(biometrics).not.toBeChecked();
+  await biometrics.click();
+  await expect(biometrics).not.toBeChecked();
 
   await hub.getByRole('button', { name: 'Notifications' }).click();
   const alerts = page.getByTestId('NotificationSettingsPage');
@@ -36,6 +41,19 @@ test('the Settings tab: PIN entries, notification alerts, support in the app, an
   ).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('dialog', { name: 'Close Web page?' }).getByRole('button', { name: 'Okay' }).click();
+  await expect(hub).toBeVisible();
+
+  await page.route('https://zuvo.app/privacy-policy', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
+  );
+  await hub.getByRole('button', { name: 'Deactivate Account' }).click();
+  await page.getByRole('button', { name: 'policy' }).click();
+  await expect(
+    page.frameLocator('iframe[title="Zuvo"]').getByRole('heading', { name: 'Privacy policy' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog', { name: 'Close Web page?' }).getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(hub).toBeVisible();
 
   await hub.getByRole('button', { name: 'Logout' }).click();

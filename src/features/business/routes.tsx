@@ -29,6 +29,11 @@ const PersonalProfileForm = lazyPage(
   (module) => module.PersonalProfileForm,
 );
 
+const BusinessOnboardingPage = lazyPage(
+  () => import('./pages/BusinessOnboardingPage'),
+  (module) => module.BusinessOnboardingPage,
+);
+
 const userArgs = {
   required: ['user'],
   check: { user: (value: unknown) => value instanceof UserDetailsResponseData },
@@ -65,6 +70,22 @@ export const routes: RouteRow[] = [
     page: (state) => <StakeholderFormPage {...formArgs(state.args)} />,
   },
   { path: '/waiting', page: () => <KycVerificationStatusPage /> },
+  {
+    path: '/business_onboarding',
+    args: {
+      defaults: { step: 0 },
+      check: {
+        step: (value) => Number.isInteger(value) && (value as number) >= 0,
+        userDetailsResponseData: (value) => value instanceof UserDetailsResponseData,
+      },
+    },
+    page: (state) => {
+      const args = (state.args ?? {}) as { step?: number; userDetailsResponseData?: UserDetailsResponseData };
+      return (
+        <BusinessOnboardingPage step={args.step} userDetailsResponseData={args.userDetailsResponseData} />
+      );
+    },
+  },
   { path: '/update_profile', page: () => <PersonalProfileForm /> },
   {
     path: '/edit_rep_contact_info',

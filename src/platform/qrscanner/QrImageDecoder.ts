@@ -37,7 +37,7 @@ export const canvasQrImageDecoder: QrImageDecoder = {
       context.fillStyle = '#fff';
       context.fillRect(0, 0, width, height);
       context.drawImage(picture, 0, 0, width, height);
-      return decodeQrPixels(context.getImageData(0, 0, width, height).data, width, height);
+      return await decodeQrPixels(context.getImageData(0, 0, width, height).data, width, height);
     } finally {
       picture.close();
     }

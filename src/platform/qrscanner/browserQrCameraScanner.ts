@@ -54,12 +54,13 @@ class BrowserSession implements QrCameraSession {
 
   private schedule(): void {
     this.timer = setTimeout(() => {
-      this.readFrame();
-      if (!this.stopped) this.schedule();
+      void this.readFrame().finally(() => {
+        if (!this.stopped) this.schedule();
+      });
     }, FRAME_GAP_MS);
   }
 
-  private readFrame(): void {
+  private async readFrame(): Promise<void> {
     const { videoWidth, videoHeight } = this.video;
     if (this.stopped || videoWidth === 0 || videoHeight === 0) return;
     const { width, height } = decodeSize(videoWidth, videoHeight, FRAME_SIDE);
@@ -68,8 +69,8 @@ class BrowserSession implements QrCameraSession {
     const context = this.canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return;
     context.drawImage(this.video, 0, 0, width, height);
-    const text = decodeQrPixels(context.getImageData(0, 0, width, height).data, width, height, false);
-    if (text !== undefined) this.codes.emit(text);
+    const text = await decodeQrPixels(context.getImageData(0, 0, width, height).data, width, height, false);
+    if (text !== undefined && !this.stopped) this.codes.emit(text);
   }
 
   stop(): void {

@@ -24,21 +24,23 @@ describe('decodeQrPixels', () => {
   it.each([
     ['a payment link', 'x:TQ9a8Lm4dE2hW7cV5kJ3nP1rS6tU8yZ0bX:y'],
     ['an address', '0x52908400098527886E0F7030069857D2E4169EE7'],
-  ])('reads %s', (_name, text) => {
+  ])('reads %s', async (_name, text) => {
     const { rgba, side } = picture(text);
-    expect(decodeQrPixels(rgba, side, side)).toBe(text);
+    expect(await decodeQrPixels(rgba, side, side)).toBe(text);
   });
 
-  it('reads light modules on dark only when asked to try inverted pictures', () => {
+  it('reads light modules on dark only when asked to try inverted pictures', async () => {
     const { rgba, side } = picture('TInverted', { inverted: true });
-    expect(decodeQrPixels(rgba, side, side)).toBe('TInverted');
-    expect(decodeQrPixels(rgba, side, side, false)).toBeUndefined();
+    expect(await decodeQrPixels(rgba, side, side)).toBe('TInverted');
+    expect(await decodeQrPixels(rgba, side, side, false)).toBeUndefined();
   });
 
-  it('gives nothing for a blank picture or no picture', () => {
+  it('gives nothing for a blank picture or no picture', async () => {
     const side = 64;
-    expect(decodeQrPixels(new Uint8ClampedArray(side * side * 4).fill(255), side, side)).toBeUndefined();
-    expect(decodeQrPixels(new Uint8ClampedArray(0), 0, 0)).toBeUndefined();
+    expect(
+      await decodeQrPixels(new Uint8ClampedArray(side * side * 4).fill(255), side, side),
+    ).toBeUndefined();
+    expect(await decodeQrPixels(new Uint8ClampedArray(0), 0, 0)).toBeUndefined();
   });
 });
 

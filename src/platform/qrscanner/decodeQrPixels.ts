@@ -1,13 +1,21 @@
-import jsQR from 'jsqr';
+type QrReader = typeof import('jsqr').default;
+let reader: Promise<QrReader> | undefined;
+
+/** The QR reader, loaded on first use: only the scanner needs it, so it stays out of the pages' chunks. */
+function loadQrReader(): Promise<QrReader> {
+  reader ??= import('jsqr').then((module) => module.default);
+  return reader;
+}
 
 /** The text of the QR code in an RGBA picture, or nothing when none can be read. */
-export function decodeQrPixels(
+export async function decodeQrPixels(
   rgba: Uint8ClampedArray,
   width: number,
   height: number,
   tryInverted = true,
-): string | undefined {
+): Promise<string | undefined> {
   if (width <= 0 || height <= 0) return undefined;
+  const jsQR = await loadQrReader();
   const code = jsQR(rgba, width, height, { inversionAttempts: tryInverted ? 'attemptBoth' : 'dontInvert' });
   return code?.data;
 }

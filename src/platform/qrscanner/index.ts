@@ -2,7 +2,6 @@ import { browserQrCameraScanner } from './browserQrCameraScanner';
 import type { QrCameraScanner } from './QrCameraScanner';
 import { canvasQrImageDecoder, type QrImageDecoder } from './QrImageDecoder';
 
-export { decodeQrPixels } from './decodeQrPixels';
 export { MemoryQrCamera } from './MemoryQrCamera';
 export type { QrCameraScanner, QrCameraSession } from './QrCameraScanner';
 export type { QrImageDecoder, ReadableFile } from './QrImageDecoder';

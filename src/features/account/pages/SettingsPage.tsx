@@ -14,6 +14,7 @@ import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { useListenable } from '@/platform/state';
 import { openSupportPage } from '@/ui/webpage';
+import { BiometricSwitch } from '../components/BiometricSwitch';
 import { SettingsMenuTile, SettingsSection } from '../components/SettingsMenuTile';
 import styles from '../components/settings.module.css';
 import {
@@ -63,6 +64,7 @@ export function SettingsPage() {
           title="Two Factor Authentication"
           onTap={openTwoFactorSettings}
         />
+        <BiometricSwitch />
       </SettingsSection>
       <SettingsSection title="TRANSACTION PIN">
         {showResetPin ? (

@@ -1,9 +1,11 @@
 import { useId, useRef, useState } from 'react';
+import { config } from '@/config';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { showAsBottomSheet, showToast } from '@/ui/helpers';
+import { openWebViewPage } from '@/ui/webpage';
 import styles from './accountSheet.module.css';
 import {
   AccountDeactivationBloc,
@@ -67,11 +69,7 @@ function DeactivateAccountContent() {
         {
           'Account deactivation takes away your access to your Zuvo account, however we will retain your data.  Refer to our'
         }
-        <button
-          type="button"
-          className={styles.link}
-          onClick={() => void appRouter().push('/privacy-policy')}
-        >
+        <button type="button" className={styles.link} onClick={() => openWebViewPage(config.privacyUrl)}>
           {' policy '}
         </button>
         for more clarity

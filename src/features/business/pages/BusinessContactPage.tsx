@@ -24,6 +24,7 @@ import { parsePhoneNumber, showErrorToast } from '@/ui/helpers';
 import { SvgAssetIcon } from '@/ui/images';
 import { useOnboardingStepper } from '@/ui/stepper';
 import { isNigerianUser } from '@/ui/utils/lookups';
+import { AddressWithHouseNumber } from '../components/AddressWithHouseNumber';
 import { useBusinessSave } from '../components/useBusinessSave';
 import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
 import {
@@ -136,21 +137,7 @@ export function BusinessContactPage() {
         enabled={false}
         showNote
       />
-      <FormTextField
-        labelText="Address"
-        controller={fields.address}
-        prefix={
-          <input
-            className={styles.houseNumber}
-            aria-label="House number"
-            placeholder="No."
-            defaultValue={fields.houseNumber.text}
-            onChange={(event) => {
-              fields.houseNumber.text = event.target.value;
-            }}
-          />
-        }
-      />
+      <AddressWithHouseNumber address={fields.address} houseNumber={fields.houseNumber} />
       <DynamicDropdownField<PickerItem<CountryCurrency>>
         label="Country of residence"
         hintText="Enter Country"

@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'react';
+import { useTrackedScreen } from '@/core/analytics';
+import { readLoginUserId } from '@/core/storage';
+import { DocumentsSubmittedPage, SelfieCaptureWebPage, SuccessType } from '@/features/kyc';
+import {
+  AccountType,
+  CountryCurrencyBloc,
+  TaxCountriesBloc,
+  UserDetailsRepository,
+  type UserDetailsResponseData,
+} from '@/models';
+import { locator } from '@/platform/locator';
+import { Provide, useProvided } from '@/platform/state';
+import { Spinner } from '@/ui/buttons';
+import { showToast } from '@/ui/helpers';
+import {
+  OnboardingPageStep,
+  OnboardingStepGroup,
+  OnboardingStepperView,
+  useOnboardingStepper,
+} from '@/ui/stepper';
+import { businessEntityTypeFromName } from '../domain/businessEntityTypeFromName';
+import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
+import { StakeholderListBloc } from '../state/StakeholderListBloc';
+import { BusinessContactPage } from './BusinessContactPage';
+import { BusinessDetailsPage } from './BusinessDetailsPage';
+import { BusinessSummaryPage } from './BusinessSummaryPage';
+import { BusinessTypePage } from './BusinessTypePage';
+import {
+  REPRESENTATIVE_SUBTITLE,
+  REPRESENTATIVE_TITLE,
+  RepresentativeDetailsPage,
+} from './RepresentativeDetailsPage';
+import { RepresentativeRolePage } from './RepresentativeRolePage';
+
+export interface BusinessOnboardingPageProps {
+  step?: number;
+  userDetailsResponseData?: UserDetailsResponseData;
+}
+
+/** The document step: the partner's page for this business, which moves the stepper on once it is done. */
+function DocumentUploadStep() {
+  const bloc = useProvided(BusinessOnboardingBloc);
+  const stepper = useOnboardingStepper();
+  return (
+    <SelfieCaptureWebPage
+      accountType={AccountType.business}
+      email={bloc.userDetails?.email}
+      userType={bloc.userDetails?.userType}
+      entityType={businessEntityTypeFromName(bloc.selectedBusinessType ?? '')}
+      onRecorded={() => stepper.nextPage()}
+    />
+  );
+}
+
+function businessSteps() {
+  const page = (title: string, subtitle: string, content: React.ReactNode, showHeader = true) =>
+    new OnboardingPageStep({ title, subtitle, showHeader, page: content });
+  return [
+    page(
+      'Business type',
+      'Select the appropriate representation of your company/business.',
+      <BusinessTypePage />,
+    ),
+    new OnboardingStepGroup(
+      [<RepresentativeRolePage key="role" />, <RepresentativeDetailsPage key="details" />],
+      REPRESENTATIVE_TITLE,
+      REPRESENTATIVE_SUBTITLE,
+      true,
+    ),
+    new OnboardingStepGroup(
+      [<BusinessDetailsPage key="details" />, <BusinessContactPage key="contact" />],
+      'Business information',
+      'Please make sure that the information you provide is the same as what appears on government certification to make sure that your account is verified seamlessly.',
+      true,
+    ),
+    page('Summary', 'Review the information you have provided.', <BusinessSummaryPage />),
+    page(
+      'Document upload',
+      'To wrap up your verification, we need some documents from you.',
+      <DocumentUploadStep />,
+    ),
+    page('', '', <DocumentsSubmittedPage successType={SuccessType.businessOnboarding} />, false),
+  ];
+}
+
+/**
+ * "/business_onboarding": the business profile step by step. Without a record from its caller (the settings
+ * entry) it reads the signed-in user's record first, so that every step can save.
+ */
+export function BusinessOnboardingPage({ step = 0, userDetailsResponseData }: BusinessOnboardingPageProps) {
+  useTrackedScreen('BusinessOnboardingPage', 'Business Onboarding Page');
+  const [record, setRecord] = useState(userDetailsResponseData);
+  useEffect(() => {
+    if (record) return;
+    const userId = readLoginUserId();
+    if (userId === undefined) return;
+    let live = true;
+    void locator()
+      .get(UserDetailsRepository)
+      .fetchEndUser(userId)
+      .then((result) => {
+        if (!live) return;
+        if (result.isErr()) showToast(result.error.message ?? 'Something went wrong');
+        else setRecord(result.value.content?.data?.[0]);
+      });
+    return () => {
+      live = false;
+    };
+  }, [record]);
+  if (!record) {
+    return (
+      <div
+        role="status"
+        aria-label="Loading"
+        style={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}
+      >
+        <Spinner size={32} />
+      </div>
+    );
+  }
+  return (
+    <Provide
+      token={BusinessOnboardingBloc}
+      create={() => {
+        const bloc = locator().get(BusinessOnboardingBloc);
+        bloc.userDetails = record;
+        return bloc;
+      }}
+    >
+      <Provide token={CountryCurrencyBloc} create={() => locator().get(CountryCurrencyBloc)}>
+        <Provide token={TaxCountriesBloc} create={() => locator().get(TaxCountriesBloc)}>
+          <Provide token={StakeholderListBloc} create={() => locator().get(StakeholderListBloc)}>
+            <OnboardingStepperView steps={businessSteps()} initialPage={step} />
+          </Provide>
+        </Provide>
+      </Provide>
+    </Provide>
+  );
+}
