@@ -301,3 +301,38 @@ test.describe('identity edit form', () => {
     });
   });
 });
+
+test.describe('identity vendor page', () => {
+  test('runs the pinned vendor script with the session and closes on its redirect', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    // The gallery does not serve the stand-in back end's own pages: hand it the same file.
+    await page.route('**/__demo/seamfix-sdk.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', path: 'dev-backend/pages/seamfix-sdk.js' }),
+    );
+    await page.goto(harnessUrl('kyc-seamfix'));
+    await page.getByRole('button', { name: 'Open the vendor page' }).click();
+    await expect(page.getByRole('heading', { name: 'Take Selfie' })).toBeVisible();
+    const vendor = page.frameLocator('iframe[title="Take Selfie"]');
+    // The name is handed over as text: markup in it neither ends the script nor runs.
+    await expect(vendor.getByText('Ada </script> Obi')).toBeVisible();
+    await page.screenshot({ path: '/tmp/kyc-shots/seamfix.png' });
+    await vendor.getByRole('button', { name: 'Start verification' }).click();
+    await expect(page.getByRole('button', { name: 'Open the vendor page' })).toBeVisible();
+  });
+
+  test('a script that does not match its hash does not run', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.route('**/__demo/seamfix-sdk.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: 'window.SeamfixVerify = { init: function () { document.body.textContent = "tampered"; } };',
+      }),
+    );
+    await page.goto(harnessUrl('kyc-seamfix'));
+    await page.getByRole('button', { name: 'Open the vendor page' }).click();
+    const vendor = page.frameLocator('iframe[title="Take Selfie"]');
+    await expect(vendor.locator('body')).toBeAttached();
+    await expect(vendor.getByText('tampered')).toHaveCount(0);
+    await expect(vendor.getByRole('button', { name: 'Start verification' })).toHaveCount(0);
+  });
+});

@@ -29,6 +29,7 @@ describe('contentSecurityPolicy', () => {
       {
         'connect-src': ["'self'", 'https://api.example.com', 'https://partner.example.net'],
         'frame-src': [
+          "'self'",
           'https://example.com',
           'https://www.example.com',
           'https://pay.example.io',

@@ -39,8 +39,9 @@ export function contentSecurityPolicy(env: RawEnv): string {
     [
       'frame-src',
       unique([
-        // The stand-in card checkout of development and demo builds is served by the app itself.
-        ...(settings.demoBackend ? ["'self'"] : []),
+        // The app's own frame for the pages it writes itself (the identity vendor's), and in development and
+        // demo builds the stand-in card checkout.
+        "'self'",
         ...wwwVariants(settings.webBaseUrl),
         ...settings.paymentHosts.map((host) => `https://${host}`),
         // Verification pages: the back end's own (the selfie page it hands out) and the vendors'.

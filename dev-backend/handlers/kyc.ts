@@ -285,6 +285,14 @@ export const handlers = [
         project_type: 'smartselfie',
         token,
         provider: 'demo-selfie',
+        callbackUrl: `${origin}/api/__demo/seamfix-callback`,
+        auth_key: `auth-${jobId}`,
+        partnerId: `partner-${user.id}`,
+        public_key: 'demo-public-key',
+        // The stored selfie, once the user has one; the image is fetched without the app's headers.
+        ...(extrasOf(user).verification?.selfie
+          ? { selfie: `${origin}/api/__demo/stored-selfie/${user.id}` }
+          : {}),
         api_url: `${origin}/__demo/selfie.html?session=${encodeURIComponent(token)}&done=${encodeURIComponent(
           `${config.webBaseUrl}add-funds/success`,
         )}`,
@@ -292,4 +300,15 @@ export const handlers = [
       'Verification session created',
     );
   }),
+
+  // The user's stored selfie as the vendor's page fetches it: the bytes of a one-pixel JPEG.
+  http.get(api('api/__demo/stored-selfie/:userId'), ({ params }) => {
+    const user = db().users.find((candidate) => String(candidate.id) === String(params.userId));
+    if (!user || !extrasOf(user).verification?.selfie) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(STORED_SELFIE, { headers: { 'Content-Type': 'image/jpeg' } });
+  }),
 ];
+
+const STORED_SELFIE = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9,
+]);

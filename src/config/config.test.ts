@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ConfigError, loadConfig } from '@/config';
 
@@ -22,6 +24,15 @@ describe('loadConfig', () => {
         VITE_WEB_BASE_URL: 'http://x.example',
       },
       /VITE_WEB_BASE_URL/,
+    ],
+    [
+      'a vendor script without its hash',
+      {
+        MODE: 'production',
+        VITE_API_BASE_URL: 'https://api.example.com',
+        VITE_SEAMFIX_SCRIPT_URL: 'https://sdk.vendor.example/verify.js',
+      },
+      /VITE_SEAMFIX_SCRIPT_HASH/,
     ],
   ])('refuses %s', (_name, env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
@@ -91,5 +102,12 @@ describe('loadConfig', () => {
   ])('payment hosts: %s', (_name, env, hosts) => {
     if (hosts === 'error') expect(() => loadConfig(env)).toThrow(ConfigError);
     else expect(loadConfig(env).paymentHosts).toEqual(hosts);
+  });
+
+  it('pins the stand-in vendor script of demo builds to its content', () => {
+    const file = readFileSync('dev-backend/pages/seamfix-sdk.js');
+    const settings = loadConfig({ MODE: 'demo' }, 'http://localhost:4430/');
+    expect(settings.seamfixScriptUrl).toBe('http://localhost:4430/__demo/seamfix-sdk.js');
+    expect(settings.seamfixScriptHash).toBe(`sha384-${createHash('sha384').update(file).digest('base64')}`);
   });
 });

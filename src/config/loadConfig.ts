@@ -31,6 +31,10 @@ export interface AppConfig {
   paymentHosts: string[];
   /** Hosts of the identity-verification vendors whose https pages the app may show (lower case). */
   verificationHosts: string[];
+  /** The identity vendor's browser script, its integrity hash ("sha384-…") and the address it ends on. */
+  seamfixScriptUrl: string;
+  seamfixScriptHash: string;
+  seamfixRedirectUrl: string;
   firebase: FirebaseOptions;
   buildNumber: string;
   /** True when the stand-in back end answers inside the browser. */
@@ -48,6 +52,10 @@ const DEMO_WEB_BASE_URL = 'https://zuvo.app/';
 const DEMO_PARTNER_WEB_BASE_URL = 'https://partner.zuvo.app/';
 /** Development and demo builds show the demo checkout; a production build shows none unless told. */
 const DEMO_PAYMENT_HOSTS = 'pay.zuvo.app';
+/** The stand-in of the identity vendor's script that development and demo builds serve themselves. */
+const DEMO_SEAMFIX_SCRIPT = '/__demo/seamfix-sdk.js';
+export const DEMO_SEAMFIX_SCRIPT_HASH =
+  'sha384-KeuwUcXGzZR9ZDuOvZmStqrh2MhKKvTjGjxCg7oF50FOu9TtjJa9TA/spq9TEF3y';
 
 function text(env: RawEnv, key: string, fallback = ''): string {
   const value = env[key];
@@ -135,6 +143,7 @@ export function loadConfig(env: RawEnv, origin = 'http://localhost/'): AppConfig
       env.VITE_PAYMENT_HOSTS === undefined && relaxed ? DEMO_PAYMENT_HOSTS : text(env, 'VITE_PAYMENT_HOSTS'),
     ),
     verificationHosts: hostList('VITE_VERIFICATION_HOSTS', text(env, 'VITE_VERIFICATION_HOSTS')),
+    ...seamfixSettings(env, origin, demoBackend, relaxed, webBaseUrl),
     firebase: {
       apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
       appId: text(env, 'VITE_FIREBASE_APP_ID'),
@@ -145,5 +154,34 @@ export function loadConfig(env: RawEnv, origin = 'http://localhost/'): AppConfig
     buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
     demoBackend,
     mode,
+  };
+}
+
+function seamfixSettings(
+  env: RawEnv,
+  origin: string,
+  demoBackend: boolean,
+  relaxed: boolean,
+  webBaseUrl: string,
+): Pick<AppConfig, 'seamfixScriptUrl' | 'seamfixScriptHash' | 'seamfixRedirectUrl'> {
+  const scriptSetting = text(env, 'VITE_SEAMFIX_SCRIPT_URL');
+  const scriptUrl = scriptSetting
+    ? checkUrl('VITE_SEAMFIX_SCRIPT_URL', scriptSetting, !relaxed)
+    : demoBackend
+      ? new URL(DEMO_SEAMFIX_SCRIPT, origin).toString()
+      : '';
+  const hash =
+    text(env, 'VITE_SEAMFIX_SCRIPT_HASH') || (scriptSetting || !demoBackend ? '' : DEMO_SEAMFIX_SCRIPT_HASH);
+  // The vendor's script runs with the user's selfie and keys: it loads only when its content is pinned.
+  if (scriptUrl && !/^sha(256|384|512)-[A-Za-z0-9+/]+={0,2}$/.test(hash)) {
+    throw new ConfigError('VITE_SEAMFIX_SCRIPT_HASH must hold the script\'s integrity hash ("sha384-…").');
+  }
+  const redirect = text(env, 'VITE_SEAMFIX_REDIRECT_URL');
+  return {
+    seamfixScriptUrl: scriptUrl,
+    seamfixScriptHash: scriptUrl ? hash : '',
+    seamfixRedirectUrl: redirect
+      ? checkUrl('VITE_SEAMFIX_REDIRECT_URL', redirect, !relaxed)
+      : `${webBaseUrl}verification/complete`,
   };
 }

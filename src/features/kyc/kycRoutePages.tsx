@@ -6,3 +6,4 @@ export { DocumentUploadPage } from './pages/DocumentUploadPage';
 export { DocumentsSubmittedPage } from './pages/DocumentsSubmittedPage';
 export { TierTwoOnboardingPage } from './pages/TierTwoOnboardingPage';
 export { SumsubPage } from './pages/SumsubPage';
+export { SeamfixPage } from './pages/SeamfixPage';

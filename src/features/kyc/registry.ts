@@ -5,6 +5,7 @@ import { GetTierKycTokenUseCase } from './data/GetTierKycTokenUseCase';
 import { GetUserKycUseCase } from './data/GetUserKycUseCase';
 import { SubmitTierTwoKycUseCase } from './data/SubmitTierTwoKycUseCase';
 import { TierKycRemoteDataSource } from './data/TierKycRemoteDataSource';
+import { KycTokenService } from './domain/KycTokenService';
 import { TierKycCubit } from './state/TierKycCubit';
 import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
 
@@ -37,5 +38,11 @@ export const rows: DependencyRow[] = [
     key: SubmitTierTwoKycUseCase,
     kind: 'lazy',
     create: () => new SubmitTierTwoKycUseCase(apiClient()),
+  },
+  {
+    n: 504,
+    key: KycTokenService,
+    kind: 'factory',
+    create: () => new KycTokenService(locator().get(TierKycRemoteDataSource)),
   },
 ];

@@ -12,6 +12,7 @@ const TierTwoOnboardingPage = lazyPage(load, (module) => module.TierTwoOnboardin
 const DocumentUploadPage = lazyPage(load, (module) => module.DocumentUploadPage);
 const DocumentsSubmittedPage = lazyPage(load, (module) => module.DocumentsSubmittedPage);
 const SumsubPage = lazyPage(load, (module) => module.SumsubPage);
+const SeamfixPage = lazyPage(load, (module) => module.SeamfixPage);
 
 function argsOf<T>(args: unknown): Partial<T> {
   return (args && typeof args === 'object' ? args : {}) as Partial<T>;
@@ -58,5 +59,9 @@ export const routes: RouteRow[] = [
     ),
   },
   { path: '/sumsub_webview', page: (state) => <SumsubPage url={argsOf<{ url: string }>(state.args).url} /> },
+  {
+    path: '/seamfix_page',
+    page: (state) => <SeamfixPage fullName={argsOf<{ fullName: string }>(state.args).fullName ?? ''} />,
+  },
   { path: '/success', page: () => <DocumentsSubmittedPage successType={SuccessType.personalOnboarding} /> },
 ];

@@ -3,6 +3,8 @@ import { type ApiClient, ApiRequest, AppFailure, callRemote, NetworkRequestType 
 import type { JsonMap } from '@/models';
 import { occurredText } from '@/models/data/appCall';
 import {
+  type KycTokenResponse,
+  kycTokenResponseFromJson,
   type TierOneKycResponse,
   type TierThreeKycResponse,
   tierOneKycResponseFromJson,
@@ -30,5 +32,10 @@ export class TierKycRemoteDataSource {
   /** POST "api/tier-kyc/level-three" {proof_of_address}. */
   submitLevelThree(body: JsonMap): Promise<Result<TierThreeKycResponse, AppFailure>> {
     return this.post('api/tier-kyc/level-three', body, tierThreeKycResponseFromJson);
+  }
+
+  /** POST "api/tier-kyc/token" {projectType}: a session of the identity vendor. */
+  requestVerificationToken(body: JsonMap): Promise<Result<KycTokenResponse, AppFailure>> {
+    return this.post('api/tier-kyc/token', body, kycTokenResponseFromJson);
   }
 }
