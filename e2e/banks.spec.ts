@@ -260,7 +260,7 @@ test.describe('withdrawals to own banks', () => {
     await flow.getByRole('button', { name: 'Select wallet to send from' }).click();
     // Four wallets: the sheet is tall enough for all four codes.
     await expect(page.getByRole('button', { name: 'GBP', exact: true })).toBeInViewport();
-    await page.screenshot({ path: '/tmp/bshots/new-bank-wallets.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/banks-new-bank-wallets.png' });
     await page.getByRole('button', { name: 'GBP', exact: true }).click();
     await flow.getByRole('button', { name: 'Continue' }).click();
 
@@ -275,7 +275,7 @@ test.describe('withdrawals to own banks', () => {
     await flow.getByRole('button', { name: 'Country of residence' }).click();
     await page.getByRole('textbox').first().fill('United Kingdom');
     await page.getByRole('button', { name: 'United Kingdom', exact: true }).click();
-    await page.screenshot({ path: '/tmp/bshots/new-bank-amount.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/banks-new-bank-amount.png' });
     await flow.getByRole('button', { name: 'Continue' }).click();
 
     const form = flow.getByTestId('RecipientPayoutForm');
@@ -284,7 +284,7 @@ test.describe('withdrawals to own banks', () => {
     await form.getByRole('textbox', { name: /^Account Number/ }).fill('12345678');
     await form.getByRole('textbox', { name: /^Sort Code/ }).fill('200000');
     await form.getByRole('textbox', { name: /^Bank Name/ }).fill('Barclays');
-    await page.screenshot({ path: '/tmp/bshots/new-bank-details.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/banks-new-bank-details.png' });
     await form.getByRole('button', { name: 'Continue' }).click();
 
     const review = flow.getByTestId('ReviewTransferStep');
@@ -300,7 +300,7 @@ test.describe('withdrawals to own banks', () => {
     await form.getByRole('button', { name: 'Continue' }).click();
     await expect(review.getByText('12345678')).toBeVisible();
     expect(calls).toEqual([]);
-    await page.screenshot({ path: '/tmp/bshots/new-bank-review.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/banks-new-bank-review.png' });
     await review.getByRole('button', { name: 'Confirm and send' }).click();
     await confirmPin(page, '1234');
 
@@ -368,13 +368,13 @@ test.describe('the withdrawal page pair', () => {
     await expect(selection.getByRole('button', { name: /New Bank/ })).toBeVisible();
     const banks = selection.getByRole('region', { name: 'Your Banks' });
     await expect(banks.getByRole('button')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/bshots/pair-selection.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/banks-pair-selection.png' });
     // "New Bank": the bank form in the wallet's currency, which cannot be changed there.
     await selection.getByRole('button', { name: /New Bank/ }).click();
     const addBank = page.getByTestId('WithdrawalAddBankPage');
     await expect(addBank.getByRole('textbox', { name: 'CURRENCY' })).toHaveValue('USD');
     await expect(addBank.getByRole('textbox', { name: 'CURRENCY' })).toBeDisabled();
-    await page.screenshot({ path: '/tmp/bshots/pair-add-bank.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/banks-pair-add-bank.png' });
     await addBank.getByRole('button', { name: 'Back' }).click();
     await expect(banks.getByRole('button')).toHaveCount(1);
     await banks.getByRole('button', { name: /000123456789/ }).click();
@@ -382,14 +382,14 @@ test.describe('the withdrawal page pair', () => {
     const summary = page.getByTestId('WithdrawalSummaryPage');
     await expect(summary.getByRole('region', { name: 'FEE' })).toContainText('1.00 USD');
     await expect(summary.getByRole('region', { name: 'BANK ACCOUNT' })).toContainText('000123456789');
-    await page.screenshot({ path: '/tmp/bshots/pair-summary.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/banks-pair-summary.png' });
     await summary.getByRole('button', { name: 'Withdraw' }).click();
     await confirmPin(page, '1234');
 
     const dialog = page.getByTestId('WithdrawalSuccessDialog');
     await expect(dialog.getByText('WITHDRAWAL SUCCESSFUL')).toBeVisible();
     await expect(dialog.getByText('Payment should arrive in a few minutes')).toBeVisible();
-    await page.screenshot({ path: '/tmp/bshots/pair-success.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/banks-pair-success.png' });
     expect(withdrawals).toHaveLength(1);
     expect(Object.fromEntries(new URLSearchParams(withdrawals[0]))).toEqual({
       cur: 'USD',

@@ -19,7 +19,7 @@ test.describe('the KYC waiting page', () => {
   });
 
   test('"KYC Verification" runs the post-login routing again', async ({ page, consoleErrors }) => {
-    await page.screenshot({ path: '/tmp/business-shots/waiting.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/business-waiting.png' });
     await page.getByRole('button', { name: 'KYC Verification' }).click();
     await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
     expect(consoleErrors).toEqual([]);
@@ -79,7 +79,7 @@ test.describe('the stakeholder form pages', () => {
     await pick(page, /^Nationality/, 'Nigeria');
     await expect(page.getByRole('textbox', { name: /^Bank verification number/ })).toBeVisible();
     await fill(/^Bank verification number/, '22233344455');
-    await page.screenshot({ path: '/tmp/business-shots/stakeholder-new-form.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/business-stakeholder-new-form.png', fullPage: true });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Added succssfully')).toBeVisible();
     await expect(stored).toContainText('Chidi Eze (shareholder)');
@@ -94,7 +94,7 @@ test.describe('the stakeholder form pages', () => {
     await fill(/^Phone number/, '4165550143');
     await page.getByRole('button', { name: /Choose Date of Birth/ }).click();
     await page.locator('input[type="date"]').fill('1984-09-03');
-    await page.screenshot({ path: '/tmp/business-shots/stakeholder-edit-form.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/business-stakeholder-edit-form.png' });
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Updated successfully')).toBeVisible();
     await expect(page.getByTestId('Returned')).toHaveText('Returned Lena');
@@ -126,7 +126,7 @@ test.describe('the representative edit pages', () => {
     await expect(state).toHaveValue('');
     await page.getByRole('button', { name: 'Continue documents upload' }).click();
     await expect(page.getByRole('heading', { name: /contact information/ })).toBeVisible();
-    await page.screenshot({ path: '/tmp/business-shots/rep-contact.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/business-rep-contact.png' });
   });
 
   test('the personal page shows the stored employment status title-cased', async ({ page }) => {
@@ -135,7 +135,7 @@ test.describe('the representative edit pages', () => {
     await expect(page.getByRole('combobox', { name: /^Employment status/ })).toHaveValue('Employed');
     await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('Ngozi');
     await expect(page.getByText('NOTE: For Nigerians')).toBeVisible();
-    await page.screenshot({ path: '/tmp/business-shots/rep-personal.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/business-rep-personal.png' });
   });
 });
 
@@ -182,7 +182,7 @@ test.describe('the profile forms after the login-time e-mail code', () => {
     await page.getByRole('textbox', { name: 'OCCUPATION', exact: true }).fill('Engineer');
     await status.selectOption({ value: 'UNEMPLOYED' });
     await expect(page.getByRole('textbox', { name: 'OCCUPATION', exact: true })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/business-shots/update-profile.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/business-update-profile.png' });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Profile updated successfully')).toBeVisible();
     await page.getByRole('button', { name: 'Okay' }).click();
@@ -251,7 +251,7 @@ test.describe('the profile forms after the login-time e-mail code', () => {
     await page.getByRole('button', { name: 'Canada', exact: true }).click();
     await page.getByRole('combobox', { name: 'STAKEHOLDER STATE' }).selectOption({ value: 'Ontario' });
     await choose('Is the stakeholder a PEP?', 'No');
-    await page.screenshot({ path: '/tmp/business-shots/update-business-info.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/business-update-business-info.png' });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Profile updated successfully')).toBeVisible();
     await page.getByRole('button', { name: 'Okay' }).click();
@@ -278,11 +278,11 @@ test.describe('business onboarding', () => {
     await expect(page.getByText('Step 1 of 6')).toBeVisible();
     await page.getByRole('radio', { name: 'Private limited liability company' }).check();
     await expect(page.getByText('Step 1 of 7')).toBeVisible();
-    await page.screenshot({ path: '/tmp/business-shots/business-type.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/business-business-type.png' });
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('heading', { name: 'Personal information' })).toBeVisible();
     await expect(page.getByText('Step 2 of 7')).toBeVisible();
-    await page.screenshot({ path: '/tmp/business-shots/representative-role.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/business-representative-role.png' });
     const text = (name: RegExp, value: string) => page.getByRole('textbox', { name }).fill(value);
     await text(/^First name/, 'Ngozi');
     await text(/^Last name/, 'Okafor');
@@ -304,7 +304,7 @@ test.describe('business onboarding', () => {
     await expect(page.getByText('Provide the following information if you’re a director')).toBeVisible();
     await text(/^Share percentage/, '250');
     await expect(page.getByRole('textbox', { name: /^Share percentage/ })).toHaveValue('100');
-    await page.screenshot({ path: '/tmp/business-shots/representative-identity.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/business-representative-identity.png' });
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -34,7 +34,7 @@ test.describe('tier two by camera', () => {
     });
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('The front must be Base64 of a JPG, PNG or PDF.')).toBeVisible();
-    await page.screenshot({ path: '/tmp/kyc-shots/refusal.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-refusal.png' });
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
 
@@ -47,7 +47,7 @@ test.describe('tier two by camera', () => {
     await page.getByRole('button', { name: 'Take photo' }).click();
     await page.getByRole('dialog', { name: 'Camera' }).getByRole('button', { name: 'Capture' }).click();
     await expect(page.getByRole('img', { name: 'Photo of the front' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/kyc-shots/side-uploader.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-side-uploader.png' });
     const upload = page.waitForRequest((request) => request.url().includes('tier-kyc/level-two'));
     await page.getByRole('button', { name: 'Confirm' }).click();
     const sent = JSON.parse((await upload).postData() ?? '{}');

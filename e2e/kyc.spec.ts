@@ -46,7 +46,7 @@ test.describe('identity checks', () => {
     await signInAs(page, 'kemi@zuvo.demo');
     const banner = page.getByTestId('IdentityVerificationBannerWidget');
     await expect(banner.getByRole('heading', { name: 'Complete your KYC' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/kyc-shots/banner-tier0.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-banner-tier0.png' });
     await banner.getByRole('button', { name: 'Complete KYC' }).click();
 
     await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
@@ -75,14 +75,14 @@ test.describe('identity checks', () => {
     await number.fill('12345678901');
     await page.getByRole('button', { name: 'VERIFY' }).click();
     await expect(page.getByText('Identity verification confirmed')).toBeVisible();
-    await page.screenshot({ path: '/tmp/kyc-shots/tier-one.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-tier-one.png', fullPage: true });
     expect(checks.map((body) => JSON.parse(body).id_number)).toEqual(['00000000000', '12345678901']);
     // The number travels in the body only.
     expect(checks.join()).not.toContain('?');
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('heading', { name: 'Photo Verification' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/kyc-shots/selfie-instructions.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-selfie-instructions.png' });
     const kemi = userOf(await demoStore(page), 'kemi@zuvo.demo');
     expect(kemi.profile).toMatchObject({
       sex: 'Female',
@@ -99,7 +99,7 @@ test.describe('identity checks', () => {
     await provider.getByRole('button', { name: 'Fail' }).click();
     await expect(provider.getByRole('status')).toHaveText('Selfie not verified. Try again.');
     expect((await demoStore(page)).tables.userRecordExtras[kemi.id].kyc.kycTier.level).toBe(0);
-    await page.screenshot({ path: '/tmp/kyc-shots/selfie-provider.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-selfie-provider.png' });
     await provider.getByRole('button', { name: 'Pass' }).click();
     await expect(banner.getByRole('heading', { name: 'Send up to N5 million per day!' })).toBeVisible();
     const passed = (await demoStore(page)).tables.userRecordExtras[kemi.id];
@@ -141,7 +141,7 @@ test.describe('identity checks', () => {
     expect(photo.length).toBeGreaterThan(400 * 1024);
     await chooseFile({ name: 'statement.jpg', mimeType: 'image/jpeg', buffer: photo });
     await expect(page.getByRole('img', { name: 'Preview of statement.jpg' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/kyc-shots/proof-of-address.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-proof-of-address.png', fullPage: true });
     const upload = page.waitForRequest((request) => request.url().includes('tier-kyc/level-three'));
     await done.click();
     const sent = JSON.parse((await upload).postData() ?? '{}').proof_of_address as string;
@@ -152,7 +152,7 @@ test.describe('identity checks', () => {
 
     await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
     await expect(banner.getByText('Your documents are under review')).toBeVisible();
-    await page.screenshot({ path: '/tmp/kyc-shots/banner-review.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-banner-review.png' });
     const emeka = userOf(await demoStore(page), 'emeka@zuvo.demo');
     const stored = (await demoStore(page)).tables.userRecordExtras[emeka.id].kyc.kycList;
     expect(stored).toMatchObject([{ id: 1, upload: true, verifyStatus: false, source: 'manual' }]);
@@ -166,7 +166,7 @@ test.describe('identity checks', () => {
     await signInAs(page, 'amara@zuvo.demo');
     const callout = page.getByTestId('KYCCalloutWidget');
     await expect(callout.getByRole('heading', { name: 'KYC Verification incomplete' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/kyc-shots/callout.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-callout.png' });
     await callout.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('heading', { name: 'Personal information' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('Amara');
@@ -204,12 +204,12 @@ test.describe('tier two documents', () => {
     await page.getByRole('button', { name: /^Choose Expiry Date/ }).click();
     await page.locator('input[type="date"]').fill('2030-05-17', { force: true });
     await expect(page.getByRole('textbox', { name: /^Expiry Date/ })).toHaveValue('5/17/2030');
-    await page.screenshot({ path: '/tmp/kyc-shots/tier-two.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-tier-two.png', fullPage: true });
     await page.getByRole('button', { name: 'Next' }).click();
 
     const guide = page.getByTestId('DocumentGuideSlider');
     await expect(guide.getByText('MAKE SURE THAT')).toBeVisible();
-    await page.screenshot({ path: '/tmp/kyc-shots/guide.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-guide.png' });
     await guide.getByRole('button', { name: 'Next' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload from library' }).click();
@@ -223,7 +223,7 @@ test.describe('tier two documents', () => {
       page.getByRole('heading', { name: "Upload the Front page of your Driver's Licence" }),
     ).toBeVisible();
     await expect(page.getByRole('img', { name: 'Preview of front.jpg' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/kyc-shots/upload-front.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-upload-front.png' });
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(
       page.getByRole('heading', { name: "Upload the Back page of your Driver's Licence" }),
@@ -248,7 +248,7 @@ test.describe('tier two documents', () => {
     expect(Buffer.from(sent.back, 'base64').subarray(0, 4).toString('hex')).toBe('89504e47');
 
     await expect(page.getByRole('heading', { name: 'Documents submitted!' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/kyc-shots/submitted.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-submitted.png' });
     const kemi = userOf(await demoStore(page), 'kemi@zuvo.demo');
     const extras = (await demoStore(page)).tables.userRecordExtras[kemi.id];
     expect(extras.verification).toMatchObject({
@@ -283,7 +283,7 @@ test.describe('identity edit form', () => {
     await page.getByRole('textbox', { name: /^Passport number/ }).fill('A01234567');
     await page.getByRole('button', { name: /^Choose Expiry Date/ }).click();
     await page.locator('input[type="date"]').fill('2031-01-09', { force: true });
-    await page.screenshot({ path: '/tmp/kyc-shots/identity-form.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-identity-form.png', fullPage: true });
     await page.getByRole('button', { name: 'Continue upload document' }).click();
     await expect(
       page.frameLocator('iframe[title="Zuvo Selfie Capture"]').getByText('Partner check'),
@@ -315,7 +315,7 @@ test.describe('identity vendor page', () => {
     const vendor = page.frameLocator('iframe[title="Take Selfie"]');
     // The name is handed over as text: markup in it neither ends the script nor runs.
     await expect(vendor.getByText('Ada </script> Obi')).toBeVisible();
-    await page.screenshot({ path: '/tmp/kyc-shots/seamfix.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-seamfix.png' });
     await vendor.getByRole('button', { name: 'Start verification' }).click();
     await expect(page.getByRole('button', { name: 'Open the vendor page' })).toBeVisible();
   });

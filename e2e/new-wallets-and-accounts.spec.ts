@@ -20,7 +20,7 @@ test.describe('new wallets and virtual accounts', () => {
     await signInAs(page, 'ada@zuvo.demo');
     const card = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
     await card.getByRole('button', { name: /USD wallet, change wallet/ }).click();
-    await page.screenshot({ path: '/tmp/shots/wallet-menu-add.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/wallet-menu-add.png' });
     await card.getByRole('button', { name: 'Add new wallet' }).click();
 
     const offer = page.getByTestId('NewWalletsPage');
@@ -33,12 +33,12 @@ test.describe('new wallets and virtual accounts', () => {
       .getByRole('button', { name: /EUR Wallet/ })
       .click();
     await expect(offer.getByRole('button', { name: 'New wallet: EUR wallet' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/new-wallets.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/new-wallets.png' });
     await offer.getByRole('button', { name: 'Continue' }).click();
 
     const created = page.getByTestId('WalletCreatedPage');
     await expect(created.getByRole('heading', { name: 'Wallet created successfully' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/wallet-created.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/wallet-created.png' });
     await created.getByRole('button', { name: 'Go to dashboard' }).click();
     await page.waitForURL(/\/home/);
     const home = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
@@ -63,12 +63,12 @@ test.describe('new wallets and virtual accounts', () => {
     await currencies.getByRole('searchbox', { name: 'Search for a currency' }).fill('gb');
     await expect(currencies.getByRole('button', { name: 'CAD' })).toBeHidden();
     await currencies.getByRole('button', { name: 'GBP' }).click();
-    await page.screenshot({ path: '/tmp/shots/account-currencies.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/account-currencies.png' });
     await currencies.getByRole('button', { name: 'Okay' }).click();
 
     const summary = page.getByTestId('RequestVirtualAccountSheet');
     await expect(summary.getByText('GBP Account details')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/account-summary.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/account-summary.png' });
     await summary.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('dialog', { name: 'Insufficient Balance' })).toBeVisible();
     await page.keyboard.press('Escape');
@@ -83,7 +83,7 @@ test.describe('new wallets and virtual accounts', () => {
     await summary.getByRole('button', { name: 'Continue' }).click();
     const processed = page.getByTestId('VirtualAccountStatusView');
     await expect(processed.getByText('Your request is being processed.')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/account-processed.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/account-processed.png' });
     await processed.getByRole('button', { name: 'Done' }).click();
     await expect(processed).toBeHidden();
     expect(sent).toEqual(['{"cur":"CAD"}']);
@@ -93,7 +93,7 @@ test.describe('new wallets and virtual accounts', () => {
     await expect(page.getByTestId('VirtualAccountStatusPage')).toContainText(
       "We're still working on your account",
     );
-    await page.screenshot({ path: '/tmp/shots/account-pending.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/account-pending.png' });
 
     // The fee left the CAD wallet: the dashboard shows it once it loads the wallets again.
     await page.reload();

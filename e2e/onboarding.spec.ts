@@ -40,14 +40,14 @@ test.describe('personal onboarding', () => {
     await pick(page, 'Nationality', 'Nigeria');
     await page.getByRole('combobox', { name: /^Employment status/ }).selectOption('Employed');
     await page.getByRole('combobox', { name: /^Are you a PEP/ }).selectOption('No');
-    await page.screenshot({ path: '/tmp/onb-personal.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/onb-personal.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
     await expect(page.getByText('Step 2 of 7')).toBeVisible();
     await expect(page.getByRole('textbox', { name: /^Address/ })).toHaveValue('12 Marina Road');
     await expect(page.getByRole('textbox', { name: /^Phone number/ })).toHaveValue('8031234567');
     await expect(page.getByText('+234')).toBeVisible();
-    await page.screenshot({ path: '/tmp/onb-contact.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/onb-contact.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
     await expect(page.getByText('Step 3 of 7')).toBeVisible();
@@ -56,7 +56,7 @@ test.describe('personal onboarding', () => {
     await pick(page, 'Country of residence', 'Nigeria');
     await page.getByRole('button', { name: 'Type of ID' }).click();
     await page.getByRole('dialog').getByText('National Identification Number (NIN)').click();
-    await page.screenshot({ path: '/tmp/onb-idtype.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/onb-idtype.png', fullPage: true });
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page.getByText('Step 4 of 7')).toBeVisible();
@@ -65,7 +65,7 @@ test.describe('personal onboarding', () => {
     await page.getByRole('button', { name: 'Save and continue' }).click();
     await expect(page.getByText('The identity number could not be verified.')).toBeVisible();
     await nin.fill('12345678901');
-    await page.screenshot({ path: '/tmp/onb-identity.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/onb-identity.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
     await expect(page.getByText('Step 5 of 7')).toBeVisible();
@@ -78,7 +78,7 @@ test.describe('personal onboarding', () => {
     await expect(page.getByRole('region', { name: 'Contact information' })).toContainText(
       'Phone number:  +2348031234567',
     );
-    await page.screenshot({ path: '/tmp/onb-summary.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/onb-summary.png', fullPage: true });
 
     await page.getByRole('button', { name: 'Edit Personal information' }).click();
     await expect(page.getByText('Step 1 of 7')).toBeVisible();
@@ -101,7 +101,7 @@ test.describe('personal onboarding', () => {
     await expect(
       page.getByText("• Valid ID - International passport, NIN, or driver's License"),
     ).toBeVisible();
-    await page.screenshot({ path: '/tmp/onb-upload-documents.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/onb-upload-documents.png', fullPage: true });
     const partner = page.waitForRequest('https://partner.zuvo.app/verification/101');
     await page.getByRole('button', { name: 'Continue' }).click();
     await partner;

@@ -30,11 +30,11 @@ test.describe('receipts and statements', () => {
     const id = await value('TRANSACTION ID').textContent();
     expect(id).toMatch(/^ZUV/);
     await expect(value('STATUS')).toHaveText(/Successful|Pending/);
-    await page.screenshot({ path: '/tmp/shots/receipt-details.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/receipt-details.png', fullPage: true });
 
     await details.getByRole('button', { name: 'Download' }).click();
     await expect(page.getByRole('button', { name: 'Share Image' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/receipt-share-sheet.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/receipt-share-sheet.png' });
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share PDF' }).click();
     const pdf = await download;
@@ -57,7 +57,7 @@ test.describe('receipts and statements', () => {
 
     const sheet = page.getByRole('dialog', { name: 'Download statement' });
     await expect(sheet.getByText('Select currency and date')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/statement-sheet-open.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/statement-sheet-open.png' });
     await sheet.getByRole('combobox', { name: 'CURRENCY' }).selectOption('USD');
     const requests: string[] = [];
     page.on('request', (request) => {
@@ -69,7 +69,7 @@ test.describe('receipts and statements', () => {
     expect(requests).toEqual([]);
 
     await pickDate(page, /^End date/, today());
-    await page.screenshot({ path: '/tmp/shots/statement-sheet.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/statement-sheet.png' });
     const tab = page.context().waitForEvent('page');
     await sheet.getByRole('button', { name: 'Download' }).click();
     const opened = await tab;

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** Screenshots of these flows stay out of the repository. */
-export const SHOTS = '/tmp/rshots';
+export const SHOTS = 'e2e/.artifacts';
 
 /** The home shell's Recipients tab, on "External". */
 export async function openExternalTab(page: Page): Promise<Locator> {

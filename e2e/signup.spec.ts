@@ -62,7 +62,7 @@ test.describe('sign-up', () => {
     await page.getByRole('checkbox').check();
     await setPassword(page, 'weakpass1');
     await expect(page.getByText('An uppercase letter (not met)')).toBeAttached();
-    await page.screenshot({ path: '/tmp/onb-signup-personal.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/onb-signup-personal.png', fullPage: true });
     await create.click();
     await expect(page.getByText('Please make sure the password is correctly filled')).toBeVisible();
 
@@ -77,7 +77,7 @@ test.describe('sign-up', () => {
     await enterEmailCode(page, '87654321');
     await page.getByRole('button', { name: 'Verify Email' }).click();
     await expect(page.getByText(/The verification code is invalid or has expired/)).toBeVisible();
-    await page.screenshot({ path: '/tmp/onb-signup-code.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/onb-signup-code.png', fullPage: true });
     await enterEmailCode(page, EMAIL_CODE);
     await page.getByRole('button', { name: 'Verify Email' }).click();
 
@@ -102,7 +102,7 @@ test.describe('sign-up', () => {
     await email.fill('biz@zuvo.demo');
     await setPassword(page, PASSWORD);
     await page.getByRole('checkbox').check();
-    await page.screenshot({ path: '/tmp/onb-signup-business.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/onb-signup-business.png', fullPage: true });
     await page.getByRole('button', { name: 'Create Account' }).click();
     await expect(page.getByText(/The email has already been taken/)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Create a business account' })).toBeVisible();
@@ -145,7 +145,7 @@ test.describe('sign-up', () => {
     await page.getByRole('textbox', { name: /^Address/ }).fill('3 Allen Avenue');
     await pick(page, 'State/Province', 'Lagos');
     await pick(page, 'City', 'Ikeja');
-    await page.screenshot({ path: '/tmp/onb-contact-information.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/.artifacts/onb-contact-information.png', fullPage: true });
     await page.getByRole('button', { name: 'Verify your phone number' }).click();
 
     const sheet = page.getByRole('dialog', { name: 'Verify your phone number' });

@@ -12,7 +12,7 @@ test('the payment page of a pending top-up: close, confirm, and the top-up is de
   await page.getByRole('button', { name: 'Open payment page' }).click();
   const frame = page.frameLocator('iframe[title="Payment page"]');
   await expect(frame.getByRole('heading', { name: 'Card payment' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/topup-status.png' });
+  await page.screenshot({ path: 'e2e/.artifacts/topup-status.png' });
 
   await page.getByRole('button', { name: 'Reload' }).click();
   await expect(page.getByRole('dialog', { name: 'Reload Page?' })).toBeVisible();
@@ -22,7 +22,7 @@ test('the payment page of a pending top-up: close, confirm, and the top-up is de
   await page.getByRole('button', { name: 'Close' }).click();
   const question = page.getByRole('dialog', { name: 'Close Transaction?' });
   await expect(question.getByText('This transaction will be cancelled')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/topup-close-question.png' });
+  await page.screenshot({ path: 'e2e/.artifacts/topup-close-question.png' });
   await question.getByRole('button', { name: 'Okay' }).click();
   await page.getByRole('button', { name: 'Open top-up details' }).click();
   const details = page.getByTestId('TransactionReceiptPage');
