@@ -26,13 +26,15 @@ const CURRENCY_NAMES: Record<string, string> = {
   EUR: 'Euro',
 };
 
-function down() {
+/** The crypto service's outage scenario: its refusal, or nothing. */
+export function down() {
   return isScenario('crypto-down')
     ? fail(503, 'The crypto service is unavailable at the moment.')
     : undefined;
 }
 
-function guarded(handler: (request: Request) => Promise<Response> | Response) {
+/** A crypto handler under the outage scenario; a thrown reply (a refused token, say) is the answer. */
+export function guarded(handler: (request: Request) => Promise<Response> | Response) {
   return async ({ request }: { request: Request }) => {
     try {
       return down() ?? (await handler(request));

@@ -10,7 +10,8 @@ import {
   type SavedAddress,
 } from '../cryptoRecords';
 import { api, fail, ok, readBody, requireUser } from '../http';
-import { isScenario, nextId } from '../store';
+import { nextId } from '../store';
+import { guarded } from './crypto';
 import { checkPin } from './pin';
 
 /**
@@ -51,17 +52,6 @@ function entryJson(entry: SavedAddress) {
     deleted_at: null,
     created_at: entry.createdAt,
     updated_at: entry.createdAt,
-  };
-}
-
-function guarded(handler: (request: Request) => Promise<Response> | Response) {
-  return async ({ request }: { request: Request }) => {
-    try {
-      if (isScenario('crypto-down')) return fail(503, 'The crypto service is unavailable at the moment.');
-      return await handler(request);
-    } catch (reply) {
-      return reply as Response;
-    }
   };
 }
 

@@ -3,7 +3,8 @@ import { http } from 'msw';
 import { assetSpec, CRYPTO_ASSETS, heldAssets, networkJson, recordCryptoTransaction } from '../cryptoRecords';
 import { api, fail, ok, readBody, requireUser } from '../http';
 import type { DemoUser } from '../seed';
-import { db, isScenario, nextId } from '../store';
+import { db, nextId } from '../store';
+import { down, guarded } from './crypto';
 import { checkPin } from './pin';
 import { rateBetween } from './wallets';
 
@@ -121,22 +122,6 @@ function recordWalletMovement(
     createdAt: new Date().toISOString(),
     extra: {},
   });
-}
-
-function down() {
-  return isScenario('crypto-down')
-    ? fail(503, 'The crypto service is unavailable at the moment.')
-    : undefined;
-}
-
-function guarded(handler: (request: Request) => Promise<Response> | Response) {
-  return async ({ request }: { request: Request }) => {
-    try {
-      return down() ?? (await handler(request));
-    } catch (reply) {
-      return reply as Response;
-    }
-  };
 }
 
 export const handlers = [
