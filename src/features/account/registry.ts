@@ -1,8 +1,10 @@
 import type { DependencyRow } from '@/platform/locator';
 import { SettingsTabSlot } from '@/ui/tabs/settingsTabSlot';
+import { notificationRows } from './notifications/registry';
 import { SettingsPage } from './routes';
 
 /** The account hub fills the home shell's Settings tab. */
 export const rows: DependencyRow[] = [
   { n: 200, key: SettingsTabSlot, kind: 'lazy', create: () => SettingsPage },
+  ...notificationRows,
 ];
