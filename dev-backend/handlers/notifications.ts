@@ -25,11 +25,14 @@ export interface DemoNotification {
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-/** An instant earlier today (never before local midnight), the same clock time on earlier days. */
-function daysAgo(days: number, now = Date.now()): string {
+/**
+ * An instant earlier today (never before local midnight), the same clock time on earlier days; a larger
+ * `order` (0 to 4) is a little earlier, so rows of one day keep their order.
+ */
+function daysAgo(days: number, order = 0, now = Date.now()): string {
   const midnight = new Date(now);
   midnight.setHours(0, 0, 0, 0);
-  const offset = Math.min(3 * HOUR, (now - midnight.getTime()) / 2);
+  const offset = Math.min(3 * HOUR, (now - midnight.getTime()) / 2) * (1 + (order % 5) / 10);
   return new Date(now - offset - days * DAY).toISOString();
 }
 
@@ -59,9 +62,9 @@ function seedNotifications(): DemoNotification[] {
     notyDesc: text,
     notyLink: null,
     status,
-    icon: null,
-    created_at: daysAgo(days),
-    updated_at: daysAgo(days),
+    icon: '/assets/images/notifications.svg',
+    created_at: daysAgo(days, index),
+    updated_at: daysAgo(days, index),
   }));
   for (let index = 0; index < 12; index += 1) {
     rows.push({

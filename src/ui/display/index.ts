@@ -14,3 +14,4 @@ export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { DocumentUploadNotice } from './DocumentUploadNotice';
 export { QrCodeView, type QrCodeViewProps } from './QrCodeView';
+export { SwipeableRow, type SwipeableRowProps } from './SwipeableRow';
