@@ -3,6 +3,8 @@ import { lazyPage, type RouteRow } from '@/platform/navigation';
 const pages = () => import('./pages/accountPages');
 export const SettingsPage = lazyPage(pages, (module) => module.SettingsPage);
 const NotificationSettingsPage = lazyPage(pages, (module) => module.NotificationSettingsPage);
+/** The page of the referral links (their route rows come with the app's referral routes). */
+export const ReferralLandingPage = lazyPage(pages, (module) => module.ReferralLandingPage);
 
 /** The account hub and its pages. */
 export const routes: RouteRow[] = [

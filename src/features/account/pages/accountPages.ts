@@ -1,2 +1,3 @@
 export { NotificationSettingsPage } from './NotificationSettingsPage';
+export { ReferralLandingPage } from '../referralCapture/ReferralLandingPage';
 export { SettingsPage } from './SettingsPage';
