@@ -1,4 +1,5 @@
 import { lazyPage, type RouteRow } from '@/platform/navigation';
+import { profileRoutes } from './profile/routes';
 
 const pages = () => import('./pages/accountPages');
 export const SettingsPage = lazyPage(pages, (module) => module.SettingsPage);
@@ -8,4 +9,5 @@ const NotificationSettingsPage = lazyPage(pages, (module) => module.Notification
 export const routes: RouteRow[] = [
   { path: '/settings', page: () => <SettingsPage /> },
   { path: '/notification_settings_page', page: () => <NotificationSettingsPage /> },
+  ...profileRoutes,
 ];
