@@ -1,4 +1,5 @@
 import { lazyPage, type RouteRow } from '@/platform/navigation';
+import { profileRoutes } from './profile/routes';
 
 const pages = () => import('./pages/accountPages');
 export const SettingsPage = lazyPage(pages, (module) => module.SettingsPage);
@@ -10,4 +11,5 @@ export const ReferralLandingPage = lazyPage(pages, (module) => module.ReferralLa
 export const routes: RouteRow[] = [
   { path: '/settings', page: () => <SettingsPage /> },
   { path: '/notification_settings_page', page: () => <NotificationSettingsPage /> },
+  ...profileRoutes,
 ];
