@@ -3,9 +3,13 @@ import { lazyPage, type RouteRow } from '@/platform/navigation';
 const pages = () => import('./pages/accountPages');
 export const SettingsPage = lazyPage(pages, (module) => module.SettingsPage);
 const NotificationSettingsPage = lazyPage(pages, (module) => module.NotificationSettingsPage);
+const ReferFriendsPage = lazyPage(pages, (module) => module.ReferFriendsPage);
+const ReferralsListView = lazyPage(pages, (module) => module.ReferralsListView);
 
 /** The account hub and its pages. */
 export const routes: RouteRow[] = [
   { path: '/settings', page: () => <SettingsPage /> },
   { path: '/notification_settings_page', page: () => <NotificationSettingsPage /> },
+  { path: '/ReferFriendsPage', page: () => <ReferFriendsPage /> },
+  { path: '/your_referral_full_page', page: () => <ReferralsListView /> },
 ];

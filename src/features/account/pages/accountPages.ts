@@ -1,2 +1,4 @@
 export { NotificationSettingsPage } from './NotificationSettingsPage';
 export { SettingsPage } from './SettingsPage';
+export { ReferFriendsPage } from '../referrals/pages/ReferFriendsPage';
+export { ReferralsListView } from '../referrals/pages/ReferralsListView';
