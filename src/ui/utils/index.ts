@@ -30,6 +30,7 @@ export {
   countryByName,
   countryByNationality,
   currencySymbolOf,
+  hasNigerianNationality,
   isNigerianUser,
   lookupCurrency,
 } from './lookups';
