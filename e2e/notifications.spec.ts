@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pullToRefresh, signInAs, test } from './fixtures';
+import { expect, pullToRefresh, setScenario, signInAs, test } from './fixtures';
 
 interface StoredNotification {
   notyId: string;
@@ -79,4 +79,13 @@ test('notifications from the bell: by day, open and back read, swipe to delete, 
     .poll(async () => (await storedNotifications(page)).every((row) => row.status === 1))
     .toBe(true);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a notification list that cannot load says why instead of showing rows', async ({ page }) => {
+  await signInAs(page, 'ada@zuvo.demo');
+  await setScenario(page, 'notifications-down');
+  await page.getByTestId('NotificationBell').click();
+  const list = page.getByTestId('NotificationsPage');
+  await expect(list.getByText('Server error')).toBeVisible();
+  await expect(list.getByTestId('NotificationRow')).toHaveCount(0);
 });

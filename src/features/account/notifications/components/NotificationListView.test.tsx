@@ -94,6 +94,37 @@ describe('NotificationListView', () => {
     expect(notificationsOf(101)).toHaveLength(14);
   });
 
+  it.each([
+    ['an empty first page leaves the list as it was', true, undefined],
+    ['without a connection nothing is asked', false, 'Network unavailable'],
+  ])('pull to refresh: %s', async (_name, online, toast) => {
+    await showList();
+    // jsdom has no layout: the list always stands at its end, so both pages come in.
+    await waitFor(() => expect(screen.getAllByTestId('NotificationRow')).toHaveLength(14));
+    server.use(
+      http.get(api('api/notification/:userId'), () =>
+        HttpResponse.json({
+          status: true,
+          content: { data: { total_unread: 0, notifications: { data: [] } } },
+        }),
+      ),
+    );
+    let asked = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET' && new URL(request.url).searchParams.get('pageNum') === '1') asked += 1;
+    });
+    if (!online) testConnection().set(['none']);
+    const list = screen.getByRole('region', { name: 'Notifications' });
+    fireEvent.pointerDown(list, { clientY: 10, pointerType: 'mouse' });
+    fireEvent.pointerMove(list, { clientY: 90, pointerType: 'mouse' });
+    fireEvent.pointerUp(list, { clientY: 90, pointerType: 'mouse' });
+    await waitFor(() => expect(list).not.toHaveAttribute('aria-busy'));
+    await waitFor(() => expect(toasts.texts().length + asked).toBe(1));
+    expect(toasts.texts()).toEqual(toast ? [toast] : []);
+    expect(asked).toBe(online ? 1 : 0);
+    expect(screen.getAllByTestId('NotificationRow')).toHaveLength(14);
+  });
+
   it('counts what the bell knew of as read once the page is open', async () => {
     const { run, router } = await showList();
     await waitFor(() => expect(readNotificationCounter()).toBe(3));
