@@ -280,9 +280,7 @@ test.describe('identity edit form', () => {
     await page.locator('input[type="date"]').fill('2031-01-09', { force: true });
     await page.screenshot({ path: 'e2e/.artifacts/kyc-identity-form.png', fullPage: true });
     await page.getByRole('button', { name: 'Continue upload document' }).click();
-    await expect(
-      page.frameLocator('iframe[title="Zuvo Selfie Capture"]').getByText('Partner check'),
-    ).toBeVisible();
+    await expect(page.frameLocator('iframe[title="Zuvo"]').getByText('Partner check')).toBeVisible();
     const address = new URL(partner[0]!);
     expect(address.pathname).toBe('/verification/101');
     expect(address.searchParams.get('mode')).toBe('verification');
