@@ -535,6 +535,16 @@ test.describe('the business verification page', () => {
     await expect(lena).toBeVisible();
   });
 
+  test('each card\'s "Edit" opens the personal information editor with the record', async ({ page }) => {
+    await openPage(page);
+    await page
+      .getByRole('region', { name: 'Business Information' })
+      .getByRole('button', { name: 'Edit' })
+      .click();
+    await expect(page.getByText('Edit personal information')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('Lena');
+  });
+
   test('"Add" opens the stakeholder form, whose save reaches the store', async ({ page }) => {
     await openPage(page);
     await page.getByRole('group', { name: 'Lena Hart' }).getByRole('button', { name: 'Add' }).click();

@@ -1,6 +1,7 @@
 import { setScenario } from '@dev/store';
 import { rows as businessRows } from '@/app/registry/business';
 import { rows as modelRows } from '@/app/registry/models';
+import { routes as accountRoutes } from '@/app/routes/account.routes';
 import { routes } from '@/app/routes/business.routes';
 import { kycDocumentFromJson, ScrollVisibilityBloc, UserDetailsRepository, UserLevelModel } from '@/models';
 import { locator } from '@/platform/locator';
@@ -40,7 +41,7 @@ function Opener() {
 // The stand-in sign-in registers the scroll holder itself; the country lists come through later clients.
 const rows = [...modelRows.filter((row) => row.key !== ScrollVisibilityBloc), ...businessRows];
 answerEveryClientFromStandIn();
-const viewRoutes = [...routes, { path: '/', page: () => <Opener /> }];
+const viewRoutes = [...routes, ...accountRoutes, { path: '/', page: () => <Opener /> }];
 
 export default function BusinessVerificationView() {
   return <StandInApp rows={rows} routes={viewRoutes} start="/" userId={202} />;
