@@ -7,3 +7,9 @@ export { SuccessType } from './domain/successType';
 export { DocumentsSubmittedPage } from './pages/DocumentsSubmittedPage';
 export { SelfieCaptureWebPage } from './pages/SelfieCaptureWebPage';
 export { IdDocumentForm } from './components/IdDocumentForm';
+export {
+  addressVerificationStatus,
+  identityVerificationStatus,
+  type VerificationLabel,
+} from './domain/kycLabels';
+export { KycDocumentTypes } from './data/UserKycData';
