@@ -14,3 +14,5 @@ export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { DocumentUploadNotice } from './DocumentUploadNotice';
 export { QrCodeView, type QrCodeViewProps } from './QrCodeView';
+export { ProfileDetailSection, type ProfileDetailSectionProps } from './ProfileDetailSection';
+export { StatusChip, type StatusChipProps } from './StatusChip';

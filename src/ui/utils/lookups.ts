@@ -23,3 +23,11 @@ export function isNigerianUser(details: { countryCode?: string | null } | null |
   const country = details?.countryCode?.toLowerCase();
   return country === 'ng' || country === 'nigeria';
 }
+
+/** Nigerian by nationality ("ng" or "nigerian") or by country ("nigeria"), in any letter case. */
+export function hasNigerianNationality(
+  user: { nationality?: string | null; country?: string | null } | null | undefined,
+): boolean {
+  const nationality = user?.nationality?.toLowerCase();
+  return nationality === 'ng' || nationality === 'nigerian' || user?.country?.toLowerCase() === 'nigeria';
+}

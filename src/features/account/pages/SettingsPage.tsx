@@ -2,6 +2,7 @@ import {
   Bell,
   ChevronRight,
   ExternalLink,
+  Gift,
   Headphones,
   KeyRound,
   LockKeyhole,
@@ -9,10 +10,13 @@ import {
   Trash2,
   TriangleAlert,
 } from 'lucide-react';
-import { UserSessionProvider } from '@/models/session';
+import { useEffect, useState } from 'react';
+import type { User } from '@/models';
+import { UserChangedEvent, UserSessionProvider } from '@/models/session';
+import { MessageBus } from '@/platform/bus';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { useListenable } from '@/platform/state';
+import { Provide, useBlocState, useListenable, useProvided } from '@/platform/state';
 import { openSupportPage } from '@/ui/webpage';
 import { BiometricSwitch } from '../components/BiometricSwitch';
 import { SettingsMenuTile, SettingsSection } from '../components/SettingsMenuTile';
@@ -26,6 +30,8 @@ import {
   openTwoFactorSettings,
 } from '../domain/settingsActions';
 import { securityEntries } from '../domain/settingsRules';
+import { createKycStatusCubit } from '../state/createKycStatusCubit';
+import { KycStatusCubit } from '../state/KycStatusCubit';
 
 function SecurityQuestionPrompt() {
   return (
@@ -46,10 +52,33 @@ function SecurityQuestionPrompt() {
   );
 }
 
-/** The account hub of the Settings tab: security, PIN, support and deactivation entries, and the logout. */
-export function SettingsPage() {
+/** The user the hub shows: the one of the latest user-changed event, until then the session's. */
+function useShownUser(): User | undefined {
   const session = useListenable(locator().get(UserSessionProvider));
-  const { showPrompt, showResetPin } = securityEntries(session.user);
+  const [changed, setChanged] = useState<User | undefined>(undefined);
+  useEffect(() => {
+    const registry = locator();
+    if (!registry.isRegistered(MessageBus)) return;
+    return registry
+      .get(MessageBus)
+      .subscribe<UserChangedEvent>(UserChangedEvent.key, (event) => event?.user && setChanged(event.user));
+  }, []);
+  return changed ?? session.user;
+}
+
+/** The account hub of the Settings tab, with its state holder for this visit. */
+export function SettingsPage() {
+  return (
+    <Provide token={KycStatusCubit} create={createKycStatusCubit}>
+      <SettingsContent />
+    </Provide>
+  );
+}
+
+function SettingsContent() {
+  const user = useShownUser();
+  useBlocState(useProvided(KycStatusCubit));
+  const { showPrompt, showResetPin } = securityEntries(user);
   return (
     <div className={styles.page} data-testid="SettingsPage">
       {showPrompt ? <SecurityQuestionPrompt /> : null}
@@ -74,6 +103,13 @@ export function SettingsPage() {
           icon={<LockKeyhole />}
           title={hasTransactionPin() ? 'Change Pin' : 'Create Pin'}
           onTap={openPinSettings}
+        />
+      </SettingsSection>
+      <SettingsSection title="Refer & Earn">
+        <SettingsMenuTile
+          icon={<Gift />}
+          title="Refer & Earn"
+          onTap={() => void appRouter().push('/ReferFriendsPage')}
         />
       </SettingsSection>
       <SettingsSection title="OTHERS & SUPPORT">
