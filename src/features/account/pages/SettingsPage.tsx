@@ -26,6 +26,7 @@ import {
   openTwoFactorSettings,
 } from '../domain/settingsActions';
 import { securityEntries } from '../domain/settingsRules';
+import { AccountEntries } from '../profile/components/AccountEntries';
 
 function SecurityQuestionPrompt() {
   return (
@@ -53,6 +54,7 @@ export function SettingsPage() {
   return (
     <div className={styles.page} data-testid="SettingsPage">
       {showPrompt ? <SecurityQuestionPrompt /> : null}
+      <AccountEntries user={session.user} />
       <SettingsSection title="SECURITY">
         <SettingsMenuTile
           icon={<KeyRound />}
