@@ -4,6 +4,7 @@ import { COUNTRIES } from '../reference/countries';
 import type { DemoUser } from '../seed';
 import { db, nextId } from '../store';
 import { openBusinessRecord, serverUserRecord } from '../userRecord';
+import { recordReferral } from './referrals';
 
 /**
  * Account creation: POST api/endUsers makes a personal account, or a business one when "companyName" is
@@ -69,6 +70,8 @@ export const handlers = [
       },
     };
     db().users.push(user);
+    // A valid referral code counts the new account as referred by the code's owner.
+    recordReferral(user, body.referral);
     if (business) openBusinessRecord(user, nextId());
     const currency = country.CURR[0]!;
     db().wallets.push({

@@ -50,6 +50,8 @@ export * from './reference/ReferenceDataProvider';
 export * from './reference/referenceSources';
 export * from './state/CountryCurrencyBloc';
 export * from './state/gestureBlocs';
+export { emitLoad } from './state/emitLoad';
+export * from './state/latestOnly';
 export * from './state/PayoutOptionsBloc';
 export * from './state/TaxCountriesBloc';
 export * from './state/VerificationLookupBloc';

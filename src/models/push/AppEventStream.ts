@@ -1,4 +1,4 @@
-import { token } from '@/platform/locator';
+import { locator, token } from '@/platform/locator';
 import type { NotificationPayload } from './NotificationPayload';
 
 export type Subscription = () => void;
@@ -43,3 +43,26 @@ export const NotificationPayloadStreamKey = token<AppEventStream<NotificationPay
 );
 export const UserKycDataStreamKey = token<AppEventStream<unknown>>('AppEventStream<UserKycData>');
 export const WalletListStreamKey = token<AppEventStream<unknown[]>>('AppEventStream<List<Wallet>>');
+
+/** A stream reduced to listening: `listen` answers the function that stops it. */
+export interface StreamListener<T> {
+  listen(listener: (value: T) => void): Subscription;
+}
+
+/** The push payloads and the published KYC records, as far as the registry holds them. */
+export function pushAndKycStreams(): {
+  payloads?: StreamListener<NotificationPayload | undefined>;
+  records?: StreamListener<unknown>;
+} {
+  const registry = locator();
+  const payloads = registry.isRegistered(NotificationPayloadStreamKey)
+    ? registry.get(NotificationPayloadStreamKey)
+    : undefined;
+  const records = registry.isRegistered(UserKycDataStreamKey)
+    ? registry.get(UserKycDataStreamKey)
+    : undefined;
+  return {
+    payloads: payloads && { listen: (listener) => payloads.listenToAppEvents(listener) },
+    records: records && { listen: (listener) => records.listenToAppEvents(listener) },
+  };
+}

@@ -1,6 +1,8 @@
 export {
   AppEventStream,
   NotificationPayloadStreamKey,
+  pushAndKycStreams,
+  type StreamListener,
   type Subscription,
   UserKycDataStreamKey,
   WalletListStreamKey,

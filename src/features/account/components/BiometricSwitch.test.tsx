@@ -1,12 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@/core/storage';
 import { setBiometricAuth } from '@/platform/biometric';
 import { MemoryBiometricAuth } from '@/platform/biometric/MemoryBiometricAuth';
 import { ServiceLocator } from '@/platform/locator';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { biometricLoginProvider } from '@/features/auth';
 import { SavedLoginStore } from '@/features/auth/data/SavedLoginStore';
+import { resetAuthAppWideForTests } from '@/features/auth/state/appWide';
+import { Provide } from '@/platform/state';
+import { KycStatusCubit } from '../state/KycStatusCubit';
 import { BiometricSwitch } from './BiometricSwitch';
 
 let device: MemoryBiometricAuth;
@@ -33,7 +37,25 @@ async function setUp(saved: boolean, flag: boolean) {
     await logins.write({ email: 'ada@zuvo.demo', password: 'secret', kyclist: null, userDocument: null });
 }
 
+/** The switch inside the hub's state holder, which loads the stored flag through the sign-in's provider. */
+function renderSwitch() {
+  const create = () =>
+    new KycStatusCubit({
+      preferences: {} as PreferencesStore,
+      getUserKyc: { call: vi.fn() },
+      endUsers: { fetchEndUser: vi.fn() },
+      readUserId: () => undefined,
+      loadBiometricFlag: () => biometricLoginProvider().loadBiometricFlag(),
+    });
+  return renderWithNavigator(
+    <Provide token={KycStatusCubit} create={create}>
+      <BiometricSwitch />
+    </Provide>,
+  );
+}
+
 beforeEach(() => {
+  resetAuthAppWideForTests();
   device = new MemoryBiometricAuth();
   setBiometricAuth(device);
 });
@@ -59,7 +81,7 @@ describe('BiometricSwitch', () => {
     await setUp(saved, flag);
     device.supported = supported;
     device.outcome = outcome;
-    const { run } = await renderWithNavigator(<BiometricSwitch />);
+    const { run } = await renderSwitch();
     const toggle = screen.getByRole('switch', { name: 'Biometrics' });
     await waitFor(() => expect(toggle).toHaveProperty('checked', flag));
     await run(() => fireEvent.click(toggle));
@@ -72,7 +94,7 @@ describe('BiometricSwitch', () => {
 
   it('shows off, and stores off, when no sign-in is saved for it', async () => {
     await setUp(false, true);
-    await renderWithNavigator(<BiometricSwitch />);
+    await renderSwitch();
     await waitFor(() => expect(stored.get('fingerprint')).toBe(false));
     expect(screen.getByRole('switch', { name: 'Biometrics' })).toHaveProperty('checked', false);
   });

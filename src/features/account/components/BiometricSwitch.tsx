@@ -1,33 +1,30 @@
 import { Fingerprint } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { biometricLoginProvider } from '@/features/auth';
 import { appLogger } from '@/platform/logging';
-import { useListenable } from '@/platform/state';
+import { useBlocState, useProvided } from '@/platform/state';
 import { showMessageDialog } from '@/ui/dialogs';
+import { KycStatusCubit } from '../state/KycStatusCubit';
 import styles from './settings.module.css';
 
 const log = appLogger.for('BiometricSwitch: ');
 
 /**
- * The "Biometrics" entry: its switch shows the stored biometric sign-in flag, loaded afresh on each visit.
- * A tap on the row or the switch runs the toggle, which turns it on only after a passed prompt.
+ * The "Biometrics" entry: its switch shows the hub's biometric value, loaded afresh on each visit. A tap on
+ * the row or the switch runs the sign-in's toggle, which turns it on only after a passed prompt; the switch
+ * then shows what the toggle stored.
  */
 export function BiometricSwitch() {
-  const provider = useListenable(biometricLoginProvider());
+  const cubit = useProvided(KycStatusCubit);
+  const { biometricEnabled } = useBlocState(cubit);
   const running = useRef(false);
-
-  useEffect(() => {
-    void provider.loadBiometricFlag().catch(() => {
-      log.log('could not read the saved sign-in');
-      provider.setBiometricEnabled(false);
-    });
-  }, [provider]);
 
   const toggle = async () => {
     if (running.current) return;
     running.current = true;
     try {
-      await provider.toggleBiometricLogin((text) => showMessageDialog(text));
+      const enabled = await biometricLoginProvider().toggleBiometricLogin((text) => showMessageDialog(text));
+      cubit.setBiometricEnabled(enabled);
     } catch (error) {
       log.log(`toggle failed: ${error instanceof Error ? error.name : 'unknown error'}`);
     } finally {
@@ -45,8 +42,8 @@ export function BiometricSwitch() {
         type="checkbox"
         role="switch"
         className={styles.switch}
-        aria-checked={provider.enabled === true}
-        checked={provider.enabled === true}
+        aria-checked={biometricEnabled}
+        checked={biometricEnabled}
         onChange={() => void toggle()}
       />
     </label>

@@ -9,10 +9,13 @@ import {
   Trash2,
   TriangleAlert,
 } from 'lucide-react';
-import { UserSessionProvider } from '@/models/session';
+import { useEffect, useState } from 'react';
+import type { User } from '@/models';
+import { UserChangedEvent, UserSessionProvider } from '@/models/session';
+import { MessageBus } from '@/platform/bus';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { useListenable } from '@/platform/state';
+import { Provide, useBlocState, useListenable, useProvided } from '@/platform/state';
 import { openSupportPage } from '@/ui/webpage';
 import { BiometricSwitch } from '../components/BiometricSwitch';
 import { SettingsMenuTile, SettingsSection } from '../components/SettingsMenuTile';
@@ -27,6 +30,8 @@ import {
 } from '../domain/settingsActions';
 import { securityEntries } from '../domain/settingsRules';
 import { AccountEntries } from '../profile/components/AccountEntries';
+import { createKycStatusCubit } from '../state/createKycStatusCubit';
+import { KycStatusCubit } from '../state/KycStatusCubit';
 
 function SecurityQuestionPrompt() {
   return (
@@ -47,14 +52,38 @@ function SecurityQuestionPrompt() {
   );
 }
 
-/** The account hub of the Settings tab: security, PIN, support and deactivation entries, and the logout. */
-export function SettingsPage() {
+/** The user the hub shows: the one of the latest user-changed event, until then the session's. */
+function useShownUser(): User | undefined {
   const session = useListenable(locator().get(UserSessionProvider));
-  const { showPrompt, showResetPin } = securityEntries(session.user);
+  const [changed, setChanged] = useState<User | undefined>(undefined);
+  useEffect(() => {
+    const registry = locator();
+    if (!registry.isRegistered(MessageBus)) return;
+    return registry
+      .get(MessageBus)
+      .subscribe<UserChangedEvent>(UserChangedEvent.key, (event) => event?.user && setChanged(event.user));
+  }, []);
+  return changed ?? session.user;
+}
+
+/** The account hub of the Settings tab, with its state holder for this visit. */
+export function SettingsPage() {
+  return (
+    <Provide token={KycStatusCubit} create={createKycStatusCubit}>
+      <SettingsContent />
+    </Provide>
+  );
+}
+
+function SettingsContent() {
+  const user = useShownUser();
+  const cubit = useProvided(KycStatusCubit);
+  useBlocState(cubit);
+  const { showPrompt, showResetPin } = securityEntries(user);
   return (
     <div className={styles.page} data-testid="SettingsPage">
       {showPrompt ? <SecurityQuestionPrompt /> : null}
-      <AccountEntries user={session.user} />
+      <AccountEntries user={user} cubit={cubit} />
       <SettingsSection title="SECURITY">
         <SettingsMenuTile
           icon={<KeyRound />}

@@ -1,7 +1,7 @@
 import { PreferencesStore, readLoginUserId } from '@/core/storage';
 import type { User } from '@/models';
 import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
-import { GetUserKycUseCaseKey, NotificationPayloadStreamKey, UserKycDataStreamKey } from '@/models/push';
+import { GetUserKycUseCaseKey, pushAndKycStreams } from '@/models/push';
 import { UserSessionProvider } from '@/models/session';
 import { VerificationFormRemoteDataSource } from '@/models/verification/VerificationFormRemoteDataSource';
 import { locator } from '@/platform/locator';
@@ -11,12 +11,7 @@ import { KycCalloutCubit } from './KycCalloutCubit';
 /** A call-out state holder wired to the registry's services and the push and KYC streams. */
 export function createKycCalloutCubit(user: User | undefined): KycCalloutCubit {
   const registry = locator();
-  const payloads = registry.isRegistered(NotificationPayloadStreamKey)
-    ? registry.get(NotificationPayloadStreamKey)
-    : undefined;
-  const records = registry.isRegistered(UserKycDataStreamKey)
-    ? registry.get(UserKycDataStreamKey)
-    : undefined;
+  const { payloads, records } = pushAndKycStreams();
   return new KycCalloutCubit({
     preferences: registry.get(PreferencesStore),
     getUserKyc: registry.get(GetUserKycUseCaseKey),
@@ -28,10 +23,10 @@ export function createKycCalloutCubit(user: User | undefined): KycCalloutCubit {
       if (registry.isRegistered(UserSessionProvider)) registry.get(UserSessionProvider).refreshUser(record);
     },
     streams: {
-      payloads: payloads && { listen: (listener) => payloads.listenToAppEvents(listener) },
+      payloads,
       records: records && {
         listen: (listener) =>
-          records.listenToAppEvents((record) => listener(record instanceof UserKycData ? record : undefined)),
+          records.listen((record) => listener(record instanceof UserKycData ? record : undefined)),
       },
     },
   });

@@ -2,7 +2,9 @@ import { UserRound, UserRoundCheck } from 'lucide-react';
 import type { User } from '@/models';
 import { StatusChip } from '@/ui/display';
 import { SettingsMenuTile, SettingsSection } from '../../components/SettingsMenuTile';
-import { openAccountVerification, openProfile, verificationChip } from '../domain/settingsSteps';
+import { verificationChip } from '../../domain/settingsRules';
+import type { KycStatusCubit } from '../../state/KycStatusCubit';
+import { openAccountVerification, openProfile } from '../domain/settingsSteps';
 
 const CHIP_COLOURS = {
   green: { textColor: '#14633A', background: '#E7F7EE', border: '#1E9E5A' },
@@ -10,16 +12,16 @@ const CHIP_COLOURS = {
 } as const;
 
 /** The hub's "ACCOUNT" section: the profile, and the account verification with its status chip. */
-export function AccountEntries({ user }: { user: User | undefined }) {
+export function AccountEntries({ user, cubit }: { user: User | undefined; cubit: KycStatusCubit }) {
   const chip = verificationChip(user);
   return (
     <SettingsSection title="ACCOUNT">
-      <SettingsMenuTile icon={<UserRound />} title="Profile" onTap={() => openProfile(user)} />
+      <SettingsMenuTile icon={<UserRound />} title="Profile" onTap={() => openProfile(user, cubit)} />
       <SettingsMenuTile
         icon={<UserRoundCheck />}
         title="Account Verification"
-        trailing={<StatusChip text={chip.text} {...CHIP_COLOURS[chip.tone]} scale={0.85} />}
-        onTap={() => openAccountVerification(user)}
+        trailing={<StatusChip text={chip.label} {...CHIP_COLOURS[chip.tone]} scale={0.85} />}
+        onTap={() => openAccountVerification(user, cubit)}
       />
     </SettingsSection>
   );

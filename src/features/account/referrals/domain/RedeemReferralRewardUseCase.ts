@@ -1,0 +1,10 @@
+import type { ReferralRemoteDataSource } from '../data/ReferralRemoteDataSource';
+
+/** Redeems the referral reward: `amount` whole units of the reward currency. */
+export class RedeemReferralRewardUseCase {
+  constructor(private readonly source: ReferralRemoteDataSource) {}
+
+  call(amount: number) {
+    return this.source.redeemReferralReward(amount);
+  }
+}
