@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
+import { demoStore, expect, signInAs, test } from './fixtures';
 import { openTierTwoAsKemi } from './kycSteps';
 import { harnessUrl } from './harness/url';
-
-/** The stand-in back end's store, as the tab keeps it. */
-async function demoStore(page: Page) {
-  return page.evaluate(() => JSON.parse(sessionStorage.getItem('zuvo-demo-backend') ?? '{}'));
-}
 
 function userOf(
   store: { users: Array<{ id: number; email: string; profile: Record<string, unknown> }> },

@@ -19,6 +19,13 @@ export interface AppConfig {
   termsUrl: string;
   privacyUrl: string;
   partnerWebBaseUrl: string;
+  /** Base (with closing "/") of the referral link inside the X and Facebook share addresses. */
+  referralShareBaseUrl: string;
+  /** The X and Facebook apps' deep links for a new post, and their web sites (with closing "/"). */
+  xPostAppUrl: string;
+  xWebBaseUrl: string;
+  facebookShareAppUrl: string;
+  facebookWebBaseUrl: string;
   /** The only origins that receive the bearer token: the back end's and the partner web service's. */
   tokenOrigins: string[];
   flagBaseUrl: string;
@@ -126,6 +133,11 @@ export function loadConfig(env: RawEnv, origin = 'http://localhost/'): AppConfig
     termsUrl: page('VITE_TERMS_URL', `${webBaseUrl}terms`),
     privacyUrl: page('VITE_PRIVACY_URL', `${webBaseUrl}privacy-policy`),
     partnerWebBaseUrl,
+    referralShareBaseUrl: url('VITE_REFERRAL_SHARE_BASE_URL', webBaseUrl),
+    xPostAppUrl: text(env, 'VITE_X_POST_APP_URL', 'twitter://post'),
+    xWebBaseUrl: url('VITE_X_WEB_BASE_URL', 'https://x.com/'),
+    facebookShareAppUrl: text(env, 'VITE_FACEBOOK_SHARE_APP_URL', 'fb://share'),
+    facebookWebBaseUrl: url('VITE_FACEBOOK_WEB_BASE_URL', 'https://www.facebook.com/'),
     tokenOrigins: [new URL(apiBaseUrl).origin, new URL(partnerWebBaseUrl).origin],
     // The flags ship with the app; only an outside location given by the setting has to be https.
     flagBaseUrl: text(env, 'VITE_FLAG_BASE_URL')

@@ -20,22 +20,28 @@ async function download(file: LocalFile): Promise<void> {
 }
 
 /**
- * The Web Share API where the browser can share files (phones); a download of the file elsewhere. A share the
- * user cancels is not an error.
+ * The Web Share API where the browser can share files (phones); a download of the file elsewhere (no share
+ * was completed then). A share the user cancels is not an error.
  */
 export const browserShare: SharePlatform = {
-  async shareFile(file, text) {
+  async shareFile(file, text, subject) {
     const bytes = await file.read();
     const shared = new File([bytes as BlobPart], file.name, { type: file.mimeType });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
       try {
-        await navigator.share({ files: [shared], text });
+        await navigator.share({
+          files: [shared],
+          text,
+          ...(subject === undefined ? {} : { title: subject }),
+        });
+        return true;
       } catch (error) {
         if (!isCancel(error)) throw error;
+        return false;
       }
-      return;
     }
     await download(file);
+    return false;
   },
   async shareText(text, url) {
     if (typeof navigator.share !== 'function') throw new Error('This browser cannot share');

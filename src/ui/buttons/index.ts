@@ -1,6 +1,6 @@
 export { AsyncActionButton } from './AsyncActionButton';
 export { AsyncLoadingButton } from './AsyncLoadingButton';
-export { busyLabel } from './busyLabel';
+export { busyLabel, isBusyLabel } from './busyLabel';
 export { CompactButton } from './CompactButton';
 export { LoadingButton } from './LoadingButton';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';

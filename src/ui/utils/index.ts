@@ -1,4 +1,4 @@
-export { assetUrl } from './assets';
+export { assetUrl, readAssetBytes } from './assets';
 export { fileDateStamp, formatDateTimeText, tryParseDateTime } from './dates';
 export { loadJsonAsset } from './jsonAsset';
 export {

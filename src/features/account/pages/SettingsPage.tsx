@@ -2,6 +2,7 @@ import {
   Bell,
   ChevronRight,
   ExternalLink,
+  Gift,
   Headphones,
   KeyRound,
   LockKeyhole,
@@ -105,6 +106,13 @@ function SettingsContent() {
           icon={<LockKeyhole />}
           title={hasTransactionPin() ? 'Change Pin' : 'Create Pin'}
           onTap={openPinSettings}
+        />
+      </SettingsSection>
+      <SettingsSection title="Refer & Earn">
+        <SettingsMenuTile
+          icon={<Gift />}
+          title="Refer & Earn"
+          onTap={() => void appRouter().push('/ReferFriendsPage')}
         />
       </SettingsSection>
       <SettingsSection title="OTHERS & SUPPORT">

@@ -1,0 +1,67 @@
+import { expect, pullToRefresh, signInAs, test } from './fixtures';
+
+test.describe('refer and earn', () => {
+  test('Ada copies her invitation, redeems the minimum to her USD wallet and sees her referred user', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInAs(page, 'ada@zuvo.demo');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('SettingsPage').getByRole('button', { name: 'Refer & Earn' }).click();
+
+    const referPage = page.getByTestId('refer_&_earn');
+    const earned = referPage.getByRole('region', { name: 'Amount earned' });
+    await expect(earned.getByText('$ 1,500.00')).toBeVisible();
+    await expect(earned.getByText('The minimum you can redeem is $ 1000.0')).toBeVisible();
+    await expect(referPage.getByText('https://zuvo.app/referral?code=adaobi')).toBeVisible();
+    await expect(referPage.getByText('Emeka Nwosu')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/referrals-page.png' });
+    await referPage.getByRole('heading', { name: 'Your Referrals' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/.artifacts/referrals-page-end.png' });
+
+    await referPage.getByRole('button', { name: 'Copy Link' }).click();
+    await expect(page.getByText('Copied to clipboard!')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n')).toHaveLength(6);
+    expect(copied.split('\n').at(-1)).toBe('https://zuvo.app/referral?code=adaobi');
+
+    // Without a share sheet in this browser the picture is saved instead.
+    const download = page.waitForEvent('download');
+    await referPage.getByRole('button', { name: 'More options' }).click();
+    expect((await download).suggestedFilename()).toBe('IG_post.png');
+
+    await earned.getByRole('button', { name: 'Redeem reward' }).click();
+    const sheet = page.getByTestId('RedeemRewardSheet');
+    await expect(sheet.getByText("You're about to make a withdrawal of $1,000.00")).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Yes' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'e2e/.artifacts/referrals-redeem.png' });
+    await sheet.getByRole('button', { name: 'Yes' }).click();
+    await expect(sheet.getByText('Request initiated')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/referrals-redeemed.png' });
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await expect(earned.getByText('$ 500.00')).toBeVisible();
+    await expect(earned.getByRole('button', { name: 'Redeem reward' })).toBeDisabled();
+
+    await referPage.getByRole('button', { name: 'See all' }).click();
+    const list = page.getByTestId('ReferralsListView');
+    const row = list.getByRole('listitem').filter({ hasText: 'Emeka Nwosu' });
+    await expect(row.getByText('Sign up date: 2026-11-04')).toBeVisible();
+    await expect(row.getByText('Signed up')).toHaveAttribute('data-done', 'true');
+    await page.screenshot({ path: 'e2e/.artifacts/referrals-list.png' });
+    await list.getByRole('button', { name: 'Back' }).click();
+    await referPage.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Dashboard' }).click();
+    await pullToRefresh(page, 'Dashboard');
+    const card = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
+    await expect(card.getByTestId('WalletBalance')).toHaveText('$ 2,250.75');
+    const activity = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
+    await activity.getByRole('button', { name: 'View all' }).click();
+    const history = page.getByTestId('TransactionHistoryPage');
+    await expect(history.getByTestId('TransactionListItem').first()).toContainText('Referral Redeem');
+    await expect(history.getByTestId('TransactionListItem').first()).toContainText('USD1,000.00');
+    expect(consoleErrors).toEqual([]);
+  });
+});

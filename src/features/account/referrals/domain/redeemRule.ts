@@ -1,0 +1,20 @@
+import Big from 'big.js';
+import { type Money, readMoney, zeroMoney } from '@/models';
+
+/**
+ * The amount a redeem asks for: the minimum rounded up to a whole number (the server takes whole amounts, and
+ * asking for less than the minimum would be refused); 0 without a minimum.
+ */
+export function redeemAmount(minimum: Money | undefined): number {
+  return minimum === undefined ? 0 : Number(minimum.round(0, Big.roundUp));
+}
+
+/** The earned balance text as a decimal; 0 when it is not a number. */
+export function earnedBalance(balanceText: string): Money {
+  return readMoney(balanceText) ?? zeroMoney;
+}
+
+/** "Redeem reward" is offered once a summary is known and the earnings cover the amount a redeem asks for. */
+export function canRedeem(minimum: Money | undefined, hasData: boolean, balanceText: string): boolean {
+  return minimum !== undefined && hasData && earnedBalance(balanceText).gte(redeemAmount(minimum));
+}

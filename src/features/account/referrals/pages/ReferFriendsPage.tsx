@@ -1,0 +1,117 @@
+import { useRef } from 'react';
+import { PreferencesStore } from '@/core/storage';
+import { useTrackedScreen } from '@/core/analytics';
+import type { Money } from '@/models';
+import { locator } from '@/platform/locator';
+import { appRouter } from '@/platform/navigation';
+import { Provide, useBlocState, useProvided } from '@/platform/state';
+import { BackTopBar, PullToRefresh } from '@/ui/display';
+import { showToast } from '@/ui/helpers';
+import { currencySymbolOf } from '@/ui/utils';
+import { ReferralEarningsSection, ReferralHeader } from '../components/ReferralEarningsSection';
+import { ReferralHowItWorks } from '../components/ReferralHowItWorks';
+import { ReferralLinkCard } from '../components/ReferralLinkCard';
+import { ReferralsPreview } from '../components/ReferralsPreview';
+import { RedeemRewardSheet } from '../components/RedeemRewardSheet';
+import styles from '../components/referrals.module.css';
+import { type ReferralEarningsModel, firstSummary } from '../data/referralRecords';
+import { redeemAmount } from '../domain/redeemRule';
+import { requestReferralRefresh } from '../domain/requestReferralRefresh';
+import {
+  ReferralBloc,
+  ReferralsErrorState,
+  ReferralsLoadedState,
+  ReferralsLoadingState,
+  type ReferralState,
+} from '../state/ReferralBloc';
+
+/** What the page shows of the last loaded reply; a later reply that lacks a value keeps the earlier one. */
+interface PageValues {
+  hasData: boolean;
+  earnings?: ReferralEarningsModel;
+  minimumRedeemable?: Money;
+  displayedCode?: string;
+}
+
+function nextValues(previous: PageValues, state: ReferralState): PageValues {
+  if (!(state instanceof ReferralsLoadedState)) return previous;
+  const summaries = state.response.content?.data?.data ?? [];
+  const summary = firstSummary(state.response);
+  if (summary === undefined) {
+    const stored = locator().get(PreferencesStore).readStoredValue('username', 'string');
+    return { ...previous, hasData: summaries.length > 0, displayedCode: stored ?? previous.displayedCode };
+  }
+  return {
+    hasData: true,
+    earnings: summary.referredWallet,
+    minimumRedeemable: summary.minimumRedeemable,
+    displayedCode: summary.username ?? previous.displayedCode,
+  };
+}
+
+/**
+ * The redeem of the minimum (rounded up to a whole amount). A redeem the server accepted refreshes the page
+ * however its sheet is closed.
+ */
+async function redeem(minimum: Money | undefined, currencySymbol: string): Promise<void> {
+  if (minimum === undefined) return;
+  if (minimum.lte(0)) {
+    showToast('No rewards to redeem');
+    return;
+  }
+  let redeemed = false;
+  const result = await appRouter().showSheet<boolean>(
+    () => (
+      <RedeemRewardSheet
+        amount={redeemAmount(minimum)}
+        currencySymbol={currencySymbol}
+        onRedeemed={() => {
+          redeemed = true;
+        }}
+      />
+    ),
+    { label: 'Redeem reward' },
+  );
+  if (result === true || redeemed) requestReferralRefresh();
+}
+
+function ReferFriendsBody() {
+  const state = useBlocState(useProvided(ReferralBloc));
+  const values = useRef<PageValues>({ hasData: false });
+  values.current = nextValues(values.current, state);
+  const { hasData, earnings, minimumRedeemable, displayedCode } = values.current;
+  const settled = state instanceof ReferralsLoadedState || state instanceof ReferralsErrorState;
+  const balanceText = settled ? (earnings?.earnsBalance ?? '0') : '';
+  const symbol = currencySymbolOf(earnings?.cur);
+  const loading = state instanceof ReferralsLoadingState;
+  return (
+    <PullToRefresh label="Refer & Earn" onRefresh={async () => requestReferralRefresh()}>
+      <div className={styles.page}>
+        <ReferralHeader />
+        <ReferralEarningsSection
+          balanceText={balanceText}
+          currencySymbol={symbol}
+          hasData={hasData}
+          minimumRedeemable={minimumRedeemable}
+          onRedeem={() => void redeem(minimumRedeemable, symbol)}
+        />
+        {(loading || displayedCode !== undefined) && <ReferralLinkCard code={displayedCode ?? '-'} />}
+        <ReferralHowItWorks />
+        <ReferralsPreview />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** Refer-and-earn: the reward earned, its redeem, the referral link with sharing, and the referred users. */
+export function ReferFriendsPage() {
+  useTrackedScreen('ReferFriendsPage', 'Refer Friends Page');
+  return (
+    <Provide token={ReferralBloc} create={() => locator().get(ReferralBloc)}>
+      <div className={styles.screen} data-testid="refer_&_earn">
+        <BackTopBar />
+        <ReferFriendsBody />
+      </div>
+    </Provide>
+  );
+}
