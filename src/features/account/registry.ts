@@ -1,5 +1,6 @@
 import type { DependencyRow } from '@/platform/locator';
 import { SettingsTabSlot } from '@/ui/tabs/settingsTabSlot';
+import { limitRows } from './limits/limitRows';
 import { referralRows } from './referrals/referralRows';
 import { SettingsPage } from './routes';
 
@@ -7,4 +8,5 @@ import { SettingsPage } from './routes';
 export const rows: DependencyRow[] = [
   { n: 200, key: SettingsTabSlot, kind: 'lazy', create: () => SettingsPage },
   ...referralRows,
+  ...limitRows,
 ];

@@ -5,6 +5,7 @@ export const SettingsPage = lazyPage(pages, (module) => module.SettingsPage);
 const NotificationSettingsPage = lazyPage(pages, (module) => module.NotificationSettingsPage);
 const ReferFriendsPage = lazyPage(pages, (module) => module.ReferFriendsPage);
 const ReferralsListView = lazyPage(pages, (module) => module.ReferralsListView);
+const TransactionLimitRoutePage = lazyPage(pages, (module) => module.TransactionLimitRoutePage);
 
 /** The account hub and its pages. */
 export const routes: RouteRow[] = [
@@ -12,4 +13,5 @@ export const routes: RouteRow[] = [
   { path: '/notification_settings_page', page: () => <NotificationSettingsPage /> },
   { path: '/ReferFriendsPage', page: () => <ReferFriendsPage /> },
   { path: '/your_referral_full_page', page: () => <ReferralsListView /> },
+  { path: '/transactionLimit', page: () => <TransactionLimitRoutePage /> },
 ];

@@ -2,6 +2,7 @@ import {
   Bell,
   ChevronRight,
   ExternalLink,
+  Gauge,
   Gift,
   Headphones,
   KeyRound,
@@ -82,6 +83,13 @@ function SettingsContent() {
   return (
     <div className={styles.page} data-testid="SettingsPage">
       {showPrompt ? <SecurityQuestionPrompt /> : null}
+      <SettingsSection title="FINANCES">
+        <SettingsMenuTile
+          icon={<Gauge />}
+          title="Transaction limits"
+          onTap={() => void appRouter().push('/transactionLimit')}
+        />
+      </SettingsSection>
       <SettingsSection title="SECURITY">
         <SettingsMenuTile
           icon={<KeyRound />}
