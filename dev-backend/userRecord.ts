@@ -323,6 +323,11 @@ export function applyProfileUpdate(user: DemoUser, body: Json): string[] {
     businessChanged = true;
     changed.push(key);
   }
+  // The business record carries the company's name too.
+  if (body.companyName !== undefined && user.userType === 'business') {
+    business.businessName = body.companyName === null ? null : String(body.companyName);
+    businessChanged = true;
+  }
   if (businessChanged) {
     business.userId ??= user.id;
     extrasOf(user).businessInfo = business;

@@ -1,12 +1,35 @@
-import { expect, openApp, openLink, signInAs, test } from './fixtures';
+import { demoStore, expect, openApp, openLink, signInAs, test } from './fixtures';
 import { harnessUrl } from './harness/url';
 import type { Page } from '@playwright/test';
 
 /** Opens a searchable picker and taps the entry with that name. */
-async function pick(page: Page, field: RegExp, entry: string): Promise<void> {
+async function pick(page: Page, field: RegExp | string, entry: string): Promise<void> {
   await page.getByRole('button', { name: field }).click();
-  await page.getByRole('textbox').first().fill(entry);
+  await page.getByRole('textbox', { name: 'Search' }).fill(entry);
   await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Fills the stakeholder form for a Nigerian shareholder, Chidi Eze, with a share given as 250. */
+async function fillNigerianShareholder(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: 'shareholder' }).check();
+  const fill = (name: RegExp, text: string) => page.getByRole('textbox', { name }).fill(text);
+  await fill(/^First name/, 'Chidi');
+  await fill(/^Last name/, 'Eze');
+  await fill(/^Email address/, 'chidi@eze.ng');
+  await fill(/^Position/, 'Investor');
+  await fill(/^Share percentage/, '250');
+  await page.getByRole('button', { name: /Choose Date of Birth/ }).click();
+  await page.locator('input[type="date"]').fill('1985-02-03');
+  await fill(/^Address/, '9 Allen Avenue');
+  await fill(/^House number/, '9');
+  await fill(/^Zip code/, '100271');
+  await fill(/^Phone number/, '8031112222');
+  await fill(/^Tax number/, 'TIN-77');
+  await pick(page, /^Country of residence/, 'Nigeria');
+  await pick(page, /^State/, 'Lagos');
+  await pick(page, /^Nationality/, 'Nigeria');
+  await expect(page.getByRole('textbox', { name: /^Bank verification number/ })).toBeVisible();
+  await fill(/^Bank verification number/, '22233344455');
 }
 
 test.describe('the KYC waiting page', () => {
@@ -58,27 +81,9 @@ test.describe('the stakeholder form pages', () => {
     const stored = page.getByRole('list', { name: 'Stored stakeholders' });
     await expect(stored).toContainText('Lena Hart (director)');
     await page.getByRole('button', { name: 'Add' }).click();
-    await page.getByRole('radio', { name: 'shareholder' }).check();
-    const fill = (name: RegExp, text: string) => page.getByRole('textbox', { name }).fill(text);
-    await fill(/^First name/, 'Chidi');
-    await fill(/^Last name/, 'Eze');
-    await fill(/^Email address/, 'chidi@eze.ng');
-    await fill(/^Position/, 'Investor');
-    await fill(/^Share percentage/, '250');
+    await fillNigerianShareholder(page);
     await expect(page.getByRole('textbox', { name: /^Share percentage/ })).toHaveValue('100');
-    await page.getByRole('button', { name: /Choose Date of Birth/ }).click();
-    await page.locator('input[type="date"]').fill('1985-02-03');
     await expect(page.getByRole('textbox', { name: /^Date of Birth/ })).toHaveValue('2/3/1985');
-    await fill(/^Address/, '9 Allen Avenue');
-    await fill(/^House number/, '9');
-    await fill(/^Zip code/, '100271');
-    await fill(/^Phone number/, '8031112222');
-    await fill(/^Tax number/, 'TIN-77');
-    await pick(page, /^Country of residence/, 'Nigeria');
-    await pick(page, /^State/, 'Lagos');
-    await pick(page, /^Nationality/, 'Nigeria');
-    await expect(page.getByRole('textbox', { name: /^Bank verification number/ })).toBeVisible();
-    await fill(/^Bank verification number/, '22233344455');
     await page.screenshot({ path: 'e2e/.artifacts/business-stakeholder-new-form.png', fullPage: true });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Added succssfully')).toBeVisible();
@@ -87,6 +92,7 @@ test.describe('the stakeholder form pages', () => {
 
     await page.getByRole('button', { name: 'Edit the first' }).click();
     await expect(page.getByRole('radio', { name: 'director' })).toHaveCount(0);
+    const fill = (name: RegExp, text: string) => page.getByRole('textbox', { name }).fill(text);
     await fill(/^Position/, 'Chair');
     await fill(/^Tax number/, 'CA-1');
     await fill(/^Address/, '200 Bay Street');
@@ -210,10 +216,10 @@ test.describe('the profile forms after the login-time e-mail code', () => {
     await text('IDENTITY NUMBER', 'A1234567');
     const issuing = page.getByRole('button', { name: /^ISSUING COUNTRY/ });
     await issuing.first().click();
-    await page.getByRole('textbox').first().fill('Canada');
+    await page.getByRole('textbox', { name: 'Search' }).fill('Canada');
     await page.getByRole('button', { name: 'Canada', exact: true }).click();
     await issuing.last().click();
-    await page.getByRole('textbox').first().fill('Nigeria');
+    await page.getByRole('textbox', { name: 'Search' }).fill('Nigeria');
     await page.getByRole('button', { name: 'Nigeria', exact: true }).click();
     await choose('Is the application staff a PEP?', 'No');
     for (const [name, value] of [
@@ -246,9 +252,7 @@ test.describe('the profile forms after the login-time e-mail code', () => {
     }
     await choose('BUSINESS CATEGORY', 'Private Limited Company');
     await choose('BUSINESS PROGRAM', 'SME');
-    await page.getByRole('button', { name: /^STAKEHOLDER NATIONALITY/ }).click();
-    await page.getByRole('textbox').first().fill('Canada');
-    await page.getByRole('button', { name: 'Canada', exact: true }).click();
+    await pick(page, /^STAKEHOLDER NATIONALITY/, 'Canada');
     await page.getByRole('combobox', { name: 'STAKEHOLDER STATE' }).selectOption({ value: 'Ontario' });
     await choose('Is the stakeholder a PEP?', 'No');
     await page.screenshot({ path: 'e2e/.artifacts/business-update-business-info.png' });
@@ -266,7 +270,7 @@ test.describe('the profile forms after the login-time e-mail code', () => {
 });
 
 test.describe('business onboarding', () => {
-  test('the Nigerian business opens its steps from the call-out; a company type adds the stakeholders step', async ({
+  test('the Nigerian business goes from the call-out through every step to its submitted documents', async ({
     page,
     consoleErrors,
   }) => {
@@ -305,6 +309,171 @@ test.describe('business onboarding', () => {
     await text(/^Share percentage/, '250');
     await expect(page.getByRole('textbox', { name: /^Share percentage/ })).toHaveValue('100');
     await page.screenshot({ path: 'e2e/.artifacts/business-representative-identity.png' });
+    await text(/^Tax number/, 'TIN-100');
+    await pick(page, 'Choose Tax issuing country', 'Nigeria');
+    await text(/^Bank verification number/, '22233344455');
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Tell us about your business' })).toBeVisible();
+    await expect(page.getByText('Step 3 of 7')).toBeVisible();
+    await text(/^Business name/, 'Okafor Foods Ltd');
+    await text(/^Business registration number/, 'RC-4455');
+    await text(/^Tax identification number/, 'TIN-9000');
+    await pick(page, 'Choose Country of registration', 'Nigeria');
+    await pick(page, 'Choose Tax issuing country', 'Nigeria');
+    await page.getByRole('button', { name: 'Choose Industry/Sector' }).click();
+    await page.getByRole('button', { name: /^Other \(please specify\)/i }).click();
+    await text(/^Enter Industry\/Sector/, 'Cold chain');
+    await page.screenshot({ path: 'e2e/.artifacts/business-details.png', fullPage: true });
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Contact information' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: /^Business email address/ })).toHaveValue('kyb@zuvo.demo');
+    await text(/^Address/, '14 Creek Road');
+    await pick(page, /^State\/Province/, 'Lagos');
+    await pick(page, /^City/, 'Ikeja');
+    await text(/^Phone number/, '8039998888');
+    await text(/^Zipcode/, '100002');
+    await page.screenshot({ path: 'e2e/.artifacts/business-contact.png', fullPage: true });
+    await page.getByRole('button', { name: 'Verify your phone number' }).click();
+    const sms = page.getByRole('dialog', { name: 'Verify your phone number' });
+    await sms.getByRole('textbox', { name: 'Enter code' }).fill('123456');
+    await sms.getByRole('button', { name: 'Done' }).click();
+
+    await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+
+    await expect(page.getByText('Step 4 of 7')).toBeVisible();
+    await expect(page.getByText('1 director and 0 shareholders added.')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/business-stakeholders-step.png', fullPage: true });
+    await page.getByRole('button', { name: 'Save and Continue' }).click();
+
+    await expect(page.getByText('Step 5 of 7')).toBeVisible();
+    const summary = page.getByRole('region', { name: 'Review submitted information' });
+    await expect(summary.getByRole('region', { name: 'Directors/shareholders' })).toContainText(
+      'Individual 1',
+    );
+    await page.screenshot({ path: 'e2e/.artifacts/business-summary.png', fullPage: true });
+    await summary.getByRole('button', { name: 'Edit Business Information' }).click();
+    await expect(page.getByRole('heading', { name: 'Tell us about your business' })).toBeVisible();
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Contact information' })).toBeVisible();
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+    await expect(page.getByText('Step 5 of 7')).toBeVisible();
+    await summary.getByRole('button', { name: 'Submit documents' }).click();
+    await expect(page.getByRole('heading', { name: 'Upload Documents' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/business-upload-documents.png', fullPage: true });
+    await page.route('https://partner.zuvo.app/verification/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Upload here</p>' }),
+    );
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(
+      page.frameLocator('iframe[title="Zuvo Selfie Capture"]').getByText('Upload here'),
+    ).toBeVisible();
+    await page.evaluate(() =>
+      window.__zuvoPush?.deliver({ data: { payload: JSON.stringify({ event: 'KYB', status: true }) } }),
+    );
+    await expect(page.getByRole('heading', { name: 'Documents submitted!' })).toBeVisible();
+    await expect(
+      page.getByText('Your verification is underway and will be concluded shortly.'),
+    ).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/business-documents-submitted.png' });
+
+    const store = await demoStore(page);
+    const kyb = store.users.find((user: { email: string }) => user.email === 'kyb@zuvo.demo');
+    const extras = store.tables.userRecordExtras[kyb.id];
+    expect(kyb).toMatchObject({ firstName: 'Ngozi', lastName: 'Okafor', businessName: 'Okafor Foods Ltd' });
+    expect(extras.businessInfo).toMatchObject({
+      businessCategory: '5',
+      businessName: 'Okafor Foods Ltd',
+      businessRegistrationNumber: 'RC-4455',
+      industrySector: 'Cold chain',
+      businessCity: 'Ikeja',
+      businessMobile: '8039998888',
+    });
+    expect(extras.directors).toMatchObject([
+      { first_name: 'Ngozi', last_name: 'Okafor', shares_in_organization: '100', bvn: '22233344455' },
+    ]);
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+/** The stakeholders the stand-in keeps for biz@zuvo.demo. */
+async function directorsOfBiz(page: Page): Promise<Array<Record<string, unknown>>> {
+  const store = await demoStore(page);
+  const biz = store.users.find((user: { email: string }) => user.email === 'biz@zuvo.demo');
+  return store.tables.userRecordExtras[biz.id].directors;
+}
+
+test.describe('business onboarding of a business with a saved profile', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page, '/login');
+    await page.evaluate(() => window.__zuvoDemo?.reset());
+    await signInAs(page, 'biz@zuvo.demo', { open: false });
+    await page.getByRole('button', { name: 'Continue' }).first().click();
+    await expect(page.getByText('Step 1 of 7')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Private limited liability company' })).toBeChecked();
+  });
+
+  test('a change to a sole proprietorship warns that the directors go, then drops their step', async ({
+    page,
+  }) => {
+    await page.getByRole('radio', { name: 'Sole proprietorship' }).check();
+    await expect(page.getByText('Step 1 of 6')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const warning = page.getByRole('dialog');
+    await expect(
+      warning.getByText(
+        'This change will delete all directors and shareholders previously saved under this business',
+      ),
+    ).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/business-type-warning.png' });
+    await warning.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Step 2 of 6')).toBeVisible();
+    const biz = (await demoStore(page)).users.find(
+      (user: { email: string }) => user.email === 'biz@zuvo.demo',
+    );
+    expect((await demoStore(page)).tables.userRecordExtras[biz.id].businessInfo.businessCategory).toBe('0');
+  });
+
+  test('its directors and shareholders are added, edited and deleted on their step', async ({ page }) => {
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Step 2 of 7')).toBeVisible();
+    await page.getByRole('radio', { name: 'Yes' }).check();
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Contact information' })).toBeVisible();
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+    // The business has a director already: no identity page.
+    await expect(page.getByText('Step 3 of 7')).toBeVisible();
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Contact information' })).toBeVisible();
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+    await expect(page.getByText('Step 4 of 7')).toBeVisible();
+    const step = page.getByRole('region', { name: 'Directors/shareholders' });
+    await expect(step.getByText('1 director and 0 shareholders added.')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/business-stakeholders-list.png', fullPage: true });
+
+    await step.getByRole('button', { name: 'Add Directors/shareholders' }).click();
+    await fillNigerianShareholder(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Added succssfully')).toBeVisible();
+    await expect(step.getByText('1 director and 1 shareholder added.')).toBeVisible();
+    const added = await directorsOfBiz(page);
+    expect(added.map((entry) => [entry.first_name, entry.mode, entry.shares_in_organization])).toEqual([
+      ['Lena', 'director', '60'],
+      ['Chidi', 'shareholder', '100'],
+    ]);
+
+    await step.getByRole('button', { name: 'Edit Chidi' }).click();
+    await page.getByRole('textbox', { name: /^Position/ }).fill('Treasurer');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Updated successfully')).toBeVisible();
+    await expect(step.getByText('1 director and 1 shareholder added.')).toBeVisible();
+    expect((await directorsOfBiz(page))[1]).toMatchObject({ first_name: 'Chidi', position: 'Treasurer' });
+
+    await step.getByRole('button', { name: 'Delete Chidi' }).click();
+    await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Delete' }).click();
+    await expect(step.getByRole('region', { name: 'Chidi' })).toHaveCount(0);
+    await expect(step.getByText('1 director and 0 shareholders added.')).toBeVisible();
+    expect((await directorsOfBiz(page)).map((entry) => entry.first_name)).toEqual(['Lena']);
   });
 });

@@ -24,6 +24,11 @@ export async function setScenario(page: Page, name: string): Promise<void> {
 
 export { expect };
 
+/** The stand-in back end's store, as the tab keeps it. */
+export async function demoStore(page: Page) {
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('zuvo-demo-backend') ?? '{}'));
+}
+
 /** Signs in on the login page (opened unless `open` is false) and waits for the home shell. */
 export async function signInAs(page: Page, email: string, { open = true } = {}): Promise<void> {
   if (open) await openApp(page, '/login');

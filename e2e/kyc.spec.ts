@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
+import { demoStore, expect, signInAs, test } from './fixtures';
 import { openTierTwoAsKemi } from './kycSteps';
 import { harnessUrl } from './harness/url';
-
-/** The stand-in back end's store, as the tab keeps it. */
-async function demoStore(page: Page) {
-  return page.evaluate(() => JSON.parse(sessionStorage.getItem('zuvo-demo-backend') ?? '{}'));
-}
 
 function userOf(
   store: { users: Array<{ id: number; email: string; profile: Record<string, unknown> }> },
@@ -285,9 +280,7 @@ test.describe('identity edit form', () => {
     await page.locator('input[type="date"]').fill('2031-01-09', { force: true });
     await page.screenshot({ path: 'e2e/.artifacts/kyc-identity-form.png', fullPage: true });
     await page.getByRole('button', { name: 'Continue upload document' }).click();
-    await expect(
-      page.frameLocator('iframe[title="Zuvo Selfie Capture"]').getByText('Partner check'),
-    ).toBeVisible();
+    await expect(page.frameLocator('iframe[title="Zuvo"]').getByText('Partner check')).toBeVisible();
     const address = new URL(partner[0]!);
     expect(address.pathname).toBe('/verification/101');
     expect(address.searchParams.get('mode')).toBe('verification');

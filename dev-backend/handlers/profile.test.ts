@@ -56,6 +56,21 @@ describe('stand-in user record', () => {
     expect(user).toMatchObject({ city: 'Lekki', zipcode: '105102', email: 'ada@zuvo.demo', userType: 1 });
   });
 
+  it("keeps a business's company name in its business record", async () => {
+    await call('api/endUsers/profile/404', {
+      method: 'PATCH',
+      user: 404,
+      body: JSON.stringify({ companyName: 'Okafor Cold Chain Ltd', businessCategory: '5' }),
+    });
+    const { body } = await call('api/endUsers/404', { user: 404 });
+    const details = endUserResponseFromJson(body).content!.data![0]!;
+    expect(details.businessInfoResponseModel).toMatchObject({
+      id: 14,
+      businessName: 'Okafor Cold Chain Ltd',
+      businessCategory: '5',
+    });
+  });
+
   it.each([
     ['an empty body', {}, 422],
     ['only unknown fields', { email: 'x@y.z' }, 422],

@@ -4,7 +4,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationLogger } from '@/core/analytics';
 import { MemoryAppUpdate } from '@/platform/appupdate';
 import { ServiceLocator } from '@/platform/locator';
-import { AppRouter, type LaunchLinks, MemoryBackButton, type RouteRow } from '@/platform/navigation';
+import {
+  AppRouter,
+  type LaunchLinks,
+  MemoryBackButton,
+  type RouteRow,
+  whenFirstScreenShown,
+} from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
 import { AppRoot } from './AppRoot';
 import { config } from '@/config';
@@ -54,7 +60,14 @@ function links(initial?: string): LaunchLinks & { open?: (link: string) => void 
   return source;
 }
 
-async function mount(options: { initial?: string; update?: MemoryAppUpdate; token?: boolean } = {}) {
+interface MountOptions {
+  initial?: string;
+  update?: MemoryAppUpdate;
+  token?: boolean;
+  captureReferrer?: (router: AppRouter) => Promise<void>;
+}
+
+async function mount(options: MountOptions = {}) {
   const router = new AppRouter();
   const launch = links(options.initial);
   const update = options.update ?? new MemoryAppUpdate();
@@ -66,6 +79,7 @@ async function mount(options: { initial?: string; update?: MemoryAppUpdate; toke
         launchLinks={launch}
         appUpdate={update}
         backButton={new MemoryBackButton()}
+        captureReferrer={options.captureReferrer ?? (async () => {})}
       />,
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -108,6 +122,13 @@ describe('AppRoot', () => {
       await router.idle();
     });
     expect(screen.getByRole('heading', { name: 'Referral ZZ9' })).toBeVisible();
+  });
+
+  it('takes the install referrer once the first screen is shown, with its own router', async () => {
+    const asked: AppRouter[] = [];
+    const { router } = await mount({ captureReferrer: async (given) => void asked.push(given) });
+    await whenFirstScreenShown();
+    expect(asked).toEqual([router]);
   });
 
   it('checks the store once at start and opens the store page from the update dialog', async () => {

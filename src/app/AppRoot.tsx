@@ -20,7 +20,12 @@ export interface AppRootProps {
   launchLinks?: LaunchLinks;
   appUpdate?: AppUpdateService;
   backButton?: BackButtonSource;
+  /** Takes a referral code from the install referrer; runs once the first screen is shown. */
+  captureReferrer?: (router: AppRouter) => Promise<void>;
 }
+
+const captureInstallReferrer = async (router: AppRouter) =>
+  (await import('@/features/account')).initReferrerDetails(router);
 
 // The message hosts and their library load after the first screen; messages asked for meanwhile wait.
 const AppOverlays = lazy(() =>
@@ -60,9 +65,17 @@ function dropFocusOnBareTap(event: MouseEvent<HTMLElement>): void {
 /**
  * The root of the app (start-up wraps it in the lifecycle watcher): the phone-width column (design units scale with its width), the app-wide providers,
  * the navigator and the app-wide message hosts. On its first placement it opens the launch location and,
- * after a zero-length delay, checks the store for an update.
+ * after a zero-length delay, checks the store for an update; once the first screen is shown it takes a
+ * referral code from the install referrer.
  */
-export function AppRoot({ deps, router: given, launchLinks, appUpdate, backButton }: AppRootProps) {
+export function AppRoot({
+  deps,
+  router: given,
+  launchLinks,
+  appUpdate,
+  backButton,
+  captureReferrer = captureInstallReferrer,
+}: AppRootProps) {
   const [router] = useState(() => setUpAppRouter(deps, given));
   const [links] = useState(() => launchLinks ?? platformLaunchLinks());
   const [update] = useState(() => appUpdate ?? platformAppUpdate());
@@ -84,12 +97,15 @@ export function AppRoot({ deps, router: given, launchLinks, appUpdate, backButto
         router,
       );
     }, 0);
+    void whenFirstScreenShown().then(() => {
+      if (live) void captureReferrer(router);
+    });
     return () => {
       live = false;
       stopLinks();
       clearTimeout(timer);
     };
-  }, [router, links, update]);
+  }, [router, links, update, captureReferrer]);
 
   return (
     <div className={`app-column ${styles.root}`} data-testid="AppRoot" onClick={dropFocusOnBareTap}>

@@ -40,6 +40,7 @@ export * from './data/appCall';
 export * from './data/feeAndPayout';
 export * from './data/StatusMessageResponse';
 export * from './data/UserDetailsRepository';
+export * from './data/TierProfileResponse';
 export * from './ListItem';
 export * from './reference/AccountDataNotifier';
 export * from './reference/AddressFormNotifier';

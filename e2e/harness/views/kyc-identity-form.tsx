@@ -1,4 +1,5 @@
 import { rows as modelRows } from '@/app/registry/models';
+import { routes as webPageRoutes } from '@/app/routes/webpage.routes';
 import { IdDocumentForm } from '@/features/kyc';
 import { ScrollVisibilityBloc } from '@/models';
 import { Form, useFormController } from '@/platform/forms';
@@ -23,5 +24,11 @@ function EditIdentity() {
 
 /** The identity edit form over the stand-in back end, as the profile's identity page embeds it. */
 export default function KycIdentityForm() {
-  return <StandInApp rows={rows} routes={[{ path: '/', page: () => <EditIdentity /> }]} start="/" />;
+  return (
+    <StandInApp
+      rows={rows}
+      routes={[{ path: '/', page: () => <EditIdentity /> }, ...webPageRoutes]}
+      start="/"
+    />
+  );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PreferencesStore, preferenceKeys, readLoginEmail } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import type { RouteRow, RouteState } from '@/platform/navigation';
+import { percentDecoded } from '@/ui/utils/percentDecoded';
 
 function isBlank(text: unknown): boolean {
   return typeof text !== 'string' || text.trim() === '';
@@ -13,17 +14,25 @@ function argCode(state: RouteState): string | undefined {
 }
 
 /**
+ * The code of a "/referral/:code" path. Its segment is the query text of the link it came from, so its
+ * "code" parameter is the code, whatever other parameters a sharing app added; else the text after the
+ * last "=", else the segment itself. Each is read percent-decoded.
+ */
+function pathCode(state: RouteState): string | undefined {
+  const segment = state.path.replace(/^\/referral\//, '').replace(/\/$/, '');
+  const fromQuery = new URLSearchParams(segment).get('code');
+  if (fromQuery !== null) return fromQuery;
+  const pieces = segment.split('=');
+  return pieces.length > 1 ? percentDecoded(pieces[pieces.length - 1]!) : state.params.code;
+}
+
+/**
  * The referral code of a navigation to "/referral" (query "code", else the argument "code") or to
- * "/referral/:code" (the text after the last "=" of the path, else the path's code segment, else the argument).
+ * "/referral/:code" (the code its segment carries, else the argument).
  */
 export function referralCode(state: RouteState): string | undefined {
-  if (state.pattern === '/referral') {
-    const fromQuery = state.query.code;
-    return isBlank(fromQuery) ? argCode(state) : fromQuery;
-  }
-  const pieces = state.path.split('=');
-  const fromPath = pieces.length > 1 ? pieces[pieces.length - 1] : state.params.code;
-  return isBlank(fromPath) ? argCode(state) : fromPath;
+  const fromLocation = state.pattern === '/referral' ? state.query.code : pathCode(state);
+  return isBlank(fromLocation) ? argCode(state) : fromLocation;
 }
 
 /** The remembered login e-mail: "login", else the stored "email". */

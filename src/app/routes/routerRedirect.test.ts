@@ -43,6 +43,18 @@ describe('app links on the product web host', () => {
     { link: 'https://zuvo.app/referral?code=AB12', location: '/referral/code=AB12', code: 'AB12' },
     { link: 'https://www.zuvo.app/referral?code=AB12', location: '/referral/code=AB12', code: 'AB12' },
     { link: 'https://zuvo.app/referral', location: '/referral/', code: undefined },
+    { link: 'https://zuvo.app/referral?code=a/b', location: '/referral/code=a%2Fb', code: 'a/b' },
+    {
+      link: 'https://zuvo.app/referral?code=ada%2Bobi',
+      location: '/referral/code=ada%2Bobi',
+      code: 'ada+obi',
+    },
+    { link: 'https://zuvo.app/referral?code=x%3Dy', location: '/referral/code=x%3Dy', code: 'x=y' },
+    {
+      link: 'https://zuvo.app/referral?code=AB12&fbclid=Iw1',
+      location: '/referral/code=AB12&fbclid=Iw1',
+      code: 'AB12',
+    },
   ])('$link opens $location with the code $code', async ({ link, location, code }) => {
     const { open } = setUp();
     const result = await open(link);

@@ -31,7 +31,8 @@ export function isProductHost(uri: URL, webBaseUrl: string): boolean {
 export function rewriteAppLink(state: RouteState, webBaseUrl: string): string | undefined {
   const { uri } = state;
   if (!hasOwnHost(uri) || !isProductHost(uri, webBaseUrl)) return undefined;
-  if (uri.pathname.startsWith('/referral')) return `/referral/${uri.search.slice(1)}`;
+  // The query text becomes one path segment: encoded again, so a "/" or "%" in a value stays inside it.
+  if (uri.pathname.startsWith('/referral')) return `/referral/${new URLSearchParams(uri.search).toString()}`;
   const rest = uri.pathname.replace(/^\//, '');
   return rest ? `/web_redirect/${rest}` : undefined;
 }

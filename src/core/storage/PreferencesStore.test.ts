@@ -13,6 +13,12 @@ import {
   saveLoginUserId,
   saveUserType,
 } from './storedPreferences';
+import {
+  readInstallReferralCode,
+  readReferralCode,
+  saveInstallReferralCode,
+  saveReferralCode,
+} from './referralCodes';
 
 describe('PreferencesStore', () => {
   let platform: MemoryPreferences;
@@ -71,7 +77,34 @@ describe('PreferencesStore', () => {
     expect(platform.values.size).toBe(0);
     expect(readLoginUserId()).toBeUndefined();
     await saveLoginUserId(5);
+    await saveReferralCode('ABC123');
+    await saveInstallReferralCode('ABC123');
     expect(platform.values.size).toBe(0);
+    expect(readReferralCode()).toBeUndefined();
+    expect(readInstallReferralCode()).toBeUndefined();
+  });
+
+  it.each([
+    { next: 'XYZ', kept: 'XYZ' },
+    { next: '', kept: 'ABC123' },
+    { next: '   ', kept: 'ABC123' },
+    { next: undefined, kept: 'ABC123' },
+  ])('a referral code $next after ABC123 leaves $kept, kept across a restart', async ({ next, kept }) => {
+    await openSharedPreferences();
+    await saveReferralCode('ABC123');
+    await saveReferralCode(next);
+    expect(readReferralCode()).toBe(kept);
+    forgetPreferencesForTests();
+    await openSharedPreferences();
+    expect(readReferralCode()).toBe(kept);
+  });
+
+  it('keeps an absent install referrer code as the empty text', async () => {
+    await openSharedPreferences();
+    await saveInstallReferralCode('ABC123');
+    expect(readInstallReferralCode()).toBe('ABC123');
+    await saveInstallReferralCode(undefined);
+    expect(readInstallReferralCode()).toBe('');
   });
 
   it('reads a value some other code wrote as plain text', async () => {

@@ -19,6 +19,12 @@ export {
   setSharedPreferences,
   sharedPreferences,
 } from './storedPreferences';
+export {
+  readInstallReferralCode,
+  readReferralCode,
+  saveInstallReferralCode,
+  saveReferralCode,
+} from './referralCodes';
 export { TokenStore } from './TokenStore';
 
 import { locator } from '@/platform/locator';

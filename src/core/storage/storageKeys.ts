@@ -14,6 +14,8 @@ export const preferenceKeys = {
   email: 'email',
   kycStatus: 'kyc_status',
   notificationCounter: 'notificationCounter',
+  referralCode: 'referralCode',
+  installReferralCode: 'installReferralCode',
 } as const;
 
 /** Keys of the local database. */

@@ -1,7 +1,7 @@
 import { User, UserDetailsResponseData } from '@/models';
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 
-const AccountTypeSelectionPage = lazyPage(
+export const AccountTypeSelectionPage = lazyPage(
   () => import('./pages/AccountTypeSelectionPage'),
   (module) => module.AccountTypeSelectionPage,
 );

@@ -3,6 +3,7 @@ import {
   type ApiClient,
   ApiRequest,
   AppFailure,
+  callRemote,
   genericErrorLater,
   NetworkRequestType,
 } from '@/core/network';
@@ -19,7 +20,8 @@ import { type JsonMap, asMap, readText } from '../json';
 import { modelsLog } from '../log';
 import type { User } from '../user/User';
 import { parseLoginResponse, parseUserFromReply } from '../user/userReplies';
-import { callForValue } from './appCall';
+import { callForValue, occurredText } from './appCall';
+import { type TierProfileResponse, tierProfileResponseFromJson } from './TierProfileResponse';
 
 /** The end-user record and profile calls. */
 export interface UserDetailsRepository {
@@ -31,6 +33,8 @@ export interface UserDetailsRepository {
   updateTierOneProfile(body: JsonMap, userId: number): Promise<Result<PersonalInfoReply, AppFailure>>;
   /** The profile update whose reply is read as the updated `User`; a reply without one is a failure. */
   updateProfileReturningUser(body: JsonMap, userId: number): Promise<Result<User, AppFailure>>;
+  /** The caller's tiers with their limits; a failure without a message reads "An error occurred". */
+  fetchTierProfile(): Promise<Result<TierProfileResponse, AppFailure>>;
 }
 
 export const UserDetailsRepository = token<UserDetailsRepository>('UserDetailsRepository');
@@ -91,5 +95,19 @@ export class UserDetailsRepositoryImpl implements UserDetailsRepository {
     return result.andThen(({ user, message }) =>
       user === undefined ? err(new AppFailure(message || genericErrorLater)) : ok(user),
     );
+  }
+
+  fetchTierProfile(): Promise<Result<TierProfileResponse, AppFailure>> {
+    const request = new ApiRequest({
+      method: NetworkRequestType.GET,
+      path: 'api/tier-kyc/tier-profile-info',
+    });
+    return callRemote({ client: this.client }, request, tierProfileResponseFromJson, {
+      requireValue: true,
+      failure: AppFailure,
+      failureMessage: (response) => response.message || 'An error occurred',
+      exceptionMessage: occurredText,
+      onResponse: (response) => modelsLog.log(`getTierProfile is ${response.message ?? 'null'}`),
+    });
   }
 }

@@ -28,6 +28,8 @@ export interface EmbeddedWebPageProps {
    * false stops it.
    */
   onNavigation?: (url: string) => boolean;
+  /** What the frame's first request tells the page about the app; the app's origin by default. */
+  referrerPolicy?: 'no-referrer' | 'strict-origin-when-cross-origin';
 }
 
 /** The navigation events of a document the app can see into (its own origin); none for another origin. */
@@ -74,6 +76,7 @@ export function EmbeddedWebPage({
   onBackAtStart,
   heading,
   onNavigation,
+  referrerPolicy = 'strict-origin-when-cross-origin',
 }: EmbeddedWebPageProps) {
   const router = useRouter();
   const embeddable = isAllowed(url);
@@ -175,7 +178,7 @@ export function EmbeddedWebPage({
           src={url}
           onLoad={onLoad}
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
-          referrerPolicy="strict-origin-when-cross-origin"
+          referrerPolicy={referrerPolicy}
         />
       </div>
     </div>

@@ -84,7 +84,8 @@ export function WebViewPage({ url, title = 'Zuvo', needsCameraPermission = false
   );
   const shown = decision.verdict === 'allow';
   // Only partner and vendor pages opened for it may use the camera, so only they ask for it.
-  const camera = shown && needsCameraPermission && isPartnerOrPaymentAddress(url);
+  const partner = shown && isPartnerOrPaymentAddress(url);
+  const camera = partner && needsCameraPermission;
   const handled = useRef(false);
 
   useEffect(() => {
@@ -106,6 +107,8 @@ export function WebViewPage({ url, title = 'Zuvo', needsCameraPermission = false
       heading={title}
       isAllowed={() => true}
       needsCameraPermission={camera}
+      // Partner and vendor pages carry the user's data in their address; they learn nothing of the app's.
+      referrerPolicy={partner ? 'no-referrer' : undefined}
       onReload={(reload) =>
         void showMessageDialog('Do you want to reload the page?', {
           title: 'Reload Page?',

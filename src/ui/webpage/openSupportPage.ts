@@ -10,5 +10,5 @@ export function openSupportPage(): void {
   const email = readLoginEmail();
   if (!email) return;
   const url = `${config.partnerWebBaseUrl}mobile-support/${encodeURIComponent(email)}`;
-  openWebViewPage(url, true);
+  void openWebViewPage(url, true);
 }

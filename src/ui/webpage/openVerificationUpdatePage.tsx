@@ -1,20 +1,29 @@
 import { config } from '@/config';
 import { appRouter } from '@/platform/navigation';
-import { EmbeddedWebPage } from './EmbeddedWebPage';
+import { isInAppWebAddress } from '@/platform/webpage';
+import { openWebViewPage } from './openWebViewPage';
 
 export type VerificationUpdateMode = 'identity' | 'address' | 'verification';
 
+/** Standard Base64 of bytes. */
+function base64(bytes: Iterable<number>): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
 /**
- * The change map as the partner page reads it: {"metadata": [{key: value}, …]} in the map's order, as
- * standard Base64 of one byte per character (characters beyond 255 cannot be sent and fail).
+ * The change map as the partner page reads it: {"metadata": [{key: value}, …]} in the map's order, absent
+ * values as null, in standard Base64 of one byte per character. A text holding a character beyond one byte
+ * (a name in another script) has no such form; it is sent as Base64 of its UTF-8 bytes instead.
  */
 export function verificationMetadata(changes: Record<string, unknown>): string {
   const text = JSON.stringify({
     metadata: Object.entries(changes).map(([key, value]) => ({ [key]: value ?? null })),
   });
-  if ([...text].some((character) => character.charCodeAt(0) > 0xff))
-    throw new RangeError('The changes hold characters beyond one byte');
-  return btoa(text);
+  const oneByte = [...text].every((character) => character.charCodeAt(0) <= 0xff);
+  if (oneByte) return base64([...text].map((character) => character.charCodeAt(0)));
+  return base64(new TextEncoder().encode(text));
 }
 
 /** The partner's verification page for the changes: partner base + "verification/" + id, with mode and metadata. */
@@ -42,30 +51,29 @@ export function isPartnerAddress(url: string, partnerBase: string = config.partn
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Set from the first call until the partner page has closed and the app is back at its first route. */
+let open = false;
+
 /**
- * Shows the partner page where the changes are verified and applied (with the camera granted to that page);
- * once it is closed, goes back to the first route. The address carries personal data: it is never logged.
+ * Shows the partner page where the changes are verified and applied (the page may use the camera); once it
+ * is closed, waits 700 ms and goes back to the first route. A second call while one is under way does
+ * nothing, so two taps on a submit open one page. An address the in-app web page may not show opens
+ * nothing. The address carries personal data: it is never logged.
  */
 export async function openVerificationUpdatePage(
   changes: Record<string, unknown>,
   mode: VerificationUpdateMode,
   userId: number,
 ): Promise<void> {
-  let address: string;
+  if (open) return;
+  const address = verificationUpdateAddress(changes, mode, userId);
+  if (!isInAppWebAddress(address)) return;
+  open = true;
   try {
-    address = verificationUpdateAddress(changes, mode, userId);
-  } catch {
-    return;
+    await openWebViewPage(address, true);
+    await wait(700);
+    await appRouter().popUntil(() => false);
+  } finally {
+    open = false;
   }
-  if (new URL(address).protocol !== 'https:') return;
-  await appRouter().pushPage(() => (
-    <EmbeddedWebPage
-      url={address}
-      isAllowed={isPartnerAddress}
-      title="Zuvo Selfie Capture"
-      needsCameraPermission
-    />
-  ));
-  await wait(700);
-  await appRouter().popUntil(() => false);
 }

@@ -1,6 +1,6 @@
 import { appRouter } from '@/platform/navigation';
 
-/** Opens `url` in the in-app web page. */
-export function openWebViewPage(url: string, needsCameraPermission = true): void {
-  void appRouter().push('/web_view_page', { url, needsCameraPermission });
+/** Opens `url` in the in-app web page; completes when that page is closed. */
+export function openWebViewPage(url: string, needsCameraPermission = true): Promise<unknown> {
+  return appRouter().push('/web_view_page', { url, needsCameraPermission });
 }

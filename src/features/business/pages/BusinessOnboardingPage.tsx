@@ -10,6 +10,7 @@ import {
   type UserDetailsResponseData,
 } from '@/models';
 import { locator } from '@/platform/locator';
+import { appRouter, useRouteEntry } from '@/platform/navigation';
 import { Provide, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { showToast } from '@/ui/helpers';
@@ -38,17 +39,27 @@ export interface BusinessOnboardingPageProps {
   userDetailsResponseData?: UserDetailsResponseData;
 }
 
-/** The document step: the partner's page for this business, which moves the stepper on once it is done. */
+/**
+ * The document step: the partner's page for this business. Once the documents are in, the partner's page (or
+ * anything else above the onboarding) closes and the stepper moves on to the closing page.
+ */
 function DocumentUploadStep() {
   const bloc = useProvided(BusinessOnboardingBloc);
   const stepper = useOnboardingStepper();
+  const host = useRouteEntry();
+  const recorded = () => {
+    if (!host) return stepper.nextPage();
+    void appRouter()
+      .popUntil((entry) => entry.id === host.id)
+      .then(() => stepper.nextPage());
+  };
   return (
     <SelfieCaptureWebPage
       accountType={AccountType.business}
       email={bloc.userDetails?.email}
       userType={bloc.userDetails?.userType}
       entityType={businessEntityTypeFromName(bloc.selectedBusinessType ?? '')}
-      onRecorded={() => stepper.nextPage()}
+      onRecorded={recorded}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { PreferencesStore } from '@/core/storage';
+import { readReferralCode } from '@/core/storage';
 import { type CountryCurrency, GetCountryCurrenciesUseCase } from '@/models';
 import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, TextController } from '@/platform/forms';
@@ -157,7 +157,7 @@ export function PasswordFields({ bloc, specialRule, enabled }: PasswordFieldsPro
 /** The optional referral code; a code kept from a referral link is shown and sent unless changed. */
 export function ReferralField({ bloc, enabled }: { bloc: AnySignUpBloc; enabled: boolean }) {
   const [stored] = useState(() => {
-    const code = locator().get(PreferencesStore).readStoredValue('referralCode', 'string');
+    const code = readReferralCode();
     return isBlank(code) ? undefined : (code as string);
   });
   const [controller] = useState(() => new TextController(stored ?? bloc.request.referral ?? ''));

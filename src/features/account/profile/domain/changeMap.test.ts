@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { applyBirthDate, applyChange, type ChangeMap } from './changeMap';
+
+describe('applyChange', () => {
+  it.each([
+    ['a new text is recorded', 'Obi', 'Okafor', 'Okafor'],
+    ['the stored text again removes the key', 'Obi', 'Obi', undefined],
+    ['an empty text removes the key', 'Obi', '', undefined],
+    ['any text is new when nothing is stored', undefined, 'Obi', 'Obi'],
+    ['the comparison is exact', 'Obi', 'obi', 'obi'],
+  ])('%s', (_name, stored, text, expected) => {
+    const changes: ChangeMap = new Map([['lastName', 'Earlier']]);
+    applyChange(changes, 'lastName', text, stored);
+    expect(changes.get('lastName')).toBe(expected);
+  });
+
+  it('keeps the order in which keys were first changed', () => {
+    const changes: ChangeMap = new Map();
+    applyChange(changes, 'mobile', '801', '');
+    applyChange(changes, 'address', 'Main St', '');
+    applyChange(changes, 'mobile', '802', '');
+    expect([...changes.keys()]).toEqual(['mobile', 'address']);
+  });
+});
+
+describe('applyBirthDate', () => {
+  it.each([
+    ['the stored ISO day', '1990-07-04', new Date(1990, 6, 4), '7/4/1990', undefined],
+    ['the stored month/day/year day', '7/4/1990', new Date(1990, 6, 4), '7/4/1990', undefined],
+    ['another day', '1990-07-04', new Date(1990, 6, 5), '7/5/1990', '7/5/1990'],
+    ['a day when the stored text is no date', 'soon', new Date(2001, 0, 9), '1/9/2001', '1/9/2001'],
+  ])('picking %s', (_name, stored, picked, shown, recorded) => {
+    const changes: ChangeMap = new Map([['dob', 'earlier pick']]);
+    expect(applyBirthDate(changes, picked, stored)).toBe(shown);
+    expect(changes.get('dob')).toBe(recorded);
+  });
+});

@@ -1,0 +1,42 @@
+import { formatYMd } from '@/ui/address';
+import { tryParseDateTime } from '@/ui/utils/dates';
+
+/** The changed fields of an edit page, in the order they were first changed. */
+export type ChangeMap = Map<string, string>;
+
+/** A text that is not empty and differs from the stored one is a change; anything else removes the key. */
+export function applyChange(changes: ChangeMap, key: string, text: string, stored: string | undefined): void {
+  if (text !== '' && text !== (stored ?? '')) changes.set(key, text);
+  else changes.delete(key);
+}
+
+/** A stored date: ISO 8601 ("1990-07-04"), else month/day/year ("7/4/1990"). */
+export function parseStoredDate(text: string | undefined): Date | undefined {
+  if (!text) return undefined;
+  const iso = tryParseDateTime(text);
+  if (iso) return iso;
+  const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text);
+  if (!match) return undefined;
+  const date = new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2]));
+  return date.getMonth() === Number(match[1]) - 1 ? date : undefined;
+}
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * A picked birth date as the field shows and sends it ("7/4/1990"); picking the stored day again is no
+ * change, whatever form the stored text has.
+ */
+export function applyBirthDate(changes: ChangeMap, picked: Date, stored: string | undefined): string {
+  const text = formatYMd(picked);
+  const storedDate = parseStoredDate(stored);
+  if (storedDate && sameDay(storedDate, picked)) changes.delete('dob');
+  else applyChange(changes, 'dob', text, stored);
+  return text;
+}
+
+/** The map as the partner page's metadata takes it. */
+export function changesRecord(changes: ChangeMap): Record<string, string> {
+  return Object.fromEntries(changes);
+}

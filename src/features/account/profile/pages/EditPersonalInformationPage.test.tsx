@@ -1,0 +1,103 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NationalityItemsLoader, userDetailsResponseFromJson } from '@/models';
+import { MemoryDatePicker, setDatePicker } from '@/platform/datepicker';
+import { ServiceLocator } from '@/platform/locator';
+import { recordToasts } from '@/platform/toast';
+import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { openVerificationUpdatePage } from '@/ui/webpage';
+import { EditPersonalInformationPage } from './EditPersonalInformationPage';
+
+vi.mock('@/ui/webpage', () => ({ openVerificationUpdatePage: vi.fn(async () => {}) }));
+
+const user = userDetailsResponseFromJson({
+  userId: 202,
+  firstName: 'Kofi',
+  lastName: 'Mensah',
+  email: 'kofi@zuvo.demo',
+  dob: '1990-07-04',
+  nationality: 'Ghanaian',
+  employmentStatus: 'Employed',
+});
+
+let toasts: ReturnType<typeof recordToasts>;
+let picker: MemoryDatePicker;
+let previousPicker: ReturnType<typeof setDatePicker>;
+
+beforeEach(async () => {
+  ServiceLocator.resetForTests().registerLazySingleton(
+    NationalityItemsLoader,
+    () => new NationalityItemsLoader(),
+  );
+  toasts = recordToasts();
+  picker = new MemoryDatePicker();
+  previousPicker = setDatePicker(picker);
+  const { router, run } = await renderWithNavigator();
+  await run(() => void router.pushPage(() => <EditPersonalInformationPage user={user} />));
+});
+afterEach(() => {
+  toasts.restore();
+  setDatePicker(previousPicker);
+  vi.mocked(openVerificationUpdatePage).mockClear();
+  vi.useRealTimers();
+});
+
+const field = (name: string) => screen.getByRole('textbox', { name: new RegExp(`^${name}`) });
+const submit = () => userEvent.click(screen.getByRole('button', { name: 'Continue upload document' }));
+
+describe('EditPersonalInformationPage', () => {
+  it('sends nothing while every field is back at its stored value', async () => {
+    await userEvent.type(field('First name'), 'x');
+    await userEvent.type(field('First name'), '{Backspace}');
+    await userEvent.clear(field('Last name'));
+    await submit();
+    expect(toasts.shown.map((toast) => toast.text)).toEqual(["You haven't made any changes"]);
+    expect(openVerificationUpdatePage).not.toHaveBeenCalled();
+  });
+
+  it('hands a new last name to the partner page in the "identity" mode with the userId', async () => {
+    await userEvent.clear(field('Last name'));
+    await userEvent.type(field('Last name'), 'Mary-Jane 2');
+    expect(field('Last name')).toHaveValue('MaryJane');
+    await submit();
+    expect(openVerificationUpdatePage).toHaveBeenCalledWith({ lastName: 'MaryJane' }, 'identity', 202);
+  });
+
+  it('keeps the e-mail read-only and out of the changes', () => {
+    expect(field('Email Address')).toBeDisabled();
+    expect(screen.getByText('You can not edit this.')).toBeVisible();
+  });
+
+  it('opens the birth-date picker within the age bounds and drops a pick of the stored day', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 26, 12), toFake: ['Date'] });
+    picker.answer(new Date(1990, 6, 4), new Date(1991, 0, 2));
+    await userEvent.click(screen.getByRole('button', { name: 'Choose Date of Birth' }));
+    const [request] = picker.requests;
+    expect(request!.initial).toEqual(new Date(1990, 6, 4));
+    expect(request!.first).toEqual(new Date(1926, 0, 1));
+    expect(request!.last).toEqual(new Date(new Date(2026, 11, 26, 12).getTime() - 6574 * 86_400_000));
+    expect(field('Date of Birth')).toHaveValue('7/4/1990');
+    await submit();
+    expect(openVerificationUpdatePage).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Choose Date of Birth' }));
+    expect(picker.requests[1]!.initial).toEqual(new Date(1990, 6, 4));
+    await submit();
+    expect(openVerificationUpdatePage).toHaveBeenCalledWith({ dob: '1/2/1991' }, 'identity', 202);
+  });
+
+  it('records a changed employment status and drops it when set back', async () => {
+    const status = screen.getByRole('combobox', { name: /^Employment status/ });
+    await userEvent.selectOptions(status, 'Unemployed');
+    await submit();
+    expect(openVerificationUpdatePage).toHaveBeenLastCalledWith(
+      { employmentStatus: 'Unemployed' },
+      'identity',
+      202,
+    );
+    await userEvent.selectOptions(status, 'Employed');
+    await submit();
+    expect(toasts.shown.at(-1)?.text).toBe("You haven't made any changes");
+  });
+});

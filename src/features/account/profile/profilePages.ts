@@ -1,0 +1,1 @@
+export { EditPersonalInformationPage } from './pages/EditPersonalInformationPage';
