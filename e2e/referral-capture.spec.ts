@@ -35,10 +35,12 @@ test.describe('referral code capture on a new device', () => {
     await page.getByRole('button', { name: 'Verify Email' }).click();
     await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
 
-    // Ada, whose code it was, finds the new user among her referrals.
-    await openApp(page, '/login');
+    // The referrer sees the new account among her referrals, signed up.
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('SettingsPage').getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Yes, logout' }).click();
     await page.getByRole('button', { name: 'Switch account' }).click();
-    await page.getByRole('button', { name: 'Yes, switch' }).click();
+    await page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'Yes, switch' }).click();
     await expect(page.getByRole('textbox', { name: /^Email Address/ })).toBeEditable();
     await signInAs(page, 'ada@zuvo.demo', { open: false });
     await page.getByRole('button', { name: 'Settings' }).click();
@@ -49,7 +51,8 @@ test.describe('referral code capture on a new device', () => {
       .getByRole('listitem')
       .filter({ hasText: 'Chidi Okafor' });
     await expect(row.getByText('Signed up')).toHaveAttribute('data-done', 'true');
-    await page.screenshot({ path: 'e2e/.artifacts/referral-capture-referred.png' });
+    await expect(row.getByText('KYC')).toHaveAttribute('data-done', 'false');
+    await page.screenshot({ path: 'e2e/.artifacts/referral-referred-user.png' });
     expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
   });
 

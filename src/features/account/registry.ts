@@ -1,6 +1,7 @@
 import type { DependencyRow } from '@/platform/locator';
 import { SettingsTabSlot } from '@/ui/tabs/settingsTabSlot';
 import { notificationRows } from './notifications/registry';
+import { limitRows } from './limits/limitRows';
 import { referralRows } from './referrals/referralRows';
 import { SettingsPage } from './routes';
 import { profileRows } from './profile/registry';
@@ -11,4 +12,5 @@ export const rows: DependencyRow[] = [
   ...notificationRows,
   ...referralRows,
   ...profileRows,
+  ...limitRows,
 ];

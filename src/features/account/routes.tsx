@@ -9,6 +9,7 @@ const NotificationSettingsPage = lazyPage(pages, (module) => module.Notification
 export const ReferralLandingPage = lazyPage(pages, (module) => module.ReferralLandingPage);
 const ReferFriendsPage = lazyPage(pages, (module) => module.ReferFriendsPage);
 const ReferralsListView = lazyPage(pages, (module) => module.ReferralsListView);
+const TransactionLimitRoutePage = lazyPage(pages, (module) => module.TransactionLimitRoutePage);
 
 /** The account hub and its pages. */
 export const routes: RouteRow[] = [
@@ -18,4 +19,5 @@ export const routes: RouteRow[] = [
   ...profileRoutes,
   { path: '/ReferFriendsPage', page: () => <ReferFriendsPage /> },
   { path: '/your_referral_full_page', page: () => <ReferralsListView /> },
+  { path: '/transactionLimit', page: () => <TransactionLimitRoutePage /> },
 ];
