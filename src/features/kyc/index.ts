@@ -7,9 +7,13 @@ export { SuccessType } from './domain/successType';
 export { DocumentsSubmittedPage } from './pages/DocumentsSubmittedPage';
 export { SelfieCaptureWebPage } from './pages/SelfieCaptureWebPage';
 export { IdDocumentForm } from './components/IdDocumentForm';
+// The profile and business verification pages' tier routing, document codes and verification labels.
+export { identityTypeOptionListFromJson } from './data/tierKycReplies';
+export { KycDocumentTypes } from './data/UserKycData';
 export {
   addressVerificationStatus,
   identityVerificationStatus,
+  isKYCDocumentExpired,
   type VerificationLabel,
 } from './domain/kycLabels';
-export { KycDocumentTypes } from './data/UserKycData';
+export { isVerificationComplete } from './domain/kycPieces';
