@@ -274,6 +274,8 @@ test.describe('business onboarding', () => {
     page,
     consoleErrors,
   }) => {
+    // Every step of the onboarding in one flow: more time than a single page needs on a busy machine.
+    test.slow();
     await openApp(page, '/login');
     await page.evaluate(() => window.__zuvoDemo?.reset());
     await signInAs(page, 'kyb@zuvo.demo', { open: false });
