@@ -7,9 +7,8 @@ export { SuccessType } from './domain/successType';
 export { DocumentsSubmittedPage } from './pages/DocumentsSubmittedPage';
 export { SelfieCaptureWebPage } from './pages/SelfieCaptureWebPage';
 export { IdDocumentForm } from './components/IdDocumentForm';
-// The profile and business verification pages' tier routing, document codes and verification labels.
+// The profile pages' tier routing and verification labels.
 export { identityTypeOptionListFromJson } from './data/tierKycReplies';
-export { KycDocumentTypes } from './data/UserKycData';
 export {
   addressVerificationStatus,
   identityVerificationStatus,
@@ -17,3 +16,4 @@ export {
   type VerificationLabel,
 } from './domain/kycLabels';
 export { isVerificationComplete } from './domain/kycPieces';
+export { KycDocumentTypes } from './data/UserKycData';

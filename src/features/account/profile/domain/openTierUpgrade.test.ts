@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type TierLimitModel, User, UserIdentity, VerificationFormResponse } from '@/models';
 import { UserSessionProvider } from '@/models/session';
 import { ServiceLocator } from '@/platform/locator';
-import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
+import { recordPushes } from '../testing/recordPushes';
 import { TierProfileViewModel } from '../state/TierProfileViewModel';
 import { openTierUpgrade } from './openTierUpgrade';
 
@@ -30,13 +30,7 @@ beforeEach(() => {
   session = new UserSessionProvider();
   session.user = ada();
   registry.registerLazySingleton(UserSessionProvider, () => session);
-  const router = new AppRouter({ routes: [{ path: '/', page: () => null }] });
-  pushed = [];
-  vi.spyOn(router, 'push').mockImplementation(async (...args: unknown[]) => {
-    pushed.push(args);
-    return undefined;
-  });
-  resetAppRouterForTests(router);
+  pushed = recordPushes();
   toasts = recordToasts();
 });
 afterEach(() => {

@@ -17,7 +17,7 @@ import { FormTextField } from '@/ui/fields';
 import { parsePhoneNumberRaw, showToast } from '@/ui/helpers';
 import { openVerificationUpdatePage } from '@/ui/webpage';
 import { ProfileEditFrame } from '../components/ProfileEditFrame';
-import { applyChange, type ChangeMap, changesRecord } from '../domain/changeMap';
+import { applyChange, applyCountry, applyPhone, type ChangeMap, changesRecord } from '../domain/changeMap';
 import { CountryPicked, ProfileStateHolder, StatePicked } from '../state/ProfileStateHolder';
 import { useClosingHolder } from '../state/useClosingHolder';
 import styles from './EditContactInformationPage.module.css';
@@ -80,16 +80,7 @@ export function EditContactInformationPage({ user }: { user: UserDetailsResponse
   );
 
   const pickCountry = (picked: CountryCurrency) => {
-    if (picked.name === user.country) {
-      changes.current.delete('country');
-      changes.current.delete('countryCode');
-    } else {
-      changes.current.set('country', picked.name ?? '');
-      changes.current.set('countryCode', picked.code ?? '');
-    }
-    // The state and city of another country no longer apply: they leave the form and the changes.
-    changes.current.delete('state');
-    changes.current.delete('city');
+    applyCountry(changes.current, picked, user.country);
     setState(undefined);
     setCity(undefined);
     holder.pickCountry(picked);
@@ -115,15 +106,7 @@ export function EditContactInformationPage({ user }: { user: UserDetailsResponse
     applyChange(changes.current, 'city', text, user.city);
   };
 
-  const changePhone = (text: string) => {
-    if (text !== '' && text !== (user.mobile ?? '')) {
-      changes.current.set('mobile', text);
-      changes.current.set('mobileCode', country.dialCode ?? '');
-    } else {
-      changes.current.delete('mobile');
-      changes.current.delete('mobileCode');
-    }
-  };
+  const changePhone = (text: string) => applyPhone(changes.current, text, user.mobile, country.dialCode);
 
   const submit = () => {
     if (changes.current.size === 0) {
