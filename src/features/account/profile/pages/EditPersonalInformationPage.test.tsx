@@ -24,6 +24,7 @@ const user = userDetailsResponseFromJson({
 let toasts: ReturnType<typeof recordToasts>;
 let picker: MemoryDatePicker;
 let previousPicker: ReturnType<typeof setDatePicker>;
+let run: (action: () => unknown) => Promise<void>;
 
 beforeEach(async () => {
   ServiceLocator.resetForTests().registerLazySingleton(
@@ -33,8 +34,9 @@ beforeEach(async () => {
   toasts = recordToasts();
   picker = new MemoryDatePicker();
   previousPicker = setDatePicker(picker);
-  const { router, run } = await renderWithNavigator();
-  await run(() => void router.pushPage(() => <EditPersonalInformationPage user={user} />));
+  const view = await renderWithNavigator();
+  run = view.run;
+  await run(() => void view.router.pushPage(() => <EditPersonalInformationPage user={user} />));
 });
 afterEach(() => {
   toasts.restore();
@@ -97,6 +99,20 @@ describe('EditPersonalInformationPage', () => {
       202,
     );
     await userEvent.selectOptions(status, 'Employed');
+    await submit();
+    expect(toasts.shown.at(-1)?.text).toBe("You haven't made any changes");
+  });
+
+  it('records a picked nationality by its adjective and drops it when the stored one is picked again', async () => {
+    const pick = async (country: string) => {
+      await run(() => userEvent.click(screen.getByRole('button', { name: 'Nationality' })));
+      await run(() => userEvent.click(screen.getByText(country, { exact: true })));
+    };
+    await pick('Kenya');
+    expect(field('Nationality')).toHaveValue('Kenya');
+    await submit();
+    expect(openVerificationUpdatePage).toHaveBeenLastCalledWith({ nationality: 'Kenyan' }, 'identity', 202);
+    await pick('Ghana');
     await submit();
     expect(toasts.shown.at(-1)?.text).toBe("You haven't made any changes");
   });
