@@ -18,6 +18,11 @@ test.describe('refer and earn', () => {
     await expect(referPage.getByText('https://zuvo.app/referral?code=adaobi')).toBeVisible();
     await expect(referPage.getByText('Emeka Nwosu')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/referrals-page.png' });
+    // A pull from the top loads the summary again.
+    const reload = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/referral');
+    await pullToRefresh(page, 'Refer & Earn');
+    await reload;
+    await expect(earned.getByText('$ 1,500.00')).toBeVisible();
     await referPage.getByRole('heading', { name: 'Your Referrals' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e/.artifacts/referrals-page-end.png' });
 

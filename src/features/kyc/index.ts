@@ -13,5 +13,7 @@ export {
   addressVerificationStatus,
   identityVerificationStatus,
   isKYCDocumentExpired,
+  type VerificationLabel,
 } from './domain/kycLabels';
 export { isVerificationComplete } from './domain/kycPieces';
+export { KycDocumentTypes } from './data/UserKycData';

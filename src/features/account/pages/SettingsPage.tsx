@@ -2,6 +2,7 @@ import {
   Bell,
   ChevronRight,
   ExternalLink,
+  Gauge,
   Gift,
   Headphones,
   KeyRound,
@@ -85,6 +86,13 @@ function SettingsContent() {
     <div className={styles.page} data-testid="SettingsPage">
       {showPrompt ? <SecurityQuestionPrompt /> : null}
       <AccountEntries user={user} cubit={cubit} />
+      <SettingsSection title="FINANCES">
+        <SettingsMenuTile
+          icon={<Gauge />}
+          title="Transaction limits"
+          onTap={() => void appRouter().push('/transactionLimit')}
+        />
+      </SettingsSection>
       <SettingsSection title="SECURITY">
         <SettingsMenuTile
           icon={<KeyRound />}
