@@ -25,6 +25,7 @@ let toasts: ReturnType<typeof recordToasts>;
 let picker: MemoryDatePicker;
 let previousPicker: ReturnType<typeof setDatePicker>;
 let run: (action: () => unknown) => Promise<void>;
+let router: Awaited<ReturnType<typeof renderWithNavigator>>['router'];
 
 beforeEach(async () => {
   ServiceLocator.resetForTests().registerLazySingleton(
@@ -36,6 +37,7 @@ beforeEach(async () => {
   previousPicker = setDatePicker(picker);
   const view = await renderWithNavigator();
   run = view.run;
+  router = view.router;
   await run(() => void view.router.pushPage(() => <EditPersonalInformationPage user={user} />));
 });
 afterEach(() => {
@@ -115,5 +117,14 @@ describe('EditPersonalInformationPage', () => {
     await pick('Ghana');
     await submit();
     expect(toasts.shown.at(-1)?.text).toBe("You haven't made any changes");
+  });
+
+  it('opens the picker on the last selectable day for a stored birth date inside the last 6,574 days', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 26, 12), toFake: ['Date'] });
+    const young = userDetailsResponseFromJson({ userId: 203, dob: '2015-01-01' });
+    await run(() => void router.pushPage(() => <EditPersonalInformationPage user={young} />));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Choose Date of Birth' }).at(-1)!);
+    const [request] = picker.requests;
+    expect(request!.initial).toEqual(request!.last);
   });
 });
