@@ -2,7 +2,8 @@
 // has the stand-in back end apply them to the user's record.
 (() => {
   const query = new URLSearchParams(location.search);
-  const userId = Number(query.get('user'));
+  // The user's id: the "user" query of the redirect the tests use, else the end of the partner's own path.
+  const userId = Number(query.get('user') ?? location.pathname.split('/').pop());
   const mode = query.get('mode') ?? '';
   const status = document.getElementById('status');
   const confirm = document.getElementById('confirm');

@@ -5,7 +5,7 @@ import { TierProfileViewModel } from './state/TierProfileViewModel';
 /** A new tier-profile holder for each account tier page. */
 export const profileRows: DependencyRow[] = [
   {
-    n: 347,
+    n: 113,
     key: TierProfileViewModel,
     kind: 'factory',
     create: () => new TierProfileViewModel(locator().get(VerificationFormRemoteDataSource)),

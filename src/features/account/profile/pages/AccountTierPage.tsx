@@ -4,6 +4,7 @@ import { BackTopBar } from '@/ui/display';
 import { TierCard } from '../components/TierCard';
 import { openTierUpgrade } from '../domain/openTierUpgrade';
 import type { TierProfileViewModel } from '../state/TierProfileViewModel';
+import frame from '../components/profile.module.css';
 import styles from './AccountTierPage.module.css';
 
 export interface AccountTierPageProps {
@@ -26,7 +27,7 @@ export function AccountTierPage({ tierProfileModel, tier_profile_view_model }: A
   };
   const rows = tierProfileModel?.content?.data ?? [];
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <BackTopBar />
       <div className={styles.scroll}>
         <h1 className={styles.heading}>Account tier</h1>

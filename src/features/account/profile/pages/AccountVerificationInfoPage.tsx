@@ -37,7 +37,12 @@ const SECTION = {
 export function AccountVerificationInfoPage({ user, kyc_list, tier }: AccountVerificationInfoPageProps) {
   const document = currentIdentityDocument(kyc_list, tier, user);
   const expired = document !== undefined && isKYCDocumentExpired(document);
+  // The edit pages change a record; without one there is nothing to edit.
+  const edit = (path: string) => {
+    if (user) void appRouter().push(path, { user });
+  };
   const reupload = () => {
+    if (!user) return;
     const selected = currentIdentityDocument(kyc_list, tier, user);
     if (!selected) {
       log.log('Unable to retrieve the selectedID type');
@@ -57,7 +62,7 @@ export function AccountVerificationInfoPage({ user, kyc_list, tier }: AccountVer
           statusText={personalStatus(tier)}
           rows={personalRows(user)}
           editLabel="Edit"
-          onEdit={() => void appRouter().push('/edit_personal_info_page', { user })}
+          onEdit={() => edit('/edit_personal_info_page')}
         />
         <ProfileDetailSection
           {...SECTION}
@@ -66,7 +71,7 @@ export function AccountVerificationInfoPage({ user, kyc_list, tier }: AccountVer
           statusText={contactStatus(kyc_list)}
           rows={contactRows(user)}
           editLabel="Edit"
-          onEdit={() => void appRouter().push('/edit_contact_information_page', { user })}
+          onEdit={() => edit('/edit_contact_information_page')}
         />
         <ProfileDetailSection
           {...SECTION}

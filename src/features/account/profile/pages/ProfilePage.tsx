@@ -11,6 +11,7 @@ import { ProfileStateHolder } from '../state/ProfileStateHolder';
 import { TierProfileViewModel } from '../state/TierProfileViewModel';
 import { useClosingHolder } from '../state/useClosingHolder';
 import { useNewestUser } from '../state/useNewestUser';
+import frame from '../components/profile.module.css';
 import styles from './ProfilePage.module.css';
 
 export interface ProfilePageProps {
@@ -53,7 +54,7 @@ export function ProfilePage({ kyc_list, tier }: ProfilePageProps) {
     ['Gender', user?.sex],
   ];
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <BackTopBar />
       <div className={styles.scroll}>
         <h1 className={styles.heading}>Profile</h1>
