@@ -32,6 +32,17 @@ test.describe('refer and earn', () => {
     expect(copied.split('\n')).toHaveLength(6);
     expect(copied.split('\n').at(-1)).toBe('https://zuvo.app/referral?code=adaobi');
 
+    // Without the X app the invitation opens on the X web site, outside the app.
+    await context.route('https://x.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Post</h1>' }),
+    );
+    const popup = context.waitForEvent('page');
+    await referPage.getByRole('button', { name: 'Twitter' }).click();
+    const tweet = new URL((await popup).url());
+    expect(tweet.origin + tweet.pathname).toBe('https://x.com/intent/tweet');
+    expect(tweet.searchParams.get('text')).toBe(copied);
+    await (await popup).close();
+
     // Without a share sheet in this browser the picture is saved instead.
     const download = page.waitForEvent('download');
     await referPage.getByRole('button', { name: 'More options' }).click();
