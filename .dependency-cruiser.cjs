@@ -3,7 +3,7 @@
 // Layers, from the bottom: the settings (src/config/) → platform → core → models → ui →
 // features → app (with the entry, src/main.tsx). A layer imports only layers below it. The stand-in back end
 // (dev-backend/) is imported only by the demo switch in app and by tests. A feature reaches another feature
-// only through that feature's index.ts. No import cycle, between files or between folders.
+// only through that feature's index.ts, and never with import(). No import cycle, between files or between folders.
 //
 // Tests (*.test.ts(x), testing/ folders, src/test/, e2e/) are left out: their set-up reaches across layers, into
 // the stand-in and into single components of a feature (the e2e component gallery).
@@ -57,6 +57,14 @@ module.exports = {
       severity: 'error',
       from: { pathNot: '^src/features/' },
       to: { path: '^src/features/[^/]+/', pathNot: '^src/features/[^/]+/index\\.ts$' },
+    },
+    {
+      name: 'no-import-of-feature-index',
+      comment:
+        "a feature's index is imported statically: it arrives with the shell after the first screen anyway, and loaded with import() it becomes an entry of its own that keeps all its re-exports (the build then warns of a chunk cycle)",
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^src/features/[^/]+/index\\.ts$', dependencyTypes: ['dynamic-import'] },
     },
     {
       name: 'no-file-cycle',

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { chunkPlan } from './scripts/chunkPlan';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin';
 
 const require = createRequire(import.meta.url);
@@ -82,9 +83,11 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build' && production && !env.VITE_API_BASE_URL) {
     throw new Error('VITE_API_BASE_URL is not set: a production build needs the back-end base URL.');
   }
+  const chunks = chunkPlan();
   return {
     plugins: [
       react(),
+      chunks.plugin,
       demoServiceWorker(!production && !env.VITE_API_BASE_URL),
       demoPages(!production && !env.VITE_API_BASE_URL),
       contentSecurityPolicyPlugin({ ...env, MODE: mode }),
@@ -99,6 +102,7 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: !production,
       chunkSizeWarningLimit: 900,
+      rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -4,7 +4,7 @@ import { enterEmailCode, fillPersonalForm, setPassword } from './signupSteps';
 const CHOICE = 'What kind of account do you want to open today?';
 
 test.describe('referral code capture on a new device', () => {
-  test('a referral link leads to sign-up with its code, and the account is opened with it', async ({
+  test('a referral link leads to sign-up with its code; the new account counts as referred by its owner', async ({
     page,
     consoleErrors,
   }) => {

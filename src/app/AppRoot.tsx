@@ -25,7 +25,7 @@ export interface AppRootProps {
 }
 
 const captureInstallReferrer = async (router: AppRouter) =>
-  (await import('@/features/account')).initReferrerDetails(router);
+  (await import('./installReferrer')).initReferrerDetails(router);
 
 // The message hosts and their library load after the first screen; messages asked for meanwhile wait.
 const AppOverlays = lazy(() =>

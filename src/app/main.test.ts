@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSessionExpiryForTests } from '@/models/session';
-import { PreferencesStore } from '@/core/storage';
+import { LocalDatabase, PreferencesStore } from '@/core/storage';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash';
 import { MemoryLocalNotifier, setLocalNotifier } from '@/platform/localnotifications';
 import { ServiceLocator, locator } from '@/platform/locator';
@@ -102,6 +102,17 @@ describe('main', () => {
         locator().get(PreferencesStore).readStoredValue('advanced_in_app_review_launch_times', 'int'),
       ).toBe(1),
     );
+  });
+
+  it('opens the local database with the rest of the registry, after the app root', async () => {
+    let openAtRoot: boolean | undefined;
+    const runApp = () => {
+      openAtRoot = locator().isRegistered(LocalDatabase);
+    };
+    await main({ runApp, afterFirstFrame: (callback) => callback() });
+    expect(openAtRoot).toBe(false);
+    await locator().get(LocalDatabase).putStoreValue('minLimit', 5);
+    expect(locator().get(LocalDatabase).getStoreValue('minLimit')).toBe(5);
   });
 
   it('goes on past a refused permission, a failing push set-up and a failing channel', async () => {

@@ -11,6 +11,7 @@ import { LocalDatabase, PreferencesStore, readLoginUserId, TokenStore } from '@/
 import { ServiceLocator } from '@/platform/locator';
 import { MemoryPreferences, setPreferencesPlatform } from '@/platform/preferences';
 import * as core from './core';
+import * as database from './database';
 
 describe('core registry rows', () => {
   it('opens the database before its row, and loads the preferences for the store and the fixed-key reads', async () => {
@@ -21,6 +22,7 @@ describe('core registry rows', () => {
     let loaded = false;
     await registerDependencies({
       core: { ...core, afterPreferencesLoaded: () => (loaded = true) },
+      database,
     });
     await vi.waitFor(() => expect(loaded).toBe(true));
 

@@ -8,24 +8,9 @@ import {
   CreateAuthorizedHttpClient,
   createAuthorizedHttpClient,
 } from '@/core/network';
-import {
-  type LocalBox,
-  LocalDatabase,
-  openLocalDatabase,
-  openSharedPreferences,
-  PreferencesStore,
-  PreferencesStoreImpl,
-  TokenStore,
-} from '@/core/storage';
+import { openSharedPreferences, PreferencesStore, PreferencesStoreImpl, TokenStore } from '@/core/storage';
 import { createConnectivityMonitor } from '@/platform/connectivity';
 import { locator } from '@/platform/locator';
-
-let box: LocalBox | undefined;
-
-/** Opens the local database before its row is registered. */
-export async function prepare(): Promise<void> {
-  box = await openLocalDatabase();
-}
 
 /** Loads the preferences into the store and the shared reference of the fixed-key functions. */
 export async function loadPreferences(): Promise<void> {
@@ -34,15 +19,6 @@ export async function loadPreferences(): Promise<void> {
 }
 
 export const rows: DependencyRow[] = [
-  {
-    n: 2,
-    key: LocalDatabase,
-    kind: 'lazy',
-    create: () => {
-      if (!box) throw new Error('The local database is not open');
-      return LocalDatabase.getInstance(box);
-    },
-  },
   { n: 6, key: ApiClient, kind: 'lazy', create: () => new ApiHttpClient(locator().get(ConnectivityChecker)) },
   { n: 10, key: PreferencesStore, kind: 'lazy', create: () => new PreferencesStoreImpl() },
   { n: 11, key: TokenStore, kind: 'lazy', create: () => new TokenStore() },

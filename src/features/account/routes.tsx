@@ -1,4 +1,5 @@
 import { lazyPage, type RouteRow } from '@/platform/navigation';
+import { notificationRoutes } from './notifications/routes';
 import { profileRoutes } from './profile/routes';
 
 const pages = () => import('./pages/accountPages');
@@ -14,6 +15,7 @@ const TransactionLimitRoutePage = lazyPage(pages, (module) => module.Transaction
 export const routes: RouteRow[] = [
   { path: '/settings', page: () => <SettingsPage /> },
   { path: '/notification_settings_page', page: () => <NotificationSettingsPage /> },
+  ...notificationRoutes,
   ...profileRoutes,
   { path: '/ReferFriendsPage', page: () => <ReferFriendsPage /> },
   { path: '/your_referral_full_page', page: () => <ReferralsListView /> },

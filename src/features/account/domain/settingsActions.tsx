@@ -5,6 +5,7 @@ import {
   showPasswordConfirmDialog,
 } from '@/features/auth';
 import { homeTabController } from '@/features/dashboard';
+import { AnswerSecurityQuestionPage } from '@/features/security-questions';
 import { PreferencesStore } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
@@ -44,10 +45,7 @@ export async function openPinSettings(): Promise<void> {
 /** The password check, then the PIN reset by security answer in a sheet. */
 export function openResetPin(): Promise<void> {
   return showPasswordConfirmDialog(() => {
-    void (async () => {
-      const { AnswerSecurityQuestionPage } = await import('@/features/security-questions');
-      await appRouter().showSheet(() => <AnswerSecurityQuestionPage />, { label: 'Reset Pin' });
-    })();
+    void appRouter().showSheet(() => <AnswerSecurityQuestionPage />, { label: 'Reset Pin' });
   });
 }
 

@@ -31,6 +31,7 @@ import {
   openTwoFactorSettings,
 } from '../domain/settingsActions';
 import { securityEntries } from '../domain/settingsRules';
+import { AccountEntries } from '../profile/components/AccountEntries';
 import { createKycStatusCubit } from '../state/createKycStatusCubit';
 import { KycStatusCubit } from '../state/KycStatusCubit';
 
@@ -78,11 +79,13 @@ export function SettingsPage() {
 
 function SettingsContent() {
   const user = useShownUser();
-  useBlocState(useProvided(KycStatusCubit));
+  const cubit = useProvided(KycStatusCubit);
+  useBlocState(cubit);
   const { showPrompt, showResetPin } = securityEntries(user);
   return (
     <div className={styles.page} data-testid="SettingsPage">
       {showPrompt ? <SecurityQuestionPrompt /> : null}
+      <AccountEntries user={user} cubit={cubit} />
       <SettingsSection title="FINANCES">
         <SettingsMenuTile
           icon={<Gauge />}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { server } from '@/test/server';
 import { type RegistryModule, registerDependencies } from '@/app/registerDependencies';
 import * as coreRows from '@/app/registry/core';
+import * as databaseRows from '@/app/registry/database';
 import * as firstScreenRows from '@/app/registry/firstScreens';
 import { loadPreferences } from '@/app/registry/core';
 import * as pinRows from '@/app/registry/pin';
@@ -54,6 +55,7 @@ export async function signedInForPin(
   resetTransactionPinChannelForTests();
   await registerDependencies({
     core: coreRows,
+    database: databaseRows,
     firstScreens: firstScreenRows,
     session: sessionRows,
     pin: pinRows,
