@@ -274,6 +274,8 @@ test.describe('business onboarding', () => {
     page,
     consoleErrors,
   }) => {
+    // Every step of the onboarding in one flow: more time than a single page needs on a busy machine.
+    test.slow();
     await openApp(page, '/login');
     await page.evaluate(() => window.__zuvoDemo?.reset());
     await signInAs(page, 'kyb@zuvo.demo', { open: false });
@@ -556,5 +558,43 @@ test.describe('the business verification page', () => {
     await expect(page.getByRole('list', { name: 'Stored stakeholders' })).toContainText(
       'Chidi Eze (shareholder)',
     );
+  });
+});
+
+test.describe("the Settings hub's account verification for a business", () => {
+  const openEntry = async (page: Page) => {
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page
+      .getByTestId('SettingsPage')
+      .getByRole('button', { name: /^Account Verification/ })
+      .click();
+  };
+
+  test('with its documents in, it opens the business verification page', async ({ page, consoleErrors }) => {
+    await openApp(page, '/login');
+    await page.evaluate(async () => {
+      window.__zuvoDemo?.reset();
+      await fetch('/__demo/kyc-document', {
+        method: 'POST',
+        body: JSON.stringify({ email: 'biz@zuvo.demo' }),
+      });
+    });
+    await signInAs(page, 'biz@zuvo.demo', { open: false });
+    await openEntry(page);
+    await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Business Information' })).toContainText(
+      'Hart Trading Ltd',
+    );
+    await expect(page.getByRole('group', { name: 'Lena Hart' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('without documents, it opens the business onboarding at its first step', async ({ page }) => {
+    await openApp(page, '/login');
+    await page.evaluate(() => window.__zuvoDemo?.reset());
+    await signInAs(page, 'kyb@zuvo.demo', { open: false });
+    await openEntry(page);
+    await expect(page.getByText('Step 1 of 6')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Business type' })).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openLink, signInAs, test } from './fixtures';
+import { expect, openLink, setScenario, signInAs, test } from './fixtures';
 
 async function openLimits(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -57,4 +57,13 @@ test('transaction limits of the USD wallet: a 100 USD conversion leaves 100 less
   const after = await conversionLeftToday(page);
   expect(before - after).toBe(100);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a failed limits load is toasted and shows no card', async ({ page }) => {
+  await signInAs(page, 'ada@zuvo.demo');
+  await setScenario(page, 'limits-down');
+  const limits = await openLimits(page);
+  await expect(page.getByText('Limits are unavailable at the moment.')).toBeVisible();
+  await expect(limits.getByRole('button', { name: 'Wallet: USD' })).toBeVisible();
+  await expect(limits.getByText('Your transaction limits')).toHaveCount(0);
 });

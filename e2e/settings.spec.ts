@@ -30,6 +30,7 @@ test('the Settings tab: PIN entries, notification alerts, support in the app, an
   await signInAs(page, 'ada@zuvo.demo');
   await page.getByRole('button', { name: 'Settings' }).click();
   const hub = page.getByTestId('SettingsPage');
+  await expect(hub.getByRole('button', { name: /^Account Verification/ })).toContainText('Verified');
   const pin = hub.getByRole('region', { name: 'TRANSACTION PIN' });
   await expect(pin.getByRole('button', { name: 'Change Pin' })).toBeVisible();
   await expect(pin.getByRole('button', { name: 'Reset Pin' })).toBeVisible();
