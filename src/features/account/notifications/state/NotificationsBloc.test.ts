@@ -188,6 +188,22 @@ describe('NotificationsBloc delete and mark-all', () => {
     ]);
   });
 
+  it('keeps earlier rows read when a later page merges them back after mark-all', async () => {
+    const { bloc } = setUp({ 1: page(1, [1, 2]), 2: page(2, [3]) });
+    bloc.add(new LoadNotificationsEvent([], true, 1));
+    await bloc.settle();
+    bloc.add(new MarkAllNotificationsReadEvent());
+    await bloc.settle();
+    bloc.add(new LoadNotificationsEvent([], false, 2));
+    await bloc.settle();
+    const items = (bloc.state as NotificationsLoadedState).items;
+    expect(items.map((entry) => [entry.id, entry.isRead])).toEqual([
+      [2, true],
+      [1, true],
+      [3, false],
+    ]);
+  });
+
   it('keeps the list as it was when mark-all fails', async () => {
     const { bloc, markAll } = await loaded([item(1)]);
     markAll.call.mockResolvedValueOnce(err(new ApiFailure('Server error')) as never);

@@ -130,6 +130,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       emit(new NotificationsLoadedState(items));
       return;
     }
+    // The server now holds every notification read: so do the ones a later page merges back in.
+    this.loadedNotifications = this.loadedNotifications.map((item) => item.markedRead());
     emit(new NotificationsLoadedState(items.map((item) => item.markedRead())));
   }
 
