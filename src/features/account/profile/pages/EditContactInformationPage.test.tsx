@@ -86,4 +86,18 @@ describe('EditContactInformationPage', () => {
     fireEvent.scroll(body);
     await waitFor(() => expect(bar).not.toHaveTextContent('Edit contact information'));
   });
+
+  it('sends a changed number with the dialling code of a country picked afterwards, without the old state', async () => {
+    await userEvent.clear(field('Phone number'));
+    await userEvent.type(field('Phone number'), '241234567');
+    await userEvent.click(await screen.findByRole('button', { name: 'Country of residence' }));
+    await userEvent.click(await screen.findByText('Ghana', { exact: true }));
+    await waitFor(() => expect(screen.getByText('+233')).toBeVisible());
+    await submit();
+    expect(openVerificationUpdatePage).toHaveBeenCalledWith(
+      { mobile: '241234567', mobileCode: '+233', country: 'Ghana', countryCode: 'GH' },
+      'address',
+      101,
+    );
+  });
 });

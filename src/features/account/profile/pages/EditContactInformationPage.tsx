@@ -57,6 +57,8 @@ export function EditContactInformationPage({ user }: { user: UserDetailsResponse
 
   useBlocListener(holder, (next) => {
     if (next instanceof CountryPicked) {
+      // A changed number is checked against the new country, so it goes with that country's dialling code.
+      if (changes.current.has('mobile')) changes.current.set('mobileCode', next.country.dialCode ?? '');
       setCountry(next.country);
       setState(undefined);
       setCity(undefined);
