@@ -58,7 +58,9 @@ function demoPages(enabled: boolean): Plugin {
     configureServer(server) {
       if (!enabled) return;
       server.middlewares.use('/__demo/', (req, res, next) => {
-        const name = (req.url ?? '').split('?')[0]!.replace(/^\//, '');
+        // "partner/verification/<id>" is the partner's verification page, for a partner base of "/__demo/partner/".
+        const path = (req.url ?? '').split('?')[0]!.replace(/^\//, '');
+        const name = /^partner\/verification\/\d+$/.test(path) ? 'partner.html' : path;
         if (!/^[a-z-]+\.(html|js|css)$/.test(name) || !readdirSync(folder).includes(name)) return next();
         res.setHeader('Content-Type', types[name.split('.').pop()!]!);
         res.end(readFileSync(`${folder}${name}`));

@@ -67,6 +67,8 @@ export const TIER_ZERO_EMAIL = 'kemi@zuvo.demo';
 export const TIER_TWO_EMAIL = 'emeka@zuvo.demo';
 /** A personal user outside Nigeria: the call-out resumes personal onboarding. */
 export const OUTSIDE_NIGERIA_EMAIL = 'amara@zuvo.demo';
+/** A verified personal user outside Nigeria whose ID document has expired: the profile edit pages are open. */
+export const EXPIRED_ID_EMAIL = 'lucy@zuvo.demo';
 
 function personalUser(
   id: number,
@@ -270,6 +272,20 @@ export function createSeed(): DemoData {
       pep: 'No',
       level: 0,
     }),
+    personalUser(808, EXPIRED_ID_EMAIL, ['Lucy', 'Grant'], ['United Kingdom', 'GB'], ['+44', '7700900123'], {
+      username: 'lucygrant',
+      address: '22 Baker Street',
+      house_number: '22',
+      city: 'London',
+      state: 'England',
+      zipcode: 'NW1 6XE',
+      dob: '1988-03-15',
+      sex: 'Female',
+      nationality: 'British',
+      employmentStatus: 'Employed',
+      pep: 'No',
+      level: 1,
+    }),
     {
       id: 404,
       email: NEW_BUSINESS_EMAIL,
@@ -307,6 +323,7 @@ export function createSeed(): DemoData {
     wallet(10, 505, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '240000.00'),
     wallet(11, 606, 'USD', 'US Dollar', 'United States', 'US', '75.00'),
     wallet(12, 707, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '18000.00'),
+    wallet(13, 808, 'GBP', 'British Pound', 'United Kingdom', 'GB', '920.40'),
   ];
   const transactions: DemoTransaction[] = [];
   let id = 5000;

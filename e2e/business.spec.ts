@@ -274,6 +274,8 @@ test.describe('business onboarding', () => {
     page,
     consoleErrors,
   }) => {
+    // Every step of the onboarding in one flow: more time than a single page needs on a busy machine.
+    test.slow();
     await openApp(page, '/login');
     await page.evaluate(() => window.__zuvoDemo?.reset());
     await signInAs(page, 'kyb@zuvo.demo', { open: false });
@@ -475,5 +477,124 @@ test.describe('business onboarding of a business with a saved profile', () => {
     await expect(step.getByRole('region', { name: 'Chidi' })).toHaveCount(0);
     await expect(step.getByText('1 director and 0 shareholders added.')).toBeVisible();
     expect((await directorsOfBiz(page)).map((entry) => entry.first_name)).toEqual(['Lena']);
+  });
+});
+
+test.describe('the business verification page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(harnessUrl('business-verification'));
+    await expect(page.getByRole('list', { name: 'Stored stakeholders' })).toContainText('Lena Hart');
+  });
+
+  const openPage = async (page: Page) => {
+    await page.getByRole('button', { name: 'Open the verification page' }).click();
+    await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
+  };
+
+  test('shows each part with its status, and deletes a director after the confirmation', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openPage(page);
+    const [personal, contact] = await page.getByRole('region', { name: 'Representative Information' }).all();
+    await expect(personal!).toContainText('Unverified');
+    await expect(personal!).toContainText('Lena');
+    await expect(contact!).toContainText('Verified');
+    await expect(contact!).toContainText('+14165550143');
+    const business = page.getByRole('region', { name: 'Business Information' });
+    await expect(business).toContainText('In review');
+    await expect(business).toContainText('PrivateLimitedLiabilityCompany');
+    const lena = page.getByRole('group', { name: 'Lena Hart' });
+    await expect(lena).toContainText('DIRECTORS & SHAREHOLDERS');
+    await page.screenshot({ path: 'e2e/.artifacts/business-verification.png' });
+    await lena.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/.artifacts/business-verification-directors.png' });
+
+    await lena.getByRole('button', { name: 'Delete' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Are you sure?' });
+    await expect(sheet.getByText('Are you sure you want to delete this recipient?')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/business-verification-delete.png' });
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Deleted', { exact: true })).toBeVisible();
+    await expect(lena).toHaveCount(0);
+    await expect(page.getByText('DIRECTORS & SHAREHOLDERS')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('list', { name: 'Stored stakeholders' })).not.toContainText('Lena');
+    expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  test('a refused delete says "Failed to delete" and keeps the card', async ({ page }) => {
+    await page.getByRole('button', { name: 'Make deletes fail' }).click();
+    await openPage(page);
+    const lena = page.getByRole('group', { name: 'Lena Hart' });
+    await lena.getByRole('button', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog', { name: 'Are you sure?' })
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await expect(page.getByText('Failed to delete')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toHaveCount(0);
+    await expect(lena).toBeVisible();
+  });
+
+  test('each card\'s "Edit" opens the personal information editor with the record', async ({ page }) => {
+    await openPage(page);
+    await page
+      .getByRole('region', { name: 'Business Information' })
+      .getByRole('button', { name: 'Edit' })
+      .click();
+    await expect(page.getByText('Edit personal information')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('Lena');
+  });
+
+  test('"Add" opens the stakeholder form, whose save reaches the store', async ({ page }) => {
+    await openPage(page);
+    await page.getByRole('group', { name: 'Lena Hart' }).getByRole('button', { name: 'Add' }).click();
+    await fillNigerianShareholder(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Added succssfully')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('list', { name: 'Stored stakeholders' })).toContainText(
+      'Chidi Eze (shareholder)',
+    );
+  });
+});
+
+test.describe("the Settings hub's account verification for a business", () => {
+  const openEntry = async (page: Page) => {
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page
+      .getByTestId('SettingsPage')
+      .getByRole('button', { name: /^Account Verification/ })
+      .click();
+  };
+
+  test('with its documents in, it opens the business verification page', async ({ page, consoleErrors }) => {
+    await openApp(page, '/login');
+    await page.evaluate(async () => {
+      window.__zuvoDemo?.reset();
+      await fetch('/__demo/kyc-document', {
+        method: 'POST',
+        body: JSON.stringify({ email: 'biz@zuvo.demo' }),
+      });
+    });
+    await signInAs(page, 'biz@zuvo.demo', { open: false });
+    await openEntry(page);
+    await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Business Information' })).toContainText(
+      'Hart Trading Ltd',
+    );
+    await expect(page.getByRole('group', { name: 'Lena Hart' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('without documents, it opens the business onboarding at its first step', async ({ page }) => {
+    await openApp(page, '/login');
+    await page.evaluate(() => window.__zuvoDemo?.reset());
+    await signInAs(page, 'kyb@zuvo.demo', { open: false });
+    await openEntry(page);
+    await expect(page.getByText('Step 1 of 6')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Business type' })).toBeVisible();
   });
 });

@@ -1,10 +1,10 @@
-import { expect, openApp, openLink, test } from './fixtures';
+import { expect, openApp, openLink, signInAs, test } from './fixtures';
 import { enterEmailCode, fillPersonalForm, setPassword } from './signupSteps';
 
 const CHOICE = 'What kind of account do you want to open today?';
 
 test.describe('referral code capture on a new device', () => {
-  test('a referral link leads to sign-up with its code, and the account is opened with it', async ({
+  test('a referral link leads to sign-up with its code; the new account counts as referred by its owner', async ({
     page,
     consoleErrors,
   }) => {
@@ -34,6 +34,25 @@ test.describe('referral code capture on a new device', () => {
     await enterEmailCode(page, '12345678');
     await page.getByRole('button', { name: 'Verify Email' }).click();
     await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+
+    // The referrer sees the new account among her referrals, signed up.
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('SettingsPage').getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Yes, logout' }).click();
+    await page.getByRole('button', { name: 'Switch account' }).click();
+    await page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'Yes, switch' }).click();
+    await expect(page.getByRole('textbox', { name: /^Email Address/ })).toBeEditable();
+    await signInAs(page, 'ada@zuvo.demo', { open: false });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('SettingsPage').getByRole('button', { name: 'Refer & Earn' }).click();
+    await page.getByTestId('refer_&_earn').getByRole('button', { name: 'See all' }).click();
+    const row = page
+      .getByTestId('ReferralsListView')
+      .getByRole('listitem')
+      .filter({ hasText: 'Chidi Okafor' });
+    await expect(row.getByText('Signed up')).toHaveAttribute('data-done', 'true');
+    await expect(row.getByText('KYC')).toHaveAttribute('data-done', 'false');
+    await page.screenshot({ path: 'e2e/.artifacts/referral-referred-user.png' });
     expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
   });
 

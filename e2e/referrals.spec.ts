@@ -1,4 +1,4 @@
-import { expect, pullToRefresh, signInAs, test } from './fixtures';
+import { expect, pullToRefresh, setScenario, signInAs, test } from './fixtures';
 
 test.describe('refer and earn', () => {
   test('Ada copies her invitation, redeems the minimum to her USD wallet and sees her referred user', async ({
@@ -18,6 +18,11 @@ test.describe('refer and earn', () => {
     await expect(referPage.getByText('https://zuvo.app/referral?code=adaobi')).toBeVisible();
     await expect(referPage.getByText('Emeka Nwosu')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/referrals-page.png' });
+    // A pull from the top loads the summary again.
+    const reload = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/referral');
+    await pullToRefresh(page, 'Refer & Earn');
+    await reload;
+    await expect(earned.getByText('$ 1,500.00')).toBeVisible();
     await referPage.getByRole('heading', { name: 'Your Referrals' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e/.artifacts/referrals-page-end.png' });
 
@@ -26,6 +31,17 @@ test.describe('refer and earn', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.split('\n')).toHaveLength(6);
     expect(copied.split('\n').at(-1)).toBe('https://zuvo.app/referral?code=adaobi');
+
+    // Without the X app the invitation opens on the X web site, outside the app.
+    await context.route('https://x.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Post</h1>' }),
+    );
+    const popup = context.waitForEvent('page');
+    await referPage.getByRole('button', { name: 'Twitter' }).click();
+    const tweet = new URL((await popup).url());
+    expect(tweet.origin + tweet.pathname).toBe('https://x.com/intent/tweet');
+    expect(tweet.searchParams.get('text')).toBe(copied);
+    await (await popup).close();
 
     // Without a share sheet in this browser the picture is saved instead.
     const download = page.waitForEvent('download');
@@ -63,5 +79,17 @@ test.describe('refer and earn', () => {
     await expect(history.getByTestId('TransactionListItem').first()).toContainText('Referral Redeem');
     await expect(history.getByTestId('TransactionListItem').first()).toContainText('USD1,000.00');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a failed load says so and offers no redeem', async ({ page }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    await setScenario(page, 'referrals-down');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('SettingsPage').getByRole('button', { name: 'Refer & Earn' }).click();
+    await expect(page.getByText('Referrals are unavailable at the moment.')).toBeVisible();
+    const earned = page.getByTestId('refer_&_earn').getByRole('region', { name: 'Amount earned' });
+    await expect(earned.getByText('0.00')).toBeVisible();
+    await expect(earned.getByRole('button', { name: 'Redeem reward' })).toBeDisabled();
+    await page.screenshot({ path: 'e2e/.artifacts/referrals-failed.png' });
   });
 });

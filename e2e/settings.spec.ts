@@ -1,17 +1,36 @@
+import type { Page } from '@playwright/test';
 import { expect, signInAs, test } from './fixtures';
 
-const SUPPORT = '<!doctype html><html><body><h1>Zuvo support</h1><p>How can we help?</p></body></html>';
+/** The partner's support page is the stand-in's demo page of the app's own origin. */
+async function serveSupportPage(page: Page, baseURL: string | undefined): Promise<string[]> {
+  const opened: string[] = [];
+  await page.route('https://partner.zuvo.app/mobile-support/**', (route) => {
+    const address = new URL(route.request().url());
+    opened.push(address.toString());
+    const target = new URL('/__demo/support.html', baseURL);
+    target.searchParams.set('email', decodeURIComponent(address.pathname.split('/').pop()!));
+    return route.fulfill({ status: 302, headers: { location: target.toString() } });
+  });
+  return opened;
+}
+
+/** The tokens the stand-in back end holds for a user's sessions. */
+async function sessionTokens(page: Page, userId: number): Promise<string[]> {
+  const saved = await page.evaluate(() => sessionStorage.getItem('zuvo-demo-backend'));
+  const sessions = (JSON.parse(saved ?? '{}') as { sessions?: Array<[string, number]> }).sessions ?? [];
+  return sessions.filter(([, owner]) => owner === userId).map(([token]) => token);
+}
 
 test('the Settings tab: PIN entries, notification alerts, support in the app, and logout after asking', async ({
   page,
+  baseURL,
   consoleErrors,
 }) => {
-  await page.route('https://partner.zuvo.app/mobile-support/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: SUPPORT }),
-  );
+  const support = await serveSupportPage(page, baseURL);
   await signInAs(page, 'ada@zuvo.demo');
   await page.getByRole('button', { name: 'Settings' }).click();
   const hub = page.getByTestId('SettingsPage');
+  await expect(hub.getByRole('button', { name: /^Account Verification/ })).toContainText('Verified');
   const pin = hub.getByRole('region', { name: 'TRANSACTION PIN' });
   await expect(pin.getByRole('button', { name: 'Change Pin' })).toBeVisible();
   await expect(pin.getByRole('button', { name: 'Reset Pin' })).toBeVisible();
@@ -36,9 +55,11 @@ test('the Settings tab: PIN entries, notification alerts, support in the app, an
   await alerts.getByRole('button', { name: 'Back' }).click();
 
   await hub.getByRole('button', { name: 'Help & Support' }).click();
-  await expect(
-    page.frameLocator('iframe[title="Zuvo"]').getByRole('heading', { name: 'Zuvo support' }),
-  ).toBeVisible();
+  const supportPage = page.frameLocator('iframe[title="Zuvo"]');
+  await expect(supportPage.getByRole('heading', { name: 'Zuvo support' })).toBeVisible();
+  await expect(supportPage.getByText('ada@zuvo.demo')).toBeVisible();
+  expect(support).toEqual(['https://partner.zuvo.app/mobile-support/ada%40zuvo.demo']);
+  await page.screenshot({ path: 'e2e/.artifacts/settings-support.png' });
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('dialog', { name: 'Close Web page?' }).getByRole('button', { name: 'Okay' }).click();
   await expect(hub).toBeVisible();
@@ -60,9 +81,19 @@ test('the Settings tab: PIN entries, notification alerts, support in the app, an
   await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
   await page.getByRole('button', { name: 'No, stay' }).click();
   await expect(hub).toBeVisible();
+  const [token] = await sessionTokens(page, 101);
+  expect(token).toBeDefined();
   await hub.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Yes, logout' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
+  // The server ended the session: the old token is refused (the browser logs the refused call).
+  await expect.poll(() => sessionTokens(page, 101)).not.toContain(token);
+  const refused = await page.evaluate(
+    async (old) =>
+      (await fetch('/api/notification/101', { headers: { Authorization: `Bearer ${old}` } })).status,
+    token!,
+  );
+  expect(refused).toBe(401);
 });

@@ -4,10 +4,9 @@ import { isScenario, table } from '../store';
 import { markNumberVerified } from '../userRecord';
 
 /**
- * The home screen's calls: banners, the first notification page and the SMS code of the phone verification.
+ * The home screen's calls: banners and the SMS code of the phone verification.
  *
- * Scenarios: "banners-down" answers the banner call with a 500; "notifications-down" the notification page;
- * "sms-refused" refuses every code request with status false.
+ * Scenarios: "banners-down" answers the banner call with a 500; "sms-refused" refuses every code request with status false.
  * The demo code that verifies a phone number is "123456".
  */
 
@@ -31,11 +30,6 @@ export function banners(): DemoBanner[] {
   ]);
 }
 
-/** Unread notifications per user. */
-export function unreadNotifications(): Record<number, number> {
-  return table<Record<number, number>>('unreadNotifications', () => ({ 101: 3, 202: 12 }));
-}
-
 /** Users whose code was requested and not yet verified, with the number it was sent to. */
 function pendingCodes(): Record<number, { mobileCode: unknown; mobile: unknown }> {
   return table<Record<number, { mobileCode: unknown; mobile: unknown }>>('smsCodes', () => ({}));
@@ -49,20 +43,6 @@ export const handlers = [
     if (missing) return missing;
     if (isScenario('banners-down')) return HttpResponse.json({}, { status: 500 });
     return ok(body.platform === 'mobile' ? banners() : []);
-  }),
-
-  http.get(api('api/notification/:userId'), ({ request, params }) => {
-    const user = requireUser(request);
-    if (Number(params.userId) !== user.id) return fail(403, 'You may only see your own notifications.');
-    if (isScenario('notifications-down')) return fail(500, 'Server error');
-    const url = new URL(request.url);
-    const pageNum = Number(url.searchParams.get('pageNum') ?? '1');
-    const pageSize = Number(url.searchParams.get('pageSize') ?? '10');
-    if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
-      return fail(422, 'The page number and size must be positive integers.');
-    }
-    const unread = unreadNotifications()[user.id] ?? 0;
-    return ok({ total_unread: unread, current_page: pageNum, data: [] });
   }),
 
   http.post(api('api/sms/request-code'), async ({ request }) => {

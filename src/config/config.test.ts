@@ -76,6 +76,22 @@ describe('loadConfig', () => {
     expect(config.demoBackend).toBe(demo);
   });
 
+  it('builds referral share links on the web base unless told otherwise, https outside demo builds', () => {
+    expect(loadConfig({ MODE: 'demo', VITE_WEB_BASE_URL: 'https://w.example' }).referralShareBaseUrl).toBe(
+      'https://w.example/',
+    );
+    expect(
+      loadConfig({ MODE: 'demo', VITE_REFERRAL_SHARE_BASE_URL: 'https://s.example' }).referralShareBaseUrl,
+    ).toBe('https://s.example/');
+    expect(() =>
+      loadConfig({
+        MODE: 'production',
+        VITE_API_BASE_URL: 'https://a.example',
+        VITE_REFERRAL_SHARE_BASE_URL: 'http://s.example',
+      }),
+    ).toThrow(/VITE_REFERRAL_SHARE_BASE_URL/);
+  });
+
   it('splits the exempt e-mail list and trims it', () => {
     const config = loadConfig({ MODE: 'demo', VITE_SECURE_SCREEN_EXEMPT_EMAILS: ' A@x.com, ,b@y.com ' });
     expect(config.secureScreenExemptEmails).toEqual(['a@x.com', 'b@y.com']);

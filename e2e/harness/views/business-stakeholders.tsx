@@ -1,25 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { rows as businessRows } from '@/app/registry/business';
 import { rows as modelRows } from '@/app/registry/models';
 import { routes } from '@/app/routes/business.routes';
 import { type DirectorForm, ScrollVisibilityBloc } from '@/models';
 import { appRouter } from '@/platform/navigation';
-import { locator } from '@/platform/locator';
 import { PrimaryButton } from '@/ui/buttons';
 import { answerEveryClientFromStandIn, StandInApp } from '../standIn';
+import { StoredStakeholderList, useStoredStakeholders } from '../storedStakeholders';
 
 /** The business's stakeholders in the store, with the two form pages opened as their callers open them. */
 function Opener() {
-  const [list, setList] = useState<DirectorForm[]>([]);
+  const { stored: list, reload } = useStoredStakeholders();
   const [returned, setReturned] = useState('');
-  const reload = useCallback(async () => {
-    const { ListDirectorsUseCase } = await import('@/features/business/domain/directorUseCases');
-    const result = await locator().get(ListDirectorsUseCase).call();
-    if (result.isOk()) setList(result.value ?? []);
-  }, []);
-  useEffect(() => {
-    void reload();
-  }, [reload]);
   const open = async (path: string, args?: Record<string, unknown>) => {
     const value = await appRouter().push<DirectorForm>(path, args);
     setReturned(value ? `Returned ${value.first_name ?? ''}` : 'Returned nothing');
@@ -33,13 +25,7 @@ function Opener() {
         onPressed={() => void open('/director_stakeholder_form', { stakeholder: list[0], showMode: false })}
       />
       <p data-testid="Returned">{returned}</p>
-      <ul aria-label="Stored stakeholders">
-        {list.map((entry) => (
-          <li
-            key={entry.token}
-          >{`${entry.first_name ?? ''} ${entry.last_name ?? ''} (${entry.mode ?? ''})`}</li>
-        ))}
-      </ul>
+      <StoredStakeholderList stored={list} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { DirectorForm, UserDetailsResponseData } from '@/models';
+import { DirectorForm, KycDocumentModel, UserDetailsResponseData, UserLevelModel } from '@/models';
 import { lazyPage, type RouteRow } from '@/platform/navigation';
 
 const StakeholderFormView = lazyPage(
@@ -32,6 +32,11 @@ const PersonalProfileForm = lazyPage(
 const BusinessOnboardingPage = lazyPage(
   () => import('./pages/BusinessOnboardingPage'),
   (module) => module.BusinessOnboardingPage,
+);
+
+const RepresentativesPage = lazyPage(
+  () => import('./pages/RepresentativesPage'),
+  (module) => module.RepresentativesPage,
 );
 
 const userArgs = {
@@ -83,6 +88,33 @@ export const routes: RouteRow[] = [
       const args = (state.args ?? {}) as { step?: number; userDetailsResponseData?: UserDetailsResponseData };
       return (
         <BusinessOnboardingPage step={args.step} userDetailsResponseData={args.userDetailsResponseData} />
+      );
+    },
+  },
+  {
+    path: '/business_account_verification_page',
+    args: {
+      required: ['user'],
+      check: {
+        user: (value) => value instanceof UserDetailsResponseData,
+        kyc_list: (value) =>
+          value === null ||
+          (Array.isArray(value) && value.every((document) => document instanceof KycDocumentModel)),
+        tier: (value) => value === null || value instanceof UserLevelModel,
+      },
+    },
+    page: (state) => {
+      const args = state.args as {
+        user: UserDetailsResponseData;
+        kyc_list?: KycDocumentModel[] | null;
+        tier?: UserLevelModel | null;
+      };
+      return (
+        <RepresentativesPage
+          user={args.user}
+          kyc_list={args.kyc_list ?? undefined}
+          tier={args.tier ?? undefined}
+        />
       );
     },
   },

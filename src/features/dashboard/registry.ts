@@ -5,7 +5,6 @@ import { type DependencyRow, locator } from '@/platform/locator';
 import { GetVirtualAccountsUseCase, GetWalletsUseCase, WalletRepositoryKey } from '@/features/wallets';
 import { TransactionHistoryRemoteDataSourceImpl } from './data/TransactionHistoryRemoteDataSource';
 import { BannerRemoteDataSource } from './home/data/BannerRemoteDataSource';
-import { GetNotificationsUseCaseImpl, GetNotificationsUseCaseKey } from './home/data/GetNotificationsUseCase';
 import { GetBannersUseCase } from './home/domain/GetBannersUseCase';
 import { TransactionHistoryRemoteDataSourceKey } from './keys';
 import { NewWalletBloc } from './new-wallets/NewWalletBloc';
@@ -53,12 +52,6 @@ export const rows: DependencyRow[] = [
     key: GetBannersUseCase,
     kind: 'lazy',
     create: () => new GetBannersUseCase(locator().get(BannerRemoteDataSource)),
-  },
-  {
-    n: 76,
-    key: GetNotificationsUseCaseKey,
-    kind: 'lazy',
-    create: () => new GetNotificationsUseCaseImpl(apiClient(), readLoginUserId),
   },
   {
     n: 125,

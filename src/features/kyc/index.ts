@@ -7,3 +7,13 @@ export { SuccessType } from './domain/successType';
 export { DocumentsSubmittedPage } from './pages/DocumentsSubmittedPage';
 export { SelfieCaptureWebPage } from './pages/SelfieCaptureWebPage';
 export { IdDocumentForm } from './components/IdDocumentForm';
+// The profile pages' tier routing and verification labels.
+export { identityTypeOptionListFromJson } from './data/tierKycReplies';
+export {
+  addressVerificationStatus,
+  identityVerificationStatus,
+  isKYCDocumentExpired,
+  type VerificationLabel,
+} from './domain/kycLabels';
+export { isVerificationComplete } from './domain/kycPieces';
+export { KycDocumentTypes } from './data/UserKycData';

@@ -152,6 +152,11 @@ const DIRECTOR_INFO_KEYS = [
   'country_code',
 ] as const;
 
+/** The 39 keys in order, every one present: absent values as null. */
+export function directorInfoToJson(record: DirectorInfo): JsonMap {
+  return Object.fromEntries(DIRECTOR_INFO_KEYS.map((key) => [key, record[key] ?? null]));
+}
+
 export function directorInfoFromJson(map: JsonMap): DirectorInfo {
   const record = new DirectorInfo();
   record.id = readInt(map, 'id');

@@ -22,6 +22,8 @@ export interface ProfileDetailSectionProps {
   chipInTitle?: boolean;
   /** Open from the start without an arrow; otherwise the card starts closed and opens on tap. */
   alwaysExpanded?: boolean;
+  /** Where the page keeps the card's open state; by default the label, so cards that share one set this. */
+  storageKey?: string;
   /** The data lines, key then value, in this order. */
   rows: ReadonlyArray<readonly [string, string]>;
   onEdit?: () => void;
@@ -55,6 +57,7 @@ export function ProfileDetailSection({
   statusBorder = '#1E9E5A',
   chipInTitle = false,
   alwaysExpanded = false,
+  storageKey = label,
   rows,
   onEdit,
   editLabel,
@@ -119,7 +122,7 @@ export function ProfileDetailSection({
             {body}
           </>
         ) : (
-          <ExpandableTile title={cardTitle} storageKey={`ProfileDetailSection:${label}`}>
+          <ExpandableTile title={cardTitle} storageKey={`ProfileDetailSection:${storageKey}`}>
             {body}
           </ExpandableTile>
         )}

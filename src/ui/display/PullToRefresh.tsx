@@ -8,6 +8,8 @@ export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   label: string;
+  /** Receives the scrolling element once it is on screen (and null when it goes). */
+  scrollRef?: (element: HTMLElement | null) => void;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface PullToRefreshProps {
  * the gesture over (which would cancel it) by claiming each move. A mouse or pen drives it through pointer
  * events.
  */
-export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, label, scrollRef }: PullToRefreshProps) {
   const list = useRef<HTMLElement>(null);
   const start = useRef<number | undefined>(undefined);
   const pulled = useRef(0);
@@ -60,6 +62,12 @@ export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps
       setRefreshing(false);
     });
   };
+  useEffect(() => {
+    if (!scrollRef) return;
+    scrollRef(list.current);
+    return () => scrollRef(null);
+  }, [scrollRef]);
+
   const handlers = useRef({ begin, move, end });
   handlers.current = { begin, move, end };
 

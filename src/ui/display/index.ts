@@ -14,5 +14,6 @@ export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { DocumentUploadNotice } from './DocumentUploadNotice';
 export { QrCodeView, type QrCodeViewProps } from './QrCodeView';
+export { SwipeableRow, type SwipeableRowProps } from './SwipeableRow';
 export { ProfileDetailSection, type ProfileDetailSectionProps } from './ProfileDetailSection';
 export { StatusChip, type StatusChipProps } from './StatusChip';

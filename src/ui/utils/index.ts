@@ -1,3 +1,4 @@
+export { animateScrollTop } from './animateScroll';
 export { assetUrl, readAssetBytes } from './assets';
 export { fileDateStamp, formatDateTimeText, tryParseDateTime } from './dates';
 export { loadJsonAsset } from './jsonAsset';

@@ -2,6 +2,7 @@ import {
   Bell,
   ChevronRight,
   ExternalLink,
+  Gauge,
   Gift,
   Headphones,
   KeyRound,
@@ -30,6 +31,7 @@ import {
   openTwoFactorSettings,
 } from '../domain/settingsActions';
 import { securityEntries } from '../domain/settingsRules';
+import { AccountEntries } from '../profile/components/AccountEntries';
 import { createKycStatusCubit } from '../state/createKycStatusCubit';
 import { KycStatusCubit } from '../state/KycStatusCubit';
 
@@ -77,11 +79,20 @@ export function SettingsPage() {
 
 function SettingsContent() {
   const user = useShownUser();
-  useBlocState(useProvided(KycStatusCubit));
+  const cubit = useProvided(KycStatusCubit);
+  useBlocState(cubit);
   const { showPrompt, showResetPin } = securityEntries(user);
   return (
     <div className={styles.page} data-testid="SettingsPage">
       {showPrompt ? <SecurityQuestionPrompt /> : null}
+      <AccountEntries user={user} cubit={cubit} />
+      <SettingsSection title="FINANCES">
+        <SettingsMenuTile
+          icon={<Gauge />}
+          title="Transaction limits"
+          onTap={() => void appRouter().push('/transactionLimit')}
+        />
+      </SettingsSection>
       <SettingsSection title="SECURITY">
         <SettingsMenuTile
           icon={<KeyRound />}

@@ -3,3 +3,4 @@ export { ReferralLandingPage } from '../referralCapture/ReferralLandingPage';
 export { SettingsPage } from './SettingsPage';
 export { ReferFriendsPage } from '../referrals/pages/ReferFriendsPage';
 export { ReferralsListView } from '../referrals/pages/ReferralsListView';
+export { TransactionLimitRoutePage } from '../limits/pages/TransactionLimitPage';

@@ -17,7 +17,7 @@ function fieldValue(parts: readonly string[], field: string): string | undefined
 }
 
 /** The referral code of an install referrer text (its "utm_content"); an ill-formed text is an error. */
-export function referrerCode(referrer: string | undefined): string | undefined {
+function referrerCode(referrer: string | undefined): string | undefined {
   if (referrer === undefined || referrer === '') return undefined;
   const parts = referrer.split('&');
   log.log(`referrerParts - [${parts.join(', ')}]`);

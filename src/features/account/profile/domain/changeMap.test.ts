@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyBirthDate, applyChange, type ChangeMap } from './changeMap';
+import { applyBirthDate, applyChange, applyCountry, applyPhone, type ChangeMap } from './changeMap';
 
 describe('applyChange', () => {
   it.each([
@@ -33,5 +33,49 @@ describe('applyBirthDate', () => {
     const changes: ChangeMap = new Map([['dob', 'earlier pick']]);
     expect(applyBirthDate(changes, picked, stored)).toBe(shown);
     expect(changes.get('dob')).toBe(recorded);
+  });
+});
+
+describe('the contact changes', () => {
+  it('records a new phone number with the dialling code, and drops both for the stored number', () => {
+    const changes: ChangeMap = new Map();
+    applyPhone(changes, '8039876543', '8031234567', '+234');
+    expect([...changes]).toEqual([
+      ['mobile', '8039876543'],
+      ['mobileCode', '+234'],
+    ]);
+    applyPhone(changes, '8031234567', '8031234567', '+234');
+    expect(changes.size).toBe(0);
+  });
+
+  it.each([
+    ['the stored country', { name: 'Nigeria', code: 'NG' }, [['address', 'Main St']]],
+    [
+      'another country',
+      { name: 'Ghana', code: 'GH' },
+      [
+        ['address', 'Main St'],
+        ['country', 'Ghana'],
+        ['countryCode', 'GH'],
+      ],
+    ],
+  ])('picking %s drops the state and city along with any earlier country', (_name, picked, expected) => {
+    const changes: ChangeMap = new Map([
+      ['address', 'Main St'],
+      ['country', 'Kenya'],
+      ['countryCode', 'KE'],
+      ['state', 'Lagos'],
+      ['city', 'Ikeja'],
+    ]);
+    applyCountry(changes, picked, 'Nigeria');
+    expect([...changes]).toEqual(expected);
+  });
+
+  it('drops a state picked and then set back to the stored one', () => {
+    const changes: ChangeMap = new Map();
+    applyChange(changes, 'state', 'Abuja', 'Lagos');
+    expect(changes.get('state')).toBe('Abuja');
+    applyChange(changes, 'state', 'Lagos', 'Lagos');
+    expect(changes.has('state')).toBe(false);
   });
 });

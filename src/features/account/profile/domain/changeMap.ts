@@ -40,3 +40,39 @@ export function applyBirthDate(changes: ChangeMap, picked: Date, stored: string 
 export function changesRecord(changes: ChangeMap): Record<string, string> {
   return Object.fromEntries(changes);
 }
+
+/**
+ * A country picked on the contact form: the stored one again is no change. Its states and cities are not the
+ * old ones, so "state" and "city" leave the map, as the form clears those fields.
+ */
+export function applyCountry(
+  changes: ChangeMap,
+  picked: { name?: string; code?: string },
+  storedCountry: string | undefined,
+): void {
+  if (picked.name === storedCountry) {
+    changes.delete('country');
+    changes.delete('countryCode');
+  } else {
+    changes.set('country', picked.name ?? '');
+    changes.set('countryCode', picked.code ?? '');
+  }
+  changes.delete('state');
+  changes.delete('city');
+}
+
+/** A typed phone number, sent with the picked country's dialling code. */
+export function applyPhone(
+  changes: ChangeMap,
+  text: string,
+  storedMobile: string | undefined,
+  dialCode: string | undefined,
+): void {
+  if (text !== '' && text !== (storedMobile ?? '')) {
+    changes.set('mobile', text);
+    changes.set('mobileCode', dialCode ?? '');
+  } else {
+    changes.delete('mobile');
+    changes.delete('mobileCode');
+  }
+}

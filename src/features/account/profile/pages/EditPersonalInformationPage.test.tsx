@@ -24,6 +24,8 @@ const user = userDetailsResponseFromJson({
 let toasts: ReturnType<typeof recordToasts>;
 let picker: MemoryDatePicker;
 let previousPicker: ReturnType<typeof setDatePicker>;
+let run: (action: () => unknown) => Promise<void>;
+let router: Awaited<ReturnType<typeof renderWithNavigator>>['router'];
 
 beforeEach(async () => {
   ServiceLocator.resetForTests().registerLazySingleton(
@@ -33,8 +35,10 @@ beforeEach(async () => {
   toasts = recordToasts();
   picker = new MemoryDatePicker();
   previousPicker = setDatePicker(picker);
-  const { router, run } = await renderWithNavigator();
-  await run(() => void router.pushPage(() => <EditPersonalInformationPage user={user} />));
+  const view = await renderWithNavigator();
+  run = view.run;
+  router = view.router;
+  await run(() => void view.router.pushPage(() => <EditPersonalInformationPage user={user} />));
 });
 afterEach(() => {
   toasts.restore();
@@ -99,5 +103,28 @@ describe('EditPersonalInformationPage', () => {
     await userEvent.selectOptions(status, 'Employed');
     await submit();
     expect(toasts.shown.at(-1)?.text).toBe("You haven't made any changes");
+  });
+
+  it('records a picked nationality by its adjective and drops it when the stored one is picked again', async () => {
+    const pick = async (country: string) => {
+      await run(() => userEvent.click(screen.getByRole('button', { name: 'Nationality' })));
+      await run(() => userEvent.click(screen.getByText(country, { exact: true })));
+    };
+    await pick('Kenya');
+    expect(field('Nationality')).toHaveValue('Kenya');
+    await submit();
+    expect(openVerificationUpdatePage).toHaveBeenLastCalledWith({ nationality: 'Kenyan' }, 'identity', 202);
+    await pick('Ghana');
+    await submit();
+    expect(toasts.shown.at(-1)?.text).toBe("You haven't made any changes");
+  });
+
+  it('opens the picker on the last selectable day for a stored birth date inside the last 6,574 days', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 26, 12), toFake: ['Date'] });
+    const young = userDetailsResponseFromJson({ userId: 203, dob: '2015-01-01' });
+    await run(() => void router.pushPage(() => <EditPersonalInformationPage user={young} />));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Choose Date of Birth' }).at(-1)!);
+    const [request] = picker.requests;
+    expect(request!.initial).toEqual(request!.last);
   });
 });

@@ -53,7 +53,11 @@ export function EditPersonalInformationPage({ user }: { user: UserDetailsRespons
   const pickBirthDate = async () => {
     // The field holds the stored date or the last pick ("7/4/1990"); either opens the picker on that day.
     const bounds = birthDatePickRequest(new Date(), '');
-    const initial = parseStoredDate(texts.dob.text) ?? bounds.initial;
+    const shown = parseStoredDate(texts.dob.text) ?? bounds.initial;
+    // A stored date outside the selectable days opens the picker on the nearest one.
+    const initial = new Date(
+      Math.min(Math.max(shown.getTime(), bounds.first.getTime()), bounds.last.getTime()),
+    );
     const picked = await datePicker().pick({ ...bounds, initial });
     if (picked) texts.dob.text = applyBirthDate(changes.current, picked, user.dob);
   };

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordInstalledApps } from '@/platform/applauncher';
 import { recordClipboard } from '@/platform/clipboard';
 import { recordFiles } from '@/platform/files';
 import { recordShares } from '@/platform/share';
@@ -52,9 +53,11 @@ describe('shareReferral', () => {
     { target: SocialApps.facebook, app: false, web: false, outcome: 'picture' },
     { target: SocialApps.moreOptions, app: true, web: true, outcome: 'picture' },
   ])('$target with the app $app and a browser $web: $outcome', async ({ target, app, web, outcome }) => {
-    const browser = recordExternalBrowser((url) => (isApp(url) ? app : web));
+    const browser = recordExternalBrowser((url) => !isApp(url) && web);
+    const apps = recordInstalledApps((url) => isApp(url) && app);
     await shareReferral('A&B', target, 'Join me\nnow');
     browser.restore();
+    apps.restore();
     if (outcome === 'picture') {
       expect(browser.opened).toEqual([]);
       expect(shares.shared).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { canOpenApp } from '@/platform/applauncher';
 import { clipboard } from '@/platform/clipboard';
 import { files } from '@/platform/files';
 import { appLogger } from '@/platform/logging';
@@ -48,7 +49,7 @@ export async function shareReferral(code: string, target: SocialApps, invitation
   const { app, web } = socialShareAddresses(target, code, invitationText);
   try {
     log.log(`URI SHARE: ${web}`);
-    if (await canOpenUrl(app)) {
+    if (await canOpenApp(app)) {
       await shareReferralPicture(invitationText);
     } else if (await canOpenUrl(web)) {
       await openUrl(web);

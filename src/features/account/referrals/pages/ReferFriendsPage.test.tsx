@@ -81,6 +81,28 @@ describe('ReferFriendsPage', () => {
     expect(loads).toBe(2);
   });
 
+  it('reloads once a redeem accepted after its sheet was swiped away completes', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post('*/api/referral/redeem', async () => {
+        await held;
+        return HttpResponse.json({ status: true, content: { data: {} } });
+      }),
+    );
+    const { run, router } = await open();
+    await earned().findByText('$ 1,500.00');
+    await run(() => fireEvent.click(redeemButton()));
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await screen.findByRole('progressbar', { name: 'Redeeming' });
+    await run(() => router.maybePop());
+    expect(loads).toBe(1);
+    release();
+    await waitFor(() => expect(loads).toBe(2));
+  });
+
   it.each([
     {
       what: 'no summary: no symbol, the stored user name as code, no redeem',
@@ -114,6 +136,13 @@ describe('ReferFriendsPage', () => {
     expect(screen.getByText(link)).toBeVisible();
     if (enabled) expect(redeemButton()).toBeEnabled();
     else expect(redeemButton()).toBeDisabled();
+  });
+
+  it('shows no link card without a summary and with a blank stored user name', async () => {
+    answerWith([]);
+    await open({ username: ' ' });
+    expect(await earned().findByText(' 0.00', exactly)).toBeVisible();
+    expect(screen.queryByRole('region', { name: 'Your referral link' })).toBeNull();
   });
 
   it('refuses a minimum of 0 with a toast and sends nothing', async () => {

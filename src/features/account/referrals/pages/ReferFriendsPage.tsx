@@ -39,7 +39,9 @@ function nextValues(previous: PageValues, state: ReferralState): PageValues {
   const summary = firstSummary(state.response);
   if (summary === undefined) {
     const stored = locator().get(PreferencesStore).readStoredValue('username', 'string');
-    return { ...previous, hasData: summaries.length > 0, displayedCode: stored ?? previous.displayedCode };
+    // A blank stored name is no code: the card would spin for ever.
+    const code = stored === undefined || stored.trim() === '' ? previous.displayedCode : stored;
+    return { ...previous, hasData: summaries.length > 0, displayedCode: code };
   }
   return {
     hasData: true,
@@ -60,6 +62,7 @@ async function redeem(minimum: Money | undefined, currencySymbol: string): Promi
     return;
   }
   let redeemed = false;
+  let closed = false;
   const result = await appRouter().showSheet<boolean>(
     () => (
       <RedeemRewardSheet
@@ -67,11 +70,14 @@ async function redeem(minimum: Money | undefined, currencySymbol: string): Promi
         currencySymbol={currencySymbol}
         onRedeemed={() => {
           redeemed = true;
+          // The sheet was swiped away while the redeem ran.
+          if (closed) requestReferralRefresh();
         }}
       />
     ),
     { label: 'Redeem reward' },
   );
+  closed = true;
   if (result === true || redeemed) requestReferralRefresh();
 }
 

@@ -11,6 +11,7 @@ import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/
 import { Spinner } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
+import { animateScrollTop } from '@/ui/utils';
 import { ReferralRow } from '../components/ReferralRow';
 import styles from '../components/referrals.module.css';
 import { firstSummary, type ReferredUserModel } from '../data/referralRecords';
@@ -91,7 +92,7 @@ function ReferralsListBody() {
           type="button"
           className={styles.toTop}
           aria-label="Scroll to top"
-          onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+          onClick={() => list.current && animateScrollTop(list.current, 0, 100)}
         >
           <ArrowUp aria-hidden="true" />
         </button>

@@ -6,15 +6,15 @@ import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { SvgAssetIcon } from '@/ui/images';
-import { GetNotificationsUseCaseKey } from '../data/GetNotificationsUseCase';
 import {
   badgeText,
+  GetNotificationsUseCaseKey,
   readNotificationCounter,
   readReadNotificationCounter,
   saveNotificationCounter,
   storedUnreadCount,
   unreadCount as unreadRule,
-} from '../data/notificationCounters';
+} from '@/models/notifications';
 import styles from './NotificationBell.module.css';
 
 const log = appLogger.for('');
@@ -60,7 +60,7 @@ export function NotificationBell() {
         .call(true, 1)
         .then(async (result) => {
           if (result.isErr()) return;
-          const total = result.value.total_unread ?? 0;
+          const total = result.value.totalUnread ?? 0;
           await saveNotificationCounter(total);
           const stored = readReadNotificationCounter();
           if (stored < total && live) show(total - stored);

@@ -1,0 +1,2 @@
+export { NotificationDetailView } from './NotificationDetailView';
+export { NotificationsPage } from './NotificationsPage';

@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SavedLoginStore } from '@/features/auth/data/SavedLoginStore';
+import { resetAuthAppWideForTests } from '@/features/auth/state/appWide';
+import { User } from '@/models';
+import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
+import { UserChangedEvent, UserSessionProvider } from '@/models/session';
+import { MessageBus } from '@/platform/bus';
+import { MemorySecureStore } from '@/platform/securestore';
+import { recordToasts } from '@/platform/toast';
+import { signedIn, type StoredPrefs } from '@/test/signedIn';
+import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { SettingsPage } from './SettingsPage';
+
+let toasts: ReturnType<typeof recordToasts>;
+let session: UserSessionProvider;
+let bus: MessageBus;
+
+const OPENED = ['/update_password', '/notification_settings_page', '/ReferFriendsPage'];
+
+async function showHub(prefs: StoredPrefs, fields: Partial<User> = {}) {
+  const registry = await signedIn(101, prefs);
+  session = new UserSessionProvider();
+  session.user = Object.assign(new User(), { userId: 101, ...fields });
+  bus = new MessageBus();
+  registry.registerLazySingleton(UserSessionProvider, () => session);
+  registry.registerLazySingleton(MessageBus, () => bus);
+  registry.registerLazySingleton(UserDetailsRepository, () => ({}) as UserDetailsRepository);
+  registry.registerLazySingleton(SavedLoginStore, () => new SavedLoginStore(new MemorySecureStore()));
+  const rendered = await renderWithNavigator(<SettingsPage />);
+  rendered.router.setRoutes([
+    { path: '/', page: () => <SettingsPage /> },
+    ...OPENED.map((path) => ({ path, page: () => <p>{path}</p> })),
+  ]);
+  return rendered;
+}
+
+beforeEach(() => {
+  resetAuthAppWideForTests();
+  toasts = recordToasts();
+});
+afterEach(() => toasts.restore());
+
+describe('SettingsPage', () => {
+  it.each([
+    ['Update Password', '/update_password'],
+    ['Notifications', '/notification_settings_page'],
+    ['Refer & Earn', '/ReferFriendsPage'],
+  ])('"%s" opens %s', async (entry, path) => {
+    const { run, router } = await showHub({});
+    await run(() => fireEvent.click(screen.getByRole('button', { name: entry })));
+    expect(router.location).toBe(path);
+  });
+
+  it('names the PIN entry by the stored flag and asks for KYC before it opens anything', async () => {
+    const { run, router } = await showHub({ transaction_pin: true, kyc_status: false });
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Change Pin' })));
+    expect(toasts.texts()).toEqual(['Please setup your kyc']);
+    expect(router.location).toBe('/');
+  });
+
+  it('follows the user of the latest user-changed event', async () => {
+    await showHub({}, { transactionPin: true, securityQuestion: false });
+    expect(screen.getByText('Set security questions')).toBeInTheDocument();
+    const pin = screen.getByRole('region', { name: 'TRANSACTION PIN' });
+    expect(within(pin).queryByRole('button', { name: 'Reset Pin' })).not.toBeInTheDocument();
+    bus.publish(
+      UserChangedEvent.key,
+      new UserChangedEvent(
+        Object.assign(new User(), { userId: 101, transactionPin: true, securityQuestion: true }),
+      ),
+    );
+    await waitFor(() => expect(within(pin).getByRole('button', { name: 'Reset Pin' })).toBeInTheDocument());
+    expect(screen.queryByText('Set security questions')).not.toBeInTheDocument();
+  });
+});

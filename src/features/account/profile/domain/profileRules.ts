@@ -1,0 +1,50 @@
+import type { User } from '@/models';
+import { hasNigerianNationality } from '@/ui/utils';
+
+/** A personal user (type 1) whose country is "ng" or "nigeria" in any letter case. */
+export function isNigerianPersonalUser(user: User | undefined): boolean {
+  const country = user?.country?.toLowerCase();
+  return user?.userType === 1 && (country === 'ng' || country === 'nigeria');
+}
+
+/** First name, one blank, last name; an absent part counts as empty text. */
+export function fullName(user: { firstName?: string; lastName?: string } | undefined): string {
+  return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
+}
+
+/** The avatar's letters: the first two characters of the text, upper-cased (all of a shorter text). */
+export function initials(text: string): string {
+  return [...text].slice(0, 2).join('').toUpperCase();
+}
+
+export function accountTypeLabel(userType: number | undefined): string {
+  if (userType === 1) return 'Personal account';
+  if (userType === 2) return 'Business account';
+  return 'Invalid account type';
+}
+
+/** The profile's tier card: Nigerian personal users below tier 3. */
+export function showsTierCard(user: User | undefined): boolean {
+  return user !== undefined && isNigerianPersonalUser(user) && user.kycTier?.level !== 3;
+}
+
+/** The tier name for the card's badge, trimmed; nothing unless a personal user of Nigerian nationality. */
+export function tierBadgeName(user: User | undefined): string | undefined {
+  if (user?.userType !== 1 || !hasNigerianNationality(user)) return undefined;
+  const name = user.kycTier?.tier?.trim() ?? '';
+  return name === '' ? undefined : name;
+}
+
+export function tierCardText(level: number | undefined): string {
+  return level !== undefined && level >= 1
+    ? 'Upgrade your account to enjoy higher limits and other Zuvo features.'
+    : 'Increase your daily transaction limits by completing your KYC.';
+}
+
+export type TierCardKind = 'present' | 'before' | 'next';
+
+/** Which card a tier row gets: its status in any letter case; any other status gets none. */
+export function tierCardKind(status: string | undefined): TierCardKind | undefined {
+  const kind = status?.toLowerCase();
+  return kind === 'present' || kind === 'before' || kind === 'next' ? kind : undefined;
+}

@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { addressVerificationStatus, identityVerificationStatus } from '@/features/kyc';
+import {
+  type DirectorInfo,
+  directorFormFromJson,
+  directorInfoToJson,
+  type KycDocumentModel,
+  type UserDetailsResponseData,
+  type UserLevelModel,
+} from '@/models';
+import { locator } from '@/platform/locator';
+import { appRouter } from '@/platform/navigation';
+import { Provide, useBlocState, useProvided } from '@/platform/state';
+import { ConfirmActionDialog } from '@/ui/dialogs';
+import { PlainTopBar, ProfileDetailSection } from '@/ui/display';
+import { showAsBottomSheet, showToast } from '@/ui/helpers';
+import {
+  businessInformationRows,
+  businessStatusLabel,
+  directorDetailRows,
+  representativeContactRows,
+  representativePersonalRows,
+} from '../domain/businessVerification';
+import { DeleteDirectorUseCase } from '../domain/directorUseCases';
+import { BusinessVerificationCubit } from '../state/BusinessVerificationCubit';
+import styles from './representativeEdit.module.css';
+
+export interface RepresentativesPageProps {
+  user: UserDetailsResponseData;
+  kyc_list?: readonly KycDocumentModel[];
+  tier?: UserLevelModel;
+}
+
+/**
+ * "/business_account_verification_page": what the service holds about the business and its people, each
+ * part with its verification status, with the ways to edit it, add a stakeholder or delete a director.
+ */
+export function RepresentativesPage(props: RepresentativesPageProps) {
+  return (
+    <Provide
+      token={BusinessVerificationCubit}
+      create={() => new BusinessVerificationCubit(locator().get(DeleteDirectorUseCase), props.user)}
+    >
+      <RepresentativesContent {...props} />
+    </Provide>
+  );
+}
+
+const editPersonalInfo = (user: UserDetailsResponseData) =>
+  void appRouter().push('/edit_personal_info_page', { user });
+
+function RepresentativesContent({ user, kyc_list, tier }: RepresentativesPageProps) {
+  const cubit = useProvided(BusinessVerificationCubit);
+  const { directors } = useBlocState(cubit);
+  // The labels come from the documents the page was opened with.
+  const [labels] = useState(() => ({
+    identity: identityVerificationStatus(kyc_list, tier?.level),
+    address: addressVerificationStatus(kyc_list),
+    business: businessStatusLabel(kyc_list),
+  }));
+  const onEdit = () => editPersonalInfo(user);
+  const infoCards = [
+    {
+      label: 'Representative Information',
+      title: 'Personal Information',
+      status: labels.identity,
+      rows: representativePersonalRows(user),
+    },
+    {
+      label: 'Representative Information',
+      title: 'Contact Information',
+      status: labels.address,
+      rows: representativeContactRows(user),
+    },
+    {
+      label: 'Business Information',
+      title: 'Business Information',
+      status: labels.business,
+      rows: businessInformationRows(user),
+    },
+  ];
+
+  const confirmDelete = (entry: DirectorInfo) =>
+    void showAsBottomSheet(
+      <ConfirmActionDialog
+        kind="continu"
+        message="Are you sure you want to delete this recipient?"
+        confirmAction={async () => {
+          const record = directorFormFromJson(directorInfoToJson(entry), false);
+          showToast((await cubit.removeDirector(record)) ? 'Deleted' : 'Failed to delete');
+        }}
+      />,
+    );
+
+  return (
+    <div className={styles.page}>
+      <PlainTopBar />
+      <div className={styles.content}>
+        <h1 className={styles.title}>Account Verification</h1>
+        {infoCards.map((card) => (
+          <ProfileDetailSection
+            key={card.title}
+            label={card.label}
+            storageKey={`${card.label}: ${card.title}`}
+            title={card.title}
+            statusText={card.status}
+            alwaysExpanded
+            rows={card.rows}
+            editLabel="Edit"
+            onEdit={onEdit}
+          />
+        ))}
+        {directors.map((entry, index) => {
+          const name = `${entry.first_name ?? ''} ${entry.last_name ?? ''}`;
+          return (
+            // biome-ignore lint/a11y/useSemanticElements: names the card for assistive technology, no form group
+            <div key={`${index}:${entry.token ?? ''}`} role="group" aria-label={name}>
+              <ProfileDetailSection
+                label={index === 0 ? 'Directors & Shareholders' : ''}
+                storageKey={`director ${index}`}
+                title={name}
+                statusText={labels.business}
+                chipInTitle
+                alwaysExpanded={directors.length <= 2 || index === 0}
+                rows={directorDetailRows(entry)}
+                editLabel="Add"
+                onEdit={() => void appRouter().push('/director_stakeholder_new_form')}
+                onAction={() => confirmDelete(entry)}
+                actionLabel="Delete"
+                actionIcon="trash_dark_red"
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
