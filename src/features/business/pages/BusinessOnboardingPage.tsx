@@ -13,7 +13,7 @@ import { locator } from '@/platform/locator';
 import { appRouter, useRouteEntry } from '@/platform/navigation';
 import { Provide, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
-import { showToast } from '@/ui/helpers';
+import { LoadFailure } from '@/ui/display';
 import {
   OnboardingPageStep,
   OnboardingStepGroup,
@@ -102,23 +102,47 @@ function businessSteps() {
 export function BusinessOnboardingPage({ step = 0, userDetailsResponseData }: BusinessOnboardingPageProps) {
   useTrackedScreen('BusinessOnboardingPage', 'Business Onboarding Page');
   const [record, setRecord] = useState(userDetailsResponseData);
+  // A failed read shows its reason and a retry in place of the steps, never an endless spinner.
+  const [failure, setFailure] = useState<string>();
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt reads the record again
   useEffect(() => {
     if (record) return;
     const userId = readLoginUserId();
-    if (userId === undefined) return;
+    if (userId === undefined) {
+      setFailure('Something went wrong');
+      return;
+    }
     let live = true;
     void locator()
       .get(UserDetailsRepository)
       .fetchEndUser(userId)
-      .then((result) => {
-        if (!live) return;
-        if (result.isErr()) showToast(result.error.message ?? 'Something went wrong');
-        else setRecord(result.value.content?.data?.[0]);
-      });
+      .then(
+        (result) => {
+          if (!live) return;
+          const found = result.isOk() ? result.value.content?.data?.[0] : undefined;
+          if (found) setRecord(found);
+          else setFailure((result.isErr() ? result.error.message : undefined) ?? 'Something went wrong');
+        },
+        (error: unknown) => {
+          if (live) setFailure(error instanceof Error ? error.message : 'Something went wrong');
+        },
+      );
     return () => {
       live = false;
     };
-  }, [record]);
+  }, [record, attempt]);
+  if (!record && failure !== undefined) {
+    return (
+      <LoadFailure
+        message={failure}
+        onRetry={() => {
+          setFailure(undefined);
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
+  }
   if (!record) {
     return (
       <div
