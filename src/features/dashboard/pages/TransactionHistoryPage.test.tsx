@@ -108,3 +108,25 @@ describe('history paging', () => {
     expect(new Set(headers).size).toBe(8);
   });
 });
+
+describe('scroll-to-top button', () => {
+  it('shows at the end and while going up, hides going down and at the top', async () => {
+    history(19);
+    const { view } = await openHistory();
+    const list = view.container.querySelector('[class*="list"]') as HTMLElement;
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 });
+    const button = () => screen.queryByRole('button', { name: 'Scroll to top' });
+    for (const [offset, shown] of [
+      [600, true],
+      [300, true],
+      [350, false],
+      [600, true],
+      [0, false],
+    ] as const) {
+      list.scrollTop = offset;
+      fireEvent.scroll(list);
+      await waitFor(() => expect(button() !== null).toBe(shown));
+    }
+  });
+});

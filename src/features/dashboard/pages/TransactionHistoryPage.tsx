@@ -1,4 +1,9 @@
-import { observeElementOffset, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+} from '@tanstack/react-virtual';
 import { memo, startTransition, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { WalletSelectorField } from '@/features/wallets';
 import {
@@ -32,7 +37,7 @@ export const HISTORY_PAGE_SIZE = 20;
 const PULL_TRIGGER = 64;
 // Up to this many rows the whole list is in the page; past it, only the days near the visible part are.
 const WHOLE_LIST_ROWS = 50;
-const NEAR_DAYS = 4;
+const NEAR_DAYS = 1;
 
 // The header's wallet selector is not drawn again for each new page.
 const WalletSelector = memo(WalletSelectorField);
@@ -65,6 +70,17 @@ const observeScrollerRect: typeof observeElementRect = (instance, report) =>
 const observeScrollerOffset: typeof observeElementOffset = (instance, report) =>
   observeElementOffset(instance, (offset, scrolling) => startTransition(() => report(offset, scrolling)));
 
+// A day's height comes from the resize observer, once the browser has laid the day out; reading it as the day
+// mounts would force a layout of the whole page in the middle of adding a page of rows. Until then a day
+// keeps the height measured before, or its estimate.
+const measureDay: typeof measureElement = (element, entry, instance) => {
+  if (entry) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+};
+
 /** The day groups, drawn only near the visible part of `scroller` once the list is long. */
 function HistoryDays({
   groups,
@@ -80,6 +96,7 @@ function HistoryDays({
     getScrollElement: scroller,
     observeElementRect: observeScrollerRect,
     observeElementOffset: observeScrollerOffset,
+    measureElement: measureDay,
     estimateSize: (index) => 52 + (groups[index]?.rows.length ?? 1) * 70,
     getItemKey: (index) => groups[index]?.key ?? index,
     overscan: rowCount <= WHOLE_LIST_ROWS ? groups.length : NEAR_DAYS,
@@ -111,8 +128,11 @@ export function TransactionHistoryPage() {
   const [rowCount, setRowCount] = useState(0);
   const visibility = useProvided(ScrollVisibilityBloc);
   const showTop = useBlocState(visibility) instanceof ScrollButtonShownState;
-  const setShowTop = (show: boolean) =>
+  // Only a change reaches the holder: every state it emits draws the page again, which scrolling must not do.
+  const setShowTop = (show: boolean) => {
+    if (show === visibility.state instanceof ScrollButtonShownState) return;
     visibility.add(show ? new ShowScrollButtonEvent() : new HideScrollButtonEvent());
+  };
   const pageNumber = useRef(1);
   const lastPageCount = useRef<number | undefined>(undefined);
   const processed = useRef<TransactionHistoryLoaded | undefined>(undefined);
@@ -161,8 +181,10 @@ export function TransactionHistoryPage() {
     if (!element) return;
     const offset = element.scrollTop;
     const atEnd = offset + element.clientHeight >= element.scrollHeight - 1;
+    // Whether the button shows once this scroll is handled; the holder hears only the outcome.
+    let show: boolean | undefined;
     if (!atEnd) {
-      setShowTop(false);
+      show = false;
     } else if (lastPageCount.current !== undefined && selectedCurrency !== undefined && !bloc.isLoading) {
       if (lastPageCount.current >= HISTORY_PAGE_SIZE) {
         pageNumber.current += 1;
@@ -173,9 +195,10 @@ export function TransactionHistoryPage() {
       } else {
         showToast('All transactions have been fetched');
       }
-      setShowTop(true);
+      show = true;
     }
-    if (offset < lastOffset.current) setShowTop(offset !== 0);
+    if (offset < lastOffset.current) show = offset !== 0;
+    if (show !== undefined) setShowTop(show);
     lastOffset.current = offset;
   };
 
