@@ -1,11 +1,10 @@
-import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
+import { issueToken } from '@dev/http';
+import { DEMO_PASSWORD } from '@dev/seed';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthService } from '@/features/auth/domain/AuthService';
 import { signedOutDevice } from '@/features/auth/testing/signInFixture';
-import { PreferencesStore } from '@/core/storage';
-import { UserSessionProvider } from '@/models/session';
+import { PreferencesStore, TokenStore } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { openPinSettings } from './settingsActions';
 
@@ -13,10 +12,7 @@ let device: Awaited<ReturnType<typeof signedOutDevice>>;
 
 beforeEach(async () => {
   device = await signedOutDevice();
-  const session = locator().get(UserSessionProvider);
-  session.fields.email.text = PERSONAL_EMAIL;
-  session.fields.password.text = DEMO_PASSWORD;
-  await locator().get(AuthService).loginWithPassword();
+  await locator().get(TokenStore).saveAccessToken(issueToken(101));
   device.router.setRoutes([
     { path: '/', page: () => <p>Root</p> },
     { path: '/home', page: () => <p>Home</p> },
