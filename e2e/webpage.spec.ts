@@ -58,4 +58,29 @@ test.describe('in-app web page', () => {
       page.getByRole('heading', { name: 'Connecting you to the rest of the world' }),
     ).toBeVisible();
   });
+
+  test('a link inside the page to a social network opens outside and the page stays where it is', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    // The support page of the stand-in is served from the app's own origin, whose navigations the app sees.
+    const support = new URL('/__demo/support.html', baseURL).toString();
+    await page.route('https://zuvo.app/support', (route) =>
+      route.fulfill({ status: 302, headers: { location: support } }),
+    );
+    await context.route('https://www.facebook.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Zuvo on Facebook</h1>' }),
+    );
+    await openApp(page);
+    await page.waitForFunction(() => window.__zuvoStartup?.done === true);
+    await page.evaluate(() => window.__zuvoPush?.open({ data: { url: 'https://zuvo.app/support' } }));
+    const site = page.frameLocator('iframe[title="Zuvo"]');
+    await expect(site.getByRole('heading', { name: 'Zuvo support' })).toBeVisible();
+
+    const popup = context.waitForEvent('page');
+    await site.getByRole('link', { name: 'Follow Zuvo on Facebook' }).click();
+    expect((await popup).url()).toBe('https://www.facebook.com/zuvo');
+    await expect(site.getByRole('heading', { name: 'Zuvo support' })).toBeVisible();
+  });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordToasts } from '@/platform/toast';
 import { recordExternalBrowser } from '@/platform/webpage';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
-import { WebViewPage } from './WebViewPage';
+import { followLink, WebViewPage } from './WebViewPage';
 
 let browser: ReturnType<typeof recordExternalBrowser>;
 beforeEach(() => {
@@ -96,5 +96,33 @@ describe('WebViewPage', () => {
   ])('lets %s use: "%s"', async (_name, url, needsCameraPermission, allow) => {
     await openPage(url, { needsCameraPermission });
     expect(screen.getByTitle('Zuvo').getAttribute('allow')).toBe(allow);
+  });
+
+  it.each([
+    ['a product page loads in the frame', 'https://zuvo.app/fees', true, []],
+    ['the product home stays put', 'https://zuvo.app/home', false, []],
+    [
+      'a social network opens outside',
+      'https://www.facebook.com/zuvo',
+      false,
+      ['https://www.facebook.com/zuvo'],
+    ],
+    [
+      'an outside page opens in the browser',
+      'https://elsewhere.example/x',
+      false,
+      ['https://elsewhere.example/x'],
+    ],
+    ['a message link goes to its app', 'sms:+2348000000000', false, ['sms:+2348000000000']],
+    [
+      'an intent link opens its web fallback',
+      'intent://scan/#Intent;S.browser_fallback_url=https://elsewhere.example/app;end',
+      false,
+      ['https://elsewhere.example/app;end'],
+    ],
+    ['a file address goes nowhere', 'file:///etc/hosts', false, []],
+  ])('follows a link inside the page: %s', async (_name, url, loads, opened) => {
+    expect(followLink(url)).toBe(loads);
+    await waitFor(() => expect(browser.opened).toEqual(opened));
   });
 });

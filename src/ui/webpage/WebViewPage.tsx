@@ -53,6 +53,22 @@ export async function ensureWebViewPermissions(): Promise<void> {
   await ensurePermission('storage', 'storage');
 }
 
+const navigationContext = {
+  productWebBaseUrl: config.webBaseUrl,
+  isInApp: (address: string) => isInAppWebAddress(address),
+};
+
+/**
+ * Whether the frame may go on to `address`: a page it may show loads there; anything else stays where it
+ * is, and the address is handed to the platform as the rules say.
+ */
+export function followLink(address: string): boolean {
+  const decision = decideNavigation(address, navigationContext);
+  if (decision.verdict === 'allow') return true;
+  void carryOutDecision(decision);
+  return false;
+}
+
 /** Leaves the page: back to the page below, or to the start when it is the only one. */
 function leave(router: AppRouter, value?: boolean): void {
   if (router.canPop()) void router.pop(value);
@@ -69,19 +85,13 @@ function confirmClose(onConfirm: () => void): void {
 
 /**
  * A web page inside the app, on the allowed hosts only: any other address is handed to the system (or
- * refused) and the page leaves. The close icon and the back action at the first page ask first; reloading
+ * refused) and the page leaves; a link followed inside the page is held to the same rules wherever the app
+ * can see it. The close icon and the back action at the first page ask first; reloading
  * asks too. The camera and microphone reach only partner and vendor pages opened for them.
  */
 export function WebViewPage({ url, title = 'Zuvo', needsCameraPermission = false }: WebViewPageProps) {
   const router = useRouter();
-  const decision = useMemo(
-    () =>
-      decideNavigation(url, {
-        productWebBaseUrl: config.webBaseUrl,
-        isInApp: (address) => isInAppWebAddress(address),
-      }),
-    [url],
-  );
+  const decision = useMemo(() => decideNavigation(url, navigationContext), [url]);
   const shown = decision.verdict === 'allow';
   // Only partner and vendor pages opened for it may use the camera, so only they ask for it.
   const partner = shown && isPartnerOrPaymentAddress(url);
@@ -106,6 +116,7 @@ export function WebViewPage({ url, title = 'Zuvo', needsCameraPermission = false
       title={title || 'Web page'}
       heading={title}
       isAllowed={() => true}
+      onNavigation={followLink}
       needsCameraPermission={camera}
       // Partner and vendor pages carry the user's data in their address; they learn nothing of the app's.
       referrerPolicy={partner ? 'no-referrer' : undefined}

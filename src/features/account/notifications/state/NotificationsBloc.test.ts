@@ -133,6 +133,22 @@ describe('NotificationsBloc paging at the end of the list', () => {
     expect(new Set(ids(bloc.state))).toEqual(new Set([1, 2, 3, 4]));
   });
 
+  it('asks the later pages again once a refresh shows page 1 alone', async () => {
+    const { bloc, getNotifications } = setUp({ 1: page(1, [1, 2]), 2: page(2, [3]) });
+    const list = scroller(() => true);
+    bloc.scrollController.attach(list);
+    bloc.add(new LoadNotificationsEvent([], true, 1));
+    await bloc.settle();
+    await bloc.settle();
+    expect(new Set(ids(bloc.state))).toEqual(new Set([1, 2, 3]));
+    bloc.add(new LoadNotificationsEvent([item(1), item(2)], false, 1));
+    await bloc.settle();
+    list.dispatchEvent(new Event('scroll'));
+    await bloc.settle();
+    expect(getNotifications.call.mock.calls.map((call) => call[1])).toEqual([1, 2, 2]);
+    expect(new Set(ids(bloc.state))).toEqual(new Set([1, 2, 3]));
+  });
+
   it('stops when a page has no next address, and asks nothing while the list is not at its end', async () => {
     let atEnd = false;
     const single: NotificationsPageModel = { ...page(1, [1], 5), nextPageUrl: undefined };
@@ -185,6 +201,22 @@ describe('NotificationsBloc delete and mark-all', () => {
     expect(items.map((entry) => [entry.status, entry.isRead])).toEqual([
       [1, true],
       [1, true],
+    ]);
+  });
+
+  it('keeps earlier rows read when a later page merges them back after mark-all', async () => {
+    const { bloc } = setUp({ 1: page(1, [1, 2]), 2: page(2, [3]) });
+    bloc.add(new LoadNotificationsEvent([], true, 1));
+    await bloc.settle();
+    bloc.add(new MarkAllNotificationsReadEvent());
+    await bloc.settle();
+    bloc.add(new LoadNotificationsEvent([], false, 2));
+    await bloc.settle();
+    const items = (bloc.state as NotificationsLoadedState).items;
+    expect(items.map((entry) => [entry.id, entry.isRead])).toEqual([
+      [2, true],
+      [1, true],
+      [3, false],
     ]);
   });
 

@@ -36,8 +36,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   currentPage = 1;
   loadedNotifications: NotificationMessage[] = [];
   readonly scrollController = new ListScrollController();
-  /** Whether the server has a page after `currentPage`, as the last merged page said. */
-  private morePages = false;
+  /** The server's last page, as the last merged page said (0 while it has none). */
+  private lastPage = 0;
   /** The next-page load in flight; no other is asked meanwhile. */
   private nextPageLoad: LoadNotificationsEvent | undefined;
   private readonly stops: Array<() => void> = [];
@@ -64,7 +64,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   }
 
   private askNextPageAtEnd(): void {
-    if (!this.scrollController.atEnd || !this.morePages || this.nextPageLoad || this.isClosed) return;
+    const morePages = this.currentPage < this.lastPage;
+    if (!this.scrollController.atEnd || !morePages || this.nextPageLoad || this.isClosed) return;
     const event = new LoadNotificationsEvent([], false, this.currentPage + 1);
     this.nextPageLoad = event;
     this.add(event);
@@ -93,10 +94,10 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   private merge(page: NotificationsPageModel, emit: Emit<NotificationsState>): void {
     this.currentPage = page.currentPage ?? 1;
     const total = page.total ?? 0;
-    this.morePages =
-      total !== 0 &&
-      page.nextPageUrl !== undefined &&
-      (page.lastPage === undefined || this.currentPage < page.lastPage);
+    // A refresh that shows page 1 again may later ask the following pages anew, up to this one.
+    if (total === 0) this.lastPage = 0;
+    else if (page.nextPageUrl === undefined) this.lastPage = this.currentPage;
+    else this.lastPage = page.lastPage ?? Number.POSITIVE_INFINITY;
     log.log('Notifications.:');
     const merged = [...(page.data ?? [])];
     for (const earlier of this.loadedNotifications) {
@@ -130,6 +131,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       emit(new NotificationsLoadedState(items));
       return;
     }
+    // The server now holds every notification read: so do the ones a later page merges back in.
+    this.loadedNotifications = this.loadedNotifications.map((item) => item.markedRead());
     emit(new NotificationsLoadedState(items.map((item) => item.markedRead())));
   }
 
