@@ -4,11 +4,13 @@ import '@fontsource/inter/latin-600.css';
 import '@fontsource/inter/latin-700.css';
 import './ui/theme.css';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/AppRoot';
+import { platformLaunchLinks } from '@/platform/navigation';
+import { AppRoot, openLaunchLocation } from './app/AppRoot';
 import { exposeBrowserHooks } from './app/browserHooks';
 import { reportUiError } from './app/crashHooks';
 import { startDemoBackendWhenAsked } from './app/demoBackend';
 import { main } from './app/main';
+import { setUpAppRouter } from './app/routes/setUpAppRouter';
 
 // What the first screen needs is imported here, so it loads with this file and not one module after another;
 // the rest of the app arrives after the first screen.
@@ -23,6 +25,8 @@ async function boot(): Promise<void> {
     await main({
       onStep: (step) => startup.steps.push(step),
       runApp: () => {
+        // The launch location opens as the root is placed, so the first page is in its first drawing.
+        openLaunchLocation(setUpAppRouter(), platformLaunchLinks());
         const root = createRoot(document.getElementById('root')!, {
           onCaughtError: (error, info) => reportUiError(error, info),
           onUncaughtError: (error, info) => reportUiError(error, info),

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationLogger } from '@/core/analytics';
 import { MemoryAppUpdate } from '@/platform/appupdate';
 import { ServiceLocator } from '@/platform/locator';
@@ -12,10 +12,11 @@ import {
   whenFirstScreenShown,
 } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
-import { AppRoot } from './AppRoot';
+import { AppRoot, openLaunchLocation } from './AppRoot';
 import { config } from '@/config';
 import { OnboardingSlidesNotifier } from './providers/OnboardingSlidesNotifier';
 import { referralRoutes } from './routes/referralRoutes';
+import { setUpAppRouter } from './routes/setUpAppRouter';
 
 function Welcome() {
   const { slides } = useProvided(OnboardingSlidesNotifier);
@@ -113,6 +114,32 @@ describe('AppRoot', () => {
   ])('opens the launch link $initial (token: $token) on $shows', async ({ initial, token, shows }) => {
     await mount({ initial, token });
     expect(screen.getByRole('heading', { name: shows })).toBeVisible();
+  });
+
+  it('opens the launch location once when start-up opened it before placing the root', async () => {
+    const deps = { routes, hasStoredToken: async () => false };
+    const router = setUpAppRouter(deps, new AppRouter());
+    const launch = links('/login');
+    const initial = vi.spyOn(launch, 'initial');
+    const go = vi.spyOn(router, 'go');
+    openLaunchLocation(router, launch);
+    await act(async () => {
+      render(
+        <AppRoot
+          deps={deps}
+          router={router}
+          launchLinks={launch}
+          appUpdate={new MemoryAppUpdate()}
+          backButton={new MemoryBackButton()}
+          captureReferrer={async () => {}}
+        />,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await router.idle();
+    });
+    expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
+    expect(initial).toHaveBeenCalledOnce();
+    expect(go).toHaveBeenCalledOnce();
   });
 
   it('opens a link that arrives while the app runs', async () => {

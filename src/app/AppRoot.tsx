@@ -62,6 +62,24 @@ function dropFocusOnBareTap(event: MouseEvent<HTMLElement>): void {
     focused.blur();
 }
 
+const launched = new WeakSet<AppRouter>();
+
+/**
+ * Opens the launch location on `router`, once, unless a page is open already. Start-up calls it as it places
+ * the root, so the first page is part of the root's first drawing; the root calls it on its first placement.
+ */
+export function openLaunchLocation(
+  router: AppRouter,
+  links: LaunchLinks,
+  live: () => boolean = () => true,
+): void {
+  if (launched.has(router) || router.entries.length > 0) return;
+  launched.add(router);
+  void links.initial().then((link) => {
+    if (live() && router.entries.length === 0) void router.go(link ?? '/');
+  });
+}
+
 /**
  * The root of the app (start-up wraps it in the lifecycle watcher): the phone-width column (design units scale with its width), the app-wide providers,
  * the navigator and the app-wide message hosts. On its first placement it opens the launch location and,
@@ -84,11 +102,7 @@ export function AppRoot({
     document.title = 'zuvo';
     document.documentElement.lang = 'en-US';
     let live = true;
-    if (router.entries.length === 0) {
-      void links.initial().then((link) => {
-        if (live && router.entries.length === 0) void router.go(link ?? '/');
-      });
-    }
+    openLaunchLocation(router, links, () => live);
     const stopLinks = links.listen((link) => void router.go(link));
     const timer = setTimeout(() => {
       void checkForAppUpdate(

@@ -112,4 +112,11 @@ describe('ToggleSwitch', () => {
     await userEvent.setup().click(screen.getByRole('switch', { name: 'Biometrics' }));
     expect(onChanged).toHaveBeenCalledWith(true);
   });
+
+  it('only shows its value without a handler', () => {
+    render(<ToggleSwitch value label="Push notifications" />);
+    const toggle = screen.getByRole('switch', { name: 'Push notifications' });
+    expect(toggle).toBeDisabled();
+    expect(toggle).toBeChecked();
+  });
 });

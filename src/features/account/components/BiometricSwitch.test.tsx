@@ -83,19 +83,30 @@ describe('BiometricSwitch', () => {
     device.outcome = outcome;
     const { run } = await renderSwitch();
     const toggle = screen.getByRole('switch', { name: 'Biometrics' });
-    await waitFor(() => expect(toggle).toHaveProperty('checked', flag));
+    await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', String(flag)));
     await run(() => fireEvent.click(toggle));
     await waitFor(() => expect(stored.get('fingerprint')).toBe(after));
-    expect(toggle).toHaveProperty('checked', after);
+    expect(toggle).toHaveAttribute('aria-checked', String(after));
     if (message) expect(await screen.findByText(message)).toBeVisible();
     else expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(device.reasons.length).toBe(supported ? 1 : 0);
+  });
+
+  it('runs the same toggle on a tap anywhere on its row', async () => {
+    await setUp(true, false);
+    device.supported = true;
+    device.outcome = 'pass';
+    const { run } = await renderSwitch();
+    await run(() => fireEvent.click(screen.getByText('Biometrics')));
+    await waitFor(() => expect(stored.get('fingerprint')).toBe(true));
+    expect(screen.getByRole('switch', { name: 'Biometrics' })).toBeChecked();
+    expect(device.reasons.length).toBe(1);
   });
 
   it('shows off, and stores off, when no sign-in is saved for it', async () => {
     await setUp(false, true);
     await renderSwitch();
     await waitFor(() => expect(stored.get('fingerprint')).toBe(false));
-    expect(screen.getByRole('switch', { name: 'Biometrics' })).toHaveProperty('checked', false);
+    expect(screen.getByRole('switch', { name: 'Biometrics' })).not.toBeChecked();
   });
 });

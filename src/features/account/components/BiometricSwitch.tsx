@@ -1,8 +1,9 @@
 import { Fingerprint } from 'lucide-react';
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { biometricLoginProvider } from '@/features/auth';
 import { appLogger } from '@/platform/logging';
 import { useBlocState, useProvided } from '@/platform/state';
+import { ToggleSwitch } from '@/ui/display';
 import { showMessageDialog } from '@/ui/dialogs';
 import { KycStatusCubit } from '../state/KycStatusCubit';
 import styles from './settings.module.css';
@@ -18,6 +19,7 @@ export function BiometricSwitch() {
   const cubit = useProvided(KycStatusCubit);
   const { biometricEnabled } = useBlocState(cubit);
   const running = useRef(false);
+  const switchId = useId();
 
   const toggle = async () => {
     if (running.current) return;
@@ -33,18 +35,16 @@ export function BiometricSwitch() {
   };
 
   return (
-    <label className={styles.tile}>
+    <label className={styles.tile} htmlFor={switchId}>
       <span className={styles.icon} aria-hidden="true">
         <Fingerprint />
       </span>
       <span className={styles.title}>Biometrics</span>
-      <input
-        type="checkbox"
-        role="switch"
-        className={styles.switch}
-        aria-checked={biometricEnabled}
-        checked={biometricEnabled}
-        onChange={() => void toggle()}
+      <ToggleSwitch
+        id={switchId}
+        label="Biometrics"
+        value={biometricEnabled}
+        onChanged={() => void toggle()}
       />
     </label>
   );

@@ -1,5 +1,5 @@
 import { Provide, useBlocState, useProvided } from '@/platform/state';
-import { BackTopBar } from '@/ui/display';
+import { BackTopBar, ToggleSwitch } from '@/ui/display';
 import styles from '../components/settings.module.css';
 import { NotificationSettingsCubit } from '../state/NotificationSettingsCubit';
 
@@ -23,10 +23,10 @@ export function NotificationPreferenceCard({ title, text, email, push }: Notific
             ['Push notifications', push],
           ] as const
         ).map(([label, on]) => (
-          <label key={label} className={styles.switchRow}>
-            <input type="checkbox" role="switch" aria-checked={on} checked={on} disabled readOnly />
-            {label}
-          </label>
+          <span key={label} className={styles.switchRow}>
+            <ToggleSwitch label={label} value={on} />
+            <span aria-hidden="true">{label}</span>
+          </span>
         ))}
       </div>
     </fieldset>

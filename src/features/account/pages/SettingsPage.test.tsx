@@ -16,7 +16,7 @@ let toasts: ReturnType<typeof recordToasts>;
 let session: UserSessionProvider;
 let bus: MessageBus;
 
-const OPENED = ['/update_password', '/notification_settings_page', '/ReferFriendsPage'];
+const OPENED = ['/transactionLimit', '/update_password', '/notification_settings_page', '/ReferFriendsPage'];
 
 async function showHub(prefs: StoredPrefs, fields: Partial<User> = {}) {
   const registry = await signedIn(101, prefs);
@@ -43,6 +43,7 @@ afterEach(() => toasts.restore());
 
 describe('SettingsPage', () => {
   it.each([
+    ['Transaction limits', '/transactionLimit'],
     ['Update Password', '/update_password'],
     ['Notifications', '/notification_settings_page'],
     ['Refer & Earn', '/ReferFriendsPage'],

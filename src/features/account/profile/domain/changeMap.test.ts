@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { applyBirthDate, applyChange, applyCountry, applyPhone, type ChangeMap } from './changeMap';
+import {
+  applyBirthDate,
+  applyChange,
+  applyCountry,
+  applyPhone,
+  applyStatePick,
+  type ChangeMap,
+} from './changeMap';
 
 describe('applyChange', () => {
   it.each([
@@ -77,5 +84,14 @@ describe('the contact changes', () => {
     expect(changes.get('state')).toBe('Abuja');
     applyChange(changes, 'state', 'Lagos', 'Lagos');
     expect(changes.has('state')).toBe(false);
+  });
+
+  it.each([
+    ['another state', 'Abuja', [['state', 'Abuja']]],
+    ['the stored state', 'Lagos', []],
+  ])('picking %s from the list drops the city the form clears', (_name, picked, expected) => {
+    const changes: ChangeMap = new Map([['city', 'Ikeja']]);
+    applyStatePick(changes, picked, 'Lagos');
+    expect([...changes]).toEqual(expected);
   });
 });

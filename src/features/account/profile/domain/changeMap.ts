@@ -61,6 +61,15 @@ export function applyCountry(
   changes.delete('city');
 }
 
+/**
+ * A state picked from the list on the contact form: the stored one again is no change. The form clears the
+ * city for the new state, so "city" leaves the map too.
+ */
+export function applyStatePick(changes: ChangeMap, picked: string, storedState: string | undefined): void {
+  applyChange(changes, 'state', picked, storedState);
+  changes.delete('city');
+}
+
 /** A typed phone number, sent with the picked country's dialling code. */
 export function applyPhone(
   changes: ChangeMap,

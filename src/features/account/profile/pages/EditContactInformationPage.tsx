@@ -17,7 +17,14 @@ import { FormTextField } from '@/ui/fields';
 import { parsePhoneNumberRaw, showToast } from '@/ui/helpers';
 import { openVerificationUpdatePage } from '@/ui/webpage';
 import { ProfileEditFrame } from '../components/ProfileEditFrame';
-import { applyChange, applyCountry, applyPhone, type ChangeMap, changesRecord } from '../domain/changeMap';
+import {
+  applyChange,
+  applyCountry,
+  applyPhone,
+  applyStatePick,
+  type ChangeMap,
+  changesRecord,
+} from '../domain/changeMap';
 import { CountryPicked, ProfileStateHolder, StatePicked } from '../state/ProfileStateHolder';
 import { useClosingHolder } from '../state/useClosingHolder';
 import styles from './EditContactInformationPage.module.css';
@@ -89,7 +96,7 @@ export function EditContactInformationPage({ user }: { user: UserDetailsResponse
   };
 
   const pickState = (picked: StateOption) => {
-    applyChange(changes.current, 'state', picked.name ?? '', user.state);
+    applyStatePick(changes.current, picked.name ?? '', user.state);
     holder.pickState(picked);
   };
 
