@@ -281,7 +281,7 @@ export function createSeed(): DemoData {
       zipcode: 'NW1 6XE',
       dob: '1988-03-15',
       sex: 'Female',
-      nationality: 'British',
+      nationality: 'British, UK',
       employmentStatus: 'Employed',
       pep: 'No',
       level: 1,

@@ -66,6 +66,7 @@ test('account verification: a changed last name goes through the partner page in
   await page.screenshot({ path: 'e2e/.artifacts/account-verification-page.png', fullPage: true });
 
   await personal.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('textbox', { name: /^Nationality/ })).not.toHaveValue('');
   const continueButton = page.getByRole('button', { name: 'Continue upload document' });
   await continueButton.click();
   await expect(page.getByText("You haven't made any changes")).toBeVisible();
