@@ -25,6 +25,7 @@ import {
   TransactionHistoryBloc,
   TransactionHistoryLoaded,
   TransactionHistoryLoading,
+  type TransactionHistoryState,
 } from '../state/TransactionHistoryBloc';
 import { openTransactionReceipt } from '../transactions/openTransactionReceipt';
 import { appendToDayGroups, type DayGroup, dayHeaderText } from '../transactions/transactionGroups';
@@ -82,7 +83,7 @@ const measureDay: typeof measureElement = (element, entry, instance) => {
 };
 
 /** The day groups, drawn only near the visible part of `scroller` once the list is long. */
-function HistoryDays({
+const HistoryDays = memo(function HistoryDays({
   groups,
   rowCount,
   scroller,
@@ -117,12 +118,12 @@ function HistoryDays({
       ))}
     </div>
   );
-}
+});
 
 /** The full history of one wallet currency, grouped by day, loading the next page at the end of the list. */
 export function TransactionHistoryPage() {
   const bloc = useProvided(TransactionHistoryBloc);
-  const state = useBlocState(bloc);
+  const [state, setShown] = useState<TransactionHistoryState>(() => bloc.state);
   const [selectedCurrency, setSelectedCurrency] = useState<string | undefined>();
   const [groups, setGroups] = useState<DayGroup<Transaction>[]>([]);
   const [rowCount, setRowCount] = useState(0);
@@ -165,16 +166,28 @@ export function TransactionHistoryPage() {
   );
 
   useBlocListener(bloc, (next) => {
-    if (!(next instanceof TransactionHistoryLoaded) || processed.current === next) return;
+    if (!(next instanceof TransactionHistoryLoaded)) {
+      setShown(next);
+      return;
+    }
+    if (processed.current === next) return;
     processed.current = next;
     const rows = next.response.transactions;
     lastPageCount.current = rows.length;
-    // A new page's days are drawn in slices between frames, so paging never blocks a frame for long.
+    // A new page's days are drawn in slices between frames, so paging never blocks a frame for long. The
+    // loaded state goes with them: read straight from the holder it would draw the page at once, in the
+    // task that received the page.
     startTransition(() => {
+      setShown(next);
       setGroups((current) => appendToDayGroups(current, rows));
       setRowCount((count) => count + rows.length);
     });
   });
+
+  // A state the holder reached before the listener was in place (a page loading from the first draw) still shows.
+  useEffect(() => {
+    if (!(bloc.state instanceof TransactionHistoryLoaded)) setShown(bloc.state);
+  }, [bloc]);
 
   const handleHistoryScroll = () => {
     const element = list.current;
