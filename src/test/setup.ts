@@ -42,4 +42,8 @@ afterEach(() => {
   resetNetworkForTests();
   return resetStorageForTests();
 });
-afterAll(() => server.close());
+// Let replies still on their way finish (and log) before the file's environment is torn down.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  server.close();
+});

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routes as referralRows } from '@/app/routes/referral.routes';
@@ -41,7 +41,8 @@ describe('referral links', () => {
       if (before) await saveReferralCode(before);
       await router.go(location);
       await choice();
-      expect(readReferralCode()).toBe(kept);
+      // The page keeps the code as it opens; the write settles after the first drawing.
+      await waitFor(() => expect(readReferralCode()).toBe(kept));
       await userEvent.click(screen.getByRole('button', { name: 'Get started' }));
       expect(await screen.findByRole('textbox', { name: /^Referral code/ })).toHaveValue(kept);
     },
