@@ -4,7 +4,16 @@ import {
   observeElementRect,
   useVirtualizer,
 } from '@tanstack/react-virtual';
-import { memo, startTransition, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type Key,
+  memo,
+  startTransition,
+  type TouchEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { WalletSelectorField } from '@/features/wallets';
 import {
   HideScrollButtonEvent,
@@ -31,6 +40,7 @@ import { openTransactionReceipt } from '../transactions/openTransactionReceipt';
 import { appendToDayGroups, type DayGroup, dayHeaderText } from '../transactions/transactionGroups';
 import { TransactionListItem } from '../transactions/TransactionListItem';
 import { openStatementSheet } from '../statement/openStatementSheet';
+import { nextBatch } from './drawBatches';
 import { signedInUserId } from '../statement/signedInUserId';
 import styles from './TransactionHistoryPage.module.css';
 
@@ -51,10 +61,11 @@ const HistoryDay = memo(function HistoryDay({ group }: { group: DayGroup<Transac
       <h2 className={styles.day}>{header}</h2>
       <div className={styles.card}>
         {group.rows.map((transaction, index) => (
-          <div key={transaction.id ?? `${group.key}-${index}`} className={styles.item}>
-            <TransactionListItem transaction={transaction} onOpen={openTransactionReceipt} />
-            <hr className={styles.divider} />
-          </div>
+          <TransactionListItem
+            key={transaction.id ?? `${group.key}-${index}`}
+            transaction={transaction}
+            onOpen={openTransactionReceipt}
+          />
         ))}
       </div>
     </section>
@@ -82,6 +93,11 @@ const measureDay: typeof measureElement = (element, entry, instance) => {
   );
 };
 
+// A jump (to the end of the list, or to the top) can bring several days into view at once; drawing them all
+// in one frame would block it. So at most this many new rows are drawn per frame, those nearest the visible
+// part first; the first of them in the same frame as the jump.
+const NEW_ROWS_PER_FRAME = 6;
+
 /** The day groups, drawn only near the visible part of `scroller` once the list is long. */
 const HistoryDays = memo(function HistoryDays({
   groups,
@@ -92,6 +108,7 @@ const HistoryDays = memo(function HistoryDays({
   rowCount: number;
   scroller: () => HTMLDivElement | null;
 }) {
+  const whole = rowCount <= WHOLE_LIST_ROWS;
   const days = useVirtualizer({
     count: groups.length,
     getScrollElement: scroller,
@@ -100,12 +117,44 @@ const HistoryDays = memo(function HistoryDays({
     measureElement: measureDay,
     estimateSize: (index) => 52 + (groups[index]?.rows.length ?? 1) * 70,
     getItemKey: (index) => groups[index]?.key ?? index,
-    overscan: rowCount <= WHOLE_LIST_ROWS ? groups.length : NEAR_DAYS,
+    overscan: whole ? groups.length : NEAR_DAYS,
     useFlushSync: false,
   });
+  const wanted = days.getVirtualItems();
+  const rowsOf = (day: { index: number }) => groups[day.index]?.rows.length ?? 1;
+  // The days already drawn; the ones wanted but not drawn yet follow over the next frames.
+  const [drawn, setDrawn] = useState<ReadonlySet<Key>>(() => new Set());
+  const top = days.scrollOffset ?? 0;
+  const bottom = top + (days.scrollRect?.height ?? 0);
+  const pending = wanted.filter((day) => !drawn.has(day.key));
+  // When none of the wanted days is drawn, the first batch is drawn at once: the view is never left empty.
+  const first =
+    pending.length > 0 && pending.length === wanted.length
+      ? nextBatch(pending, rowsOf, top, bottom, NEW_ROWS_PER_FRAME)
+      : [];
+  const shown = wanted.filter((day) => drawn.has(day.key) || first.includes(day));
+
+  useEffect(() => {
+    const keys = new Set(wanted.map((day) => day.key));
+    const left = pending.filter((day) => !first.includes(day));
+    const stale = [...drawn].some((key) => !keys.has(key));
+    if (left.length === 0 && first.length === 0 && !stale) return;
+    const add = [...first, ...nextBatch(left, rowsOf, top, bottom, NEW_ROWS_PER_FRAME)];
+    const frame = requestAnimationFrame(() =>
+      startTransition(() =>
+        setDrawn((current) => {
+          const next = new Set([...current].filter((key) => keys.has(key)));
+          for (const day of add) next.add(day.key);
+          return next;
+        }),
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  });
+
   return (
     <div className={styles.groups} style={{ height: days.getTotalSize() }}>
-      {days.getVirtualItems().map((day) => (
+      {shown.map((day) => (
         <div
           key={day.key}
           ref={days.measureElement}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { readMoney, type Transaction } from '@/models';
 import { PngAssetImage } from '@/ui/images';
-import { formatAmount } from '@/ui/utils';
+import { assetUrl, formatAmount, u } from '@/ui/utils';
 import { dayKeyOf } from './transactionGroups';
 import { statusChip, transactionTitle, transactionTypeTag } from './transactionKinds';
 import styles from './TransactionListItem.module.css';
@@ -38,9 +38,15 @@ export const TransactionListItem = memo(function TransactionListItem({
   const chip = statusChip(transaction.status);
   const content = (
     <>
-      <span className={styles.badge} style={{ background: tag.background }}>
-        <PngAssetImage name={tag.icon} height={28} />
-      </span>
+      {/* The kind's picture is the badge's background: a list of many rows makes no picture element per row. */}
+      <span
+        className={styles.badge}
+        style={{
+          backgroundColor: tag.background,
+          backgroundImage: `url("${assetUrl(`images/${tag.icon}.png`)}")`,
+          backgroundSize: `auto ${u(28)}`,
+        }}
+      />
       <span className={styles.middle}>
         <span className={styles.title}>{title}</span>
         <span className={styles.date}>{dayKeyOf(transaction)}</span>
