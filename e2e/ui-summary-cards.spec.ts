@@ -32,8 +32,12 @@ test('review cards and the option picker sheet work with a finger', async ({ pag
   const sheet = page.getByRole('dialog', { name: 'Payout Channels' });
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/ui-option-picker-sheet.png' });
-  await dragDown(page, '[data-testid="OptionPickerSheetGrip"]', 300);
-  await expect(sheet).toBeHidden();
+  // A sheet takes no drag in the first half second after it opens (the drag would be a scroll); drag again
+  // until it goes.
+  await expect(async () => {
+    await dragDown(page, '[data-testid="OptionPickerSheetGrip"]', 300);
+    await expect(sheet).toBeHidden({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByText('Picked: nothing')).toBeVisible();
 
   await page.getByRole('button', { name: 'Choose channel' }).click();
