@@ -311,6 +311,20 @@ async function repeat(label, times, measure) {
   return values;
 }
 
+/**
+ * Runs each measure once per round, `times` rounds: the app and the blank page take turns, so a stretch in
+ * which the machine runs slower weighs on both sides of a ratio alike.
+ */
+async function repeatInTurns(label, times, measures) {
+  const values = Object.fromEntries(Object.keys(measures).map((name) => [name, []]));
+  for (let run = 0; run < times; run += 1) {
+    for (const [name, measure] of Object.entries(measures)) values[name].push(await measure());
+    process.stdout.write(`\r${label}: ${run + 1}/${times}`);
+  }
+  process.stdout.write('\n');
+  return values;
+}
+
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '—');
@@ -338,9 +352,11 @@ async function main() {
   const pick = (values, key) => median(values.map((run) => (key ? run[key] : run)));
   try {
     if (wanted('first')) {
-      const blank = await repeat('blank page', runs, () => coldLoad(blankOrigin, 'blank', blankDir));
-      const welcome = await repeat('welcome', runs, () => coldLoad(`${appOrigin}/`, 'welcome', appDir));
-      const login = await repeat('login', runs, () => coldLoad(`${appOrigin}/login`, 'login', appDir));
+      const { blank, welcome, login } = await repeatInTurns('blank page, welcome, login', runs, {
+        blank: () => coldLoad(blankOrigin, 'blank', blankDir),
+        welcome: () => coldLoad(`${appOrigin}/`, 'welcome', appDir),
+        login: () => coldLoad(`${appOrigin}/login`, 'login', appDir),
+      });
       for (const [name, values] of [
         ['welcome', welcome],
         ['login', login],
@@ -357,16 +373,11 @@ async function main() {
       }
     }
     if (wanted('home')) {
-      const base = pick(
-        await repeat('blank reload', runs, () =>
-          inSession('blank', (session) => reloadUntil(session, 'blank')),
-        ),
-      );
-      const time = pick(
-        await repeat('home reload', runs, () =>
-          inSession(backend, (session) => reloadUntil(session, 'balance')),
-        ),
-      );
+      const reloads = await repeatInTurns('blank reload, home reload', runs, {
+        blank: () => inSession('blank', (session) => reloadUntil(session, 'blank')),
+        home: () => inSession(backend, (session) => reloadUntil(session, 'balance')),
+      });
+      const [base, time] = [pick(reloads.blank), pick(reloads.home)];
       rows.push(['signed-in reload /home: balance', ms(time), ms(base), ratio(time, base), '≤ 2000 ms']);
     }
     if (wanted('history')) {
@@ -378,8 +389,11 @@ async function main() {
       rows.push(['history: longest long task', ms(pick(history, 'longest')), '—', '—', '≤ 50 ms']);
     }
     if (wanted('tabs')) {
-      const base = pick(await repeat('blank tabs', runs, () => inSession('blank', blankTabs)));
-      const time = pick(await repeat('home tabs', runs, () => inSession(backend, homeTabs)));
+      const taps = await repeatInTurns('blank tabs, home tabs', runs, {
+        blank: () => inSession('blank', blankTabs),
+        home: () => inSession(backend, homeTabs),
+      });
+      const [base, time] = [pick(taps.blank), pick(taps.home)];
       rows.push(['tab tap to next frame', ms(time), ms(base), ratio(time, base), '≤ 100 ms']);
     }
     if (wanted('lighthouse')) {
