@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useRef, useState } from 'react';
+import { Suspense, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { CryptoTab } from '@/features/crypto';
 import { RecipientsTab } from '@/features/recipients';
 import { HomeTabController } from '../state/HomeTabController';
@@ -47,6 +47,10 @@ export function DashboardHomePage() {
   const controller = useListenable(useProvided(HomeTabController));
   const [settingsKey, setSettingsKey] = useState(0);
   const index = controller.selectedIndex;
+  // A tap marks its tab in the bar at once; the page under it follows in a background drawing, so the tap is
+  // answered in the next frame even when the tab is built for the first time.
+  const shown = useDeferredValue(index);
+  const shownSettingsKey = useDeferredValue(settingsKey);
   const bottomBar = useRef<HTMLElement>(null);
   useBottomBarInset(bottomBar);
   // The same elements from tap to tap, so a tap draws the bar and the shown tab, not every tab again.
@@ -65,7 +69,7 @@ export function DashboardHomePage() {
   );
   const settings = useMemo(() => {
     const registry = locator();
-    const key = `settings-${settingsKey}`;
+    const key = `settings-${shownSettingsKey}`;
     if (!registry.isRegistered(SettingsTabSlot)) return <NotAvailableTab key={key} title="Settings" />;
     const SettingsTab = registry.get(SettingsTabSlot);
     return (
@@ -73,21 +77,21 @@ export function DashboardHomePage() {
         <SettingsTab />
       </Suspense>
     );
-  }, [settingsKey]);
+  }, [shownSettingsKey]);
   const pages = [...tabs, settings];
   // The Dashboard is always built; another tab when it is first chosen, and kept from then on: its code and
   // requests wait until it is wanted.
   const visited = useRef(new Set<number>([TAB_DASHBOARD]));
-  visited.current.add(index);
+  visited.current.add(shown);
   return (
     <div className={styles.shell} data-testid="DashboardHomePage">
-      <TopBar index={index} title={controller.titles[index] ?? ''} />
+      <TopBar index={shown} title={controller.titles[shown] ?? ''} />
       <main className={styles.body}>
         {pages.map((page, position) => (
           <section
             key={page.key}
             className={styles.tab}
-            hidden={position !== index}
+            hidden={position !== shown}
             aria-label={controller.titles[position]}
           >
             {visited.current.has(position) ? page : null}
