@@ -50,6 +50,7 @@ function markWatcher(marks) {
         break;
       }
     }
+    if (window.__benchMarksDone) return;
     if (Object.keys(seen).length < Object.keys(marks).length) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -141,6 +142,11 @@ async function inSession(opening, measure) {
       await opening.attach(session.context, appOrigin);
       await signIn(session.page);
     }
+    // The marks of the opening are in; the watcher's reads of every button in every frame would otherwise
+    // count towards what `measure` times. A reload starts a new watcher.
+    await session.page.evaluate(() => {
+      window.__benchMarksDone = true;
+    });
     return await measure(session);
   } finally {
     await session.context.close();
