@@ -307,16 +307,6 @@ function lighthouse(url, chromePath, chromiumArgs, name) {
   });
 }
 
-async function repeat(label, times, measure) {
-  const values = [];
-  for (let run = 0; run < times; run += 1) {
-    values.push(await measure());
-    process.stdout.write(`\r${label}: ${run + 1}/${times}`);
-  }
-  process.stdout.write('\n');
-  return values;
-}
-
 /**
  * Runs each measure once per round, `times` rounds: the app and the blank page take turns, so a stretch in
  * which the machine runs slower weighs on both sides of a ratio alike.
@@ -330,6 +320,8 @@ async function repeatInTurns(label, times, measures) {
   process.stdout.write('\n');
   return values;
 }
+
+const repeat = async (label, times, measure) => (await repeatInTurns(label, times, { only: measure })).only;
 
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
