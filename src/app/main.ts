@@ -3,6 +3,7 @@ import {
   registerLaterDependencies as fillRestOfRegistry,
   preloadLaterDependencies,
 } from '@/app/registerDependencies';
+import { preloadHttpClients } from '@/core/network';
 import { openSharedPreferences, PreferencesStore } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { appRouter, whenFirstScreenShown } from '@/platform/navigation';
@@ -46,14 +47,17 @@ async function fillRest(registerLater: () => Promise<void>): Promise<void> {
 
 /**
  * A first page outside the first screens (a signed-in reload of "/home") needs the rest of the app at once:
- * its modules start loading beside the first steps, to be registered in their order later.
+ * its modules, its page's code and the HTTP library start loading beside the first steps, to be registered
+ * in their order later.
  */
 function startLoadingRest(pathname: string): void {
   if (firstRoutes().some((row) => row.path === pathname)) return;
   void Promise.all([
     preloadLaterDependencies(),
     loadLaterProviders(),
-    loadLaterRoutes(),
+    loadLaterRoutes().then((rows) => rows.find((row) => row.path === pathname)?.preload?.()),
+    preloadHttpClients(),
+    import('@/platform/connectivity').then((module) => module.preloadConnectivityPlugin()),
     import('./wireSession'),
     import('./startAfterFirstScreen'),
   ]).catch(() => {});

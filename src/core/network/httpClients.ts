@@ -18,6 +18,11 @@ function responseCache(): Promise<HttpCacheStorage> {
   return storage;
 }
 
+/** Loads the HTTP library and opens the response cache ahead of the first request. */
+export function preloadHttpClients(): Promise<unknown> {
+  return Promise.all([import('axios'), import('axios-cache-interceptor'), responseCache()]);
+}
+
 const fixedAge = { interpretHeader: false, cacheTakeover: false, etag: false, modifiedSince: false };
 
 const sharedCache = async (): Promise<CacheOptions> => ({

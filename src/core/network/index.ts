@@ -30,6 +30,7 @@ export {
   clearHttpCache,
   createAuthorizedHttpClient,
   plainHttpClient,
+  preloadHttpClients,
   sharedHttpClient,
 } from './httpClients';
 export { jsonBodyText } from './jsonBody';

@@ -5,10 +5,8 @@ import { locator } from '@/platform/locator';
 import { lazyPage, type RouteRow, routeControllers } from '@/platform/navigation';
 import type { SuccessWithTextData } from './new-wallets/SuccessWithTextData';
 
-const DashboardHomePage = lazyPage(
-  () => import('./home/pages/DashboardHomePage'),
-  (module) => module.DashboardHomePage,
-);
+const loadHomePage = () => import('./home/pages/DashboardHomePage');
+const DashboardHomePage = lazyPage(loadHomePage, (module) => module.DashboardHomePage);
 const NoVirtualAccountPage = lazyPage(
   () => import('./virtual-accounts/NoVirtualAccountPage'),
   (module) => module.NoVirtualAccountPage,
@@ -65,6 +63,7 @@ export const routes: RouteRow[] = [
     },
     onExit: cryptoControllers.onExit,
     page: (state) => <DashboardHomePage key={state.query.reload ?? 'default'} />,
+    preload: loadHomePage,
   },
   { path: '/no_virtual_account', page: () => <NoVirtualAccountPage /> },
   { path: '/allTransactionHistory', page: () => <TransactionHistoryRoutePage /> },

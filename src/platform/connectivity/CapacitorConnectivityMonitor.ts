@@ -16,6 +16,11 @@ export function kindsOf(status: ConnectionStatus): ConnectionKind[] {
   }
 }
 
+/** Loads the plugin's code before the first check needs it (an app opened on a signed-in page). */
+export function preloadConnectivityPlugin(): Promise<unknown> {
+  return Network.getStatus().catch(() => undefined);
+}
+
 /** `@capacitor/network`: the Android connectivity manager on the phone, navigator.onLine in the browser. */
 export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
   async checkConnectivity(): Promise<ConnectionKind[]> {

@@ -2,7 +2,7 @@ import { CapacitorConnectivityMonitor } from './CapacitorConnectivityMonitor';
 import type { ConnectivityMonitor } from './ConnectivityMonitor';
 import { MemoryConnectivityMonitor } from './MemoryConnectivityMonitor';
 
-export { kindsOf } from './CapacitorConnectivityMonitor';
+export { kindsOf, preloadConnectivityPlugin } from './CapacitorConnectivityMonitor';
 export type { ConnectionKind, ConnectivityMonitor } from './ConnectivityMonitor';
 export { MemoryConnectivityMonitor } from './MemoryConnectivityMonitor';
 

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { appLogger, scrub } from './appLogger';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLogger, scrub, sinkForMode } from './appLogger';
 
 describe('appLogger', () => {
   let restore = () => {};
@@ -25,5 +25,25 @@ describe('appLogger', () => {
     ['a key inside a longer word', 'pincode: none, zipcode=1', 'pincode: none, zipcode=1'],
   ])('scrubs %s', (_name, input, output) => {
     expect(scrub(input)).toBe(output);
+  });
+
+  it.each([
+    ['production', ['warn', 'error']],
+    ['demo', ['info', 'warn', 'error']],
+    ['development', ['info', 'warn', 'error']],
+  ])('a %s build writes %j lines to the console', (mode, written) => {
+    const calls: string[] = [];
+    const spies = (['info', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => calls.push(level)),
+    );
+    try {
+      const sink = sinkForMode(mode);
+      sink('info', 'GET api/wallet/12');
+      sink('warn', 'slow reply');
+      sink('error', 'failed');
+      expect(calls).toEqual(written);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
   });
 });

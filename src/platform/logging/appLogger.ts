@@ -34,7 +34,18 @@ const consoleSink: LogSink = (level, line) => {
   else console.info(line);
 };
 
-let sink: LogSink = consoleSink;
+// A release build keeps the device log to warnings and errors: the information lines are traces for
+// development and each console line costs the page time.
+const releaseSink: LogSink = (level, line) => {
+  if (level !== 'info') consoleSink(level, line);
+};
+
+/** Where lines go unless a test says otherwise: the console; in a production build, without information lines. */
+export function sinkForMode(mode: string): LogSink {
+  return mode === 'production' ? releaseSink : consoleSink;
+}
+
+let sink: LogSink = sinkForMode(import.meta.env.MODE);
 
 export interface SourceLogger {
   log(text: string): void;
@@ -50,7 +61,10 @@ function describeError(error: unknown): string {
 export const appLogger = {
   /** A logger whose lines all start with `prefix` (for example "LogoutService log: "). */
   for(prefix: string): SourceLogger {
-    const write = (level: LogLevel, text: string) => sink(level, scrub(prefix + text));
+    const write = (level: LogLevel, text: string) => {
+      if (level === 'info' && sink === releaseSink) return;
+      sink(level, scrub(prefix + text));
+    };
     return {
       log: (text) => write('info', text),
       warn: (text) => write('warn', text),

@@ -62,6 +62,8 @@ export interface RouteRow {
   onEnter?: (state: RouteState) => void;
   onExit?: (state: RouteState) => boolean | Promise<boolean>;
   pageKey?: (state: RouteState) => string;
+  /** Loads the page's code before its first drawing (the app is opened on this route). */
+  preload?: () => Promise<unknown>;
 }
 
 /** The global redirect, run before every navigation. */

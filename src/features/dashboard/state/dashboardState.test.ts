@@ -152,6 +152,20 @@ describe('WalletsBloc', () => {
 });
 
 describe('GetWalletsUseCase', () => {
+  it('shares a running fetch among callers for the same user, and fetches again once it is done', async () => {
+    const { repository, walletsUseCase, signIn } = setup();
+    const [first, second] = await Promise.all([walletsUseCase.call(), walletsUseCase.call()]);
+    expect(repository.walletCalls).toBe(1);
+    expect(second).toBe(first);
+    await walletsUseCase.call();
+    expect(repository.walletCalls).toBe(2);
+    // A fetch running for one user is not handed to the next.
+    const running = walletsUseCase.call();
+    signIn(202);
+    await Promise.all([running, walletsUseCase.call()]);
+    expect(repository.walletCalls).toBe(4);
+  });
+
   it('keeps the last wallets for the user they were fetched for', async () => {
     const { repository, walletsUseCase, signIn } = setup();
     await walletsUseCase.call();

@@ -11,9 +11,12 @@ const log = appLogger.for('GetWalletsUseCase: ');
  * balance without a request. The kept wallets belong to the user they were fetched for: after a change of
  * signed-in user they read as empty until the next fetch.
  */
+type WalletsResult = Result<Wallet[] | undefined, ApiFailure>;
+
 export class GetWalletsUseCase {
   private kept: Wallet[] = [];
   private keptFor: number | undefined;
+  private running: { userId: number | undefined; result: Promise<WalletsResult> } | undefined;
 
   constructor(
     private readonly repository: WalletRepository,
@@ -25,9 +28,21 @@ export class GetWalletsUseCase {
     return this.keptFor !== undefined && this.keptFor === this.currentUserId() ? this.kept : [];
   }
 
-  async call(_refresh?: boolean): Promise<Result<Wallet[] | undefined, ApiFailure>> {
+  /** Fetches the wallets; callers asking while a fetch for the same user runs share its reply. */
+  call(_refresh?: boolean): Promise<WalletsResult> {
     log.log(`walls 1 ${this.wallets.length}`);
     const userId = this.currentUserId();
+    if (this.running && this.running.userId === userId) return this.running.result;
+    const running = { userId, result: this.fetch(userId) };
+    this.running = running;
+    const done = () => {
+      if (this.running === running) this.running = undefined;
+    };
+    running.result.then(done, done);
+    return running.result;
+  }
+
+  private async fetch(userId: number | undefined): Promise<WalletsResult> {
     const result = await this.repository.getWallets();
     if (result.isOk()) {
       this.kept = [...(result.value ?? [])];
