@@ -93,6 +93,13 @@ const measureDay: typeof measureElement = (element, entry, instance) => {
   );
 };
 
+// A day's height in the page's unit (--u): the header and its margin, the card's padding and the gap below the
+// day, then each row with its divider and spacing. Estimated right, a day laid out moves nothing below it.
+const DAY_UNITS = 44;
+const ROW_UNITS = 69;
+const pageUnit = () => Math.min(window.innerWidth, 480) / 360;
+const dayHeight = (rows: number) => pageUnit() * (DAY_UNITS + ROW_UNITS * rows);
+
 // A jump (to the end of the list, or to the top) can bring several days into view at once; drawing them all
 // in one frame would block it. So at most this many new rows are drawn per frame, those nearest the visible
 // part first; the first of them in the same frame as the jump.
@@ -115,7 +122,7 @@ const HistoryDays = memo(function HistoryDays({
     observeElementRect: observeScrollerRect,
     observeElementOffset: observeScrollerOffset,
     measureElement: measureDay,
-    estimateSize: (index) => 52 + (groups[index]?.rows.length ?? 1) * 70,
+    estimateSize: (index) => dayHeight(groups[index]?.rows.length ?? 1),
     getItemKey: (index) => groups[index]?.key ?? index,
     overscan: whole ? groups.length : NEAR_DAYS,
     useFlushSync: false,
