@@ -49,9 +49,15 @@ function escapeText(pattern: string): string {
 
 /**
  * Compiles a route pattern: ":name" takes one segment, ":name(.*)" the rest of the path, slashes included.
- * Matching is case-sensitive and allows one closing "/".
+ * Matching is case-sensitive and allows one closing "/". The pattern is compiled when first matched, so a
+ * table of many routes costs nothing until a path is looked up in it.
  */
 export function compilePattern(pattern: string): Matcher {
+  let compiled: Matcher | undefined;
+  return (path) => (compiled ??= compileNow(pattern))(path);
+}
+
+function compileNow(pattern: string): Matcher {
   const rest: string[] = [];
   const source = pattern
     .split(REST_PARAM)
