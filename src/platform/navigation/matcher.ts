@@ -54,7 +54,10 @@ function escapeText(pattern: string): string {
  */
 export function compilePattern(pattern: string): Matcher {
   let compiled: Matcher | undefined;
-  return (path) => (compiled ??= compileNow(pattern))(path);
+  return (path) => {
+    compiled ??= compileNow(pattern);
+    return compiled(path);
+  };
 }
 
 function compileNow(pattern: string): Matcher {
