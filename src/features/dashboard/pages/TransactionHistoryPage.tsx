@@ -97,7 +97,21 @@ const measureDay: typeof measureElement = (element, entry, instance) => {
 // day, then each row with its divider and spacing. Estimated right, a day laid out moves nothing below it.
 const DAY_UNITS = 44;
 const ROW_UNITS = 69;
-const pageUnit = () => Math.min(window.innerWidth, 480) / 360;
+// The unit is read once per window size: reading the window's width makes the browser lay out what is pending.
+let unit: number | undefined;
+const pageUnit = () => {
+  if (unit === undefined) {
+    unit = Math.min(window.innerWidth, 480) / 360;
+    window.addEventListener(
+      'resize',
+      () => {
+        unit = undefined;
+      },
+      { once: true },
+    );
+  }
+  return unit;
+};
 const dayHeight = (rows: number) => pageUnit() * (DAY_UNITS + ROW_UNITS * rows);
 
 // A jump (to the end of the list, or to the top) can bring several days into view at once; drawing them all
