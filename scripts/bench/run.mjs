@@ -122,7 +122,9 @@ async function signIn(page) {
   const email = page.getByRole('textbox', { name: /^Email Address/ });
   if (await email.isEditable()) await email.fill('ada@zuvo.demo');
   await page.getByRole('textbox', { name: /^Password/ }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Login' }).click();
+  // Taps, as on the phone: a mouse click would leave a pointer over the page, and every scroll under it would
+  // then send hover events no phone sends.
+  await page.getByRole('button', { name: 'Login' }).tap();
   await page.getByTestId('DashboardHomePage').waitFor();
   await waitForMark(page, 'balance');
 }
@@ -204,7 +206,7 @@ async function historyPaging(session, backend) {
   seedLongHistory(backend.store);
   const { page } = session;
   const filterCalls = () => backend.callsTo('/api/transaction/user/101/filter');
-  await page.getByRole('button', { name: 'View all' }).first().click();
+  await page.getByRole('button', { name: 'View all' }).first().tap();
   await page.getByTestId('TransactionHistoryPage').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="TransactionHistoryPage"] h2'));
   // A handle, not a locator: finding the list again at each step would be work of the benchmark in the page.
