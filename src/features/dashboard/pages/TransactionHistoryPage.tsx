@@ -40,7 +40,7 @@ import { openTransactionReceipt } from '../transactions/openTransactionReceipt';
 import { appendToDayGroups, type DayGroup, dayHeaderText } from '../transactions/transactionGroups';
 import { TransactionListItem } from '../transactions/TransactionListItem';
 import { openStatementSheet } from '../statement/openStatementSheet';
-import { nextBatch } from './drawBatches';
+import { nextRows } from './drawBatches';
 import { signedInUserId } from '../statement/signedInUserId';
 import styles from './TransactionHistoryPage.module.css';
 
@@ -53,14 +53,14 @@ const NEAR_DAYS = 1;
 // The header's wallet selector is not drawn again for each new page.
 const WalletSelector = memo(WalletSelectorField);
 
-/** One day: its header and the card of its rows. */
-const HistoryDay = memo(function HistoryDay({ group }: { group: DayGroup<Transaction> }) {
+/** One day: its header and the card of its first `rows` rows (all of them once the day is drawn). */
+const HistoryDay = memo(function HistoryDay({ group, rows }: { group: DayGroup<Transaction>; rows: number }) {
   const header = dayHeaderText(group.key);
   return (
     <section className={styles.group} aria-label={header}>
       <h2 className={styles.day}>{header}</h2>
       <div className={styles.card}>
-        {group.rows.map((transaction, index) => (
+        {group.rows.slice(0, rows).map((transaction, index) => (
           <TransactionListItem
             key={transaction.id ?? `${group.key}-${index}`}
             transaction={transaction}
@@ -82,11 +82,11 @@ const observeScrollerRect: typeof observeElementRect = (instance, report) =>
 const observeScrollerOffset: typeof observeElementOffset = (instance, report) =>
   observeElementOffset(instance, (offset, scrolling) => startTransition(() => report(offset, scrolling)));
 
-// A day's height comes from the resize observer, once the browser has laid the day out; reading it as the day
-// mounts would force a layout of the whole page in the middle of adding a page of rows. Until then a day
-// keeps the height measured before, or its estimate.
+// A day's height comes from the resize observer, once the browser has laid the whole day out; reading it as
+// the day mounts would force a layout of the whole page in the middle of adding a page of rows. Until then
+// (and while only some of its rows are drawn) a day keeps the height measured before, or its estimate.
 const measureDay: typeof measureElement = (element, entry, instance) => {
-  if (entry) return measureElement(element, entry, instance);
+  if (entry && !element.hasAttribute('data-partial')) return measureElement(element, entry, instance);
   const index = instance.indexFromElement(element);
   return (
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
@@ -116,8 +116,8 @@ const dayHeight = (rows: number) => pageUnit() * (DAY_UNITS + ROW_UNITS * rows);
 
 // A jump (to the end of the list, or to the top) can bring several days into view at once; drawing them all
 // in one frame would block it. So at most this many new rows are drawn per frame, those nearest the visible
-// part first; the first of them in the same frame as the jump.
-const NEW_ROWS_PER_FRAME = 6;
+// part first, a day in part where the limit falls; the first of them in the same frame as the jump.
+const NEW_ROWS_PER_FRAME = 4;
 
 /** The day groups, drawn only near the visible part of `scroller` once the list is long. */
 const HistoryDays = memo(function HistoryDays({
@@ -143,29 +143,32 @@ const HistoryDays = memo(function HistoryDays({
   });
   const wanted = days.getVirtualItems();
   const rowsOf = (day: { index: number }) => groups[day.index]?.rows.length ?? 1;
-  // The days already drawn; the ones wanted but not drawn yet follow over the next frames.
-  const [drawn, setDrawn] = useState<ReadonlySet<Key>>(() => new Set());
+  // How many rows of each day are drawn; the rest of the wanted days' rows follow over the next frames.
+  const [drawn, setDrawn] = useState<ReadonlyMap<Key, number>>(() => new Map());
+  const drawnOf = (day: { key: Key }) => drawn.get(day.key) ?? 0;
   const top = days.scrollOffset ?? 0;
   const bottom = top + (days.scrollRect?.height ?? 0);
-  const pending = wanted.filter((day) => !drawn.has(day.key));
+  const pending = wanted.filter((day) => drawnOf(day) < rowsOf(day));
   // When none of the wanted days is drawn, the first batch is drawn at once: the view is never left empty.
   const first =
-    pending.length > 0 && pending.length === wanted.length
-      ? nextBatch(pending, rowsOf, top, bottom, NEW_ROWS_PER_FRAME)
+    pending.length > 0 && wanted.every((day) => drawnOf(day) === 0)
+      ? nextRows(pending, rowsOf, drawnOf, top, bottom, NEW_ROWS_PER_FRAME)
       : [];
-  const shown = wanted.filter((day) => drawn.has(day.key) || first.includes(day));
+  const firstRows = new Map(first.map((entry) => [entry.day.key, entry.rows]));
+  const rowsShown = (day: { key: Key }) => firstRows.get(day.key) ?? drawnOf(day);
+  const shown = wanted.filter((day) => rowsShown(day) > 0);
 
   useEffect(() => {
     const keys = new Set(wanted.map((day) => day.key));
-    const left = pending.filter((day) => !first.includes(day));
-    const stale = [...drawn].some((key) => !keys.has(key));
+    const left = pending.filter((day) => rowsShown(day) < rowsOf(day));
+    const stale = [...drawn.keys()].some((key) => !keys.has(key));
     if (left.length === 0 && first.length === 0 && !stale) return;
-    const add = [...first, ...nextBatch(left, rowsOf, top, bottom, NEW_ROWS_PER_FRAME)];
+    const add = [...first, ...nextRows(left, rowsOf, rowsShown, top, bottom, NEW_ROWS_PER_FRAME)];
     const frame = requestAnimationFrame(() =>
       startTransition(() =>
         setDrawn((current) => {
-          const next = new Set([...current].filter((key) => keys.has(key)));
-          for (const day of add) next.add(day.key);
+          const next = new Map([...current].filter(([key]) => keys.has(key)));
+          for (const { day, rows } of add) next.set(day.key, Math.max(next.get(day.key) ?? 0, rows));
           return next;
         }),
       ),
@@ -180,10 +183,11 @@ const HistoryDays = memo(function HistoryDays({
           key={day.key}
           ref={days.measureElement}
           data-index={day.index}
+          data-partial={rowsShown(day) < rowsOf(day) ? '' : undefined}
           className={styles.slot}
           style={{ transform: `translateY(${day.start}px)` }}
         >
-          <HistoryDay group={groups[day.index]!} />
+          <HistoryDay group={groups[day.index]!} rows={rowsShown(day)} />
         </div>
       ))}
     </div>
