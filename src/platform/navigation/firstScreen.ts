@@ -37,9 +37,7 @@ export function pageShown(): void {
   // The content was committed; the frame that draws it follows, and the task after that frame runs once
   // it has been painted. What waits for the first screen starts once the browser reports that paint on the
   // display, so none of it competes with putting the first screen there.
-  requestAnimationFrame(() =>
-    setTimeout(() => void whenFirstContentPainted().then(() => setTimeout(settle, 0)), 0),
-  );
+  requestAnimationFrame(() => setTimeout(() => void whenFirstContentPainted().then(settle), 0));
 }
 
 /** Settles once the app's first screen has been painted (never before its first page's content shows). */

@@ -6,13 +6,13 @@ import type { WalletRepository } from '../data/WalletRepository';
 
 const log = appLogger.for('GetWalletsUseCase: ');
 
+type WalletsResult = Result<Wallet[] | undefined, ApiFailure>;
+
 /**
  * Loads the user's wallets and keeps the last successfully fetched ones, which other pages read to check a
  * balance without a request. The kept wallets belong to the user they were fetched for: after a change of
  * signed-in user they read as empty until the next fetch.
  */
-type WalletsResult = Result<Wallet[] | undefined, ApiFailure>;
-
 export class GetWalletsUseCase {
   private kept: Wallet[] = [];
   private keptFor: number | undefined;
