@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { featureOf, type ModuleGraph, shellModules } from './chunkPlan';
+import { featureOf, isReactModule, isReactRoot, type ModuleGraph, shellModules } from './chunkPlan';
 
 /** A module graph from lists of static and dynamic imports. */
 function graph(modules: Record<string, { imports?: string[]; dynamic?: string[] }>): ModuleGraph {
@@ -70,5 +70,22 @@ describe('featureOf', () => {
     ['/r/node_modules/features/x/index.js', null],
   ])('%s belongs to %s', (id, feature) => {
     expect(featureOf(id)).toBe(feature);
+  });
+});
+
+describe('the React chunks', () => {
+  it.each([
+    ['/r/node_modules/react/index.js', true, false],
+    ['/r/node_modules/react/jsx-runtime.js', true, false],
+    ['/r/node_modules/react-dom/cjs/react-dom-client.production.js', true, false],
+    ['C:\\r\\node_modules\\scheduler\\index.js', true, false],
+    ['/r/node_modules/.pnpm/react@19.0.0/node_modules/react/index.js', true, false],
+    // Libraries named after React stay with the code that uses them.
+    ['/r/node_modules/react-remove-scroll/dist/es2015/index.js', false, false],
+    ['/r/node_modules/@radix-ui/react-dialog/dist/index.mjs', false, false],
+    ['/r/src/reactRoot.ts', false, true],
+    ['/r/src/ui/reactRoot.tsx', false, false],
+  ])('%s: React %s, its root %s', (id, react, root) => {
+    expect([isReactModule(id), isReactRoot(id)]).toEqual([react, root]);
   });
 });

@@ -33,14 +33,27 @@ export function shellModules(graph: ModuleGraph): Set<string> {
   return reached;
 }
 
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const REACT_ROOT = /[\\/]src[\\/]reactRoot\.ts$/;
+
+/** React's own packages (react, react-dom, scheduler), not the libraries named after it. */
+export function isReactModule(id: string): boolean {
+  return REACT.test(id);
+}
+
+/** The module that starts React's client. */
+export function isReactRoot(id: string): boolean {
+  return REACT_ROOT.test(id);
+}
+
 /** The feature a module belongs to, by its folder. */
 export function featureOf(id: string): string | null {
   return FEATURE.exec(id)?.[1] ?? null;
 }
 
 /**
- * The app's chunks, by when they load: what the first screen needs, in one chunk; what the shell fetches
- * right after it, in one chunk; then one chunk per feature for its pages. Libraries that a screen loads with
+ * The app's chunks, by when they load: React, and what the first screen needs, in a chunk each; what the
+ * shell fetches right after it, in one chunk; then one chunk per feature for its pages. Libraries that a screen loads with
  * `import()`, and code that only such screens share, keep chunks of their own.
  */
 export function chunkPlan(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
@@ -57,6 +70,9 @@ export function chunkPlan(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
     },
   };
   const groups: CodeSplittingGroup[] = [
+    // React in a chunk of its own, and its client started from a chunk of one line (see `reactRoot.ts`).
+    { name: 'react', test: isReactModule, priority: 5 },
+    { name: 'react-root', test: isReactRoot, priority: 4, includeDependenciesRecursively: false },
     { name: 'start', tags: ['$initial'], priority: 3 },
     { name: 'shell', debugName: 'shell', test: (id) => shell.has(id), priority: 2 },
     // A feature's modules only: what its pages use of other features and libraries stays in their chunks.

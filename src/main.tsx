@@ -3,7 +3,7 @@ import '@fontsource/inter/latin-500.css';
 import '@fontsource/inter/latin-600.css';
 import '@fontsource/inter/latin-700.css';
 import './ui/theme.css';
-import { createRoot } from 'react-dom/client';
+import { createRoot } from './reactRoot';
 import { platformLaunchLinks } from '@/platform/navigation';
 import { AppRoot, openLaunchLocation } from './app/AppRoot';
 import { exposeBrowserHooks } from './app/browserHooks';

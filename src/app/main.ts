@@ -3,7 +3,6 @@ import {
   registerLaterDependencies as fillRestOfRegistry,
   preloadLaterDependencies,
 } from '@/app/registerDependencies';
-import { preloadHttpClients } from '@/core/network';
 import { openSharedPreferences, PreferencesStore } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { appRouter, whenFirstScreenShown } from '@/platform/navigation';
@@ -56,7 +55,7 @@ function startLoadingRest(pathname: string): void {
     preloadLaterDependencies(),
     loadLaterProviders(),
     loadLaterRoutes().then((rows) => rows.find((row) => row.path === pathname)?.preload?.()),
-    preloadHttpClients(),
+    import('@/core/network').then((module) => module.preloadHttpClients()),
     import('@/platform/connectivity').then((module) => module.preloadConnectivityPlugin()),
     import('./wireSession'),
     import('./startAfterFirstScreen'),

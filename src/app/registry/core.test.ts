@@ -12,8 +12,9 @@ import { ServiceLocator } from '@/platform/locator';
 import { MemoryPreferences, setPreferencesPlatform } from '@/platform/preferences';
 import * as core from './core';
 import * as database from './database';
+import * as network from './network';
 
-describe('core registry rows', () => {
+describe('core and network registry rows', () => {
   it('opens the database before its row, and loads the preferences for the store and the fixed-key reads', async () => {
     const platform = new MemoryPreferences();
     platform.values.set('login-userId', JSON.stringify({ t: 'int', v: 101 }));
@@ -23,6 +24,7 @@ describe('core registry rows', () => {
     await registerDependencies({
       core: { ...core, afterPreferencesLoaded: () => (loaded = true) },
       database,
+      network,
     });
     await vi.waitFor(() => expect(loaded).toBe(true));
 
@@ -35,7 +37,7 @@ describe('core registry rows', () => {
 
   it('hands out one ApiClient, made with the shared connectivity gate, and a new authorised client per lookup', async () => {
     const registry = ServiceLocator.resetForTests();
-    await registerDependencies({ core });
+    await registerDependencies({ core, network });
     const client = registry.get(ApiClient);
     expect(client).toBe(registry.get(ApiClient));
     expect((client as ApiHttpClient).connectivityChecker).toBe(registry.get(ConnectivityChecker));

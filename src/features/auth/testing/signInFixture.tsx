@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { registerDependencies } from '@/app/registerDependencies';
 import * as authRows from '@/app/registry/auth';
 import * as coreRows from '@/app/registry/core';
+import * as networkRows from '@/app/registry/network';
 import * as databaseRows from '@/app/registry/database';
 import * as firstScreenRows from '@/app/registry/firstScreens';
 import { loadPreferences } from '@/app/registry/core';
@@ -38,6 +39,7 @@ export async function signedOutDevice() {
   // The registry modules the sign-in uses, filled in their row order.
   await registerDependencies({
     core: coreRows,
+    network: networkRows,
     database: databaseRows,
     firstScreens: firstScreenRows,
     session: sessionRows,

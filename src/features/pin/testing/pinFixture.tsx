@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { server } from '@/test/server';
 import { type RegistryModule, registerDependencies } from '@/app/registerDependencies';
 import * as coreRows from '@/app/registry/core';
+import * as networkRows from '@/app/registry/network';
 import * as databaseRows from '@/app/registry/database';
 import * as firstScreenRows from '@/app/registry/firstScreens';
 import { loadPreferences } from '@/app/registry/core';
@@ -55,6 +56,7 @@ export async function signedInForPin(
   resetTransactionPinChannelForTests();
   await registerDependencies({
     core: coreRows,
+    network: networkRows,
     database: databaseRows,
     firstScreens: firstScreenRows,
     session: sessionRows,
