@@ -85,6 +85,35 @@ describe('history paging', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('asks the next page once for two scrolls to the end in one task', async () => {
+    history(25);
+    const { scrollToEnd } = await openHistory();
+    scrollToEnd();
+    scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(25));
+    expect(asked).toEqual([
+      { cur: 'USD', pageNum: '1' },
+      { cur: 'USD', pageNum: '2' },
+    ]);
+    expect(toasts.texts()).toEqual(['Loading more items ....']);
+  });
+
+  it('drops a next page not yet asked when the list is pulled to refresh', async () => {
+    history(25);
+    const { view, scrollToEnd } = await openHistory();
+    const list = view.container.querySelector('[class*="list"]') as HTMLElement;
+    scrollToEnd();
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(asked).toEqual([
+      { cur: 'USD', pageNum: '1' },
+      { cur: 'USD', pageNum: '1' },
+    ]);
+  });
+
   it('never asks more after a page of 19', async () => {
     history(19);
     const { scrollToEnd } = await openHistory();

@@ -209,6 +209,13 @@ export function TransactionHistoryPage() {
     visibility.add(show ? new ShowScrollButtonEvent() : new HideScrollButtonEvent());
   };
   const pageNumber = useRef(1);
+  // A next page asked for whose request is not made yet; a new start (another currency, a refresh) drops it.
+  const pageAsked = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dropAskedPage = useCallback(() => {
+    clearTimeout(pageAsked.current);
+    pageAsked.current = undefined;
+  }, []);
+  useEffect(() => dropAskedPage, [dropAskedPage]);
   const lastPageCount = useRef<number | undefined>(undefined);
   const processed = useRef<TransactionHistoryLoaded | undefined>(undefined);
   const list = useRef<HTMLDivElement>(null);
@@ -218,13 +225,14 @@ export function TransactionHistoryPage() {
 
   const reset = useCallback(
     (cur: string) => {
+      dropAskedPage();
       setGroups([]);
       setRowCount(0);
       pageNumber.current = 1;
       lastPageCount.current = undefined;
       bloc.add(new LoadTransactionHistoryEvent(cur, 1, HISTORY_PAGE_SIZE, true));
     },
-    [bloc],
+    [bloc, dropAskedPage],
   );
 
   const onWallet = useCallback(
@@ -272,12 +280,25 @@ export function TransactionHistoryPage() {
     let show: boolean | undefined;
     if (!atEnd) {
       show = false;
-    } else if (lastPageCount.current !== undefined && selectedCurrency !== undefined && !bloc.isLoading) {
+    } else if (
+      lastPageCount.current !== undefined &&
+      selectedCurrency !== undefined &&
+      !bloc.isLoading &&
+      pageAsked.current === undefined
+    ) {
       if (lastPageCount.current >= HISTORY_PAGE_SIZE) {
         pageNumber.current += 1;
-        bloc.add(
-          new LoadTransactionHistoryEvent(selectedCurrency, pageNumber.current, HISTORY_PAGE_SIZE, false),
+        const next = new LoadTransactionHistoryEvent(
+          selectedCurrency,
+          pageNumber.current,
+          HISTORY_PAGE_SIZE,
+          false,
         );
+        // The request is made in a task of its own: the scroll event runs inside a frame, which it would lengthen.
+        pageAsked.current = setTimeout(() => {
+          pageAsked.current = undefined;
+          bloc.add(next);
+        }, 0);
         showToast('Loading more items ....');
       } else {
         showToast('All transactions have been fetched');
