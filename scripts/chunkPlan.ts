@@ -53,8 +53,8 @@ export function featureOf(id: string): string | null {
 
 /**
  * The app's chunks, by when they load: React, and what the first screen needs, in a chunk each; what the
- * shell fetches right after it, in one chunk; then one chunk per feature for its pages. Libraries that a screen loads with
- * `import()`, and code that only such screens share, keep chunks of their own.
+ * shell fetches right after it, in one chunk; then one chunk per feature for its pages. Libraries that a
+ * screen loads with `import()`, and code that only such screens share, keep chunks of their own.
  */
 export function chunkPlan(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   let shell = new Set<string>();
