@@ -139,12 +139,18 @@ describe('history paging', () => {
 });
 
 describe('scroll-to-top button', () => {
-  it('shows at the end and while going up, hides going down and at the top', async () => {
+  /** A last page of 19 rows in a list 1000 px long seen through 400 px. */
+  async function openScrollableHistory() {
     history(19);
     const { view } = await openHistory();
     const list = view.container.querySelector('[class*="list"]') as HTMLElement;
     Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
     Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 });
+    return list;
+  }
+
+  it('shows at the end and while going up, hides going down and at the top', async () => {
+    const list = await openScrollableHistory();
     const button = () => screen.queryByRole('button', { name: 'Scroll to top' });
     for (const [offset, shown] of [
       [600, true],
@@ -157,5 +163,16 @@ describe('scroll-to-top button', () => {
       fireEvent.scroll(list);
       await waitFor(() => expect(button() !== null).toBe(shown));
     }
+  });
+
+  it('follows the last of several scrolls handled in one task', async () => {
+    const list = await openScrollableHistory();
+    // At the end (shown), up a little (shown), then down again short of the end (hidden).
+    for (const offset of [600, 300, 350]) {
+      list.scrollTop = offset;
+      fireEvent.scroll(list);
+    }
+    await vi.advanceTimersByTimeAsync(50);
+    expect(screen.queryByRole('button', { name: 'Scroll to top' })).toBeNull();
   });
 });

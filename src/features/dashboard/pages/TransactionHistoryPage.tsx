@@ -194,6 +194,17 @@ const HistoryDays = memo(function HistoryDays({
   );
 });
 
+/** The button back to the top of the list, while the holder shows it; it alone is drawn again when it changes. */
+const ScrollTopButton = memo(function ScrollTopButton({ onTop }: { onTop: () => void }) {
+  const shown = useBlocState(useProvided(ScrollVisibilityBloc)) instanceof ScrollButtonShownState;
+  if (!shown) return null;
+  return (
+    <button type="button" className={styles.top} aria-label="Scroll to top" onClick={onTop}>
+      <span aria-hidden="true">↑</span>
+    </button>
+  );
+});
+
 /** The full history of one wallet currency, grouped by day, loading the next page at the end of the list. */
 export function TransactionHistoryPage() {
   const bloc = useProvided(TransactionHistoryBloc);
@@ -202,11 +213,24 @@ export function TransactionHistoryPage() {
   const [groups, setGroups] = useState<DayGroup<Transaction>[]>([]);
   const [rowCount, setRowCount] = useState(0);
   const visibility = useProvided(ScrollVisibilityBloc);
-  const showTop = useBlocState(visibility) instanceof ScrollButtonShownState;
-  // Only a change reaches the holder: every state it emits draws the page again, which scrolling must not do.
+  // Only a change reaches the holder, in a task of its own after the scroll event's frame, so the button is
+  // drawn outside that frame; of several wishes in one task, the latest wins.
+  const topWish = useRef<{ show: boolean; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  useEffect(() => () => clearTimeout(topWish.current?.timer), []);
   const setShowTop = (show: boolean) => {
-    if (show === visibility.state instanceof ScrollButtonShownState) return;
-    visibility.add(show ? new ShowScrollButtonEvent() : new HideScrollButtonEvent());
+    if (topWish.current) {
+      topWish.current.show = show;
+      return;
+    }
+    const wish = {
+      show,
+      timer: setTimeout(() => {
+        topWish.current = undefined;
+        if (wish.show === visibility.state instanceof ScrollButtonShownState) return;
+        visibility.add(wish.show ? new ShowScrollButtonEvent() : new HideScrollButtonEvent());
+      }, 0),
+    };
+    topWish.current = wish;
   };
   const pageNumber = useRef(1);
   // A next page asked for whose request is not made yet; a new start (another currency, a refresh) drops it.
@@ -335,7 +359,7 @@ export function TransactionHistoryPage() {
   };
 
   const scroller = useCallback(() => list.current, []);
-  const scrollToTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const scrollToTop = useCallback(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }), []);
 
   return (
     <div className={styles.page} data-testid="TransactionHistoryPage">
@@ -377,11 +401,7 @@ export function TransactionHistoryPage() {
           <HistoryDays groups={groups} rowCount={rowCount} scroller={scroller} />
         ) : null}
       </div>
-      {showTop && (
-        <button type="button" className={styles.top} aria-label="Scroll to top" onClick={scrollToTop}>
-          <span aria-hidden="true">↑</span>
-        </button>
-      )}
+      <ScrollTopButton onTop={scrollToTop} />
     </div>
   );
 }
