@@ -116,8 +116,9 @@ const dayHeight = (rows: number) => pageUnit() * (DAY_UNITS + ROW_UNITS * rows);
 
 // A jump (to the end of the list, or to the top) can bring several days into view at once; drawing them all
 // in one frame would block it. So at most this many new rows are drawn per frame, those nearest the visible
-// part first, a day in part where the limit falls; the first of them in the same frame as the jump.
-const NEW_ROWS_PER_FRAME = 4;
+// part first, a day in part where the limit falls; the first of them in the same frame as the jump. Each new
+// row costs the frame its style, layout and paint: on a slow phone even four made some frames too long.
+const NEW_ROWS_PER_FRAME = 1;
 
 /** The day groups, drawn only near the visible part of `scroller` once the list is long. */
 const HistoryDays = memo(function HistoryDays({
