@@ -129,6 +129,17 @@ export function assetSpec(code: unknown): AssetSpec | undefined {
     : undefined;
 }
 
+/** The market's price of one unit in US dollars: the asset's own until the market is moved. */
+export function usdPrice(spec: AssetSpec): Big {
+  const moved = table<Record<string, string>>('cryptoPrices', () => ({}))[spec.code];
+  return new Big(moved ?? spec.usd);
+}
+
+/** Moves the market: from now on one unit of the asset costs `usd` US dollars. */
+export function moveUsdPrice(spec: AssetSpec, usd: Big): void {
+  table<Record<string, string>>('cryptoPrices', () => ({}))[spec.code] = usd.toFixed();
+}
+
 const HEX = '0123456789abcdef';
 const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
 const BECH32 = 'qpzry9x8gf2tvdw0s3jn54khce6mua7l';
@@ -363,7 +374,7 @@ export function assetJson(
   usdUnit: Big,
 ): Record<string, unknown> {
   const change = MONTH_CHANGE[asset.code]!;
-  const value = new Big(held?.balance ?? '0').times(asset.usd).times(usdUnit);
+  const value = new Big(held?.balance ?? '0').times(usdPrice(asset)).times(usdUnit);
   return {
     asset: asset.code,
     asset_id: asset.code.toLowerCase(),

@@ -8,6 +8,7 @@ import {
   holdAsset,
   isEligible,
   type CryptoTransaction,
+  usdPrice,
 } from '../cryptoRecords';
 import { api, fail, ok, readBody, requireUser } from '../http';
 import { isScenario } from '../store';
@@ -69,7 +70,7 @@ export function transactionJson(record: CryptoTransaction): Record<string, unkno
 function portfolioTotal(userId: number, currency: string): Big {
   const perUsd = rateBetween('USD', currency) ?? new Big(0);
   return heldAssets(userId).reduce(
-    (sum, held) => sum.plus(new Big(held.balance).times(assetSpec(held.code)!.usd).times(perUsd)),
+    (sum, held) => sum.plus(new Big(held.balance).times(usdPrice(assetSpec(held.code)!)).times(perUsd)),
     new Big(0),
   );
 }

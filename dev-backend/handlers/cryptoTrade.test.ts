@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QUOTE_VALIDITY_MS, STALE_PRICE } from '../cryptoQuotes';
 import { cryptoBook, heldAssets } from '../cryptoRecords';
 import { issueToken } from '../http';
 import { db, setScenario } from '../store';
@@ -25,7 +26,8 @@ const buy = (fields: Record<string, unknown> = {}) =>
   post('api/trade/user/assets/buy', {
     asset: 'btc',
     amount: '15000.0',
-    debited_amount: '0.0001',
+    // 15000 NGN at 65000 USD a BTC and 1550 NGN a USD.
+    debited_amount: '0.00014888',
     debited_wallet: 'NGN',
     pin: '1234',
     ...fields,
@@ -41,6 +43,9 @@ const sell = (fields: Record<string, unknown> = {}) =>
   });
 
 beforeEach(() => setScenario('crypto-ready'));
+afterEach(() => vi.useRealTimers());
+
+const movePrice = (asset: string, usd: string) => post('__demo/crypto-price', { asset, usd });
 
 describe('crypto quotes', () => {
   it('prices one unit of the paying side, fee in the fiat, limits in the paying unit', async () => {
@@ -62,36 +67,65 @@ describe('crypto quotes', () => {
 });
 
 describe('buy', () => {
-  it('takes price and fee from the wallet and adds price × rate to the asset, in both histories', async () => {
+  it('takes price and fee from the wallet and adds the ordered amount to the asset, in both histories', async () => {
     const before = { ngn: fiat('NGN'), btc: held('BTC')! };
     const reply = await buy();
     expect(reply.status).toBe(200);
     expect(reply.body.status).toBe(true);
     expect(Number(fiat('NGN'))).toBeCloseTo(Number(before.ngn) - 15000 - 1500, 2);
-    const gained = Number(held('BTC')) - Number(before.btc);
-    expect(gained).toBeCloseTo(15000 / (65000 * 1550), 8);
+    expect(Number(held('BTC')) - Number(before.btc)).toBeCloseTo(0.00014888, 8);
     const listed = cryptoBook().transactions.at(-1)!;
     expect(listed).toMatchObject({ transType: 15, fromCur: 'NGN', toCur: 'BTC', fromAmount: '15000.00' });
+    expect(listed.toAmount).toBe('0.00014888');
     expect(db().transactions.at(-1)).toMatchObject({ currency: 'NGN', type: 14, amount: '15000.00' });
   });
 
   it.each([
-    ['a wrong PIN', { pin: '9999' }, 422],
-    ['an inactive asset', { asset: 'ETH' }, 422],
-    ['an unknown wallet', { debited_wallet: 'JPY' }, 422],
-    ['a price below the limit', { amount: '999' }, 422],
-    ['a price above the limit', { amount: '5000001' }, 422],
-    ['price + fee above the balance', { debited_wallet: 'USD', amount: '1250.75' }, 422],
-    ['an amount in exponent form', { amount: '1.5e4' }, 422],
-  ])('refuses %s and debits nothing', async (_case, fields, status) => {
+    ['a wrong PIN', { pin: '9999' }, /Invalid transaction pin/],
+    ['an inactive asset', { asset: 'ETH' }, /not active/],
+    ['an unknown wallet', { debited_wallet: 'JPY' }, /wallet was not found/],
+    ['a price below the limit', { amount: '999' }, /at least 1000 and at most 5000000/],
+    ['a price above the limit', { amount: '5000001' }, /at least 1000 and at most 5000000/],
+    [
+      'price + fee above the balance',
+      { debited_wallet: 'USD', amount: '1250.75', debited_amount: '0.01924230' },
+      /Insufficient wallet balance/,
+    ],
+    ['an amount in exponent form', { amount: '1.5e4' }, /positive number/],
+    ['a crypto amount the price does not give', { debited_amount: '0.0002' }, STALE_PRICE],
+  ])('refuses %s and debits nothing', async (_case, fields, message) => {
     const before = [fiat('NGN'), fiat('USD'), held('BTC')];
-    expect((await buy(fields)).status).toBe(status);
+    const reply = await buy(fields);
+    expect(reply.status).toBe(422);
+    expect(reply.body.message).toMatch(message);
     expect([fiat('NGN'), fiat('USD'), held('BTC')]).toEqual(before);
   });
 });
 
+describe('a quote the market has moved past', () => {
+  it('is honoured while firm, then refused as stale', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const quoted = (await rate('NGN', 'BTC')).body.content.data.rate;
+    expect((await movePrice('BTC', '70000')).status).toBe(200);
+    expect((await rate('NGN', 'BTC')).body.content.data.rate).not.toBe(quoted);
+    vi.setSystemTime(Date.now() + QUOTE_VALIDITY_MS - 1000);
+    expect((await buy()).status).toBe(200);
+    vi.setSystemTime(Date.now() + 2000);
+    const stale = await buy();
+    expect(stale.status).toBe(422);
+    expect(stale.body.message).toBe(STALE_PRICE);
+    // At the market's new price the same order goes through.
+    expect((await buy({ debited_amount: '0.00013824' })).status).toBe(200);
+  });
+
+  it('moves only a known asset, to a positive price', async () => {
+    expect((await movePrice('DOGE', '1')).status).toBe(422);
+    expect((await movePrice('BTC', '0')).status).toBe(422);
+  });
+});
+
 describe('sell', () => {
-  it('credits amount × rate − fee and takes the amount from the asset', async () => {
+  it('credits the ordered fiat amount less the fee and takes the amount from the asset', async () => {
     const before = { usd: fiat('USD'), btc: held('BTC')! };
     expect((await sell()).status).toBe(200);
     expect(Number(fiat('USD'))).toBeCloseTo(Number(before.usd) + 65 - 1, 2);
@@ -100,12 +134,15 @@ describe('sell', () => {
   });
 
   it.each([
-    ['above the asset balance', { amount: '0.5' }],
-    ['a wrong PIN', { pin: '0000' }],
-    ['below the limit', { amount: '0.00001' }],
-  ])('refuses an amount %s', async (_case, fields) => {
+    ['above the asset balance', { amount: '0.5' }, /Insufficient BTC balance/],
+    ['a wrong PIN', { pin: '0000' }, /Invalid transaction pin/],
+    ['below the limit', { amount: '0.00001' }, /at least 0.0001/],
+    ['for a fiat amount the price does not give', { credit_amount: '70.0' }, STALE_PRICE],
+  ])('refuses an amount %s', async (_case, fields, message) => {
     const before = [fiat('USD'), held('BTC')];
-    expect((await sell(fields)).status).toBe(422);
+    const reply = await sell(fields);
+    expect(reply.status).toBe(422);
+    expect(reply.body.message).toMatch(message);
     expect([fiat('USD'), held('BTC')]).toEqual(before);
   });
 });
