@@ -18,6 +18,35 @@ async function startTrade(page: Page, asset: string, action: 'Buy' | 'Sell', wal
   return amountPage;
 }
 
+/** Moves the stand-in exchange's market: one unit of the asset costs `usd` US dollars from now on. */
+async function movePrice(page: Page, asset: string, usd: string) {
+  const status = await page.evaluate(
+    async (body) =>
+      (await fetch('/__demo/crypto-price', { method: 'POST', body: JSON.stringify(body) })).status,
+    { asset, usd },
+  );
+  expect(status).toBe(200);
+}
+
+/** The bodies of the buy orders the page sends. */
+function buyOrders(page: Page): Record<string, string>[] {
+  const orders: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (/assets\/buy$/.test(request.url())) orders.push(request.postDataJSON());
+  });
+  return orders;
+}
+
+/** Types the amount of a buy and opens its review sheet. */
+async function reviewBuy(page: Page, amountPage: ReturnType<Page['getByTestId']>, amount: string) {
+  await expect(amountPage.getByTestId('RateLine')).toHaveText(/^NGN1 = /);
+  await amountPage.getByRole('textbox', { name: 'Amount' }).fill(amount);
+  await amountPage.getByRole('button', { name: 'Continue' }).click();
+  const review = page.getByTestId('BuyReviewSheet');
+  await expect(review.getByRole('heading', { name: 'Review and buy' })).toBeVisible();
+  return review;
+}
+
 /** The wallet row's balance on the wallet choice ("₦368500.0"). */
 async function walletBalance(page: Page, asset: string, wallet: string): Promise<string> {
   await page.getByRole('button', { name: 'Trade' }).click();
@@ -99,6 +128,75 @@ test.describe('crypto trade', () => {
     expect(orders).toHaveLength(1);
     await page.getByRole('button', { name: 'Done' }).click();
     expect(await walletBalance(page, 'Bitcoin BTC', 'USD')).toContain('$1314.75');
+  });
+
+  test('the review sends the amounts it shows while the quote renews beneath it', async ({ page }) => {
+    await page.clock.install();
+    await signInWith(page, 'crypto-ready');
+    const orders = buyOrders(page);
+    const amountPage = await startTrade(page, 'Bitcoin BTC', 'Buy', 'NGN');
+    const review = await reviewBuy(page, amountPage, '15000');
+    const rateLine = amountPage.getByTestId('RateLine');
+    const shownRate = await rateLine.innerText();
+    await expect(review.getByText('0.000149 BTC')).toBeVisible();
+
+    // The market moves and the countdown renews the quote under the open sheet: the sheet keeps its rows.
+    await movePrice(page, 'BTC', '70000');
+    await page.clock.runFor(31_000);
+    await expect(rateLine).not.toHaveText(shownRate);
+    await expect(amountPage.getByTestId('DerivedAmount')).toHaveText('0.000138  BTC');
+    await expect(review.getByText(shownRate)).toBeVisible();
+    await expect(review.getByText('0.000149 BTC')).toBeVisible();
+    await expect(review.getByText('₦ 16,500.00')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/crypto-buy-review-renewed.png` });
+
+    await review.getByRole('button', { name: 'Buy now' }).click();
+    await typePin(page, '1234');
+    // The shown quote is still firm at the exchange: the order goes through at its price.
+    await expect(page.getByTestId('TradeSuccessAmount')).toHaveText('0.000149');
+    expect(orders).toEqual([
+      { asset: 'BTC', amount: '15000.0', debited_amount: '0.00014888', debited_wallet: 'NGN', pin: '1234' },
+    ]);
+  });
+
+  test('an order at a quote past its time is refused by the exchange, and the sheet says so', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await signInWith(page, 'crypto-ready');
+    const orders = buyOrders(page);
+    const amountPage = await startTrade(page, 'Bitcoin BTC', 'Buy', 'NGN');
+    const review = await reviewBuy(page, amountPage, '15000');
+    await movePrice(page, 'BTC', '70000');
+    await page.clock.runFor(61_000);
+    await expect(amountPage.getByTestId('DerivedAmount')).toHaveText('0.000138  BTC');
+
+    await review.getByRole('button', { name: 'Buy now' }).click();
+    await typePin(page, '1234');
+    await expect(
+      page.getByText('The price has changed. Please review the new rate and try again.'),
+    ).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/crypto-buy-stale-price.png` });
+    await expect(review.getByText('0.000149 BTC')).toBeVisible();
+    expect(orders.map((order) => order.debited_amount)).toEqual(['0.00014888']);
+    await expect(page.getByTestId('TradeSuccessPage')).toHaveCount(0);
+  });
+
+  test('"Buy all" fills the whole balance; the exchange refuses a total the balance cannot cover', async ({
+    page,
+  }) => {
+    await signInWith(page, 'crypto-ready');
+    const amountPage = await startTrade(page, 'Bitcoin BTC', 'Buy', 'NGN');
+    await expect(amountPage.getByTestId('RateLine')).toHaveText(/^NGN1 = /);
+    await amountPage.getByRole('button', { name: 'Buy all' }).click();
+    await expect(amountPage.getByRole('textbox', { name: 'Amount' })).toHaveValue('385000.0');
+    await amountPage.getByRole('button', { name: 'Continue' }).click();
+    const review = page.getByTestId('BuyReviewSheet');
+    await expect(review.getByText('₦ 386,500.00')).toBeVisible();
+    await review.getByRole('button', { name: 'Buy now' }).click();
+    await typePin(page, '1234');
+    await expect(page.getByText('Insufficient wallet balance.')).toBeVisible();
+    await expect(review).toBeVisible();
   });
 
   test('a send picks its network with the fee, and the field shows what the recipient gets', async ({

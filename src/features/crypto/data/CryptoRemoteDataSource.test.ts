@@ -178,7 +178,7 @@ const operations: Operation[] = [
   ],
   [
     'rate',
-    (s) => s.requestTradeRate({ from: 'NGN', to: 'BTC', transType: null }),
+    (s) => s.requestTradeRate({ from: 'NGN', to: 'BTC', userId: 101, transType: null }),
     {
       method: 'POST',
       path: 'api/rate',
@@ -206,6 +206,13 @@ describe('CryptoRemoteDataSource', () => {
     expect(result.error).toBeInstanceOf(kind);
     expect((result.error as ApiFailure).message).toContain('Exchange closed');
     expect(sent[0]?.path).toBe(expected.path);
+  });
+
+  it('asks for no wallet list without a user id: "api/wallet/undefined" is never sent', async () => {
+    const result = await source.fetchWalletsForTrade(undefined);
+    expect(result._unsafeUnwrapErr()).toBeInstanceOf(AppFailure);
+    expect(result._unsafeUnwrapErr().message).toBe('An error occurred, No user id is stored');
+    expect(sent).toEqual([]);
   });
 
   it('fails on a 200 reply without content and on a malformed asset list', async () => {

@@ -43,7 +43,6 @@ import {
   walletListResponseFromJson,
 } from '@/models';
 import { occurredText } from '@/models/data/appCall';
-import { readStoredUserId } from '@/ui/flags';
 import type {
   BuyOrderBody,
   CryptoRepository,
@@ -104,7 +103,9 @@ export class CryptoRemoteDataSource implements CryptoRepository {
     return this.send<T, AppFailure>(request, parse, AppFailure);
   }
 
-  fetchWalletsForTrade(userId: number | undefined): Promise<Result<WalletListResponse, AppFailure>> {
+  async fetchWalletsForTrade(userId: number | undefined): Promise<Result<WalletListResponse, AppFailure>> {
+    // Without a stored user there is no wallet list to ask for: nothing is sent.
+    if (userId === undefined) return err(new AppFailure(occurredText(new Error('No user id is stored'))));
     return this.app(
       new ApiRequest({ method: GET, path: `api/wallet/${userId}` }),
       walletListResponseFromJson,
@@ -247,7 +248,7 @@ export class CryptoRemoteDataSource implements CryptoRepository {
         body: {
           from: body.from,
           to: body.to,
-          userId: readStoredUserId() ?? null,
+          userId: body.userId,
           amount: 1,
           country: body.country ?? null,
           transType: body.transType ?? null,

@@ -48,6 +48,8 @@ export interface WithdrawOrder {
 export interface RateRequestBody {
   from: string;
   to: string;
+  /** The signed-in user's stored id. */
+  userId: number;
   country?: string | null;
   transType?: string | null;
 }

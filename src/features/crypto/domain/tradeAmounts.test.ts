@@ -8,7 +8,7 @@ import {
   walletFromJson,
 } from '@/models';
 import {
-  allAmountText,
+  allAmount,
   checkContinue,
   cryptoAmountFormat,
   networkFeeFor,
@@ -158,12 +158,12 @@ describe('Continue checks', () => {
       '1500',
       'Unable to validate the price. Please try again.',
     ],
-    ['buy of the balance less the fee', TradeAction.buy, buyQuote, '19950', undefined],
+    ['buy of the whole balance', TradeAction.buy, buyQuote, '20000', undefined],
     [
-      'buy one cent above balance − fee',
+      'buy one cent above the balance',
       TradeAction.buy,
       buyQuote,
-      '19950.01',
+      '20000.01',
       'The entered amount exceeds your available balance in the selected wallet',
     ],
     ['sell of the whole asset', TradeAction.sell, sellQuote, '0.5', undefined],
@@ -221,11 +221,33 @@ describe('Continue checks', () => {
     });
   });
 
-  it('"Buy all" needs a rate and leaves room for the fee; "Send all" needs no quote', () => {
-    expect(allAmountText(TradeAction.buy, undefined, ngn, btc)).toBeUndefined();
-    expect(allAmountText(TradeAction.buy, buyQuote, ngn, btc)).toBe('19950.0');
-    expect(allAmountText(TradeAction.sell, sellQuote, ngn, btc)).toBe('0.5');
-    expect(allAmountText(TradeAction.send, undefined, ngn, btc)).toBe('0.5');
+  it.each([
+    ['"Buy all" fills the wallet balance', TradeAction.buy, buyQuote, btc, { text: '20000.0' }],
+    ['"Sell all" fills the asset balance', TradeAction.sell, sellQuote, btc, { text: '0.5' }],
+    ['"Send all" needs no quote', TradeAction.send, undefined, btc, { text: '0.5' }],
+    [
+      '"Buy all" before a quote',
+      TradeAction.buy,
+      undefined,
+      btc,
+      { refused: 'Unable to validate the price. Please try again.' },
+    ],
+    [
+      '"Sell all" at a zero rate',
+      TradeAction.sell,
+      zeroRate,
+      btc,
+      { refused: "A rate hasn't been set for the selected asset. Please select another asset or wallet." },
+    ],
+    [
+      '"Send all" of an empty asset',
+      TradeAction.send,
+      undefined,
+      assetFromJson({ asset: 'btc', balance: '0.0' }),
+      { refused: 'There is no balance to fill in.' },
+    ],
+  ])('%s', (_case, action, quote, asset, expected) => {
+    expect(allAmount(action, quote, ngn, asset)).toEqual(expected);
   });
 });
 

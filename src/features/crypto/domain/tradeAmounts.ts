@@ -237,15 +237,17 @@ export interface ContinueInput {
 
 const refused = (message: string): ContinueCheck => ({ kind: 'refused', message });
 
+const hasNoRate = (quote: RateQuote) => !quote.rate || quote.rate.eq(0);
+
+/** A quote without a rate names the asset of a sale and the wallet otherwise. */
+function noRateMessage(action: TradeAction): string {
+  const side = action === TradeAction.sell ? 'asset' : 'wallet';
+  return `A rate hasn't been set for the selected ${side}. Please select another asset or wallet.`;
+}
+
 /** The checks of "Continue", in order: a quote without a rate, the amount, the limits, the balance. */
 export function checkContinue({ action, quote, amount, wallet, asset }: ContinueInput): ContinueCheck {
-  if (quote && (!quote.rate || quote.rate.eq(0))) {
-    const side = action === TradeAction.sell ? 'asset' : 'wallet';
-    return {
-      kind: 'no-rate',
-      message: `A rate hasn't been set for the selected ${side}. Please select another asset or wallet.`,
-    };
-  }
+  if (quote && hasNoRate(quote)) return { kind: 'no-rate', message: noRateMessage(action) };
   const assetBalance = readAmount(asset?.balance) ?? zeroMoney;
   if (action === TradeAction.send) {
     const min = readAmount(quote?.minLimit);
@@ -273,32 +275,37 @@ export function checkContinue({ action, quote, amount, wallet, asset }: Continue
   if (amount.lt(min) || amount.gt(max)) {
     return refused(`The price should be at least ${limitText(min)} and at most ${limitText(max)}.`);
   }
+  // The price is held against the wallet's balance: an order whose fee the balance cannot cover as well is
+  // the exchange's to refuse.
   if (action === TradeAction.buy) {
-    // The wallet pays the price and the fee.
-    const cost = amount.plus(quote?.fee ?? zeroMoney);
-    if (cost.gt(wallet?.balance ?? zeroMoney)) {
+    if (amount.gt(wallet?.balance ?? zeroMoney)) {
       return refused('The entered amount exceeds your available balance in the selected wallet');
     }
-    return { kind: 'passed' };
-  }
-  if (amount.gt(assetBalance)) {
+  } else if (amount.gt(assetBalance)) {
     return refused('The entered amount exceeds your available balance in the selected asset');
   }
   return { kind: 'passed' };
 }
 
-/** What "Buy all", "Sell all" and "Send all" put into the field: a buy leaves room for the fee. */
-export function allAmountText(
+/** What "Buy all", "Sell all" and "Send all" put into the field, or why they put nothing. */
+export type AllAmount = { text: string } | { refused: string };
+
+const nothingToFill: AllAmount = { refused: 'There is no balance to fill in.' };
+
+/**
+ * "Buy all" fills the wallet's balance, "Sell all" and "Send all" the asset's. A buy or a sale needs a quote
+ * with a rate; a balance that is empty or zero fills nothing.
+ */
+export function allAmount(
   action: TradeAction,
   quote: RateQuote | undefined,
   wallet: Wallet | undefined,
   asset: Asset | undefined,
-): string | undefined {
-  if (action === TradeAction.send) return asset?.balance ?? '';
-  if (!quote?.rate || quote.rate.eq(0)) return undefined;
-  if (action === TradeAction.sell) return asset?.balance ?? '';
-  const balance = wallet?.balance;
-  if (balance === undefined) return undefined;
-  const spendable = balance.minus(quote.fee ?? zeroMoney);
-  return spendable.gt(0) ? numberText(spendable) : undefined;
+): AllAmount {
+  if (action !== TradeAction.send) {
+    if (!quote) return { refused: 'Unable to validate the price. Please try again.' };
+    if (hasNoRate(quote)) return { refused: noRateMessage(action) };
+  }
+  const text = action === TradeAction.buy ? numberText(wallet?.balance) : (asset?.balance ?? '');
+  return isUsableAmountText(text) ? { text } : nothingToFill;
 }

@@ -55,7 +55,6 @@ function TradeCountDownTimer({ onExpired }: { onExpired: () => unknown }) {
 function RateLines({ controller }: { controller: TradeAmountCtrl }) {
   const loading = useRx(controller.loading);
   const rateText = useRx(controller.rateText);
-  const quote = useRx(controller.quote);
   const wallet = useRx(controller.selectedWallet);
   const action = controller.tradeAction;
   const asset = controller.asset;
@@ -70,8 +69,7 @@ function RateLines({ controller }: { controller: TradeAmountCtrl }) {
       </div>
     );
   }
-  // A stale quote shows as on its way: it is not offered until the renewed one arrives.
-  if (loading || !quote) {
+  if (loading) {
     return (
       <div className={styles.lines}>
         <p className={styles.second}>fectching rate...</p>
@@ -122,8 +120,10 @@ export function TradeAmountPage() {
 
   const onContinue = async () => {
     if (!(await controller.continueChecks())) return;
-    if (action === TradeAction.buy) void showAsBottomSheet(<BuyReviewSheet controller={controller} />);
-    else if (action === TradeAction.sell) void showAsBottomSheet(<SellReviewSheet controller={controller} />);
+    // The sheet keeps the order as it stands now; a quote renewed beneath it changes nothing in it.
+    const review = controller.reviewOrder();
+    if (action === TradeAction.buy) void showAsBottomSheet(<BuyReviewSheet review={review} />);
+    else if (action === TradeAction.sell) void showAsBottomSheet(<SellReviewSheet review={review} />);
     else {
       void appRouter().push('/crypto_address_entry_page', {
         asset: controller.asset,
@@ -171,7 +171,9 @@ export function TradeAmountPage() {
         <div className={styles.rate}>
           <Logo controller={controller} />
           <RateLines controller={controller} />
-          {controller.isTrade && <TradeCountDownTimer onExpired={() => controller.expire()} />}
+          {controller.isTrade && (
+            <TradeCountDownTimer onExpired={() => controller.refreshRate(controller.selectedWallet.value)} />
+          )}
         </div>
         <div className={styles.buttons}>
           <HapticButton

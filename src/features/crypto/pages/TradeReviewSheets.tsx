@@ -4,11 +4,10 @@ import { OverlayTitle } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
 import { pushAsPage } from '@/ui/helpers';
 import { formatNumericText } from '@/ui/utils';
-import type { TradeAmounts } from '../domain/tradeAmounts';
 import { TradeSuccessPage } from './TradeSuccessPage';
 import { useRx } from '../state/rx';
-import type { TradeAmountCtrl } from '../state/TradeAmountCtrl';
-import { type OrderValues, TradeOrder, type TradeSuccess } from '../state/TradeOrder';
+import type { ReviewOrder } from '../state/TradeAmountCtrl';
+import { TradeOrder, type TradeSuccess } from '../state/TradeOrder';
 import styles from './TradeReviewSheets.module.css';
 
 const formatted = (text: string | undefined) => (text === undefined ? '' : formatNumericText(text, 6, 2));
@@ -34,34 +33,19 @@ function Rows({ rows }: { rows: [string, string][] }) {
   );
 }
 
-/**
- * The order as the amount page holds it now: a quote renewed while the sheet is open changes the rows and
- * what is sent alike.
- */
-function useOrder(controller: TradeAmountCtrl) {
-  const amounts = useRx(controller.amounts);
-  const rateText = useRx(controller.rateText);
-  useRx(controller.selectedWallet);
+/** A sheet's order: its rows and what it sends are those of the moment it opened. */
+function useOrder() {
   const [order] = useState(() => new TradeOrder(undefined, showTradeSuccess));
   const busy = useRx(order.busy);
-  const walletCode = controller.walletCode();
-  const values = (): OrderValues => ({
-    amounts: controller.amounts.value ?? emptyAmounts,
-    assetCode: controller.asset?.asset ?? '',
-    walletIsoCode: controller.walletCode(),
-    freshQuote: () => controller.freshQuote(),
-  });
-  const symbol = walletCode ? (currencyByCode(walletCode)?.currencySymbol ?? '') : '';
-  return { amounts: amounts ?? emptyAmounts, rateText, order, busy, walletCode, symbol, values };
+  return { order, busy };
 }
 
-const emptyAmounts: TradeAmounts = { cryptoAmountText: '', fiatAmountText: '', feeText: '', totalText: '' };
-
-export function BuyReviewSheet({ controller }: { controller: TradeAmountCtrl }) {
-  const { amounts, rateText, order, busy, walletCode, symbol, values } = useOrder(controller);
-  const entry = walletCode ? currencyByCode(walletCode) : undefined;
-  const paymentMethod = `${entry?.flag ?? ''} ${walletCode} Wallet`;
-  const assetCode = (controller.asset?.asset ?? '').toUpperCase();
+export function BuyReviewSheet({ review }: { review: ReviewOrder }) {
+  const { order, busy } = useOrder();
+  const { amounts, rateText, walletIsoCode, walletSymbol: symbol } = review;
+  const entry = walletIsoCode ? currencyByCode(walletIsoCode) : undefined;
+  const paymentMethod = `${entry?.flag ?? ''} ${walletIsoCode} Wallet`;
+  const assetCode = review.assetCode.toUpperCase();
   return (
     <div className={styles.sheet} data-testid="BuyReviewSheet">
       <OverlayTitle className={styles.title}>Review and buy</OverlayTitle>
@@ -80,14 +64,15 @@ export function BuyReviewSheet({ controller }: { controller: TradeAmountCtrl }) 
         ** You cannot cancel your crypto transaction after you hit this button. Your crypto purchase may be
         held and available to transfer after 5 days
       </p>
-      <HapticButton label="Buy now" height={48} busy={busy} onPressed={() => void order.buy(values)} />
+      <HapticButton label="Buy now" height={48} busy={busy} onPressed={() => void order.buy(review)} />
     </div>
   );
 }
 
-export function SellReviewSheet({ controller }: { controller: TradeAmountCtrl }) {
-  const { amounts, rateText, order, busy, symbol, values } = useOrder(controller);
-  const assetCode = (controller.asset?.asset ?? '').toUpperCase();
+export function SellReviewSheet({ review }: { review: ReviewOrder }) {
+  const { order, busy } = useOrder();
+  const { amounts, rateText, walletSymbol: symbol } = review;
+  const assetCode = review.assetCode.toUpperCase();
   return (
     <div className={styles.sheet} data-testid="SellReviewSheet">
       <OverlayTitle className={styles.title}>Review and sell</OverlayTitle>
@@ -105,7 +90,7 @@ export function SellReviewSheet({ controller }: { controller: TradeAmountCtrl })
         ** You cannot cancel your crypto transaction after you hit this button. Your crypto purchase may be
         held and available to transfer after 5 days.
       </p>
-      <HapticButton label="Proceed" height={48} busy={busy} onPressed={() => void order.sell(values)} />
+      <HapticButton label="Proceed" height={48} busy={busy} onPressed={() => void order.sell(review)} />
     </div>
   );
 }

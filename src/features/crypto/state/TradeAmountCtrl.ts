@@ -15,14 +15,16 @@ import { WarningPopupActions } from '@/ui/dialogs';
 import { showErrorToast, showPermissionSheet, showToast } from '@/ui/helpers';
 import { CryptoRepository } from '../data/CryptoRepository';
 import {
-  allAmountText,
+  allAmount,
   checkContinue,
   rateLineOf,
   readAmount,
   type TradeAmounts,
   walletIsoCode,
+  walletSymbol,
 } from '../domain/tradeAmounts';
 import { logDebug, Rx } from './rx';
+import { requireStoredUserId } from './storedUserId';
 import { TradeAmountCallbacks } from './TradeAmountCallbacks';
 
 export interface TradeRouteArgs {
@@ -37,10 +39,22 @@ export const limitKeys = { min: 'minLimit', max: 'maxLimit' } as const;
 
 const code = (text: string | undefined) => (text ?? '').toUpperCase();
 
+/** An order as its review sheet shows it: taken when the sheet opens, and sent exactly so. */
+export interface ReviewOrder {
+  amounts: TradeAmounts;
+  rateText: string;
+  /** The asset's code as the page received it. */
+  assetCode: string;
+  walletIsoCode: string;
+  walletSymbol: string;
+}
+
+const noAmounts: TradeAmounts = { cryptoAmountText: '', fiatAmountText: '', feeText: '', totalText: '' };
+
 /**
  * The amount page's state: the live quote of one unit, the chosen wallet and the amounts the field reports.
- * Only the reply of the newest rate request counts; a quote whose countdown ran out is not used until the
- * next one arrives.
+ * Only the reply of the newest rate request counts; an accepted quote stays in force until a newer one is
+ * accepted (a failed renewal keeps it), and the exchange judges whether its price still holds.
  */
 export class TradeAmountCtrl {
   private readonly repository = locator().get(CryptoRepository);
@@ -53,9 +67,9 @@ export class TradeAmountCtrl {
   readonly failure = new Rx<AppFailure | undefined>(undefined);
   readonly quoteReply = new Rx<RateQuoteResponse | undefined>(undefined);
   readonly rateText = new Rx('');
-  /** The quote the rate line shows and the field converts through; none while it is stale. */
+  /** The newest accepted quote: the one the rate line shows and the field converts through. */
   readonly quote = new Rx<RateQuote | undefined>(undefined);
-  /** What the buy or sell field reports, live: the review sheet shows and sends these. */
+  /** What the buy or sell field reports; a review sheet takes them as they are when it opens. */
   readonly amounts = new Rx<TradeAmounts | undefined>(undefined);
   /** The amount the checks use: the fiat price (buy), the crypto amount (sell, send). */
   amount: Money | undefined = zeroMoney;
@@ -91,7 +105,8 @@ export class TradeAmountCtrl {
     const request = ++this.requests;
     this.loading.value = true;
     try {
-      const result = await this.repository.requestTradeRate({ from, to, country, transType });
+      const userId = requireStoredUserId();
+      const result = await this.repository.requestTradeRate({ from, to, userId, country, transType });
       // A reply to an older request never replaces the newest one's.
       if (request !== this.requests) return;
       if (result.isErr()) this.failure.value = new AppFailure(result.error.message ?? '');
@@ -109,12 +124,6 @@ export class TradeAmountCtrl {
     return this.tradeAction === TradeAction.buy
       ? this.fetchRate(currency, asset)
       : this.fetchRate(asset, currency);
-  }
-
-  /** The countdown ran out: the quote is stale until the renewed one arrives. */
-  expire(): Promise<void> {
-    this.quote.value = undefined;
-    return this.refreshRate(this.selectedWallet.value);
   }
 
   /** Another wallet from the app bar (or the chip's first report): a fresh field and a new quote. */
@@ -142,23 +151,6 @@ export class TradeAmountCtrl {
     await database.putStoreValue(limitKeys.max, quote?.maxLimit ?? null);
   }
 
-  /** Resolves true at once while the quote is fresh, else when the renewed one arrives; false after `waitMs`. */
-  freshQuote(waitMs = 10_000): Promise<boolean> {
-    if (this.quote.value) return Promise.resolve(true);
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        stop();
-        resolve(false);
-      }, waitMs);
-      const stop = this.quote.ever((quote) => {
-        if (!quote) return;
-        clearTimeout(timer);
-        stop();
-        resolve(true);
-      });
-    });
-  }
-
   /** What the buy or sell field reported. */
   report(amounts: TradeAmounts): void {
     this.amounts.value = amounts;
@@ -171,24 +163,25 @@ export class TradeAmountCtrl {
     this.amount = readAmount(text);
   }
 
-  /** "Buy all", "Sell all", "Send all". */
+  /** "Buy all", "Sell all", "Send all": the balance into the field, or why not. */
   fillAll(): void {
     if (!this.tradeAction) return;
-    const text = allAmountText(this.tradeAction, this.quote.value, this.selectedWallet.value, this.asset);
-    this.callbacks.fillAmount(text);
+    const fill = allAmount(
+      this.tradeAction,
+      this.quoteReply.value?.data,
+      this.selectedWallet.value,
+      this.asset,
+    );
+    if ('refused' in fill) showToast(fill.refused);
+    else this.callbacks.fillAmount(fill.text);
   }
 
-  /**
-   * "Continue": true when the review (or the address page) may open. A stale quote, or one still on its
-   * way, lets nothing through.
-   */
+  /** "Continue": true when the review (or the address page) may open; a refusal is told. */
   async continueChecks(): Promise<boolean> {
     if (!this.tradeAction) return false;
-    if (this.isTrade && (this.loading.value || !this.quote.value)) return false;
-    const quote = this.quoteReply.value?.data;
     const check = checkContinue({
       action: this.tradeAction,
-      quote: this.isTrade ? this.quote.value : quote,
+      quote: this.quoteReply.value?.data,
       amount: this.amount,
       wallet: this.selectedWallet.value,
       asset: this.asset,
@@ -202,6 +195,17 @@ export class TradeAmountCtrl {
       return false;
     }
     return true;
+  }
+
+  /** The order as it stands now, for a review sheet to show and send unchanged. */
+  reviewOrder(): ReviewOrder {
+    return {
+      amounts: this.amounts.value ?? noAmounts,
+      rateText: this.rateText.value,
+      assetCode: this.asset?.asset ?? '',
+      walletIsoCode: this.walletCode(),
+      walletSymbol: walletSymbol(this.selectedWallet.value),
+    };
   }
 
   walletCode(): string {

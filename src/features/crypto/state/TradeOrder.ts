@@ -1,15 +1,15 @@
+import type { Result } from 'neverthrow';
+import type { AppFailure } from '@/core/network';
 import { LocalDatabase } from '@/core/storage';
 import type { TradeOrderResponse } from '@/models';
-import type { AppFailure } from '@/core/network';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { showErrorToast, showToast } from '@/ui/helpers';
 import { formatDecimalDigits, isBlank } from '@/ui/utils';
-import type { Result } from 'neverthrow';
 import { CryptoRepository } from '../data/CryptoRepository';
-import { limitText, readAmount, type TradeAmounts } from '../domain/tradeAmounts';
+import { limitText, readAmount } from '../domain/tradeAmounts';
 import { logDebug, Rx } from './rx';
-import { limitKeys, storedLimit } from './TradeAmountCtrl';
+import { limitKeys, type ReviewOrder, storedLimit } from './TradeAmountCtrl';
 
 /** What the success page shows of an accepted order. */
 export interface TradeSuccess {
@@ -17,21 +17,15 @@ export interface TradeSuccess {
   unit: string;
 }
 
-export interface OrderValues {
-  amounts: TradeAmounts;
-  /** The asset's code as the page received it. */
-  assetCode: string;
-  walletIsoCode: string;
-  /** Resolves true once the quote in force is fresh (at once when it is); false when none came in time. */
-  freshQuote?: () => Promise<boolean>;
-}
-
 const filled = (...texts: (string | undefined)[]) =>
   texts.every((text) => text !== undefined && !isBlank(text));
 
+const INCOMPLETE = 'This order is incomplete. Please go back and try again.';
+
 /**
- * One review sheet's order: the limit check against the newest quote's stored limits, the PIN, then the
- * order. Taps while an order is on its way (PIN page included) do nothing.
+ * One review sheet's order, exactly as the sheet shows it: the limit check against the newest quote's stored
+ * limits, the PIN, then the order; the exchange judges whether the price still holds, and its refusal is
+ * shown. Taps while an order is on its way (PIN page included) do nothing.
  */
 export class TradeOrder {
   private readonly repository = locator().get(CryptoRepository);
@@ -45,15 +39,17 @@ export class TradeOrder {
   ) {}
 
   /** "Buy now": the fiat price within the limits, then the PIN, then the buy. */
-  buy(values: () => OrderValues): Promise<void> {
+  buy(order: ReviewOrder): Promise<void> {
+    const { amounts, assetCode, walletIsoCode } = order;
     return this.once(async () => {
-      if (!this.withinLimits(values().amounts.fiatAmountText, 'The price')) return;
+      if (!this.withinLimits(amounts.fiatAmountText, 'The price')) return;
+      if (!filled(assetCode, amounts.fiatAmountText, amounts.totalText, walletIsoCode)) {
+        showToast(INCOMPLETE);
+        return;
+      }
       const pin = await this.askPin();
-      if (!(await this.quoteInForce(values))) return;
-      // The amounts of the quote in force once the PIN is given.
-      const { amounts, assetCode, walletIsoCode } = values();
-      if (!filled(assetCode, amounts.fiatAmountText, amounts.totalText, walletIsoCode, pin)) return;
-      await this.order('initiateBuyTradeAsset', {
+      if (!filled(pin)) return;
+      await this.place('initiateBuyTradeAsset', {
         call: () =>
           this.repository.buyAsset({
             asset: assetCode,
@@ -68,18 +64,21 @@ export class TradeOrder {
   }
 
   /** "Proceed": the crypto amount within the limits, a signed-in user, the PIN, then the sale. */
-  sell(values: () => OrderValues): Promise<void> {
+  sell(order: ReviewOrder): Promise<void> {
+    const { amounts, assetCode, walletIsoCode } = order;
     return this.once(async () => {
-      if (!this.withinLimits(values().amounts.cryptoAmountText, 'The amount')) return;
+      if (!this.withinLimits(amounts.cryptoAmountText, 'The amount')) return;
       if (!locator().get(LocalDatabase).readStoredUserMap()) {
         showToast('User not found');
         return;
       }
+      if (!filled(assetCode, amounts.cryptoAmountText, amounts.fiatAmountText, walletIsoCode)) {
+        showToast(INCOMPLETE);
+        return;
+      }
       const pin = await this.askPin();
-      if (!(await this.quoteInForce(values))) return;
-      const { amounts, assetCode, walletIsoCode } = values();
-      if (!filled(assetCode, amounts.cryptoAmountText, amounts.fiatAmountText, walletIsoCode, pin)) return;
-      await this.order('initiateSellTradeAsset', {
+      if (!filled(pin)) return;
+      await this.place('initiateSellTradeAsset', {
         call: () =>
           this.repository.sellAsset({
             asset: assetCode.toUpperCase(),
@@ -104,14 +103,6 @@ export class TradeOrder {
     }
   }
 
-  /** An expired quote is never ordered at: the renewed one is awaited, its amounts are the ones sent. */
-  private async quoteInForce(values: () => OrderValues): Promise<boolean> {
-    const fresh = values().freshQuote;
-    if (!fresh || (await fresh())) return true;
-    showToast('Unable to validate the price. Please try again.');
-    return false;
-  }
-
   private withinLimits(amountText: string, subject: string): boolean {
     const amount = readAmount(amountText);
     const min = storedLimit(limitKeys.min);
@@ -127,7 +118,7 @@ export class TradeOrder {
     return true;
   }
 
-  private async order(
+  private async place(
     name: string,
     order: { call: () => Promise<Result<TradeOrderResponse, AppFailure>>; success: TradeSuccess },
   ): Promise<void> {

@@ -1,10 +1,10 @@
 import { AppFailure } from '@/core/network';
 import type { Wallet, WalletListResponse } from '@/models';
 import { locator } from '@/platform/locator';
-import { readStoredUserId } from '@/ui/flags';
 import { showErrorToast } from '@/ui/helpers';
 import { CryptoRepository } from '../data/CryptoRepository';
 import { logDebug, Rx, RxList } from './rx';
+import { requireStoredUserId } from './storedUserId';
 
 /** The fiat wallet choice of a buy or a sale: the user's wallets, a search over their codes and the one chosen. */
 export class WalletSelectionCtrl {
@@ -31,7 +31,7 @@ export class WalletSelectionCtrl {
   async loadWallets(): Promise<void> {
     this.loading.value = true;
     try {
-      const result = await this.repository.fetchWalletsForTrade(readStoredUserId());
+      const result = await this.repository.fetchWalletsForTrade(requireStoredUserId());
       if (result.isErr()) this.failure.value = new AppFailure(result.error.message ?? '');
       else this.walletsReply.value = result.value;
     } catch (error) {

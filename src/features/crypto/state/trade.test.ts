@@ -12,12 +12,13 @@ import {
   walletFromJson,
 } from '@/models';
 import { ServiceLocator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
 import { recordToasts } from '@/platform/toast';
 import { CryptoRepository } from '../data/CryptoRepository';
 import type { TradeAmounts } from '../domain/tradeAmounts';
 import { countdownText, RateCountdownController } from './RateCountdownController';
 import { TradeAmountCallbacks } from './TradeAmountCallbacks';
-import { TradeAmountCtrl } from './TradeAmountCtrl';
+import { type ReviewOrder, TradeAmountCtrl } from './TradeAmountCtrl';
 import { TradeOrder } from './TradeOrder';
 import { WalletSelectionCtrl } from './WalletSelectionCtrl';
 
@@ -54,6 +55,7 @@ const reply = (toPayCur: string, rate: number, extra: Record<string, unknown> = 
 let repository: Record<string, ReturnType<typeof vi.fn>>;
 let stored: Map<string, unknown>;
 let toasts: ReturnType<typeof recordToasts>;
+let userId: number | undefined;
 
 beforeEach(() => {
   const registry = ServiceLocator.resetForTests();
@@ -71,16 +73,33 @@ beforeEach(() => {
   registry.registerLazySingleton(CryptoRepository, () => repository as never);
   registry.registerLazySingleton(LocalDatabase, () => database as never);
   registry.registerLazySingleton(TradeAmountCallbacks, () => new TradeAmountCallbacks());
-  registry.registerLazySingleton(PreferencesStore, () => ({ readStoredValue: () => 101 }) as never);
+  userId = 101;
+  registry.registerLazySingleton(PreferencesStore, () => ({ readStoredValue: () => userId }) as never);
   toasts = recordToasts();
 });
 
 afterEach(() => {
+  for (const restore of restores.splice(0)) restore();
   toasts.restore();
   vi.useRealTimers();
 });
 
 const texts = () => toasts.shown.map((toast) => toast.text);
+
+const bought: TradeAmounts = {
+  cryptoAmountText: '0.000615',
+  fiatAmountText: '1500.0',
+  feeText: '50.0',
+  totalText: '1550.0',
+};
+
+const restores: (() => void)[] = [];
+
+function recordLog(): string[] {
+  const lines: string[] = [];
+  restores.push(appLogger.setSink((_level, line) => lines.push(line)));
+  return lines;
+}
 
 describe('rate countdown', () => {
   it('runs 30 to 0, red from 5, and the tick after 0 renews and starts again', () => {
@@ -105,9 +124,9 @@ describe('rate countdown', () => {
 
 describe('TradeAmountCtrl', () => {
   it.each([
-    [TradeAction.buy, { from: 'NGN', to: 'BTC', country: undefined, transType: undefined }],
-    [TradeAction.sell, { from: 'BTC', to: 'NGN', country: undefined, transType: undefined }],
-    [TradeAction.send, { from: 'BTC', to: 'BTC', country: 'NG', transType: 'send' }],
+    [TradeAction.buy, { from: 'NGN', to: 'BTC', userId: 101, country: undefined, transType: undefined }],
+    [TradeAction.sell, { from: 'BTC', to: 'NGN', userId: 101, country: undefined, transType: undefined }],
+    [TradeAction.send, { from: 'BTC', to: 'BTC', userId: 101, country: 'NG', transType: 'send' }],
   ])('the first request of a %s', async (tradeAction, body) => {
     await new TradeAmountCtrl({ tradeAction, asset: btc, selectedWallet: ngn }).firstRequest();
     expect(repository.requestTradeRate).toHaveBeenCalledWith(body);
@@ -116,6 +135,17 @@ describe('TradeAmountCtrl', () => {
   it('sends no request for another action', () => {
     new TradeAmountCtrl({ tradeAction: TradeAction.receive, asset: btc }).firstRequest();
     expect(repository.requestTradeRate).not.toHaveBeenCalled();
+  });
+
+  it('without a stored user id sends nothing, shows nothing and logs why', async () => {
+    const lines = recordLog();
+    userId = undefined;
+    const ctrl = new TradeAmountCtrl({ tradeAction: TradeAction.buy, asset: btc, selectedWallet: ngn });
+    await ctrl.firstRequest();
+    expect(repository.requestTradeRate).not.toHaveBeenCalled();
+    expect(texts()).toEqual([]);
+    expect(lines).toContain('fetchWallet => Error: No user id is stored');
+    expect(ctrl.loading.value).toBe(false);
   });
 
   it('keeps the reply of the newest request when an older one comes back later, and loads until it', async () => {
@@ -160,36 +190,48 @@ describe('TradeAmountCtrl', () => {
     expect(ctrl.quote.value).toBeDefined();
   });
 
-  it('an expired quote lets nothing through until the renewed one arrives', async () => {
+  it('a renewal keeps the accepted quote in force: Continue runs its checks, a failed renewal keeps the line', async () => {
     const ctrl = new TradeAmountCtrl({ tradeAction: TradeAction.buy, asset: btc, selectedWallet: ngn });
     await ctrl.firstRequest();
-    ctrl.report({
-      cryptoAmountText: '0.000615',
-      fiatAmountText: '1500.0',
-      feeText: '50.0',
-      totalText: '1550.0',
-    });
-    expect(await ctrl.continueChecks()).toBe(true);
+    ctrl.report(bought);
     const renewal = deferred<unknown>();
     repository.requestTradeRate!.mockReturnValueOnce(renewal.promise);
-    void ctrl.expire();
-    expect(ctrl.quote.value).toBeUndefined();
-    expect(await ctrl.continueChecks()).toBe(false);
-    expect(texts()).toEqual([]);
-    renewal.resolve(ok(reply('NGN', 0.0000005)));
-    await flush();
+    const renewing = ctrl.refreshRate(ngn);
     expect(await ctrl.continueChecks()).toBe(true);
+    renewal.resolve(err(new AppFailure('Rate service down')));
+    await renewing;
+    expect(ctrl.rateText.value).toBe('NGN1 = 0.00000041 BTC');
+    expect(ctrl.quote.value?.toReceive).toBe('0.00000041');
+    expect(await ctrl.continueChecks()).toBe(true);
+    expect(texts()).toEqual(['Rate service down']);
   });
 
-  it('"Buy all" fills the balance less the fee once a quote is there', async () => {
+  it('Continue tells why it refuses: no quote at all, then an amount above the wallet', async () => {
+    repository.requestTradeRate!.mockResolvedValueOnce(err(new AppFailure('Rate service down')));
+    const ctrl = new TradeAmountCtrl({ tradeAction: TradeAction.buy, asset: btc, selectedWallet: ngn });
+    await ctrl.firstRequest();
+    ctrl.report(bought);
+    expect(await ctrl.continueChecks()).toBe(false);
+    await ctrl.refreshRate(ngn);
+    ctrl.report({ ...bought, fiatAmountText: '20000.01' });
+    expect(await ctrl.continueChecks()).toBe(false);
+    expect(texts()).toEqual([
+      'Rate service down',
+      'Unable to validate the price. Please try again.',
+      'The entered amount exceeds your available balance in the selected wallet',
+    ]);
+  });
+
+  it('"Buy all" fills the whole balance once a quote is there, and says why before it', async () => {
     const ctrl = new TradeAmountCtrl({ tradeAction: TradeAction.buy, asset: btc, selectedWallet: ngn });
     const filled: string[] = [];
     ctrl.callbacks.setAmountSlot({}, (text) => filled.push(text));
     ctrl.fillAll();
     expect(filled).toEqual([]);
+    expect(texts()).toEqual(['Unable to validate the price. Please try again.']);
     await ctrl.firstRequest();
     ctrl.fillAll();
-    expect(filled).toEqual(['19950.0']);
+    expect(filled).toEqual(['20000.0']);
   });
 });
 
@@ -211,13 +253,13 @@ describe('trade amount slots', () => {
 });
 
 describe('TradeOrder', () => {
-  const amounts: TradeAmounts = {
-    cryptoAmountText: '0.000615',
-    fiatAmountText: '1500.0',
-    feeText: '50.0',
-    totalText: '1550.0',
+  const review: ReviewOrder = {
+    amounts: bought,
+    rateText: 'NGN1 = 0.00000041 BTC',
+    assetCode: 'btc',
+    walletIsoCode: 'NGN',
+    walletSymbol: '₦',
   };
-  const values = () => ({ amounts, assetCode: 'btc', walletIsoCode: 'NGN' });
   const limits = (min: string, max: string) => {
     stored.set('minLimit', min);
     stored.set('maxLimit', max);
@@ -226,7 +268,7 @@ describe('TradeOrder', () => {
   it('places the buy with the PIN: the fiat price under "amount", the crypto under "debited_amount"', async () => {
     limits('1000', '5000000');
     const success = vi.fn();
-    await new TradeOrder(async () => '1234', success).buy(values);
+    await new TradeOrder(async () => '1234', success).buy(review);
     expect(repository.buyAsset).toHaveBeenCalledWith({
       asset: 'btc',
       amount: '1500.0',
@@ -242,21 +284,29 @@ describe('TradeOrder', () => {
       'a price below the stored min',
       '2000',
       '5000000',
+      review,
       'The price should be at least 2000.0 and at most 5000000.0.',
     ],
-    ['no stored limit', undefined, '5000000', 'Unable to validate the price. Please try again.'],
-  ])('refuses %s before the PIN', async (_case, min, max, message) => {
+    ['no stored limit', undefined, '5000000', review, 'Unable to validate the price. Please try again.'],
+    [
+      'a wallet without an ISO code',
+      '1000',
+      '5000000',
+      { ...review, walletIsoCode: '' },
+      'This order is incomplete. Please go back and try again.',
+    ],
+  ])('refuses %s before the PIN, and says why', async (_case, min, max, order, message) => {
     if (min) stored.set('minLimit', min);
     if (max) stored.set('maxLimit', max);
     const pin = vi.fn();
-    await new TradeOrder(pin).buy(values);
+    await new TradeOrder(pin).buy(order);
     expect(pin).not.toHaveBeenCalled();
     expect(texts()).toEqual([message]);
   });
 
   it('sends nothing when the PIN page is left', async () => {
     limits('1000', '5000000');
-    await new TradeOrder(async () => undefined).buy(values);
+    await new TradeOrder(async () => undefined).buy(review);
     expect(repository.buyAsset).not.toHaveBeenCalled();
   });
 
@@ -264,37 +314,36 @@ describe('TradeOrder', () => {
     limits('1000', '5000000');
     const pin = deferred<string | undefined>();
     const order = new TradeOrder(() => pin.promise);
-    const first = order.buy(values);
-    void order.buy(values);
+    const first = order.buy(review);
+    void order.buy(review);
     pin.resolve('1234');
     await first;
-    await order.buy(values);
+    await order.buy(review);
     expect(repository.buyAsset).toHaveBeenCalledTimes(2);
   });
 
   it('a refused order shows its message and stays', async () => {
     limits('1000', '5000000');
     repository.buyAsset!.mockResolvedValueOnce(
-      ok(new TradeOrderResponse(false, 'Insufficient wallet balance.')),
+      err(new AppFailure('The price has changed. Please review the new rate and try again.')),
     );
     const success = vi.fn();
-    await new TradeOrder(async () => '1234', success).buy(values);
-    expect(texts()).toEqual(['Insufficient wallet balance.']);
+    await new TradeOrder(async () => '1234', success).buy(review);
+    expect(texts()).toEqual(['The price has changed. Please review the new rate and try again.']);
     expect(success).not.toHaveBeenCalled();
   });
 
   it('sells the crypto amount upper-cased for the fiat amount, and needs a signed-in user', async () => {
     limits('0.0001', '10');
-    const sale = () => ({
+    const sale: ReviewOrder = {
+      ...review,
       amounts: {
         cryptoAmountText: '0.001',
         fiatAmountText: '60000.0',
         feeText: '50.0',
         totalText: '59950.0',
       },
-      assetCode: 'btc',
-      walletIsoCode: 'NGN',
-    });
+    };
     await new TradeOrder(async () => '1234').sell(sale);
     expect(texts()).toEqual(['User not found']);
     stored.set('user', '{}');
@@ -333,65 +382,43 @@ describe('WalletSelectionCtrl', () => {
     expect(ctrl.wallets.value).toEqual([]);
     expect(texts()).toEqual(['No wallets']);
   });
+
+  it('without a stored user id asks for nothing, shows nothing and logs why', async () => {
+    const lines = recordLog();
+    userId = undefined;
+    repository.fetchWalletsForTrade = vi.fn();
+    const ctrl = new WalletSelectionCtrl();
+    await flush();
+    expect(repository.fetchWalletsForTrade).not.toHaveBeenCalled();
+    expect(ctrl.loading.value).toBe(false);
+    expect(texts()).toEqual([]);
+    expect(lines).toContain('fetchWallet => Error: No user id is stored');
+  });
 });
 
 describe('an order while the quote is renewed', () => {
-  it('waits for the renewed quote after the PIN and sends its amounts', async () => {
+  it('sends the amounts the sheet opened with, though the page takes a new quote during the PIN', async () => {
     stored.set('minLimit', '1000');
     stored.set('maxLimit', '5000000');
     const ctrl = new TradeAmountCtrl({ tradeAction: TradeAction.buy, asset: btc, selectedWallet: ngn });
     await ctrl.firstRequest();
-    ctrl.report({
-      cryptoAmountText: '0.000615',
-      fiatAmountText: '1500.0',
-      feeText: '50.0',
-      totalText: '1550.0',
-    });
-    const renewal = deferred<unknown>();
-    repository.requestTradeRate!.mockReturnValueOnce(renewal.promise);
-    const values = () => ({
-      amounts: ctrl.amounts.value!,
-      assetCode: 'btc',
+    ctrl.report(bought);
+    const review = ctrl.reviewOrder();
+    expect(review).toEqual({
+      amounts: bought,
+      rateText: 'NGN1 = 0.00000041 BTC',
+      assetCode: 'BTC',
       walletIsoCode: 'NGN',
-      freshQuote: () => ctrl.freshQuote(),
+      walletSymbol: '₦',
     });
-    const order = new TradeOrder(async () => {
-      void ctrl.expire();
+    repository.requestTradeRate!.mockResolvedValueOnce(ok(reply('NGN', 0.0000005)));
+    await new TradeOrder(async () => {
+      await ctrl.refreshRate(ngn);
+      ctrl.report({ ...bought, cryptoAmountText: '0.00075', feeText: '60.0', totalText: '1560.0' });
       return '1234';
-    }).buy(values);
-    await flush();
-    expect(repository.buyAsset).not.toHaveBeenCalled();
-    renewal.resolve(ok(reply('NGN', 0.0000005)));
-    ctrl.report({
-      cryptoAmountText: '0.00075',
-      fiatAmountText: '1500.0',
-      feeText: '60.0',
-      totalText: '1560.0',
-    });
-    await order;
-    expect(repository.buyAsset).toHaveBeenCalledWith(expect.objectContaining({ debited_amount: '0.00075' }));
-  });
-
-  it('gives up when no renewed quote comes in time', async () => {
-    vi.useFakeTimers();
-    stored.set('minLimit', '1000');
-    stored.set('maxLimit', '5000000');
-    const ctrl = new TradeAmountCtrl({ tradeAction: TradeAction.buy, asset: btc, selectedWallet: ngn });
-    ctrl.report({
-      cryptoAmountText: '0.000615',
-      fiatAmountText: '1500.0',
-      feeText: '50.0',
-      totalText: '1550.0',
-    });
-    const order = new TradeOrder(async () => '1234').buy(() => ({
-      amounts: ctrl.amounts.value!,
-      assetCode: 'btc',
-      walletIsoCode: 'NGN',
-      freshQuote: () => ctrl.freshQuote(),
-    }));
-    await vi.advanceTimersByTimeAsync(10_000);
-    await order;
-    expect(repository.buyAsset).not.toHaveBeenCalled();
-    expect(texts()).toContain('Unable to validate the price. Please try again.');
+    }).buy(review);
+    expect(ctrl.rateText.value).toBe('NGN1 = 0.0000005 BTC');
+    expect(repository.buyAsset).toHaveBeenCalledOnce();
+    expect(repository.buyAsset).toHaveBeenCalledWith(expect.objectContaining({ debited_amount: '0.000615' }));
   });
 });
