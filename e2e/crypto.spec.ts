@@ -22,6 +22,9 @@ test.describe('crypto dashboard', () => {
     await expect(landing.getByRole('heading', { name: 'Start Trading Crypto with Zuvo' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/crypto-landing.png` });
     await landing.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(
+      page.getByText('Please agree to the Terms of Service and Privacy Policy to continue.'),
+    ).toBeVisible();
     await expect(landing).toBeVisible();
     await landing.getByRole('button', { name: /I agree/ }).click();
     await landing.getByRole('button', { name: 'Continue', exact: true }).click();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { config } from '@/config';
 import { appRouter, OverlayTitle } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
-import { popRoute } from '@/ui/helpers';
+import { popRoute, showToast } from '@/ui/helpers';
 import { SvgAssetIcon } from '@/ui/images';
 import { openWebViewPage } from '@/ui/webpage';
 import styles from './cryptoSheets.module.css';
@@ -57,7 +57,10 @@ export function CryptoLandingView() {
           fillColor={accepted ? '#48BBED' : '#D9DCE1'}
           labelColor={accepted ? '#FFFFFF' : '#8C909C'}
           onPressed={async () => {
-            if (!accepted) return;
+            if (!accepted) {
+              showToast('Please agree to the Terms of Service and Privacy Policy to continue.');
+              return;
+            }
             await popRoute();
             void appRouter().push('/activate_crypto_page');
           }}

@@ -82,7 +82,15 @@ function TradeAmountField({
           if (acceptable(text)) update(model.type(text));
         }}
       />
-      <button type="button" className={styles.swap} onClick={() => update(model.swap())}>
+      <button
+        type="button"
+        className={styles.swap}
+        onClick={() => {
+          // A buy swaps only a typed amount.
+          if (action === TradeAction.buy && model.text === '') showToast('Please enter amount');
+          else update(model.swap());
+        }}
+      >
         <SvgAssetIcon name="trade_swap_icon" height={16} />
         <span data-testid="DerivedAmount">{line}</span>
       </button>

@@ -274,6 +274,7 @@ describe('the address book', () => {
       .setQuoteSlot({}, (value: unknown) => handed.push(value));
     await book.continueWithEntry();
     expect(handed).toEqual([]);
+    expect(toasts()).toEqual(['Please select an address to continue.']);
     book.selectedEntry.value = entries[2];
     await book.continueWithEntry();
     expect(handed).toEqual([entries[2]]);
@@ -312,6 +313,33 @@ describe('a new address', () => {
     create.addressText.value = '';
     expect(create.canSubmit.value).toBe(false);
     expect(create.addressInvalid.value).toBeUndefined();
+  });
+
+  it('a Continue that cannot save yet says what is missing, field by field', async () => {
+    let answer!: (value: unknown) => void;
+    repository.validateAddress!.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    repository.addAddressBookEntry!.mockResolvedValue(ok(new AddressBookEntryResponse(undefined, true)));
+    const create = new CreateAddressCtrl(trc20, true);
+    await create.createAddressBook();
+    create.addressText.value = 'TNew';
+    await create.createAddressBook();
+    answer(invalid);
+    await flush();
+    await create.createAddressBook();
+    create.addressText.value = 'TNewer';
+    answer(valid('TNewer'));
+    await flush();
+    await create.createAddressBook();
+    create.nicknameText.value = 'Tolu';
+    await create.createAddressBook();
+    expect(toasts()).toEqual([
+      'Please enter a valid address',
+      'Validating address ...',
+      'Please enter a valid address',
+      'Please enter a nickname',
+      'Please enter a valid memo',
+    ]);
+    expect(repository.addAddressBookEntry).not.toHaveBeenCalled();
   });
 
   it('a memo network waits for the memo', async () => {

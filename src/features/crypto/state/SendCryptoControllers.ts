@@ -233,9 +233,12 @@ export class AddressBookCtrl {
     return entry !== undefined && !isBlank(entry.address);
   }
 
-  /** "Continue": the chosen entry goes back to the send page. */
+  /** "Continue": the chosen entry goes back to the send page; without one it says what is missing. */
   async continueWithEntry(): Promise<void> {
-    if (!this.canContinue) return;
+    if (!this.canContinue) {
+      showToast('Please select an address to continue.');
+      return;
+    }
     locator().get(TradeAmountCallbacks).handQuote(this.selectedEntry.value);
     await appRouter().pop();
   }
@@ -251,6 +254,8 @@ export class AddressBookCtrl {
 }
 
 export const CLOSE_AFTER_SAVE_MS = 2000;
+
+const VALIDATING = 'Validating address ...';
 
 /** A new saved address: checked on every change of its text, then saved and handed to the send page. */
 export class CreateAddressCtrl {
@@ -303,7 +308,7 @@ export class CreateAddressCtrl {
   }
 
   async validateAddress(text: string): Promise<void> {
-    this.statusMessage.value = 'Validating address ...';
+    this.statusMessage.value = VALIDATING;
     this.addressInvalid.value = undefined;
     this.validationReply.value = undefined;
     try {
@@ -334,15 +339,27 @@ export class CreateAddressCtrl {
   }
 
   updateCanSubmit(): void {
-    this.canSubmit.value =
-      this.addressInvalid.value === false &&
-      this.nicknameText.value !== '' &&
-      (!this.hasMemo || this.memoText.value !== '') &&
-      this.validationReply.value?.data?.valid === true;
+    this.canSubmit.value = this.missing() === undefined;
   }
 
+  /** What keeps "Continue" from saving, in the order of the fields; none once it can save. */
+  private missing(): string | undefined {
+    if (this.addressInvalid.value !== false || this.validationReply.value?.data?.valid !== true) {
+      return this.statusMessage.value === VALIDATING ? VALIDATING : 'Please enter a valid address';
+    }
+    if (this.nicknameText.value === '') return 'Please enter a nickname';
+    if (this.hasMemo && this.memoText.value === '') return 'Please enter a valid memo';
+    return undefined;
+  }
+
+  /** "Continue": saves the address, or says what is still missing. */
   async createAddressBook(): Promise<void> {
-    if (!this.canSubmit.value || this.saving.value) return;
+    if (this.saving.value) return;
+    const missing = this.missing();
+    if (missing !== undefined) {
+      showToast(missing);
+      return;
+    }
     void showPleaseWaitDialog('Creating Address...');
     this.saving.value = true;
     try {
