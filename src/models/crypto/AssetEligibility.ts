@@ -55,6 +55,14 @@ export class AssetNetwork extends Equatable {
   get props(): readonly unknown[] {
     return [decimalKey(this.fee), this.type, this.asset, this.network, this.name, this.icon, this.fees];
   }
+  override toString(): string {
+    return (
+      `AssetNetwork(fee: ${show(this.fee)}, fees: ${show(this.fees)}, type: ${show(this.type)}, ` +
+      `asset: ${show(this.asset)}, network: ${show(this.network)}, name: ${show(this.name)}, ` +
+      `memo: ${show(this.memo)}, walletAddress: ${show(this.walletAddress)}, assetId: ${show(this.assetId)}, ` +
+      `icon: ${show(this.icon)}, networkIcon: ${show(this.networkIcon)}, networkName: ${show(this.networkName)})`
+    );
+  }
 }
 
 export function parseAssetNetwork(map: JsonMap): AssetNetwork {
@@ -102,6 +110,9 @@ export class CoinInfo extends Equatable {
   }
   get props(): readonly unknown[] {
     return [this.name, this.symbol, this.icon, this.status];
+  }
+  override toString(): string {
+    return `CoinInfo(name: ${show(this.name)}, symbol: ${show(this.symbol)}, icon: ${show(this.icon)}, status: ${show(this.status)})`;
   }
 }
 
@@ -211,6 +222,14 @@ export class Asset extends Equatable {
       this.brand,
       this.metrics,
     ];
+  }
+  override toString(): string {
+    return (
+      `Asset(asset: ${show(this.asset)}, assetId: ${show(this.assetId)}, balance: ${show(this.balance)}, ` +
+      `address: ${show(this.address)}, chain: ${show(this.chain)}, provider: ${show(this.provider)}, ` +
+      `updatedAt: ${show(this.updatedAt?.toISOString())}, brand: ${show(this.brand)}, ` +
+      `metrics: ${show(this.metrics)})`
+    );
   }
 }
 

@@ -141,6 +141,40 @@ describe('reading crypto records', () => {
   });
 });
 
+describe('text forms', () => {
+  it('writes an asset field by field in order, each value in its own text form', () => {
+    const info = assetInfoFromJson({
+      active_assets: [
+        {
+          asset: 'btc',
+          balance: '0.5',
+          address: [{ fee: 0.0001, network: 'BTC', memo: null }],
+          updated_at: '2024-03-01T10:00:00.000Z',
+          brand: { symbol: 'BTC', name: 'Bitcoin' },
+          metrics: { state: 'up', difference_amount: 12.25 },
+        },
+        {},
+      ],
+    });
+    const [full, empty] = info.activeAssets!;
+    expect(String(full)).toBe(
+      'Asset(asset: BTC, assetId: null, balance: 0.5, address: [AssetNetwork(fee: 0.0001, fees: null, ' +
+        'type: null, asset: null, network: BTC, name: null, memo: null, walletAddress: null, assetId: null, ' +
+        'icon: null, networkIcon: null, networkName: null)], chain: null, provider: null, ' +
+        'updatedAt: 2024-03-01T10:00:00.000Z, brand: CoinInfo(name: Bitcoin, symbol: BTC, icon: null, ' +
+        'status: null), metrics: Metrics(state: up, differenceAmount: 12.25, differencePercentage: null, ' +
+        'asset: null))',
+    );
+    expect(String(empty)).toBe(
+      'Asset(asset: null, assetId: null, balance: null, address: null, chain: null, provider: null, ' +
+        'updatedAt: null, brand: CoinInfo(name: null, symbol: null, icon: null, status: null), metrics: null)',
+    );
+    expect(String(info)).toMatch(
+      /^AssetInfo\(activeAssets: \[Asset\(asset: BTC, .*\], inactiveAsset: null\)$/,
+    );
+  });
+});
+
 describe('trendIndicator', () => {
   it.each<[string | undefined, string | undefined, string | undefined]>([
     ['up', '+', '#1CD155'],
