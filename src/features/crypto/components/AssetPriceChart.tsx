@@ -3,6 +3,7 @@ import type uPlot from 'uplot';
 import { type BalanceHistoryPoint, GraphFilterMode, type Money } from '@/models';
 import { formatDecimalDigits } from '@/ui/utils';
 import type { ChartPoint, ChartDataController } from '../state/ChartDataController';
+import { type ChartFrame, tweenChart } from './chartTween';
 import { type RxList, useRx } from '../state/rx';
 import styles from './AssetPriceChart.module.css';
 
@@ -36,33 +37,61 @@ function extremes(
   });
 }
 
+/** The plot of the points drawn now, and where its drawing is heading. */
+interface Drawing {
+  plot?: uPlot;
+  /** The frame on the screen; the next change moves from it. */
+  frame?: ChartFrame;
+  points: readonly ChartPoint[];
+  marks: { point: ChartPoint; kind: 'max' | 'min' }[];
+  stop: () => void;
+}
+
+function frameOf(points: readonly ChartPoint[], controller: ChartDataController): ChartFrame {
+  return {
+    ys: points.map((point) => Number(point.y.toFixed())),
+    low: Number(controller.minY.toFixed()),
+    high: Number(controller.maxY.toFixed()),
+    xMax: controller.maxX,
+  };
+}
+
+const xsOf = (frame: ChartFrame) => frame.ys.map((_, index) => index);
+
 /** The portfolio's balance history as a green line with its highest and lowest points marked, and the periods. */
 export function AssetPriceChart({ symbol, graphPoints, onPeriod, controller }: AssetPriceChartProps) {
   const points = useRx(controller.chartPoints);
   const period = useRx(controller.selectedPeriodLabel);
   const host = useRef<HTMLDivElement>(null);
+  const drawing = useRef<Drawing | undefined>(undefined);
+  const symbolNow = useRef(symbol);
+  symbolNow.current = symbol;
   const [labels, setLabels] = useState<Label[]>([]);
   const [touch, setTouch] = useState<Label | undefined>(undefined);
+  const hasPoints = points.length > 0;
 
   useEffect(() => controller.bindHistory(graphPoints), [controller, graphPoints]);
 
+  // The plot is made when there are points to draw and goes when there are none.
   useEffect(() => {
     const target = host.current;
-    if (!target || points.length === 0) return;
-    let plot: uPlot | undefined;
+    if (!hasPoints || !target) return;
     let cancelled = false;
-    const min = controller.minY;
-    const max = controller.maxY;
-    const label = (value: Money) => `${symbol}${formatDecimalDigits(value, 2, 2)}`;
+    const state: Drawing = { points: [], marks: [], stop: () => undefined };
+    drawing.current = state;
+    const label = (value: Money) => `${symbolNow.current}${formatDecimalDigits(value, 2, 2)}`;
+    const place = (u: uPlot, point: ChartPoint, kind: string, color: string): Label => ({
+      key: `${kind}-${point.x}`,
+      left: u.valToPos(point.x, 'x'),
+      top: u.valToPos(u.data[1]![point.x] ?? 0, 'y'),
+      text: label(point.y),
+      color,
+    });
     void Promise.all([import('uplot'), import('uplot/dist/uPlot.min.css')]).then(([{ default: UPlot }]) => {
-      if (cancelled || !target.isConnected) return;
-      const xs = points.map((point) => point.x);
-      const ys = points.map((point) => Number(point.y.toFixed()));
-      const low = Number(min.toFixed());
-      const high = Number(max.toFixed());
-      const marks = extremes(points, min, max);
+      if (cancelled || !target.isConnected || !state.frame) return;
+      const frame = () => state.frame!;
       try {
-        plot = new UPlot(
+        state.plot = new UPlot(
           {
             width: target.clientWidth || 320,
             height: target.clientHeight || 106,
@@ -70,8 +99,13 @@ export function AssetPriceChart({ symbol, graphPoints, onPeriod, controller }: A
             legend: { show: false },
             axes: [{ show: false }, { show: false }],
             scales: {
-              x: { time: false, range: [0, Math.max(controller.maxX, 1e-9)] },
-              y: { range: low === high ? [low - 1, high + 1] : [low, high] },
+              x: { time: false, range: () => [0, Math.max(frame().xMax, 1e-9)] },
+              y: {
+                range: () => {
+                  const { low, high } = frame();
+                  return low === high ? [low - 1, high + 1] : [low, high];
+                },
+              },
             },
             cursor: { y: false, points: { size: 8, fill: '#0092FF', stroke: '#0092FF' } },
             series: [
@@ -93,20 +127,14 @@ export function AssetPriceChart({ symbol, graphPoints, onPeriod, controller }: A
                 (u: uPlot) => {
                   const { ctx } = u;
                   const placed: Label[] = [];
-                  for (const { point, kind } of marks) {
+                  for (const { point, kind } of state.marks) {
                     const x = u.valToPos(point.x, 'x', true);
-                    const y = u.valToPos(Number(point.y.toFixed()), 'y', true);
+                    const y = u.valToPos(u.data[1]![point.x] ?? 0, 'y', true);
                     ctx.beginPath();
                     ctx.arc(x, y, 4 * devicePixelRatio, 0, 2 * Math.PI);
                     ctx.fillStyle = kind === 'max' ? '#ADEEC2' : '#FD0211';
                     ctx.fill();
-                    placed.push({
-                      key: `${kind}-${point.x}`,
-                      left: u.valToPos(point.x, 'x'),
-                      top: u.valToPos(Number(point.y.toFixed()), 'y'),
-                      text: label(point.y),
-                      color: kind === 'max' ? GREEN : '#E44837',
-                    });
+                    placed.push(place(u, point, kind, kind === 'max' ? GREEN : '#E44837'));
                   }
                   setLabels(placed);
                 },
@@ -114,21 +142,13 @@ export function AssetPriceChart({ symbol, graphPoints, onPeriod, controller }: A
               setCursor: [
                 (u: uPlot) => {
                   const index = u.cursor.idx;
-                  const point = index === null || index === undefined ? undefined : points[index];
-                  setTouch(
-                    point && {
-                      key: 'touch',
-                      left: u.valToPos(point.x, 'x'),
-                      top: u.valToPos(Number(point.y.toFixed()), 'y'),
-                      text: label(point.y),
-                      color: '#0092FF',
-                    },
-                  );
+                  const point = index === null || index === undefined ? undefined : state.points[index];
+                  setTouch(point && { ...place(u, point, 'touch', '#0092FF'), key: 'touch' });
                 },
               ],
             },
           },
-          [xs, ys],
+          [xsOf(state.frame), [...state.frame.ys]],
           target,
         );
       } catch {
@@ -137,11 +157,36 @@ export function AssetPriceChart({ symbol, graphPoints, onPeriod, controller }: A
     });
     return () => {
       cancelled = true;
-      plot?.destroy();
+      state.stop();
+      state.plot?.destroy();
+      drawing.current = undefined;
       setLabels([]);
       setTouch(undefined);
     };
-  }, [points, symbol, controller]);
+  }, [hasPoints]);
+
+  // New points: a plot on the screen moves to them over a short animation; one still loading starts there.
+  useEffect(() => {
+    const state = drawing.current;
+    if (!state || points.length === 0) return;
+    const next = frameOf(points, controller);
+    state.points = points;
+    state.marks = extremes(points, controller.minY, controller.maxY);
+    state.stop();
+    const plot = state.plot;
+    if (!plot || !state.frame) {
+      state.frame = next;
+      return;
+    }
+    state.stop = tweenChart(state.frame, next, (frame) => {
+      state.frame = frame;
+      plot.setData([xsOf(frame), [...frame.ys]]);
+    });
+  }, [points, controller]);
+
+  useEffect(() => {
+    if (symbol) drawing.current?.plot?.redraw();
+  }, [symbol]);
 
   return (
     <div className={styles.chart} data-testid="AssetPriceChart">
