@@ -1,5 +1,26 @@
+import type { Page } from '@playwright/test';
 import { signInWith } from './cryptoSteps';
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+
+/**
+ * Gives the stand-in's BTC history `count` more purchases, as a long-held wallet has. The tab's saved store
+ * is rewritten from a page of the same site where the app does not run, and the app opened again on it.
+ */
+async function lengthenBtcHistory(page: Page, count: number) {
+  await page.goto('/mockServiceWorker.js');
+  await page.evaluate((extra) => {
+    const store = JSON.parse(sessionStorage.getItem('zuvo-demo-backend') ?? '{}');
+    const book = store.tables.crypto;
+    const bought = book.transactions.find((row: { transType: number }) => row.transType === 15);
+    for (let index = 0; index < extra; index += 1) {
+      const id = 90_000 + index;
+      const createdAt = `2026-11-0${1 + (index % 9)}T08:15:00.000Z`;
+      book.transactions.push({ ...bought, id, transId: `CRY${id}`, createdAt });
+    }
+    sessionStorage.setItem('zuvo-demo-backend', JSON.stringify(store));
+  }, count);
+  await openApp(page, '/home');
+}
 
 const SHOTS = 'e2e/.artifacts';
 
@@ -118,5 +139,46 @@ test.describe('crypto dashboard', () => {
     await expect(page.getByText('Copied to clipboard!')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(transId);
     expect(transId).toMatch(/^CRY\d+$/);
+  });
+
+  test("the wallet page's app bar stays pinned while its 400-tall header scrolls up under it", async ({
+    page,
+  }) => {
+    await signInWith(page, 'crypto-ready');
+    await lengthenBtcHistory(page, 8);
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    await page.getByRole('button', { name: 'Trade' }).click();
+    await page.getByTestId('CryptoDashboardView').getByRole('button', { name: 'Bitcoin BTC' }).click();
+    const wallet = page.getByTestId('CryptoWalletPage');
+    await expect(wallet.getByTestId('CryptoTransactionTile')).toHaveCount(10);
+    const bar = wallet.getByTestId('CryptoWalletAppBar');
+    const header = wallet.getByTestId('CryptoWalletPageHeader');
+    const top = (await wallet.boundingBox())!.y;
+    // Expanded, bar and header together are 400 tall, the header's picture behind the bar.
+    expect((await header.boundingBox())!.height).toBeCloseTo(400, 0);
+    expect((await header.boundingBox())!.y).toBeCloseTo(top, 0);
+    await expect(bar).toHaveCSS('background-color', 'rgba(72, 187, 237, 0)');
+    await page.screenshot({ path: `${SHOTS}/crypto-wallet-expanded.png` });
+
+    // Scrolled as far as the ten newest rows allow: the bar stays, the header has gone up under it and the
+    // bar's blue has come in as far.
+    const scrolled = await wallet.evaluate((element) => {
+      element.scrollTo({ top: element.scrollHeight });
+      return element.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(200);
+    // The scroll event is handled after it lands: wait for the bar to take it.
+    await expect
+      .poll(async () => {
+        const blue = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+        return Number(/^rgba?\(72, 187, 237(?:, ([\d.]+))?\)$/.exec(blue)?.[1] ?? 1);
+      })
+      .toBeCloseTo(Math.min(1, scrolled / 344), 1);
+    expect((await bar.boundingBox())!.y).toBeCloseTo(top, 0);
+    expect((await header.boundingBox())!.y).toBeCloseTo(top - scrolled, 0);
+    await expect(bar.getByRole('heading', { name: 'Hi, Ada' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/crypto-wallet-scrolled.png` });
+    await bar.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('CryptoDashboardView')).toBeVisible();
   });
 });

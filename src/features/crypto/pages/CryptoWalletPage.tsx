@@ -1,5 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Asset } from '@/models';
 import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
@@ -18,21 +18,40 @@ export function CryptoWalletPage({ asset }: { asset: Asset }) {
   const [controller] = useState(() => controllers.find(CryptoWalletController, asset.asset ?? ''));
   const session = useListenable(locator().get(UserSessionProvider));
   const recent = useRx(controller.recentTransactions);
+  const bar = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLElement>(null);
+  // The header scrolls up under the pinned bar, whose blue comes in as the header goes, and its content is cut
+  // off at the bar's lower edge. Set straight on the elements: a scroll redraws nothing else.
+  const follow = (scrollTop: number) => {
+    const element = bar.current;
+    if (!element) return;
+    header.current?.style.setProperty('--scrolled', `${scrollTop}px`);
+    const travel = (header.current?.offsetHeight ?? 0) - element.offsetHeight;
+    const share = travel > 0 ? Math.min(1, Math.max(0, scrollTop / travel)) : 0;
+    element.style.setProperty('--collapsed', String(share));
+    element.dataset.collapsed = String(share === 1);
+  };
   return (
-    <div className={styles.page} data-testid="CryptoWalletPage">
-      <header className={styles.header}>
-        <div className={styles.bar}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="Back"
-            onClick={() => void appRouter().pop()}
-          >
-            <ArrowLeft size={22} aria-hidden="true" />
-          </button>
-          <h1 className={styles.hi}>Hi, {session.user?.firstName ?? ''}</h1>
+    <div
+      className={styles.page}
+      data-testid="CryptoWalletPage"
+      onScroll={(event) => follow(event.currentTarget.scrollTop)}
+    >
+      <div ref={bar} className={styles.bar} data-testid="CryptoWalletAppBar">
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={() => void appRouter().pop()}
+        >
+          <ArrowLeft size={22} aria-hidden="true" />
+        </button>
+        <h1 className={styles.hi}>Hi, {session.user?.firstName ?? ''}</h1>
+      </div>
+      <header ref={header} className={styles.header} data-testid="CryptoWalletPageHeader">
+        <div className={styles.headerContent}>
+          <CryptoWalletPageHeader controller={controller} />
         </div>
-        <CryptoWalletPageHeader controller={controller} />
       </header>
       <div className={styles.recent}>
         <h2 className={styles.recentTitle}>Recent Transactions</h2>
