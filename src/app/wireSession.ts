@@ -21,7 +21,7 @@ import { locator } from '@/platform/locator';
 import { type AppRouter, appRouter } from '@/platform/navigation';
 import { openInSystemBrowser } from '@/platform/push';
 import { showToast } from '@/ui/helpers/messages';
-import { TOKEN_GUARDED } from './routes/routerRedirect';
+import { isSignedInRoute } from './routes/routerRedirect';
 
 const hostOf = (url: string) => {
   try {
@@ -31,7 +31,7 @@ const hostOf = (url: string) => {
   }
 };
 
-/** What the session sees of `router`; a signed-in page is one of the routes that need a stored token. */
+/** What the session sees of `router`; a signed-in page is one of the routes that need a signed-in user. */
 export function sessionNavigator(router: AppRouter): SessionNavigator {
   return {
     get location() {
@@ -40,7 +40,7 @@ export function sessionNavigator(router: AppRouter): SessionNavigator {
     go: (location) => void router.go(location),
     push: (location) => router.push(location),
     showsSignedInPage: () =>
-      router.entries.some((entry) => entry.row !== undefined && TOKEN_GUARDED.has(entry.row.path)),
+      router.entries.some((entry) => entry.row !== undefined && isSignedInRoute(entry.row.path)),
   };
 }
 

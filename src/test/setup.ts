@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDemoStore } from '@dev/store';
 import { resetNetworkForTests } from '@/core/network/resetForTests';
 import { resetStorageForTests } from '@/core/storage/resetForTests';
-import { MemorySessionUserStore, setSessionUserStore } from '@/models/session';
+import { MemorySessionUserStore, setSessionUserStore, takePendingSignIn } from '@/models/session';
 import { preloadOverlayLayers } from '@/platform/navigation';
 import { server } from './server';
 
@@ -40,6 +40,7 @@ afterEach(() => {
   server.resetHandlers();
   resetDemoStore();
   resetNetworkForTests();
+  takePendingSignIn();
   return resetStorageForTests();
 });
 // Let replies still on their way finish (and log) before the file's environment is torn down.

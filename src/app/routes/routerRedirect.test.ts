@@ -5,7 +5,15 @@ import { makeRouterRedirect } from './routerRedirect';
 
 const WEB = 'https://zuvo.app/';
 
-function setUp(options: { token?: boolean; loginEmail?: string; storedEmail?: string } = {}) {
+interface SetUpOptions {
+  token?: boolean;
+  user?: boolean;
+  pending?: boolean;
+  loginEmail?: string;
+  storedEmail?: string;
+}
+
+function setUp(options: SetUpOptions = {}) {
   const built: Array<{ path: string; code?: string; segment?: string }> = [];
   const page = (path: string) => (state: { params: Record<string, string> }) => {
     built.push({ path, segment: state.params.pathSegment });
@@ -16,6 +24,12 @@ function setUp(options: { token?: boolean; loginEmail?: string; storedEmail?: st
     { path: '/login', name: '/login', page: page('/login') },
     { path: '/loader', page: page('/loader') },
     { path: '/home', page: page('/home'), pageKey: (state) => state.query.reload ?? 'default' },
+    { path: '/update_password', page: page('/update_password') },
+    { path: '/settings', page: page('/settings') },
+    { path: '/forgotPassword', page: page('/forgotPassword') },
+    { path: '/SessionTimedOutPage', page: page('/SessionTimedOutPage') },
+    { path: '/verify_2fa_landing_page', page: page('/verify_2fa_landing_page') },
+    { path: '/disable_2fa_page', page: page('/disable_2fa_page') },
     { path: '/web_redirect/:pathSegment(.*)', page: page('/web_redirect') },
     ...referralRoutes(
       (code) => {
@@ -27,7 +41,12 @@ function setUp(options: { token?: boolean; loginEmail?: string; storedEmail?: st
   ];
   const router = new AppRouter({
     routes: rows,
-    redirect: makeRouterRedirect({ webBaseUrl: WEB, hasStoredToken: async () => options.token === true }),
+    redirect: makeRouterRedirect({
+      webBaseUrl: WEB,
+      hasStoredToken: async () => options.token === true,
+      hasSignedInUser: () => options.user !== false,
+      secondFactorPending: () => options.pending === true,
+    }),
   });
   const open = async (location: string, args?: unknown) => {
     await router.go(location, args);
@@ -101,6 +120,42 @@ describe('token guard', () => {
     async (location) => {
       const { open } = setUp({ token: false });
       expect((await open(location)).location).toBe('/login');
+    },
+  );
+
+  it.each([
+    { what: 'token and user', token: true, user: true, location: '/update_password' },
+    { what: 'no token', token: false, user: true, location: '/login' },
+    { what: 'a token but no signed-in user', token: true, user: false, location: '/login' },
+  ])('a signed-in route with $what ends on $location', async ({ token, user, location }) => {
+    const { open } = setUp({ token, user });
+    for (const path of ['/update_password', '/settings', '/loader', '/verify_2fa_landing_page']) {
+      const expected = location === '/login' ? '/login' : path;
+      expect((await open(path)).location).toBe(expected);
+    }
+  });
+
+  it.each(['/', '/login', '/forgotPassword', '/SessionTimedOutPage', '/nowhere'])(
+    '%s opens without a session',
+    async (path) => {
+      const { open } = setUp({ token: false, user: false });
+      expect((await open(path)).location).toBe(path);
+    },
+  );
+
+  it.each(['/home', '/loader', '/settings', '/login', '/', '/nowhere'])(
+    'while a sign-in waits for its second factor, %s leads back to the check',
+    async (path) => {
+      const { open } = setUp({ token: false, user: true, pending: true });
+      expect((await open(path)).location).toBe('/verify_2fa_landing_page');
+    },
+  );
+
+  it.each(['/verify_2fa_landing_page', '/disable_2fa_page'])(
+    'while a sign-in waits for its second factor, %s opens',
+    async (path) => {
+      const { open } = setUp({ token: false, user: true, pending: true });
+      expect((await open(path)).location).toBe(path);
     },
   );
 

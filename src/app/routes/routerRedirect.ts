@@ -1,16 +1,51 @@
+import { SECOND_FACTOR_PAGES } from '@/features/auth';
 import { type GlobalRedirect, hasOwnHost, type RouteState } from '@/platform/navigation';
 
 export interface RouterRedirectDeps {
   /** The product web site (the app-link host is its host). */
   webBaseUrl: string;
-  /** Asked anew on every navigation to a guarded route. */
+  /** Asked anew on every navigation to a signed-in route. */
   hasStoredToken: () => Promise<boolean>;
+  /**
+   * Whether a signed-in user is known: the one in memory, or after a restart the stored one, brought back.
+   * Asked after the token, on every navigation to a signed-in route; without it only the token counts.
+   */
+  hasSignedInUser?: () => boolean | Promise<boolean>;
+  /** Whether a sign-in waits for its second factor. */
+  secondFactorPending?: () => boolean;
   /** Removes the input focus from the focused field. */
   dropFocus?: () => void;
 }
 
-/** Routes that need a stored access token; without one the user is sent to "/login". */
-export const TOKEN_GUARDED = new Set(['/loader', '/home']);
+const SECOND_FACTOR_PAGE = '/verify_2fa_landing_page';
+
+/**
+ * The routes open without a session: the start, sign-in, password reset, timed-out page, sign-up, the
+ * legal pages, app links and web pages. Every other route of the table belongs to a signed-in user.
+ */
+export const PUBLIC_ROUTES = new Set([
+  '/',
+  '/login',
+  '/SessionTimedOutPage',
+  '/forgotPassword',
+  '/resetPassword',
+  '/onboarding',
+  '/onboarding_signup',
+  '/create_personal_account',
+  '/create_business_account',
+  '/terms',
+  '/privacy-policy',
+  '/referral',
+  '/referral/:code',
+  '/web_redirect/:pathSegment(.*)',
+  '/web_view_page',
+  '/webPage',
+]);
+
+/** Whether the route of `pattern` needs a signed-in user (a location that matches no route does not). */
+export function isSignedInRoute(pattern: string | undefined): boolean {
+  return pattern !== undefined && !PUBLIC_ROUTES.has(pattern);
+}
 
 function bareHost(host: string): string {
   return host.toLowerCase().replace(/^www\./, '');
@@ -39,14 +74,21 @@ export function rewriteAppLink(state: RouteState, webBaseUrl: string): string | 
 
 /**
  * The global redirect, run before every navigation: drops the input focus, rewrites app links on the product
- * web host (bare or "www."), and sends "/loader" and "/home" to "/login" while no access token is stored.
+ * web host (bare or "www."); while a sign-in waits for its second factor, leads every other route back to
+ * the two-factor check; and sends a signed-in route to "/login" without a stored access token or without a
+ * signed-in user.
  */
 export function makeRouterRedirect(deps: RouterRedirectDeps): GlobalRedirect {
   return async (state) => {
     (deps.dropFocus ?? dropFocus)();
     const rewritten = rewriteAppLink(state, deps.webBaseUrl);
     if (rewritten) return rewritten;
-    if (state.pattern && TOKEN_GUARDED.has(state.pattern) && !(await deps.hasStoredToken())) return '/login';
+    if (deps.secondFactorPending?.()) {
+      return state.pattern && SECOND_FACTOR_PAGES.has(state.pattern) ? undefined : SECOND_FACTOR_PAGE;
+    }
+    if (!isSignedInRoute(state.pattern)) return undefined;
+    if (!(await deps.hasStoredToken())) return '/login';
+    if (deps.hasSignedInUser && !(await deps.hasSignedInUser())) return '/login';
     return undefined;
   };
 }

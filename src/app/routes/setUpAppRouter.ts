@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { NavigationLogger, routeObserver } from '@/core/analytics';
 import { TokenStore } from '@/core/storage';
+import { pendingSignIn, UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { type AppRouter, appRouter, type RouteRow, type RouterObserver } from '@/platform/navigation';
 import { firstRoutes, loadLaterRoutes } from './index';
@@ -8,6 +9,8 @@ import { makeRouterRedirect } from './routerRedirect';
 
 export interface AppRouterDeps {
   hasStoredToken: () => Promise<boolean>;
+  hasSignedInUser?: () => boolean;
+  secondFactorPending?: () => boolean;
   /** The whole table, given at once (tests); by default the first screens' rows, then the others. */
   routes?: readonly RouteRow[];
 }
@@ -17,12 +20,25 @@ const configured = new WeakSet<AppRouter>();
 /** The token guard reads the registry's `TokenStore` anew on every guarded navigation. */
 export const storedTokenCheck = (): Promise<boolean> => locator().get(TokenStore).hasStoredAccessToken();
 
+/** The signed-in user in memory, or after a restart the stored one, signed in again. */
+export const signedInUserCheck = (): boolean => {
+  const session = locator().get(UserSessionProvider);
+  session.restoreStoredUser();
+  return session.user !== undefined;
+};
+
+const appRouterDeps: AppRouterDeps = {
+  hasStoredToken: storedTokenCheck,
+  hasSignedInUser: signedInUserCheck,
+  secondFactorPending: () => pendingSignIn() !== undefined,
+};
+
 /**
  * Gives the app's router its table, the global redirect and its observers (the route observer, then the
  * registry's `NavigationLogger`). Runs once per router.
  */
 export function setUpAppRouter(
-  deps: AppRouterDeps = { hasStoredToken: storedTokenCheck },
+  deps: AppRouterDeps = appRouterDeps,
   router: AppRouter = appRouter(),
 ): AppRouter {
   if (configured.has(router)) return router;
@@ -36,7 +52,12 @@ export function setUpAppRouter(
     });
   }
   router.setRedirect(
-    makeRouterRedirect({ webBaseUrl: config.webBaseUrl, hasStoredToken: deps.hasStoredToken }),
+    makeRouterRedirect({
+      webBaseUrl: config.webBaseUrl,
+      hasStoredToken: deps.hasStoredToken,
+      hasSignedInUser: deps.hasSignedInUser,
+      secondFactorPending: deps.secondFactorPending,
+    }),
   );
   router.addObserver(routeObserver);
   router.addObserver(registryLogger);

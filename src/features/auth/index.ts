@@ -1,13 +1,14 @@
 // What other features use of the sign-in: the onboarding slide, the login page for the start route, the
 // password check and the deactivation sheet for the settings, the post-login routing, and the routes,
 // registry rows and app-wide providers; the two-factor landing sheet, and the two-factor check a crypto send
-// asks for again.
+// asks for again; the pages of a sign-in waiting for its second factor.
 export { OnboardingSlideView, type OnboardingSlideViewProps } from './components/OnboardingSlideView';
 export { providers } from './providers';
 export { firstScreenRows } from './firstScreenRows';
 export { rows } from './registry';
 export { LoginPage, loginRoute } from './firstScreen';
 export { routes } from './routes';
+export { SECOND_FACTOR_PAGES } from './secondFactorPages';
 export { AuthService } from './domain/AuthService';
 export { resetSignedInStores } from './domain/signedInStores';
 export {

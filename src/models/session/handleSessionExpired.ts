@@ -2,6 +2,7 @@ import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import type { TokenExpiryWorkerHost } from '@/platform/worker';
 import { AuthRemoteDataSourceKey } from './authRemoteKey';
+import { endPendingSignIn, pendingSignIn } from './pendingSignIn';
 import { type SessionNavigator, sessionEnvironment } from './sessionEnvironment';
 import { SessionTimeoutWatcher } from './SessionTimeoutWatcher';
 
@@ -107,6 +108,8 @@ function expiryApplies(args: SessionExpiryArgs): boolean {
 
 async function endSession(args: SessionExpiryArgs, message: string | undefined, forceLogin: boolean) {
   const env = sessionEnvironment();
+  // A sign-in still waiting for its second factor is not resumed by a password: it starts again.
+  if (pendingSignIn()) forceLogin = true;
   if (message) {
     try {
       env.showToast(message);
@@ -126,6 +129,7 @@ async function endSession(args: SessionExpiryArgs, message: string | undefined, 
     // The local token goes whatever the server said, also offline or without a user id: a session that
     // ended here must not be resumable from what is stored on the device.
     await env.clearAccessToken();
+    endPendingSignIn();
     stopTokenExpiryWorker();
     const navigator = env.navigator();
     if (forceLogin) navigator.go('/login');

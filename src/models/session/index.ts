@@ -17,7 +17,7 @@ export {
 } from './handleSessionExpired';
 export { configureSession, type SessionEnvironment, type SessionNavigator } from './sessionEnvironment';
 export { type ExpiryHandler, SessionTimeoutWatcher } from './SessionTimeoutWatcher';
-export { readTokenClaims, readTokenExpiry, type TokenClaims, tokenExpiry } from './tokenClaims';
+export { parseTokenClaims, readTokenExpiry, type TokenClaims, tokenExpiry } from './tokenClaims';
 export { MemorySessionUserStore } from './MemorySessionUserStore';
 export {
   type SessionUserStore,
@@ -32,3 +32,11 @@ export {
   UserSessionProvider,
 } from './UserSessionProvider';
 export { applySecureScreenPolicy } from './secureScreenPolicy';
+export {
+  beginPendingSignIn,
+  endPendingSignIn,
+  type PendingSignIn,
+  pendingSignIn,
+  takePendingSignIn,
+} from './pendingSignIn';
+export { announceSessionResumed, onSessionResumed } from './sessionResumed';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readTokenClaims, readTokenExpiry, tokenExpiry } from './tokenClaims';
+import { parseTokenClaims, readTokenExpiry, tokenExpiry } from './tokenClaims';
 
 function jwt(payload: object): string {
   const part = (value: object) =>
@@ -29,7 +29,7 @@ describe('readTokenExpiry', () => {
   });
 
   it('reads the claims without checking the signature', async () => {
-    await expect(readTokenClaims(jwt({ sub: '101', aud: 'zuvo', exp: 5 }))).resolves.toMatchObject({
+    await expect(parseTokenClaims(jwt({ sub: '101', aud: 'zuvo', exp: 5 }))).resolves.toMatchObject({
       sub: '101',
       aud: 'zuvo',
     });

@@ -18,14 +18,14 @@ const MAX_INSTANT_MS = 8_640_000_000_000_000;
  * Decodes the payload of a token without checking its signature: the claims are only used to schedule the
  * expiry watcher. An empty token gives nothing; a token that cannot be decoded throws.
  */
-export async function readTokenClaims(token: string): Promise<TokenClaims | undefined> {
+export async function parseTokenClaims(token: string): Promise<TokenClaims | undefined> {
   if (token === '') return undefined;
   return jwtDecode<TokenClaims>(token);
 }
 
 /** The token's expiry time, or nothing when it has no "exp" claim. Throws for an undecodable token. */
 export async function readTokenExpiry(token: string): Promise<Date | undefined> {
-  const claims = await readTokenClaims(token);
+  const claims = await parseTokenClaims(token);
   const exp = claims?.exp;
   if (exp === undefined || exp === null) return undefined;
   if (typeof exp !== 'number' || !Number.isFinite(exp))

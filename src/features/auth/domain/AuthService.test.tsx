@@ -5,8 +5,8 @@ import { issueToken } from '@dev/http';
 import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
 import { db, setScenario } from '@dev/store';
 import { serverUserRecord } from '@dev/userRecord';
-import { UserSessionProvider } from '@/models/session';
-import { readLoginUserId } from '@/core/storage';
+import { pendingSignIn, UserSessionProvider } from '@/models/session';
+import { readLoginUserId, TokenStore } from '@/core/storage';
 import { addressFormNotifier, CountryCurrency, StateOption } from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
@@ -274,19 +274,50 @@ describe('a user without a first name', () => {
 
 describe('a user with an active two-factor method', () => {
   it.each([
-    ['passed in an earlier session', 'Ada', true],
-    ['without a first name', '', false],
-  ])('is asked for the second factor at sign-in (%s)', async (_case, firstName, passedBefore) => {
+    ['passed on this device by another user', 'Ada', 102],
+    ['never passed on this device', 'Ada', undefined],
+    ['without a first name', '', undefined],
+  ])('is asked for the second factor at sign-in (%s)', async (_case, firstName, passedBy) => {
     setScenario('two-factor-email');
     db().users[0]!.firstName = firstName;
     const form = addressFormNotifier();
     form.selectedCountry = new CountryCurrency('Nigeria', 'NG', '+234', undefined);
-    await device.prefs.writeStoredValue('is_account_active', passedBefore);
+    if (passedBy !== undefined) {
+      await device.prefs.writeStoredValue('is_account_active', true);
+      await device.prefs.writeStoredValue('is_account_active_user_id', passedBy);
+    }
     typeCredentials(PERSONAL_EMAIL, DEMO_PASSWORD);
     await locator().get(AuthService).loginWithPassword();
     await waitFor(() => expect(device.router.location).toBe('/verify_2fa_landing_page'));
     const args = device.router.top?.state.args as { authenticators: { type?: string }[] };
     expect(args.authenticators.map((method) => method.type)).toEqual(['email']);
     expect(form.selectedCountry).toBe(firstName ? form.selectedCountry : undefined);
+  });
+
+  it('is not asked again on this device once it has passed the second factor', async () => {
+    setScenario('two-factor-email');
+    await device.prefs.writeStoredValue('is_account_active', true);
+    await device.prefs.writeStoredValue('is_account_active_user_id', 101);
+    typeCredentials(PERSONAL_EMAIL, DEMO_PASSWORD);
+    await locator().get(AuthService).loginWithPassword();
+    await waitFor(() => expect(device.router.location).toBe('/loader'));
+    expect(await locator().get(TokenStore).hasStoredAccessToken()).toBe(true);
+  });
+
+  it('holds the token in memory only until the second factor passes', async () => {
+    setScenario('two-factor-email');
+    typeCredentials(PERSONAL_EMAIL, DEMO_PASSWORD);
+    await locator().get(AuthService).loginWithPassword();
+    await waitFor(() => expect(device.router.location).toBe('/verify_2fa_landing_page'));
+    const tokens = locator().get(TokenStore);
+    expect(await tokens.hasStoredAccessToken()).toBe(false);
+    expect(await tokens.readAccessToken()).toBeTruthy();
+    expect(pendingSignIn()?.userId).toBe(101);
+
+    await locator().get(AuthService).completeSecondFactor();
+    expect(pendingSignIn()).toBeUndefined();
+    expect(await tokens.hasStoredAccessToken()).toBe(true);
+    expect(device.prefs.readStoredValue('is_account_active', 'bool')).toBe(true);
+    expect(device.prefs.readStoredValue('is_account_active_user_id', 'int')).toBe(101);
   });
 });

@@ -1,10 +1,12 @@
 import { config } from '@/config';
 import {
   AuthRemoteDataSourceKey,
+  beginPendingSignIn,
   currentUser,
   type SessionReply,
   startTokenExpiryWorker,
   stopTokenExpiryWorker,
+  takePendingSignIn,
   tokenExpiry,
   UserSessionProvider,
 } from '@/models/session';
@@ -33,7 +35,8 @@ import { appRouter } from '@/platform/navigation';
 import { ChangeNotifier } from '@/platform/state';
 import { showToast } from '@/ui/helpers';
 import { SavedLoginStore } from '../data/SavedLoginStore';
-import { routeAfterLoginTarget } from './routeAfterLogin';
+import { type AfterLoginTarget, routeAfterLoginTarget } from './routeAfterLogin';
+import { rememberSecondFactorPassed, secondFactorPassed } from './secondFactorMark';
 import { asksToContactSupport, DEFAULT_REFUSAL, NETWORK_TROUBLE, refusalText } from './refusalText';
 import { type SignInPlatform, signInPlatform } from './signInPlatform';
 import { signInDialogs } from './signInDialogs';
@@ -188,14 +191,20 @@ export class AuthService extends ChangeNotifier {
       saveLoginUserId(userId),
       prefs.writeStoredValue('username', user.username ?? ''),
       prefs.writeStoredValue('kyc_status', user.kycStatus ?? false),
-      // A new sign-in passes the second factor again; the flag only spares a second check in one session.
-      prefs.writeStoredValue('is_account_active', false),
     ];
     if (kind === 'password') {
       writes.push(prefs.writeStoredValue('email', email), saveUserType(user.userType ?? 1));
     }
     await Promise.all(writes);
-    await this.storeTokenAndWatchExpiry(userId, login.token);
+    const target = this.afterLoginTarget(user.authenticator);
+    if (target.kind === 'twoFactor') {
+      // Not signed in before the second factor: the token serves the two-factor calls from memory only.
+      stopTokenExpiryWorker();
+      await this.tokens.holdAccessToken(login.token);
+      beginPendingSignIn({ userId, token: login.token, authenticators: target.authenticators });
+    } else {
+      await this.storeTokenAndWatchExpiry(userId, login.token);
+    }
     session.clearFormFields();
     await this.registerPushToken();
     await this.routeAfterLogin(user.authenticator);
@@ -246,12 +255,27 @@ export class AuthService extends ChangeNotifier {
     }
   }
 
+  private afterLoginTarget(authenticators?: Authenticator[]): AfterLoginTarget {
+    const user = this.session.user as User | undefined;
+    return routeAfterLoginTarget(user, authenticators, secondFactorPassed(this.preferences, user?.userId));
+  }
+
+  /**
+   * The second factor has passed: this device remembers it for the user, and a sign-in that waited for it
+   * stores its token and starts the expiry watch.
+   */
+  async completeSecondFactor(): Promise<void> {
+    const pending = takePendingSignIn();
+    const userId = pending?.userId ?? (this.session.user as User | undefined)?.userId;
+    await rememberSecondFactorPassed(this.preferences, userId);
+    if (pending) await this.storeTokenAndWatchExpiry(pending.userId, pending.token);
+  }
+
   /** Opens the page that follows a sign-in. */
   async routeAfterLogin(authenticators?: Authenticator[]): Promise<void> {
     this.platform.applySecureScreenPolicy();
     const user = this.session.user as User | undefined;
-    const isAccountActive = this.preferences.readStoredValue('is_account_active', 'bool') === true;
-    const target = routeAfterLoginTarget(user, authenticators, isAccountActive);
+    const target = this.afterLoginTarget(authenticators);
     const router = appRouter();
     switch (target.kind) {
       case 'verifyEmail':

@@ -9,7 +9,7 @@ export type AfterLoginTarget =
 
 /**
  * The page after a sign-in: the e-mail check for an unverified e-mail; the two-factor check when the user has
- * active methods and has not passed it in this session (a user without a first name has the profile form
+ * active methods and has not passed it on this device (a user without a first name has the profile form
  * emptied first, and is asked too); the loader (after emptying the profile form) for a user without a first
  * name; else the loader.
  */

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { PreferencesStore } from '@/core/storage';
 import { type Authenticator, type AuthenticatorType, authenticatorTypeFromWire } from '@/models';
 import { MessageBus } from '@/platform/bus';
 import { TextController } from '@/platform/forms';
@@ -11,6 +10,7 @@ import { HapticButton, ResendCountdown } from '@/ui/codeentry';
 import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import { OnboardingPageStep, OnboardingStepperView, useOnboardingStepper } from '@/ui/stepper';
+import { AuthService } from '../../domain/AuthService';
 import { releaseFocus } from '../components/releaseFocus';
 import { TwoFactorPromptHeader } from '../components/TwoFactorPromptHeader';
 import { ALL_TYPES, chosenMethod, isLowerType, usableMethods } from '../components/twoFactorMethods';
@@ -106,8 +106,8 @@ function VerificationSteps({ usable, closeOnSuccess }: { usable: Authenticator[]
         return;
       }
       void locator()
-        .get(PreferencesStore)
-        .writeStoredValue('is_account_active', true)
+        .get(AuthService)
+        .completeSecondFactor()
         .then(() => (closeOnSuccess ? router.pop(true) : router.go('/loader')));
     } else if (state instanceof TwoFactorCodeRejected) showToast(state.message);
   });
