@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { errorMessageFromBody, errorMessageOf, joinErrorDetails } from './errorMessages';
+import { errorMessageFromBody, errorMessageOf, joinErrorDetails, joinMessages } from './errorMessages';
 
 function clientError(options: { body?: unknown; cause?: Error; message?: string; noReply?: boolean }) {
   const response = options.noReply
@@ -20,6 +20,22 @@ function clientError(options: { body?: unknown; cause?: Error; message?: string;
 
 describe('error texts', () => {
   it.each([
+    [
+      'Invalid email or password',
+      'These credentials do not match our records.',
+      'Invalid email or password. These credentials do not match our records.',
+    ],
+    ['Account locked.', 'Contact support', 'Account locked. Contact support'],
+    ['Are you sure?', 'x', 'Are you sure? x'],
+    ['Nope', '', 'Nope'],
+    ['Nope ', '  ', 'Nope'],
+    ['', 'only the details', 'only the details'],
+    ['Code expired. Ask again', 'Ask again', 'Code expired. Ask again'],
+  ])('joinMessages of "%s" and "%s"', (first, second, expected) => {
+    expect(joinMessages(first, second)).toBe(expected);
+  });
+
+  it.each([
     ['a text', 'amount is required', 'amount is required'],
     ['a list', ['amount is required', 'cur is required'], 'amount is required,\n cur is required'],
     ['an object of texts', { amount: 'is required', cur: 'is required' }, 'is required,\n is required'],
@@ -34,13 +50,13 @@ describe('error texts', () => {
     ['no body', undefined, 'There was an error, please try again later'],
     ['a list body', ['x'], 'There was an error, please try again later'],
     ['a text body', '<html>oops</html>', 'There was an error, please try again later'],
-    ['a body without message', { errors: ['x'] }, 'There was an error, please try again \nx'],
+    ['a body without message', { errors: ['x'] }, 'There was an error, please try again.\nx'],
   ])('errorMessageFromBody of %s', (_name, body, expected) => {
     expect(errorMessageFromBody(body)).toBe(expected);
   });
 
   it.each([
-    ['a reply with a body', clientError({ body: { message: 'Nope' } }), 'Nope \n'],
+    ['a reply with a body', clientError({ body: { message: 'Nope' } }), 'Nope'],
     [
       'a reply without a body, with a cause',
       clientError({ body: '', cause: new Error('socket hang up') }),

@@ -25,11 +25,24 @@ export function joinErrorDetails(errors: unknown): string {
   return '';
 }
 
-/** The message of a decoded error body: its "message", " \n", then its joined "errors". */
+/**
+ * Two texts of one refusal as one: the first, a full stop unless it already ends a sentence, then `gap` and
+ * the second. Either alone when the other is empty, and the first alone when it holds the second already.
+ */
+export function joinMessages(first: string, second: string, gap = ' '): string {
+  const head = first.trim();
+  const tail = second.trim();
+  if (tail === '' || head.includes(tail)) return head;
+  if (head === '') return tail;
+  const stop = /[.!?:]$/.test(head) ? '' : '.';
+  return `${head}${stop}${gap}${tail}`;
+}
+
+/** The message of a decoded error body: its "message", then on the next line its joined "errors". */
 export function errorMessageFromBody(body: unknown): string {
   if (!isJsonObject(body)) return genericErrorLater;
   const message = typeof body.message === 'string' ? body.message : genericError;
-  return `${message} \n${joinErrorDetails(body.errors)}`;
+  return joinMessages(message, joinErrorDetails(body.errors), '\n');
 }
 
 function causeText(error: unknown): string {

@@ -12,6 +12,7 @@ export {
   genericError,
   genericErrorLater,
   joinErrorDetails,
+  joinMessages,
 } from './errorMessages';
 export {
   endSessionAfterRefusal,

@@ -33,7 +33,7 @@ describe('RemoteDataSource', () => {
     [
       'an error reply',
       () => HttpResponse.json({ message: 'Invalid amount' }, { status: 422 }),
-      'Invalid amount \n',
+      'Invalid amount',
     ],
     [
       'a reply the parse cannot read',
@@ -77,7 +77,7 @@ describe('callRemote options', () => {
     ['a value', 200, 'x', {}, 'ok:x'],
     ['no value, accepted', 200, null, {}, 'ok:undefined'],
     ['no value, a value required', 200, null, { requireValue: true }, 'err:ApiFailure:'],
-    ['a refusal, the source kind', 404, null, { failure: AppFailure }, 'err:AppFailure:No such user \n'],
+    ['a refusal, the source kind', 404, null, { failure: AppFailure }, 'err:AppFailure:No such user'],
     [
       'a refusal, the source text',
       404,

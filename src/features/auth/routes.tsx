@@ -57,7 +57,6 @@ const isTypeList = (value: unknown) =>
 const isFlow = (value: unknown) => Object.values(AuthenticatorFlow).includes(value as AuthenticatorFlow);
 const argsOf = <T,>(args: unknown) => (args ?? {}) as T;
 
-
 /**
  * A sign-in waiting for its second factor ends once no two-factor page is left on the stack (the back
  * action, a reload's fresh start, a stack replaced by another page); looked at after the navigation.

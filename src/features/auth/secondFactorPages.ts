@@ -1,2 +1,5 @@
 /** The pages of a sign-in waiting for its second factor: the check and the switching off of a method. */
-export const SECOND_FACTOR_PAGES: ReadonlySet<string> = new Set(['/verify_2fa_landing_page', '/disable_2fa_page']);
+export const SECOND_FACTOR_PAGES: ReadonlySet<string> = new Set([
+  '/verify_2fa_landing_page',
+  '/disable_2fa_page',
+]);

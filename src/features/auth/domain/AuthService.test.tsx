@@ -150,6 +150,19 @@ describe('password login', () => {
         data.loginSession = [{ loginToken: 'not-a-jwt' }];
       },
     ],
+    [
+      'with an e-mail of the wrong type',
+      (data: Record<string, unknown>) => {
+        (data.endUser as Record<string, unknown>).email = 42;
+      },
+    ],
+    [
+      'with a list of sessions that is null and a PIN flag that is text',
+      (data: Record<string, unknown>) => {
+        data.loginSession = null;
+        data.transactionPin = 'yes';
+      },
+    ],
   ])('refuses a 2xx reply %s without signing anyone in', async (_name, spoil) => {
     const data = withSession(personalRecord());
     spoil(data);
@@ -203,7 +216,7 @@ describe('refused login', () => {
     typeCredentials(PERSONAL_EMAIL, DEMO_PASSWORD);
     await locator().get(AuthService).loginWithPassword();
     const { within } = await openDialog();
-    expect(within.getByText('Locked. Contact support too many tries, call us')).toBeInTheDocument();
+    expect(within.getByText('Locked. Contact support. too many tries, call us')).toBeInTheDocument();
     within.getByRole('button', { name: 'Open' }).click();
     expect(device.mail.composed).toEqual([{ address: 'support@zuvo.app', subject: 'Suspended Account' }]);
   });

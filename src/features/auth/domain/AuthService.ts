@@ -167,7 +167,8 @@ export class AuthService extends ChangeNotifier {
 
   private async failLogin(error: unknown): Promise<false> {
     log.error('login failed:', error);
-    const text = error instanceof IncompleteLoginError ? DEFAULT_REFUSAL : NETWORK_TROUBLE;
+    // Only a failed exchange is a network problem; a reply that cannot be read is a refusal like any other.
+    const text = error instanceof ExchangeError ? NETWORK_TROUBLE : DEFAULT_REFUSAL;
     void signInDialogs().showSignInErrorDialog(text);
     return false;
   }

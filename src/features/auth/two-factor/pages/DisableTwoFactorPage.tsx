@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { popToFirstRoute } from '@/features/pin';
 import { type Authenticator, AuthenticatorType, authenticatorTypeFromWire } from '@/models';
 import { TextController } from '@/platform/forms';
@@ -37,14 +37,7 @@ export function DisableTwoFactorPage({ method }: { method: Authenticator | undef
     );
   }
   return (
-    <Provide
-      token={DisableTwoFactorBloc}
-      create={() => {
-        const bloc = locator().get(DisableTwoFactorBloc);
-        if (kind === AuthenticatorType.email) bloc.add(new DisableCodeRequested());
-        return bloc;
-      }}
-    >
+    <Provide token={DisableTwoFactorBloc} create={() => locator().get(DisableTwoFactorBloc)}>
       <DisableSteps method={method} kind={kind} />
     </Provide>
   );
@@ -75,6 +68,15 @@ function DisableSteps({ method, kind }: { method: Authenticator; kind: Authentic
       restart.current();
     } else if (state instanceof DisableTwoFactorFailed) showToast(state.message);
   });
+
+  // Asked once the listener above is in place (a page whose code is still loading may render more than
+  // once first), so "Code sent" and the countdown follow the reply.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current || kind !== AuthenticatorType.email) return;
+    asked.current = true;
+    bloc.add(new DisableCodeRequested());
+  }, [bloc, kind]);
 
   return (
     <div className={styles.page} data-testid="DisableTwoFactorPage">

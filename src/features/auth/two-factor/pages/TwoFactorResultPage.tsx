@@ -3,6 +3,7 @@ import { homeTabController } from '@/features/dashboard';
 import { popToFirstRoute } from '@/features/pin';
 import { AuthenticatorType } from '@/models';
 import { appLogger } from '@/platform/logging';
+import { useBackGuard } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
 import { assetUrl } from '@/ui/utils';
 import { AuthenticatorFlow } from '../../data/Authenticator';
@@ -21,6 +22,8 @@ export function TwoFactorResultPage({ flow, type }: TwoFactorResultPageProps) {
   const enabled = flow === AuthenticatorFlow.enable;
   const [pictureFailed, setPictureFailed] = useState(false);
   const leaving = useRef(false);
+  // Only "Okay, got it" leaves: after a set-up it signs out, so the new method is asked at the next sign-in.
+  useBackGuard(() => false);
   const done = async () => {
     if (leaving.current) return;
     leaving.current = true;

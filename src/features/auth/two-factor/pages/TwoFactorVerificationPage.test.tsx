@@ -86,6 +86,21 @@ describe('the two-factor check at sign-in', () => {
     expect(router.location).toBe('/verify_2fa_landing_page');
   });
 
+  it('sends a code once: the button after the sixth character sends only a changed code', async () => {
+    const { requests, toasts } = await openCheck({ authenticators: [app] });
+    server.use(
+      http.patch('*/api/authenticator/verify', () => HttpResponse.json({ message: 'Nope' }, { status: 422 })),
+    );
+    const verifies = () => requests.filter((request) => request.path === 'api/authenticator/verify');
+    await userEvent.type(codeField(), '123456');
+    await waitFor(() => expect(toasts.shown.at(-1)?.text).toBe('Nope'));
+    await userEvent.click(screen.getByRole('button', { name: 'Verify and Continue' }));
+    expect(verifies()).toHaveLength(1);
+    await userEvent.type(codeField(), '{Backspace}7');
+    await waitFor(() => expect(verifies().map((request) => request.body)).toHaveLength(2));
+    expect(verifies()[1]?.body).toEqual({ type: '2fa', code: '123457' });
+  });
+
   it('goes on to the loader after a passed check, or closes with true when asked to', async () => {
     server.use(
       http.patch('*/api/authenticator/verify', () => HttpResponse.json({ status: true, message: 'ok' })),

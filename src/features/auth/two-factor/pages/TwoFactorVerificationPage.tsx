@@ -18,8 +18,8 @@ import { useProgressDialog } from '../components/useProgressDialog';
 import { SHOW_LOADER_KEY, VerifyOtherMeansPage } from '../components/VerifyOtherMeansPage';
 import styles from './twoFactorPages.module.css';
 import { TwoFactorEmailCodeRepository } from '../domain/twoFactorUseCases';
+import { CodeSubmission } from '../state/CodeSubmission';
 import {
-  TwoFactorCodeSubmitted,
   TwoFactorEmailCodeRequested,
   TwoFactorLoaderHideRequested,
   TwoFactorLoaderShowRequested,
@@ -69,12 +69,13 @@ function VerificationSteps({ usable, closeOnSuccess }: { usable: Authenticator[]
   const router = useRouter();
   const progress = useProgressDialog();
   const [code] = useState(() => new TextController());
+  const [submission] = useState(() => new CodeSubmission(bloc, code));
   const [steps] = useState(() => [
     new OnboardingPageStep({
       title: 'code',
       subtitle: '',
       showHeader: false,
-      page: <CodeStep usable={usable} code={code} />,
+      page: <CodeStep usable={usable} code={code} submission={submission} />,
     }),
     new OnboardingPageStep({
       title: 'other means',
@@ -86,7 +87,7 @@ function VerificationSteps({ usable, closeOnSuccess }: { usable: Authenticator[]
       title: 'email code',
       subtitle: '',
       showHeader: false,
-      page: <EmailCodeStep code={code} />,
+      page: <EmailCodeStep code={code} submission={submission} />,
     }),
   ]);
 
@@ -143,12 +144,17 @@ function VerifyButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
-function CodeStep({ usable, code }: { usable: Authenticator[]; code: TextController }) {
+interface CodeStepProps {
+  code: TextController;
+  submission: CodeSubmission;
+}
+
+function CodeStep({ usable, code, submission }: CodeStepProps & { usable: Authenticator[] }) {
   const bloc = useProvided(VerifyTwoFactorBloc);
   const stepper = useOnboardingStepper();
   const chosen = chosenMethod(usable);
   bloc.selectedAuthenticator = chosen;
-  const submit = (text: string) => bloc.add(new TwoFactorCodeSubmitted(chosen?.type ?? '', text));
+  const submit = (text: string) => submission.submit(chosen?.type ?? '', text);
   return (
     <div className={styles.step}>
       <TwoFactorPromptHeader
@@ -228,7 +234,7 @@ function OtherMeansStep({ usable }: { usable: Authenticator[] }) {
   );
 }
 
-function EmailCodeStep({ code }: { code: TextController }) {
+function EmailCodeStep({ code, submission }: CodeStepProps) {
   const bloc = useProvided(VerifyTwoFactorBloc);
   return (
     <div className={styles.step}>
@@ -240,7 +246,7 @@ function EmailCodeStep({ code }: { code: TextController }) {
       <div className={styles.footer}>
         <VerifyButton
           onPressed={() => {
-            if (code.text.length === 6) bloc.add(new TwoFactorCodeSubmitted('email', code.text));
+            if (code.text.length === 6) submission.submit('email', code.text);
             else showToast('Please make you enter a correct pin');
           }}
         />

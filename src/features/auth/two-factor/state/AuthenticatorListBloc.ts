@@ -37,6 +37,8 @@ export interface AuthenticatorListUseCases {
 
 /** The two-factor methods of the set-up pages; failures are shown here as toasts. */
 export class AuthenticatorListBloc extends Cubit<AuthenticatorListState> {
+  private confirmed = false;
+
   constructor(private readonly useCases: AuthenticatorListUseCases) {
     super(new AuthenticatorListState());
   }
@@ -87,7 +89,8 @@ export class AuthenticatorListBloc extends Cubit<AuthenticatorListState> {
   }
 
   async confirmSetup(type: string, code: string): Promise<void> {
-    if (this.isBusy) return;
+    // Once the method is confirmed the page leaves; a further tap sends nothing.
+    if (this.isBusy || this.confirmed) return;
     const before = this.busy();
     const result = await this.useCases.confirm.call(new AuthenticatorCodeParams(type, code));
     if (result.isErr()) {
@@ -95,6 +98,7 @@ export class AuthenticatorListBloc extends Cubit<AuthenticatorListState> {
       this.emit(before);
       return;
     }
+    this.confirmed = true;
     this.emit(new AuthenticatorMethodReady(undefined, result.value));
   }
 }

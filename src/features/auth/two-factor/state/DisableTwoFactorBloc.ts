@@ -34,7 +34,8 @@ export class DisableTwoFactorBloc extends Bloc<
       emit(result.isOk() ? new DisableCodeSent() : new DisableTwoFactorFailed(result.error.message ?? ''));
     });
     this.on(DisableTwoFactorSubmitted, async (event, emit) => {
-      if (this.state instanceof DisableTwoFactorLoading) return;
+      // One request at a time, and none once the method is off (the page is leaving).
+      if (this.state instanceof DisableTwoFactorLoading || this.state instanceof TwoFactorDisabled) return;
       emit(new DisableTwoFactorLoading());
       try {
         const result = await source.deactivateTwoFactor(event.type, event.code);

@@ -51,8 +51,10 @@ export class VerifyTwoFactorBloc extends Bloc<VerifyTwoFactorEvent, VerifyTwoFac
       }
     });
     this.on(TwoFactorCodeSubmitted, async (event, emit) => {
-      // One code in flight: a second submission while a check runs is dropped.
-      if (this.state instanceof TwoFactorCodeVerifying) return;
+      // One code in flight: a second submission while a check runs, or once one passed, is dropped.
+      const state = this.state;
+      if (state instanceof TwoFactorCodeVerifying) return;
+      if (state instanceof TwoFactorCodeVerified && state.reply?.status === true) return;
       emit(new TwoFactorCodeVerifying());
       try {
         const result = await source.verifyTwoFactorCode(event.type, event.code);

@@ -105,6 +105,48 @@ describe('VerifyTwoFactorBloc', () => {
   });
 });
 
+describe('a code that passed is the last one sent, while the page leaves', () => {
+  it.each([
+    [
+      'the check at sign-in',
+      () => {
+        const call = vi.fn(() => Promise.resolve(ok(new TwoFactorVerifyReply(true, 'ok'))));
+        const bloc = new VerifyTwoFactorBloc(fakeSource({ verifyTwoFactorCode: call }));
+        const send = async () => {
+          bloc.add(new TwoFactorCodeSubmitted('2fa', '123456'));
+          await bloc.settle();
+        };
+        return { call, send };
+      },
+    ],
+    [
+      'the switching off',
+      () => {
+        const call = vi.fn(() => Promise.resolve(ok(method('2fa', 0))));
+        const bloc = new DisableTwoFactorBloc(fakeSource({ deactivateTwoFactor: call }));
+        const send = async () => {
+          bloc.add(new DisableTwoFactorSubmitted('2fa', '123456'));
+          await bloc.settle();
+        };
+        return { call, send };
+      },
+    ],
+    [
+      'the set-up',
+      () => {
+        const call = vi.fn(() => Promise.resolve(ok(method('2fa', 1))));
+        const bloc = listBloc({ confirmAuthenticatorSetup: call });
+        return { call, send: () => bloc.confirmSetup('2fa', '123456') };
+      },
+    ],
+  ])('%s sends one request for two taps', async (_case, make) => {
+    const { call, send } = make();
+    await send();
+    await send();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('DisableTwoFactorBloc', () => {
   it.each([
     [
