@@ -149,6 +149,13 @@ test.describe('two-factor authentication', () => {
       ['email', 1],
       ['2fa', 0],
     ]);
+    // The sign-in had not passed its second factor: it starts again, with the method left.
+    await result.getByRole('button', { name: 'Okay, got it' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+    await logInToTwoFactor(page);
+    await expect(check.getByRole('heading', { name: 'Verify with email' })).toBeVisible();
+    await check.getByLabel('Verification code').fill(DEMO_TWO_FACTOR_EMAIL_CODE);
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
 
     await openLink(page, '/authenticator_code_page');
     const codePage = page.getByTestId('AuthenticatorCodePage');

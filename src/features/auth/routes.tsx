@@ -1,8 +1,7 @@
 import { Authenticator, type AuthenticatorType } from '@/models';
-import { endPendingSignIn, pendingSignIn } from '@/models/session';
-import { appRouter, lazyPage, type RouteRow } from '@/platform/navigation';
+import { pendingSignIn } from '@/models/session';
+import { lazyPage, type RouteRow } from '@/platform/navigation';
 import { AuthenticatorFlow } from './data/Authenticator';
-import { SECOND_FACTOR_PAGES } from './secondFactorPages';
 
 const SessionTimedOutPage = lazyPage(
   () => import('./pages/SessionTimedOutPage'),
@@ -57,20 +56,6 @@ const isTypeList = (value: unknown) =>
 const isFlow = (value: unknown) => Object.values(AuthenticatorFlow).includes(value as AuthenticatorFlow);
 const argsOf = <T,>(args: unknown) => (args ?? {}) as T;
 
-/**
- * A sign-in waiting for its second factor ends once no two-factor page is left on the stack (the back
- * action, a reload's fresh start, a stack replaced by another page); looked at after the navigation.
- */
-function endPendingSignInWhenLeft(): boolean {
-  if (!pendingSignIn()) return true;
-  const router = appRouter();
-  void router.idle().then(() => {
-    const onStack = router.entries.some((entry) => entry.row && SECOND_FACTOR_PAGES.has(entry.row.path));
-    if (!onStack) endPendingSignIn();
-  });
-  return true;
-}
-
 /** The two-factor pages; their methods (with set-up keys) travel in the in-memory argument map only. */
 const twoFactorRoutes: RouteRow[] = [
   {
@@ -92,7 +77,6 @@ const twoFactorRoutes: RouteRow[] = [
       }>(state.args);
       return <TwoFactorVerificationPage {...args} />;
     },
-    onExit: endPendingSignInWhenLeft,
   },
   {
     path: '/setup_authenticator_2fa_page',
@@ -112,7 +96,6 @@ const twoFactorRoutes: RouteRow[] = [
     path: '/disable_2fa_page',
     args: { check: { method: isMethod } },
     page: (state) => <DisableTwoFactorPage method={argsOf<{ method?: Authenticator }>(state.args).method} />,
-    onExit: endPendingSignInWhenLeft,
   },
 ];
 

@@ -7,17 +7,19 @@ export interface BackTopBarProps {
   title?: ReactNode;
   /** Buttons at the bar's end. */
   actions?: ReactNode;
+  /** Instead of leaving the page through its back guard. */
+  onBack?: () => void;
 }
 
 /** A white bar at the top of a page with a back button; the button leaves the page through its back guard. */
-export function BackTopBar({ title, actions }: BackTopBarProps = {}) {
+export function BackTopBar({ title, actions, onBack }: BackTopBarProps = {}) {
   return (
     <header className={styles.bar}>
       <button
         type="button"
         className={styles.back}
         aria-label="Back"
-        onClick={() => void appRouter().maybePop()}
+        onClick={() => (onBack ? onBack() : void appRouter().maybePop())}
       >
         <span aria-hidden="true">‹</span>
       </button>

@@ -3,6 +3,7 @@ import {
   AuthRemoteDataSourceKey,
   beginPendingSignIn,
   currentUser,
+  endPendingSignIn,
   type SessionReply,
   startTokenExpiryWorker,
   stopTokenExpiryWorker,
@@ -104,6 +105,7 @@ export class AuthService extends ChangeNotifier {
     this.platform.releaseFocus();
     const buildNumber = await this.platform.buildNumber();
     const deviceId = await this.platform.deviceId();
+    endPendingSignIn();
     resetSignedInStores(this.session);
     const session = this.session;
     const email = normalisedEmail(session.fields.email.text);
@@ -130,12 +132,14 @@ export class AuthService extends ChangeNotifier {
   }
 
   /**
-   * Replays the sign-in saved at the last password login, after the device's biometric prompt. The saved
-   * e-mail and password go from the secure store straight into the request; they never reach a form field.
+   * Replays the sign-in saved at the last password login, after the device's biometric prompt: the saved
+   * e-mail and password are copied into the form's fields and sent from there (a refusal leaves them shown;
+   * a sign-in empties the fields).
    */
   async loginWithBiometrics(): Promise<boolean> {
     const passed = await this.platform.authenticateWithBiometrics();
     if (!passed) return false;
+    endPendingSignIn();
     const buildNumber = await this.platform.buildNumber();
     try {
       const saved = await this.savedLogin.read();
@@ -143,18 +147,18 @@ export class AuthService extends ChangeNotifier {
         void signInDialogs().showMessageDialog(DEFAULT_REFUSAL);
         return false;
       }
-      const reply = await this.remote.login({
-        email: normalisedEmail(saved.email),
-        password: saved.password.trim(),
-        platform: 'android',
-        buildNumber,
-      });
+      const fields = this.session.fields;
+      fields.email.text = saved.email;
+      fields.password.text = saved.password;
+      const email = normalisedEmail(fields.email.text);
+      const password = fields.password.text.trim();
+      const reply = await this.remote.login({ email, password, platform: 'android', buildNumber });
       if (reply.status !== 200) {
         void signInDialogs().showMessageDialog(messageOf(reply.body));
         return false;
       }
       const login = checkedLogin(reply.body);
-      await this.completeLogin(login, normalisedEmail(saved.email), saved.password.trim(), 'biometric');
+      await this.completeLogin(login, email, password, 'biometric');
       return true;
     } catch (error) {
       log.error('biometric login failed:', error);

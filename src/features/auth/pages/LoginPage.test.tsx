@@ -8,6 +8,7 @@ import { saveLoginEmail } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { SavedLoginStore } from '../data/SavedLoginStore';
+import { AuthService } from '../domain/AuthService';
 import { openDialog, signedOutDevice } from '../testing/signInFixture';
 import { LoginPage } from './LoginPage';
 
@@ -154,7 +155,7 @@ describe('biometric sign-in', () => {
     expect(device.biometrics.reasons).toHaveLength(1);
   });
 
-  it('keeps the saved password out of the form, also after a refusal', async () => {
+  it('copies the saved sign-in into the form: a refusal leaves it there, a sign-in empties it', async () => {
     server.use(
       http.post(loginUrl, () => HttpResponse.json({ message: 'Password changed' }, { status: 401 })),
     );
@@ -162,8 +163,15 @@ describe('biometric sign-in', () => {
     const { within } = await openDialog();
     expect(within.getByText('Password changed')).toBeInTheDocument();
     const session = locator().get(UserSessionProvider);
-    expect(session.fields.password.text).toBe('');
-    expect(passwordField()).toHaveValue('');
+    expect([session.fields.email.text, session.fields.password.text]).toEqual([
+      PERSONAL_EMAIL,
+      DEMO_PASSWORD,
+    ]);
+    expect(passwordField()).toHaveValue(DEMO_PASSWORD);
+
+    server.resetHandlers();
+    await locator().get(AuthService).loginWithBiometrics();
+    expect([session.fields.email.text, session.fields.password.text]).toEqual(['', '']);
   });
 
   it('reports a prompt the device cannot show and frees the page', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AuthRemoteDataSourceKey, tokenExpiry } from '@/models/session';
+import { AuthRemoteDataSourceKey, announceSessionResumed, tokenExpiry } from '@/models/session';
 import { LocalDatabase } from '@/core/storage';
 import { type User, userFromJson } from '@/models';
 import { TextController } from '@/platform/forms';
@@ -61,6 +61,8 @@ export function SessionTimedOutPage() {
       }
       await locator().get(AuthService).storeTokenAndWatchExpiry(user.userId, user.token);
       await router.pop();
+      // The page below shows again; what it asked for while the session was over is asked for again.
+      announceSessionResumed();
     } finally {
       await closeWait();
     }

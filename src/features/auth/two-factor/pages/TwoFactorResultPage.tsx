@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { homeTabController } from '@/features/dashboard';
 import { popToFirstRoute } from '@/features/pin';
 import { AuthenticatorType } from '@/models';
+import { endPendingSignIn } from '@/models/session';
 import { appLogger } from '@/platform/logging';
 import { useBackGuard } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
@@ -29,6 +30,8 @@ export function TwoFactorResultPage({ flow, type }: TwoFactorResultPageProps) {
     leaving.current = true;
     if (!enabled) {
       await popToFirstRoute();
+      // A method switched off during a sign-in's check: that sign-in starts again from the login page.
+      endPendingSignIn();
       return;
     }
     try {

@@ -15,6 +15,7 @@ import { releaseFocus } from '../components/releaseFocus';
 import { TwoFactorPromptHeader } from '../components/TwoFactorPromptHeader';
 import { ALL_TYPES, chosenMethod, isLowerType, usableMethods } from '../components/twoFactorMethods';
 import { useProgressDialog } from '../components/useProgressDialog';
+import { useSignInCheckBack } from '../components/useSignInCheckBack';
 import { SHOW_LOADER_KEY, VerifyOtherMeansPage } from '../components/VerifyOtherMeansPage';
 import styles from './twoFactorPages.module.css';
 import { TwoFactorEmailCodeRepository } from '../domain/twoFactorUseCases';
@@ -68,6 +69,7 @@ function VerificationSteps({ usable, closeOnSuccess }: { usable: Authenticator[]
   const bloc = useProvided(VerifyTwoFactorBloc);
   const router = useRouter();
   const progress = useProgressDialog();
+  const back = useSignInCheckBack(closeOnSuccess);
   const [code] = useState(() => new TextController());
   const [submission] = useState(() => new CodeSubmission(bloc, code));
   const [steps] = useState(() => [
@@ -123,7 +125,7 @@ function VerificationSteps({ usable, closeOnSuccess }: { usable: Authenticator[]
 
   return (
     <div className={styles.page} data-testid="TwoFactorVerificationPage">
-      <BackTopBar />
+      <BackTopBar onBack={back} />
       <OnboardingStepperView steps={steps} backgroundColor="#F6F7F9" headerColor="#F6F7F9" />
     </div>
   );

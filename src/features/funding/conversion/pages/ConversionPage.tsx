@@ -10,6 +10,7 @@ import {
   ConversionRoute,
 } from '@/features/wallets';
 import { type Money, moneyEquals, type RateQuote, readMoney, type Wallet, zeroMoney } from '@/models';
+import { onSessionResumed } from '@/models/session';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useProvided } from '@/platform/state';
@@ -88,6 +89,18 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
     walletsBloc.add(new LoadWalletsEvent());
     requestQuote(source, target, amount);
   }, []);
+
+  // A session that ended while the page loaded leaves it without wallets: they load again once it resumes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the latest choices are read when it resumes
+  useEffect(
+    () =>
+      onSessionResumed(() => {
+        walletsBloc.add(new LoadWalletsEvent());
+        const now = latest.current;
+        requestQuote(now.source, now.target, now.amount);
+      }),
+    [],
+  );
 
   useBlocListener(walletsBloc, (state) => {
     if (!(state instanceof WalletsLoadedState)) return;
