@@ -36,12 +36,12 @@ beforeEach(async () => {
 });
 
 describe('reset code request', () => {
-  it('sends the address lower-cased with its blanks and opens the reset page on a 200', async () => {
+  it('sends the address lower-cased and trimmed and opens the reset page on a 200', async () => {
     let sent: string | undefined;
     server.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('forgetpassword')) sent = await request.clone().text();
     });
-    session().fields.email.text = 'ADA@Zuvo.Demo';
+    session().fields.email.text = ' ADA@Zuvo.Demo ';
     await auth().requestPasswordReset();
     expect(sent).toBe('email=ada%40zuvo.demo');
     await waitFor(() => expect(device.router.location).toBe('/resetPassword'));
@@ -114,6 +114,15 @@ describe('password reset', () => {
     expect(await done).toBe(true);
     expect(device.router.location).toBe('/login');
     expect(db().users[0]!.password).toBe('Brand#New1');
+
+    await requestCode();
+    session().fields.newPassword.text = ' Spaced#New1 ';
+    session().fields.resetCode.text = DEMO_RESET_CODE;
+    const spaced = auth().confirmPasswordReset();
+    await openDialog();
+    await closeDialog();
+    expect(await spaced).toBe(true);
+    expect(db().users[0]!.password).toBe('Spaced#New1');
 
     session().fields.newPassword.text = 'Another#1';
     session().fields.resetCode.text = DEMO_RESET_CODE;

@@ -30,11 +30,11 @@ function releaseFocus(): void {
 }
 
 /**
- * Asks for a reset code for the e-mail field's address (lower-cased, blanks kept). Only a 200 opens the
- * reset page; every other outcome is shown in the message dialog.
+ * Asks for a reset code for the e-mail field's address, lower-cased and trimmed as the login sends it. Only a
+ * 200 opens the reset page; every other outcome is shown in the message dialog.
  */
 export async function requestPasswordReset(send: Send = sendDirect): Promise<void> {
-  const email = session().fields.email.text.toLowerCase();
+  const email = session().fields.email.text.toLowerCase().trim();
   let text: string;
   try {
     const reply = await send({ method: 'POST', path: 'api/forgetpassword', form: { email } });
@@ -51,8 +51,8 @@ export async function requestPasswordReset(send: Send = sendDirect): Promise<voi
 }
 
 /**
- * Sends the reset code with the new password, both as typed. After a success the dialog is closed by the
- * user before the app goes to "/login".
+ * Sends the reset code as typed with the new password trimmed, as the sign-in will send it. After a success
+ * the dialog is closed by the user before the app goes to "/login".
  */
 export async function confirmPasswordReset(send: Send = sendDirect): Promise<boolean> {
   const fields = session().fields;
@@ -61,7 +61,7 @@ export async function confirmPasswordReset(send: Send = sendDirect): Promise<boo
     const reply = await send({
       method: 'POST',
       path: 'api/forgetpassword/confirm',
-      form: { password: fields.newPassword.text, code: fields.resetCode.text },
+      form: { password: fields.newPassword.text.trim(), code: fields.resetCode.text },
     });
     if (reply.status < 300) {
       await signInDialogs().showMessageDialog('Password Reset Successfully');

@@ -89,6 +89,19 @@ describe('change password', () => {
     expect(JSON.parse(device.secure.values.get('login')!).password).toBe('Fresh#2026');
   });
 
+  it('keeps no blank at either end of the new password: the next sign-in, which trims, matches it', async () => {
+    await fill(` ${DEMO_PASSWORD}`, 'Abcdef1! ', ' Abcdef1!');
+    const { within } = await openDialog();
+    await userEvent.click(within.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(device.router.location).toBe('/home'));
+    expect(db().users[0]!.password).toBe('Abcdef1!');
+    expect(JSON.parse(device.secure.values.get('login')!).password).toBe('Abcdef1!');
+    const session = locator().get(UserSessionProvider);
+    session.fields.email.text = PERSONAL_EMAIL;
+    session.fields.password.text = 'Abcdef1! ';
+    expect(await locator().get(AuthService).loginWithPassword()).toBe(true);
+  });
+
   it("shows the server's refusal and stays", async () => {
     await fill('Wrong#1234', 'Fresh#2026', 'Fresh#2026');
     const { within } = await openDialog();

@@ -29,17 +29,18 @@ export function ChangePasswordPage() {
 
   const { busy, run } = useBusyAction(
     async () => {
-      const next = fields.newPassword.text;
+      // Passwords are compared and kept as they are sent: trimmed, as at sign-in.
+      const next = fields.newPassword.text.trim();
       const strong = isStrongPassword(next);
       setRuleFailed(!strong);
       if (!strong) return;
-      if (next !== fields.confirmPassword.text) {
+      if (next !== fields.confirmPassword.text.trim()) {
         setPasswordsMatch(false);
         return;
       }
       if (!formKey.validate()) return;
       setPasswordsMatch(true);
-      if (next === fields.currentPassword.text) {
+      if (next === fields.currentPassword.text.trim()) {
         showToast(SAME_PASSWORD);
         return;
       }

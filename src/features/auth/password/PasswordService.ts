@@ -23,8 +23,10 @@ export class PasswordService {
   ) {}
 
   /**
-   * Sends the three fields as typed. Any 2xx is a changed password: its message is shown when it has one
-   * and closed by the user before the result is true. A 401 ends the session without a dialog.
+   * Sends the three fields trimmed, as the sign-in sends a password (a blank typed at either end would
+   * otherwise be part of a password no sign-in can match). Any 2xx is a changed password: its message is
+   * shown when it has one and closed by the user before the result is true. A 401 ends the session without
+   * a dialog.
    */
   async changePassword(form: PasswordFormNotifier): Promise<boolean> {
     let text: string;
@@ -35,9 +37,9 @@ export class PasswordService {
         method: 'PATCH',
         path: `api/endUsers/password/${user.userId}`,
         form: {
-          old: form.currentPassword.text,
-          new: form.newPassword.text,
-          new_confirmation: form.confirmPassword.text,
+          old: form.currentPassword.text.trim(),
+          new: form.newPassword.text.trim(),
+          new_confirmation: form.confirmPassword.text.trim(),
         },
       });
       if (reply.status >= 200 && reply.status < 300) {
