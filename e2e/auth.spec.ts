@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, setScenario, test } from './fixtures';
+import { expect, openApp, openLink, setScenario, test } from './fixtures';
 
 const EMAIL = 'ada@zuvo.demo';
 const PASSWORD = 'Demo1234!';
@@ -91,5 +91,43 @@ test.describe('sign-in', () => {
     await signInButton.click();
     await expect(page.getByRole('heading', { name: 'Session Timed Out' })).toBeHidden();
     await expectHomeReached(page);
+  });
+
+  test('"Open" in the suspended-account dialog leaves the app answering its calls', async ({ page }) => {
+    await openApp(page, '/login');
+    await setScenario(page, 'login-suspended');
+    await signIn(page, PASSWORD);
+    const dialog = page.getByRole('dialog', { name: 'Message' });
+    await expect(dialog.getByText('Your account has been suspended. Contact support')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Open' }).click();
+    await expect(dialog).toBeHidden();
+    await setScenario(page, 'default');
+    await signIn(page, PASSWORD);
+    await expectHomeReached(page);
+  });
+
+  test('a page whose calls the ended session refused loads again once the password resumes it', async ({
+    page,
+  }) => {
+    await openApp(page, '/login');
+    await signIn(page, PASSWORD);
+    await expectHomeReached(page);
+    // The back end forgets every session (as after an expiry on its side): the next call is refused.
+    await page.evaluate(() => window.__zuvoDemo?.reset());
+
+    await openLink(page, '/conversion_page');
+    await expect(page.getByRole('heading', { name: 'Session Timed Out' })).toBeVisible();
+    await page.getByLabel('Enter your password').fill(PASSWORD);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByRole('heading', { name: 'Session Timed Out' })).toBeHidden();
+    const form = page.getByTestId('WalletTransferForm');
+    await expect(form.getByRole('button', { name: /Select wallet to send from: USD wallet/ })).toBeVisible();
+    await form.getByRole('button', { name: /Receiving wallet/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choose wallet' });
+    await sheet.getByRole('button', { name: /NGN Wallet/ }).click();
+    await form.getByRole('textbox', { name: /Enter amount/ }).fill('100');
+    await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦155,000\.00/);
+    await expect(form.getByRole('button', { name: 'Convert' })).toBeEnabled();
+    await page.screenshot({ path: '/tmp/shots/auth/conversion-after-resume.png' });
   });
 });

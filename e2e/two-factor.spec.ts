@@ -77,6 +77,10 @@ test.describe('two-factor authentication', () => {
     const result = page.getByTestId('TwoFactorResultPage');
     await expect(result.getByRole('heading', { name: '2-FA enabled!' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/two-factor-enabled.png` });
+    // Only "Okay, got it" leaves the page: it signs out, so the next sign-in asks for the new method.
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await expect(result.getByRole('heading', { name: '2-FA enabled!' })).toBeVisible();
     await result.getByRole('button', { name: 'Okay, got it' }).click();
 
     await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
@@ -118,6 +122,36 @@ test.describe('two-factor authentication', () => {
     await page.screenshot({ path: `${SHOTS}/two-factor-check-email.png` });
     await check.getByLabel('Verification code').fill(DEMO_TWO_FACTOR_EMAIL_CODE);
     await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+  });
+
+  test('switching the e-mail method off right after a reload says "Code sent" and counts down', async ({
+    page,
+  }) => {
+    await openApp(page, '/login');
+    await setScenario(page, 'two-factor-email');
+    await logInToTwoFactor(page);
+    await page
+      .getByTestId('TwoFactorVerificationPage')
+      .getByLabel('Verification code')
+      .fill(DEMO_TWO_FACTOR_EMAIL_CODE);
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page
+      .getByTestId('SettingsPage')
+      .getByRole('button', { name: /^Two Factor Authentication/ })
+      .click();
+    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await page
+      .getByTestId('ChooseTwoFactorMethodPage')
+      .getByRole('button', { name: /^disable Email/ })
+      .click();
+    const disable = page.getByTestId('DisableTwoFactorPage');
+    await expect(toast(page, 'Code sent')).toBeVisible();
+    await expect(disable.getByRole('button', { name: /^Resend code in \(\d+\)$/ })).toBeDisabled();
+    await page.screenshot({ path: '/tmp/shots/auth/two-factor-disable-after-reload.png' });
   });
 
   test('a user with both methods switches the app off from the other means', async ({ page }) => {

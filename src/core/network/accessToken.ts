@@ -14,6 +14,15 @@ export async function readStoredAccessToken(): Promise<string | undefined> {
   }
 }
 
+/**
+ * The headers that carry the stored token: {"Authorization": "Bearer " and the token}; none while no token,
+ * or an empty one, is stored.
+ */
+export async function authorizationHeaders(): Promise<Record<string, string>> {
+  const token = await readStoredAccessToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
 /** The read the authorised client makes. */
 export const loadAccessToken = readStoredAccessToken;
 

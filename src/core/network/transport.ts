@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import type { CacheOptions } from 'axios-cache-interceptor';
 import { config } from '@/config';
-import { readStoredAccessToken } from './accessToken';
+import { authorizationHeaders } from './accessToken';
 import { addRequestLog } from './requestLog';
 
 export { isAxiosError } from './isAxiosError';
@@ -59,8 +59,8 @@ async function prepare(request: InternalAxiosRequestConfig): Promise<InternalAxi
   // A caller never names the token itself: it is read now, so it follows logins and logouts.
   request.headers.delete('Authorization');
   if (mayCarryToken(requestAddress(request))) {
-    const token = await readStoredAccessToken();
-    if (token) request.headers.set('Authorization', `Bearer ${token}`);
+    for (const [name, value] of Object.entries(await authorizationHeaders()))
+      request.headers.set(name, value);
   }
   if (request.form !== undefined) {
     request.headers.set('Content-Type', formContentType);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { appRouter } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
 import { OnePagePinLayout, onePagePinStyles as styles } from './OnePagePinLayout';
@@ -5,13 +6,13 @@ import { sendPinRequest } from './pinPageActions';
 import { PinActionButton } from './PinActionButton';
 import { PinKeypad } from './PinKeypad';
 import { PinBoxRow } from './PinPageLayout';
-import { usePinBoxEntry } from './usePinBoxEntry';
+import { initPinChangeFields } from './PinBoxEntry';
 import { ViewStateNotifier } from './ViewStateNotifier';
 
 /** Changes the PIN on one page: the present PIN in boxes 1 to 4, the new one in boxes 5 to 8. */
 export function ChangePinPage() {
   const notifier = useProvided(ViewStateNotifier);
-  const entry = usePinBoxEntry(notifier, 8);
+  const [entry] = useState(() => initPinChangeFields(notifier, 8));
 
   const change = async () => {
     const pin = entry.pin;

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { showToast } from '@/ui/helpers';
 import { appRouter } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
@@ -6,7 +7,7 @@ import { popPages, requestPinCreation, sendPinRequest } from './pinPageActions';
 import { PinActionButton } from './PinActionButton';
 import { PinPageLayout } from './PinPageLayout';
 import { transactionPinChannel } from './TransactionPinChannel';
-import { usePinBoxEntry } from './usePinBoxEntry';
+import { initPinChangeFields } from './PinBoxEntry';
 import { ViewStateNotifier } from './ViewStateNotifier';
 
 export interface ConfirmPinPageProps {
@@ -39,7 +40,7 @@ export function ConfirmPinPage({
   actionLabel,
 }: ConfirmPinPageProps) {
   const notifier = useProvided(ViewStateNotifier);
-  const entry = usePinBoxEntry(notifier);
+  const [entry] = useState(() => initPinChangeFields(notifier));
 
   const confirm = async (pin: string) => {
     const accepted = await sendPinRequest(

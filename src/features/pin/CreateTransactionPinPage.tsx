@@ -10,7 +10,7 @@ import { requestPinCreation, sendPinRequest } from './pinPageActions';
 import { PinActionButton } from './PinActionButton';
 import { PinKeypad } from './PinKeypad';
 import { PinBoxRow } from './PinPageLayout';
-import { usePinBoxEntry } from './usePinBoxEntry';
+import { initPinChangeFields } from './PinBoxEntry';
 import { ViewStateNotifier } from './ViewStateNotifier';
 
 /**
@@ -19,7 +19,7 @@ import { ViewStateNotifier } from './ViewStateNotifier';
  */
 export function CreateTransactionPinPage() {
   const notifier = useListenable(useProvided(ViewStateNotifier));
-  const entry = usePinBoxEntry(notifier);
+  const [entry] = useState(() => initPinChangeFields(notifier));
   const [mode] = useState(() =>
     locator().get(PreferencesStore).readStoredValue('transaction_pin', 'bool') === true
       ? TransactionPinIntent.confirm

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { appRouter } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
 import { showToast } from '@/ui/helpers';
@@ -5,13 +6,13 @@ import { PIN_INTENT_ARG, TransactionPinIntentV2 } from './pinIntents';
 import { sendPinRequest } from './pinPageActions';
 import { PinActionButton } from './PinActionButton';
 import { PinPageLayout } from './PinPageLayout';
-import { usePinBoxEntry } from './usePinBoxEntry';
+import { initPinChangeFields } from './PinBoxEntry';
 import { ViewStateNotifier } from './ViewStateNotifier';
 
 /** First page of the PIN change: the present PIN, checked with the server before the new one is asked. */
 export function CurrentPinPage() {
   const notifier = useProvided(ViewStateNotifier);
-  const entry = usePinBoxEntry(notifier);
+  const [entry] = useState(() => initPinChangeFields(notifier));
 
   const next = async () => {
     const pin = entry.pin;

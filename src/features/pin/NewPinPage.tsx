@@ -1,10 +1,11 @@
+import { useState } from 'react';
 import { appRouter } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
 import { showToast } from '@/ui/helpers';
 import { PIN_INTENT_ARG, TransactionPinIntentV2 } from './pinIntents';
 import { PinActionButton } from './PinActionButton';
 import { PinPageLayout } from './PinPageLayout';
-import { usePinBoxEntry } from './usePinBoxEntry';
+import { initPinChangeFields } from './PinBoxEntry';
 import { ViewStateNotifier } from './ViewStateNotifier';
 
 export interface NewPinPageProps {
@@ -16,7 +17,7 @@ export interface NewPinPageProps {
 /** Takes a new PIN and hands it to the confirmation page; sends nothing itself. */
 export function NewPinPage({ intent, currentPin }: NewPinPageProps) {
   const notifier = useProvided(ViewStateNotifier);
-  const entry = usePinBoxEntry(notifier);
+  const [entry] = useState(() => initPinChangeFields(notifier));
 
   const next = async () => {
     const pin = entry.pin;

@@ -1,3 +1,4 @@
+import type { ViewStateNotifier } from './ViewStateNotifier';
 import { TextController } from '@/platform/forms';
 
 /**
@@ -52,4 +53,9 @@ export class PinBoxEntry {
     for (const box of this.boxes) box.text = '';
     this.onComplete(false);
   }
+}
+
+/** The four-box (or `size`-box) entry of a PIN page, reporting completeness to the page's notifier. */
+export function initPinChangeFields(notifier: ViewStateNotifier, size = 4): PinBoxEntry {
+  return new PinBoxEntry(size, (complete) => notifier.setPinComplete(complete));
 }

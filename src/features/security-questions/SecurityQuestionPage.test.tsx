@@ -87,6 +87,7 @@ describe('SecurityQuestionPage', { timeout: 40_000 }, () => {
     expect(
       await screen.findByText('Please enter your transaction PIN to create security question.'),
     ).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Confirm your PIN' })).toBeVisible();
     await press('Back', page.settle);
     await press('Done', page.settle);
     await screen.findByTestId('ConfirmPinPage');

@@ -21,7 +21,7 @@ function askForPin(): Promise<string | undefined> {
     <WithViewStateNotifier>
       <ConfirmPinPage
         intent={TransactionPinIntentV2.confirm}
-        title=""
+        title="Confirm your PIN"
         subtitle="Please enter your transaction PIN to create security question."
         actionLabel="Proceed"
       />

@@ -3,6 +3,7 @@ import { appLogger } from '@/platform/logging';
 import type { TokenExpiryWorkerHost } from '@/platform/worker';
 import { AuthRemoteDataSourceKey } from './authRemoteKey';
 import { endPendingSignIn, pendingSignIn } from './pendingSignIn';
+import { announceSessionResumed } from './sessionResumed';
 import { type SessionNavigator, sessionEnvironment } from './sessionEnvironment';
 import { SessionTimeoutWatcher } from './SessionTimeoutWatcher';
 
@@ -133,7 +134,12 @@ async function endSession(args: SessionExpiryArgs, message: string | undefined, 
     stopTokenExpiryWorker();
     const navigator = env.navigator();
     if (forceLogin) navigator.go('/login');
-    else if (navigator.location !== SESSION_TIMED_OUT_PAGE) await navigator.push(SESSION_TIMED_OUT_PAGE);
+    else if (navigator.location !== SESSION_TIMED_OUT_PAGE) {
+      const resumed = await navigator.push(SESSION_TIMED_OUT_PAGE);
+      // Told after the calls that this expiry held back have had their answers, so the pages' new calls
+      // are not joined to those.
+      if (resumed === true) setTimeout(announceSessionResumed, 0);
+    }
     return true as const;
   } catch (error) {
     log.error('', error);

@@ -39,4 +39,4 @@ export {
   pendingSignIn,
   takePendingSignIn,
 } from './pendingSignIn';
-export { announceSessionResumed, onSessionResumed } from './sessionResumed';
+export { onSessionResumed } from './sessionResumed';

@@ -11,11 +11,13 @@ import {
   startTokenExpiryWorker,
   useTokenExpiryWatcherForTests,
 } from './';
+import { beginPendingSignIn, pendingSignIn } from './pendingSignIn';
+import { onSessionResumed } from './sessionResumed';
 
 /** A navigator whose pushed pages stay open until the test closes them. */
 function fakeNavigator(start = '/home', signedIn = true) {
   const stack = [start];
-  const closers: Array<() => void> = [];
+  const closers: Array<(value?: unknown) => void> = [];
   return {
     stack,
     showsSignedInPage: () => signedIn,
@@ -33,14 +35,14 @@ function fakeNavigator(start = '/home', signedIn = true) {
       // The page shows only after the router's asynchronous redirect step.
       return new Promise<unknown>((resolve) => {
         queueMicrotask(() => stack.push(location));
-        closers.push(() => {
+        closers.push((value?: unknown) => {
           stack.pop();
-          resolve(undefined);
+          resolve(value);
         });
       });
     },
-    closeTop() {
-      closers.pop()?.();
+    closeTop(value?: unknown) {
+      closers.pop()?.(value);
     },
   };
 }
@@ -214,6 +216,30 @@ describe('handleSessionExpired', () => {
     expect(tokenStored).toBe(false);
     expect(toasts).toEqual([]);
     expect(watcher.running).toBe(false);
+  });
+
+  it.each([
+    ['signed in again', true, 1],
+    ['left by a switch of account', undefined, 0],
+  ])('tells the pages once the timed-out page was %s, after the expiry is over', async (_n, value, told) => {
+    const heard = vi.fn();
+    const stop = onSessionResumed(heard);
+    const run = handleSessionExpired({ userId: 101 }, 'Session expired');
+    await vi.waitFor(() => expect(nav.location).toBe(SESSION_TIMED_OUT_PAGE));
+    nav.closeTop(value);
+    await run;
+    expect(heard).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toHaveBeenCalledTimes(told);
+    stop();
+  });
+
+  it('sends a sign-in still waiting for its second factor to "/login", not to the timed-out page', async () => {
+    beginPendingSignIn({ userId: 101, token: 'held', authenticators: [] });
+    await expect(handleSessionExpired({ userId: 101 }, 'Session expired')).resolves.toBe(true);
+    expect(nav.gos).toEqual(['/login']);
+    expect(nav.pushes).toEqual([]);
+    expect(pendingSignIn()).toBeUndefined();
   });
 
   it('fails with the error when the navigator cannot be reached', async () => {

@@ -70,10 +70,8 @@ export function LoginPage() {
     }
   };
 
-  // The page starts once; the holders it uses live for the whole process.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs at start only
-  useEffect(() => {
-    mounted.current = true;
+  /** Empties the form, then signs in by biometrics by itself when the device has that sign-in on. */
+  const startBiometricLoginIfEnabled = () => {
     session.clearFormFields();
     void biometric.loadBiometricFlag().then(
       (enabled) => {
@@ -84,6 +82,13 @@ export function LoginPage() {
       },
       (error) => log.error('biometric flag unreadable:', error),
     );
+  };
+
+  // The page starts once; the holders it uses live for the whole process.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs at start only
+  useEffect(() => {
+    mounted.current = true;
+    startBiometricLoginIfEnabled();
     return () => {
       mounted.current = false;
     };

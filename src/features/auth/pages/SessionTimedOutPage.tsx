@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AuthRemoteDataSourceKey, announceSessionResumed, tokenExpiry } from '@/models/session';
+import { AuthRemoteDataSourceKey, tokenExpiry } from '@/models/session';
 import { LocalDatabase } from '@/core/storage';
 import { type User, userFromJson } from '@/models';
 import { TextController } from '@/platform/forms';
@@ -60,9 +60,8 @@ export function SessionTimedOutPage() {
         return;
       }
       await locator().get(AuthService).storeTokenAndWatchExpiry(user.userId, user.token);
-      await router.pop();
-      // The page below shows again; what it asked for while the session was over is asked for again.
-      announceSessionResumed();
+      // Closed with true: the session goes on, and the page below hears it once the expiry is over.
+      await router.pop(true);
     } finally {
       await closeWait();
     }
