@@ -33,6 +33,8 @@ export const PUBLIC_ROUTES = new Set([
   '/onboarding_signup',
   '/create_personal_account',
   '/create_business_account',
+  // Opened by the sign-up as the new account is created, while its token is still being stored.
+  '/verifyEmail',
   '/terms',
   '/privacy-policy',
   '/referral',
