@@ -12,10 +12,10 @@ import {
   EMAIL_CODE_LENGTH,
   EmailCodeChanged,
   EmailCodeResentState,
-  EmailLoadingState,
   EmailVerificationBloc,
   EmailVerificationErrorState,
   EmailVerifiedState,
+  LoadingState,
   ResendEmailCode,
   VerifyEmailCode,
 } from '../state/EmailVerificationBloc';
@@ -81,7 +81,7 @@ function EmailCodeBody({ user, email: givenEmail, userId: givenUserId }: SignUpE
     return false;
   });
 
-  const loading = state instanceof EmailLoadingState;
+  const loading = state instanceof LoadingState;
   const characters = state.characters;
   const verify = () => {
     if (userId === undefined) return;

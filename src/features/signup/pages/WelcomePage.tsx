@@ -1,20 +1,9 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useListenable } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
-import { assetUrl } from '@/ui/utils/assets';
 import { WelcomeCarousel } from '../state/WelcomeCarousel';
 import styles from './WelcomePage.module.css';
-
-// The slide pictures' own size (every one is drawn at it).
-const SLIDE_PICTURE_WIDTH = 640;
-const SLIDE_PICTURE_HEIGHT = 520;
-
-export interface WelcomeSlide {
-  title: string;
-  text: string;
-  /** Picture under "images/", without the ".png" ending. */
-  image: string;
-}
+import { type WelcomeSlide, WelcomeSlideView } from './WelcomeSlideView';
 
 export interface WelcomePageProps {
   slides: readonly WelcomeSlide[];
@@ -54,7 +43,7 @@ export function WelcomePage({ slides, onNewUser, onExistingUser }: WelcomePagePr
   const page = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    carousel.restartTimer();
+    carousel.restartCarouselTimer();
     return () => carousel.dispose();
   }, [carousel]);
 
@@ -107,11 +96,11 @@ export function WelcomePage({ slides, onNewUser, onExistingUser }: WelcomePagePr
     }
     const third = thirdOf(page.current, event.clientX);
     if (current.longPressed) {
-      if (third === 'middle') carousel.restartTimer();
+      if (third === 'middle') carousel.restartCarouselTimer();
       return;
     }
-    if (third === 'right') carousel.next();
-    else if (third === 'left') carousel.previous();
+    if (third === 'right') carousel.carouselNext();
+    else if (third === 'left') carousel.carouselPrevious();
   };
 
   const onPointerCancel = () => {
@@ -151,28 +140,12 @@ export function WelcomePage({ slides, onNewUser, onExistingUser }: WelcomePagePr
           style={{ transform: `translateX(calc(${-carousel.index * 100}% + ${drag}px))` }}
         >
           {slides.map((slide, position) => (
-            <section
+            <WelcomeSlideView
               key={slide.image}
-              className={styles.slide}
-              aria-hidden={position !== carousel.index}
-              aria-label={slide.title}
-            >
-              <h1 className={styles.slideTitle}>{slide.title}</h1>
-              <p className={styles.slideText}>{slide.text}</p>
-              {/* WebP where the browser takes it; sized up front so the slide never shifts as it arrives. */}
-              <picture className={styles.pictureBox}>
-                <source type="image/webp" srcSet={assetUrl(`images/${slide.image}.webp`)} />
-                <img
-                  className={styles.slidePicture}
-                  src={assetUrl(`images/${slide.image}.png`)}
-                  alt=""
-                  width={SLIDE_PICTURE_WIDTH}
-                  height={SLIDE_PICTURE_HEIGHT}
-                  fetchPriority={position === 0 ? 'high' : undefined}
-                  draggable={false}
-                />
-              </picture>
-            </section>
+              slide={slide}
+              current={position === carousel.index}
+              first={position === 0}
+            />
           ))}
         </div>
       </div>

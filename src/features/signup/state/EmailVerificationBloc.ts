@@ -43,7 +43,8 @@ export abstract class EmailVerificationState extends Equatable {
   }
 }
 export class EmailCodeState extends EmailVerificationState {}
-export class EmailLoadingState extends EmailVerificationState {}
+/** A request is under way. */
+export class LoadingState extends EmailVerificationState {}
 export class EmailVerifiedState extends EmailVerificationState {}
 export class EmailCodeResentState extends EmailVerificationState {}
 export class EmailVerificationErrorState extends EmailVerificationState {
@@ -81,9 +82,9 @@ export class EmailVerificationBloc extends Bloc<EmailVerificationEvent, EmailVer
     call: () => Promise<Result<unknown, ApiFailure>>,
     done: new (characters: readonly string[]) => EmailVerificationState,
   ): Promise<void> {
-    if (this.state instanceof EmailLoadingState) return;
+    if (this.state instanceof LoadingState) return;
     const characters = this.state.characters;
-    emit(new EmailLoadingState(characters));
+    emit(new LoadingState(characters));
     try {
       const result = await call();
       if (result.isOk()) emit(new done(characters));

@@ -6,7 +6,7 @@ describe('WelcomeCarousel', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     carousel = new WelcomeCarousel(4);
-    carousel.restartTimer();
+    carousel.restartCarouselTimer();
   });
   afterEach(() => {
     carousel.dispose();
@@ -25,10 +25,10 @@ describe('WelcomeCarousel', () => {
   });
 
   it.each([
-    ['next on the last slide only restarts progress', 3, 'next', 3],
-    ['previous on the first slide only restarts progress', 0, 'previous', 0],
-    ['next in the middle moves on', 1, 'next', 2],
-    ['previous in the middle moves back', 2, 'previous', 1],
+    ['next on the last slide only restarts progress', 3, 'carouselNext', 3],
+    ['previous on the first slide only restarts progress', 0, 'carouselPrevious', 0],
+    ['next in the middle moves on', 1, 'carouselNext', 2],
+    ['previous in the middle moves back', 2, 'carouselPrevious', 1],
   ] as const)('%s', (_name, start, action, end) => {
     carousel.positionChanged(start);
     vi.advanceTimersByTime(TICK_MS * 30);

@@ -37,7 +37,7 @@ export class WelcomeCarousel extends ChangeNotifier {
     this.timer = undefined;
   }
 
-  restartTimer(): void {
+  restartCarouselTimer(): void {
     this.cancelTimer();
     this.timer = setInterval(() => this.tick(), TICK_MS);
   }
@@ -58,23 +58,23 @@ export class WelcomeCarousel extends ChangeNotifier {
     this.index = Math.min(Math.max(Math.round(index), 0), this.count - 1);
     this.animated = animated;
     this.notifyListeners();
-    this.restartTimer();
+    this.restartCarouselTimer();
   }
 
-  next(): void {
+  carouselNext(): void {
     this.cancelTimer();
     this.progress = 0;
     if (!this.isLast) this.positionChanged(this.index + 1, true);
     else this.notifyListeners();
-    this.restartTimer();
+    this.restartCarouselTimer();
   }
 
-  previous(): void {
+  carouselPrevious(): void {
     this.cancelTimer();
     this.progress = 0;
     if (this.index > 0) this.positionChanged(this.index - 1, true);
     else this.notifyListeners();
-    this.restartTimer();
+    this.restartCarouselTimer();
   }
 
   override dispose(): void {

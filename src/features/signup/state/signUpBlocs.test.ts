@@ -19,10 +19,10 @@ import {
   EmailCodeChanged,
   EmailCodeResentState,
   EmailCodeState,
-  EmailLoadingState,
   EmailVerificationBloc,
   EmailVerificationErrorState,
   EmailVerifiedState,
+  LoadingState as EmailCodeLoadingState,
   ResendEmailCode,
   VerifyEmailCode,
 } from './EmailVerificationBloc';
@@ -170,7 +170,7 @@ describe('EmailVerificationBloc', () => {
     verification.subscribe((state) => seen.push(state));
     verification.add(event());
     await verification.settle();
-    expect(seen.map((state) => (state as object).constructor)).toEqual([EmailLoadingState, outcome]);
+    expect(seen.map((state) => (state as object).constructor)).toEqual([EmailCodeLoadingState, outcome]);
     expect((seen[1] as EmailCodeState).characters).toEqual(['8', '7', '6', '5']);
   });
 });
