@@ -20,7 +20,7 @@ import { RepresentativeIdentityPage } from './RepresentativeIdentityPage';
 beforeEach(() => resetDemoStore());
 
 describe('RepresentativeIdentityPage', () => {
-  it('caps the share, asks a Nigerian for the BVN and registers the representative as a director', async () => {
+  it('caps the share, explains PEP, asks a Nigerian for the BVN and registers the representative as a director', async () => {
     const registry = await signedIn(404);
     const sent = serveAssetsAndRecord();
     const client = registry.get(ApiClient);
@@ -68,6 +68,8 @@ describe('RepresentativeIdentityPage', () => {
       target: { value: '250' },
     });
     expect(screen.getByRole('textbox', { name: /^Share percentage/ })).toHaveValue('100');
+    fireEvent.click(screen.getByRole('button', { name: /What is PEP\?/ }));
+    expect(screen.getByRole('status')).toHaveTextContent(/^A politically exposed person \(PEP\)/);
     fireEvent.change(screen.getByRole('textbox', { name: /^Tax number/ }), { target: { value: 'TIN-9' } });
     fireEvent.change(screen.getByRole('textbox', { name: /^Bank verification number/ }), {
       target: { value: '12345678901' },

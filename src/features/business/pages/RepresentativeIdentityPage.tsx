@@ -20,6 +20,7 @@ import {
 } from '@/platform/forms';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
+import { PepHint } from '@/ui/display';
 import { LabeledDropdown } from '@/ui/dropdowns';
 import { FormTextField } from '@/ui/fields';
 import { FlagTextField } from '@/ui/flags';
@@ -161,6 +162,7 @@ export function RepresentativeIdentityPage() {
           texts.pep.text = value;
         }}
       />
+      <PepHint />
       <PrimaryButton
         label={state instanceof BusinessOnboardingSavingState ? 'Loading' : 'Save and continue'}
         onPressed={save}

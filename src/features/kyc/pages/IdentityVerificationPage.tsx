@@ -14,20 +14,16 @@ import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { useBlocState } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
-import { BackTopBar } from '@/ui/display';
+import { BackTopBar, PepHint } from '@/ui/display';
 import { CaptionedSelectField, LabeledDropdown } from '@/ui/dropdowns';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
 import { FormTextField } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
-import { PngAssetImage } from '@/ui/images/PngAssetImage';
 import type { IdentityTypeOption } from '../data/tierKycReplies';
 import { SelfieInstructionsPage } from './SelfieInstructionsPage';
 import { TierKycCubit, TierKycFailed, TierOneResult, TierOneSubmitting } from '../state/TierKycCubit';
 import styles from './kycPage.module.css';
 import tier from './tierPages.module.css';
-
-const PEP_EXPLANATION =
-  'A politically exposed person (PEP) is someone who has been appointed by a community institution, an international body or a state to a high-profile position within the last 12 months.';
 
 const titleCase = (text: string | undefined) =>
   text ? text.charAt(0).toUpperCase() + text.slice(1).toLowerCase() : undefined;
@@ -70,8 +66,6 @@ export function IdentityVerificationPage({
   const [nationality, setNationality] = useState<Nationality | undefined>();
   const [selectedType, setSelectedType] = useState<IdentityTypeOption | undefined>();
   const [pep, setPep] = useState('');
-  const [showPep, setShowPep] = useState(false);
-  const pepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [nationalities] = useState(() => locator().get(NationalityItemsLoader));
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -180,23 +174,7 @@ export function IdentityVerificationPage({
               setPep(value);
             }}
           />
-          <button
-            type="button"
-            className={tier.hint}
-            onClick={() => {
-              setShowPep(true);
-              clearTimeout(pepTimer.current);
-              pepTimer.current = setTimeout(() => setShowPep(false), 10_000);
-            }}
-          >
-            {'What is PEP?  '}
-            <PngAssetImage name="info_icon" height={15} alt="Explain PEP" />
-          </button>
-          {showPep && (
-            <p className={tier.explanation} role="status">
-              {PEP_EXPLANATION}
-            </p>
-          )}
+          <PepHint />
           <CaptionedSelectField
             caption="We will use this to verify your identity"
             hintText="Select verificaion type"

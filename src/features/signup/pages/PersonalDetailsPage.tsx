@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { type Nationality, NationalityItemsLoader } from '@/models';
 import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/ui/buttons';
 import { LabeledDropdown } from '@/ui/dropdowns';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
 import { FormTextField } from '@/ui/fields';
-import { PngAssetImage } from '@/ui/images';
+import { PepHint } from '@/ui/display';
 import { useOnboardingStepper } from '@/ui/stepper';
 import { toTitleCase } from '@/ui/utils/text';
 import { birthDatePickRequest, formatYMd } from '@/ui/address';
@@ -29,8 +29,6 @@ import styles from './onboardingForm.module.css';
 
 const log = appLogger.for('PersonalDetailsPage: ');
 const lettersOnly = [FilteringTextInputFormatter.allow(/[a-zA-Z]/)];
-export const PEP_EXPLANATION =
-  'A politically exposed person (PEP) is someone who has been appointed by a community institution, an international body or a state to a high-profile position within the last 12 months.';
 
 /** The legend under each step's heading, with its red star. */
 export function RequiredLegend() {
@@ -68,8 +66,6 @@ export function PersonalDetailsPage() {
     };
   });
   const [nationality, setNationality] = useState<Nationality | undefined>(fields.nationalityChoice);
-  const [showPep, setShowPep] = useState(false);
-  const pepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [nationalities] = useState(() => locator().get(NationalityItemsLoader));
   /** Set while this step's own save and re-read run; the step reacts only to those states. */
   const section = useSectionSave(bloc, stepper, PersonalDetailsSavedState, PersonalDetailsErrorState);
@@ -160,23 +156,7 @@ export function PersonalDetailsPage() {
           fields.pep.text = value;
         }}
       />
-      <button
-        type="button"
-        className={styles.hint}
-        onClick={() => {
-          setShowPep(true);
-          clearTimeout(pepTimer.current);
-          pepTimer.current = setTimeout(() => setShowPep(false), 10_000);
-        }}
-      >
-        {'What is PEP?  '}
-        <PngAssetImage name="info_icon" height={15} alt="Explain PEP" />
-      </button>
-      {showPep && (
-        <p className={styles.explanation} role="status">
-          {PEP_EXPLANATION}
-        </p>
-      )}
+      <PepHint />
       <div className={styles.actions}>
         <PrimaryButton label={busy ? 'Loading' : 'Save and continue'} onPressed={save} />
       </div>
