@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '@/models';
@@ -69,18 +69,10 @@ describe('ProfileDetailSection', () => {
     expect(within(card).queryByText('Verified')).toBeNull();
   });
 
-  it.each([
-    ['a Ghanaian user', { nationality: 'Ghanaian', country: 'GH' }, true],
-    ['no signed-in user', undefined, true],
-    ['a user of Nigerian nationality', { nationality: 'NIGERIAN', country: 'GH' }, false],
-    ['a user whose nationality is "ng"', { nationality: 'ng' }, false],
-    ['a user living in Nigeria', { nationality: 'Ghanaian', country: 'nigeria' }, false],
-  ])('offers the edit pill to %s: %s', (_name, user, shown) => {
-    signIn(user);
-    const onEdit = vi.fn();
-    const card = section({ onEdit });
-    const pill = within(card).queryByRole('button', { name: 'Edit' });
-    expect(pill !== null).toBe(shown);
+  it('offers the edit pill whoever is signed in: the page decides who may edit', () => {
+    signIn({ nationality: 'Nigerian', country: 'Nigeria' });
+    const card = section();
+    expect(within(card).getByRole('button', { name: 'Edit' })).toBeVisible();
   });
 
   it('runs the edit and the action callbacks, and shows no pill without a label', async () => {
@@ -107,14 +99,6 @@ describe('ProfileDetailSection', () => {
     expect(within(card).getByText('Ada')).toBeVisible();
     await userEvent.click(tile);
     expect(tile).toHaveAttribute('aria-expanded', 'false');
-  });
-
-  it('shows the pill once the signed-in user changes to one who may edit', async () => {
-    const session = signIn({ nationality: 'Nigerian' });
-    const card = section();
-    expect(within(card).queryByRole('button', { name: 'Edit' })).toBeNull();
-    act(() => session.setUser(Object.assign(new User(), { nationality: 'Kenyan' })));
-    expect(within(card).getByRole('button', { name: 'Edit' })).toBeVisible();
   });
 });
 

@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
-import { UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
-import { useListenable } from '@/platform/state';
 import { SvgAssetIcon } from '../images/SvgAssetIcon';
-import { hasNigerianNationality } from '../utils/lookups';
 import { ExpandableTile } from './ExpandableTile';
 import styles from './ProfileDetailSection.module.css';
 import { StatusChip } from './StatusChip';
@@ -37,16 +33,9 @@ export interface ProfileDetailSectionProps {
   actionIcon?: string;
 }
 
-function useSessionUser() {
-  const registry = locator();
-  const session = registry.isRegistered(UserSessionProvider) ? registry.get(UserSessionProvider) : undefined;
-  useListenable(session);
-  return session?.user;
-}
-
 /**
  * One section of a verification page: an upper-case heading with its status chip and edit pill, over a card of
- * key/value lines. The edit pill is offered only to users who are not Nigerian.
+ * key/value lines. The page decides whether its sections offer the edit pill.
  */
 export function ProfileDetailSection({
   label,
@@ -66,7 +55,6 @@ export function ProfileDetailSection({
   actionLabel = '',
   actionIcon,
 }: ProfileDetailSectionProps) {
-  const user = useSessionUser();
   const chip = (
     <StatusChip
       text={statusText}
@@ -76,7 +64,7 @@ export function ProfileDetailSection({
       scale={0.9}
     />
   );
-  const showEdit = editLabel !== undefined && !hasNigerianNationality(user);
+  const showEdit = editLabel !== undefined;
   const cardTitle: ReactNode =
     title.trim() === '' && !chipInTitle ? null : (
       <span className={styles.cardTitle}>

@@ -18,3 +18,4 @@ export { QrCodeView, type QrCodeViewProps } from './QrCodeView';
 export { SwipeableRow, type SwipeableRowProps } from './SwipeableRow';
 export { ProfileDetailSection, type ProfileDetailSectionProps } from './ProfileDetailSection';
 export { StatusChip, type StatusChipProps } from './StatusChip';
+export { useSessionUser } from './useSessionUser';

@@ -5,6 +5,7 @@ import { ApiClient, ConnectivityChecker } from '@/core/network';
 import {
   directorFormFromJson,
   kycDocumentFromJson,
+  UserDetailsRepository,
   UserDetailsRepositoryImpl,
   type UserDetailsResponseData,
   UserLevelModel,
@@ -13,7 +14,9 @@ import {
 import { recordToasts } from '@/platform/toast';
 import { signedIn } from '@/test/signedIn';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
-import { directorsOf } from '@dev/userRecord';
+import { directorsOf, extrasOf, serverUserRecord } from '@dev/userRecord';
+import { parseLoginResponse } from '@/models';
+import { UserSessionProvider } from '@/models/session';
 import { db, resetDemoStore, setScenario } from '@dev/store';
 import { DirectorInfoRemoteDataSourceImpl } from '../data/DirectorInfoRemoteDataSource';
 import { DeleteDirectorUseCase } from '../domain/directorUseCases';
@@ -71,8 +74,22 @@ describe('RepresentativesPage', () => {
   });
   afterEach(() => toasts.restore());
 
-  async function open(user: UserDetailsResponseData, kycList?: object[], tier?: UserLevelModel) {
-    const registry = await signedIn(202);
+  async function open(
+    user: UserDetailsResponseData,
+    kycList?: object[],
+    tier?: UserLevelModel,
+    userId = 202,
+  ) {
+    const registry = await signedIn(userId);
+    const session = new UserSessionProvider();
+    session.user = parseLoginResponse({
+      data: serverUserRecord(db().users.find((entry) => entry.id === userId)!),
+    });
+    registry.registerLazySingleton(UserSessionProvider, () => session);
+    registry.registerLazySingleton(
+      UserDetailsRepository,
+      () => new UserDetailsRepositoryImpl(registry.get(ApiClient)),
+    );
     const source = new DirectorInfoRemoteDataSourceImpl(
       registry.get(ApiClient),
       registry.get(ConnectivityChecker),
@@ -82,11 +99,12 @@ describe('RepresentativesPage', () => {
     return renderWithNavigator(<RepresentativesPage user={user} kyc_list={documents} tier={tier} />);
   }
 
-  async function bizRecord(): Promise<UserDetailsResponseData> {
-    const registry = await signedIn(202);
-    const reply = await new UserDetailsRepositoryImpl(registry.get(ApiClient)).fetchEndUser(202);
+  async function recordOf(userId: number): Promise<UserDetailsResponseData> {
+    const registry = await signedIn(userId);
+    const reply = await new UserDetailsRepositoryImpl(registry.get(ApiClient)).fetchEndUser(userId);
     return reply._unsafeUnwrap().content!.data![0]!;
   }
+  const bizRecord = () => recordOf(202);
 
   it('shows the record in its cards with the labels from the documents', async () => {
     const user = await bizRecord();
@@ -138,7 +156,62 @@ describe('RepresentativesPage', () => {
       ...Array(3).fill('/edit_personal_info_page'),
       '/director_stakeholder_new_form',
     ]);
-    expect(opened.slice(0, 3).every(([, args]) => (args as { user: unknown }).user === user)).toBe(true);
+    // The first edit gets the record the page was opened with; the later ones the record read again after it.
+    const edited = opened.slice(0, 3).map(([, args]) => (args as { user: UserDetailsResponseData }).user);
+    expect(edited[0]).toBe(user);
+    expect(edited.map((record) => record.businessInfoResponseModel?.businessName)).toEqual(
+      Array(3).fill('Hart Trading Ltd'),
+    );
+  });
+
+  it('offers a Nigerian business "Edit" and "Add", and shows what the add page saved once it returns', async () => {
+    const kyb = db().users.find((entry) => entry.id === 404)!;
+    directorsOf(kyb).push({
+      id: 91,
+      userId: 404,
+      token: 'stk-404-1',
+      first_name: 'Ngozi',
+      last_name: 'Okafor',
+    });
+    const user = await recordOf(404);
+    const harness = await open(user, undefined, undefined, 404);
+    harness.router.setRoutes([
+      { path: '/', page: () => <RepresentativesPage user={user} /> },
+      { path: '/director_stakeholder_new_form', page: () => <p>Stakeholder form</p> },
+    ]);
+    expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(3);
+    await harness.run(() => fireEvent.click(screen.getByRole('button', { name: 'Add' })));
+    expect(await screen.findByText('Stakeholder form')).toBeInTheDocument();
+    directorsOf(kyb).push({ id: 92, userId: 404, token: 'stk-404-2', first_name: 'Chike', last_name: 'Obi' });
+    extrasOf(kyb).kyc.kycList.push({
+      id: 4,
+      upload: true,
+      fileDesc: 'INCORPORATION_CERT',
+      verifyStatus: false,
+    });
+    await harness.run(async () => {
+      await harness.router.pop();
+      await vi.waitFor(() => expect(screen.getByRole('group', { name: 'Chike Obi' })).toBeInTheDocument());
+    });
+    expect(
+      within(screen.getByRole('region', { name: 'Business Information' })).getByText('In review'),
+    ).toBeVisible();
+  });
+
+  it('keeps the page as it was and says why when the record cannot be read again', async () => {
+    const user = await bizRecord();
+    const harness = await open(user);
+    harness.router.setRoutes([
+      { path: '/', page: () => <RepresentativesPage user={user} /> },
+      { path: '/director_stakeholder_new_form', page: () => <p>Stakeholder form</p> },
+    ]);
+    await harness.run(() => fireEvent.click(screen.getByRole('button', { name: 'Add' })));
+    setScenario('profile-down');
+    await harness.run(async () => {
+      await harness.router.pop();
+      await vi.waitFor(() => expect(toasts.texts()).toHaveLength(1));
+    });
+    expect(screen.getByRole('group', { name: 'Lena Hart' })).toBeInTheDocument();
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { addressVerificationStatus, identityVerificationStatus } from '@/features/kyc';
 import {
   type DirectorInfo,
@@ -7,7 +6,9 @@ import {
   type KycDocumentModel,
   type UserDetailsResponseData,
   type UserLevelModel,
+  UserDetailsRepository,
 } from '@/models';
+import { GetUserKycUseCaseKey } from '@/models/push';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
@@ -39,26 +40,41 @@ export function RepresentativesPage(props: RepresentativesPageProps) {
   return (
     <Provide
       token={BusinessVerificationCubit}
-      create={() => new BusinessVerificationCubit(locator().get(DeleteDirectorUseCase), props.user)}
+      create={() => {
+        const registry = locator();
+        return new BusinessVerificationCubit(
+          registry.get(DeleteDirectorUseCase),
+          props.user,
+          props.kyc_list,
+          props.tier,
+          registry.isRegistered(GetUserKycUseCaseKey)
+            ? { endUsers: registry.get(UserDetailsRepository), kyc: registry.get(GetUserKycUseCaseKey) }
+            : undefined,
+        );
+      }}
     >
       <RepresentativesContent {...props} />
     </Provide>
   );
 }
 
-const editPersonalInfo = (user: UserDetailsResponseData) =>
-  void appRouter().push('/edit_personal_info_page', { user });
-
-function RepresentativesContent({ user, kyc_list, tier }: RepresentativesPageProps) {
+function RepresentativesContent({ user: opened }: RepresentativesPageProps) {
   const cubit = useProvided(BusinessVerificationCubit);
-  const { directors } = useBlocState(cubit);
-  // The labels come from the documents the page was opened with.
-  const [labels] = useState(() => ({
-    identity: identityVerificationStatus(kyc_list, tier?.level),
-    address: addressVerificationStatus(kyc_list),
-    business: businessStatusLabel(kyc_list),
-  }));
-  const onEdit = () => editPersonalInfo(user);
+  const { user, directors, documents, tier } = useBlocState(cubit);
+  const labels = {
+    identity: identityVerificationStatus(documents, tier?.level),
+    address: addressVerificationStatus(documents),
+    business: businessStatusLabel(documents),
+  };
+  // What the edit and add pages saved shows once they return.
+  const openThenReload = async (path: string, args?: Record<string, unknown>) => {
+    await appRouter().push(path, args);
+    const userId = opened.userId ?? opened.id;
+    if (userId === undefined) return;
+    const failure = await cubit.reload(userId);
+    if (failure) showToast(failure);
+  };
+  const onEdit = () => void openThenReload('/edit_personal_info_page', { user });
   const infoCards = [
     {
       label: 'Representative Information',
@@ -124,7 +140,7 @@ function RepresentativesContent({ user, kyc_list, tier }: RepresentativesPagePro
                 alwaysExpanded={directors.length <= 2 || index === 0}
                 rows={directorDetailRows(entry)}
                 editLabel="Add"
-                onEdit={() => void appRouter().push('/director_stakeholder_new_form')}
+                onEdit={() => void openThenReload('/director_stakeholder_new_form')}
                 onAction={() => confirmDelete(entry)}
                 actionLabel="Delete"
                 actionIcon="trash_dark_red"

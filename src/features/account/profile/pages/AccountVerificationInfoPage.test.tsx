@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { KycDocumentModel, User, UserLevelModel, userDetailsResponseFromJson } from '@/models';
@@ -19,8 +19,11 @@ const record = userDetailsResponseFromJson({
 const passport = (expiry: string) =>
   Object.assign(new KycDocumentModel(), { id: 3, upload: true, name: 'passport', fileExpiryDate: expiry });
 
-async function open(nationality: string, props: AccountVerificationInfoPageProps) {
-  const session = new UserSessionProvider();
+async function open(
+  nationality: string,
+  props: AccountVerificationInfoPageProps,
+  session = new UserSessionProvider(),
+) {
   session.user = Object.assign(new User(), { nationality, country: 'United Kingdom' });
   ServiceLocator.resetForTests().registerLazySingleton(UserSessionProvider, () => session);
   const view = await renderWithNavigator();
@@ -53,6 +56,14 @@ describe('AccountVerificationInfoPage', () => {
     await open(nationality, { user: record, kyc_list: [passport(expiry)] });
     expect(within(section('Identity Information')).queryByRole('button')).toBeNull();
     expect(screen.queryAllByRole('button', { name: 'Edit' })).toHaveLength(edits);
+  });
+
+  it('offers the edit pills once the signed-in user is one who may edit', async () => {
+    const session = new UserSessionProvider();
+    await open('Nigerian', { user: record }, session);
+    expect(screen.queryAllByRole('button', { name: 'Edit' })).toHaveLength(0);
+    act(() => session.setUser(Object.assign(new User(), { nationality: 'Kenyan' })));
+    expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(2);
   });
 
   it('reads the identity rows from the identity record at tier 1', async () => {

@@ -2,7 +2,8 @@ import type { KycDocumentModel, UserDetailsResponseData, UserLevelModel } from '
 import { isKYCDocumentExpired } from '@/features/kyc';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
-import { BackTopBar, ProfileDetailSection } from '@/ui/display';
+import { BackTopBar, ProfileDetailSection, useSessionUser } from '@/ui/display';
+import { hasNigerianNationality } from '@/ui/utils';
 import {
   contactRows,
   contactStatus,
@@ -37,6 +38,8 @@ const SECTION = {
 export function AccountVerificationInfoPage({ user, kyc_list, tier }: AccountVerificationInfoPageProps) {
   const document = currentIdentityDocument(kyc_list, tier, user);
   const expired = document !== undefined && isKYCDocumentExpired(document);
+  // A Nigerian user's details are changed through the tier checks, not here.
+  const editable = !hasNigerianNationality(useSessionUser());
   // The edit pages change a record; without one there is nothing to edit.
   const edit = (path: string) => {
     if (user) void appRouter().push(path, { user });
@@ -61,7 +64,7 @@ export function AccountVerificationInfoPage({ user, kyc_list, tier }: AccountVer
           title="PERSONAL INFORMATION"
           statusText={personalStatus(tier)}
           rows={personalRows(user)}
-          editLabel="Edit"
+          editLabel={editable ? 'Edit' : undefined}
           onEdit={() => edit('/edit_personal_info_page')}
         />
         <ProfileDetailSection
@@ -70,7 +73,7 @@ export function AccountVerificationInfoPage({ user, kyc_list, tier }: AccountVer
           title="CONTACT INFORMATION"
           statusText={contactStatus(kyc_list)}
           rows={contactRows(user)}
-          editLabel="Edit"
+          editLabel={editable ? 'Edit' : undefined}
           onEdit={() => edit('/edit_contact_information_page')}
         />
         <ProfileDetailSection
@@ -79,7 +82,7 @@ export function AccountVerificationInfoPage({ user, kyc_list, tier }: AccountVer
           title="IDENTITY INFORMATION"
           statusText={identityStatus(document, tier)}
           rows={identityRows(document)}
-          editLabel={expired ? 're-upload' : undefined}
+          editLabel={editable && expired ? 're-upload' : undefined}
           onEdit={reupload}
         />
       </div>
