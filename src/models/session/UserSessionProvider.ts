@@ -144,8 +144,6 @@ export class UserSessionProvider extends ChangeNotifier {
   stakeholderPoliticallyExposed: boolean | undefined;
   applicantDocumentType: string | undefined;
   applicantDocumentIssueCountry: unknown;
-  /** The country the business is registered in, chosen apart from the applicant's document country. */
-  businessRegisteredCountry: unknown;
   applicantPoliticallyExposed: boolean | undefined;
 
   constructor() {

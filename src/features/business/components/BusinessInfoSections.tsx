@@ -176,10 +176,11 @@ export function BusinessRegistrationForm({ session, countries, countriesLoading 
       <IssuingCountryField
         label="ISSUING COUNTRY"
         countries={countries}
-        country={asCountry(session.businessRegisteredCountry)}
+        country={asCountry(session.applicantDocumentIssueCountry)}
         loading={countriesLoading}
         onChanged={(country) => {
-          session.businessRegisteredCountry = country;
+          // The same choice as the personnel section's issuing country.
+          session.applicantDocumentIssueCountry = country;
           session.notifyListeners();
         }}
       />

@@ -38,14 +38,11 @@ beforeEach(async () => {
 });
 
 describe('the profile form body', () => {
-  it('lists the keys of the table in order, with the registration country beside the registered date', () => {
+  it('lists the 75 keys of the table in order', () => {
     const keys = PROFILE_FORM_BODY.map(([key]) => key);
-    expect(keys).toHaveLength(76);
-    expect(keys.slice(22, 25)).toEqual([
-      'businessRegisteredDate',
-      'businessRegisteredCountry',
-      'businessAddress',
-    ]);
+    expect(keys).toHaveLength(75);
+    expect(keys.slice(22, 24)).toEqual(['businessRegisteredDate', 'businessAddress']);
+    expect(keys[65]).toBe('businessApplicantDocumentIssueCountry');
     expect(PROFILE_FORM_BODY.slice(0, 3).map(([key]) => key)).toEqual(['firstName', 'lastName', 'dob']);
     expect(PROFILE_FORM_BODY.at(-1)?.[0]).toBe('businessProgram');
   });
@@ -67,20 +64,17 @@ describe('the profile form body', () => {
       ['countryCode', 'NG'],
       ['zipcode', '100001'],
       ['employmentStatus', 'UNEMPLOYED'],
+      ['occupation', 'Engineer'],
       ['country', 'Nigeria'],
       ['mobile', '8031234567'],
       ['userType', '1'],
     ]);
   });
 
-  it.each([
-    ['EMPLOYED', { occupation: 'Engineer' }],
-    ['UNEMPLOYED', {}],
-  ])('with the status %s the occupation is %j', (status, expected) => {
+  it.each(['EMPLOYED', 'UNEMPLOYED'])('with the status %s a typed occupation is sent', (status) => {
     const holder = session(1, { occupation: 'Engineer' });
     holder.user!.employmentStatus = status;
-    const body = profileFormBody(holder, new AddressFormNotifier());
-    expect({ ...(body.occupation ? { occupation: body.occupation } : {}) }).toEqual(expected);
+    expect(profileFormBody(holder, new AddressFormNotifier()).occupation).toBe('Engineer');
   });
 
   it('sends the purpose of use as the reason, and the business choices by name', () => {

@@ -42,12 +42,7 @@ export const PROFILE_FORM_BODY: readonly (readonly [string, Source])[] = [
   ['countryCode', (_, address) => address.selectedCountry?.code],
   ['zipcode', entry('zipcode')],
   ['employmentStatus', (_, __, user) => user?.employmentStatus],
-  // An occupation typed before the user chose another status is not theirs any more.
-  [
-    'occupation',
-    (session, _, user) =>
-      user?.employmentStatus === 'EMPLOYED' ? session.fields.occupation.text : undefined,
-  ],
+  ['occupation', entry('occupation')],
   ['sourceOfFund', (_, __, user) => user?.sourceOfFund],
   ['incomeRange', (_, __, user) => user?.incomeRange],
   ['mobileCode', (_, __, user) => user?.mobileCode],
@@ -60,8 +55,6 @@ export const PROFILE_FORM_BODY: readonly (readonly [string, Source])[] = [
   ['website', entry('website')],
   ['businessRegistrationNumber', entry('businessRegistrationNumber')],
   ['businessRegisteredDate', entry('businessRegisteredDate')],
-  // The registration's own issuing country, kept apart from the applicant's document country.
-  ['businessRegisteredCountry', (session) => nameOf(session.businessRegisteredCountry)],
   ['businessAddress', entry('businessAddress')],
   ['businessState', (session) => nameOf(session.businessState)],
   ['businessCity', (session) => nameOf(session.businessCity)],
@@ -99,6 +92,8 @@ export const PROFILE_FORM_BODY: readonly (readonly [string, Source])[] = [
   ['businessApplicantDocument', entry('businessApplicantDocument')],
   ['businessApplicantDocumentType', (session) => session.applicantDocumentType],
   ['businessApplicantDocumentNumber', entry('businessApplicantDocumentNumber')],
+  // One issuing country for the applicant's document and the registration: the one chosen last, in either
+  // section, is sent.
   ['businessApplicantDocumentIssueCountry', (session) => nameOf(session.applicantDocumentIssueCountry)],
   ['businessApplicantDocumentHolderName', entry('businessApplicantDocumentHolderName')],
   ['businessApplicantDocumentExpiryDate', entry('businessApplicantDocumentExpiryDate')],
