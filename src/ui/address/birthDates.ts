@@ -1,5 +1,5 @@
 import type { DatePickRequest } from '@/platform/datepicker';
-import { tryParseDateTime } from '@/ui/utils/dates';
+import { readDateText } from '@/ui/utils/dates';
 
 const SECOND = 1000;
 const DAY = 86_400 * SECOND;
@@ -15,10 +15,13 @@ export function formatYMd(date: Date): string {
   return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
 }
 
-/** The birth-date picker: from 1 January a hundred years back to 6574 days ago. */
+/**
+ * The birth-date picker: from 1 January a hundred years back to 6574 days ago, opening on the field's date
+ * (ISO or as the form wrote it) or on the latest one.
+ */
 export function birthDatePickRequest(now: Date, text: string): DatePickRequest {
   const last = new Date(now.getTime() - ADULT_AGE_MS);
-  return { first: hundredYearsBack(now), last, initial: tryParseDateTime(text) ?? last };
+  return { first: hundredYearsBack(now), last, initial: readDateText(text) ?? last };
 }
 
 /**
@@ -33,6 +36,6 @@ export function identityDatePickRequest(title: string, now: Date, text: string):
   return {
     first: hundredYearsBack(now),
     last: now,
-    initial: tryParseDateTime(text) ?? new Date(now.getTime() - IDENTITY_DEFAULT_AGE_MS),
+    initial: readDateText(text) ?? new Date(now.getTime() - IDENTITY_DEFAULT_AGE_MS),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileDateStamp, formatDateTimeText, tryParseDateTime } from './dates';
+import { fileDateStamp, formatDateTimeText, readDateText, tryParseDateTime } from './dates';
 
 // The test run pins the time zone to UTC, so local time equals the written time.
 describe('date texts', () => {
@@ -19,6 +19,20 @@ describe('date texts', () => {
   it('tryParseDateTime gives nothing for a text that is no date-time', () => {
     expect(tryParseDateTime('2024-13-40')).toBeUndefined();
     expect(tryParseDateTime('2024-09-05T21:05:00Z')?.toISOString()).toBe('2024-09-05T21:05:00.000Z');
+  });
+
+  it.each([
+    ['7/15/2004', new Date(2004, 6, 15)],
+    [' 3/7/2025 ', new Date(2025, 2, 7)],
+    ['1991-04-12', new Date(1991, 3, 12)],
+    ['2/30/2024', undefined],
+    ['13/1/2024', undefined],
+    ['15/7/2004', undefined],
+    ['7/15/04', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('readDateText(%j) is %s', (text, expected) => {
+    expect(readDateText(text)).toEqual(expected);
   });
 
   it('fileDateStamp names files after the local time', () => {

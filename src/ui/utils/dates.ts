@@ -14,6 +14,21 @@ export function tryParseDateTime(text: string): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
+/**
+ * A date as the forms hold it: ISO 8601 ("1990-07-04"), or the month/day/year they write ("7/4/1990");
+ * nothing for any other text or a day that does not exist.
+ */
+export function readDateText(text: string | null | undefined): Date | undefined {
+  if (!text) return undefined;
+  const iso = tryParseDateTime(text);
+  if (iso) return iso;
+  const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text);
+  if (!match) return undefined;
+  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
 const shortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -9,6 +9,7 @@ import type { UserSessionProvider } from '@/models/session';
 import { TextController } from '@/platform/forms';
 import { CaptionedSelectField, showSelectionListSheet } from '@/ui/dropdowns';
 import { CaptionedTextField } from '@/ui/fields';
+import { readDateText } from '@/ui/utils/dates';
 import { PickerButton } from './AddressCascade';
 import styles from './BusinessInfoSections.module.css';
 import {
@@ -300,7 +301,12 @@ export function StakeholderInfoForm({
   const stakeholderBirth = () => {
     const now = new Date();
     const last = new Date(now.getTime() - 6570 * 86_400_000);
-    return { first: new Date(now.getFullYear() - 100, 0, 1), last, initial: last };
+    // An untouched date opens on the signed-in user's own birth date when it reads as one.
+    return {
+      first: new Date(now.getFullYear() - 100, 0, 1),
+      last,
+      initial: readDateText(session.user?.dob) ?? last,
+    };
   };
   return (
     <Section heading="Stakeholder Information">

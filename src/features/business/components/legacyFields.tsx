@@ -2,6 +2,7 @@ import type { CountryCurrency } from '@/models';
 import { datePicker } from '@/platform/datepicker';
 import type { TextController } from '@/platform/forms';
 import { formatYMd } from '@/ui/address';
+import { readDateText } from '@/ui/utils/dates';
 import { CaptionedSelectField, listItem, SearchableListPage } from '@/ui/dropdowns';
 import { CaptionedTextField } from '@/ui/fields';
 import { pushAsPage, showRoundedSheet } from '@/ui/helpers';
@@ -21,7 +22,10 @@ export const dateRanges = {
   expiry: () => ({ first: yearStart(-100), last: yearStart(100), initial: new Date() }),
 };
 
-/** A date that is tapped, not typed; a picked date replaces the entry in the month/day/year form. */
+/**
+ * A date that is tapped, not typed; a picked date replaces the entry in the month/day/year form. The picker
+ * opens on the entry's date, else where its range says.
+ */
 export function LegacyDateField({
   caption,
   controller,
@@ -32,7 +36,11 @@ export function LegacyDateField({
   range: () => { first: Date; last: Date; initial: Date };
 }) {
   const pick = async () => {
-    const picked = await datePicker().pick(range());
+    const bounds = range();
+    const picked = await datePicker().pick({
+      ...bounds,
+      initial: readDateText(controller.text) ?? bounds.initial,
+    });
     if (picked) controller.text = formatYMd(picked);
   };
   return (

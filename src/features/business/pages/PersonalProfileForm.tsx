@@ -57,7 +57,9 @@ export function PersonalProfileForm() {
   };
 
   const pickBirthDate = async () => {
-    const picked = await datePicker().pick(birthDatePickRequest(new Date(), user?.dob ?? ''));
+    // The date picked before, else the stored one.
+    const shown = fields.dob.text || (user?.dob ?? '');
+    const picked = await datePicker().pick(birthDatePickRequest(new Date(), shown));
     if (picked) fields.dob.text = formatYMd(picked);
   };
 

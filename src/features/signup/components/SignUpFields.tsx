@@ -80,7 +80,7 @@ export function SignUpDateOfBirthField({
 }) {
   const [controller] = useState(() => new TextController(bloc.request.dob ?? ''));
   const pick = async () => {
-    const picked = await datePicker().pick(birthDatePickRequest(new Date(), ''));
+    const picked = await datePicker().pick(birthDatePickRequest(new Date(), controller.text));
     if (!picked) return;
     controller.text = formatYMd(picked);
     bloc.add(new SignUpDateOfBirthChanged(controller.text));

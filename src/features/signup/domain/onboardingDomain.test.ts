@@ -26,11 +26,11 @@ describe('onboarding date pickers', () => {
       now.getTime() - 6574 * DAY,
     ],
     [
-      'a birth date already picked ("yMd" is no ISO date)',
+      'a birth date already picked, as the form writes it',
       () => birthDatePickRequest(now, '7/15/2004'),
       '1926-01-01',
       now.getTime() - 6574 * DAY,
-      now.getTime() - 6574 * DAY,
+      new Date(2004, 6, 15).getTime(),
     ],
     [
       'a birth date held as ISO text',
@@ -52,6 +52,13 @@ describe('onboarding date pickers', () => {
       '1926-01-01',
       now.getTime(),
       now.getTime() - 6570 * DAY,
+    ],
+    [
+      'another date field already picked',
+      () => identityDatePickRequest('Issue date', now, '3/7/2025'),
+      '1926-01-01',
+      now.getTime(),
+      new Date(2025, 2, 7).getTime(),
     ],
     [
       'another date field held as ISO text',

@@ -1,5 +1,5 @@
 import { formatYMd } from '@/ui/address';
-import { tryParseDateTime } from '@/ui/utils/dates';
+import { readDateText } from '@/ui/utils/dates';
 
 /** The changed fields of an edit page, in the order they were first changed. */
 export type ChangeMap = Map<string, string>;
@@ -12,13 +12,7 @@ export function applyChange(changes: ChangeMap, key: string, text: string, store
 
 /** A stored date: ISO 8601 ("1990-07-04"), else month/day/year ("7/4/1990"). */
 export function parseStoredDate(text: string | undefined): Date | undefined {
-  if (!text) return undefined;
-  const iso = tryParseDateTime(text);
-  if (iso) return iso;
-  const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text);
-  if (!match) return undefined;
-  const date = new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2]));
-  return date.getMonth() === Number(match[1]) - 1 ? date : undefined;
+  return readDateText(text);
 }
 
 const sameDay = (a: Date, b: Date) =>
