@@ -75,7 +75,8 @@ describe('BusinessContactPage', () => {
       email: 'kyb@zuvo.demo',
       businessinfo: { userId: 404, businessState: 'Ontario', businessCity: 'Toronto' },
     });
-    expect(screen.getByRole('button', { name: 'Verify your phone number' })).toBeInTheDocument();
+    // Outside Nigeria no one is asked to verify the number, so the button does not say so.
+    expect(screen.queryByRole('button', { name: 'Verify your phone number' })).toBeNull();
     expect(screen.getByRole('textbox', { name: /^Business email address/ })).toBeDisabled();
     expect(screen.getByText('+1')).toBeInTheDocument();
     for (const [name, value] of [
@@ -86,7 +87,7 @@ describe('BusinessContactPage', () => {
       fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
     }
     await harness.run(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Verify your phone number' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Save and continue' }));
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
     expect(await screen.findByText('Summary page')).toBeInTheDocument();

@@ -83,6 +83,8 @@ export function BusinessContactPage() {
   const [countries] = useState(() => pickerUseCase(locator().get(GetCountryCurrenciesUseCase)));
   const section = useBusinessSave(bloc, stepper, BusinessInfoUpdatedState);
   const verified = storedUser()?.mobile_verified === true;
+  // Only a Nigerian number is checked by SMS.
+  const asksToVerify = !verified && isNigerianUser(bloc.userDetails);
 
   const save = async () => {
     if (!form.validate()) return;
@@ -92,7 +94,7 @@ export function BusinessContactPage() {
       return;
     }
     if (!section.begin()) return;
-    if (!verified && isNigerianUser(bloc.userDetails)) {
+    if (asksToVerify) {
       try {
         await verifyPhoneNumberFlow(
           () => {
@@ -183,7 +185,7 @@ export function BusinessContactPage() {
       />
       <FormTextField labelText="Zipcode/Postal code" controller={fields.zipcode} inputFormatters={noEmoji} />
       <PrimaryButton
-        label={busy ? 'Loading' : verified ? 'Save and continue' : 'Verify your phone number'}
+        label={busy ? 'Loading' : asksToVerify ? 'Verify your phone number' : 'Save and continue'}
         onPressed={() => void save()}
       />
     </Form>

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   identityDocumentFromJson,
+  User,
   userDetailsResponseFromJson,
   verificationFormFieldFromJson,
 } from '@/models';
 import { birthDatePickRequest, formatYMd, identityDatePickRequest } from '@/ui/address';
+import { contactSaveButtonLabel } from './contactSaveButtonLabel';
 import {
   camelToSnake,
   contactPrefill,
@@ -76,6 +78,19 @@ describe('onboarding date pickers', () => {
 
   it('writes a picked date as month/day/year without leading zeros', () => {
     expect(formatYMd(new Date(2004, 6, 5))).toBe('7/5/2004');
+  });
+});
+
+describe('contactSaveButtonLabel', () => {
+  const stored = (mobile_verified: boolean) => Object.assign(new User(), { mobile_verified });
+  it.each([
+    ['busy', true, stored(false), true, 'Loading'],
+    ['a Nigerian number not verified', false, stored(false), true, 'Verify your phone number'],
+    ['a Nigerian user with no stored record', false, undefined, true, 'Verify your phone number'],
+    ['a Nigerian number verified', false, stored(true), true, 'Save and continue'],
+    ['a number outside Nigeria, never checked', false, stored(false), false, 'Save and continue'],
+  ])('%s: %s', (_name, busy, user, nigerian, label) => {
+    expect(contactSaveButtonLabel(busy, user, nigerian)).toBe(label);
   });
 });
 

@@ -33,6 +33,15 @@ function isNigerianCountryCode(text: string | undefined): boolean {
   return value === 'ng' || value === 'nigeria';
 }
 
+/** Whether the submit checks the number by SMS first: a Nigerian user whose number is not verified. */
+function asksToVerify(user: User | undefined): boolean {
+  return (
+    user !== undefined &&
+    user.mobile_verified !== true &&
+    isNigerianCountryCode(user.countryCode ?? user.country)
+  );
+}
+
 /**
  * "/update_contact_information_form": the phone number, address, postal code, state and city of a user the
  * post-login loader sent here; a Nigerian number is verified by SMS first. Saved, it goes on to the loader.
@@ -89,7 +98,7 @@ export function ContactInformationPage({ country }: { country?: string }) {
     submitting.current = true;
     try {
       const user = storedUser();
-      if (user && user.mobile_verified !== true && isNigerianCountryCode(user.countryCode ?? user.country)) {
+      if (asksToVerify(user)) {
         await verifyPhoneNumberFlow(
           () => cubit.markPhoneVerified(),
           current.country?.dialCode,
@@ -193,7 +202,7 @@ export function ContactInformationPage({ country }: { country?: string }) {
       </Form>
       <div className={styles.bottom}>
         <PrimaryButton
-          label={state.phoneVerified ? 'Submit' : 'Verify your phone number'}
+          label={state.phoneVerified || !asksToVerify(storedUser()) ? 'Submit' : 'Verify your phone number'}
           onPressed={() => void submit()}
         />
       </div>

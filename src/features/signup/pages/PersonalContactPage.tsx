@@ -199,7 +199,10 @@ export function PersonalContactPage() {
         inputAction="done"
       />
       <div className={styles.actions}>
-        <PrimaryButton label={contactSaveButtonLabel(busy, storedUser())} onPressed={() => void save()} />
+        <PrimaryButton
+          label={contactSaveButtonLabel(busy, storedUser(), isNigerianUser(bloc.userDetails))}
+          onPressed={() => void save()}
+        />
       </div>
     </Form>
   );
