@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { type Connect, defineConfig, loadEnv, type Plugin } from 'vite';
 import { chunkPlan } from './scripts/chunkPlan';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin';
 
@@ -47,24 +47,35 @@ function demoServiceWorker(enabled: boolean): Plugin {
 }
 
 /**
- * Serves (dev) or emits (demo build) the stand-in back end's own pages under "/__demo/": the pages of the
- * outside verification services it stands in for. Production builds never get them.
+ * The stand-in partner's pages under the partner base "/__demo/partner/" of development and demo builds: the
+ * verification page of a user ("verification/<id>") and the support page ("mobile-support/<e-mail>").
+ */
+const PARTNER_PAGES: Array<[RegExp, string]> = [
+  [/^partner\/verification\/\d+$/, 'partner.html'],
+  [/^partner\/mobile-support\/[^/]+$/, 'support.html'],
+];
+
+/**
+ * Serves (dev and the demo build's preview) or emits (demo build) the stand-in back end's own pages under
+ * "/__demo/": the pages of the outside verification services it stands in for. Production builds never get them.
  */
 function demoPages(enabled: boolean): Plugin {
   const folder = fileURLToPath(new URL('./dev-backend/pages/', import.meta.url));
   const types: Record<string, string> = { html: 'text/html', js: 'text/javascript', css: 'text/css' };
+  const serve: Connect.NextHandleFunction = (req, res, next) => {
+    const path = (req.url ?? '').split('?')[0]!.replace(/^\//, '');
+    const name = PARTNER_PAGES.find(([pattern]) => pattern.test(path))?.[1] ?? path;
+    if (!/^[a-z-]+\.(html|js|css)$/.test(name) || !readdirSync(folder).includes(name)) return next();
+    res.setHeader('Content-Type', types[name.split('.').pop()!]!);
+    res.end(readFileSync(`${folder}${name}`));
+  };
   return {
     name: 'zuvo-demo-pages',
     configureServer(server) {
-      if (!enabled) return;
-      server.middlewares.use('/__demo/', (req, res, next) => {
-        // "partner/verification/<id>" is the partner's verification page, for a partner base of "/__demo/partner/".
-        const path = (req.url ?? '').split('?')[0]!.replace(/^\//, '');
-        const name = /^partner\/verification\/\d+$/.test(path) ? 'partner.html' : path;
-        if (!/^[a-z-]+\.(html|js|css)$/.test(name) || !readdirSync(folder).includes(name)) return next();
-        res.setHeader('Content-Type', types[name.split('.').pop()!]!);
-        res.end(readFileSync(`${folder}${name}`));
-      });
+      if (enabled) server.middlewares.use('/__demo/', serve);
+    },
+    configurePreviewServer(server) {
+      if (enabled) server.middlewares.use('/__demo/', serve);
     },
     generateBundle() {
       if (!enabled) return;

@@ -102,6 +102,8 @@ function personalUser(
   };
 }
 export const NEW_BUSINESS_EMAIL = 'kyb@zuvo.demo';
+/** A verified Nigerian business whose documents are in: it reaches its verification page and moves money. */
+export const VERIFIED_BUSINESS_EMAIL = 'eze@zuvo.demo';
 
 function wallet(
   id: number,
@@ -309,6 +311,42 @@ export function createSeed(): DemoData {
         updated_at: '2026-12-20T09:00:00.000000Z',
       },
     },
+    {
+      id: 909,
+      email: VERIFIED_BUSINESS_EMAIL,
+      password: DEMO_PASSWORD,
+      userType: 'business',
+      firstName: 'Chidi',
+      lastName: 'Eze',
+      businessName: 'Eze Logistics Ltd',
+      phone: '+2348091234567',
+      country: 'Nigeria',
+      countryCode: 'NG',
+      profile: {
+        username: 'ezelogistics',
+        mobile: '8091234567',
+        mobileCode: '+234',
+        mobile_verified: true,
+        address: '9 Creek Road',
+        house_number: '9',
+        city: 'Apapa',
+        state: 'Lagos',
+        stateCode: 'LA',
+        zipcode: '102272',
+        dob: '1982-05-19',
+        sex: 'Male',
+        nationality: 'Nigerian',
+        employmentStatus: 'Employed',
+        accountDesignation: 'Business',
+        pep: 'No',
+        is_applicant_a_director: 'Both',
+        level: 0,
+        referral: 0,
+        activeStatus: true,
+        created_at: '2025-11-03T10:00:00.000000Z',
+        updated_at: '2026-12-10T09:30:00.000000Z',
+      },
+    },
   ];
   const wallets = [
     wallet(1, 101, 'USD', 'US Dollar', 'United States', 'US', '1250.75'),
@@ -324,6 +362,8 @@ export function createSeed(): DemoData {
     wallet(11, 606, 'USD', 'US Dollar', 'United States', 'US', '75.00'),
     wallet(12, 707, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '18000.00'),
     wallet(13, 808, 'GBP', 'British Pound', 'United Kingdom', 'GB', '920.40'),
+    wallet(14, 909, 'NGN', 'Nigerian Naira', 'Nigeria', 'NG', '2450000.00'),
+    wallet(15, 909, 'USD', 'US Dollar', 'United States', 'US', '3200.00'),
   ];
   const transactions: DemoTransaction[] = [];
   let id = 5000;

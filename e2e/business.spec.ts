@@ -368,16 +368,9 @@ test.describe('business onboarding', () => {
     await summary.getByRole('button', { name: 'Submit documents' }).click();
     await expect(page.getByRole('heading', { name: 'Upload Documents' })).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/business-upload-documents.png', fullPage: true });
-    await page.route('https://partner.zuvo.app/verification/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Upload here</p>' }),
-    );
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(
-      page.frameLocator('iframe[title="Zuvo Selfie Capture"]').getByText('Upload here'),
-    ).toBeVisible();
-    await page.evaluate(() =>
-      window.__zuvoPush?.deliver({ data: { payload: JSON.stringify({ event: 'KYB', status: true }) } }),
-    );
+    const upload = page.frameLocator('iframe[title="Zuvo Selfie Capture"]');
+    await upload.getByRole('button', { name: 'Submit documents' }).click();
     await expect(page.getByRole('heading', { name: 'Documents submitted!' })).toBeVisible();
     await expect(
       page.getByText('Your verification is underway and will be concluded shortly.'),
@@ -399,6 +392,26 @@ test.describe('business onboarding', () => {
     expect(extras.directors).toMatchObject([
       { first_name: 'Ngozi', last_name: 'Okafor', shares_in_organization: '100', bvn: '22233344455' },
     ]);
+
+    // With its documents in, the Nigerian business adds a director on its verification page, which shows
+    // the new card once the form returns.
+    await page.getByRole('button', { name: 'Go back home' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page
+      .getByTestId('SettingsPage')
+      .getByRole('button', { name: /^Account Verification/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Business Information' })).toContainText('In review');
+    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(3);
+    const ngozi = page.getByRole('group', { name: 'Ngozi Okafor' });
+    await ngozi.getByRole('button', { name: 'Add' }).click();
+    await fillNigerianShareholder(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Added succssfully')).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Chidi Eze' })).toBeVisible();
+    await expect(ngozi).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/business-verification-added.png', fullPage: true });
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -590,6 +603,23 @@ test.describe("the Settings hub's account verification for a business", () => {
       'Hart Trading Ltd',
     );
     await expect(page.getByRole('group', { name: 'Lena Hart' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the verified Nigerian business of the seed opens its verification page, every part verified', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, '/login');
+    await page.evaluate(() => window.__zuvoDemo?.reset());
+    await signInAs(page, 'eze@zuvo.demo', { open: false });
+    await openEntry(page);
+    await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
+    const business = page.getByRole('region', { name: 'Business Information' });
+    await expect(business).toContainText('Eze Logistics Ltd');
+    await expect(business).toContainText('Verified');
+    await expect(page.getByRole('group', { name: 'Chidi Eze' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Amaka Eze' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

@@ -39,6 +39,18 @@ export async function signInAs(page: Page, email: string, { open = true } = {}):
   await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
 }
 
+/**
+ * The addresses of the stand-in partner's pages (under the demo build's partner base "/__demo/partner/") that
+ * the page opens from now on, in order.
+ */
+export function partnerPagesOpened(page: Page): string[] {
+  const opened: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/__demo/partner/')) opened.push(request.url());
+  });
+  return opened;
+}
+
 /** Opens a route of the app as a link handed over by the platform would. */
 export async function openLink(page: Page, location: string): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__zuvoLinks));

@@ -264,7 +264,7 @@ test.describe('identity edit form', () => {
   }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     const partner: string[] = [];
-    await page.route('https://partner.zuvo.app/verification/**', (route) => {
+    await page.route('**/__demo/partner/verification/**', (route) => {
       partner.push(route.request().url());
       return route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Partner check</p>' });
     });
@@ -282,7 +282,7 @@ test.describe('identity edit form', () => {
     await page.getByRole('button', { name: 'Continue upload document' }).click();
     await expect(page.frameLocator('iframe[title="Zuvo"]').getByText('Partner check')).toBeVisible();
     const address = new URL(partner[0]!);
-    expect(address.pathname).toBe('/verification/101');
+    expect(address.pathname).toBe('/__demo/partner/verification/101');
     expect(address.searchParams.get('mode')).toBe('verification');
     expect(JSON.parse(atob(address.searchParams.get('metadata')!))).toEqual({
       metadata: [

@@ -88,13 +88,8 @@ test.describe('personal onboarding', () => {
     await expect(page.getByText('Step 5 of 7')).toBeVisible();
     await expect(personal).toContainText('Employment status:  Unemployed');
 
-    // The documents step opens the partner's page; its push that the documents are in ends the flow.
-    await page.route('https://partner.zuvo.app/verification/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><title>Partner</title><p>Upload here</p>',
-      }),
-    );
+    // The documents step opens the partner's page; submitting there records the documents, and the push
+    // that they are in ends the flow.
     await page.getByRole('button', { name: 'Submit documents' }).click();
     await expect(page.getByText('Step 6 of 7')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Upload Documents' })).toBeVisible();
@@ -102,15 +97,13 @@ test.describe('personal onboarding', () => {
       page.getByText("• Valid ID - International passport, NIN, or driver's License"),
     ).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/onb-upload-documents.png', fullPage: true });
-    const partner = page.waitForRequest('https://partner.zuvo.app/verification/101');
+    const partner = page.waitForRequest('**/__demo/partner/verification/101');
     await page.getByRole('button', { name: 'Continue' }).click();
     await partner;
-    await expect(
-      page.frameLocator('iframe[title="Zuvo Selfie Capture"]').getByText('Upload here'),
-    ).toBeVisible();
-    await page.evaluate(() =>
-      window.__zuvoPush?.deliver({ data: { payload: JSON.stringify({ event: 'KYC', status: true }) } }),
-    );
+    const upload = page.frameLocator('iframe[title="Zuvo Selfie Capture"]');
+    await expect(upload.getByRole('heading', { name: 'Upload your documents' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/onb-partner-documents.png' });
+    await upload.getByRole('button', { name: 'Submit documents' }).click();
     await expect(page.getByRole('heading', { name: 'Documents submitted!' })).toBeVisible();
     // The refused identity number is the one failed request.
     expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);

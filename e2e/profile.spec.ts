@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
-
-/** The partner's verification page is the stand-in's demo page of the app's own origin. */
-async function servePartnerPage(page: Page, baseURL: string | undefined): Promise<string[]> {
-  const opened: string[] = [];
-  await page.route('https://partner.zuvo.app/verification/**', (route) => {
-    const address = new URL(route.request().url());
-    opened.push(address.toString());
-    const user = address.pathname.split('/').pop()!;
-    const target = new URL(`/__demo/partner.html${address.search}`, baseURL);
-    target.searchParams.set('user', user);
-    return route.fulfill({ status: 302, headers: { location: target.toString() } });
-  });
-  return opened;
-}
+import { expect, partnerPagesOpened, signInAs, test } from './fixtures';
 
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -51,10 +37,9 @@ test('profile and tiers: a Nigerian user at tier 1 climbs from the profile to th
 
 test('account verification: a changed last name goes through the partner page into the record', async ({
   page,
-  baseURL,
   consoleErrors,
 }) => {
-  const opened = await servePartnerPage(page, baseURL);
+  const opened = partnerPagesOpened(page);
   await signInAs(page, 'lucy@zuvo.demo');
   let hub = await openSettings(page);
   await hub.getByRole('button', { name: /^Account Verification/ }).click();
@@ -79,7 +64,7 @@ test('account verification: a changed last name goes through the partner page in
   await expect(partner.locator('#mode')).toHaveText('identity');
   await expect(partner.getByText('Grantham')).toBeVisible();
   expect(opened).toHaveLength(1);
-  expect(new URL(opened[0]!).pathname).toBe('/verification/808');
+  expect(new URL(opened[0]!).pathname).toBe('/__demo/partner/verification/808');
   await partner.getByRole('button', { name: 'Confirm' }).click();
   await expect(partner.getByText('Your details have been updated.')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
@@ -96,9 +81,8 @@ test('account verification: a changed last name goes through the partner page in
 
 test('account verification: a bad phone number opens nothing; an expired ID opens the identity form', async ({
   page,
-  baseURL,
 }) => {
-  const opened = await servePartnerPage(page, baseURL);
+  const opened = partnerPagesOpened(page);
   await signInAs(page, 'lucy@zuvo.demo');
   const hub = await openSettings(page);
   await hub.getByRole('button', { name: /^Account Verification/ }).click();

@@ -1,18 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
-
-/** The partner's support page is the stand-in's demo page of the app's own origin. */
-async function serveSupportPage(page: Page, baseURL: string | undefined): Promise<string[]> {
-  const opened: string[] = [];
-  await page.route('https://partner.zuvo.app/mobile-support/**', (route) => {
-    const address = new URL(route.request().url());
-    opened.push(address.toString());
-    const target = new URL('/__demo/support.html', baseURL);
-    target.searchParams.set('email', decodeURIComponent(address.pathname.split('/').pop()!));
-    return route.fulfill({ status: 302, headers: { location: target.toString() } });
-  });
-  return opened;
-}
+import { expect, partnerPagesOpened, signInAs, test } from './fixtures';
 
 /** The tokens the stand-in back end holds for a user's sessions. */
 async function sessionTokens(page: Page, userId: number): Promise<string[]> {
@@ -26,7 +13,7 @@ test('the Settings tab: PIN entries, notification alerts, support in the app, an
   baseURL,
   consoleErrors,
 }) => {
-  const support = await serveSupportPage(page, baseURL);
+  const support = partnerPagesOpened(page);
   await signInAs(page, 'ada@zuvo.demo');
   await page.getByRole('button', { name: 'Settings' }).click();
   const hub = page.getByTestId('SettingsPage');
@@ -58,7 +45,7 @@ test('the Settings tab: PIN entries, notification alerts, support in the app, an
   const supportPage = page.frameLocator('iframe[title="Zuvo"]');
   await expect(supportPage.getByRole('heading', { name: 'Zuvo support' })).toBeVisible();
   await expect(supportPage.getByText('ada@zuvo.demo')).toBeVisible();
-  expect(support).toEqual(['https://partner.zuvo.app/mobile-support/ada%40zuvo.demo']);
+  expect(support).toEqual([`${baseURL}/__demo/partner/mobile-support/ada%40zuvo.demo`]);
   await page.screenshot({ path: 'e2e/.artifacts/settings-support.png' });
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('dialog', { name: 'Close Web page?' }).getByRole('button', { name: 'Okay' }).click();

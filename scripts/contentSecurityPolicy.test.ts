@@ -42,17 +42,11 @@ describe('contentSecurityPolicy', () => {
       },
     ],
     [
-      'a demo build on the stand-in back end, flags shipped with the app',
+      'a demo build on the stand-in back end (its own partner pages), flags shipped with the app',
       { MODE: 'demo' },
       {
-        'connect-src': ["'self'", 'https://partner.zuvo.app'],
-        'frame-src': [
-          "'self'",
-          'https://zuvo.app',
-          'https://www.zuvo.app',
-          'https://pay.zuvo.app',
-          'https://partner.zuvo.app',
-        ],
+        'connect-src': ["'self'"],
+        'frame-src': ["'self'", 'https://zuvo.app', 'https://www.zuvo.app', 'https://pay.zuvo.app'],
         'img-src': ["'self'", 'data:'],
       },
     ],

@@ -76,6 +76,29 @@ describe('loadConfig', () => {
     expect(config.demoBackend).toBe(demo);
   });
 
+  it.each([
+    ['development on the stand-in', { MODE: 'development' }, 'http://127.0.0.1:5173/__demo/partner/'],
+    ['a demo build on the stand-in', { MODE: 'demo' }, 'http://127.0.0.1:5173/__demo/partner/'],
+    [
+      'a demo build told otherwise',
+      { MODE: 'demo', VITE_PARTNER_WEB_BASE_URL: 'https://partner.example' },
+      'https://partner.example/',
+    ],
+    [
+      'a build with its own back end',
+      { MODE: 'demo', VITE_API_BASE_URL: 'https://api.example.com', VITE_DEMO_BACKEND: '1' },
+      'https://partner.zuvo.app/',
+    ],
+    ['the unit tests', { MODE: 'test' }, 'https://partner.zuvo.app/'],
+    [
+      'production',
+      { MODE: 'production', VITE_API_BASE_URL: 'https://a.example' },
+      'https://partner.zuvo.app/',
+    ],
+  ])('the partner pages of %s are at %s', (_name, env, base) => {
+    expect(loadConfig(env, 'http://127.0.0.1:5173').partnerWebBaseUrl).toBe(base);
+  });
+
   it('builds referral share links on the web base unless told otherwise, https outside demo builds', () => {
     expect(loadConfig({ MODE: 'demo', VITE_WEB_BASE_URL: 'https://w.example' }).referralShareBaseUrl).toBe(
       'https://w.example/',

@@ -57,6 +57,8 @@ export class ConfigError extends Error {
 
 const DEMO_WEB_BASE_URL = 'https://zuvo.app/';
 const DEMO_PARTNER_WEB_BASE_URL = 'https://partner.zuvo.app/';
+/** Where the stand-in back end serves its partner pages ("verification/<id>", "mobile-support/<e-mail>"). */
+const DEMO_PARTNER_PAGES = '/__demo/partner/';
 /** Development and demo builds show the demo checkout; a production build shows none unless told. */
 const DEMO_PAYMENT_HOSTS = 'pay.zuvo.app';
 /** The stand-in of the identity vendor's script that development and demo builds serve themselves. */
@@ -124,7 +126,12 @@ export function loadConfig(env: RawEnv, origin = 'http://localhost/'): AppConfig
   );
   const url = (key: string, fallback: string) =>
     withSlash(checkUrl(key, text(env, key) || fallback, !relaxed));
-  const partnerWebBaseUrl = url('VITE_PARTNER_WEB_BASE_URL', DEMO_PARTNER_WEB_BASE_URL);
+  // Development and demo builds on the stand-in back end show the stand-in's own partner pages.
+  const ownPartnerPages = demoBackend && apiSetting === '' && (mode === 'development' || mode === 'demo');
+  const partnerWebBaseUrl = url(
+    'VITE_PARTNER_WEB_BASE_URL',
+    ownPartnerPages ? new URL(DEMO_PARTNER_PAGES, origin).toString() : DEMO_PARTNER_WEB_BASE_URL,
+  );
   const webBaseUrl = url('VITE_WEB_BASE_URL', DEMO_WEB_BASE_URL);
   const page = (key: string, fallback: string) => checkUrl(key, text(env, key) || fallback, !relaxed);
   return {

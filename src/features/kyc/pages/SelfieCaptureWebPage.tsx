@@ -27,9 +27,22 @@ export interface SelfieCaptureWebPageProps {
   onRecorded?: () => void;
 }
 
-/** The partner's verification page for a user: an https page of the partner's own site. */
+/** The partner's verification page for a user: partner base + "verification/" + the id. */
 export function partnerVerificationAddress(userId: number | string): string {
   return `${config.partnerWebBaseUrl}verification/${userId}`;
+}
+
+/**
+ * Whether the document step may show an address: an https page of the partner's site; on the stand-in back
+ * end (development and demo builds) also the stand-in's partner page of the app's own origin.
+ */
+export function isPartnerPage(url: string, ownOrigin: string | undefined = demoOrigin()): boolean {
+  if (isPartnerAddress(url)) return true;
+  return ownOrigin !== undefined && URL.canParse(url) && new URL(url).origin === ownOrigin;
+}
+
+function demoOrigin(): string | undefined {
+  return config.demoBackend ? globalThis.location?.origin : undefined;
 }
 
 /** "Upload Documents": the documents the check needs, then the partner's page where they are uploaded. */
@@ -84,7 +97,7 @@ export function SelfieCaptureWebPage({
     void appRouter().pushPage(() => (
       <EmbeddedWebPage
         url={partnerVerificationAddress(userId)}
-        isAllowed={isPartnerAddress}
+        isAllowed={isPartnerPage}
         title="Zuvo Selfie Capture"
         needsCameraPermission
       />
