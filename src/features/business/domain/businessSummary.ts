@@ -56,7 +56,8 @@ export function businessInfoSummary(
       'Contact information',
       [
         ['Phone number', `${business.businessMobileCode ?? ''} ${business.businessMobile ?? ''}`],
-        ['Business email', business.businessApplicantEmail],
+        // The account's own e-mail, as the business contact step shows it; the representative's is theirs.
+        ['Business email', record?.email],
         ['Address', business.businessAddress],
         ['State', business.businessState],
         ['City', business.businessCity],

@@ -14,9 +14,14 @@ async function open(businessType: string, stakeholders: Record<string, string>[]
   bloc.selectedBusinessType = businessType;
   bloc.userDetails = userDetailsResponseFromJson({
     firstName: 'Ngozi',
+    email: 'kyb@zuvo.demo',
     mobileCode: '+234',
     mobile: '8031234567',
-    businessinfo: { userId: 404, businessName: 'Okafor Foods Ltd' },
+    businessinfo: {
+      userId: 404,
+      businessName: 'Okafor Foods Ltd',
+      businessApplicantEmail: 'ngozi@okafor.ng',
+    },
   });
   const list = new StakeholderListBloc({} as never, {} as never);
   list.stakeholders = stakeholders.map((fields) => directorFormFromJson(fields, false));
@@ -57,9 +62,10 @@ describe('BusinessSummaryPage', () => {
     expect(screen.getByRole('region', { name: "Representative's details" })).toHaveTextContent(
       /Phone number:\s*\+234 8031234567/,
     );
-    expect(screen.getByRole('region', { name: 'Business Information' })).toHaveTextContent(
-      /Business name:\s*Okafor Foods Ltd/,
-    );
+    const business = screen.getByRole('region', { name: 'Business Information' });
+    expect(business).toHaveTextContent(/Business name:\s*Okafor Foods Ltd/);
+    expect(business).toHaveTextContent(/Business email:\s*kyb@zuvo.demo/);
+    expect(business).not.toHaveTextContent('ngozi@okafor.ng');
     const people = screen.getByRole('region', { name: 'Directors/shareholders' });
     expect(within(people).getByText('Individual 1')).toBeInTheDocument();
     expect(within(people).getByText('Individual 2')).toBeInTheDocument();
