@@ -81,6 +81,14 @@ test.describe('the stakeholder form pages', () => {
     const stored = page.getByRole('list', { name: 'Stored stakeholders' });
     await expect(stored).toContainText('Lena Hart (director)');
     await page.getByRole('button', { name: 'Add' }).click();
+    // The three roles fit the phone's width whole.
+    for (const role of ['director', 'shareholder', 'both']) {
+      const tile = page
+        .locator('label')
+        .filter({ has: page.getByRole('radio', { name: role, exact: true }) });
+      const box = (await tile.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    }
     await fillNigerianShareholder(page);
     await expect(page.getByRole('textbox', { name: /^Share percentage/ })).toHaveValue('100');
     await expect(page.getByRole('textbox', { name: /^Date of Birth/ })).toHaveValue('2/3/1985');

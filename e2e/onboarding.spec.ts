@@ -102,6 +102,7 @@ test.describe('personal onboarding', () => {
     await partner;
     const upload = page.frameLocator('iframe[title="Zuvo Selfie Capture"]');
     await expect(upload.getByRole('heading', { name: 'Upload your documents' })).toBeVisible();
+    await expect(upload.getByRole('button', { name: 'Confirm' })).toBeHidden();
     await page.screenshot({ path: 'e2e/.artifacts/onb-partner-documents.png' });
     await upload.getByRole('button', { name: 'Submit documents' }).click();
     await expect(page.getByRole('heading', { name: 'Documents submitted!' })).toBeVisible();
