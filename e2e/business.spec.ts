@@ -193,6 +193,18 @@ test.describe('the profile forms after the login-time e-mail code', () => {
   }) => {
     const saves = await toProfileForm(page, 'ada@zuvo.demo');
     await fillProfile(page);
+    // Backing out of the country list keeps the country, state and city chosen before.
+    await pick(page, /^COUNTRY/, 'Nigeria');
+    await page.getByRole('button', { name: /^STATE/ }).click();
+    await page.getByRole('button', { name: 'Lagos', exact: true }).click();
+    const city = page.getByRole('combobox', { name: 'CITY' });
+    await city.selectOption('Ikeja');
+    await page.getByRole('button', { name: /^COUNTRY/ }).click();
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: /^COUNTRY/ })).toContainText('Nigeria');
+    await expect(page.getByRole('button', { name: /^STATE/ })).toContainText('Lagos');
+    await expect(city).toHaveValue('Ikeja');
     const status = page.getByRole('combobox', { name: 'EMPLOYMENT STATUS' });
     await status.selectOption({ value: 'EMPLOYED' });
     await page.getByRole('textbox', { name: 'OCCUPATION', exact: true }).fill('Engineer');
@@ -207,6 +219,7 @@ test.describe('the profile forms after the login-time e-mail code', () => {
     expect(sent.get('firstName')).toBe('Ada');
     expect(sent.get('employmentStatus')).toBe('UNEMPLOYED');
     expect(sent.get('occupation')).toBe('Engineer');
+    expect([sent.get('countryCode'), sent.get('state'), sent.get('city')]).toEqual(['NG', 'Lagos', 'Ikeja']);
     expect(sent.has('companyName')).toBe(false);
   });
 

@@ -275,6 +275,18 @@ test.describe('identity edit form', () => {
     await page.getByRole('textbox').first().fill('Nigeria');
     await page.getByRole('button', { name: 'Nigeria', exact: true }).click();
     await page.getByText('International Passport', { exact: true }).click();
+    await page.getByRole('button', { name: /^Issuing country/ }).click();
+    await page.getByRole('textbox').first().fill('Canada');
+    await page.getByRole('button', { name: 'Canada', exact: true }).click();
+    // A type without fields has nothing to send: the button says so.
+    await page.getByText('Permanent Resident Card', { exact: true }).click();
+    await page.getByRole('button', { name: 'Continue upload document' }).click();
+    await expect(page.getByText("You haven't made any changes")).toBeVisible();
+    expect(partner).toEqual([]);
+    await page.getByRole('button', { name: /^Issuing country/ }).click();
+    await page.getByRole('textbox').first().fill('Nigeria');
+    await page.getByRole('button', { name: 'Nigeria', exact: true }).click();
+    await page.getByText('International Passport', { exact: true }).click();
     await page.getByRole('textbox', { name: /^Passport number/ }).fill('A01234567');
     await page.getByRole('button', { name: /^Choose Expiry Date/ }).click();
     await page.locator('input[type="date"]').fill('2031-01-09', { force: true });

@@ -5,7 +5,7 @@ import { Spinner } from '@/ui/buttons';
 import { CaptionedSelectField, listItem, SearchableListPage, showSelectionListSheet } from '@/ui/dropdowns';
 import { CaptionedTextField } from '@/ui/fields';
 import { CountryFlagPicker } from '@/ui/flags';
-import { pushAsPage } from '@/ui/helpers';
+import { pushAsPage, showToast } from '@/ui/helpers';
 import styles from './AddressCascade.module.css';
 
 export function PickerButton(props: {
@@ -93,23 +93,24 @@ export function AddressCascade({ address, reference, user }: AddressCascadeProps
   }, [address, reference, country, state]);
 
   const chooseCountry = async () => {
-    if (address.countries.length === 0) return;
-    address.textController.text = '';
-    address.selectedCity = undefined;
-    address.selectedState = undefined;
-    address.states = [];
-    address.setCities([]);
-    address.selectedCountry = undefined;
-    address.notifyListeners();
+    if (address.countries.length === 0) {
+      if (!loadingCountries) showToast('No countries found.');
+      return;
+    }
     const rows = address.countries.map((entry) => ({
       ...listItem(entry.name ?? '', entry.code?.toLowerCase()),
       country: entry,
     }));
     const picked = await pushAsPage<{ country: CountryCurrency }>(<SearchableListPage items={rows} />);
-    if (picked) {
-      address.selectedCountry = picked.country;
-      address.notifyListeners();
-    }
+    // Backing out of the list keeps the country, state and city chosen before; a choice drops the others.
+    if (!picked) return;
+    address.textController.text = '';
+    address.selectedCity = undefined;
+    address.selectedState = undefined;
+    address.states = [];
+    address.setCities([]);
+    address.selectedCountry = picked.country;
+    address.notifyListeners();
   };
 
   const statesReady = country?.code !== undefined && states.for === country.code && !states.busy;

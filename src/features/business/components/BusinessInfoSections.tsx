@@ -9,6 +9,7 @@ import type { UserSessionProvider } from '@/models/session';
 import { TextController } from '@/platform/forms';
 import { CaptionedSelectField, showSelectionListSheet } from '@/ui/dropdowns';
 import { CaptionedTextField } from '@/ui/fields';
+import { showToast } from '@/ui/helpers';
 import { readDateText } from '@/ui/utils/dates';
 import { PickerButton } from './AddressCascade';
 import styles from './BusinessInfoSections.module.css';
@@ -28,6 +29,9 @@ export interface SectionProps {
   countries: readonly CountryCurrency[];
   countriesLoading: boolean;
 }
+
+/** What a tap on a country picker says when the country list could not be loaded. */
+const NO_COUNTRIES = 'No countries found.';
 
 const asCountry = (value: unknown) => value as CountryCurrency | undefined;
 const asState = (value: unknown) => value as StateOption | undefined;
@@ -232,13 +236,16 @@ export function BusinessAddressForm({
         flagCode={country?.code?.toLowerCase()}
         busy={countriesLoading}
         onTap={() => {
-          if (countries.length === 0) return;
-          session.businessCity = undefined;
-          session.businessState = undefined;
-          session.businessStateList = [];
-          session.notifyListeners();
+          if (countries.length === 0) {
+            if (!countriesLoading) showToast(NO_COUNTRIES);
+            return;
+          }
           void pickCountry(countries).then((picked) => {
+            // Backing out of the list keeps the country, state and city chosen before.
             if (!picked) return;
+            session.businessCity = undefined;
+            session.businessState = undefined;
+            session.businessStateList = [];
             session.businessCountry = countries.find((entry) => entry.name === picked.name);
             session.notifyListeners();
           });
@@ -345,7 +352,10 @@ export function StakeholderInfoForm({
         flagCode={nationality?.code?.toLowerCase()}
         busy={countriesLoading}
         onTap={() => {
-          if (countries.length === 0) return;
+          if (countries.length === 0) {
+            if (!countriesLoading) showToast(NO_COUNTRIES);
+            return;
+          }
           void pickCountry(countries).then((picked) => {
             // Backing out of the list keeps the nationality chosen before.
             if (!picked) return;

@@ -6,7 +6,8 @@ import { Provide } from '@/platform/state';
 import { signedIn } from '@/test/signedIn';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
-import { resetDemoStore } from '@dev/store';
+import { resetDemoStore, setScenario } from '@dev/store';
+import { recordToasts } from '@/platform/toast';
 import { DirectorInfoRemoteDataSourceImpl } from '../data/DirectorInfoRemoteDataSource';
 import { StakeholderRemoteDataSourceImpl } from '../data/StakeholderRemoteDataSource';
 import { DeleteDirectorUseCase, ListDirectorsUseCase } from '../domain/directorUseCases';
@@ -45,7 +46,8 @@ describe('stakeholderCountLine', () => {
 describe('StakeholdersListView', () => {
   beforeEach(() => resetDemoStore());
 
-  it('loads the saved entries when shown, and deletes one after the confirmation', async () => {
+  it('loads the saved entries when shown, and deletes one after the confirmation; a refused delete says so', async () => {
+    const toasts = recordToasts();
     const registry = await signedIn(202);
     const client = registry.get(ApiClient);
     const source = new DirectorInfoRemoteDataSourceImpl(client, registry.get(ConnectivityChecker));
@@ -78,13 +80,21 @@ describe('StakeholdersListView', () => {
         .getAllByRole('term')
         .map((term) => term.textContent),
     ).toEqual([expect.stringMatching(/^First name/), expect.stringMatching(/^Last name/)]);
-    await harness.run(() => fireEvent.click(screen.getByRole('button', { name: 'Delete Lena' })));
-    await harness.run(async () => {
-      fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
-      await list.settle();
-    });
+    const remove = () =>
+      harness.run(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Delete Lena' }));
+        fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+        await list.settle();
+      });
+    setScenario('directors-delete-down');
+    await remove();
+    expect(toasts.texts()).toEqual(['Failed to delete']);
+    expect(screen.getByRole('region', { name: 'Lena' })).toBeInTheDocument();
+    setScenario('default');
+    await remove();
     expect(await screen.findByText('0 directors and 0 shareholders added.')).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Lena' })).not.toBeInTheDocument();
     expect((await source.getDirectorInfo())._unsafeUnwrap()).toEqual([]);
+    toasts.restore();
   });
 });

@@ -4,7 +4,7 @@ import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { ConfirmActionDialog } from '@/ui/dialogs';
-import { showAsBottomSheet } from '@/ui/helpers';
+import { showAsBottomSheet, showToast } from '@/ui/helpers';
 import { SvgAssetIcon } from '@/ui/images';
 import { StakeholderEntryCard } from '@/ui/review';
 import { useOnboardingStepper } from '@/ui/stepper';
@@ -12,6 +12,7 @@ import { businessEntityTypeFromName } from '../domain/businessEntityTypeFromName
 import { isCompanyType, stakeholderCountLine, stakeholderRows } from '../domain/stakeholderLines';
 import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
 import {
+  StakeholderDeleteFailed,
   StakeholderDeleteRequested,
   StakeholderListBloc,
   StakeholderListLoaded,
@@ -38,6 +39,7 @@ export function StakeholdersListView({ title, subtitle }: StakeholdersListViewPr
   const [shown, setShown] = useState<readonly DirectorForm[]>(() => list.stakeholders);
   useBlocListener(list, (next) => {
     if (next instanceof StakeholderListLoaded) setShown(next.stakeholders);
+    else if (next instanceof StakeholderDeleteFailed) showToast('Failed to delete');
   });
   // Once per showing of the step: the step's page mounts each time the stepper comes to it.
   useEffect(() => {

@@ -9,6 +9,7 @@ import { DirectorInfoRemoteDataSourceImpl } from '../data/DirectorInfoRemoteData
 import { DeleteDirectorUseCase, ListDirectorsUseCase } from '../domain/directorUseCases';
 import { bodyOf, type SentRequest, serveAssetsAndRecord } from '../testing';
 import {
+  StakeholderDeleteFailed,
   StakeholderDeleteRequested,
   StakeholderListBloc,
   StakeholderListFailed,
@@ -116,16 +117,25 @@ describe('StakeholderListBloc', () => {
     ]);
   });
 
-  it('a delete removes the entry on the server and from the list; a failed one changes nothing', async () => {
+  it('a delete removes the entry on the server and from the list; a failed one says so and changes nothing', async () => {
     const { bloc, states } = listHolder();
     bloc.add(new StakeholderListRequested());
     await bloc.settle();
     const entry = bloc.stakeholders[0]!;
     setScenario('directors-delete-down');
-    bloc.add(new StakeholderDeleteRequested(entry));
-    await bloc.settle();
+    for (const _ of [1, 2]) {
+      bloc.add(new StakeholderDeleteRequested(entry));
+      await bloc.settle();
+    }
     expect(bloc.stakeholders).toEqual([entry]);
-    expect(states).toHaveLength(2);
+    // Each failure is its own state, the unchanged list standing again after it.
+    expect(states.slice(2).map((state) => state.constructor)).toEqual([
+      StakeholderDeleteFailed,
+      StakeholderListLoaded,
+      StakeholderDeleteFailed,
+      StakeholderListLoaded,
+    ]);
+    expect(states.at(-1)).toEqual(new StakeholderListLoaded([entry]));
     setScenario('default');
     bloc.add(new StakeholderDeleteRequested(entry));
     await bloc.settle();

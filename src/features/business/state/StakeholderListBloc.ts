@@ -58,6 +58,16 @@ export class StakeholderListFailed extends StakeholderListState {
   }
 }
 
+/** A delete the server refused or that failed on the way; the list is as it was. */
+export class StakeholderDeleteFailed extends StakeholderListState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -89,17 +99,23 @@ export class StakeholderListBloc extends Bloc<StakeholderListEvent, StakeholderL
     });
 
     this.on(StakeholderDeleteRequested, async ({ stakeholder }, emit) => {
+      // A failure is said once, then the unchanged list stands again, so the next failure is said too.
+      const failed = (text: string) => {
+        log.log(`Error on deleting stakeholders ${text}`);
+        emit(new StakeholderDeleteFailed(text));
+        emit(new StakeholderListLoaded([...this.stakeholders]));
+      };
       try {
         const result = await this.deleteDirector.call(stakeholder);
         if (result.isErr()) {
-          log.log(`Error on deleting stakeholders ${result.error.message ?? ''}`);
+          failed(result.error.message ?? '');
           return;
         }
         const index = this.stakeholders.findIndex((candidate) => candidate.equals(stakeholder));
         if (index >= 0) this.stakeholders.splice(index, 1);
         emit(new StakeholderListLoaded([...this.stakeholders]));
       } catch (error) {
-        log.log(`Error on deleting stakeholders ${errorText(error)}`);
+        failed(errorText(error));
       }
     });
 

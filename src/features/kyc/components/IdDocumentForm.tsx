@@ -87,7 +87,11 @@ export function IdDocumentForm({ formKey, userId }: IdDocumentFormProps) {
   };
 
   const proceed = () => {
-    if (!formKey.validate() || Object.keys(fieldValues).length === 0) return;
+    if (!formKey.validate()) return;
+    if (Object.keys(fieldValues).length === 0) {
+      showToast("You haven't made any changes");
+      return;
+    }
     void openVerificationUpdatePage(fieldValues, 'verification', userId);
   };
 

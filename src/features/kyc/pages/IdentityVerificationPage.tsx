@@ -85,7 +85,11 @@ export function IdentityVerificationPage({
 
   const verify = () => {
     const text = values.number.text;
-    if (!selectedType || text === '' || text.length !== selectedType.length) return;
+    if (!selectedType) return;
+    if (text === '' || text.length !== selectedType.length) {
+      showToast(`Please enter the ${selectedType.length} digits of your ${selectedType.value}`);
+      return;
+    }
     if (cubit.state instanceof TierOneSubmitting) return;
     void cubit.verifyLevelOne({ id_type: selectedType.value, id_number: text });
   };
@@ -93,7 +97,10 @@ export function IdentityVerificationPage({
   const save = async () => {
     if (saving.current || !form.validate()) return;
     const userId = user?.userId ?? user?.id;
-    if (userId === undefined || !selectedType) return;
+    if (userId === undefined || !selectedType) {
+      showToast('Something went wrong, please login in');
+      return;
+    }
     saving.current = true;
     setBusy(true);
     try {

@@ -89,6 +89,7 @@ export function ProofOfAddressPage({ user }: { user?: User }) {
       const encoded = await encodeProofOfAddress(picked);
       if (encoded === undefined) {
         await popCurrentRoute();
+        showToast('The file could not be read. Please choose it again.');
         return;
       }
       const outcome = nextOutcome(cubit);

@@ -7,12 +7,16 @@ import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { PrimaryButton } from '@/ui/buttons';
+import { showToast } from '@/ui/helpers';
 import { EmbeddedWebPage, isPartnerAddress } from '@/ui/webpage';
 import { assetUrl } from '@/ui/utils/assets';
 import { requiredDocumentsText } from '../domain/requiredDocumentsText';
 import styles from './uploadDocuments.module.css';
 
 const log = appLogger.for('');
+const SIGNED_OUT = 'Something went wrong, please login in';
+/** The onboarding's record has no e-mail or account type, which the partner's page needs. */
+const DETAILS_MISSING = 'We could not read your account details. Please login again.';
 
 export interface SelfieCaptureWebPageProps {
   accountType: AccountType;
@@ -93,7 +97,14 @@ export function SelfieCaptureWebPage({
     log.log(`email => ${email ?? ''}`);
     log.log(` userType => ${userType ?? 'null'}`);
     const userId = readLoginUserId();
-    if (!email || userType === undefined || userId === undefined) return;
+    if (userId === undefined) {
+      showToast(SIGNED_OUT);
+      return;
+    }
+    if (!email || userType === undefined) {
+      showToast(DETAILS_MISSING);
+      return;
+    }
     void appRouter().pushPage(() => (
       <EmbeddedWebPage
         url={partnerVerificationAddress(userId)}

@@ -67,6 +67,7 @@ describe('tier one', () => {
     await userEvent.type(field, '1234567890');
     await userEvent.click(screen.getByRole('button', { name: 'VERIFY' }));
     expect(levelOne).toEqual([]);
+    expect(toasts.texts()).toEqual(['Please enter the 11 digits of your NIN']);
     await userEvent.type(field, '19');
     expect(field).toHaveValue('12345678901');
     await userEvent.click(screen.getByRole('button', { name: 'VERIFY' }));
@@ -102,6 +103,42 @@ describe('tier one', () => {
 });
 
 describe('tier three', () => {
+  it('a file that cannot be read says so and sends nothing', async () => {
+    setPermissions(new MemoryPermissions().set('photos', 'granted'));
+    // The preview reads the file; by the time "Done" reads it again it is gone.
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    let reads = 0;
+    setFilePicker(
+      new MemoryFilePicker().answer({
+        ...memoryFile('bill.png', bytes, 'image/png'),
+        read: async () => {
+          reads += 1;
+          if (reads > 1) throw new Error('gone');
+          return bytes;
+        },
+        size: 4,
+        extension: 'png',
+      }),
+    );
+    let sent = 0;
+    server.use(
+      http.post('*/api/tier-kyc/level-three', () => {
+        sent += 1;
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    await renderWithNavigator(<ProofOfAddressPage user={user} />);
+    const done = screen.getByRole('button', { name: 'Done' });
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Select from Gallery' }));
+    await waitFor(() => expect(done).toBeEnabled());
+    await userEvent.click(done);
+    await waitFor(() =>
+      expect(toasts.texts()).toEqual(['The file could not be read. Please choose it again.']),
+    );
+    expect(sent).toBe(0);
+  });
+
   it('"Done" waits for a file; a small file is sent exactly as read and lands home', async () => {
     setPermissions(new MemoryPermissions().set('photos', 'granted'));
     const bytes = new Uint8Array(51_200).fill(7);

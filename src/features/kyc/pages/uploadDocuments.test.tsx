@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountType, BusinessEntityType } from '@/models';
 import { AppEventStream, NotificationPayload, NotificationPayloadStreamKey } from '@/models/push';
+import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
 import { requiredDocumentsText } from '../domain/requiredDocumentsText';
@@ -78,6 +79,17 @@ describe('the Upload Documents step', () => {
     ]);
     return rendered;
   }
+
+  it('"Continue" without the onboarding\'s e-mail says why the partner page does not open', async () => {
+    const toasts = recordToasts();
+    await renderWithNavigator(
+      <SelfieCaptureWebPage accountType={AccountType.personal} email="" userType={1} />,
+    );
+    await act(async () => screen.getByRole('button', { name: 'Continue' }).click());
+    expect(toasts.texts()).toEqual(['We could not read your account details. Please login again.']);
+    expect(screen.queryByTitle('Zuvo Selfie Capture')).toBeNull();
+    toasts.restore();
+  });
 
   it.each([
     ['"KYC" with status true', payload('KYC', true), {}, 0, '/success'],

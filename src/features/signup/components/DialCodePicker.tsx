@@ -53,7 +53,11 @@ export function DialCodePicker({ countryText, selected, onSelected }: DialCodePi
   }, [countryText]);
 
   const open = async () => {
-    if (locked || !countries || countries.length === 0) return;
+    if (locked || !countries) return;
+    if (countries.length === 0) {
+      showToast('No countries found.');
+      return;
+    }
     const chosen = await pushAsPage<PickerItem<CountryCurrency>>(
       <SearchableListPage items={countries.map(pickerItem)} />,
     );

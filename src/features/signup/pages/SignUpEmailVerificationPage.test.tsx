@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/platform/locator';
+import { recordToasts } from '@/platform/toast';
 import { ResendCountdownBloc } from '@/ui/codeentry';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
 import { EmailVerificationBloc } from '../state/EmailVerificationBloc';
@@ -33,10 +34,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openPage() {
+async function openPage(userId: number | null = 404) {
   const harness = await renderWithNavigator();
   await harness.run(() => {
-    void harness.router.pushPage(() => <SignUpEmailVerificationPage email="new@example.com" userId={404} />);
+    void harness.router.pushPage(() => (
+      <SignUpEmailVerificationPage email="new@example.com" userId={userId ?? undefined} />
+    ));
   });
   return harness;
 }
@@ -55,6 +58,18 @@ describe('SignUpEmailVerificationPage', () => {
     expect(resends).toEqual([404]);
     expect(resend).toBeDisabled();
     expect(screen.getByText(/Resend code in/)).toHaveTextContent('Resend code in 60 seconds');
+  });
+
+  it('without the account id, "Verify Email" and "Resend code" say why nothing is sent', async () => {
+    const toasts = recordToasts();
+    await openPage(null);
+    fireEvent.change(screen.getAllByRole('textbox')[0]!, { target: { value: '12345678' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Verify Email' }));
+    await act(() => vi.advanceTimersByTimeAsync(61_000));
+    fireEvent.click(screen.getByRole('button', { name: 'Resend code' }));
+    expect(toasts.texts()).toEqual(Array(2).fill('Something went wrong, please login in'));
+    expect(resends).toEqual([]);
+    toasts.restore();
   });
 
   it('"Verify Email" waits for all eight characters', async () => {

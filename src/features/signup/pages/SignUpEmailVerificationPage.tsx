@@ -27,6 +27,9 @@ export interface SignUpEmailVerificationPageProps {
   userId?: number;
 }
 
+/** Without the new account's id neither the code nor a new one can be asked for. */
+const NO_USER = 'Something went wrong, please login in';
+
 /** "/verifyEmail": the eight-character code sent to the new address, with a resend behind a countdown. */
 export function SignUpEmailVerificationPage(props: SignUpEmailVerificationPageProps) {
   return (
@@ -84,7 +87,10 @@ function EmailCodeBody({ user, email: givenEmail, userId: givenUserId }: SignUpE
   const loading = state instanceof LoadingState;
   const characters = state.characters;
   const verify = () => {
-    if (userId === undefined) return;
+    if (userId === undefined) {
+      showToast(NO_USER);
+      return;
+    }
     if (characters.length !== EMAIL_CODE_LENGTH) {
       showToast("Please make sure you've entered an 8-digit token");
       return;
@@ -122,6 +128,7 @@ function EmailCodeBody({ user, email: givenEmail, userId: givenUserId }: SignUpE
             disabled={timer.running || loading}
             onClick={() => {
               if (userId !== undefined) bloc.add(new ResendEmailCode(userId));
+              else showToast(NO_USER);
             }}
           >
             Resend code
