@@ -49,7 +49,8 @@ async function open(props: StakeholderFormScreenProps) {
   return { harness, result: result! };
 }
 
-const field = (name: RegExp) => screen.getByRole('textbox', { name });
+// By label: a role query over this long form is slow on a busy machine.
+const field = (name: RegExp) => screen.getByLabelText<HTMLInputElement>(name, { selector: 'input' });
 const type = (name: RegExp, text: string) => fireEvent.change(field(name), { target: { value: text } });
 
 function fillRequired() {
