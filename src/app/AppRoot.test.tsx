@@ -29,6 +29,10 @@ function Welcome() {
   );
 }
 
+function Broken(): never {
+  throw new Error('drawing failed');
+}
+
 const routes: RouteRow[] = [
   {
     path: '/',
@@ -44,6 +48,7 @@ const routes: RouteRow[] = [
   },
   { path: '/login', page: () => <h1>Login</h1> },
   { path: '/home', page: () => <h1>Home</h1> },
+  { path: '/broken', page: () => <Broken /> },
   ...referralRoutes((code) => <h1>Referral {code}</h1>, {
     readLoginEmail: () => undefined,
     readStoredEmail: () => undefined,
@@ -167,6 +172,20 @@ describe('AppRoot', () => {
       await router.idle();
     });
     expect(update.opened).toEqual([config.storePageUrl]);
+  });
+
+  it('keeps the generic failure text on screen when a page throws, with a way back to the start', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { router } = await mount({ initial: '/home', token: true });
+    await act(async () => {
+      void router.push('/broken');
+      await router.idle();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('There was an error, please try again later');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Go to start' }));
+    expect(await screen.findByRole('list', { name: 'Intro' })).toBeVisible();
+    expect(router.location).toBe('/');
   });
 
   it('a tap on plain text drops the focus of the focused field', async () => {

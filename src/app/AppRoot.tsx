@@ -9,7 +9,9 @@ import {
   platformLaunchLinks,
   whenFirstScreenShown,
 } from '@/platform/navigation';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProviders } from './AppProviders';
+import { appPageViews } from './pageViews';
 import styles from './AppRoot.module.css';
 import { checkForAppUpdate } from '@/ui/dialogs';
 import { type AppRouterDeps, setUpAppRouter } from './routes/setUpAppRouter';
@@ -82,7 +84,7 @@ export function openLaunchLocation(
 
 /**
  * The root of the app (start-up wraps it in the lifecycle watcher): the phone-width column (design units scale with its width), the app-wide providers,
- * the navigator and the app-wide message hosts. On its first placement it opens the launch location and,
+ * the navigator and the app-wide message hosts, below an error boundary that keeps a way back to the start. On its first placement it opens the launch location and,
  * after a zero-length delay, checks the store for an update; once the first screen is shown it takes a
  * referral code from the install referrer.
  */
@@ -123,9 +125,11 @@ export function AppRoot({
 
   return (
     <div className={`app-column ${styles.root}`} data-testid="AppRoot" onClick={dropFocusOnBareTap}>
-      <AppProviders>
-        <NavigatorView router={router} backButton={backButton} />
-      </AppProviders>
+      <AppErrorBoundary router={router}>
+        <AppProviders>
+          <NavigatorView router={router} backButton={backButton} pageViews={appPageViews} />
+        </AppProviders>
+      </AppErrorBoundary>
       <MessageHosts />
     </div>
   );

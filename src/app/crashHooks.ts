@@ -1,5 +1,6 @@
 import { type CrashReporter, crashReporter } from '@/platform/crash';
 import { appLogger } from '@/platform/logging';
+import { isPageCodeLoadError } from '@/platform/navigation';
 
 const log = appLogger.for('');
 
@@ -14,8 +15,15 @@ let uiErrorHook: UiErrorHook | undefined;
 const describe = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
-/** Errors of the screen tree reach this (the root is created with it); recorded once the hook is installed. */
+/**
+ * Errors of the screen tree reach this (the root is created with it); recorded once the hook is installed.
+ * Page code that could not be fetched is no fault of the app: the page offers another try, and it is logged.
+ */
 export function reportUiError(error: unknown, info: UiErrorInfo = {}): void {
+  if (isPageCodeLoadError(error)) {
+    log.warn(describe(error));
+    return;
+  }
   console.error(error);
   uiErrorHook?.(error, info);
 }

@@ -34,14 +34,40 @@ const afterFirstScreen = (callback: () => void) => {
   });
 };
 
-/** The rest of the registry, the other areas' app-wide objects and the session's wiring. */
+/**
+ * The rest of the registry, the other areas' app-wide objects and the session's wiring. Their code is all
+ * fetched before anything is registered, so a fill that could not fetch it (no connection) can run again.
+ */
 async function fillRest(registerLater: () => Promise<void>): Promise<void> {
   const [{ wireSession }] = await Promise.all([
     import('./wireSession'),
-    registerLater(),
     loadLaterProviders(),
+    preloadLaterDependencies(),
   ]);
+  await registerLater();
   wireSession();
+}
+
+// What follows the first screen waits for its code; code that could not be fetched is asked for again once
+// the connection is back, or after a while.
+const REST_RETRY_MS = 10_000;
+
+async function whenLoaded<T>(load: () => Promise<T>): Promise<T> {
+  for (;;) {
+    try {
+      return await load();
+    } catch {
+      await new Promise<void>((done) => {
+        const again = () => {
+          clearTimeout(timer);
+          window.removeEventListener('online', again);
+          done();
+        };
+        const timer = setTimeout(again, REST_RETRY_MS);
+        window.addEventListener('online', again);
+      });
+    }
+  }
 }
 
 /**
@@ -89,10 +115,8 @@ export async function main(options: StartOptions): Promise<void> {
   step('app root');
   options.runApp();
   await new Promise<void>((done) => (options.afterFirstFrame ?? afterFirstScreen)(done));
-  const [{ startAfterFirstScreen }] = await Promise.all([
-    import('./startAfterFirstScreen'),
-    locator().whenFilled(),
-    appRouter().loadLaterRoutes(),
-  ]);
+  const [{ startAfterFirstScreen }] = await whenLoaded(() =>
+    Promise.all([import('./startAfterFirstScreen'), locator().whenFilled(), appRouter().loadLaterRoutes()]),
+  );
   await startAfterFirstScreen(step);
 }

@@ -29,12 +29,13 @@ export function firstRoutes(): readonly RouteRow[] {
   return firstScreenRoutes;
 }
 
-/** Loads every other area's rows. */
+/** Loads every other area's rows, each page that cannot stand alone with its parent. */
 export async function loadLaterRoutes(
   source: Record<string, () => Promise<RoutesModule>> = laterModules,
 ): Promise<RouteRow[]> {
-  const loaded = await Promise.all(
-    Object.entries(source).map(async ([file, load]) => [file, await load()] as const),
-  );
-  return collectRoutes(Object.fromEntries(loaded));
+  const [{ withParents }, ...loaded] = await Promise.all([
+    import('./routeParents'),
+    ...Object.entries(source).map(async ([file, load]) => [file, await load()] as const),
+  ]);
+  return withParents(collectRoutes(Object.fromEntries(loaded)));
 }

@@ -12,9 +12,18 @@ export const AUTHORIZED_MAX_AGE_MS = 3 * 60 * 60 * 1000;
 
 let storage: Promise<HttpCacheStorage> | undefined;
 
-/** The one response cache of the back-end clients, with its library: loaded with the first request. */
+/**
+ * The one response cache of the back-end clients, with its library: loaded with the first request (again by
+ * the next one when its code could not be fetched).
+ */
 function responseCache(): Promise<HttpCacheStorage> {
-  storage ??= import('./httpCacheStorage').then((module) => module.createHttpCacheStorage(MAX_AGE_MS));
+  storage ??= import('./httpCacheStorage').then(
+    (module) => module.createHttpCacheStorage(MAX_AGE_MS),
+    (error: unknown) => {
+      storage = undefined;
+      throw error;
+    },
+  );
   return storage;
 }
 

@@ -127,7 +127,11 @@ async function buildClient(options: TransportOptions, self: HttpClient): Promise
 export function createHttpClient(options: TransportOptions): HttpClient {
   let client: Promise<AxiosInstance> | undefined;
   const ready = () => {
-    client ??= buildClient(options, self);
+    // Library code that could not be fetched (no connection) is asked for again by the next request.
+    client ??= buildClient(options, self).catch((error: unknown) => {
+      client = undefined;
+      throw error;
+    });
     return client;
   };
   const self: HttpClient = {

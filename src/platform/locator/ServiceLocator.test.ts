@@ -114,12 +114,23 @@ describe('ServiceLocator registrations that arrive later', () => {
     expect(heard).toEqual(['arrived', 'at once']);
   });
 
-  it('reports a failed fill to those who wait and then counts the registry as complete', async () => {
+  it('reports a failed fill to those who wait, tries it again on the next wait and only then runs afterFill', async () => {
     const registry = new ServiceLocator();
-    registry.fillLater(async () => {
-      throw new Error('chunk missing');
-    });
+    const Later = token<string>('Later');
+    const fill = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockImplementationOnce(async () => registry.registerLazySingleton(Later, () => 'arrived'));
+    registry.fillLater(fill);
+    const heard: string[] = [];
+    registry.afterFill(() => heard.push(registry.get(Later)));
     await expect(registry.whenFilled()).rejects.toThrow('chunk missing');
+    expect(heard).toEqual([]);
     await expect(registry.whenFilled()).resolves.toBeUndefined();
+    await Promise.resolve();
+    expect(fill).toHaveBeenCalledTimes(2);
+    expect(heard).toEqual(['arrived']);
+    await expect(registry.whenFilled()).resolves.toBeUndefined();
+    expect(fill).toHaveBeenCalledTimes(2);
   });
 });

@@ -115,16 +115,26 @@ export class ServiceLocator {
     else action();
   }
 
-  /** The later registrations while they are still arriving (started by this call); nothing once complete. */
+  /**
+   * The later registrations while they are still arriving (started by this call); nothing once complete. A
+   * failed fill is reported to those who wait for it, and the next call tries it again (its code may not
+   * have been reachable); `afterFill` actions wait for the fill that succeeds.
+   */
   get pendingFill(): Promise<void> | undefined {
     if (this.later) {
       const fill = this.later;
       this.later = undefined;
-      const filling = fill().finally(() => {
-        if (this.filling === filling) this.filling = undefined;
-        this.settleFilled();
-      });
-      // A failed fill is reported to those who wait for it, and to no one else.
+      const filling = fill().then(
+        () => {
+          if (this.filling === filling) this.filling = undefined;
+          this.settleFilled();
+        },
+        (error: unknown) => {
+          if (this.filling === filling) this.filling = undefined;
+          this.later = fill;
+          throw error;
+        },
+      );
       filling.catch(() => {});
       this.filling = filling;
     }

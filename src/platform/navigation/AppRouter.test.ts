@@ -239,6 +239,40 @@ describe('AppRouter argument rules', () => {
     expect(router.top!.state.args).toMatchObject(expected);
   });
 
+  it.each([
+    { what: 'required map missing', location: '/child-needs', args: undefined, lands: '/parent' },
+    { what: 'required key missing', location: '/child-needs', args: { other: 1 }, lands: '/parent' },
+    { what: 'required key present', location: '/child-needs', args: { amount: 5 }, lands: '/child-needs' },
+    { what: 'record missing', location: '/child-record', args: undefined, lands: '/parent' },
+    { what: 'optional map missing', location: '/child-optional', args: undefined, lands: '/parent' },
+    { what: 'optional map given', location: '/child-optional', args: {}, lands: '/child-optional' },
+    { what: 'key of the wrong type', location: '/child-checked', args: { count: '3' }, lands: undefined },
+  ])('a route with a parent, $what → $lands', async ({ location, args, lands }) => {
+    const parent = '/parent';
+    const router = routerWith([
+      { path: '/parent', page },
+      { path: '/child-needs', page, args: { kind: 'map-required', required: ['amount'], parent } },
+      { path: '/child-record', page, args: { kind: 'record', parent } },
+      { path: '/child-optional', page, args: { parent } },
+      { path: '/child-checked', page, args: { check: { count: (value) => value === 3 }, parent } },
+    ]);
+    await router.go(location, args);
+    expect(router.top!.row?.path).toBe(lands);
+    if (lands === '/parent') expect(router.top!.state.args).toEqual({});
+  });
+
+  it('counts the way to a parent as a redirect', async () => {
+    const rows: RouteRow[] = [{ path: '/p0', page }];
+    for (let depth = 1; depth <= 6; depth += 1) {
+      rows.push({ path: `/p${depth}`, page, args: { kind: 'map-required', parent: `/p${depth - 1}` } });
+    }
+    const router = routerWith(rows);
+    await router.go('/p5');
+    expect(router.top!.row?.path).toBe('/p0');
+    await router.go('/p6');
+    expect(router.top!.row).toBeUndefined();
+  });
+
   it('keeps the record of a record route as it was passed', async () => {
     const bank = { bankName: 'X' };
     const router = routerWith(table);

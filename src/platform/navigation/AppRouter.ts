@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { compilePattern, localLocation, parseLocation } from './matcher';
+import { PageLoadFailure } from './pageFrame';
 import { RouteErrorView } from './RouteErrorView';
 import type {
   BackGuard,
@@ -31,6 +32,10 @@ interface Resolved {
   row: RouteRow | undefined;
   /** Set when the route cannot be shown; the error display tells why. */
   problem?: string;
+  /** Set when the rows of the table that arrive later could not be loaded; the page offers another try. */
+  unloaded?: boolean;
+  /** Set when the problem is an argument the navigation did not carry (not one of a wrong kind). */
+  missing?: boolean;
 }
 
 export interface AppRouterOptions {
@@ -78,14 +83,23 @@ export class AppRouter {
     this.laterRows = load;
   }
 
-  /** Loads the rows given to `addRoutesLater`, once; at once when there are none. */
+  /**
+   * Loads the rows given to `addRoutesLater`, once; at once when there are none. A failed load is tried
+   * again by the next call.
+   */
   loadLaterRoutes(): Promise<void> {
     const load = this.laterRows;
     if (load) {
       this.laterRows = undefined;
-      this.loadingRows = load().then((rows) => {
-        this.rows = [...this.rows, ...rows.map((row) => ({ row, test: compilePattern(row.path) }))];
-      });
+      this.loadingRows = load().then(
+        (rows) => {
+          this.rows = [...this.rows, ...rows.map((row) => ({ row, test: compilePattern(row.path) }))];
+        },
+        (error: unknown) => {
+          this.laterRows ??= load;
+          throw error;
+        },
+      );
     }
     return this.loadingRows;
   }
@@ -225,14 +239,19 @@ export class AppRouter {
   }
 
   /** Works out where a navigation to `location` lands, without changing the stack. */
-  async resolve(location: string, args?: unknown): Promise<Resolved> {
+  async resolve(location: string, given?: unknown): Promise<Resolved> {
     let current = location;
+    let args = given;
     let redirects = 0;
     for (;;) {
       const state = this.stateOf(current, args);
       let row = this.rowFor(state.path);
       if (!row) {
-        await this.loadLaterRoutes();
+        try {
+          await this.loadLaterRoutes();
+        } catch {
+          return { state, row: undefined, problem: `Could not load ${state.path}`, unloaded: true };
+        }
         row = this.rowFor(state.path);
       }
       const matched: RouteState = row ? { ...state, pattern: row.row.path, params: row.params } : state;
@@ -250,6 +269,17 @@ export class AppRouter {
       if (!row.row.page)
         return { state: matched, row: row.row, problem: `No page at ${localLocation(current)}` };
       const checked = this.applyArgRules(row.row, matched);
+      const parent = row.row.args?.parent;
+      if (checked.problem && checked.missing && parent !== undefined && parent !== current) {
+        // A page that cannot stand alone (a reload, a link) opens the page it is reached from instead.
+        redirects += 1;
+        if (redirects > REDIRECT_LIMIT) {
+          return { state: matched, row: undefined, problem: `Too many redirects from ${location}` };
+        }
+        current = parent;
+        args = undefined;
+        continue;
+      }
       return checked;
     }
   }
@@ -279,17 +309,24 @@ export class AppRouter {
     const rules = row.args ?? {};
     const kind = rules.kind ?? 'map';
     const passed = state.args;
+    const absent = passed === undefined || passed === null;
+    const missing = (problem: string, args: unknown = passed): Resolved => ({
+      state: { ...state, args },
+      row,
+      problem,
+      missing: true,
+    });
     if (kind === 'record') {
-      if (rules.required?.includes('*') && (passed === undefined || passed === null)) {
-        return { state, row, problem: `${row.path} needs its argument` };
+      if (absent && (rules.required?.includes('*') || rules.parent !== undefined)) {
+        return missing(`${row.path} needs its argument`);
       }
       return { state, row };
     }
-    if (passed !== undefined && passed !== null && !isMap(passed)) {
+    if (!absent && !isMap(passed)) {
       return { state, row, problem: `${row.path} takes an argument map` };
     }
-    if (kind === 'map-required' && !isMap(passed)) {
-      return { state, row, problem: `${row.path} needs an argument map` };
+    if (absent && (kind === 'map-required' || rules.parent !== undefined)) {
+      return missing(`${row.path} needs an argument map`);
     }
     const given: RouteArgs = isMap(passed) ? passed : {};
     const args: RouteArgs = { ...given };
@@ -301,7 +338,7 @@ export class AppRouter {
     }
     for (const key of rules.required ?? []) {
       if (args[key] === undefined || args[key] === null) {
-        return { state: { ...state, args }, row, problem: `${row.path} needs the argument ${key}` };
+        return missing(`${row.path} needs the argument ${key}`, args);
       }
     }
     for (const [key, check] of Object.entries(rules.check ?? {})) {
@@ -321,8 +358,15 @@ export class AppRouter {
   private makeRouteEntry(resolved: Resolved, settle: (value: unknown) => void, enter = true): LiveEntry {
     const { state, row, problem } = resolved;
     const id = this.nextId++;
-    if (problem || !row?.page) {
+    if (resolved.unloaded || problem || !row?.page) {
       const message = problem ?? `No page at ${state.location}`;
+      // A table that could not be loaded offers another try; a location it cannot open gets the error display.
+      const [key, build] = resolved.unloaded
+        ? [
+            `unloaded:${id}`,
+            () => createElement(PageLoadFailure, { entryId: id, retry: () => void this.reopen(id) }),
+          ]
+        : [`error:${id}`, () => createElement(RouteErrorView, { message, router: this })];
       return {
         id,
         kind: 'page',
@@ -330,8 +374,8 @@ export class AppRouter {
         state,
         row: undefined,
         options: {},
-        key: `error:${id}`,
-        build: () => createElement(RouteErrorView, { message, router: this }),
+        key,
+        build,
         settle,
         guards: new Set(),
       };
@@ -350,6 +394,21 @@ export class AppRouter {
       settle,
       guards: new Set(),
     };
+  }
+
+  /** Resolves the location of entry `id` again and puts the outcome in its place (a page that failed to load). */
+  private reopen(id: number): Promise<void> {
+    return this.enqueue(async () => {
+      const old = this.stack.find((entry) => entry.id === id);
+      if (!old) return;
+      const resolved = await this.resolve(old.state.location, old.state.args);
+      const index = this.stack.indexOf(old);
+      if (index < 0) return;
+      const placed = this.makeRouteEntry(resolved, old.settle);
+      this.stack = [...this.stack.slice(0, index), placed, ...this.stack.slice(index + 1)];
+      this.changed();
+      this.notify((observer) => observer.didReplace?.(placed, old));
+    });
   }
 
   private pushOverlay<T>(

@@ -1,10 +1,19 @@
-import { type ComponentType, lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { AppRouter } from './AppRouter';
 import { type BackButtonSource, platformBackButton } from './backButton';
 import { appRouter, RouterContext } from './context';
 import styles from './NavigatorView.module.css';
 import type { LayerProps } from './OverlayLayers';
 import { EntryContent } from './overlayParts';
+import { type PageViews, PageShownContext, PageViewsContext, plainPageViews } from './pageFrame';
 
 export { OverlayDescription, OverlayTitle, SHEET_INSET } from './overlayParts';
 
@@ -42,10 +51,11 @@ function OverlayLayer({ kind, ...props }: LayerProps & { kind: 'sheet' | 'dialog
   );
 }
 
-function PageLayer({ entry, visible, active }: LayerProps) {
+/** A page layer; `waiting` while its code loads above the page that stays on screen until it can draw. */
+function PageLayer({ entry, visible, active, waiting }: LayerProps & { waiting: boolean }) {
   return (
     <div
-      className={styles.page}
+      className={waiting ? `${styles.page} ${styles.waiting}` : styles.page}
       hidden={!visible}
       inert={!active}
       data-entry="page"
@@ -60,20 +70,32 @@ export interface NavigatorViewProps {
   router?: AppRouter;
   /** Where back presses come from (the platform's by default). */
   backButton?: BackButtonSource;
+  /** What a page shows while its code loads and when that fails (plain ones by default). */
+  pageViews?: PageViews;
 }
 
 /**
  * Renders every entry of the router's stack. Pages below the top page stay mounted but hidden and inert;
- * sheets and dialogs render above the page they were opened on. Escape, the browser's back and the Android
- * back button ask the router to pop (`maybePop`).
+ * sheets and dialogs render above the page they were opened on. A pushed page whose code is still loading
+ * keeps the page below it on screen (after a moment its loading view covers it), so the screen never goes
+ * blank. Escape, the browser's back and the Android back button ask the router to pop (`maybePop`).
  */
-export function NavigatorView({ router = appRouter(), backButton }: NavigatorViewProps) {
+export function NavigatorView({
+  router = appRouter(),
+  backButton,
+  pageViews = plainPageViews,
+}: NavigatorViewProps) {
   const entries = useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
     () => router.entries,
     () => router.entries,
   );
   const [source] = useState<BackButtonSource>(() => backButton ?? platformBackButton());
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
+  const pageShown = useCallback(
+    (id: number) => setShown((ids) => (ids.has(id) ? ids : new Set(ids).add(id))),
+    [],
+  );
 
   useEffect(() => source.listen(router), [source, router]);
 
@@ -105,21 +127,34 @@ export function NavigatorView({ router = appRouter(), backButton }: NavigatorVie
     return () => window.removeEventListener('keydown', onKey);
   }, [router]);
 
-  let topPage = 0;
-  entries.forEach((entry, index) => {
-    if (entry.kind === 'page') topPage = index;
-  });
+  const pages = entries.flatMap((entry, index) => (entry.kind === 'page' ? [index] : []));
+  const topPage = pages[pages.length - 1] ?? 0;
+  const below = pages[pages.length - 2];
+  const top = entries[topPage];
+  // The page below a top page that cannot draw yet stays on screen, if it had drawn itself.
+  const holding =
+    top !== undefined && !shown.has(top.id) && below !== undefined && shown.has(entries[below]!.id);
+  const firstVisible = holding ? below! : topPage;
   const last = entries.length - 1;
   return (
     <RouterContext.Provider value={router}>
-      <div className={styles.stack} data-testid="Navigator">
-        {entries.map((entry, index) => {
-          const props: LayerProps = { entry, router, visible: index >= topPage, active: index === last };
-          if (entry.kind === 'sheet' || entry.kind === 'dialog')
-            return <OverlayLayer key={entry.id} kind={entry.kind} {...props} />;
-          return <PageLayer key={entry.id} {...props} />;
-        })}
-      </div>
+      <PageViewsContext.Provider value={pageViews}>
+        <PageShownContext.Provider value={pageShown}>
+          <div className={styles.stack} data-testid="Navigator">
+            {entries.map((entry, index) => {
+              const props: LayerProps = {
+                entry,
+                router,
+                visible: index >= firstVisible,
+                active: index === last,
+              };
+              if (entry.kind === 'sheet' || entry.kind === 'dialog')
+                return <OverlayLayer key={entry.id} kind={entry.kind} {...props} />;
+              return <PageLayer key={entry.id} {...props} waiting={holding && index === topPage} />;
+            })}
+          </div>
+        </PageShownContext.Provider>
+      </PageViewsContext.Provider>
     </RouterContext.Provider>
   );
 }

@@ -11,7 +11,8 @@ export {
   useRouter,
 } from './context';
 export { whenFirstScreenShown } from './firstScreen';
-export { lazyPage } from './lazyPage';
+export { isPageCodeLoadError, lazyPage, PageCodeLoadError } from './lazyPage';
+export type { PageViews } from './pageFrame';
 export { hasOwnHost } from './matcher';
 export {
   NavigatorView,

@@ -1,7 +1,6 @@
-import { createContext, type ElementType, type ReactNode, Suspense, useContext, useEffect } from 'react';
+import { createContext, type ElementType, type ReactNode, Suspense, useContext } from 'react';
 import { EntryContext } from './context';
-import { pageShown } from './firstScreen';
-import styles from './NavigatorView.module.css';
+import { PageCodeBoundary, PageLoading, usePageShown } from './pageFrame';
 import type { RouteEntry } from './types';
 
 /**
@@ -36,23 +35,30 @@ export function OverlayDescription({ children, className }: { children: ReactNod
   return <p className={className}>{children}</p>;
 }
 
-function Loading() {
-  return <div className={styles.loading} role="progressbar" aria-label="Loading" />;
-}
-
 /** Placed next to a page's content, inside its loading boundary: mounts when the content does. */
-function ShownSignal() {
-  useEffect(() => pageShown(), []);
+function ShownSignal({ entryId }: { entryId: number }) {
+  usePageShown(entryId);
   return null;
 }
 
 export function EntryContent({ entry }: { entry: RouteEntry }) {
+  if (entry.kind !== 'page') {
+    return (
+      <EntryContext.Provider value={entry}>
+        <PageCodeBoundary entryId={entry.id}>
+          <Suspense fallback={null}>{entry.build()}</Suspense>
+        </PageCodeBoundary>
+      </EntryContext.Provider>
+    );
+  }
   return (
     <EntryContext.Provider value={entry}>
-      <Suspense fallback={<Loading />}>
-        {entry.build()}
-        {entry.kind === 'page' && <ShownSignal />}
-      </Suspense>
+      <PageCodeBoundary entryId={entry.id}>
+        <Suspense fallback={<PageLoading />}>
+          {entry.build()}
+          <ShownSignal entryId={entry.id} />
+        </Suspense>
+      </PageCodeBoundary>
     </EntryContext.Provider>
   );
 }

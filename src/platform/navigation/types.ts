@@ -32,12 +32,16 @@ export type RedirectAnswer = string | undefined | null;
  * - `required`: keys that must be present (a missing one shows the router's error display).
  * - `defaults`: values for absent keys; a function gets the map as passed (for defaults taken from another key).
  * - `check`: per-key type checks; a present key whose check fails shows the error display.
+ * - `parent`: the route cannot stand alone. Opened without an argument (a reload, a link) or without a
+ *   required one, it leads to this location instead (the page it is reached from) rather than to the error
+ *   display.
  */
 export interface ArgRules {
   kind?: 'map' | 'map-required' | 'record';
   required?: readonly string[];
   defaults?: Readonly<Record<string, unknown | ((args: RouteArgs) => unknown)>>;
   check?: Readonly<Record<string, (value: unknown) => boolean>>;
+  parent?: string;
 }
 
 /**

@@ -7,6 +7,7 @@ export { EditableDetailsCard, type EditableDetailsCardProps } from './EditableDe
 export { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
 export { InfoNoteBox, type InfoNoteBoxProps } from './InfoNoteBox';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
+export { PageLoadingIndicator, PageProblem, type PageProblemProps } from './PageStates';
 export { PEP_EXPLANATION, PepHint } from './PepHint';
 export { PlainTopBar } from './PlainTopBar';
 export { type Rule, RuleChecklist } from './RuleChecklist';

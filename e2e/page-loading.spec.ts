@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, signInAs, test } from './fixtures';
+import { harnessUrl } from './harness/url';
+
+/**
+ * Counts the frames in which no page of the navigator draws anything (a blank screen), from now on:
+ * `blankFrames()` reads the count.
+ */
+async function watchForBlankFrames(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const drawsSomething = (layer: Element) =>
+      [...layer.querySelectorAll('*')].some((element) => {
+        if (element.children.length > 0 && element.tagName !== 'svg') return false;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        if (getComputedStyle(element).visibility === 'hidden') return false;
+        return ['svg', 'IMG'].includes(element.tagName) || (element.textContent ?? '').trim() !== '';
+      });
+    const state = { blank: 0 };
+    (window as unknown as { __blankFrames: typeof state }).__blankFrames = state;
+    const check = () => {
+      const layers = [...document.querySelectorAll('[data-entry="page"]')].filter(
+        (layer) => !(layer as HTMLElement).hidden,
+      );
+      if (!layers.some(drawsSomething)) state.blank += 1;
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __blankFrames: { blank: number } }).__blankFrames.blank);
+}
+
+/** From now on every script of the app arrives `ms` late. */
+async function slowScripts(page: Page, ms: number): Promise<void> {
+  await page.context().route(/\/assets\/.+\.js$/, async (route) => {
+    await new Promise((done) => setTimeout(done, ms));
+    await route.continue();
+  });
+}
+
+/** A progress indicator that stands for a whole page (not one in a busy button). */
+const pageIndicator = (page: Page) =>
+  page.getByRole('progressbar', { name: 'Loading' }).and(page.locator(':not(button *)'));
+
+test.describe('while a page loads its code', () => {
+  test('after "Login" a progress indicator stays until the balance shows, never a blank screen', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, '/login');
+    await page.getByRole('textbox', { name: /^Email Address/ }).fill('ada@zuvo.demo');
+    await page.getByRole('textbox', { name: /^Password/ }).fill('Demo1234!');
+    await slowScripts(page, 600);
+    const blankFrames = await watchForBlankFrames(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(pageIndicator(page)).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/loading-after-login.png' });
+    await expect(page.getByTestId('WalletBalance')).toContainText(/\d/);
+    expect(await blankFrames()).toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the page it was opened from stays on screen, then a progress indicator, never a blank screen', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    await slowScripts(page, 900);
+    const blankFrames = await watchForBlankFrames(page);
+    await page.getByTestId('NotificationBell').click();
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    await expect(pageIndicator(page)).toBeVisible();
+    const list = page.getByTestId('NotificationsPage');
+    await expect(list.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await expect(page.getByTestId('DashboardHomePage')).toBeHidden();
+    expect(await blankFrames()).toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('when code cannot be fetched', () => {
+  const failedLoads = (errors: string[]) =>
+    errors.filter(
+      (text) => !/Failed to load resource|Failed to fetch dynamically imported module/.test(text),
+    );
+
+  test('a reload of "/home" without a connection offers another try, which opens the dashboard', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // The scripts of the first screen come from the cache; the rest of the app's code cannot be had.
+    await openApp(page, '/login');
+    const first = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    await signInAs(page, 'ada@zuvo.demo', { open: false });
+    let offline = true;
+    await page
+      .context()
+      .route(/\/assets\/.+\.js$/, (route) =>
+        offline && !first.includes(new URL(route.request().url()).pathname)
+          ? route.abort()
+          : route.continue(),
+      );
+    await page.reload();
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect(page.getByText('Please check your network connection')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/code-load-failed.png' });
+    offline = false;
+    await retry.click();
+    await expect(page.getByTestId('WalletBalance')).toContainText(/\d/);
+    expect(failedLoads(consoleErrors)).toEqual([]);
+  });
+
+  test('a page whose code fails on the way offers another try where it was opened', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    let offline = true;
+    await page.context().route(/\/assets\/.+\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    await page.getByTestId('NotificationBell').click();
+    await expect(page.getByText('Please check your network connection')).toBeVisible();
+    offline = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(
+      page.getByTestId('NotificationsPage').getByRole('heading', { name: 'Notifications' }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    expect(failedLoads(consoleErrors)).toEqual([]);
+  });
+});
+
+test('a page that throws as it is drawn leaves the failure text and a way back to the start', async ({
+  page,
+}) => {
+  await page.goto(harnessUrl('core-errors'));
+  await page.getByRole('button', { name: 'Open a broken page' }).click();
+  await expect(page.getByRole('alert')).toHaveText('There was an error, please try again later');
+  await page.screenshot({ path: 'e2e/.artifacts/error-boundary.png' });
+  await page.getByRole('button', { name: 'Go to start' }).click();
+  await expect(page.getByRole('heading', { name: 'Start page' })).toBeVisible();
+});
+
+test.describe('a reload of a page that cannot stand alone', () => {
+  for (const [location, lands] of [
+    ['/crypto_wallet_page', 'DashboardHomePage'],
+    ['/profile_page', 'DashboardHomePage'],
+    ['/transactionSummary', 'TransactionHistoryPage'],
+  ] as const) {
+    test(`${location} leads to the page it is reached from`, async ({ page, consoleErrors }) => {
+      await signInAs(page, 'ada@zuvo.demo');
+      await openApp(page, location);
+      await expect(page.getByTestId(lands)).toBeVisible();
+      await expect(page.getByText(/needs an argument|Invalid account type/)).toBeHidden();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});

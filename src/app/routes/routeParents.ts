@@ -1,0 +1,78 @@
+import type { RouteRow } from '@/platform/navigation';
+
+const HOME = '/home';
+
+/**
+ * The pages that cannot stand alone: each shows what its opener hands it (an argument map, a required argument
+ * or a record), so opened without it (a reload, a link) it leads to the page it is reached from, or home.
+ * Signed out, "/home" itself leads to the login page.
+ */
+export const ROUTE_PARENTS: Readonly<Record<string, string>> = {
+  // Security
+  '/transaction_new_pin_page': HOME,
+  '/transaction_confirm_pin_page': HOME,
+  '/setup_authenticator_2fa_page': HOME,
+  '/authenticator_success_page': HOME,
+  '/disable_2fa_page': HOME,
+  // Dashboard, wallets and transactions
+  '/transactionSummary': '/allTransactionHistory',
+  '/webPage': '/allTransactionHistory',
+  '/new_available_wallets': HOME,
+  '/successWithText': HOME,
+  // Funding and conversion
+  '/deposit_page': HOME,
+  '/conversion_success_page': HOME,
+  '/account_details_page': HOME,
+  // Own banks and withdrawals
+  '/bankInfo': HOME,
+  '/editBank': HOME,
+  '/countryOfYourBankWithAmount': '/fromWhichWallet',
+  // Sign-up and identity checks
+  '/verifyEmail': '/',
+  '/tier_two_onboarding_page': HOME,
+  '/ngAdditionalInfo': HOME,
+  '/ng_verify_address': HOME,
+  '/selfie_Instruction_landing_page': HOME,
+  '/tier_two_gallery_page': HOME,
+  '/sumsub_webview': HOME,
+  // Business
+  '/business_account_verification_page': HOME,
+  '/edit_rep_contact_info': HOME,
+  '/edit_rep_personal_info': HOME,
+  // Crypto
+  '/crypto_wallet_page': HOME,
+  '/crypto_address_entry_page': HOME,
+  '/crypto_qr_scanner': HOME,
+  '/receive_crypto_page': HOME,
+  '/WalletListPage': HOME,
+  '/TradeAmountPage': HOME,
+  '/NetworkSelectionPage': HOME,
+  '/AssetsNetworkSelectionPage': HOME,
+  '/AddressBookPage': HOME,
+  '/CreateAddressPage': HOME,
+  '/crypto_summary_page': HOME,
+  '/BoughtTradeTransactionDetials': HOME,
+  '/SellTradeTransactionDetials': HOME,
+  '/SendTradeTransactionDetails': HOME,
+  '/ReceiveTradeTransactionDetials': HOME,
+  // Profile, notifications and web pages
+  '/profile_page': HOME,
+  '/tier_profile_page': HOME,
+  '/perconal_account_verification_landing_page': HOME,
+  '/edit_personal_info_page': HOME,
+  '/edit_contact_information_page': HOME,
+  '/edit_verify_identity_info_page': HOME,
+  '/view_notification_page': '/notifications_page',
+  '/web_view_page': HOME,
+};
+
+/** The rows with their parent from `parents` among their argument rules. */
+export function withParents(
+  rows: readonly RouteRow[],
+  parents: Readonly<Record<string, string>> = ROUTE_PARENTS,
+): RouteRow[] {
+  return rows.map((row) => {
+    const parent = parents[row.path];
+    return parent === undefined ? row : { ...row, args: { ...row.args, parent } };
+  });
+}

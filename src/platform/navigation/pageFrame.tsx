@@ -1,0 +1,83 @@
+import { Component, createContext, type ReactNode, useContext, useEffect, useLayoutEffect } from 'react';
+import { pageShown } from './firstScreen';
+import { isPageCodeLoadError } from './lazyPage';
+import styles from './NavigatorView.module.css';
+
+/** What the navigator draws for a page that cannot draw itself yet. */
+export interface PageViews {
+  /** While the page's code loads. */
+  loading: ReactNode;
+  /** When the page's code could not be loaded; `retry` tries again. */
+  loadFailed: (retry: () => void) => ReactNode;
+}
+
+function PlainLoadFailed({ retry }: { retry: () => void }) {
+  return (
+    <section className={styles.error} role="alert">
+      <p className={styles.errorText}>Please check your network connection</p>
+      <button type="button" className={styles.errorButton} onClick={retry}>
+        Try again
+      </button>
+    </section>
+  );
+}
+
+export const plainPageViews: PageViews = {
+  loading: <div className={styles.loading} role="progressbar" aria-label="Loading" />,
+  loadFailed: (retry) => <PlainLoadFailed retry={retry} />,
+};
+
+export const PageViewsContext = createContext<PageViews>(plainPageViews);
+
+/** Told by a page entry the first time its own content (not its loading view) is on screen. */
+export const PageShownContext = createContext<((entryId: number) => void) | undefined>(undefined);
+
+/**
+ * Called by what a page entry draws in place of its loading view (its content, or its failure view): the
+ * navigator then puts the entry in front, and the first time any page does so the first screen is shown.
+ */
+export function usePageShown(entryId: number): void {
+  const shown = useContext(PageShownContext);
+  // Before the frame is drawn, so the navigator swaps the page in within the same frame.
+  useLayoutEffect(() => shown?.(entryId), [shown, entryId]);
+  useEffect(() => pageShown(), []);
+}
+
+/** The navigator's view of page entry `entryId`, whose code could not be loaded. */
+export function PageLoadFailure({ entryId, retry }: { entryId: number; retry: () => void }) {
+  usePageShown(entryId);
+  return <>{useContext(PageViewsContext).loadFailed(retry)}</>;
+}
+
+/** The navigator's view of a page whose code is loading. */
+export function PageLoading() {
+  return <div className={styles.pageLoading}>{useContext(PageViewsContext).loading}</div>;
+}
+
+interface BoundaryState {
+  error: { thrown: unknown } | undefined;
+}
+
+/**
+ * Around one page: when its code cannot be loaded, shows the failure view, whose retry draws the page again
+ * (and so fetches the code again). Any other error goes on to the boundary above.
+ */
+export class PageCodeBoundary extends Component<{ entryId: number; children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: undefined };
+
+  static getDerivedStateFromError(thrown: unknown): BoundaryState {
+    return { error: { thrown } };
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    const thrown = error.thrown;
+    if (!isPageCodeLoadError(thrown)) throw thrown;
+    const retry = () => {
+      thrown.forget();
+      this.setState({ error: undefined });
+    };
+    return <PageLoadFailure entryId={this.props.entryId} retry={retry} />;
+  }
+}
