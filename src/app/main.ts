@@ -115,6 +115,10 @@ export async function main(options: StartOptions): Promise<void> {
   step('app root');
   options.runApp();
   await new Promise<void>((done) => (options.afterFirstFrame ?? afterFirstScreen)(done));
+  void import('./preloadedPictures').then(
+    (module) => module.takeUpPreloadedPictures(),
+    () => {},
+  );
   const [{ startAfterFirstScreen }] = await whenLoaded(() =>
     Promise.all([import('./startAfterFirstScreen'), locator().whenFilled(), appRouter().loadLaterRoutes()]),
   );
