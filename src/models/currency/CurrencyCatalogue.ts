@@ -23,11 +23,27 @@ export function flagEmoji(countryCode: string): string {
     .join('');
 }
 
+/** The country whose flag stands for a currency code in the catalogue: none without a country's flag. */
+function flagCountryOf(code: string): string | undefined {
+  if (NO_FLAG.has(code) || GLOBE.has(code) || BLACK_FLAG.has(code)) return undefined;
+  return FLAG_COUNTRY[code] ?? code.slice(0, 2);
+}
+
 function flagOf(code: string): string {
-  if (NO_FLAG.has(code)) return '';
   if (GLOBE.has(code)) return '🌐';
   if (BLACK_FLAG.has(code)) return '🏴';
-  return flagEmoji(FLAG_COUNTRY[code] ?? code.slice(0, 2));
+  const country = flagCountryOf(code);
+  return country ? flagEmoji(country) : '';
+}
+
+/**
+ * The two-letter code (upper case) of the country whose flag picture stands for a currency of the
+ * catalogue, as its flag emoji does: none for a code the catalogue lacks or one without a country's flag.
+ * Screens draw this picture, not the emoji, which not every system font has.
+ */
+export function currencyFlagCountry(currencyCode: string | undefined): string | undefined {
+  if (!currencyCode || CurrencyCatalogue.entry(currencyCode) === undefined) return undefined;
+  return flagCountryOf(currencyCode);
 }
 
 function build(): ReadonlyMap<string, Readonly<JsonMap>> {

@@ -7,7 +7,7 @@ import { useListenable } from '@/platform/state';
 import { AppTextField } from '../fields/AppTextField';
 import { isBlank } from '../utils/text';
 import { u } from '../utils/units';
-import { FlagCircle } from './FlagCircle';
+import { FlagImage } from '../flags/FlagImage';
 import type { ListItem } from './ListItem';
 import styles from './SearchableListPage.module.css';
 
@@ -66,7 +66,9 @@ export function SearchableListPage<T extends ListItem>({ items, parallel }: Sear
                 void router.pop(item);
               }}
             >
-              {!isBlank(item.flagCode) && <FlagCircle code={flagCodeOf(item, index, parallel)} />}
+              {!isBlank(item.flagCode) && (
+                <FlagImage code={flagCodeOf(item, index, parallel)} size={32} radius={16} />
+              )}
               <span className={styles.name} style={{ fontSize: u(16) }}>
                 {item.displayName}
               </span>

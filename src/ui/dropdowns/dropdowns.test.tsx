@@ -152,7 +152,7 @@ describe('SearchableListPage', () => {
     await openPage(banks);
     const rows = within(screen.getByRole('list')).getAllByRole('button');
     expect(rows[0]!.querySelector('img')?.getAttribute('src')).toMatch(/icons\/flags\/png100px\/ng\.png$/);
-    expect(within(rows[1]!).getByTestId('flag-placeholder')).toBeInTheDocument();
+    expect(within(rows[1]!).getByTestId('flag-missing')).toBeInTheDocument();
     expect(rows[2]!.querySelector('img, [data-testid]')).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { currencyFlagCountry } from '@/models';
 import { assetUrl } from '@/ui/utils/assets';
 import { u } from '@/ui/utils/units';
 
@@ -9,7 +10,9 @@ export function flagAssetPath(code: string): string {
 
 export interface FlagImageProps {
   /** Two-letter country code, in any letter case. */
-  code: string;
+  code?: string;
+  /** A currency code instead: the flag of its country in the currency catalogue. */
+  currency?: string;
   /** Width and height in design units. */
   size: number;
   /** Corner radius in design units. */
@@ -18,11 +21,15 @@ export interface FlagImageProps {
   alt?: string;
 }
 
-/** The country's flag, covering a square box; a light grey circle of the same size when there is none. */
-export function FlagImage({ code, size, radius, alt = '' }: FlagImageProps) {
+/**
+ * The app's one flag: the country's flag picture (never a flag emoji, which not every system font draws),
+ * covering a square box; a light grey circle of the same size when there is none.
+ */
+export function FlagImage({ code, currency, size, radius, alt = '' }: FlagImageProps) {
+  const country = (code ?? currencyFlagCountry(currency) ?? '').trim();
   const [missing, setMissing] = useState<string | null>(null);
   const box = { width: u(size), height: u(size), flex: '0 0 auto', display: 'block' } as const;
-  if (missing === code || !/^[a-z]{2}$/i.test(code.trim())) {
+  if (missing === country || !/^[a-z]{2}$/i.test(country)) {
     return (
       <span
         data-testid="flag-missing"
@@ -33,10 +40,10 @@ export function FlagImage({ code, size, radius, alt = '' }: FlagImageProps) {
   }
   return (
     <img
-      src={flagAssetPath(code)}
+      src={flagAssetPath(country)}
       alt={alt}
       draggable={false}
-      onError={() => setMissing(code)}
+      onError={() => setMissing(country)}
       style={{ ...box, objectFit: 'cover', borderRadius: u(radius) }}
     />
   );

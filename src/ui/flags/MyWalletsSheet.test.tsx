@@ -25,6 +25,18 @@ describe('MyWalletsSheet', () => {
     expect(onChosen).toHaveBeenCalledWith(ngn);
   });
 
+  it('draws the flag of each currency as a picture, never as an emoji, and a grey circle outside the catalogue', () => {
+    render(<MyWalletsSheet wallets={[usd, ngn, xyz]} onChosen={() => {}} />);
+    const flagOf = (name: RegExp) =>
+      screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
+    expect(flagOf(/USD/)).toMatch(/icons\/flags\/png100px\/us\.png$/);
+    expect(flagOf(/NGN/)).toMatch(/icons\/flags\/png100px\/ng\.png$/);
+    expect(
+      screen.getByRole('button', { name: /XYZ/ }).querySelector('[data-testid="flag-missing"]'),
+    ).not.toBeNull();
+    expect(screen.getByRole('list').textContent).not.toMatch(/[\u{1F1E6}-\u{1F1FF}]/u);
+  });
+
   it('shows balances only with the option, without symbol for a code outside the catalogue', () => {
     const { rerender } = render(<MyWalletsSheet wallets={[usd, xyz]} selected={usd} onChosen={() => {}} />);
     expect(screen.getByRole('button', { name: /USD/ })).toHaveAttribute('aria-pressed', 'true');

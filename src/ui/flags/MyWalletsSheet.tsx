@@ -2,6 +2,7 @@ import { Check, Search } from 'lucide-react';
 import { useState } from 'react';
 import { OverlayTitle } from '@/platform/navigation';
 import { currencyByCode, decimalText, type Wallet } from '@/models';
+import { FlagImage } from './FlagImage';
 import { HapticButton } from '@/ui/codeentry';
 import { u } from '@/ui/utils/units';
 
@@ -82,9 +83,7 @@ export function MyWalletsSheet({ wallets, selected, onChosen, option = false }: 
                   cursor: 'pointer',
                 }}
               >
-                <span aria-hidden="true" style={{ fontSize: u(22) }}>
-                  {entry?.flag ?? ''}
-                </span>
+                <FlagImage currency={code} size={24} radius={12} />
                 <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
                   <strong style={{ fontWeight: 500 }}>{code}</strong>
                   {option && (

@@ -2,12 +2,13 @@ import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { currencyByCode, type Wallet, type WalletListResponse } from '@/models';
+import { currencyFlagCountry, type Wallet, type WalletListResponse } from '@/models';
 import { Spinner } from '@/ui/buttons';
 import { BottomSheetFrame } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import { popRoute } from '@/ui/helpers/navigation';
 import { u } from '@/ui/utils/units';
+import { FlagImage } from './FlagImage';
 import { WalletListPort } from './WalletListPort';
 import { MyWalletsSheet } from './MyWalletsSheet';
 import { readStoredUserId } from './readStoredUserId';
@@ -17,11 +18,6 @@ export interface WalletSelectorProps {
   /** Handed unchanged to the wallets sheet. */
   sheetOption?: boolean;
   onChanged: (wallet: Wallet) => void;
-}
-
-function flagOf(wallet: Wallet | undefined): string {
-  const code = wallet?.cur?.toUpperCase() ?? '';
-  return code ? (currencyByCode(code)?.flag ?? '') : '';
 }
 
 /**
@@ -102,7 +98,6 @@ export function WalletSelector({ initialWallet, sheetOption = false, onChanged }
   };
 
   const code = selected?.cur?.toUpperCase() ?? '';
-  const flag = flagOf(selected);
   return (
     <button
       type="button"
@@ -125,7 +120,7 @@ export function WalletSelector({ initialWallet, sheetOption = false, onChanged }
         <Spinner size={24} strokeWidth={1.2} label="Loading wallets" />
       ) : (
         <>
-          {flag ? <span style={{ fontSize: u(20), lineHeight: 1 }}>{flag}</span> : null}
+          {currencyFlagCountry(code) ? <FlagImage currency={code} size={20} radius={10} /> : null}
           {code ? <span style={{ color: '#8C909C', fontSize: u(14) }}>{code}</span> : null}
         </>
       )}

@@ -5,7 +5,8 @@ import { HapticButton } from '@/ui/codeentry';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatDecimalDigits } from '@/ui/utils/numbers';
 import { copyToClipboard } from '@/ui/helpers';
-import { accountCurrencySymbol, currencyFlag } from './currencyFlag';
+import { FlagImage } from '@/ui/flags';
+import { accountCurrencySymbol } from './currencyFlag';
 import {
   detailRows,
   primaryAccountNumber,
@@ -36,7 +37,10 @@ export function VirtualAccountCard({
       onClick={onTap}
       data-testid="VirtualAccountCard"
     >
-      <span className={styles.cardCurrency}>{`${currencyFlag(account.cur) ?? ''} ${account.cur ?? ''}`}</span>
+      <span className={styles.cardCurrency}>
+        <FlagImage currency={account.cur} size={20} radius={10} />
+        {account.cur ?? ''}
+      </span>
       {status === 'active' ? (
         <span>
           <span className={styles.balance}>
@@ -113,7 +117,8 @@ export function AccountDetailsCard({ account }: { account: VirtualAccountModel }
   return (
     <section className={styles.details} aria-label="Account details">
       <h3 className={styles.detailsTitle}>
-        {`${currencyFlag(account.cur) ?? ''} Your ${account.cur ?? ''} bank account details`}
+        <FlagImage currency={account.cur} size={20} radius={10} />
+        {`Your ${account.cur ?? ''} bank account details`}
       </h3>
       {account.cur?.toUpperCase() === 'ZAR' && <ReferenceBox accountId={account.accountId} />}
       {detailRows(account).map(({ label, value }) => (
@@ -191,7 +196,8 @@ export function VirtualAccountStatusPage({
     <div className={styles.emptyCard} data-testid="VirtualAccountStatusPage">
       <PngAssetImage name="virtual_account_empty_icon" height={90} />
       <p className={styles.emptyTitle}>
-        {`${currencyFlag(account.cur) ?? ''} Your ${account.cur ?? ''} bank account Status`}
+        <FlagImage currency={account.cur} size={20} radius={10} />
+        {`Your ${account.cur ?? ''} bank account Status`}
       </p>
       {variant === 'pending' ? (
         <p>

@@ -12,7 +12,7 @@ import { HapticButton } from '@/ui/codeentry';
 import { showErrorToast, showToast } from '@/ui/helpers';
 import { popRoute } from '@/ui/helpers/navigation';
 import { currencySymbolOf, formatDateTimeText } from '@/ui/utils';
-import { currencyFlag } from '../currencyFlag';
+import { FlagImage } from '@/ui/flags';
 import type { WalletLimitModel } from '../VirtualAccountModel';
 import { VirtualAccountRepositoryKey } from '../VirtualAccountRepository';
 import { checkCreationFee } from './feeCheck';
@@ -76,8 +76,8 @@ export function RequestVirtualAccountSheet({ option, onRequested }: RequestVirtu
     <div className={styles.sheet} data-testid="RequestVirtualAccountSheet">
       <OverlayTitle className={styles.heading}>Account summary</OverlayTitle>
       <p className={styles.text}>{`Here’s a summary for the creation of ${cur} account.`}</p>
-      <span className={styles.bigFlag} aria-hidden="true">
-        {currencyFlag(option.cur) ?? ''}
+      <span className={styles.bigFlag}>
+        <FlagImage currency={option.cur} size={56} radius={28} />
       </span>
       <p className={styles.accountName}>{`${cur} Account details`}</p>
       <dl className={styles.summary}>

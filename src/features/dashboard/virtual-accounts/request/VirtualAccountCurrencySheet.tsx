@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { OverlayTitle } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
 import { popRoute } from '@/ui/helpers/navigation';
-import { currencyFlag } from '../currencyFlag';
+import { FlagImage } from '@/ui/flags';
 import type { WalletLimitModel } from '../VirtualAccountModel';
 import { filteredVirtualAccountOptions } from './filteredVirtualAccountOptions';
 import styles from './requestSheets.module.css';
@@ -54,9 +54,7 @@ export function VirtualAccountCurrencySheet({ options, onSelected }: VirtualAcco
                   setSelectedCur(option.cur ?? '');
                 }}
               >
-                <span className={styles.flag} aria-hidden="true">
-                  {currencyFlag(option.cur) ?? ''}
-                </span>
+                <FlagImage currency={option.cur} size={28} radius={14} />
                 <span className={styles.code}>{option.cur}</span>
                 <span className={chosen ? styles.radioOn : styles.radio} aria-hidden="true">
                   {chosen && <Check />}
