@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileDateStamp, formatDateTimeText, readDateText, tryParseDateTime } from './dates';
+import { fileDateStamp, formatDateText, formatDateTimeText, readDateText, tryParseDateTime } from './dates';
 
 // The test run pins the time zone to UTC, so local time equals the written time.
 describe('date texts', () => {
@@ -14,6 +14,31 @@ describe('date texts', () => {
     [undefined, undefined],
   ])('formatDateTimeText(%j) is %j', (text, expected) => {
     expect(formatDateTimeText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['2021-05-01T00:00:00.000000Z', '01 May, 2021'],
+    ['2031-04-30', '30 Apr, 2031'],
+    ['2024-09-05 21:05:00', '05 Sept, 2024'],
+    ['5/1/1990', '01 May, 1990'],
+    ['12/31/1999', '31 Dec, 1999'],
+    ['2024-02-30', '2024-02-30'],
+    ['13/1/1990', '13/1/1990'],
+    ['not a date', 'not a date'],
+    ['  ', undefined],
+    [null, undefined],
+  ])('formatDateText(%j) is %j', (text, expected) => {
+    expect(formatDateText(text)).toBe(expected);
+  });
+
+  it('formatDateText keeps the written day whatever the time zone', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      expect(formatDateText('2021-05-01T00:00:00.000000Z')).toBe('01 May, 2021');
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it('tryParseDateTime gives nothing for a text that is no date-time', () => {

@@ -45,3 +45,26 @@ export function formatDateTimeText(text: string | null | undefined): string | un
     `${two(hour12)}:${two(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`
   );
 }
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+const US_DAY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/**
+ * A calendar date as every screen shows one, "01 May, 2021" (the date part of `formatDateTimeText`): read
+ * from an ISO-8601 date or date-time (its date as written, so midnight in UTC never turns into the day
+ * before) or from a month/day/year text. Blank: nothing; a text that is no date comes back unchanged.
+ */
+export function formatDateText(text: string | null | undefined): string | undefined {
+  if (text === undefined || text === null || /^\s*$/.test(text)) return undefined;
+  const trimmed = text.trim();
+  const iso = ISO_DAY.exec(trimmed);
+  const us = iso ? undefined : US_DAY.exec(trimmed);
+  const [year, month, day] = iso
+    ? [Number(iso[1]), Number(iso[2]), Number(iso[3])]
+    : us
+      ? [Number(us[3]), Number(us[1]), Number(us[2])]
+      : [0, 0, 0];
+  const date = new Date(year, month - 1, day);
+  if (!(iso || us) || date.getMonth() !== month - 1 || date.getDate() !== day) return text;
+  return `${two(day)} ${shortMonths[month - 1]}, ${year}`;
+}

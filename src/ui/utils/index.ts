@@ -1,6 +1,6 @@
 export { animateScrollTop } from './animateScroll';
 export { assetUrl, readAssetBytes } from './assets';
-export { fileDateStamp, formatDateTimeText, readDateText, tryParseDateTime } from './dates';
+export { fileDateStamp, formatDateText, formatDateTimeText, readDateText, tryParseDateTime } from './dates';
 export { loadJsonAsset } from './jsonAsset';
 export {
   doubleText,

@@ -1,4 +1,5 @@
 import { BusinessEntityType, countryByNationality, type DirectorForm, Nationality } from '@/models';
+import { formatDateText } from '@/ui/utils/dates';
 
 const COMPANIES = new Set([
   BusinessEntityType.corporation,
@@ -75,7 +76,7 @@ export function stakeholderRows(entry: DirectorForm): [string, string][] {
     ['Designation', entry.mode ?? ''],
     ['Position', entry.position ?? ''],
     ['Email address', entry.email ?? ''],
-    ['Date of Birth', entry.dob ?? ''],
+    ['Date of Birth', formatDateText(entry.dob) ?? ''],
   ];
   if (entry.gender) rows.push(['Gender', entry.gender]);
   rows.push(

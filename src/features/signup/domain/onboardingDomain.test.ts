@@ -164,7 +164,7 @@ describe('personal summary', () => {
     );
   });
 
-  it('joins the phone, strips backslashes from the ID type and shows the optional rows that hold a value', () => {
+  it('joins the phone, strips backslashes from the ID type and shows the optional rows that hold a value, dates in the display format', () => {
     const record = userDetailsResponseFromJson({
       mobileCode: '+234',
       mobile: '8031234567',
@@ -173,7 +173,7 @@ describe('personal summary', () => {
         identity_number: 'A123',
         country: 'NG',
         tax_number: '',
-        issue_date: '2021-05-01',
+        issue_date: '2021-05-01T00:00:00.000000Z',
       },
     });
     const [, contact, identity] = personalSummarySections(record);
@@ -182,7 +182,7 @@ describe('personal summary', () => {
       ['Type of ID', "Driver's Licence"],
       ['Identity no', 'A123'],
       ['Issuing country', 'NG'],
-      ['ID issue date', '2021-05-01'],
+      ['ID issue date', '01 May, 2021'],
     ]);
   });
 });

@@ -13,6 +13,7 @@ import { useClosingHolder } from '../state/useClosingHolder';
 import { useNewestUser } from '../state/useNewestUser';
 import frame from '../components/profile.module.css';
 import styles from './ProfilePage.module.css';
+import { formatDateText } from '@/ui/utils/dates';
 
 export interface ProfilePageProps {
   kyc_list?: KycDocumentModel[];
@@ -50,7 +51,7 @@ export function ProfilePage({ kyc_list, tier }: ProfilePageProps) {
   const rows: [string, string | undefined][] = [
     ['First name', user?.firstName],
     ['Last name', user?.lastName],
-    ['Date of birth', user?.dob],
+    ['Date of birth', formatDateText(user?.dob)],
     ['Gender', user?.sex],
   ];
   return (
