@@ -27,15 +27,11 @@ export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  let page: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () => {
     if (loading) return loading;
     const attempt: Promise<ComponentType<P>> = load().then(
-      (module) => {
-        page = pick(module);
-        return page;
-      },
+      (module) => pick(module),
       (reason: unknown) => {
         throw new PageCodeLoadError(reason, () => {
           if (loading === attempt) loading = undefined;
@@ -47,7 +43,8 @@ export function lazyPage<M, P extends object>(
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, where its route row is written
   function LazyPage(props: P) {
-    return createElement(page ?? use(start()), props);
+    // Always through use(): once loaded, the promise has settled and use() answers at once.
+    return createElement(use(start()), props);
   }
   return LazyPage;
 }

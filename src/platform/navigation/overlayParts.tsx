@@ -1,4 +1,4 @@
-import { createContext, type ElementType, type ReactNode, Suspense, useContext } from 'react';
+import { createContext, type ElementType, type ReactNode, Suspense, useContext, useMemo } from 'react';
 import { EntryContext } from './context';
 import { PageCodeBoundary, PageLoading, usePageShown } from './pageFrame';
 import type { RouteEntry } from './types';
@@ -42,11 +42,13 @@ function ShownSignal({ entryId }: { entryId: number }) {
 }
 
 export function EntryContent({ entry }: { entry: RouteEntry }) {
+  // Built once per entry: the navigator drawing again (another page shown, say) does not build it anew.
+  const content = useMemo(() => entry.build(), [entry]);
   if (entry.kind !== 'page') {
     return (
       <EntryContext.Provider value={entry}>
         <PageCodeBoundary entryId={entry.id}>
-          <Suspense fallback={null}>{entry.build()}</Suspense>
+          <Suspense fallback={null}>{content}</Suspense>
         </PageCodeBoundary>
       </EntryContext.Provider>
     );
@@ -55,7 +57,7 @@ export function EntryContent({ entry }: { entry: RouteEntry }) {
     <EntryContext.Provider value={entry}>
       <PageCodeBoundary entryId={entry.id}>
         <Suspense fallback={<PageLoading />}>
-          {entry.build()}
+          {content}
           <ShownSignal entryId={entry.id} />
         </Suspense>
       </PageCodeBoundary>
