@@ -4,6 +4,7 @@ import { Form, FormController, TextController } from '@/platform/forms';
 import { AppOverlays } from '@/ui/AppOverlays';
 import { CompactButton, PrimaryButton } from '@/ui/buttons';
 import { ConfirmActionDialog, ConfirmDialog } from '@/ui/dialogs';
+import { DateTapField } from '@/ui/address';
 import { CaptionedSelectField, DateRangeField, LabeledDropdown } from '@/ui/dropdowns';
 import {
   AmountTextField,
@@ -12,6 +13,7 @@ import {
   FormTextField,
   RequiredTextField,
 } from '@/ui/fields';
+import { FlagTextField } from '@/ui/flags';
 import { showErrorToast, showFlushMessage, showInfoSnackBar, showToast } from '@/ui/helpers';
 import { ActionOption, NavigationOptionTile, SelectableOptionCard } from '@/ui/options';
 import { boldText, mediumText, regularText } from '@/ui/text';
@@ -27,6 +29,8 @@ export default function FieldsGallery() {
     email: new TextController('ada@zuvo'),
     password: new TextController(),
     signIn: new TextController(),
+    nationality: new TextController('Nigerian'),
+    birthDate: new TextController('5/1/1990'),
   }));
   const [account, setAccount] = useState<'personal' | 'business'>('personal');
   return (
@@ -78,7 +82,20 @@ export default function FieldsGallery() {
           />
           <LabeledDropdown label="Gender" items={['Female', 'Male']} onChanged={() => {}} />
           <DateRangeField onStart={() => {}} onEnd={() => {}} />
+          <FlagTextField controller={controllers.nationality} flagCode="ng" labelText="Nationality" />
+          <DateTapField label="Date of Birth" controller={controllers.birthDate} onTap={() => {}} />
           <PrimaryButton label="Validate" onPressed={() => form.validate()} />
+
+          <p style={heading}>DISABLED BUTTONS</p>
+          <PrimaryButton label="Continue" enabled={false} onPressed={() => {}} />
+          <PrimaryButton label="Convert funds" fillColor="#252D3E" enabled={false} onPressed={() => {}} />
+          <PrimaryButton
+            label="Resend code in (59)"
+            fillColor="#FFFFFF"
+            labelColor="#48BBED"
+            enabled={false}
+            onPressed={() => {}}
+          />
         </div>
       </Form>
 
