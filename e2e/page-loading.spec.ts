@@ -61,7 +61,7 @@ test.describe('while a page loads its code', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the page it was opened from stays on screen, then a progress indicator, never a blank screen', async ({
+  test('a pushed page shows a progress indicator until it can draw, never a blank screen', async ({
     page,
     consoleErrors,
   }) => {
@@ -69,7 +69,6 @@ test.describe('while a page loads its code', () => {
     await slowScripts(page, 900);
     const blankFrames = await watchForBlankFrames(page);
     await page.getByTestId('NotificationBell').click();
-    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
     await expect(pageIndicator(page)).toBeVisible();
     const list = page.getByTestId('NotificationsPage');
     await expect(list.getByRole('heading', { name: 'Notifications' })).toBeVisible();

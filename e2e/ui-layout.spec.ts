@@ -28,9 +28,9 @@ test('at 360 the picker labels match the field labels, a chosen date reads as ty
           getComputedStyle(button.querySelector('span span') ?? button).color,
         ].join(' '),
       );
-  const continueLook = await look('Continue');
-  expect(await look('Convert funds')).toBe(continueLook);
-  expect(await look('Resend code in (59)')).toBe(continueLook);
+  const brandLook = await look('Save changes');
+  expect(await look('Convert funds')).toBe(brandLook);
+  expect(await look('Resend code in (59)')).toBe(brandLook);
   await page.getByRole('button', { name: 'Convert funds' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/.artifacts/layout-360.png' });
 });

@@ -87,7 +87,7 @@ export default function FieldsGallery() {
           <PrimaryButton label="Validate" onPressed={() => form.validate()} />
 
           <p style={heading}>DISABLED BUTTONS</p>
-          <PrimaryButton label="Continue" enabled={false} onPressed={() => {}} />
+          <PrimaryButton label="Save changes" enabled={false} onPressed={() => {}} />
           <PrimaryButton label="Convert funds" fillColor="#252D3E" enabled={false} onPressed={() => {}} />
           <PrimaryButton
             label="Resend code in (59)"

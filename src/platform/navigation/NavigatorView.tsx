@@ -1,19 +1,11 @@
-import {
-  type ComponentType,
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppRouter } from './AppRouter';
 import { type BackButtonSource, platformBackButton } from './backButton';
 import { appRouter, RouterContext } from './context';
 import styles from './NavigatorView.module.css';
 import type { LayerProps } from './OverlayLayers';
 import { EntryContent } from './overlayParts';
-import { type PageViews, PageShownContext, PageViewsContext, plainPageViews } from './pageFrame';
+import { type PageViews, PageViewsContext, plainPageViews } from './pageFrame';
 
 export { OverlayDescription, OverlayTitle, SHEET_INSET } from './overlayParts';
 
@@ -51,11 +43,10 @@ function OverlayLayer({ kind, ...props }: LayerProps & { kind: 'sheet' | 'dialog
   );
 }
 
-/** A page layer; `waiting` while its code loads above the page that stays on screen until it can draw. */
-function PageLayer({ entry, visible, active, waiting }: LayerProps & { waiting: boolean }) {
+function PageLayer({ entry, visible, active }: LayerProps) {
   return (
     <div
-      className={waiting ? `${styles.page} ${styles.waiting}` : styles.page}
+      className={styles.page}
       hidden={!visible}
       inert={!active}
       data-entry="page"
@@ -76,9 +67,8 @@ export interface NavigatorViewProps {
 
 /**
  * Renders every entry of the router's stack. Pages below the top page stay mounted but hidden and inert;
- * sheets and dialogs render above the page they were opened on. A pushed page whose code is still loading
- * keeps the page below it on screen (after a moment its loading view covers it), so the screen never goes
- * blank. Escape, the browser's back and the Android back button ask the router to pop (`maybePop`).
+ * sheets and dialogs render above the page they were opened on. A page whose code is still loading shows
+ * its loading view, so the screen never goes blank. Escape, the browser's back and the Android back button ask the router to pop (`maybePop`).
  */
 export function NavigatorView({
   router = appRouter(),
@@ -91,11 +81,6 @@ export function NavigatorView({
     () => router.entries,
   );
   const [source] = useState<BackButtonSource>(() => backButton ?? platformBackButton());
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
-  const pageShown = useCallback(
-    (id: number) => setShown((ids) => (ids.has(id) ? ids : new Set(ids).add(id))),
-    [],
-  );
 
   useEffect(() => source.listen(router), [source, router]);
 
@@ -127,33 +112,27 @@ export function NavigatorView({
     return () => window.removeEventListener('keydown', onKey);
   }, [router]);
 
-  const pages = entries.flatMap((entry, index) => (entry.kind === 'page' ? [index] : []));
-  const topPage = pages[pages.length - 1] ?? 0;
-  const below = pages[pages.length - 2];
-  const top = entries[topPage];
-  // The page below a top page that cannot draw yet stays on screen, if it had drawn itself.
-  const holding =
-    top !== undefined && !shown.has(top.id) && below !== undefined && shown.has(entries[below]!.id);
-  const firstVisible = holding ? below! : topPage;
+  let topPage = 0;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page') topPage = index;
+  });
   const last = entries.length - 1;
   return (
     <RouterContext.Provider value={router}>
       <PageViewsContext.Provider value={pageViews}>
-        <PageShownContext.Provider value={pageShown}>
-          <div className={styles.stack} data-testid="Navigator">
-            {entries.map((entry, index) => {
-              const props: LayerProps = {
-                entry,
-                router,
-                visible: index >= firstVisible,
-                active: index === last,
-              };
-              if (entry.kind === 'sheet' || entry.kind === 'dialog')
-                return <OverlayLayer key={entry.id} kind={entry.kind} {...props} />;
-              return <PageLayer key={entry.id} {...props} waiting={holding && index === topPage} />;
-            })}
-          </div>
-        </PageShownContext.Provider>
+        <div className={styles.stack} data-testid="Navigator">
+          {entries.map((entry, index) => {
+            const props: LayerProps = {
+              entry,
+              router,
+              visible: index >= topPage,
+              active: index === last,
+            };
+            if (entry.kind === 'sheet' || entry.kind === 'dialog')
+              return <OverlayLayer key={entry.id} kind={entry.kind} {...props} />;
+            return <PageLayer key={entry.id} {...props} />;
+          })}
+        </div>
       </PageViewsContext.Provider>
     </RouterContext.Provider>
   );

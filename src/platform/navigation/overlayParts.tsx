@@ -36,8 +36,8 @@ export function OverlayDescription({ children, className }: { children: ReactNod
 }
 
 /** Placed next to a page's content, inside its loading boundary: mounts when the content does. */
-function ShownSignal({ entryId }: { entryId: number }) {
-  usePageShown(entryId);
+function ShownSignal() {
+  usePageShown();
   return null;
 }
 
@@ -47,7 +47,7 @@ export function EntryContent({ entry }: { entry: RouteEntry }) {
   if (entry.kind !== 'page') {
     return (
       <EntryContext.Provider value={entry}>
-        <PageCodeBoundary entryId={entry.id}>
+        <PageCodeBoundary>
           <Suspense fallback={null}>{content}</Suspense>
         </PageCodeBoundary>
       </EntryContext.Provider>
@@ -55,10 +55,10 @@ export function EntryContent({ entry }: { entry: RouteEntry }) {
   }
   return (
     <EntryContext.Provider value={entry}>
-      <PageCodeBoundary entryId={entry.id}>
+      <PageCodeBoundary>
         <Suspense fallback={<PageLoading />}>
           {content}
-          <ShownSignal entryId={entry.id} />
+          <ShownSignal />
         </Suspense>
       </PageCodeBoundary>
     </EntryContext.Provider>

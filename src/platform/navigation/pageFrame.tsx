@@ -1,4 +1,4 @@
-import { Component, createContext, type ReactNode, useContext, useEffect, useLayoutEffect } from 'react';
+import { Component, createContext, type ReactNode, useContext, useEffect } from 'react';
 import { pageShown } from './firstScreen';
 import { isPageCodeLoadError } from './lazyPage';
 import styles from './NavigatorView.module.css';
@@ -29,23 +29,17 @@ export const plainPageViews: PageViews = {
 
 export const PageViewsContext = createContext<PageViews>(plainPageViews);
 
-/** Told by a page entry the first time its own content (not its loading view) is on screen. */
-export const PageShownContext = createContext<((entryId: number) => void) | undefined>(undefined);
-
 /**
  * Called by what a page entry draws in place of its loading view (its content, or its failure view): the
- * navigator then puts the entry in front, and the first time any page does so the first screen is shown.
+ * first time any page does so, the first screen is shown.
  */
-export function usePageShown(entryId: number): void {
-  const shown = useContext(PageShownContext);
-  // Before the frame is drawn, so the navigator swaps the page in within the same frame.
-  useLayoutEffect(() => shown?.(entryId), [shown, entryId]);
+export function usePageShown(): void {
   useEffect(() => pageShown(), []);
 }
 
-/** The navigator's view of page entry `entryId`, whose code could not be loaded. */
-export function PageLoadFailure({ entryId, retry }: { entryId: number; retry: () => void }) {
-  usePageShown(entryId);
+/** The navigator's view of a page whose code could not be loaded. */
+export function PageLoadFailure({ retry }: { retry: () => void }) {
+  usePageShown();
   return <>{useContext(PageViewsContext).loadFailed(retry)}</>;
 }
 
@@ -62,7 +56,7 @@ interface BoundaryState {
  * Around one page: when its code cannot be loaded, shows the failure view, whose retry draws the page again
  * (and so fetches the code again). Any other error goes on to the boundary above.
  */
-export class PageCodeBoundary extends Component<{ entryId: number; children: ReactNode }, BoundaryState> {
+export class PageCodeBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   override state: BoundaryState = { error: undefined };
 
   static getDerivedStateFromError(thrown: unknown): BoundaryState {
@@ -78,6 +72,6 @@ export class PageCodeBoundary extends Component<{ entryId: number; children: Rea
       thrown.forget();
       this.setState({ error: undefined });
     };
-    return <PageLoadFailure entryId={this.props.entryId} retry={retry} />;
+    return <PageLoadFailure retry={retry} />;
   }
 }

@@ -54,28 +54,17 @@ function setUp() {
 const layerOf = (text: string) => screen.getByText(text).closest('[data-entry]')!;
 
 describe('a page whose code is loading', () => {
-  it('keeps the page it was pushed on on screen until it can draw, then hides that page', async () => {
+  it.each([
+    ['pushed', true],
+    ['opened with go', false],
+  ])('shows its loading view until it can draw when %s', async (_how, pushed) => {
     const { router, fetches, settle } = setUp();
     await settle(() => router.go('/'));
-    await settle(() => router.push('/details'));
-
-    expect(layerOf('Start')).not.toHaveAttribute('hidden');
-    expect(layerOf('Start')).toHaveAttribute('inert');
-    expect(layerOf('Loading page')).toHaveClass(/waiting/);
-
-    await settle(() => fetches[0]!.done());
-    expect(screen.getByRole('heading', { name: 'Details' })).toBeVisible();
-    expect(layerOf('Start')).toHaveAttribute('hidden');
-    expect(layerOf('Details')).not.toHaveClass(/waiting/);
-  });
-
-  it('shows its loading view when no drawn page is below it (the first page, or a go)', async () => {
-    const { router, fetches, settle } = setUp();
-    await settle(() => router.go('/details'));
+    await settle(() => (pushed ? router.push('/details') : router.go('/details')));
     expect(screen.getByText('Loading page')).toBeVisible();
-    expect(layerOf('Loading page')).not.toHaveClass(/waiting/);
     await settle(() => fetches[0]!.done());
     expect(screen.getByRole('heading', { name: 'Details' })).toBeVisible();
+    expect(screen.queryByText('Loading page')).not.toBeInTheDocument();
   });
 
   it('offers another try when the code cannot be fetched, and the try fetches it again', async () => {
