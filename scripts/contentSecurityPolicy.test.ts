@@ -38,7 +38,7 @@ describe('contentSecurityPolicy', () => {
           'https://selfie.vendor.example',
           'https://partner.example.net',
         ],
-        'img-src': ["'self'", 'data:', 'https://cdn.example.org'],
+        'img-src': ["'self'", 'data:', 'https://cdn.example.org', 'https://api.example.com'],
       },
     ],
     [

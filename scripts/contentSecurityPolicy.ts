@@ -23,7 +23,7 @@ export const EMPTY_STYLE_HASH = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3h
 /**
  * The Content-Security-Policy of index.html, from the build settings: scripts, styles and workers from the app
  * only (and empty style elements); calls to the app, the back end and the partner site; frames from the product site (bare or "www."),
- * the payment hosts, the back end, the verification vendors' hosts and the partner site; images from the app, data URLs and the flag base; no plugins, no other base or form
+ * the payment hosts, the back end, the verification vendors' hosts and the partner site; images from the app, data URLs, the flag base and the back end; no plugins, no other base or form
  * target.
  */
 export function contentSecurityPolicy(env: RawEnv): string {
@@ -34,7 +34,8 @@ export function contentSecurityPolicy(env: RawEnv): string {
     ['style-src', ["'self'", EMPTY_STYLE_HASH]],
     ['worker-src', ["'self'"]],
     ['font-src', ["'self'", 'data:']],
-    ['img-src', unique(["'self'", 'data:', originOf(settings.flagBaseUrl)])],
+    // The back end's own pictures (notification icons, banners, crypto assets) and the currency flags.
+    ['img-src', unique(["'self'", 'data:', originOf(settings.flagBaseUrl), originOf(settings.apiBaseUrl)])],
     ['connect-src', unique(["'self'", originOf(settings.apiBaseUrl), originOf(settings.partnerWebBaseUrl)])],
     [
       'frame-src',
