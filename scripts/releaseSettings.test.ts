@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FILE_FOLDERS } from '../src/platform/files/FilesPlatform';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -26,6 +27,29 @@ describe('the Android release settings', () => {
       for (const domain of ['root', 'file', 'database', 'sharedpref', 'external'])
         expect(body, `${section} ${domain}`).toMatch(new RegExp(`<exclude domain="${domain}" path="\\." />`));
     }
+  });
+
+  it('hands other apps files of the folders the app writes, and nothing beside them', () => {
+    const paths = read('android/app/src/main/res/xml/file_paths.xml');
+    const served = [...paths.matchAll(/<([a-z-]+-path)\s+name="[^"]+"\s+path="([^"]*)"\s*\/>/g)].map(
+      ([, root, path]) => `${root} ${path}`,
+    );
+    // The documents directory is the phone's public Documents folder; the temporary one is the app's cache.
+    const folder = (root: string) =>
+      root === 'external-path' ? /^Documents\/([a-z]+)\/$/ : root === 'cache-path' ? /^([a-z]+)\/$/ : /^$/;
+    for (const entry of served) {
+      const [root = '', path = ''] = entry.split(' ');
+      expect(FILE_FOLDERS, entry).toContain(folder(root).exec(path)?.[1]);
+    }
+    expect(served).toEqual(
+      expect.arrayContaining([
+        'external-path Documents/receipts/',
+        'cache-path receipts/',
+        'cache-path statements/',
+        'cache-path pictures/',
+      ]),
+    );
+    expect(paths.match(/-path\s/g)).toHaveLength(served.length);
   });
 
   it('minifies the release build', () => {

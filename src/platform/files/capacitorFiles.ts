@@ -11,9 +11,9 @@ const directories: Record<FileDirectory, Directory> = {
 
 /** The phone's app directories through the Capacitor file system plugin. */
 export const capacitorFiles: FilesPlatform = {
-  async writeFile(directory, name, bytes, mimeType) {
+  async writeFile(directory, folder, name, bytes, mimeType) {
     const { uri } = await Filesystem.writeFile({
-      path: name,
+      path: `${folder}/${name}`,
       data: bytesToBase64(bytes),
       directory: directories[directory],
       recursive: true,

@@ -6,8 +6,8 @@ import { MemoryFiles } from './MemoryFiles';
 
 export { base64ToBytes, bytesToBase64 } from './base64';
 export { chooseFile, type FileChooser, inputFileChooser, replaceFileChooser } from './fileChooser';
-export type { FileDirectory, FilesPlatform, LocalFile, PickedFile } from './FilesPlatform';
-export { memoryFile } from './FilesPlatform';
+export type { FileDirectory, FileFolder, FilesPlatform, LocalFile, PickedFile } from './FilesPlatform';
+export { FILE_FOLDERS, memoryFile } from './FilesPlatform';
 export { MemoryFiles } from './MemoryFiles';
 export { renderPdfFirstPage } from './renderPdfFirstPage';
 

@@ -15,7 +15,7 @@ export async function makePdfThumbnail(file: LocalFile): Promise<LocalFile | nul
   try {
     const png = await renderPdfFirstPage(await file.read());
     const name = `preview-${format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}.png`;
-    return await files().writeFile('temporary', name, png, 'image/png');
+    return await files().writeFile('temporary', 'pictures', name, png, 'image/png');
   } catch (error) {
     log.error('no preview:', error);
     return file;

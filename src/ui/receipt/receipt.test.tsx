@@ -120,10 +120,12 @@ describe('shareReceiptFile', () => {
   it.each<[boolean, string, string]>([
     [false, 'temporary', 'Zuvo-352026T42.pdf'],
     [true, 'documents', 'Zuvo-352026T42.png'],
-  ])('image %s: writes %s/%s and shares it with its text', async (isImage, directory, name) => {
+  ])('image %s: writes %s/receipts/%s and shares it with its text', async (isImage, directory, name) => {
     vi.useFakeTimers({ now: new Date('2026-03-05T10:00:00Z'), toFake: ['Date'] });
     await shareReceiptFile(new Uint8Array([1, 2, 3]), 'T42', isImage);
-    expect(written.written.map((entry) => [entry.directory, entry.file.name])).toEqual([[directory, name]]);
+    expect(written.written.map((entry) => [entry.directory, entry.folder, entry.file.name])).toEqual([
+      [directory, 'receipts', name],
+    ]);
     expect(shares.shared.map((entry) => [entry.file?.name, entry.text])).toEqual([
       [name, 'Zuvo Receipt T42'],
     ]);

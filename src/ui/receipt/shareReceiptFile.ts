@@ -11,13 +11,14 @@ function errorText(error: unknown): string {
 }
 
 /**
- * Writes the receipt (a PNG in the documents directory, a PDF in the temporary one) and hands it to the share
+ * Writes the receipt into "receipts" (a PNG of the documents directory, a PDF of the temporary one) and hands it to the share
  * sheet with the text "Zuvo Receipt " and the id. A failure is logged and shown in the snack bar.
  */
 export async function shareReceiptFile(bytes: Uint8Array, transId: string, isImage: boolean): Promise<void> {
   try {
     const file = await files().writeFile(
       isImage ? 'documents' : 'temporary',
+      'receipts',
       receiptFileName(transId, isImage),
       bytes,
       isImage ? 'image/png' : 'application/pdf',

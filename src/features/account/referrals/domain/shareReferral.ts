@@ -27,7 +27,7 @@ export async function copyReferralText(text: string): Promise<string> {
 export async function shareReferralPicture(invitationText: string): Promise<void> {
   try {
     const bytes = await readAssetBytes('images/IG_post.png');
-    const file = await files().writeFile('temporary', 'IG_post.png', bytes, 'image/png');
+    const file = await files().writeFile('temporary', 'pictures', 'IG_post.png', bytes, 'image/png');
     if (await sharing().shareFile(file, invitationText, 'Zuvo: Refer & earn')) {
       log.log('Thank you for sharing the picture!');
     }
