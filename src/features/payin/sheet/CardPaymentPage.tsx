@@ -68,7 +68,8 @@ function CardPaymentFrame({ request }: { request: CardPaymentRequest }) {
         src={request.url}
         onLoad={onLoad}
         style={{ flex: 1, border: 0, width: '100%' }}
-        sandbox="allow-scripts allow-forms allow-same-origin allow-top-navigation-by-user-activation"
+        // No top navigation: nothing inside the payment page can replace the app; its end is seen by its address.
+        sandbox="allow-scripts allow-forms allow-same-origin"
         allow=""
         referrerPolicy="no-referrer"
       />
