@@ -30,6 +30,31 @@ test.describe('in-app web page', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('links of other hosts that look like the product site are dropped; the product site opens', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Connecting you to the rest of the world' })).toBeVisible();
+    const reached: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) reached.push(new URL(frame.url()).pathname);
+    });
+    for (const link of [
+      'https://zuvo.app.evil.test/help',
+      'https://zuvo.app@evil.test/help',
+      'https://evil.test\\@zuvo.app/help',
+      'https://zuvo.app./help',
+      'https://zuv\u043e.app/help',
+    ])
+      await openLink(page, link);
+    // The product site's own link comes after them: once it is shown, every earlier link was handled.
+    await openLink(page, 'https://zuvo.app/help');
+    await expect(page).toHaveURL(/\/web_redirect\/help$/);
+    expect(reached.filter((path) => path === '/help')).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a push link to another site opens outside the app; one on the product site inside, closed after asking', async ({
     page,
     context,

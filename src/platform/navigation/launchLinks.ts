@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { isAppLink } from './appLinks';
 
 /** Links that open the app: the one it was launched with, and those that arrive while it runs. */
 export interface LaunchLinks {
@@ -43,6 +44,22 @@ export const browserLaunchLinks: LaunchLinks = {
   },
 };
 
+/** The same links with every one that `accept` refuses dropped. */
+function appLinksOnly(links: LaunchLinks, accept: (link: string) => boolean = isAppLink): LaunchLinks {
+  return {
+    async initial() {
+      const link = await links.initial();
+      return link !== undefined && accept(link) ? link : undefined;
+    },
+    listen(open) {
+      return links.listen((link) => {
+        if (accept(link)) open(link);
+      });
+    },
+  };
+}
+
+/** The platform's links; only the app's own and the product site's reach the router, the others are dropped. */
 export function platformLaunchLinks(): LaunchLinks {
-  return Capacitor.getPlatform() === 'android' ? androidLaunchLinks : browserLaunchLinks;
+  return appLinksOnly(Capacitor.getPlatform() === 'android' ? androidLaunchLinks : browserLaunchLinks);
 }
