@@ -31,7 +31,7 @@ describe('the verification rules', () => {
     ['verified', { kycStatus: true, kycList: [missing] }, 'Verified', 'green'],
     ['not verified, all uploaded', { kycStatus: false, kycList: [uploaded] }, 'Under Review', 'green'],
     ['not verified, one missing', { kycStatus: false, kycList: [uploaded, missing] }, 'Unverified', 'red'],
-    ['not verified, nothing uploaded yet', { kycStatus: false, kycList: [] }, 'Unverified', 'red'],
+    ['not verified, no document asked for', { kycStatus: false, kycList: [] }, 'Under Review', 'green'],
     ['no status', { kycList: [uploaded] }, 'Unverified', 'green'],
   ])('chip when %s', (_name, fields, label, tone) => {
     expect(verificationChip(user(fields))).toEqual({ label, tone });

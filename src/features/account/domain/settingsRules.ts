@@ -8,11 +8,11 @@ export function securityEntries(user: User | undefined): { showPrompt: boolean; 
 }
 
 /**
- * Every document of the list is uploaded (a document without `upload` counts as not). An empty or absent
- * list means nothing was uploaded yet, so it gives false.
+ * Every document of the list is uploaded (a document without `upload` counts as not); an empty list has none
+ * left to upload, so it gives true. No list gives false.
  */
 export function documentsAllUploaded(documents: readonly KycDocumentModel[] | undefined | null): boolean {
-  if (!documents || documents.length === 0) return false;
+  if (!documents) return false;
   return documents.every((document) => document.upload === true);
 }
 

@@ -38,7 +38,7 @@ function setUp(overrides: Partial<KycStatusDeps> = {}) {
 describe('KycStatusState', () => {
   it.each([
     ['no list', undefined, false, false],
-    ['an empty list: nothing uploaded yet', [], false, false],
+    ['an empty list: none left to upload', [], true, false],
     ['all uploaded', [doc({ upload: true }), doc({ upload: true })], true, false],
     ['one without upload', [doc({ upload: true }), doc({})], false, false],
     ['one failed check', [doc({ upload: true, verifyStatus: false })], true, true],

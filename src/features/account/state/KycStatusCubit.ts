@@ -29,7 +29,7 @@ export class KycStatusState extends Equatable {
     return this.kycData.kycList?.some((document) => document.verifyStatus === false) ?? false;
   }
 
-  /** Every document is uploaded; an empty or absent list means nothing was uploaded. */
+  /** Every document is uploaded; true for an empty list, false without one. */
   get allDocumentsUploaded(): boolean {
     return documentsAllUploaded(this.kycData.kycList);
   }

@@ -87,11 +87,18 @@ describe('the Settings entries', () => {
       ['KYC down'],
     ],
     [
-      'a Nigerian user below tier 1',
-      { userType: 1, country: 'NG', kycStatus: false },
+      'a Nigerian user below tier 1 with a document not uploaded',
+      { userType: 1, country: 'NG', kycStatus: false, kycList: [new KycDocumentModel()] },
       cubit('ok', 'ok'),
       undefined,
       ['First upgrade your account to tier 1'],
+    ],
+    [
+      'a Nigerian user not verified whose KYC list is empty',
+      { userType: 1, country: 'NG', kycStatus: false, kycList: [] },
+      cubit('ok', 'ok'),
+      '/perconal_account_verification_landing_page',
+      [],
     ],
     [
       'a business user not verified',
