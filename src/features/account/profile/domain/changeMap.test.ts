@@ -32,7 +32,7 @@ describe('applyChange', () => {
 
 describe('applyBirthDate', () => {
   it.each([
-    ['the stored ISO day', '1990-07-04', new Date(1990, 6, 4), '7/4/1990', undefined],
+    ['the stored ISO day, in its new form', '1990-07-04', new Date(1990, 6, 4), '7/4/1990', '7/4/1990'],
     ['the stored month/day/year day', '7/4/1990', new Date(1990, 6, 4), '7/4/1990', undefined],
     ['another day', '1990-07-04', new Date(1990, 6, 5), '7/5/1990', '7/5/1990'],
     ['a day when the stored text is no date', 'soon', new Date(2001, 0, 9), '1/9/2001', '1/9/2001'],

@@ -15,18 +15,14 @@ export function parseStoredDate(text: string | undefined): Date | undefined {
   return readDateText(text);
 }
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /**
- * A picked birth date as the field shows and sends it ("7/4/1990"); picking the stored day again is no
- * change, whatever form the stored text has.
+ * A picked birth date as the field shows and sends it ("7/4/1990"), compared with the stored text as text:
+ * the stored day picked again is a change when it is stored in another form ("1990-07-04"), which the
+ * partner page then records in this one.
  */
 export function applyBirthDate(changes: ChangeMap, picked: Date, stored: string | undefined): string {
   const text = formatYMd(picked);
-  const storedDate = parseStoredDate(stored);
-  if (storedDate && sameDay(storedDate, picked)) changes.delete('dob');
-  else applyChange(changes, 'dob', text, stored);
+  applyChange(changes, 'dob', text, stored);
   return text;
 }
 

@@ -73,7 +73,7 @@ describe('EditPersonalInformationPage', () => {
     expect(screen.getByText('You can not edit this.')).toBeVisible();
   });
 
-  it('opens the birth-date picker within the age bounds and drops a pick of the stored day', async () => {
+  it('opens the birth-date picker within the age bounds; the stored day picked again is sent in its new form', async () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 26, 12), toFake: ['Date'] });
     picker.answer(new Date(1990, 6, 4), new Date(1991, 0, 2));
     await userEvent.click(screen.getByRole('button', { name: 'Choose Date of Birth' }));
@@ -83,7 +83,7 @@ describe('EditPersonalInformationPage', () => {
     expect(request!.last).toEqual(new Date(new Date(2026, 11, 26, 12).getTime() - 6574 * 86_400_000));
     expect(field('Date of Birth')).toHaveValue('7/4/1990');
     await submit();
-    expect(openVerificationUpdatePage).not.toHaveBeenCalled();
+    expect(openVerificationUpdatePage).toHaveBeenLastCalledWith({ dob: '7/4/1990' }, 'identity', 202);
 
     await userEvent.click(screen.getByRole('button', { name: 'Choose Date of Birth' }));
     expect(picker.requests[1]!.initial).toEqual(new Date(1990, 6, 4));
