@@ -101,6 +101,22 @@ describe('NotificationsBloc loading', () => {
     expect(bloc.currentPage).toBe(1);
   });
 
+  it('loads each page number that arrives on its page requests, and none once it is closed', async () => {
+    const { bloc, getNotifications } = setUp({ 1: page(1, [1]), 2: page(2, [2]) });
+    bloc.notificationPageRequests.emit(1);
+    await bloc.settle();
+    bloc.notificationPageRequests.emit(2);
+    await bloc.settle();
+    expect(getNotifications.call.mock.calls).toEqual([
+      [false, 1],
+      [false, 2],
+    ]);
+    expect(ids(bloc.state)).toEqual([1, 2]);
+    await bloc.close();
+    bloc.notificationPageRequests.emit(3);
+    expect(getNotifications.call).toHaveBeenCalledTimes(2);
+  });
+
   it('an empty first page is an empty list', async () => {
     const { bloc } = setUp({ 1: { currentPage: 1, total: 0 } });
     bloc.add(new LoadNotificationsEvent([], true, 1));

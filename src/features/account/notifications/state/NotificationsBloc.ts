@@ -5,7 +5,7 @@ import type {
 } from '@/models/notifications';
 import type { MessageBus } from '@/platform/bus';
 import { appLogger } from '@/platform/logging';
-import { Bloc, type Emit } from '@/platform/state';
+import { Bloc, type Emit, Emitter } from '@/platform/state';
 import { showToast } from '@/ui/helpers';
 import type {
   DeleteNotificationUseCase,
@@ -36,6 +36,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   currentPage = 1;
   loadedNotifications: NotificationMessage[] = [];
   readonly scrollController = new ListScrollController();
+  /** Page numbers to load (no replay): each one becomes a load of that page, without items or refresh. */
+  readonly notificationPageRequests = new Emitter<number>();
   /** The server's last page, as the last merged page said (0 while it has none). */
   private lastPage = 0;
   /** The next-page load in flight; no other is asked meanwhile. */
@@ -52,7 +54,15 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     this.on(LoadNotificationsEvent, (event, emit) => this.load(event, emit));
     this.on(DeleteNotificationEvent, (event, emit) => this.delete(event, emit));
     this.on(MarkAllNotificationsReadEvent, (_event, emit) => this.markAll(emit));
-    this.stops.push(this.scrollController.addListener(() => this.askNextPageAtEnd()));
+    this.stops.push(
+      this.notificationPageRequests.listen((page) => {
+        const event = new LoadNotificationsEvent([], false, page);
+        this.nextPageLoad = event;
+        this.add(event);
+      }),
+      () => this.notificationPageRequests.clear(),
+      this.scrollController.addListener(() => this.askNextPageAtEnd()),
+    );
     if (bus)
       this.stops.push(
         bus.subscribe(MarkAllNotificationsRequested.key, () => this.add(new MarkAllNotificationsReadEvent())),
@@ -66,9 +76,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   private askNextPageAtEnd(): void {
     const morePages = this.currentPage < this.lastPage;
     if (!this.scrollController.atEnd || !morePages || this.nextPageLoad || this.isClosed) return;
-    const event = new LoadNotificationsEvent([], false, this.currentPage + 1);
-    this.nextPageLoad = event;
-    this.add(event);
+    this.notificationPageRequests.emit(this.currentPage + 1);
   }
 
   private async load(event: LoadNotificationsEvent, emit: Emit<NotificationsState>): Promise<void> {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { TierLimitModel, TierProfileResponse } from '@/models';
 import { BackTopBar } from '@/ui/display';
-import { TierCard } from '../components/TierCard';
+import { buildTierCard } from '../components/TierCard';
 import { openTierUpgrade } from '../domain/openTierUpgrade';
 import type { TierProfileViewModel } from '../state/TierProfileViewModel';
 import frame from '../components/profile.module.css';
@@ -33,10 +33,10 @@ export function AccountTierPage({ tierProfileModel, tier_profile_view_model }: A
         <h1 className={styles.heading}>Account tier</h1>
         <p className={styles.intro}>Upgrade your account to enjoy higher transaction limits.</p>
         <div className={styles.cards}>
-          {rows.map((row, index) => (
+          {rows.map((row, index) =>
             // Rows carry no id; their place in the server's order is their identity.
-            <TierCard key={`${index}:${row.name ?? ''}`} row={row} onUpgrade={() => void upgrade(row)} />
-          ))}
+            buildTierCard(row, () => void upgrade(row), `${index}:${row.name ?? ''}`),
+          )}
         </div>
       </div>
     </div>

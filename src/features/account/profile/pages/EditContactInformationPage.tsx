@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   CityOption,
-  CountryCurrency,
-  findCountryByCode,
+  type CountryCurrency,
   GetCountryCurrenciesUseCase,
   StateOption,
   type UserDetailsResponseData,
 } from '@/models';
-import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
+import { FilteringTextInputFormatter, Form, useFormController } from '@/platform/forms';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useBlocListener } from '@/platform/state';
@@ -25,20 +24,13 @@ import {
   type ChangeMap,
   changesRecord,
 } from '../domain/changeMap';
+import { initEditContactForm } from '../domain/editForms';
 import { CountryPicked, ProfileStateHolder, StatePicked } from '../state/ProfileStateHolder';
 import { useClosingHolder } from '../state/useClosingHolder';
 import styles from './EditContactInformationPage.module.css';
 
 const log = appLogger.for('');
 const TITLE = 'Edit contact information';
-
-/** The stored country as a pick: its name, code and "+" dialling code; nothing known gives an empty pick. */
-function storedCountry(country: string | undefined): CountryCurrency {
-  const found = findCountryByCode(country);
-  return found
-    ? CountryCurrency.fromNationality(found)
-    : new CountryCurrency(undefined, undefined, undefined, undefined);
-}
 
 /**
  * "/edit_contact_information_page": address, country of residence, state, city, phone and postal code.
@@ -47,18 +39,12 @@ function storedCountry(country: string | undefined): CountryCurrency {
 export function EditContactInformationPage({ user }: { user: UserDetailsResponseData }) {
   const holder = useClosingHolder(() => new ProfileStateHolder());
   const form = useFormController();
-  const [texts] = useState(() => ({
-    houseNumber: new TextController(user.houseNumber ?? ''),
-    mobile: new TextController(user.mobile ?? ''),
-    address: new TextController(user.address ?? ''),
-    zipcode: new TextController(user.zipcode ?? ''),
-  }));
+  const [initial] = useState(() => initEditContactForm(user));
+  const { texts } = initial;
   const [countries] = useState(() => pickerUseCase(locator().get(GetCountryCurrenciesUseCase)));
-  const [country, setCountry] = useState(() => storedCountry(user.country));
-  const [state, setState] = useState<StateOption | undefined>(
-    () => new StateOption(user.state ?? '', user.stateCode),
-  );
-  const [city, setCity] = useState<CityOption | undefined>(() => new CityOption(user.city));
+  const [country, setCountry] = useState(initial.country);
+  const [state, setState] = useState<StateOption | undefined>(initial.state);
+  const [city, setCity] = useState<CityOption | undefined>(initial.city);
   const changes = useRef<ChangeMap>(new Map());
   const titleShown = useRef(false);
 

@@ -1,12 +1,7 @@
 import { useRef, useState } from 'react';
-import {
-  countryByNationality,
-  type Nationality,
-  NationalityItemsLoader,
-  type UserDetailsResponseData,
-} from '@/models';
+import { type Nationality, NationalityItemsLoader, type UserDetailsResponseData } from '@/models';
 import { datePicker } from '@/platform/datepicker';
-import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
+import { FilteringTextInputFormatter, Form, useFormController } from '@/platform/forms';
 import { locator } from '@/platform/locator';
 import { birthDatePickRequest, DateTapField } from '@/ui/address';
 import { LabeledDropdown } from '@/ui/dropdowns';
@@ -22,6 +17,7 @@ import {
   changesRecord,
   parseStoredDate,
 } from '../domain/changeMap';
+import { initEditPersonalForm } from '../domain/editForms';
 import { ProfileStateHolder } from '../state/ProfileStateHolder';
 import { useClosingHolder } from '../state/useClosingHolder';
 
@@ -35,18 +31,10 @@ const EMPLOYMENT = ['Unemployed', 'Employed'];
 export function EditPersonalInformationPage({ user }: { user: UserDetailsResponseData }) {
   const holder = useClosingHolder(() => new ProfileStateHolder());
   const form = useFormController();
-  const [texts] = useState(() => ({
-    firstName: new TextController(user.firstName ?? ''),
-    lastName: new TextController(user.lastName ?? ''),
-    email: new TextController(user.email ?? ''),
-    dob: new TextController(user.dob ?? ''),
-    nationality: new TextController(user.nationality ?? ''),
-    employmentStatus: new TextController(user.employmentStatus ?? ''),
-  }));
-  const [nationality, setNationality] = useState<Nationality | undefined>(() =>
-    countryByNationality(user.nationality),
-  );
-  const [employment, setEmployment] = useState(user.employmentStatus || undefined);
+  const [initial] = useState(() => initEditPersonalForm(user));
+  const { texts } = initial;
+  const [nationality, setNationality] = useState<Nationality | undefined>(initial.nationality);
+  const [employment, setEmployment] = useState(initial.employment);
   const [nationalities] = useState(() => locator().get(NationalityItemsLoader));
   const changes = useRef<ChangeMap>(new Map());
 
