@@ -96,9 +96,11 @@ test.describe('identity checks', () => {
     expect((await demoStore(page)).tables.userRecordExtras[kemi.id].kyc.kycTier.level).toBe(0);
     await page.screenshot({ path: 'e2e/.artifacts/kyc-selfie-provider.png' });
     await provider.getByRole('button', { name: 'Pass' }).click();
-    await expect(banner.getByRole('heading', { name: 'Send up to N5 million per day!' })).toBeVisible();
+    // Tier one verifies the user: the banner has nothing left to ask for.
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    await expect(banner.getByRole('heading')).toHaveCount(0);
     const passed = (await demoStore(page)).tables.userRecordExtras[kemi.id];
-    expect(passed.kyc.kycTier.level).toBe(1);
+    expect(passed.kyc).toMatchObject({ kycStatus: true, kycTier: { level: 1 } });
     expect(passed.verification.selfie).toMatch(/^kyc\/707\/selfie-/);
     expect(consoleErrors).toEqual([]);
   });

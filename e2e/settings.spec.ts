@@ -84,3 +84,65 @@ test('the Settings tab: PIN entries, notification alerts, support in the app, an
   );
   expect(refused).toBe(401);
 });
+
+/** The stand-in's selfie check passed for the signed-in user, as the provider's page ends it. */
+async function passSelfieCheck(page: Page, userId: number): Promise<void> {
+  const [token] = await sessionTokens(page, userId);
+  await page.evaluate(async (bearer) => {
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` };
+    const reply = await fetch('/api/tier-kyc/token', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ projectType: 'smartselfie' }),
+    });
+    const session = (await reply.json()).content.data.token;
+    await fetch('/api/__demo/selfie', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ session, verdict: 'pass' }),
+    });
+  }, token!);
+}
+
+test('after tier one every screen says so, and a PIN created from Settings reads as "Change Pin"', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'kemi@zuvo.demo');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const hub = page.getByTestId('SettingsPage');
+  // No document is asked for yet: the record is under review.
+  await expect(hub.getByRole('button', { name: 'Account Verification Under Review' })).toBeVisible();
+
+  await passSelfieCheck(page, 707);
+  await expect(hub.getByRole('button', { name: 'Account Verification Verified' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/settings-tier-one.png', fullPage: true });
+
+  await hub.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('region', { name: 'Account Tier' }).getByText('Tier 1')).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Personal information' }).getByText('Verified', { exact: true }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await hub.getByRole('button', { name: /^Account Verification/ }).click();
+  await expect(
+    page.getByRole('region', { name: 'Personal Information' }).getByText('Verified', { exact: true }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  const pin = hub.getByRole('region', { name: 'TRANSACTION PIN' });
+  await pin.getByRole('button', { name: 'Create Pin' }).click();
+  await page.getByRole('textbox', { name: 'Password' }).fill('Demo1234!');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  const newPin = page.getByTestId('NewPinPage');
+  for (const digit of '2468') await page.getByRole('button', { name: digit, exact: true }).click();
+  await newPin.getByRole('button', { name: 'Continue' }).click();
+  const confirm = page.getByTestId('ConfirmPinPage');
+  for (const digit of '2468') await page.getByRole('button', { name: digit, exact: true }).click();
+  await confirm.getByRole('button', { name: 'Create Pin' }).click();
+  await expect(page.getByText('Pin successfully created')).toBeVisible();
+  await expect(pin.getByRole('button', { name: 'Change Pin' })).toBeVisible();
+  await expect(hub.getByText('Set security questions')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -48,6 +48,19 @@ describe('stand-in tier one', () => {
   });
 });
 
+describe('stand-in selfie check', () => {
+  it('raises the user to tier one with a verified KYC record on a passed selfie, and to nothing on a failed one', async () => {
+    const session = (await call('api/tier-kyc/token', { projectType: 'smartselfie' })).body.content.data
+      .token;
+    const record = async () => (await call('api/get-user-kyc', { userId: KEMI })).body.content.data;
+    await call('api/__demo/selfie', { session, verdict: 'fail' });
+    expect(await record()).toMatchObject({ kycStatus: false, kycTier: { level: 0 } });
+    await call('api/__demo/selfie', { session, verdict: 'pass' });
+    expect(await record()).toMatchObject({ kycStatus: true, kycTier: { level: 1, tier: 'Tier 1' } });
+    expect(kemi().profile.level).toBe(1);
+  });
+});
+
 describe('stand-in tier three', () => {
   it.each([
     ['text that is not Base64', 'not base64!'],

@@ -91,6 +91,14 @@ export function documentKind(bytes: Uint8Array): 'jpeg' | 'png' | 'pdf' | undefi
   return undefined;
 }
 
+/** Raises a user to a tier: from tier one on, the user's KYC counts as verified, as the record then says. */
+function reachTier(user: DemoUser, level: number): void {
+  const kyc = extrasOf(user).kyc;
+  kyc.kycTier = { level, tier: `Tier ${level}` };
+  kyc.kycStatus = kyc.kycStatus || level >= 1;
+  user.profile.level = level;
+}
+
 /** Tells the signed-in app, as the push service would, that the user's checks moved on. */
 export function pushKycEvent(event: 'KYC' | 'KYB', status: boolean): void {
   const push = (globalThis as { __zuvoPush?: { deliver(message: unknown): Promise<void> } }).__zuvoPush;
@@ -258,8 +266,7 @@ export const handlers = [
       }),
       selfie: `kyc/${user.id}/selfie-${session.jobId}.jpg`,
     };
-    extras.kyc.kycTier = { level: 1, tier: 'Tier 1' };
-    user.profile.level = 1;
+    reachTier(user, 1);
     pushKycEvent('KYC', true);
     return HttpResponse.json({ status: true, message: 'Selfie verified' });
   }),

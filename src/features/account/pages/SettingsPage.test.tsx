@@ -60,6 +60,17 @@ describe('SettingsPage', () => {
     expect(router.location).toBe('/');
   });
 
+  it('reads the entries anew when the user comes back from a page that changed them', async () => {
+    const { run, router } = await showHub({}, { transactionPin: true, securityQuestion: false });
+    const pin = screen.getByRole('region', { name: 'TRANSACTION PIN' });
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Update Password' })));
+    // The security-question page records the answers on the signed-in user and tells no one.
+    session.user!.securityQuestion = true;
+    await run(() => router.pop());
+    expect(within(pin).getByRole('button', { name: 'Reset Pin' })).toBeInTheDocument();
+    expect(screen.queryByText('Set security questions')).not.toBeInTheDocument();
+  });
+
   it('follows the user of the latest user-changed event', async () => {
     await showHub({}, { transactionPin: true, securityQuestion: false });
     expect(screen.getByText('Set security questions')).toBeInTheDocument();

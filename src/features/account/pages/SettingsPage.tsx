@@ -34,6 +34,7 @@ import { securityEntries } from '../domain/settingsRules';
 import { AccountEntries } from '../profile/components/AccountEntries';
 import { createKycStatusCubit } from '../state/createKycStatusCubit';
 import { KycStatusCubit } from '../state/KycStatusCubit';
+import { useShownAgain } from '../state/useShownAgain';
 
 function SecurityQuestionPrompt() {
   return (
@@ -81,6 +82,8 @@ function SettingsContent() {
   const user = useShownUser();
   const cubit = useProvided(KycStatusCubit);
   useBlocState(cubit);
+  // The PIN entry, the security-question prompt and the chip read the flags the covering pages may change.
+  useShownAgain();
   const { showPrompt, showResetPin } = securityEntries(user);
   return (
     <div className={styles.page} data-testid="SettingsPage">
