@@ -35,7 +35,9 @@ test.describe('in-app web page', () => {
     consoleErrors,
   }) => {
     await openApp(page);
-    await expect(page.getByRole('heading', { name: 'Connecting you to the rest of the world' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Connecting you to the rest of the world' }),
+    ).toBeVisible();
     const reached: string[] = [];
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) reached.push(new URL(frame.url()).pathname);
