@@ -11,7 +11,7 @@ import { SavedLoginStore } from '@/features/auth/data/SavedLoginStore';
 import { resetAuthAppWideForTests } from '@/features/auth/state/appWide';
 import { Provide } from '@/platform/state';
 import { KycStatusCubit } from '../state/KycStatusCubit';
-import { BiometricSwitch } from './BiometricSwitch';
+import { BiometricSwitch, NO_BIOMETRICS } from './BiometricSwitch';
 
 let device: MemoryBiometricAuth;
 let stored: Map<string, unknown>;
@@ -76,7 +76,15 @@ describe('BiometricSwitch', () => {
     ],
     ['on, passed prompt: off', true, true, true, 'pass', false, undefined],
     ['on, failed prompt: stays on', true, true, true, 'fail', true, undefined],
-    ['off, no biometrics on the device: no prompt', true, false, false, 'pass', false, undefined],
+    [
+      'off, no biometrics on the device: no prompt, and it says why',
+      true,
+      false,
+      false,
+      'pass',
+      false,
+      NO_BIOMETRICS,
+    ],
   ] as const)('%s', async (_name, saved, flag, supported, outcome, after, message) => {
     await setUp(saved, flag);
     device.supported = supported;
