@@ -66,14 +66,18 @@ describe('WebViewPage', () => {
       'an outside page opens in the system browser',
       'https://elsewhere.example/x',
       ['https://elsewhere.example/x'],
+      [],
     ],
-    ['a call link goes to the dialler', 'tel:+2348000000000', ['tel:+2348000000000']],
-    ['a script address goes nowhere', 'javascript:alert(1)', []],
-  ])('%s and the page leaves', async (_name, url, opened) => {
+    ['a call link goes to the dialler', 'tel:+2348000000000', ['tel:+2348000000000'], []],
+    ['a script address goes nowhere, and says so', 'javascript:alert(1)', [], ['This link cannot be opened']],
+  ])('%s and the page leaves', async (_name, url, opened, said) => {
+    const toasts = recordToasts();
     await openPage(url);
     expect(browser.opened).toEqual(opened);
     expect(screen.queryByTitle('Zuvo')).not.toBeInTheDocument();
     expect(screen.getByText('Home page')).toBeVisible();
+    await waitFor(() => expect(toasts.texts('snackBar')).toEqual(said));
+    toasts.restore();
   });
 
   it('says so when no app can open a mail link', async () => {
@@ -124,5 +128,19 @@ describe('WebViewPage', () => {
   ])('follows a link inside the page: %s', async (_name, url, loads, opened) => {
     expect(followLink(url)).toBe(loads);
     await waitFor(() => expect(browser.opened).toEqual(opened));
+  });
+
+  it('says so when a link inside the page leads nowhere or to nothing the phone can open', async () => {
+    const toasts = recordToasts();
+    browser.restore();
+    browser = recordExternalBrowser(() => false);
+    followLink('file:///etc/hosts');
+    followLink('sms:+2348000000000');
+    followLink('https://zuvo.app/home');
+    await waitFor(() =>
+      expect(toasts.texts('snackBar')).toEqual(['This link cannot be opened', 'This link cannot be opened']),
+    );
+    expect(browser.opened).toEqual([]);
+    toasts.restore();
   });
 });

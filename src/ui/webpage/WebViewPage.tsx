@@ -12,6 +12,9 @@ import { EmbeddedWebPage } from './EmbeddedWebPage';
 
 const log = appLogger.for('WebViewPage: ');
 
+/** Said whenever an address is neither shown nor handed on. */
+const REFUSED = 'This link cannot be opened';
+
 export interface WebViewPageProps {
   url: string;
   title?: string;
@@ -19,12 +22,20 @@ export interface WebViewPageProps {
   needsCameraPermission?: boolean;
 }
 
-/** Hands an address the page does not show to the platform, as the decision says. */
+/**
+ * Hands an address the page does not show to the platform, as the decision says; an address that goes
+ * nowhere says so.
+ */
 export async function carryOutDecision(decision: NavigationDecision): Promise<void> {
   if (decision.verdict === 'allow' || decision.effect === undefined) return;
   const effect = decision.effect;
+  if (effect.kind === 'refuse') {
+    showInfoSnackBar(REFUSED);
+    return;
+  }
   if (effect.kind === 'log') {
     log.log(effect.text);
+    showInfoSnackBar(REFUSED);
     return;
   }
   if (effect.kind !== 'openOutside') return;
@@ -32,8 +43,12 @@ export async function carryOutDecision(decision: NavigationDecision): Promise<vo
     await openUrl(effect.url);
     return;
   }
-  if (effect.unavailable === 'snackBar') showInfoSnackBar('An unexpected error occurred');
-  else if (effect.unavailable === 'log') log.log(`Could not launch ${effect.url}`);
+  if (effect.unavailable === 'snackBar') {
+    showInfoSnackBar('An unexpected error occurred');
+    return;
+  }
+  if (effect.unavailable === 'log') log.log(`Could not launch ${effect.url}`);
+  showInfoSnackBar(REFUSED);
 }
 
 async function ensurePermission(permission: Permission, name: string): Promise<void> {

@@ -3,11 +3,15 @@ export type NavigationDecision =
   | { verdict: 'allow' }
   | {
       verdict: 'cancel';
-      /** What happens instead: nothing, close the page, or hand the address to the platform. */
+      /**
+       * What happens instead: nothing, close the page, hand the address to the platform (and, when it cannot
+       * open it, say so), or refuse it and say so.
+       */
       effect?:
         | { kind: 'close' }
-        | { kind: 'openOutside'; url: string; unavailable: 'snackBar' | 'log' | 'nothing' }
-        | { kind: 'log'; text: string };
+        | { kind: 'openOutside'; url: string; unavailable: 'snackBar' | 'log' | 'refused' }
+        | { kind: 'log'; text: string }
+        | { kind: 'refuse' };
     };
 
 export interface NavigationContext {
@@ -30,7 +34,7 @@ const DEVICE_SCHEMES = new Set(['tel:', 'sms:']);
 /**
  * Whether the page loads `address`, closes, or hands it to the system: web pages off the allowed hosts
  * (and social networks) open outside, mail, call and message links go to their apps, other schemes are
- * refused.
+ * refused; the product site's home stays where it is.
  */
 export function decideNavigation(address: string, context: NavigationContext): NavigationDecision {
   if (context.returnUrl !== undefined && address === context.returnUrl) {
@@ -41,7 +45,7 @@ export function decideNavigation(address: string, context: NavigationContext): N
   try {
     parsed = new URL(address);
   } catch {
-    return { verdict: 'cancel' };
+    return { verdict: 'cancel', effect: { kind: 'refuse' } };
   }
   const scheme = parsed.protocol;
   if (scheme === 'mailto:') {
@@ -56,10 +60,10 @@ export function decideNavigation(address: string, context: NavigationContext): N
   if (scheme === 'http:' || scheme === 'https:') {
     const social = SOCIAL_HOSTS.has(parsed.hostname.toLowerCase());
     if (!social && context.isInApp(address)) return { verdict: 'allow' };
-    return { verdict: 'cancel', effect: { kind: 'openOutside', url: address, unavailable: 'nothing' } };
+    return { verdict: 'cancel', effect: { kind: 'openOutside', url: address, unavailable: 'refused' } };
   }
   if (DEVICE_SCHEMES.has(scheme)) {
-    return { verdict: 'cancel', effect: { kind: 'openOutside', url: address, unavailable: 'nothing' } };
+    return { verdict: 'cancel', effect: { kind: 'openOutside', url: address, unavailable: 'refused' } };
   }
-  return { verdict: 'cancel' };
+  return { verdict: 'cancel', effect: { kind: 'refuse' } };
 }

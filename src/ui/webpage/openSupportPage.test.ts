@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesInstance, setSharedPreferences } from '@/core/storage';
 import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { MemoryPreferences } from '@/platform/preferences';
+import { recordToasts } from '@/platform/toast';
 import { openSupportPage } from './openSupportPage';
 
 let pushed: unknown[][];
@@ -36,9 +37,12 @@ describe('openSupportPage', () => {
     expect(pushed).toEqual([['/web_view_page', { url, needsCameraPermission: true }]]);
   });
 
-  it.each([undefined, ''])('does nothing without a remembered e-mail (%j)', async (email) => {
+  it.each([undefined, ''])('opens nothing without a remembered e-mail (%j), and says so', async (email) => {
+    const toasts = recordToasts();
     await remember(email);
     openSupportPage();
     expect(pushed).toEqual([]);
+    expect(toasts.texts()).toEqual(['Sign in again to reach Help & Support']);
+    toasts.restore();
   });
 });

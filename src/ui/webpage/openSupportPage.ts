@@ -1,14 +1,19 @@
 import { config } from '@/config';
 import { readLoginEmail } from '@/core/storage';
+import { showToast } from '../helpers';
 import { openWebViewPage } from './openWebViewPage';
 
 /**
  * The partner site's support page for the remembered login e-mail, in the in-app web page. The e-mail is one
- * encoded path segment, so no character of it can reach another path or the query. Nothing without an e-mail.
+ * encoded path segment, so no character of it can reach another path or the query. Without a remembered
+ * e-mail it opens nothing and says what is missing.
  */
 export function openSupportPage(): void {
   const email = readLoginEmail();
-  if (!email) return;
+  if (!email) {
+    showToast('Sign in again to reach Help & Support');
+    return;
+  }
   const url = `${config.partnerWebBaseUrl}mobile-support/${encodeURIComponent(email)}`;
   void openWebViewPage(url, true);
 }

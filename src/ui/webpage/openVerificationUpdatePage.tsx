@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { appRouter } from '@/platform/navigation';
 import { isInAppWebAddress } from '@/platform/webpage';
+import { showToast } from '../helpers';
 import { openWebViewPage } from './openWebViewPage';
 
 export type VerificationUpdateMode = 'identity' | 'address' | 'verification';
@@ -58,7 +59,7 @@ let open = false;
  * Shows the partner page where the changes are verified and applied (the page may use the camera); once it
  * is closed, waits 700 ms and goes back to the first route. A second call while one is under way does
  * nothing, so two taps on a submit open one page. An address the in-app web page may not show opens
- * nothing. The address carries personal data: it is never logged.
+ * nothing, and the user is told. The address carries personal data: it is never logged.
  */
 export async function openVerificationUpdatePage(
   changes: Record<string, unknown>,
@@ -67,7 +68,10 @@ export async function openVerificationUpdatePage(
 ): Promise<void> {
   if (open) return;
   const address = verificationUpdateAddress(changes, mode, userId);
-  if (!isInAppWebAddress(address)) return;
+  if (!isInAppWebAddress(address)) {
+    showToast('The verification page cannot be opened');
+    return;
+  }
   open = true;
   try {
     await openWebViewPage(address, true);

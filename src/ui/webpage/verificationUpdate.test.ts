@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '@/config';
 import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { recordToasts } from '@/platform/toast';
 import {
   isPartnerAddress,
   openVerificationUpdatePage,
@@ -57,6 +59,24 @@ describe('openVerificationUpdatePage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it('opens nothing for a partner address the app may not show, and says so', async () => {
+    const router = new AppRouter({ routes: [{ path: '/', page: () => null }] });
+    resetAppRouterForTests(router);
+    const push = vi.spyOn(router, 'push');
+    const settings = config as { partnerWebBaseUrl: string };
+    const partner = settings.partnerWebBaseUrl;
+    settings.partnerWebBaseUrl = 'http://partner.example.net/';
+    const toasts = recordToasts();
+    try {
+      await openVerificationUpdatePage({ city: 'Abuja' }, 'address', 7);
+      expect(push).not.toHaveBeenCalled();
+      expect(toasts.texts()).toEqual(['The verification page cannot be opened']);
+    } finally {
+      settings.partnerWebBaseUrl = partner;
+      toasts.restore();
+    }
   });
 
   it('opens one partner page for two quick calls, then goes back to the first route 700 ms after it closed', async () => {

@@ -41,7 +41,7 @@ describe('SettingsMenuTile', () => {
 
   it.each([
     ['a time-out', 'TimeoutError', ['Future not completed']],
-    ['another failure', 'TypeError', []],
+    ['another failure', 'TypeError', ['An error occurred']],
   ])('after %s shows %j and takes taps again', async (_name, errorName, shown) => {
     toasts = recordToasts();
     const action = deferred();

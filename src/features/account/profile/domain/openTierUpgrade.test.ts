@@ -46,12 +46,20 @@ const row = (level: number | undefined, active: boolean | undefined): TierLimitM
 
 describe('openTierUpgrade', () => {
   it.each([
-    ['an inactive card', row(3, false)],
-    ['a card without the flag', row(3, undefined)],
-    ['an unknown level', row(4, true)],
-  ])('does nothing for %s', async (_name, tier) => {
+    ['an inactive card', row(3, false), 'This upgrade is not available yet'],
+    ['a card without the flag', row(3, undefined), 'This upgrade is not available yet'],
+    ['an unknown level', row(4, true), 'Something went wrong'],
+  ])('opens nothing for %s and says why', async (_name, tier, text) => {
     await openTierUpgrade(tier, viewModel([{}]));
     expect(pushed).toEqual([]);
+    expect(toasts.shown.map((toast) => toast.text)).toEqual([text]);
+  });
+
+  it('asks for a signed-in user before tier two', async () => {
+    session.user = undefined;
+    await openTierUpgrade(row(2, true), viewModel([{}]));
+    expect(pushed).toEqual([]);
+    expect(toasts.shown.map((toast) => toast.text)).toEqual(['User not logged in']);
   });
 
   it('sends level 1 to the selfie once the personal details and selfie are in, else to the identity form', async () => {

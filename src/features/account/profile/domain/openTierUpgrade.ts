@@ -16,14 +16,18 @@ function sessionUser(): User | undefined {
 }
 
 /**
- * A next tier's action: the verification step that climbs to that tier's level. Does nothing for a row whose
- * card is not active. Completes once the step's page is open (for tier two, once it has closed again).
+ * A next tier's action: the verification step that climbs to that tier's level. A row whose card is not
+ * active, or whose level has no step, opens nothing and says so. Completes once the step's page is open (for
+ * tier two, once it has closed again).
  */
 export async function openTierUpgrade(
   row: TierLimitModel,
   viewModel: TierProfileViewModel | undefined,
 ): Promise<void> {
-  if (row.is_card_active !== true) return;
+  if (row.is_card_active !== true) {
+    showToast('This upgrade is not available yet');
+    return;
+  }
   const user = sessionUser();
   switch (row.level) {
     case 1: {
@@ -36,7 +40,10 @@ export async function openTierUpgrade(
       return;
     }
     case 2: {
-      if (!user || user.userType === undefined) return;
+      if (!user || user.userType === undefined) {
+        showToast('User not logged in');
+        return;
+      }
       log.log('upload proof of ID');
       const forms = await viewModel?.loadTierTwoForms();
       if (!forms || forms.length === 0) {
@@ -50,6 +57,7 @@ export async function openTierUpgrade(
       void appRouter().push('/ng_verify_address', { user });
       return;
     default:
+      showToast('Something went wrong');
       return;
   }
 }

@@ -119,7 +119,21 @@ describe('the Settings entries', () => {
       { userType: 1, country: 'GH' },
       cubit('empty', 'ok'),
       undefined,
-      [],
+      ['An error occured'],
+    ],
+    [
+      'a verified business user without an end-user record',
+      { userType: 2, kycStatus: true },
+      cubit('empty', 'ok'),
+      undefined,
+      ['An error occured'],
+    ],
+    [
+      'a user without an id',
+      { userType: 1, userId: undefined, kycStatus: true },
+      cubit('ok', 'ok'),
+      undefined,
+      ['User not logged in'],
     ],
   ])('Account Verification for %s', async (_name, fields, holder, path, toastTexts) => {
     await openAccountVerification(user(fields), holder);
@@ -136,8 +150,10 @@ describe('the Settings entries', () => {
     ]);
   });
 
-  it('says "User not logged in" without a user', async () => {
+  it('says "User not logged in" without a user, for the verification and the profile alike', async () => {
     await openAccountVerification(undefined, cubit('ok', 'ok'));
-    expect(shown()).toEqual(['User not logged in']);
+    await openProfile(undefined, cubit('ok', 'ok'));
+    expect(shown()).toEqual(['User not logged in', 'User not logged in']);
+    expect(pushed).toEqual([]);
   });
 });

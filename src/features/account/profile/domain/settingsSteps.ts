@@ -6,10 +6,16 @@ import type { KycStatusCubit } from '../../state/KycStatusCubit';
 
 const userIdOf = (user: User) => user.userId ?? user.id;
 const failureText = (failure: { message?: string }) => failure.message ?? 'An error occurred';
+const NO_USER = 'User not logged in';
+/** The end-user reply carried no record. */
+const NO_RECORD = 'An error occured';
 
 /** "Profile": the freshest KYC documents and tier (the user's own when the lookup fails), then the profile. */
 export async function openProfile(user: User | undefined, cubit: KycStatusCubit): Promise<void> {
-  if (!user) return;
+  if (!user) {
+    showToast(NO_USER);
+    return;
+  }
   let kycList: KycDocumentModel[] | undefined = user.kycList;
   let tier: UserLevelModel | undefined = user.kycTier;
   const userId = userIdOf(user);
@@ -26,12 +32,11 @@ export async function openProfile(user: User | undefined, cubit: KycStatusCubit)
  * every document is in; otherwise the onboarding that is still to do.
  */
 export async function openAccountVerification(user: User | undefined, cubit: KycStatusCubit): Promise<void> {
-  if (!user) {
-    showToast('User not logged in');
+  const userId = user ? userIdOf(user) : undefined;
+  if (!user || userId === undefined) {
+    showToast(NO_USER);
     return;
   }
-  const userId = userIdOf(user);
-  if (userId === undefined) return;
   if (user.kycStatus === true || allKycDocumentsUploaded(user)) {
     const { endUser, failure } = await cubit.fetchEndUserDetails(userId);
     if (failure) {
@@ -39,7 +44,10 @@ export async function openAccountVerification(user: User | undefined, cubit: Kyc
       return;
     }
     const record = endUser?.content?.data?.[0];
-    if (user.userType === 2 && !record) return;
+    if (user.userType === 2 && !record) {
+      showToast(NO_RECORD);
+      return;
+    }
     const kyc = await cubit.fetchKycData(userId);
     if (kyc.failure) {
       showToast(failureText(kyc.failure));
@@ -64,7 +72,10 @@ export async function openAccountVerification(user: User | undefined, cubit: Kyc
     return;
   }
   const record = endUser?.content?.data?.[0];
-  if (!record) return;
+  if (!record) {
+    showToast(NO_RECORD);
+    return;
+  }
   const args = { step: 0, userDetailsResponseData: record };
   if (user.userType === 1) void appRouter().push('/new_onboarding', args);
   else if (user.userType === 2) void appRouter().push('/business_onboarding', args);

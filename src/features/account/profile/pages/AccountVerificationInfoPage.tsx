@@ -3,6 +3,7 @@ import { isKYCDocumentExpired } from '@/features/kyc';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { BackTopBar, ProfileDetailSection, useSessionUser } from '@/ui/display';
+import { showToast } from '@/ui/helpers';
 import { hasNigerianNationality } from '@/ui/utils';
 import {
   contactRows,
@@ -16,6 +17,8 @@ import {
 import styles from './AccountVerificationInfoPage.module.css';
 
 const log = appLogger.for('');
+/** The page was opened without the end-user record it shows. */
+const NO_RECORD = 'An error occured';
 
 export interface AccountVerificationInfoPageProps {
   user?: UserDetailsResponseData;
@@ -43,12 +46,17 @@ export function AccountVerificationInfoPage({ user, kyc_list, tier }: AccountVer
   // The edit pages change a record; without one there is nothing to edit.
   const edit = (path: string) => {
     if (user) void appRouter().push(path, { user });
+    else showToast(NO_RECORD);
   };
   const reupload = () => {
-    if (!user) return;
+    if (!user) {
+      showToast(NO_RECORD);
+      return;
+    }
     const selected = currentIdentityDocument(kyc_list, tier, user);
     if (!selected) {
       log.log('Unable to retrieve the selectedID type');
+      showToast('Your identity document could not be found');
       return;
     }
     void appRouter().push('/edit_verify_identity_info_page', { selected_id_type: selected, user });

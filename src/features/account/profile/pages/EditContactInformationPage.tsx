@@ -118,7 +118,10 @@ export function EditContactInformationPage({ user }: { user: UserDetailsResponse
         return;
       }
     }
-    if (user.userId === undefined) return;
+    if (user.userId === undefined) {
+      showToast('An error occured');
+      return;
+    }
     void openVerificationUpdatePage(changesRecord(changes.current), 'address', user.userId);
   };
 

@@ -55,7 +55,10 @@ export function EditPersonalInformationPage({ user }: { user: UserDetailsRespons
       showToast("You haven't made any changes");
       return;
     }
-    if (user.userId === undefined) return;
+    if (user.userId === undefined) {
+      showToast('An error occured');
+      return;
+    }
     void openVerificationUpdatePage(changesRecord(changes.current), 'identity', user.userId);
   };
 

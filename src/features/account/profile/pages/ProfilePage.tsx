@@ -36,8 +36,8 @@ export function ProfilePage({ kyc_list, tier }: ProfilePageProps) {
     loading.current = true;
     try {
       const result = await holder.loadTierProfile();
-      if (result.failure) showToast(result.failure.message ?? 'An error occurred');
-      else if (result.profile) {
+      if (result.failure || !result.profile) showToast(result.failure?.message ?? 'An error occurred');
+      else {
         void appRouter().push('/tier_profile_page', {
           tierProfileModel: result.profile,
           tier_profile_view_model: locator().get(TierProfileViewModel),
