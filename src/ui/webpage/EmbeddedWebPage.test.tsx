@@ -33,8 +33,9 @@ describe('isEmbeddableAddress', () => {
 });
 
 describe('EmbeddedWebPage', () => {
-  it('shows a product page in the frame with its progress until it has loaded', async () => {
+  it('shows a product page under its title, in the frame with its progress until it has loaded', async () => {
     await openPage('https://zuvo.app/terms');
+    expect(screen.getByRole('heading', { name: 'Terms' })).toBeVisible();
     const frame = screen.getByTitle('Terms');
     expect(frame.getAttribute('src')).toBe('https://zuvo.app/terms');
     expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeInTheDocument();

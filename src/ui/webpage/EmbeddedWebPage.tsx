@@ -21,7 +21,7 @@ export interface EmbeddedWebPageProps {
   needsCameraPermission?: boolean;
   /** The back action once the frame has no page of its own to go back to; leaves the page by default. */
   onBackAtStart?: () => boolean | Promise<boolean>;
-  /** Shown in the bar beside the buttons. */
+  /** Shown in the bar beside the buttons; the title by default. */
   heading?: string;
   /**
    * Asked about each navigation the app can see inside the frame (pages of the app's own origin); answering
@@ -74,7 +74,7 @@ export function EmbeddedWebPage({
   onSuccess,
   needsCameraPermission = false,
   onBackAtStart,
-  heading,
+  heading = title,
   onNavigation,
   referrerPolicy = 'strict-origin-when-cross-origin',
 }: EmbeddedWebPageProps) {
@@ -157,7 +157,7 @@ export function EmbeddedWebPage({
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        {heading !== undefined ? <h1 className={styles.heading}>{heading}</h1> : null}
+        {heading ? <h1 className={styles.heading}>{heading}</h1> : null}
         <button type="button" aria-label="Reload" onClick={() => (onReload ? onReload(reload) : reload())}>
           <RotateCw aria-hidden="true" />
         </button>

@@ -1,3 +1,4 @@
+export type { PayinTransactionLookup, PaymentStatusSource } from './closeWhenPaymentSettled';
 export { EmbeddedWebPage, type EmbeddedWebPageProps } from './EmbeddedWebPage';
 export { openSupportPage } from './openSupportPage';
 export {
