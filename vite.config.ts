@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type Connect, defineConfig, loadEnv, type Plugin } from 'vite';
 import { chunkPlan } from './scripts/chunkPlan';
-import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin';
+import { contentSecurityPolicyPlugin, verificationFramePlugin } from './scripts/contentSecurityPolicyPlugin';
 
 const require = createRequire(import.meta.url);
 
@@ -67,6 +67,8 @@ function demoPages(enabled: boolean): Plugin {
     const name = PARTNER_PAGES.find(([pattern]) => pattern.test(path))?.[1] ?? path;
     if (!/^[a-z-]+\.(html|js|css)$/.test(name) || !readdirSync(folder).includes(name)) return next();
     res.setHeader('Content-Type', types[name.split('.').pop()!]!);
+    // The vendor page's sandbox loads the stand-in vendor script from an origin of its own.
+    res.setHeader('Access-Control-Allow-Origin', '*');
     res.end(readFileSync(`${folder}${name}`));
   };
   return {
@@ -104,6 +106,7 @@ export default defineConfig(({ command, mode }) => {
       demoServiceWorker(!production && !env.VITE_API_BASE_URL),
       demoPages(!production && !env.VITE_API_BASE_URL),
       contentSecurityPolicyPlugin({ ...env, MODE: mode }),
+      verificationFramePlugin({ ...env, MODE: mode }),
     ],
     resolve: {
       alias: {

@@ -312,9 +312,14 @@ test.describe('identity edit form', () => {
 test.describe('identity vendor page', () => {
   test('runs the pinned vendor script with the session and closes on its redirect', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
-    // The gallery does not serve the stand-in back end's own pages: hand it the same file.
+    // The gallery does not serve the stand-in back end's own pages: hand it the same file, with the CORS
+    // header a script checked by its hash needs in the vendor page's sandbox.
     await page.route('**/__demo/seamfix-sdk.js', (route) =>
-      route.fulfill({ contentType: 'text/javascript', path: 'dev-backend/pages/seamfix-sdk.js' }),
+      route.fulfill({
+        contentType: 'text/javascript',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        path: 'dev-backend/pages/seamfix-sdk.js',
+      }),
     );
     await page.goto(harnessUrl('kyc-seamfix'));
     await page.getByRole('button', { name: 'Open the vendor page' }).click();
@@ -332,6 +337,7 @@ test.describe('identity vendor page', () => {
     await page.route('**/__demo/seamfix-sdk.js', (route) =>
       route.fulfill({
         contentType: 'text/javascript',
+        headers: { 'Access-Control-Allow-Origin': '*' },
         body: 'window.SeamfixVerify = { init: function () { document.body.textContent = "tampered"; } };',
       }),
     );

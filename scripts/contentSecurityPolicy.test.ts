@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, EMPTY_STYLE_HASH } from './contentSecurityPolicy';
+import { contentSecurityPolicy, EMPTY_STYLE_HASH, verificationFramePolicy } from './contentSecurityPolicy';
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
@@ -65,5 +65,44 @@ describe('contentSecurityPolicy', () => {
     expect(() =>
       contentSecurityPolicy({ ...production, VITE_PAYMENT_HOSTS: "pay.example.io 'unsafe-inline'" }),
     ).toThrow(/VITE_PAYMENT_HOSTS/);
+  });
+});
+
+describe('verificationFramePolicy', () => {
+  it.each([
+    [
+      'a production build with the vendor script on its own host',
+      {
+        ...production,
+        VITE_SEAMFIX_SCRIPT_URL: 'https://cdn.vendor.example/sdk/verify.js',
+        VITE_SEAMFIX_SCRIPT_HASH: 'sha384-abc',
+      },
+      {
+        'script-src': ["'self'", "'unsafe-inline'", 'https://cdn.vendor.example'],
+        'connect-src': [
+          'https://cdn.vendor.example',
+          'https://selfie.vendor.example',
+          'https://api.example.com',
+        ],
+        'frame-src': ['https://cdn.vendor.example', 'https://selfie.vendor.example'],
+      },
+    ],
+    [
+      'a demo build with the stand-in script and back end of the app',
+      { MODE: 'demo' },
+      { 'script-src': ["'self'", "'unsafe-inline'"], 'connect-src': ["'self'"], 'frame-src': ["'self'"] },
+    ],
+  ])('lets the vendor page of %s reach its vendor only', (_name, env, expected) => {
+    const policy = directives(verificationFramePolicy(env));
+    expect(policy).toMatchObject({
+      ...expected,
+      'default-src': ["'none'"],
+      'form-action': ["'none'"],
+      'base-uri': ["'self'"],
+      'media-src': ['blob:', 'mediastream:'],
+    });
+    for (const sources of Object.values(policy)) expect(sources).not.toContain('*');
+    // Nothing of the app's own callers: the partner site and the product site are not the vendor's.
+    expect(verificationFramePolicy(env)).not.toMatch(/partner\.|www\.example\.com/);
   });
 });

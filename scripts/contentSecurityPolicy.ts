@@ -16,6 +16,9 @@ function wwwVariants(url: string): string[] {
 
 const unique = (sources: string[]) => [...new Set(sources)];
 
+const serialise = (directives: Array<[string, string[]]>) =>
+  directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+
 // The hash of an empty text: libraries' <style> elements may exist, but only empty; their rules arrive through
 // the CSS object model (see the build's inline-style rewrite).
 export const EMPTY_STYLE_HASH = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
@@ -56,5 +59,31 @@ export function contentSecurityPolicy(env: RawEnv): string {
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
   ];
-  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+  return serialise(directives);
+}
+
+/**
+ * The policy of the frame that shows the identity vendor's page (a frame of an origin of its own, which
+ * reaches the app only by messages): its own script, the page's inline start of the vendor's script, and the
+ * vendor's script from its address; the vendor may load pictures, styles and fonts from there and call it, the
+ * verification vendors' hosts and the back end (its callback); the camera's pictures stay in the page. Nothing
+ * else: no other script, call, frame, form target or base.
+ */
+export function verificationFramePolicy(env: RawEnv): string {
+  const settings = loadConfig(env, `${OWN_ORIGIN}/`);
+  const vendor = settings.seamfixScriptUrl ? [originOf(settings.seamfixScriptUrl)] : [];
+  const hosts = settings.verificationHosts.map((host) => `https://${host}`);
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'none'"]],
+    ['script-src', unique(["'self'", "'unsafe-inline'", ...vendor])],
+    ['style-src', unique(["'self'", "'unsafe-inline'", ...vendor])],
+    ['img-src', unique(["'self'", 'data:', 'blob:', ...vendor])],
+    ['font-src', unique(["'self'", 'data:', ...vendor])],
+    ['media-src', ['blob:', 'mediastream:']],
+    ['connect-src', unique([...vendor, ...hosts, originOf(settings.apiBaseUrl)])],
+    ['frame-src', unique([...vendor, ...hosts])],
+    ['form-action', ["'none'"]],
+    ['base-uri', ["'self'"]],
+  ];
+  return serialise(directives.filter(([, sources]) => sources.length > 0));
 }

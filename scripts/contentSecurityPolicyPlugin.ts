@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, verificationFramePolicy } from './contentSecurityPolicy';
 import type { RawEnv } from '../src/config/loadConfig';
 
 // Libraries that put their CSS into the page as the text of <style> elements, which the policy refuses: their
@@ -74,6 +74,46 @@ export function contentSecurityPolicyPlugin(env: RawEnv): Plugin {
           injectTo: 'head-prepend',
         },
       ],
+    },
+  };
+}
+
+/** The app's own page that shows the identity vendor's page inside a sandboxed frame, with its policy. */
+export const VERIFICATION_FRAME = 'verification-frame.html';
+
+function attribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+}
+
+export function verificationFramePage(env: RawEnv): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8">
+    <meta http-equiv="Content-Security-Policy" content="${attribute(verificationFramePolicy(env))}">
+    <title>Verification</title>
+    <script src="verification-frame.js"></script>
+  </head>
+  <body></body>
+</html>
+`;
+}
+
+/**
+ * The verification frame's page: served by the development server (whose own pages carry no policy) and
+ * written into every build, its policy made from the build settings.
+ */
+export function verificationFramePlugin(env: RawEnv): Plugin {
+  return {
+    name: 'zuvo-verification-frame',
+    configureServer(server) {
+      server.middlewares.use(`/${VERIFICATION_FRAME}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/html');
+        res.end(verificationFramePage(env));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: VERIFICATION_FRAME, source: verificationFramePage(env) });
     },
   };
 }

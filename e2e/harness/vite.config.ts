@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { verificationFramePlugin } from '../../scripts/contentSecurityPolicyPlugin';
 
 /** The MSW service worker, for the views that run the stand-in back end in the page. */
 function standInWorker(): Plugin {
@@ -26,7 +27,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   // The app's own assets (pictures, flags, option lists) are served at the same paths as in the app.
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
-  plugins: [react(), standInWorker()],
+  plugins: [react(), standInWorker(), verificationFramePlugin({ MODE: 'development' })],
   // Crawl every view up front so the dev server does not re-optimise dependencies (and reload) mid-test.
   optimizeDeps: { entries: ['main.tsx', 'views/*.tsx'] },
   cacheDir: fileURLToPath(new URL('../../node_modules/.vite-harness', import.meta.url)),

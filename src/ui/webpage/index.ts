@@ -10,3 +10,4 @@ export {
 } from './openVerificationUpdatePage';
 export { openWebViewPage } from './openWebViewPage';
 export { WebViewPage, type WebViewPageProps } from './WebViewPage';
+export { VerificationFrame, type VerificationFrameProps } from './VerificationFrame';
