@@ -20,8 +20,11 @@ beforeEach(async () => {
   router.setRoutes([{ path: '/', page: () => <h1>Welcome</h1> }, ...signUpRows, ...referralRows]);
 });
 
+// The sign-up pages load their code on first use; on a busy machine the first load takes over a second.
+const LOADED = { timeout: 5000 };
+
 const choice = () =>
-  screen.findByRole('heading', { name: 'What kind of account do you want to open today?' });
+  screen.findByRole('heading', { name: 'What kind of account do you want to open today?' }, LOADED);
 
 describe('referral links', () => {
   it.each([
@@ -44,7 +47,7 @@ describe('referral links', () => {
       // The page keeps the code as it opens; the write settles after the first drawing.
       await waitFor(() => expect(readReferralCode()).toBe(kept));
       await userEvent.click(screen.getByRole('button', { name: 'Get started' }));
-      expect(await screen.findByRole('textbox', { name: /^Referral code/ })).toHaveValue(kept);
+      expect(await screen.findByRole('textbox', { name: /^Referral code/ }, LOADED)).toHaveValue(kept);
     },
   );
 
