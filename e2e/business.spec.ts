@@ -644,12 +644,34 @@ test.describe("the Settings hub's account verification for a business", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('without documents, it opens the business onboarding at its first step', async ({ page }) => {
+  test('with a document still to upload, it opens the business onboarding at its first step', async ({
+    page,
+  }) => {
     await openApp(page, '/login');
-    await page.evaluate(() => window.__zuvoDemo?.reset());
+    await page.evaluate(async () => {
+      window.__zuvoDemo?.reset();
+      await fetch('/__demo/kyc-document', {
+        method: 'POST',
+        body: JSON.stringify({ email: 'kyb@zuvo.demo', upload: false }),
+      });
+    });
     await signInAs(page, 'kyb@zuvo.demo', { open: false });
     await openEntry(page);
     await expect(page.getByText('Step 1 of 6')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Business type' })).toBeVisible();
+  });
+
+  test('with no document asked for yet, it reads "Under Review" and opens the business verification page', async ({
+    page,
+  }) => {
+    await openApp(page, '/login');
+    await page.evaluate(() => window.__zuvoDemo?.reset());
+    await signInAs(page, 'kyb@zuvo.demo', { open: false });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(
+      page.getByTestId('SettingsPage').getByRole('button', { name: 'Account Verification Under Review' }),
+    ).toBeVisible();
+    await openEntry(page);
+    await expect(page.getByRole('heading', { name: 'Account Verification' })).toBeVisible();
   });
 });

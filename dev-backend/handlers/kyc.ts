@@ -112,13 +112,14 @@ export function pushKycEvent(event: 'KYC' | 'KYB', status: boolean): void {
 }
 
 export const handlers = [
-  // Demo control: stores an uploaded, unchecked address document for a user, as the back office would.
+  // Demo control: stores an unchecked address document for a user, as the back office would: uploaded, or
+  // (with "upload": false) still to upload.
   http.post('*/__demo/kyc-document', async ({ request }) => {
-    const body = (await request.json()) as { email?: string };
+    const body = (await request.json()) as { email?: string; upload?: boolean };
     const user = db().users.find((candidate) => candidate.email === body.email);
     if (!user) return fail(404, 'User not found');
     extrasOf(user).kyc.kycList.push({
-      upload: true,
+      upload: body.upload !== false,
       id: 1,
       name: 'utility_bill',
       source: 'manual',

@@ -18,6 +18,9 @@ import { NotificationListView } from './NotificationListView';
 let toasts: ReturnType<typeof recordToasts>;
 let patches: number;
 
+// The list's first page and the detail page's code may take over a second on a busy machine.
+const LOADED = { timeout: 5000 };
+
 async function showList(before?: () => Promise<void>) {
   const registry = await signedIn(101);
   await before?.();
@@ -28,7 +31,7 @@ async function showList(before?: () => Promise<void>) {
   }
   const rendered = await renderWithNavigator(<NotificationListView />);
   rendered.router.setRoutes([{ path: '/', page: () => <NotificationListView /> }, ...notificationRoutes]);
-  await screen.findByRole('region', { name: 'Today' });
+  await screen.findByRole('region', { name: 'Today' }, LOADED);
   return rendered;
 }
 
@@ -64,7 +67,7 @@ describe('NotificationListView', () => {
     );
     const { run, router } = await showList();
     await run(() => fireEvent.click(row('Money received')));
-    expect(await screen.findByTestId('NotificationDetailView')).toBeInTheDocument();
+    expect(await screen.findByTestId('NotificationDetailView', {}, LOADED)).toBeInTheDocument();
     await run(() => router.pop());
     await waitFor(() => expect(within(row('Money received')).queryByText('Unread')).not.toBeInTheDocument());
     expect(patches).toBe(1);
@@ -73,7 +76,8 @@ describe('NotificationListView', () => {
   it('deletes the notification when its page asks to', async () => {
     const { run } = await showList();
     await run(() => fireEvent.click(row('Money received')));
-    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Delete' })));
+    const remove = await screen.findByRole('button', { name: 'Delete' }, LOADED);
+    await run(() => fireEvent.click(remove));
     await waitFor(() =>
       expect(screen.queryByText('You received USD 120.00 from Lena Weber.')).not.toBeInTheDocument(),
     );
