@@ -1,5 +1,8 @@
 import type { NetworkRequestType } from './NetworkRequestType';
 
+/** The header that carries a request's idempotency key. */
+export const idempotencyKeyHeader = 'Idempotency-Key';
+
 export type RequestMap = Readonly<Record<string, unknown>>;
 
 export interface ApiRequestFields {
@@ -10,6 +13,12 @@ export interface ApiRequestFields {
   body?: RequestMap;
   /** Sent as query parameters. */
   query?: RequestMap;
+  /**
+   * Sent as the "Idempotency-Key" header: a request that moves money carries one key per confirmation, and
+   * a retry of that confirmation carries the same key, so a back end that already acted on it does not act
+   * again.
+   */
+  idempotencyKey?: string;
 }
 
 /** Immutable description of one call to the back end. Requests without variable parts are shared constants. */
@@ -18,12 +27,14 @@ export class ApiRequest {
   readonly path: string;
   readonly body: RequestMap | undefined;
   readonly query: RequestMap | undefined;
+  readonly idempotencyKey: string | undefined;
 
   constructor(fields: ApiRequestFields) {
     this.method = fields.method;
     this.path = fields.path;
     this.body = fields.body === undefined ? undefined : Object.freeze({ ...fields.body });
     this.query = fields.query === undefined ? undefined : Object.freeze({ ...fields.query });
+    this.idempotencyKey = fields.idempotencyKey;
     Object.freeze(this);
   }
 }

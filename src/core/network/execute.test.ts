@@ -65,7 +65,7 @@ describe('execute: replies and failure texts', () => {
     ['with a connection', ['wifi'], 'Network Error'],
     ['without a connection', ['none'], 'Network unavailable'],
   ] as Array<[string, ConnectionKind[], string]>)(
-    'turns a request without a reply %s into a failure without a status: %s',
+    'turns a request without a reply %s into a lost reply without a status: %s',
     async (_name, kinds, message) => {
       const { client, registry, monitor, connectivity } = networkFixture();
       registry.registerLazySingleton(ConnectivityChecker, () => connectivity);
@@ -74,6 +74,7 @@ describe('execute: replies and failure texts', () => {
       const response = await execute(client, get, dataOf);
       expect(response.status).toBeUndefined();
       expect(response.message).toBe(message);
+      expect(response.replyLost).toBe(true);
     },
   );
 
@@ -83,7 +84,7 @@ describe('execute: replies and failure texts', () => {
     const cancel = new AbortController();
     cancel.abort();
     const response = await execute(client, get, dataOf, cancel.signal);
-    expect(response).toMatchObject({ status: undefined, message: 'canceled' });
+    expect(response).toMatchObject({ status: undefined, message: 'canceled', replyLost: false });
   });
 
   it('turns a parse that throws into a failure with its text and no status, without session handling', async () => {
@@ -94,7 +95,12 @@ describe('execute: replies and failure texts', () => {
     const response = await execute(client, get, () => {
       throw new TypeError('data is not a map');
     });
-    expect(response).toMatchObject({ message: 'data is not a map', status: undefined, data: undefined });
+    expect(response).toMatchObject({
+      message: 'data is not a map',
+      status: undefined,
+      data: undefined,
+      replyLost: false,
+    });
     expect(expired).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import { readLoginUserId } from '@/core/storage/storedPreferences';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { hasStoredAccessToken } from './accessToken';
-import type { ApiRequest } from './ApiRequest';
+import { type ApiRequest, idempotencyKeyHeader } from './ApiRequest';
 import { ApiResponse, isSuccessStatus } from './ApiResponse';
 import { ConnectivityChecker } from './ConnectivityChecker';
 import { jsonBodyText } from './jsonBody';
@@ -33,7 +33,10 @@ function requestConfig(
   const config: AxiosRequestConfig = {
     method: request.method,
     url: request.path,
-    headers: { ...executorHeaders },
+    headers: {
+      ...executorHeaders,
+      ...(request.idempotencyKey === undefined ? {} : { [idempotencyKeyHeader]: request.idempotencyKey }),
+    },
     params: request.query,
     // A browser cannot send a body with GET; a GET request's body map is dropped.
     data:
@@ -60,8 +63,9 @@ async function send<T>(
     if (isSuccessStatus(reply.status)) return ApiResponse.success(parse(reply.data), reply.status);
     return ApiResponse.failure(errorMessageFromBody(reply.data), reply.status);
   } catch (error) {
-    if (isAxiosError(error) && !error.response && (await offline())) {
-      return ApiResponse.failure(networkUnavailable);
+    if (isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED') {
+      // Sent, and no reply came: the back end may have acted on it, so this is no plain failure.
+      return ApiResponse.lost((await offline()) ? networkUnavailable : errorMessageOf(error));
     }
     if (isAxiosError(error)) return ApiResponse.failure(errorMessageOf(error), error.response?.status);
     return ApiResponse.failure(exceptionText(error));

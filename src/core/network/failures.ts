@@ -2,12 +2,16 @@ import { Equatable } from '@/platform/state';
 
 /** The failure side of a remote call: one message text (absent in a few cases). */
 export class ApiFailure extends Equatable {
-  constructor(readonly message?: string) {
+  constructor(
+    readonly message?: string,
+    /** The request was sent and its reply never came: the back end may have acted on it. */
+    readonly replyLost = false,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.replyLost];
   }
 
   override toString(): string {
@@ -17,17 +21,26 @@ export class ApiFailure extends Equatable {
 
 /** The failure side of the login call and a few feature sources. */
 export class AppFailure extends Equatable {
-  constructor(readonly message?: string) {
+  constructor(
+    readonly message?: string,
+    /** The request was sent and its reply never came: the back end may have acted on it. */
+    readonly replyLost = false,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.replyLost];
   }
 
   override toString(): string {
     return `AppFailure(${this.message ?? ''})`;
   }
+}
+
+/** Whether `failure` is one whose request went out and got no reply (its outcome is unknown). */
+export function isReplyLost(failure: unknown): boolean {
+  return (failure instanceof ApiFailure || failure instanceof AppFailure) && failure.replyLost;
 }
 
 /** The text of a data source that cannot reach the network. */

@@ -1,5 +1,5 @@
 export { hasStoredAccessToken, loadAccessToken, readStoredAccessToken } from './accessToken';
-export { ApiRequest, type ApiRequestFields, type RequestMap } from './ApiRequest';
+export { ApiRequest, type ApiRequestFields, idempotencyKeyHeader, type RequestMap } from './ApiRequest';
 export { ApiResponse, isSuccessStatus } from './ApiResponse';
 export {
   ConnectivityChecker,
@@ -24,7 +24,7 @@ export {
   performRequest,
   sessionExpiredMessage,
 } from './execute';
-export { ApiFailure, AppFailure, networkUnavailable } from './failures';
+export { ApiFailure, AppFailure, isReplyLost, networkUnavailable } from './failures';
 export {
   ApiClient,
   ApiHttpClient,

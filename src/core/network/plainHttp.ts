@@ -1,4 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
+import { idempotencyKeyHeader } from './ApiRequest';
 import { plainHttpClient } from './httpClients';
 import type { NetworkRequestType } from './NetworkRequestType';
 
@@ -9,7 +10,10 @@ export interface PlainReply {
   text: string;
 }
 
-/** The exchange itself failed: no connection, or no reply arrived. */
+/**
+ * The exchange itself failed: no connection, or no reply arrived. A request that went out may have been
+ * acted on.
+ */
 export class ExchangeError extends Error {
   override name = 'ExchangeError';
 }
@@ -24,6 +28,8 @@ export interface PlainCall {
   /** A body sent as JSON with the content type "application/json". */
   json?: unknown;
   headers?: Readonly<Record<string, string>>;
+  /** Sent as the "Idempotency-Key" header (see `ApiRequest`). */
+  idempotencyKey?: string;
 }
 
 /**
@@ -34,7 +40,10 @@ export async function sendPlain(call: PlainCall): Promise<PlainReply> {
   const request: AxiosRequestConfig = {
     method: call.method,
     url: call.path,
-    headers: { ...call.headers },
+    headers: {
+      ...call.headers,
+      ...(call.idempotencyKey === undefined ? {} : { [idempotencyKeyHeader]: call.idempotencyKey }),
+    },
     responseType: 'text',
   };
   if (call.form !== undefined) request.form = call.form;

@@ -48,6 +48,20 @@ describe('RemoteDataSource', () => {
     );
   });
 
+  it.each([
+    [
+      'a reply of any status is an answer',
+      () => HttpResponse.json({ message: 'No' }, { status: 500 }),
+      false,
+    ],
+    ['a request that went out and got no reply is lost', () => HttpResponse.error(), true],
+  ])('%s', async (_name, answer, lost) => {
+    const { client, connectivity } = networkFixture('tok');
+    server.use(http.post(api('api/rate'), answer));
+    const failure = (await new RateSource(client, connectivity).rate(10))._unsafeUnwrapErr();
+    expect(failure.replyLost).toBe(lost);
+  });
+
   it('fails with "Network unavailable" without sending while offline', async () => {
     const { client, connectivity, monitor } = networkFixture('tok');
     let sent = 0;
@@ -59,7 +73,8 @@ describe('RemoteDataSource', () => {
     );
     monitor.set(['none']);
     const result = await new RateSource(client, connectivity).rate(10);
-    expect(result._unsafeUnwrapErr().message).toBe('Network unavailable');
+    // Kept back before sending: nothing can have happened, so it is a plain failure.
+    expect(result._unsafeUnwrapErr()).toEqual(new ApiFailure('Network unavailable', false));
     expect(sent).toBe(0);
   });
 });

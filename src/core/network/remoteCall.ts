@@ -18,6 +18,7 @@ export interface RemoteCallOptions<T = unknown, F extends Failure = ApiFailure> 
   /** The failure kind of the source; `ApiFailure` by default. */
   failure?: new (
     message?: string,
+    replyLost?: boolean,
   ) => F;
   /** The failure text of a reply that is not a success; the response's message by default. */
   failureMessage?: (response: ApiResponse<T>) => string | undefined;
@@ -39,7 +40,8 @@ function exceptionText(error: unknown): string {
 
 /**
  * The calling pattern of every remote data source: connectivity gate, executor, and the reply turned into a
- * two-sided result. A parse that throws becomes a failed call.
+ * two-sided result. A parse that throws becomes a failed call. A request that went out and got no reply is a
+ * failure marked `replyLost`; one the gate kept back is a plain failure.
  */
 export function callRemote<T, F extends Failure = ApiFailure>(
   source: RemoteSource,
@@ -59,7 +61,8 @@ export async function callRemote<T, F extends Failure = ApiFailure>(
   parse: ParseReply<T>,
   options: RemoteCallOptions<T, F> = {},
 ): Promise<Result<T, F>> {
-  const Failure = options.failure ?? (ApiFailure as unknown as new (message?: string) => F);
+  const Failure =
+    options.failure ?? (ApiFailure as unknown as new (message?: string, replyLost?: boolean) => F);
   try {
     if (source.connectivity && !(await source.connectivity.isConnected())) {
       return err(new Failure(networkUnavailable));
@@ -70,7 +73,12 @@ export async function callRemote<T, F extends Failure = ApiFailure>(
     await options.onResponse?.(response);
     const succeeded = response.isSuccess && (!options.requireValue || response.data !== undefined);
     if (succeeded) return ok(response.data as T);
-    return err(new Failure(options.failureMessage ? options.failureMessage(response) : response.message));
+    return err(
+      new Failure(
+        options.failureMessage ? options.failureMessage(response) : response.message,
+        response.replyLost,
+      ),
+    );
   } catch (error) {
     return err(new Failure((options.exceptionMessage ?? exceptionText)(error)));
   }

@@ -8,7 +8,7 @@ import { execute, executeCached } from './execute';
 import { type ApiClient, createAuthorizedHttpClient } from './httpClients';
 import { LogoutService } from './LogoutService';
 import { NetworkRequestType } from './NetworkRequestType';
-import { plainHttp } from './plainHttp';
+import { plainHttp, sendPlain } from './plainHttp';
 import { networkFixture } from './testing/networkFixture';
 import { mayCarryToken, requestAddress } from './transport';
 
@@ -166,6 +166,84 @@ describe('the transport: bodies and statuses', () => {
     ]);
     expect(await Promise.all(seen.map((request) => request.json()))).toEqual([{ a: 1 }, { deviceId: 'dev' }]);
   });
+});
+
+describe('the transport: headers of the executors and the plain client', () => {
+  const withKey = { idempotencyKey: 'key-1' };
+  const json = 'application/json; charset=utf-8';
+  let client: ApiClient;
+  const cases: Array<[string, string | null, string | null, () => Promise<unknown>]> = [
+    [
+      'an executor GET',
+      json,
+      null,
+      () =>
+        execute(client, new ApiRequest({ method: NetworkRequestType.GET, path: 'api/wallet/1' }), () => 1),
+    ],
+    [
+      'a cached GET',
+      json,
+      null,
+      () =>
+        executeCached(
+          client,
+          new ApiRequest({
+            method: NetworkRequestType.GET,
+            path: 'api/notification/1',
+            query: { pageNum: 1 },
+          }),
+          () => 1,
+        ),
+    ],
+    [
+      'an executor POST without a body',
+      json,
+      null,
+      () =>
+        execute(
+          client,
+          new ApiRequest({
+            method: NetworkRequestType.POST,
+            path: 'api/beneficiary-transfer/1',
+            query: { a: 1 },
+          }),
+          () => 1,
+        ),
+    ],
+    [
+      'an executor POST with a key',
+      json,
+      'key-1',
+      () =>
+        execute(
+          client,
+          new ApiRequest({
+            method: NetworkRequestType.POST,
+            path: 'api/transaction/convert/1',
+            body: {},
+            ...withKey,
+          }),
+          () => 1,
+        ),
+    ],
+    [
+      'a plain form POST with a key',
+      'application/x-www-form-urlencoded; charset=utf-8',
+      'key-1',
+      () => sendPlain({ method: 'POST', path: `${backend}api/x`, form: { a: '1' }, ...withKey }),
+    ],
+    ['a plain GET', null, null, () => plainHttp.get(`${backend}api/wallet/1`)],
+  ];
+  it.each(cases)(
+    '%s carries the content type %s and the idempotency key %s',
+    async (_name, type, key, send) => {
+      client = networkFixture('tok').client;
+      record();
+      await send();
+      expect(seen[0]!.headers.get('Content-Type')).toBe(type);
+      expect(seen[0]!.headers.get('Idempotency-Key')).toBe(key);
+    },
+  );
 });
 
 describe('the transport: the response cache answers only reads that ask for it', () => {

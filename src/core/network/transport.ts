@@ -1,4 +1,9 @@
-import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosRequestTransformer,
+  InternalAxiosRequestConfig,
+} from 'axios';
 import type { CacheOptions } from 'axios-cache-interceptor';
 import { config } from '@/config';
 import { authorizationHeaders } from './accessToken';
@@ -96,6 +101,20 @@ export function answerRequestsWith(adapter: Adapter, client?: HttpClient): void 
   else everyClientAdapter = adapter;
 }
 
+/**
+ * The last step of the body's encoding: a request without a body keeps the content type its caller named
+ * (the HTTP library drops the header when there is no body at all). The browser sends no body with a GET;
+ * a body-less POST goes out empty.
+ */
+const keepNamedContentType: AxiosRequestTransformer = function keepNamedContentType(data, headers) {
+  return data === undefined && headers.getContentType() ? '' : data;
+};
+
+function bodyEncoders(defaults: AxiosRequestConfig['transformRequest']): AxiosRequestTransformer[] {
+  const list = defaults === undefined ? [] : Array.isArray(defaults) ? defaults : [defaults];
+  return [...list, keepNamedContentType];
+}
+
 async function buildClient(options: TransportOptions, self: HttpClient): Promise<AxiosInstance> {
   const [{ default: axios }, cacheLibrary, cache] = await Promise.all([
     import('axios'),
@@ -103,6 +122,7 @@ async function buildClient(options: TransportOptions, self: HttpClient): Promise
     options.cache?.(),
   ]);
   const client = axios.create({
+    transformRequest: bodyEncoders(axios.defaults.transformRequest),
     ...(options.baseURL === undefined ? {} : { baseURL: options.baseURL }),
     ...(options.everyStatus ? { validateStatus: () => true } : {}),
   });
