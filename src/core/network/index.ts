@@ -1,6 +1,7 @@
 export { hasStoredAccessToken, loadAccessToken, readStoredAccessToken } from './accessToken';
 export { ApiRequest, type ApiRequestFields, idempotencyKeyHeader, type RequestMap } from './ApiRequest';
 export { ApiResponse, isSuccessStatus } from './ApiResponse';
+export { ConfirmationKeys } from './ConfirmationKeys';
 export {
   ConnectivityChecker,
   ConnectivityCheckerImpl,

@@ -36,6 +36,7 @@ export {
   WalletsLoading,
 } from './state/WalletsBloc';
 export { isAttachmentOptional } from './transfer/attachmentRule';
+export { showUnconfirmedOutcome } from './transfer/unconfirmed/showUnconfirmedOutcome';
 export {
   type RemittanceConfirmation,
   RemittanceDetailsStep,

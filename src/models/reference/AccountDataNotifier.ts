@@ -28,7 +28,12 @@ export interface WithdrawalOrder {
   /** Plain decimal text of the fee; "0" when none is known. */
   charges: string;
   pin: string;
+  /** The confirmation's idempotency key, the same for its retries. */
+  idempotencyKey?: string;
 }
+
+/** How a withdrawal ended: accepted, refused, or sent without a reply (whether it went through is not known). */
+export type WithdrawalOutcome = 'done' | 'refused' | 'unconfirmed';
 
 export interface AccountDataOptions {
   /** Shows a message in the app's message dialog. */
@@ -119,16 +124,18 @@ export class AccountDataNotifier extends ChangeNotifier {
   }
 
   /**
-   * Sends a withdrawal as form fields; true once the server accepted it (the wallets are then loaded
-   * again into the store and the home shell). A refusal or a failure is shown and gives false.
+   * Sends a withdrawal as form fields; "done" once the server accepted it (the wallets are then loaded
+   * again into the store and the home shell). A refusal is shown and gives "refused"; a request that got no
+   * reply shows nothing and gives "unconfirmed", for the caller to find out what happened.
    */
   async initiateWithdrawal(
     order: WithdrawalOrder,
     store: WalletListStore,
     homeShell?: HomeShellWallets,
-  ): Promise<boolean> {
+  ): Promise<WithdrawalOutcome> {
     try {
       const reply = await sendPlain({
+        ...(order.idempotencyKey === undefined ? {} : { idempotencyKey: order.idempotencyKey }),
         method: 'POST',
         path: `${this.baseUrl}api/transaction/initiate-withdrawal/${this.userId()}`,
         form: {
@@ -141,20 +148,22 @@ export class AccountDataNotifier extends ChangeNotifier {
       });
       if (reply.status === 200) {
         await this.refreshUserWallets(store, homeShell);
-        return true;
+        return 'done';
       }
       if (reply.status === 500) {
         void this.showMessage(internalErrorMessage);
-        return false;
+        return 'refused';
       }
       const body = decodedBody(reply);
       const message = isJsonMap(body) && typeof body.message === 'string' ? body.message.trim() : '';
       void this.showMessage(message || tryAgainMessage);
-      return false;
+      return 'refused';
     } catch (error) {
       modelsLog.log(`initiate withdrawal error: ${errorText(error)}`);
-      void this.showMessage(error instanceof ExchangeError ? networkErrorMessage : tryAgainMessage);
-      return false;
+      // Sent without a reply: the server may have debited the wallet, so this is no failure to report.
+      if (error instanceof ExchangeError) return 'unconfirmed';
+      void this.showMessage(tryAgainMessage);
+      return 'refused';
     }
   }
 

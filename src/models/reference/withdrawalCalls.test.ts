@@ -120,7 +120,7 @@ describe('initiateWithdrawal', () => {
     });
     const store = walletStore();
     const shell = { setSelectedWallet: vi.fn(), setWallets: vi.fn() };
-    expect(await notifier.initiateWithdrawal(usd, store, shell)).toBe(true);
+    expect(await notifier.initiateWithdrawal(usd, store, shell)).toBe('done');
     expect(type).toContain('application/x-www-form-urlencoded');
     expect(body).toBe('cur=USD&amount=100&bankId=701&charges=1&pin=1234');
     expect(store.wallets.find((wallet) => wallet.cur === 'USD')?.balance?.toFixed(2)).toBe('1149.75');
@@ -142,18 +142,26 @@ describe('initiateWithdrawal', () => {
     ['an unknown bank', () => {}, { ...usd, bankId: 9999 }, 'Bank not found.'],
     ['status 500', answer(500, { message: 'boom' }), usd, internalErrorMessage],
     ['a refusal without message', answer(422), usd, tryAgainMessage],
-    [
-      'no connection',
-      () => server.use(http.post('*/api/transaction/initiate-withdrawal/:id', () => HttpResponse.error())),
-      usd,
-      networkErrorMessage,
-    ],
-  ])('%s: false, the store kept', async (_name, arrange, order, shown) => {
+  ])('%s: refused, the store kept', async (_name, arrange, order, shown) => {
     arrange();
     const store = walletStore([walletFromJson({ cur: 'USD', balance: '1250.75' })]);
-    expect(await notifier.initiateWithdrawal(order, store)).toBe(false);
+    expect(await notifier.initiateWithdrawal(order, store)).toBe('refused');
     expect(messages).toEqual([shown]);
     expect(store.notifyListeners).not.toHaveBeenCalled();
+  });
+
+  it('a request without a reply is unconfirmed, not refused: nothing is shown; its key goes as a header', async () => {
+    let key: string | null = null;
+    server.use(
+      http.post('*/api/transaction/initiate-withdrawal/:id', ({ request }) => {
+        key = request.headers.get('Idempotency-Key');
+        return HttpResponse.error();
+      }),
+    );
+    const store = walletStore([walletFromJson({ cur: 'USD', balance: '1250.75' })]);
+    expect(await notifier.initiateWithdrawal({ ...usd, idempotencyKey: 'k-1' }, store)).toBe('unconfirmed');
+    expect(key).toBe('k-1');
+    expect(messages).toEqual([]);
   });
 });
 

@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { confirmTransactionPin, popToFirstRoute, transactionPinChannel } from '@/features/pin';
-import { SendMoney, TransactionResultPage, TransactionStatus } from '@/features/wallets';
+import {
+  SendMoney,
+  showUnconfirmedOutcome,
+  TransactionResultPage,
+  TransactionStatus,
+} from '@/features/wallets';
 import { TextController } from '@/platform/forms';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
@@ -20,6 +25,7 @@ import {
   WithdrawalFailureState,
   WithdrawalLoadingState,
   WithdrawalSuccessState,
+  WithdrawalUnconfirmedState,
 } from '../state/WithdrawalBloc';
 import styles from './withdrawalSteps.module.css';
 
@@ -110,6 +116,11 @@ export function ReviewTransferStep({ isNewRecipient }: { isNewRecipient: boolean
           }}
         />,
       );
+    } else if (next instanceof WithdrawalUnconfirmedState) {
+      await closeWait();
+      confirming.current = false;
+      // Coming back here and confirming again sends the same request with the same key.
+      void showUnconfirmedOutcome(bloc.bank?.cur);
     } else if (next instanceof WithdrawalFailureState) {
       await closeWait();
       confirming.current = false;

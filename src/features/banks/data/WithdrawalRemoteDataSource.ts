@@ -32,13 +32,21 @@ const failureText = 'An error occurred, please try later';
 
 /** Saving a new own bank account and initiating a withdrawal to one. */
 export class WithdrawalRemoteDataSource extends RemoteDataSource {
-  private send<T>(path: string, body: Record<string, unknown>, parse: (reply: unknown) => T) {
-    return this.call(new ApiRequest({ method: NetworkRequestType.POST, path, body }), parse, {
+  private send<T>(
+    path: string,
+    body: Record<string, unknown>,
+    parse: (reply: unknown) => T,
+    idempotencyKey?: string,
+  ) {
+    const request = new ApiRequest({ method: NetworkRequestType.POST, path, body, idempotencyKey });
+    return this.call(request, parse, {
       exceptionMessage: (error) =>
         `An error occurred, ${error instanceof Error ? error.message : String(error)}`,
     }).then((result) =>
       // A failure without a server message says so in words, never "null".
-      result.mapErr((failure) => (failure.message ? failure : new ApiFailure(failureText))),
+      result.mapErr((failure) =>
+        failure.message ? failure : new ApiFailure(failureText, failure.replyLost),
+      ),
     );
   }
 
@@ -49,11 +57,17 @@ export class WithdrawalRemoteDataSource extends RemoteDataSource {
     return this.send(`api/bank/${userId}`, payload, addBankReplyFromJson);
   }
 
-  sendMoneyToYourself(body: WithdrawalBody, userId: number): Promise<Result<WithdrawalResponse, ApiFailure>> {
+  /** `idempotencyKey` is the key of the confirmation (the same for its retries). */
+  sendMoneyToYourself(
+    body: WithdrawalBody,
+    userId: number,
+    idempotencyKey?: string,
+  ): Promise<Result<WithdrawalResponse, ApiFailure>> {
     return this.send(
       `api/transaction/initiate-withdrawal/${userId}`,
       { ...body },
       withdrawalResponseFromJson,
+      idempotencyKey,
     );
   }
 }

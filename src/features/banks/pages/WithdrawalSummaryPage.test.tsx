@@ -27,7 +27,7 @@ function fakeAccounts(charge: () => Promise<Charge | undefined>) {
   const fees = vi.spyOn(accounts, 'fetchWithdrawalCharge').mockImplementation(charge);
   vi.spyOn(accounts, 'initiateWithdrawal').mockImplementation(async (order) => {
     orders.push(order);
-    return false;
+    return 'refused';
   });
   return { accounts, orders, fees };
 }
@@ -67,9 +67,18 @@ describe('WithdrawalSummaryPage', () => {
     fireEvent.click(button);
     answer('1234');
     await waitFor(() => expect(orders).toHaveLength(1));
-    expect(orders[0]).toEqual({ cur: 'USD', amount: '1250.50', bankId: 701, charges: '12.51', pin: '1234' });
+    expect(orders[0]).toEqual({
+      cur: 'USD',
+      amount: '1250.50',
+      bankId: 701,
+      charges: '12.51',
+      pin: '1234',
+      idempotencyKey: expect.any(String),
+    });
     withdraw();
     await waitFor(() => expect(orders).toHaveLength(2));
+    // The same confirmation again: the same key, so a back end that acted on the first does not act twice.
+    expect(orders[1]!.idempotencyKey).toBe(orders[0]!.idempotencyKey);
   });
 
   it.each([

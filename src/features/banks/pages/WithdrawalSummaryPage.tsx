@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { confirmTransactionPin } from '@/features/pin';
-import { WalletStore } from '@/features/wallets';
+import { ConfirmationKeys } from '@/core/network';
+import { showUnconfirmedOutcome, WalletStore } from '@/features/wallets';
 import { AccountDataNotifier, type Bank, type Charge, plainAmountText } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { useListenable, useProvided } from '@/platform/state';
@@ -54,6 +55,7 @@ export function WithdrawalSummaryPage({ bank }: { bank: Bank }) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const owner = useRef({}).current;
+  const [keys] = useState(() => new ConfirmationKeys());
   const wallet = store.selectedWallet;
   const lines = withdrawingLines(store.amount.text, wallet, store.statementCurrency);
 
@@ -78,15 +80,15 @@ export function WithdrawalSummaryPage({ bank }: { bank: Bank }) {
     try {
       const pin = await confirmTransactionPin(owner);
       if (pin === undefined || isBlank(pin)) return;
-      const done = await accounts.initiateWithdrawal(
-        { cur: wallet.cur, amount, bankId: bank.id, charges: withdrawalFeeOf(fee.charge), pin },
-        store,
-      );
-      if (done) {
+      const order = { cur: wallet.cur, amount, bankId: bank.id, charges: withdrawalFeeOf(fee.charge), pin };
+      const outcome = await accounts.initiateWithdrawal({ ...order, idempotencyKey: keys.for(order) }, store);
+      if (outcome === 'done') {
         void appRouter().showDialog(() => <WithdrawalSuccessDialog />, {
           dismissible: false,
           label: 'WITHDRAWAL SUCCESSFUL',
         });
+      } else if (outcome === 'unconfirmed') {
+        void showUnconfirmedOutcome(wallet.cur);
       }
     } finally {
       running.current = false;

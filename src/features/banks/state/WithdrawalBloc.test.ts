@@ -1,4 +1,4 @@
-import { db } from '@dev/store';
+import { db, setScenario } from '@dev/store';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, ConnectivityChecker } from '@/core/network';
@@ -17,17 +17,22 @@ import {
   WithdrawalLoadingState,
   type WithdrawalState,
   WithdrawalSuccessState,
+  WithdrawalUnconfirmedState,
 } from './WithdrawalBloc';
 
 let registry: ServiceLocator;
 let bodies: Record<string, unknown>[];
+let keys: Array<string | null>;
 
 beforeEach(async () => {
   registry = await signedIn(101);
   bodies = [];
+  keys = [];
   server.events.removeAllListeners();
   server.events.on('request:start', async ({ request }) => {
-    if (request.method === 'POST') bodies.push(JSON.parse(await request.clone().text()));
+    if (request.method !== 'POST') return;
+    keys.push(request.headers.get('Idempotency-Key'));
+    bodies.push(JSON.parse(await request.clone().text()));
   });
 });
 
@@ -44,7 +49,12 @@ function settled(bloc: WithdrawalBloc): Promise<WithdrawalState[]> {
   return new Promise((resolve) => {
     bloc.subscribe((state) => {
       seen.push(state);
-      if (state instanceof WithdrawalSuccessState || state instanceof WithdrawalFailureState) resolve(seen);
+      if (
+        state instanceof WithdrawalSuccessState ||
+        state instanceof WithdrawalFailureState ||
+        state instanceof WithdrawalUnconfirmedState
+      )
+        resolve(seen);
       if (state instanceof AddBankSuccessState) resolve(seen);
     });
   });
@@ -108,6 +118,25 @@ describe('WithdrawalBloc', () => {
     expect(failure.message.startsWith(message)).toBe(true);
     if (change.pin === undefined && 'pin' in change) expect(bodies[0]!.pin).toBe('');
     expect(usd()).toBe('1250.75');
+  });
+
+  it('a lost reply is no failure: the retry of that confirmation carries its key and moves the money once', async () => {
+    setScenario('money-reply-lost');
+    const bloc = newBloc();
+    let states = settled(bloc);
+    bloc.add(withdraw({ charges: '0' }));
+    expect((await states).at(-1)).toBeInstanceOf(WithdrawalUnconfirmedState);
+    expect(usd()).toBe('1149.75');
+    states = settled(bloc);
+    bloc.add(withdraw({ charges: '0' }));
+    expect((await states).at(-1)).toBeInstanceOf(WithdrawalSuccessState);
+    expect(usd()).toBe('1149.75');
+    // Another confirmation (here another amount) is a request of its own.
+    states = settled(bloc);
+    bloc.add(withdraw({ charges: '0', amount: '50' }));
+    await states;
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys).toEqual([keys[0], keys[0], expect.not.stringMatching(keys[0]!)]);
   });
 
   it('says what went wrong for a refusal without message, never "null"', async () => {

@@ -1,3 +1,4 @@
+import { ConfirmationKeys } from '@/core/network';
 import type { PreferencesStore } from '@/core/storage';
 import type { Bank, CountryCurrency, Wallet } from '@/models';
 import { Bloc, Equatable } from '@/platform/state';
@@ -51,6 +52,8 @@ export class WithdrawalSuccessState extends WithdrawalState {
     return [this.response];
   }
 }
+/** The withdrawal was sent and its reply never came: whether it went through is not known. */
+export class WithdrawalUnconfirmedState extends WithdrawalState {}
 export class WithdrawalFailureState extends WithdrawalState {
   constructor(readonly message: string) {
     super();
@@ -74,6 +77,8 @@ export class WithdrawalBloc extends Bloc<WithdrawalEvent, WithdrawalState> {
   totalToPay: string | undefined;
   bank: Bank | undefined;
   newBankPayload: Record<string, unknown> = {};
+  /** One idempotency key per confirmed withdrawal, the same for its retries. */
+  private readonly keys = new ConfirmationKeys();
 
   constructor(
     readonly dataSource: WithdrawalRemoteDataSource,
@@ -105,12 +110,12 @@ export class WithdrawalBloc extends Bloc<WithdrawalEvent, WithdrawalState> {
         category: event.category ?? '',
       };
       try {
-        const result = await this.dataSource.sendMoneyToYourself(body, this.userId());
-        emit(
-          result.isOk()
-            ? new WithdrawalSuccessState(result.value)
-            : new WithdrawalFailureState(result.error.message ?? ''),
-        );
+        const userId = this.userId();
+        const key = this.keys.for({ userId, ...body });
+        const result = await this.dataSource.sendMoneyToYourself(body, userId, key);
+        if (result.isOk()) emit(new WithdrawalSuccessState(result.value));
+        else if (result.error.replyLost) emit(new WithdrawalUnconfirmedState());
+        else emit(new WithdrawalFailureState(result.error.message ?? ''));
       } catch (error) {
         emit(new WithdrawalFailureState(error instanceof Error ? error.message : String(error)));
       }

@@ -1,0 +1,32 @@
+import { ApiClient } from '@/core/network';
+import { readLoginUserId } from '@/core/storage';
+import { locator } from '@/platform/locator';
+import { Provide } from '@/platform/state';
+import { pushAsPage } from '@/ui/helpers';
+import { GetWalletsUseCase } from '../../domain/GetWalletsUseCase';
+import { OutcomeCheck } from './OutcomeCheck';
+import { RecentTransactionsSource } from './RecentTransactionsSource';
+import { UnconfirmedOutcomePage } from './UnconfirmedOutcomePage';
+
+/**
+ * Opens, above the flow, the outcome of a money request whose reply never came; `currency` names the wallet
+ * the money left from. Going back leads to the flow, whose retry of the same confirmation carries the same
+ * idempotency key.
+ */
+export function showUnconfirmedOutcome(currency: string | undefined): Promise<unknown> {
+  return pushAsPage(
+    <Provide
+      token={OutcomeCheck}
+      create={() =>
+        new OutcomeCheck(
+          locator().get(GetWalletsUseCase),
+          new RecentTransactionsSource(locator().get(ApiClient)),
+          readLoginUserId,
+          currency,
+        )
+      }
+    >
+      <UnconfirmedOutcomePage />
+    </Provide>,
+  );
+}
