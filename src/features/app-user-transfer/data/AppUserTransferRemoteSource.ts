@@ -86,11 +86,16 @@ export class AppUserTransferRemoteSource extends RemoteDataSource {
     });
   }
 
-  transferToAppUser(transfer: TransferRequest): Promise<Result<Transaction[], ApiFailure>> {
+  /** `idempotencyKey` is the key of the confirmation (the same for its retries). */
+  transferToAppUser(
+    transfer: TransferRequest,
+    idempotencyKey?: string,
+  ): Promise<Result<Transaction[], ApiFailure>> {
     const request = new ApiRequest({
       method: NetworkRequestType.POST,
       path: userPath('api/transaction/transfer/'),
       body: { ...transfer },
+      idempotencyKey,
     });
     return this.call(request, transferTransactionsFromReply);
   }

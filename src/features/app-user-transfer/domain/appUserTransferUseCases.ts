@@ -20,7 +20,7 @@ export class SearchEndUserUseCase {
 
 export class TransferToAppUserUseCase {
   constructor(private readonly source: AppUserTransferRemoteSource) {}
-  call(request: TransferRequest): Promise<Result<Transaction[], ApiFailure>> {
-    return this.source.transferToAppUser(request);
+  call(request: TransferRequest, idempotencyKey?: string): Promise<Result<Transaction[], ApiFailure>> {
+    return this.source.transferToAppUser(request, idempotencyKey);
   }
 }

@@ -121,6 +121,7 @@ describe('AppUserTransferReviewStep', () => {
     await waitFor(() => expect(pager.currentMainIndex).toBe(2));
     expect(transferCall).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ fromCur: 'USD', toCur: 'USD', receiver: '202', pin: '1234', narration: '' }),
+      expect.any(String),
     );
     expect(transferCall.mock.calls[0]![0].fromAmount.toFixed()).toBe('50');
     expect(saveCall).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { confirmWithPin } from '@/features/recipients';
 import {
   RemittanceDetailsStep,
   SendMoney,
+  showUnconfirmedOutcome,
   TransactionStatus,
   type TransferSummary,
 } from '@/features/wallets';
@@ -23,6 +24,7 @@ import {
   TransferSucceededState,
   TransferSummaryLoadedState,
   TransferToAppUserEvent,
+  TransferUnconfirmedState,
 } from '../state/SendToAppUserBloc';
 import { SendMoneyToZuvoFlow } from '../state/SendToAppUserPagerCubit';
 import { useTransferPager } from './AppUserTransferPagerView';
@@ -83,6 +85,11 @@ export function AppUserTransferReviewStep({ flow }: { flow: SendMoneyToZuvoFlow 
       bloc.resultArgs = { message: next.message };
       bloc.resultStatus = TransactionStatus.failed;
       toResult();
+    } else if (next instanceof TransferUnconfirmedState) {
+      finished.current?.();
+      finished.current = undefined;
+      // Coming back here and confirming again sends the same request with the same key.
+      void showUnconfirmedOutcome((summary ?? bloc.transferSummary)?.sendCurrency);
     } else if (next instanceof ResultDetailsSetState) {
       toResult();
     }

@@ -24,6 +24,7 @@ import {
   TransferFailedState,
   TransferSucceededState,
   TransferToAppUserEvent,
+  TransferUnconfirmedState,
   VerifyRecipientEmailEvent,
 } from './SendToAppUserBloc';
 
@@ -36,7 +37,7 @@ function holder({
 }: {
   search?: Reply<UserDetailsResponseData>;
   add?: Reply<AppUserRecipientModel>;
-  transfer?: Reply<Transaction[]>;
+  transfer?: (request: unknown, key?: string) => Promise<Result<Transaction[], ApiFailure>>;
 } = {}) {
   const bloc = new SendToAppUserBloc(
     { call: add } as unknown as AddAppUserRecipientUseCase,
@@ -138,6 +139,12 @@ describe('SendToAppUserBloc', () => {
       expected: new TransferFailedState('Error :  2 socket closed'),
     },
     {
+      what: 'a transfer whose reply never came (no failure: its outcome is not known)',
+      run: (bloc: SendToAppUserBloc) => bloc.add(new TransferToAppUserEvent(transferRequest)),
+      transfer: async () => err(new ApiFailure('Network Error', true)),
+      expected: new TransferUnconfirmedState(),
+    },
+    {
       what: 'a transfer answered with no transaction',
       run: (bloc: SendToAppUserBloc) => bloc.add(new TransferToAppUserEvent(transferRequest)),
       transfer: async () => ok([]),
@@ -176,5 +183,22 @@ describe('SendToAppUserBloc', () => {
     await bloc.settle();
     expect(calls).toBe(1);
     expect(states.at(-1)).toEqual(new TransferSucceededState(transaction('newest')));
+  });
+
+  it('sends one idempotency key per confirmation: the same for a retry, a new one for another transfer', async () => {
+    const keys: Array<string | undefined> = [];
+    const { bloc } = holder({
+      transfer: async (_request, key) => {
+        keys.push(key);
+        return err(new ApiFailure('Network Error', true));
+      },
+    });
+    for (const request of [transferRequest, transferRequest, { ...transferRequest, fromAmount: money(60) }]) {
+      bloc.add(new TransferToAppUserEvent(request));
+      await bloc.settle();
+    }
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });

@@ -1,3 +1,4 @@
+import { ConfirmationKeys } from '@/core/network';
 import type { AppUserRecipientModel } from '@/features/recipients';
 import type {
   TransactionResultArgs,
@@ -166,6 +167,8 @@ export class TransferSucceededState extends SendToAppUserState {
     super([transaction]);
   }
 }
+/** The transfer was sent and its reply never came: whether it went through is not known. */
+export class TransferUnconfirmedState extends SendToAppUserState {}
 export class TransferFailedState extends SendToAppUserState {
   constructor(readonly message: string) {
     super([message]);
@@ -211,6 +214,8 @@ export class SendToAppUserBloc extends Bloc<SendToAppUserEvent, SendToAppUserSta
   resultStatus: TransactionStatus | undefined;
   /** True from the start of a transfer until it has answered: a second one is not sent meanwhile. */
   private transferring = false;
+  /** One idempotency key per confirmed transfer, the same for its retries. */
+  private readonly transferKeys = new ConfirmationKeys();
 
   constructor(
     private readonly addRecipient: AddAppUserRecipientUseCase,
@@ -275,7 +280,11 @@ export class SendToAppUserBloc extends Bloc<SendToAppUserEvent, SendToAppUserSta
       this.transferring = true;
       emit(new SendToAppUserLoadingState('Processing transaction'));
       try {
-        const result = await this.transfer.call(event.request);
+        const result = await this.transfer.call(event.request, this.transferKeys.for(event.request));
+        if (result.isErr() && result.error.replyLost) {
+          emit(new TransferUnconfirmedState());
+          return;
+        }
         if (result.isErr()) {
           emit(new TransferFailedState(`Error : ${result.error.message ?? ''}`));
           return;
