@@ -6,7 +6,8 @@ import type { ConversionRequest, ExchangeRateReply, ExchangeRateRequest } from '
 /** The quote, plain rate and conversion calls of the funding features. */
 export interface FundingRemoteDataSource {
   fetchRateQuote(request: ExchangeRateRequest): Promise<Result<RateQuote, ApiFailure>>;
-  postConversion(request: ConversionRequest): Promise<Result<true, ApiFailure>>;
+  /** `idempotencyKey` is the key of the confirmation (the same for its retries). */
+  postConversion(request: ConversionRequest, idempotencyKey?: string): Promise<Result<true, ApiFailure>>;
   fetchExchangeRate(
     pair: string,
     country: string | null,

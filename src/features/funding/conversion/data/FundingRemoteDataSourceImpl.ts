@@ -48,11 +48,12 @@ export class FundingRemoteDataSourceImpl implements FundingRemoteDataSource {
     });
   }
 
-  postConversion(request: ConversionRequest): Promise<Result<true, ApiFailure>> {
+  postConversion(request: ConversionRequest, idempotencyKey?: string): Promise<Result<true, ApiFailure>> {
     const api = new ApiRequest({
       method: NetworkRequestType.POST,
       path: `api/transaction/convert/${readLoginUserId() ?? ''}`,
       body: request.toJson(),
+      idempotencyKey,
     });
     return callRemote(this.source, api, () => true as const, {
       onResponse: logStatus,

@@ -13,8 +13,8 @@ export class RequestExchangeRateUseCase {
 /** Conversion between two of the user's wallets. */
 export class ConvertFundsUseCase {
   constructor(private readonly source: FundingRemoteDataSource) {}
-  call(request: ConversionRequest) {
-    return this.source.postConversion(request);
+  call(request: ConversionRequest, idempotencyKey?: string) {
+    return this.source.postConversion(request, idempotencyKey);
   }
 }
 

@@ -6,6 +6,7 @@ import {
   WalletsBloc,
   WalletsLoadedState,
   showFundWalletSheet,
+  showUnconfirmedOutcome,
   TransferType,
   ConversionRoute,
 } from '@/features/wallets';
@@ -24,6 +25,7 @@ import {
   ConversionBloc,
   ConversionDoneState,
   ConversionError,
+  ConversionUnconfirmedState,
   ConversionQuoteEvent,
   ConvertFundsEvent,
   QuoteLoadedState,
@@ -124,6 +126,9 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
       setQuote({ quote: state.quote, request: state.request });
     } else if (state instanceof ConversionDoneState) {
       void appRouter().go('/conversion_success_page', { rate: now.quote?.quote });
+    } else if (state instanceof ConversionUnconfirmedState) {
+      // Coming back here and converting again sends the same request with the same key.
+      void showUnconfirmedOutcome(now.source?.cur);
     } else if (state instanceof TargetWalletChangedState) {
       setTarget(state.wallet);
       requestQuote(now.source, state.wallet, now.amount);

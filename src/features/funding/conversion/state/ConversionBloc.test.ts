@@ -39,14 +39,16 @@ class FakeSource implements FundingRemoteDataSource {
   rateReply: Reply<ExchangeRateReply> = ok(new ExchangeRateReply('USD/NGN', '1550'));
   convertReply: Reply<true> = ok(true);
   conversions = 0;
+  keys: Array<string | undefined> = [];
   ratePairs: unknown[][] = [];
 
   fetchRateQuote(request: ExchangeRateRequest) {
     this.quotes.push(request);
     return this.reply(this.quoteReplies.shift() ?? ok(rateQuoteFromJson({ rate: 2 })));
   }
-  postConversion() {
+  postConversion(_request: ConversionRequest, key?: string) {
     this.conversions += 1;
+    this.keys.push(key);
     return this.reply(this.convertReply);
   }
   fetchExchangeRate(pair: string, country: string | null, amount: Money) {
@@ -168,6 +170,11 @@ describe('ConversionBloc conversion', () => {
       err(new ApiFailure('Insufficient wallet balance.')) as Reply<true>,
       ['ConversionLoadingState', 'ConversionError'],
     ],
+    [
+      'a reply that never came (not a failure: the outcome is unknown)',
+      err(new ApiFailure('Network Error', true)) as Reply<true>,
+      ['ConversionLoadingState', 'ConversionUnconfirmedState'],
+    ],
   ])('goes through loading to the result on %s', async (_name, reply, sequence) => {
     const { bloc, source, states } = setup();
     source.convertReply = reply;
@@ -193,6 +200,19 @@ describe('ConversionBloc conversion', () => {
     bloc.add(new ConvertFundsEvent(request));
     await bloc.settle();
     expect(source.conversions).toBe(2);
+  });
+
+  it('sends the same idempotency key for a retry of one conversion, a new one for another', async () => {
+    const { bloc, source } = setup();
+    source.convertReply = err(new ApiFailure('Network Error', true));
+    const other = new ConversionRequest('', 'Convert', '', 'USD', 'NGN', '20.00', '31000.00', null);
+    for (const sent of [request, request, other]) {
+      bloc.add(new ConvertFundsEvent(sent));
+      await bloc.settle();
+    }
+    expect(source.keys[0]).toEqual(expect.any(String));
+    expect(source.keys[1]).toBe(source.keys[0]);
+    expect(source.keys[2]).not.toBe(source.keys[0]);
   });
 
   it('reports a thrown error with the plain text', async () => {

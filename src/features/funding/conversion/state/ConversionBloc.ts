@@ -1,3 +1,4 @@
+import { ConfirmationKeys } from '@/core/network';
 import type { Money, RateQuote, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Bloc, Equatable } from '@/platform/state';
@@ -90,6 +91,8 @@ export class LiveRateLoadedState extends ConversionState {
   }
 }
 export class ConversionDoneState extends ConversionState {}
+/** The conversion was sent and its reply never came: whether it went through is not known. */
+export class ConversionUnconfirmedState extends ConversionState {}
 export class ConversionError extends ConversionState {
   constructor(readonly message: string) {
     super();
@@ -146,6 +149,8 @@ export class ConversionBloc extends Bloc<ConversionEvent, ConversionState> {
   private quoteTurn = 0;
   private rateTurn = 0;
   private converting = false;
+  /** One idempotency key per confirmed conversion, the same for its retries. */
+  private readonly conversionKeys = new ConfirmationKeys();
 
   constructor(
     private readonly rates: ExchangeRateRepository,
@@ -235,7 +240,12 @@ export class ConversionBloc extends Bloc<ConversionEvent, ConversionState> {
       this.converting = true;
       emit(new ConversionLoadingState());
       try {
-        const result = await this.conversions.call(event.request);
+        const body = event.request.toJson();
+        const result = await this.conversions.call(event.request, this.conversionKeys.for(body));
+        if (result.isErr() && result.error.replyLost) {
+          emit(new ConversionUnconfirmedState());
+          return;
+        }
         if (result.isErr()) {
           log.log(`Error converting funds 1 ${failureText(result.error.message)}`);
           emit(new ConversionError(`Error converting funds ${failureText(result.error.message)}`));
