@@ -17,8 +17,10 @@ import {
 export interface VirtualAccountRepository {
   getVirtualAccounts(): Promise<Result<VirtualAccountListResponse, AppFailure>>;
   getAvailableVirtualAccounts(): Promise<Result<AvailableVirtualAccountsResponse, AppFailure>>;
+  /** `idempotencyKey` is the key of the confirmation (the same for its retries). */
   createVirtualAccountRequest(
     body: Record<string, unknown>,
+    idempotencyKey?: string,
   ): Promise<Result<StatusMessageResponse, AppFailure>>;
 }
 
@@ -46,9 +48,15 @@ export class VirtualAccountRepositoryImpl implements VirtualAccountRepository {
 
   createVirtualAccountRequest(
     body: Record<string, unknown>,
+    idempotencyKey?: string,
   ): Promise<Result<StatusMessageResponse, AppFailure>> {
     return this.call(
-      new ApiRequest({ method: NetworkRequestType.POST, path: 'api/virtualAccount/requests', body }),
+      new ApiRequest({
+        method: NetworkRequestType.POST,
+        path: 'api/virtualAccount/requests',
+        body,
+        idempotencyKey,
+      }),
       statusMessageResponseFromJson,
     );
   }

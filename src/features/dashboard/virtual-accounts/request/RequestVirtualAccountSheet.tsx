@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
+import { ConfirmationKeys } from '@/core/network';
 import {
   AlertWidgetType,
   GetWalletsUseCase,
   showFundWalletSheet,
   showTransactionAlertSheet,
+  showUnconfirmedOutcome,
 } from '@/features/wallets';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
@@ -31,6 +33,7 @@ export function RequestVirtualAccountSheet({ option, onRequested }: RequestVirtu
   const [isLoading, setLoading] = useState(false);
   // Set by the tap itself: a second tap while the request runs sends nothing (the fee is charged per request).
   const running = useRef(false);
+  const [keys] = useState(() => new ConfirmationKeys());
   const [created] = useState(() => formatDateTimeText(new Date().toISOString()) ?? '');
   const cur = option.cur ?? '';
 
@@ -38,10 +41,14 @@ export function RequestVirtualAccountSheet({ option, onRequested }: RequestVirtu
     running.current = true;
     setLoading(true);
     try {
+      const body = { cur: option.cur === undefined ? null : option.cur.toUpperCase() };
       const result = await locator()
         .get(VirtualAccountRepositoryKey)
-        .createVirtualAccountRequest({ cur: option.cur === undefined ? null : option.cur.toUpperCase() });
-      if (result.isErr()) showToast(result.error.message ?? 'An error occurred');
+        .createVirtualAccountRequest(body, keys.for(body));
+      // The fee may have been taken: what the wallet and history say is shown above this sheet, whose
+      // "Continue" then asks again with the same key.
+      if (result.isErr() && result.error.replyLost) void showUnconfirmedOutcome(option.cur);
+      else if (result.isErr()) showToast(result.error.message ?? 'An error occurred');
       else if (result.value.status === true) {
         await popRoute();
         onRequested();

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rows } from '../../registry';
 import { money, Wallet } from '@/models';
 import { recordToasts } from '@/platform/toast';
+import { db, setScenario } from '@dev/store';
 import { server } from '@/test/server';
 import { signedIn } from '@/test/signedIn';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
@@ -52,15 +53,18 @@ describe('filteredVirtualAccountOptions', () => {
 describe('the request flow', () => {
   let toasts: ReturnType<typeof recordToasts>;
   const requests: string[] = [];
+  const keys: Array<string | null> = [];
 
   beforeEach(async () => {
     toasts = recordToasts();
     requests.length = 0;
+    keys.length = 0;
     const registry = await signedIn(101);
     for (const row of rows)
       if (!registry.isRegistered(row.key)) registry.registerLazySingleton(row.key, row.create);
     server.events.on('request:start', async ({ request }) => {
       if (request.method === 'POST' && request.url.endsWith('/api/virtualAccount/requests')) {
+        keys.push(request.headers.get('Idempotency-Key'));
         requests.push(await request.clone().text());
       }
     });
@@ -72,12 +76,12 @@ describe('the request flow', () => {
 
   async function openOffer(cur: string) {
     const reload = vi.fn();
-    const { run } = await renderWithNavigator();
+    const { run, router } = await renderWithNavigator();
     await run(() => fetchAvailableVirtualAccounts('add', reload));
     const user = userEvent.setup();
     await run(() => user.click(screen.getByRole('button', { name: cur })));
     await run(() => user.click(screen.getByRole('button', { name: 'Okay' })));
-    return { run, user, reload };
+    return { run, user, reload, router };
   }
 
   it('a fee over the balance stops at "Insufficient Balance" and sends nothing', async () => {
@@ -100,6 +104,22 @@ describe('the request flow', () => {
     await run(() => user.click(screen.getByRole('button', { name: 'Done' })));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Your request is being processed.')).not.toBeInTheDocument();
+  });
+
+  it('a reply that never came shows the fee wallet as it is now; "Continue" asks again with the same key', async () => {
+    setScenario('money-reply-lost');
+    const { run, user, router } = await openOffer('CAD');
+    await run(() => user.click(screen.getByRole('button', { name: 'Continue' })));
+    expect(await screen.findByRole('heading', { name: 'Transaction not confirmed' })).toBeInTheDocument();
+    expect(await screen.findByText('C$615.20')).toBeInTheDocument();
+    expect(screen.getByText('Virtual account fee')).toBeInTheDocument();
+    expect(toasts.texts('toast')).toEqual([]);
+    await run(() => router.maybePop());
+    await run(() => user.click(screen.getByRole('button', { name: 'Continue' })));
+    expect(await screen.findByText('Your request is being processed.')).toBeInTheDocument();
+    expect(requests).toEqual(['{"cur":"CAD"}', '{"cur":"CAD"}']);
+    expect(keys[1]).toBe(keys[0]);
+    expect(db().wallets.find((row) => row.userId === 101 && row.currency === 'CAD')?.balance).toBe('615.20');
   });
 
   it.each<[string, Parameters<typeof server.use>[0], string]>([
