@@ -86,6 +86,23 @@ describe('AppRouter stack', () => {
     expect(router.entries.map((entry) => entry.name)).toEqual(['/']);
   });
 
+  it('remove takes out an entry below others, wherever it is, and never the first entry', async () => {
+    const router = routerWith(table);
+    await router.go('/');
+    const dialog = router.showDialog(() => null);
+    void router.push('/a');
+    void router.showSheet(() => null);
+    await router.idle();
+    const id = router.entries[1]!.id;
+    expect(await router.remove(id)).toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(router.entries.map((entry) => entry.kind)).toEqual(['page', 'page', 'sheet']);
+    expect(await router.remove(id)).toBe(false);
+    expect(await router.remove(router.entries[0]!.id)).toBe(false);
+    expect(await router.remove(router.top!.id)).toBe(true);
+    expect(router.entries.map((entry) => entry.name)).toEqual(['/', '/a']);
+  });
+
   it('applies navigations in the order they were asked for, whatever their redirects take', async () => {
     let release: () => void = () => {};
     const slow = new Promise<void>((resolve) => {

@@ -198,6 +198,25 @@ export class AppRouter {
     });
   }
 
+  /**
+   * Takes the entry `entryId` out of the stack wherever it is (a busy dialog that other entries were opened
+   * above) and completes its push with nothing; the first entry always stays. Answers whether it was there.
+   */
+  remove(entryId: number): Promise<boolean> {
+    return this.enqueue(async () => {
+      const index = this.stack.findIndex((entry) => entry.id === entryId);
+      if (index < 1) return false;
+      if (index === this.stack.length - 1) return this.popTop(undefined);
+      const entry = this.stack[index]!;
+      if (!(await this.leave(entry))) return false;
+      this.stack = this.stack.filter((candidate) => candidate !== entry);
+      this.changed();
+      entry.settle(undefined);
+      this.notify((observer) => observer.didRemove?.(entry, this.stack[index - 1]));
+      return true;
+    });
+  }
+
   /** Pops entries until `predicate` holds for the top one (the first entry always stays). */
   popUntil(predicate: (entry: RouteEntry) => boolean): Promise<void> {
     return this.enqueue(async () => {

@@ -1,6 +1,6 @@
-import { db } from '@dev/store';
+import { db, setScenario } from '@dev/store';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { ApiClient, ConfirmationKeys, ConnectivityChecker } from '@/core/network';
 import { FundSourceOption, RemittancePurposeOption } from '@/models';
 import type { PickedFile } from '@/platform/files';
 import { server } from '@/test/server';
@@ -8,7 +8,7 @@ import { signedIn } from '@/test/signedIn';
 import { maxProofBytes, RecipientRemoteSource, type RemittanceOrder } from './RecipientRemoteSource';
 
 let source: RecipientRemoteSource;
-const sent: { path: string; body: Record<string, unknown> }[] = [];
+const sent: { path: string; body: Record<string, unknown>; key: string | null }[] = [];
 
 beforeEach(async () => {
   const registry = await signedIn(101);
@@ -17,7 +17,11 @@ beforeEach(async () => {
   server.events.removeAllListeners();
   server.events.on('request:start', async ({ request }) => {
     if (request.method !== 'POST') return;
-    sent.push({ path: new URL(request.url).pathname, body: JSON.parse(await request.clone().text()) });
+    sent.push({
+      path: new URL(request.url).pathname,
+      body: JSON.parse(await request.clone().text()),
+      key: request.headers.get('Idempotency-Key'),
+    });
   });
 });
 
@@ -81,6 +85,19 @@ describe('initiateRemittance', () => {
       '100.00',
     ]);
     expect(usdBalance()).toBe('1148.75');
+  });
+
+  it('a lost reply is marked so; the retry carries the same key and the money moves once', async () => {
+    setScenario('money-reply-lost');
+    const keys = new ConfirmationKeys();
+    const first = await source.initiateRemittance(order({ recipientId: 504, toCurrency: 'GBP' }), keys);
+    expect(first._unsafeUnwrapErr().replyLost).toBe(true);
+    const debited = usdBalance();
+    expect(debited).not.toBe('1250.75');
+    const retry = await source.initiateRemittance(order({ recipientId: 504, toCurrency: 'GBP' }), keys);
+    expect(retry._unsafeUnwrap()?.fromAmount).toBe('100.00');
+    expect(usdBalance()).toBe(debited);
+    expect(sent.map((request) => request.key)).toEqual([expect.any(String), sent[0]!.key]);
   });
 
   it('refuses a proof one byte over 5 MiB without sending anything', async () => {

@@ -1,5 +1,12 @@
 import { err, type Result } from 'neverthrow';
-import { ApiFailure, ApiRequest, envelopeData, NetworkRequestType, RemoteDataSource } from '@/core/network';
+import {
+  ApiFailure,
+  ApiRequest,
+  type ConfirmationKeys,
+  envelopeData,
+  NetworkRequestType,
+  RemoteDataSource,
+} from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
 import {
   type FundSourceOption,
@@ -98,7 +105,14 @@ export class RecipientRemoteSource extends RemoteDataSource {
   }
 
   /** Sends a remittance to a saved bank recipient; answers the created transaction, when the reply has one. */
-  async initiateRemittance(order: RemittanceOrder): Promise<Result<Transaction | undefined, ApiFailure>> {
+  /**
+   * `keys` gives the confirmation's idempotency key for the body sent: the same for a retry of the same
+   * remittance.
+   */
+  async initiateRemittance(
+    order: RemittanceOrder,
+    keys?: ConfirmationKeys,
+  ): Promise<Result<Transaction | undefined, ApiFailure>> {
     let attachment: Record<string, string> = {};
     if (order.proof) {
       if (order.proof.size > maxProofBytes) return err(new ApiFailure('File size exceeds the 5MB.'));
@@ -124,6 +138,7 @@ export class RecipientRemoteSource extends RemoteDataSource {
       method: NetworkRequestType.POST,
       path: userPath('api/initiate-remittance/'),
       body,
+      idempotencyKey: keys?.for(body),
     });
     return this.call(request, (reply) => {
       const data = envelopeData(reply);

@@ -1,9 +1,11 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { ConfirmationKeys } from '@/core/network';
 import { popToFirstRoute, transactionPinChannel } from '@/features/pin';
 import {
   type RemittanceConfirmation,
   RemittanceDetailsStep,
   SendMoney,
+  showUnconfirmedOutcome,
   TransactionResultPage,
 } from '@/features/wallets';
 import { AccountType, isJsonMap } from '@/models';
@@ -49,6 +51,7 @@ export function RemittanceReviewPage({
   const owner = useRef({}).current;
   const sent = useRef(false);
   const savedId = useRef<number | undefined>(recipient.id);
+  const [keys] = useState(() => new ConfirmationKeys());
   useEffect(() => () => transactionPinChannel().unsubscribe(owner), [owner]);
 
   const send = async (confirmation: RemittanceConfirmation, pin: string) => {
@@ -66,18 +69,26 @@ export function RemittanceReviewPage({
     }
     const result = await locator()
       .get(InitiateRemittanceUseCase)
-      .initiateRemittance({
-        amount: amountText ?? '',
-        recipientId: id ?? 0,
-        fromCurrency: wallet?.cur ?? '',
-        toCurrency: currency?.code ?? '',
-        purpose: confirmation.purpose,
-        fundSource: confirmation.fundSource,
-        proof: confirmation.attachment,
-        pin,
-        category: recipient.category ?? '',
-        narration: confirmation.narration,
-      });
+      .initiateRemittance(
+        {
+          amount: amountText ?? '',
+          recipientId: id ?? 0,
+          fromCurrency: wallet?.cur ?? '',
+          toCurrency: currency?.code ?? '',
+          purpose: confirmation.purpose,
+          fundSource: confirmation.fundSource,
+          proof: confirmation.attachment,
+          pin,
+          category: recipient.category ?? '',
+          narration: confirmation.narration,
+        },
+        keys,
+      );
+    if (result.isErr() && result.error.replyLost) {
+      // Confirming again from this review sends the same remittance with the same key.
+      void showUnconfirmedOutcome(wallet?.cur);
+      return;
+    }
     if (result.isErr()) {
       showFailure(result.error.message);
       return;

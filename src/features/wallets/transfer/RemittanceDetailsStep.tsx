@@ -143,7 +143,9 @@ export function RemittanceDetailsStep({
       const continuation = (business ? onConfirmBusiness : undefined) ?? onConfirmPersonal;
       await continuation?.({ purpose, fundSource, attachment, narration: text });
     } finally {
-      if (dialog && appRouter().top?.id === dialog.id) await appRouter().pop();
+      // The continuation may have opened a sheet or a page above the busy dialog (a refusal, an outcome):
+      // the dialog goes wherever it is, so nothing is left on screen that no button closes.
+      if (dialog) await appRouter().remove(dialog.id);
       if (mounted.current) setLoading(false);
     }
   };
