@@ -1,6 +1,8 @@
+import Big from 'big.js';
 import { http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
-import { isScenario, nextId, table } from '../store';
+import type { DemoWallet } from '../seed';
+import { db, isScenario, nextId, table } from '../store';
 
 /** One virtual bank account as the server sends it. */
 export interface DemoVirtualAccount {
@@ -124,6 +126,56 @@ export function virtualAccounts(): DemoVirtualAccount[] {
   return isScenario('virtual-account-pending') ? [...accounts, pendingAccount()] : accounts;
 }
 
+/** The creation fee of an account in each currency: CAD is payable, GBP costs more than the demo balance, EUR is free. */
+export const creationFees: Record<string, string> = {
+  USD: '10.00',
+  NGN: '1000.00',
+  CAD: '25.00',
+  GBP: '500.00',
+  EUR: '0.00',
+  GHS: '2.00',
+  KES: '2.00',
+};
+
+/** The seed counts kinds from 0; a plain debit is 8 (9 on the wire). */
+const KIND_DEBIT = 8;
+
+/**
+ * Takes the creation fee of an account in the wallet's currency from the wallet, recorded as a debit; a
+ * balance below the fee is refused and nothing is taken.
+ */
+export function takeCreationFee(wallet: DemoWallet): Response | undefined {
+  const fee = new Big(creationFees[wallet.currency] ?? '0');
+  if (new Big(wallet.balance).lt(fee)) return fail(422, 'Insufficient Balance');
+  if (fee.lte(0)) return undefined;
+  wallet.balance = new Big(wallet.balance).minus(fee).toFixed(2);
+  const id = nextId();
+  db().transactions.push({
+    id,
+    userId: wallet.userId,
+    walletId: wallet.id,
+    type: KIND_DEBIT,
+    status: 1,
+    currency: wallet.currency,
+    amount: fee.toFixed(2),
+    charges: '0.00',
+    reference: `ZUVF${String(id).padStart(8, '0')}`,
+    description: 'Virtual account fee',
+    createdAt: new Date().toISOString(),
+    extra: {},
+  });
+  return undefined;
+}
+
+/** The account of a new request: no bank details until the request is done. */
+export function pendingRequest(user: { id: number }, cur: string): DemoVirtualAccount {
+  const id = nextId();
+  return requestedAccount(
+    { id, userId: user.id, cur, accountName: '', created_at: new Date().toISOString() },
+    { id, userId: user.id, cur, status: 0, statusReason: 'Your request is being processed' },
+  );
+}
+
 /** Lists a new account (a request being worked on, for example) among the user's accounts. */
 export function addVirtualAccount(account: DemoVirtualAccount): void {
   table('virtualAccounts', seedAccounts).push(account);
@@ -218,6 +270,17 @@ export const handlers = [
         return fail(422, `Virtual accounts are not available for ${cur}.`, {
           cur: [`Virtual accounts are not available for ${cur}.`],
         });
+      }
+      // The fee of the request road: taken from the wallet of the currency, and an account that costs one is
+      // a request to work on, as one made from the Accounts tab.
+      if (new Big(creationFees[cur] ?? '0').gt(0)) {
+        const wallet = db().wallets.find((row) => row.userId === user.id && row.currency === cur);
+        if (!wallet) return fail(422, `You have no ${cur} wallet.`, { cur: [`You have no ${cur} wallet.`] });
+        const refused = takeCreationFee(wallet);
+        if (refused) return refused;
+        const requested = pendingRequest(user, cur);
+        addVirtualAccount(requested);
+        return ok(requested, 'Your request has been received');
       }
       const id = nextId();
       const { accountNo, transitNo, instituteNo, ...details } = bank;

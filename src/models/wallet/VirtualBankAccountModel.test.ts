@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { virtualBankAccountFromJson, virtualBankAccountListFromReply } from './VirtualBankAccountModel';
+import {
+  fundingAccountFromJson,
+  virtualBankAccountFromJson,
+  virtualBankAccountListFromReply,
+} from './VirtualBankAccountModel';
 
 describe('VirtualBankAccountModel', () => {
   it('reads the dropped keys for their type but keeps only the account details', () => {
@@ -31,5 +35,20 @@ describe('VirtualBankAccountModel', () => {
     ]);
     expect(virtualBankAccountListFromReply({ content: { data: {} } })).toBeUndefined();
     expect(virtualBankAccountListFromReply(undefined)).toBeUndefined();
+  });
+
+  it.each([
+    ['open', 1, true],
+    ['without a status', undefined, true],
+    ['pending', 0, false],
+    ['under review', 3, false],
+    ['waiting for documents', 4, false],
+    ['declined', 2, false],
+  ])('an account that is %s is a place to pay into: %s', (_name, status, open) => {
+    const json = { cur: 'GBP', bankName: '', accountNo: '', status };
+    expect(fundingAccountFromJson(json) !== undefined).toBe(open);
+    expect(virtualBankAccountListFromReply({ content: { data: { data: [json] } } })).toHaveLength(
+      open ? 1 : 0,
+    );
   });
 });

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '@/platform/state';
 import { virtualAccountsProvider } from './VirtualAccountsProvider';
 import {
   type VirtualBankAccountModel,
-  virtualBankAccountFromJson,
+  fundingAccountFromJson,
 } from '@/models/wallet/VirtualBankAccountModel';
 
 const log = appLogger.for('VirtualAccountsLoader: ');
@@ -48,7 +48,7 @@ export class VirtualAccountsLoader extends ChangeNotifier {
         const list = (body?.content?.data ?? []) as unknown;
         if (!Array.isArray(list)) throw new TypeError('the account list is not a list');
         provider.accounts = Object.freeze(
-          list.map(virtualBankAccountFromJson).filter((account) => account !== undefined),
+          list.map(fundingAccountFromJson).filter((account) => account !== undefined),
         ) as VirtualBankAccountModel[];
       }
       return provider.accounts;

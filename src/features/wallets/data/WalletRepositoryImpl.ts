@@ -13,7 +13,7 @@ import { isJsonMap, readWalletList, type Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import {
   type VirtualBankAccountModel,
-  virtualBankAccountFromJson,
+  fundingAccountFromJson,
   virtualBankAccountListFromReply,
 } from '@/models/wallet/VirtualBankAccountModel';
 import type { WalletRepository } from './WalletRepository';
@@ -34,7 +34,7 @@ export function walletListFromReply(body: unknown): Wallet[] | undefined {
 
 /** The account under "content" → "data"; absent when the body or a level is absent. */
 export function virtualAccountFromReply(body: unknown): VirtualBankAccountModel | undefined {
-  return virtualBankAccountFromJson(envelopeData(body));
+  return fundingAccountFromJson(envelopeData(body));
 }
 
 export class WalletRepositoryImpl implements WalletRepository {
