@@ -109,3 +109,18 @@ export function formatMoney(value: Money, format: MoneyFormat = {}): string {
   const sign = shown.lt(0) ? '-' : '';
   return decimals === '' ? `${sign}${integer}` : `${sign}${integer}.${decimals}`;
 }
+
+/** ISO 4217 currencies whose amounts have no decimals, or three; every other currency has two. */
+const decimalsByCurrency: Readonly<Record<string, number>> = {
+  ...Object.fromEntries(
+    ['BIF', 'CLP', 'DJF', 'GNF', 'ISK', 'JPY', 'KMF', 'KRW', 'PYG', 'RWF', 'UGX', 'UYI', 'VND', 'VUV', 'XAF']
+      .concat(['XOF', 'XPF'])
+      .map((code) => [code, 0]),
+  ),
+  ...Object.fromEntries(['BHD', 'IQD', 'JOD', 'KWD', 'LYD', 'OMR', 'TND'].map((code) => [code, 3])),
+};
+
+/** How many decimals an amount of `currency` has (its minor unit); 2 for a code that is not known. */
+export function currencyDecimals(currency: string | undefined): number {
+  return decimalsByCurrency[(currency ?? '').trim().toUpperCase()] ?? 2;
+}

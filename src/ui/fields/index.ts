@@ -8,3 +8,4 @@ export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export type { Capitalization, InputAction, KeyboardType, ObscureFlag } from './keyboard';
 export { RequiredTextField } from './RequiredTextField';
 export { VisibilityToggleIcon } from './VisibilityToggleIcon';
+export { zeroAmountText } from './validators';

@@ -34,3 +34,6 @@ export function validateRequiredTextField(text: string, obscure: ObscureFlag): s
 export function validateAmountTextField(text: string): string | undefined {
   return text.length === 0 ? 'Input field' : undefined;
 }
+
+/** What a money amount that is zero (after its currency's decimals) is refused with. */
+export const zeroAmountText = 'Enter an amount greater than 0';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { money } from '@/models/money';
 import { type TextEditingValue, type TextInputFormatter, valueWithCursorAtEnd } from '@/platform/forms';
 import { recordToasts } from '@/platform/toast';
@@ -105,6 +105,69 @@ describe('text reshaping formatters', () => {
       const old = typed('1,000');
       expect(formatter.formatEditUpdate(old, typed(input))).toBe(old);
     }
+  });
+
+  it.each<[string, number | undefined, string, string]>([
+    ['USD', 2, '10.00', '10.00'],
+    ['USD', 2, '10.005', '10.00'],
+    ['NGN', 2, '0.0000001', '0.00'],
+    ['JPY', 0, '100.', '100'],
+    ['BHD', 3, '1.255', '1.255'],
+    ['no currency limit', undefined, '0.0000001', '0.0000001'],
+  ])('an amount in %s (%s decimals): %s typed keeps %s', (_name, decimals, input, shown) => {
+    const formatter = new AmountInputFormatter({ decimals: () => decimals });
+    let value = typed('');
+    for (const character of input) {
+      value = formatter.formatEditUpdate(value, { ...value, text: value.text + character });
+    }
+    expect(value.text).toBe(shown);
+  });
+
+  it('an amount without grouping refuses a separator and keeps plain digits', () => {
+    const formatter = new AmountInputFormatter({ grouping: false });
+    expect(run(formatter, '', '1000.5').text).toBe('1000.5');
+    expect(run(formatter, '10', '1,0').text).toBe('10');
+  });
+
+  describe('a whole-amount field refuses a fraction and says so', () => {
+    const at = (text: string, caret = text.length): TextEditingValue => ({
+      text,
+      selection: { base: caret, extent: caret },
+      composing: { start: -1, end: -1 },
+    });
+    /** Types `keys` one by one at the caret, as the field does. */
+    const type = (formatter: GroupedIntegerFormatter, start: TextEditingValue, keys: string) => {
+      let value = start;
+      for (const key of keys) {
+        const caret = value.selection.base;
+        const text = value.text.slice(0, caret) + key + value.text.slice(caret);
+        const next = formatter.formatEditUpdate(value, at(text, caret + 1));
+        // The withdrawal field shows ".00" after the whole amount and keeps the caret before it.
+        value = next === value ? value : at(`${next.text}.00`, next.text.length);
+      }
+      return value;
+    };
+
+    it.each([
+      ['typed in an empty field', at(''), '1000.50', '1,000.00'],
+      ['typed before the cents the field shows', at('1,000.00', 5), '.50', '1,000.00'],
+    ])('%s: %o then %s keeps %s', (_name, start, keys, shown) => {
+      const refused = vi.fn();
+      expect(type(new GroupedIntegerFormatter({ onFractionRefused: refused }), start, keys).text).toBe(shown);
+      expect(refused).toHaveBeenCalled();
+    });
+
+    it('digits typed after another edit count again; pasted cents are refused, zero cents taken', () => {
+      const refused = vi.fn();
+      const formatter = new GroupedIntegerFormatter({ onFractionRefused: refused });
+      const afterPoint = type(formatter, at('1,000.00', 5), '.');
+      const deleted = formatter.formatEditUpdate(afterPoint, at('1,00.00', 4));
+      expect(deleted.text).toBe('100');
+      expect(formatter.formatEditUpdate(at(''), at('1,000.50')).text).toBe('');
+      expect(refused).toHaveBeenCalledTimes(2);
+      expect(formatter.formatEditUpdate(at(''), at('1,000.00')).text).toBe('1,000');
+      expect(refused).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('keeps the composing range only where it says so', () => {

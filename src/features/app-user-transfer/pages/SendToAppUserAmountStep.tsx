@@ -8,6 +8,7 @@ import {
   QuoteLoadedState,
   quoteAnswers,
   ResetFundingAccountEvent,
+  useAmountQuoteDebounce,
   WalletTransferForm,
 } from '@/features/funding';
 import type { AppUserRecipientModel } from '@/features/recipients';
@@ -112,6 +113,7 @@ export function SendToAppUserAmountStep({
   latest.current = memory;
   useBlurOnScroll();
 
+  const quoteLater = useAmountQuoteDebounce();
   const requestQuote = () => {
     const { sourceWallet, targetWallet, amount } = latest.current;
     if (sourceWallet && targetWallet) {
@@ -233,7 +235,7 @@ export function SendToAppUserAmountStep({
         onAmountChanged={(value) => {
           memory.amount = value;
           refresh();
-          requestQuote();
+          quoteLater(requestQuote);
         }}
         onSourcePicked={(wallet) => {
           if (memory.sourceWallet?.equals(wallet)) return;

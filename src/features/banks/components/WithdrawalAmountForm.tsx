@@ -35,7 +35,8 @@ import {
 import type { WithdrawalBloc } from '../state/WithdrawalBloc';
 import styles from './withdrawalSteps.module.css';
 
-const grouped = [new GroupedIntegerFormatter()];
+/** What a withdrawal amount field says to a point or decimals typed into it. */
+export const wholeAmountsText = 'Only whole amounts are taken';
 
 export interface WithdrawalAmountFormProps {
   bloc: WithdrawalBloc;
@@ -69,6 +70,10 @@ export function WithdrawalAmountForm({
   const feeState = useBlocState(feeBloc);
   const form = useFormController();
   const [amount] = useState(() => new TextController());
+  // A point is refused there, and so are the cents typed after it: "1,000.50" stays 1,000, never 100,050.
+  const [grouped] = useState(() => [
+    new GroupedIntegerFormatter({ onFractionRefused: () => showToast(wholeAmountsText) }),
+  ]);
   const [lines, setLines] = useState({ fee: '', total: '' });
   const amountText = useRef('');
   const feeRow = useRef<Charge | undefined>(undefined);

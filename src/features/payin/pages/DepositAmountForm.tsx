@@ -1,7 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { WalletPickerField } from '@/features/funding';
 import { WalletStyle } from '@/features/wallets';
-import { type Money, moneyEquals, parseTypedAmount, readMoney, type Wallet, zeroMoney } from '@/models';
+import {
+  currencyDecimals,
+  type Money,
+  moneyEquals,
+  parseTypedAmount,
+  readMoney,
+  type Wallet,
+  zeroMoney,
+} from '@/models';
 import { TextController } from '@/platform/forms';
 import { appLogger } from '@/platform/logging';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
@@ -75,9 +83,14 @@ export function DepositAmountForm(props: DepositAmountFormProps) {
   const [amount, setAmount] = useState<Money | undefined>();
   const [quote, setQuote] = useState<DepositQuote | undefined>();
   const [amountText] = useState(() => new TextController(''));
-  const [formatters] = useState(() => [new AmountInputFormatter()]);
   const latest = useRef({ currency, amount, props });
   latest.current = { currency, amount, props };
+  // The amount is paid in the pay-in currency (the wallet's until one is chosen): it holds its decimals.
+  const [formatters] = useState(() => [
+    new AmountInputFormatter({
+      decimals: () => currencyDecimals(latest.current.currency?.cur ?? latest.current.props.wallet?.cur),
+    }),
+  ]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 

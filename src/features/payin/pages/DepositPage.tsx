@@ -4,6 +4,7 @@ import type { Money, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { BackTopBar } from '@/ui/display';
+import { zeroAmountText } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
 import { FundingMethodCard } from '@/features/funding';
 import type { PayinCurrency } from '../data/payinRecords';
@@ -66,6 +67,11 @@ export function DepositPage({ args }: { args: DepositPageArgs }) {
         showToast('loading... please wait');
       } else if (!currency) showToast('Select currency');
       else showToast('Enter amount');
+      return;
+    }
+    // Nothing to pay: no payment is started for an amount of 0.
+    if (!amount || amount.lte(0)) {
+      showToast(zeroAmountText);
       return;
     }
     log.log(`PAYIN: currency: ${currency.cur}, Wallet: ${args.wallet?.cur ?? ''}, Rate: ${quote.quote}`);

@@ -6,14 +6,21 @@ import {
   showFundWalletSheet,
   showTransactionAlertSheet,
 } from '@/features/wallets';
-import { CountryCurrency, CurrencyOption, findCountryByCode, money, parseTypedAmount } from '@/models';
-import { FilteringTextInputFormatter } from '@/platform/forms';
+import {
+  CountryCurrency,
+  CurrencyOption,
+  currencyDecimals,
+  findCountryByCode,
+  money,
+  parseTypedAmount,
+} from '@/models';
 import { locator } from '@/platform/locator';
 import { useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { LabeledDropdown } from '@/ui/dropdowns';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
 import { AmountTextField } from '@/ui/fields';
+import { AmountInputFormatter } from '@/ui/formatters';
 import { pushAsPage, showToast } from '@/ui/helpers';
 import { BankNotesNotice } from '../components/BankNotesNotice';
 import { type Beneficiary, beneficiaryFromJson } from '../data/Beneficiary';
@@ -37,8 +44,6 @@ import { RecipientPayoutForm } from './RecipientPayoutForm';
 import { RemittanceReviewPage } from './RemittanceReviewPage';
 import { sendMoneyLines } from './sendMoneyLines';
 import styles from './SendMoneyPage.module.css';
-
-const amountCharacters = [FilteringTextInputFormatter.allow(/[0-9.]/)];
 
 function Row({
   title,
@@ -81,6 +86,13 @@ export function SendMoneyPage() {
   const [wallets, setWallets] = useState(() => walletsUseCase.wallets);
   /** The save of a new recipient, run just before the remittance. */
   const pendingSave = useRef<AddBankRecipientUseCase | undefined>(undefined);
+  // The amount takes plain digits and one point, held to the decimals of the paying wallet's currency: a
+  // paste such as "1e5" or "-5000" leaves the old text instead of turning into another number.
+  const payingCurrency = useRef<string | undefined>(undefined);
+  payingCurrency.current = state.wallet?.cur;
+  const [amountCharacters] = useState(() => [
+    new AmountInputFormatter({ grouping: false, decimals: () => currencyDecimals(payingCurrency.current) }),
+  ]);
   /** Counts the fresh starts of the form; the country field is drawn anew for each. */
   const [round, setRound] = useState(0);
 

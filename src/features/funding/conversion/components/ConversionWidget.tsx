@@ -8,7 +8,15 @@ import {
   WalletsLoadedState,
   whenKycDone,
 } from '@/features/wallets';
-import { type Money, money, parseTypedAmount, readMoney, type Wallet, zeroMoney } from '@/models';
+import {
+  currencyDecimals,
+  type Money,
+  money,
+  parseTypedAmount,
+  readMoney,
+  type Wallet,
+  zeroMoney,
+} from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
@@ -78,13 +86,19 @@ function LabelledWalletPicker({ label, wallet, wallets, waiting, onChanged }: La
 
 interface AmountBoxProps {
   label: string;
+  /** The currency of the amount: it holds that currency's decimals. */
+  currency: string | undefined;
   value: string;
   enabled: boolean;
   onText: (text: string) => void;
 }
 
-function AmountBox({ label, value, enabled, onText }: AmountBoxProps) {
-  const [formatter] = useState(() => new AmountInputFormatter());
+function AmountBox({ label, currency, value, enabled, onText }: AmountBoxProps) {
+  const held = useRef(currency);
+  held.current = currency;
+  const [formatter] = useState(
+    () => new AmountInputFormatter({ decimals: () => currencyDecimals(held.current) }),
+  );
   const previous = useRef(value);
   previous.current = value;
   const change = (event: ChangeEvent<HTMLInputElement>) => {
@@ -303,7 +317,13 @@ export function ConversionWidget() {
             waiting={walletFailure === undefined}
             onChanged={(wallet) => conversion.add(new SourceWalletPickedEvent(wallet))}
           />
-          <AmountBox label="From" value={fromText} enabled={fieldsEnabled} onText={onFrom} />
+          <AmountBox
+            label="From"
+            currency={source?.cur}
+            value={fromText}
+            enabled={fieldsEnabled}
+            onText={onFrom}
+          />
         </div>
         <div className={styles.divider}>
           <button
@@ -326,7 +346,7 @@ export function ConversionWidget() {
             waiting={walletFailure === undefined}
             onChanged={(wallet) => conversion.add(new TargetWalletPickedEvent(wallet))}
           />
-          <AmountBox label="To" value={toText} enabled={fieldsEnabled} onText={onTo} />
+          <AmountBox label="To" currency={target?.cur} value={toText} enabled={fieldsEnabled} onText={onTo} />
         </div>
       </div>
       <p className={styles.note}>Please note that rates for transactions may vary.</p>

@@ -1,7 +1,8 @@
 import { Info } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TransferType, WalletStyle, type ConversionRoute } from '@/features/wallets';
 import {
+  currencyDecimals,
   formatMoney,
   type Money,
   moneyText,
@@ -58,7 +59,11 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
   const [amountText] = useState(
     () => new TextController(amount && !amount.eq(0) ? formatDecimalDigits(amount) : ''),
   );
-  const [formatters] = useState(() => [new AmountInputFormatter()]);
+  const sourceCurrency = useRef(source?.cur);
+  sourceCurrency.current = source?.cur;
+  const [formatters] = useState(() => [
+    new AmountInputFormatter({ decimals: () => currencyDecimals(sourceCurrency.current) }),
+  ]);
   const loading = state instanceof ConversionLoadingState;
   const quoted = state instanceof QuoteLoadedState;
   const rate = quote?.rate ?? zeroMoney;

@@ -135,13 +135,38 @@ describe('conversion page checks before sending', () => {
     await userEvent.clear(field);
     await userEvent.type(field, '200');
     const busy = screen.getByTestId('WalletTransferSubmit');
+    // Before the new quote is asked (the typing may go on) and while it runs, the quote of 100 is not used.
+    await userEvent.click(busy);
+    await waitFor(() => expect(busy).toHaveAttribute('aria-busy', 'true'));
     expect(busy).toBeDisabled();
-    expect(busy).toHaveAttribute('aria-busy', 'true');
     await userEvent.click(busy);
     expect(conversions).toEqual([]);
     await act(async () => release?.());
     await waitFor(() => expect(button).toBeEnabled());
     expect(screen.getByTestId('YouGet')).toHaveTextContent('You get ₦309,000.00');
+  });
+
+  it('asks one quote once the typing pauses, not one per key', async () => {
+    const amounts: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('/api/rate')) amounts.push((await request.clone().json()).amount);
+    });
+    await openPage(wallet('USD', 1, 1250.75), wallet('NGN', 2, 0), 100);
+    amounts.length = 0;
+    const field = screen.getByRole('textbox', { name: /Enter amount/ });
+    await userEvent.clear(field);
+    await userEvent.type(field, '250');
+    await waitFor(() => expect(amounts).toEqual([250]));
+    await new Promise((settle) => setTimeout(settle, 400));
+    expect(amounts).toEqual([250]);
+  });
+
+  it('holds an amount to the two decimals of the dollar', async () => {
+    await openPage(wallet('USD', 1, 1250.75), wallet('NGN', 2, 0), 100);
+    const field = screen.getByRole('textbox', { name: /Enter amount/ });
+    await userEvent.clear(field);
+    await userEvent.type(field, '10.005');
+    expect(field).toHaveValue('10.00');
   });
 
   it('quotes every digit of a pasted amount, and lets no exponent, sign or letter in', async () => {

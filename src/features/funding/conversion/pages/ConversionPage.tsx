@@ -35,6 +35,7 @@ import {
   TargetWalletPickedEvent,
 } from '../state/ConversionBloc';
 import styles from './ConversionPage.module.css';
+import { useAmountQuoteDebounce } from '../useAmountQuoteDebounce';
 
 const log = appLogger.for('ConversionPage: ');
 
@@ -82,6 +83,7 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
   const latest = useRef({ source, target, amount, wallets, candidates, quote });
   latest.current = { source, target, amount, wallets, candidates, quote };
 
+  const quoteLater = useAmountQuoteDebounce();
   const requestQuote = (from: Wallet | undefined, to: Wallet | undefined, value: Money | undefined) => {
     if (from && to) conversion.add(new ConversionQuoteEvent(from, to, value ?? zeroMoney));
   };
@@ -215,7 +217,7 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
             quoteIsCurrent={current}
             onAmountChanged={(value) => {
               setAmount(value);
-              requestQuote(latest.current.source, latest.current.target, value);
+              quoteLater(() => requestQuote(latest.current.source, latest.current.target, value));
             }}
             onSourcePicked={(wallet) => conversion.add(new SourceWalletPickedEvent(wallet))}
             onTargetPicked={(wallet) => conversion.add(new TargetWalletPickedEvent(wallet))}
