@@ -15,31 +15,31 @@ async function openFunding(page: Page, cur: string): Promise<void> {
 }
 
 test.describe('funding a wallet', () => {
-  test('CAD by bank transfer: the virtual account is created, its details copy, Accounts lists it', async ({
+  test('USD by bank transfer: the virtual account shows, its details copy, Accounts lists it', async ({
     page,
     context,
     consoleErrors,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInAs(page, PERSONAL);
-    await openFunding(page, 'CAD');
+    await openFunding(page, 'USD');
     await page.getByRole('button', { name: /Bank transfer/ }).click();
 
     const details = page.getByTestId('BankTransferDetailsPage');
     await expect(details.getByRole('heading', { name: 'Bank Transfer' })).toBeVisible();
-    await expect(details.getByText('Peoples Trust')).toBeVisible();
+    await expect(details.getByText('Evolve Bank & Trust')).toBeVisible();
     await expect(details.getByText('Virtual Account details')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/funding/bank-transfer.png', fullPage: true });
     await details.getByRole('button', { name: 'Copy Account number' }).click();
     await expect(page.getByText('Details copied to clipboard')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^55\d+$/);
-    await details.getByRole('button', { name: 'Copy Transit number' }).click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('10009');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('8310042211');
+    await details.getByRole('button', { name: 'Copy Routing number' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('084106768');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Accounts' }).click();
     await pullToRefresh(page, 'Accounts');
-    await expect(page.getByTestId('VirtualAccountCard').filter({ hasText: 'CAD' })).toHaveCount(1);
+    await expect(page.getByTestId('VirtualAccountCard').filter({ hasText: 'USD' })).toHaveCount(1);
     expect(consoleErrors).toEqual([]);
   });
 });

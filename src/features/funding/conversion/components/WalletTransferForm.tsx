@@ -19,7 +19,12 @@ import { FormTextField } from '@/ui/fields';
 import { AmountInputFormatter } from '@/ui/formatters';
 import { currencySymbolOf } from '@/ui/utils';
 import { formatDecimalDigits } from '@/ui/utils';
-import { ConversionBloc, ConversionLoadingState, QuoteLoadedState } from '../state/ConversionBloc';
+import {
+  ConversionBloc,
+  ConversionError,
+  ConversionLoadingState,
+  QuoteLoadedState,
+} from '../state/ConversionBloc';
 import styles from './WalletTransferForm.module.css';
 import { WalletPickerField } from './WalletPickerField';
 
@@ -64,7 +69,9 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
   const [formatters] = useState(() => [
     new AmountInputFormatter({ decimals: () => currencyDecimals(sourceCurrency.current) }),
   ]);
-  const loading = state instanceof ConversionLoadingState;
+  // A quote of another amount (the new one is asked once the typing pauses) counts as loading: it is not used.
+  const stale = quote !== undefined && props.quoteIsCurrent === false && !(state instanceof ConversionError);
+  const loading = state instanceof ConversionLoadingState || stale;
   const quoted = state instanceof QuoteLoadedState;
   const rate = quote?.rate ?? zeroMoney;
   const convert = transferType === TransferType.convert;
