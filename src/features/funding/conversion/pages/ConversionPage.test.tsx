@@ -141,6 +141,8 @@ describe('conversion page checks before sending', () => {
     expect(busy).toBeDisabled();
     await userEvent.click(busy);
     expect(conversions).toEqual([]);
+    // The quote of 200 is asked once the typing has paused; its reply then comes.
+    await waitFor(() => expect(release).toBeDefined());
     await act(async () => release?.());
     await waitFor(() => expect(button).toBeEnabled());
     expect(screen.getByTestId('YouGet')).toHaveTextContent('You get ₦309,000.00');
