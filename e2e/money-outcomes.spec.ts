@@ -58,7 +58,9 @@ async function cardBalance(page: Page, cur: string): Promise<Locator> {
 
 /** A wallet balance as the stand-in holds it. */
 async function storedBalance(page: Page, cur: string): Promise<string | undefined> {
-  const data = await demoStore(page);
+  const data = (await demoStore(page)) as {
+    wallets: Array<{ userId: number; currency: string; balance: string }>;
+  };
   return data.wallets.find((wallet) => wallet.userId === 101 && wallet.currency === cur)?.balance;
 }
 
