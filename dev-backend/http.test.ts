@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bearerOf, issueToken, readBody, requireUser } from './http';
+import { bearerOf, fail, issueToken, readBody, requireUser } from './http';
 import { PERSONAL_EMAIL } from './seed';
 
 async function thrownStatus(run: () => unknown): Promise<{ status: number; body: unknown }> {
@@ -50,5 +50,27 @@ describe('stand-in back end helpers', () => {
       body,
     });
     await expect(readBody(request)).resolves.toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a field error equal to the message',
+      { email: ['This e-mail is not registered for Interac.'] },
+      undefined,
+    ],
+    [
+      'a field error besides it',
+      { email: ['This e-mail is not registered for Interac.'], name: ['The name is too long.'] },
+      { name: ['The name is too long.'] },
+    ],
+    ['no field errors', undefined, undefined],
+  ])('writes an error body whose details never repeat its message: %s', async (_name, errors, kept) => {
+    const reply = fail(422, 'This e-mail is not registered for Interac.', errors);
+    expect(reply.status).toBe(422);
+    expect(await reply.json()).toEqual({
+      status: false,
+      message: 'This e-mail is not registered for Interac.',
+      ...(kept ? { errors: kept } : {}),
+    });
   });
 });

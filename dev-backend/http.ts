@@ -18,14 +18,30 @@ export function ok(
   });
 }
 
-/** An error body: {message, errors}. */
+/**
+ * The field errors that add something to the message: a text equal to the message is dropped, and so is a
+ * field left without texts. The app shows the message followed by the details, so a repeat would read twice.
+ */
+function detailsBesides(
+  message: string,
+  errors: Record<string, string[]> | undefined,
+): Record<string, string[]> | undefined {
+  if (!errors) return undefined;
+  const kept = Object.entries(errors)
+    .map(([field, texts]) => [field, texts.filter((text) => text.trim() !== message.trim())] as const)
+    .filter(([, texts]) => texts.length > 0);
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+/** An error body: {message, errors}, whose errors never repeat the message. */
 export function fail(
   status: number,
   message: string,
   errors?: Record<string, string[]>,
 ): HttpResponse<Record<string, unknown>> {
+  const details = detailsBesides(message, errors);
   return HttpResponse.json(
-    { status: false, message, ...(errors ? { errors } : {}) } as Record<string, unknown>,
+    { status: false, message, ...(details ? { errors: details } : {}) } as Record<string, unknown>,
     {
       status,
     },

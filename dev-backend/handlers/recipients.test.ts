@@ -96,12 +96,19 @@ describe('stand-in saved recipients', () => {
 
     const again = await call('POST', 'api/beneficiary/101', nigerian());
     expect(again.status).toBe(422);
-    expect(again.body.errors.accountNo).toEqual(['This account has already been added as a beneficiary.']);
+    expect(again.body.message).toBe('This account has already been added as a beneficiary.');
+    // The details never repeat the message.
+    expect(again.body.errors).toBeUndefined();
   });
 
   it.each<[string, Record<string, unknown>, number, string]>([
-    ['a missing account name', { ...nigerian(), accountName: '' }, 422, 'accountName'],
-    ['nine account digits', nigerian('123456789'), 422, 'accountNo'],
+    [
+      'a missing account name',
+      { ...nigerian(), accountName: '' },
+      422,
+      'The account name field is required.',
+    ],
+    ['nine account digits', nigerian('123456789'), 422, 'The account number must be 10 digits.'],
     [
       'a British account without sort code or IBAN',
       {
@@ -113,13 +120,25 @@ describe('stand-in saved recipients', () => {
         bankName: 'HSBC UK',
       },
       422,
-      'bankSortCode',
+      'The bank sort code field is required when iban is not present.',
     ],
-    ['a channel the currency does not have', { ...nigerian(), category: '9' }, 422, 'category'],
-  ])('refuses %s with the field’s error', async (_name, body, status, key) => {
+    [
+      'a channel the currency does not have',
+      { ...nigerian(), category: '9' },
+      422,
+      'This payout channel is not available for NGN.',
+    ],
+  ])('refuses %s with the field’s error as its message', async (_name, body, status, message) => {
     const reply = await call('POST', 'api/beneficiary/101', body);
     expect(reply.status).toBe(status);
-    expect(reply.body.errors[key]).toHaveLength(1);
+    expect(reply.body.message).toBe(message);
+    expect(JSON.stringify(reply.body.errors ?? {})).not.toContain(message);
+  });
+
+  it('keeps the details that add to the message', async () => {
+    const reply = await call('POST', 'api/beneficiary/101', { ...nigerian('123'), accountName: '' });
+    expect(reply.body.message).toBe('The account name field is required.');
+    expect(reply.body.errors).toEqual({ accountNo: ['The account number must be 10 digits.'] });
   });
 
   it('refuses saving under another user’s id', async () => {
