@@ -17,16 +17,17 @@ const CURRENCIES = [
   { cur: 'NGN', country: 'Nigeria', countryCode: 'NG' },
 ];
 
+/** Each channel's id and the name a person reads (the sheet's title once the channel is chosen). */
 const CHANNELS: Record<string, { id: string; name: string }[]> = {
   USD: [
-    { id: 'card', name: 'card' },
-    { id: 'bill-payment', name: 'bill payment' },
+    { id: 'card', name: 'Card' },
+    { id: 'bill-payment', name: 'Bill payment' },
   ],
   CAD: [
-    { id: 'card', name: 'card' },
-    { id: 'interac', name: 'interac' },
+    { id: 'card', name: 'Card' },
+    { id: 'interac', name: 'Interac' },
   ],
-  NGN: [{ id: 'card', name: 'card' }],
+  NGN: [{ id: 'card', name: 'Card' }],
 };
 
 const OPTIONS: Record<string, Record<string, unknown>[]> = {

@@ -95,7 +95,10 @@ describe('the pay-in sheet', () => {
     await press('Continue');
     await user.type(await screen.findByRole('textbox', { name: /^Card holder name/ }), 'Ada Obi');
     await press('Continue');
-    expect(await screen.findByText('Card holder')).toBeInTheDocument();
+    // The review reads as the form did: the channel's name as title, the fields' titles as labels.
+    expect(await screen.findByText('Card holder name')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Card' })).toBeInTheDocument();
+    expect(screen.getByText('Channel reference')).toBeInTheDocument();
     expect(screen.getByText('USD 101.5000')).toBeInTheDocument();
     expect(bloc.formValues).toEqual({ card_holder: 'Ada Obi', channel_ref: 'web-3ds' });
 
@@ -145,7 +148,7 @@ describe('the pay-in sheet', () => {
     await user.type(email, 'ada@example.com');
     await press('VERIFY');
     await press('Continue');
-    expect(await screen.findByText('Interac email')).toBeInTheDocument();
+    expect(await screen.findByText('Interac e-mail')).toBeInTheDocument();
     expect(bloc.formValues).toEqual({ interac_email: 'ada@example.com' });
   });
 });

@@ -224,6 +224,7 @@ export function PayinChannelPage({ currency, wallet, quote }: PayinChannelPagePr
         currency={quote.toPayCur ?? ''}
         amount={quote.toPay}
         formValues={state.formValues}
+        fields={bloc.formFields}
       />
     );
   } else if (state instanceof PayinProcessing || state instanceof PayinRedirectRequired) {
