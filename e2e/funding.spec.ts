@@ -74,13 +74,24 @@ async function payByCard(page: Page, answer: 'Approve' | 'Decline'): Promise<voi
   await sheet.getByRole('checkbox', { name: 'Use my account name' }).check();
   await expect(holder).toHaveValue('Ada Obi');
   await expect(holder).toBeDisabled();
+  // The card's issuer comes from the server's list; the hidden issuer code follows the choice.
+  await sheet.getByRole('button', { name: 'Select Card issuer' }).click();
+  await page.getByText('Wells Fargo', { exact: true }).click();
+  await expect(sheet.getByRole('textbox', { name: /Select Card issuer/ })).toHaveValue('Wells Fargo');
   await page.screenshot({ path: 'e2e/.artifacts/funding/sheet-form.png' });
+  const initiation = page.waitForRequest((request) => request.url().endsWith('/api/payin/initiate'));
   await sheet.getByRole('button', { name: 'Continue' }).click();
   const review = sheet.getByTestId('PayinReviewSummary');
   await expect(review).toContainText('USD 101.50');
-  await expect(review).toContainText('Card holder');
+  await expect(review).toContainText('Card holder name');
+  await expect(review).toContainText('Card issuerWells Fargo');
   await page.screenshot({ path: 'e2e/.artifacts/funding/sheet-review.png' });
   await sheet.getByRole('button', { name: 'Continue' }).click();
+  expect((await initiation).postDataJSON()).toMatchObject({
+    card_holder: 'Ada Obi',
+    card_issuer: 'Wells Fargo',
+    issuer_code: 'WFBIUS',
+  });
   const checkout = page.frameLocator('iframe[title="Card payment"]');
   await checkout.getByRole('button', { name: answer }).click();
 }

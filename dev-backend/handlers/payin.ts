@@ -58,7 +58,33 @@ const OPTIONS: Record<string, Record<string, unknown>[]> = {
   ],
 };
 
-function formFields(channel: string, option: string, holder: string): Record<string, unknown>[] {
+/** The banks whose cards the stand-in's card checkout takes, per pay-in currency, with their codes. */
+const CARD_ISSUERS: Record<string, { name: string; issuer_code: string }[]> = {
+  USD: [
+    { name: 'Chase', issuer_code: 'CHASUS' },
+    { name: 'Bank of America', issuer_code: 'BOFAUS' },
+    { name: 'Wells Fargo', issuer_code: 'WFBIUS' },
+  ],
+  CAD: [
+    { name: 'RBC Royal Bank', issuer_code: 'ROYCCA' },
+    { name: 'TD Canada Trust', issuer_code: 'TDOMCA' },
+  ],
+  NGN: [
+    { name: 'Access Bank', issuer_code: '044' },
+    { name: 'GTBank', issuer_code: '058' },
+  ],
+};
+
+function issuersOf(payinCur: string) {
+  return CARD_ISSUERS[payinCur.toUpperCase()] ?? [];
+}
+
+function formFields(
+  channel: string,
+  option: string,
+  holder: string,
+  payinCur: string,
+): Record<string, unknown>[] {
   if (channel === 'card' && option === 'card') {
     return [
       {
@@ -78,6 +104,27 @@ function formFields(channel: string, option: string, holder: string): Record<str
         fieldType: 'input',
         visibility: true,
         required: true,
+      },
+      {
+        fieldName: 'card_issuer',
+        title: 'Card issuer',
+        fieldType: 'select2',
+        visibility: true,
+        required: true,
+        populate: {
+          isEndpoint: true,
+          endpoint: '/payin/support/card-issuers',
+          method: 'get',
+          payload: [],
+          param: [{ field: 'cur', value: payinCur.toUpperCase() }],
+        },
+      },
+      {
+        fieldName: 'issuer_code',
+        title: 'Issuer code',
+        fieldType: 'input',
+        visibility: false,
+        inherit: { inheritFrom: 'card_issuer', value: 'issuer_code' },
       },
       {
         fieldName: 'channel_ref',
@@ -240,7 +287,15 @@ export const handlers = [
       const missing = requireFields(body, ['payin_cur', 'channel', 'option']);
       if (missing) return missing;
       const holder = user.businessName ?? `${user.firstName} ${user.lastName}`;
-      return ok(formFields(text(body, 'channel'), text(body, 'option'), holder));
+      return ok(formFields(text(body, 'channel'), text(body, 'option'), holder, text(body, 'payin_cur')));
+    }),
+  ),
+
+  http.get(
+    api('api/payin/support/card-issuers'),
+    handle((request) => {
+      requireUser(request);
+      return ok(issuersOf(new URL(request.url).searchParams.get('cur') ?? ''));
     }),
   ),
 
@@ -304,6 +359,14 @@ export const handlers = [
         return fail(422, 'The card holder field is required.', {
           card_holder: ['The card holder field is required.'],
         });
+      }
+      if (channel === 'card' && option === 'card') {
+        const issuer = issuersOf(payinCur).find(
+          (candidate) =>
+            candidate.name === text(body, 'card_issuer') &&
+            candidate.issuer_code === text(body, 'issuer_code'),
+        );
+        if (!issuer) return fail(422, 'Choose the bank that issued your card.');
       }
       quotes().splice(quotes().indexOf(quote), 1);
       const transId = recordTopUp(user.id, walletCur, amount.toFixed(2), channel, quote.toReceive);

@@ -11,6 +11,7 @@ export { RecipientFormBloc } from './state/RecipientFormBloc';
 export {
   RecipientFieldEdited,
   RecipientFieldFlagChanged,
+  RecipientFieldOptionSelected,
   RecipientFieldValidateRequested,
   RecipientFieldValueChanged,
   RecipientFormFieldsSet,

@@ -134,6 +134,8 @@ describe('pay-in calls', () => {
     expect(form._unsafeUnwrap()?.map((field) => field.fieldName)).toEqual([
       'autofill',
       'card_holder',
+      'card_issuer',
+      'issuer_code',
       'channel_ref',
     ]);
   });

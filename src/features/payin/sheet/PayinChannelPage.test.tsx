@@ -1,6 +1,6 @@
 import { table } from '@dev/store';
 import { HttpResponse, http } from 'msw';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rows as recipientRows } from '@/features/recipients';
@@ -10,6 +10,7 @@ import { Provide } from '@/platform/state';
 import { server } from '@/test/server';
 import { signedIn } from '@/test/signedIn';
 import { wallet } from '@/test/walletFixtures';
+import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
 import { rows } from '../registry';
 import { PayinBloc } from '../state/PayinBloc';
 import { LoadPayinChannels } from '../state/PayinEvents';
@@ -43,10 +44,10 @@ beforeEach(async () => {
   });
 });
 
-function renderSheet(cur = 'USD') {
+async function renderSheet(cur = 'USD') {
   const bloc = locator().get(PayinBloc);
   bloc.add(new LoadPayinChannels(cur, cur));
-  render(
+  const { run } = await renderWithNavigator(
     <Provide token={PayinBloc} value={bloc}>
       <PayinChannelPage
         currency={{ cur, country: '', countryCode: '', flag: '' }}
@@ -55,7 +56,7 @@ function renderSheet(cur = 'USD') {
       />
     </Provide>,
   );
-  return bloc;
+  return { bloc, run };
 }
 
 const press = (name: string) => userEvent.setup().click(screen.getByRole('button', { name }));
@@ -64,7 +65,7 @@ const choose = async (name: string | RegExp) =>
 
 describe('the pay-in sheet', () => {
   it('asks for a choice at each list; back from the options shows the channels; bill payment skips the form', async () => {
-    const bloc = renderSheet();
+    const { bloc } = await renderSheet();
     await screen.findByRole('radio', { name: 'Bill payment' });
     await press('Continue');
     expect(showToast).toHaveBeenLastCalledWith('Select a payment channel');
@@ -88,19 +89,27 @@ describe('the pay-in sheet', () => {
 
   it('the card form reports its values to the review; back from the review keeps none of them', async () => {
     const user = userEvent.setup();
-    const bloc = renderSheet();
+    const { bloc, run } = await renderSheet();
     await choose('Card');
     await press('Continue');
     await choose(/^Debit or credit card/);
     await press('Continue');
     await user.type(await screen.findByRole('textbox', { name: /^Card holder name/ }), 'Ada Obi');
+    await run(() => user.click(screen.getByRole('button', { name: 'Select Card issuer' })));
+    await run(() => user.click(screen.getByText('Wells Fargo')));
     await press('Continue');
     // The review reads as the form did: the channel's name as title, the fields' titles as labels.
     expect(await screen.findByText('Card holder name')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Card' })).toBeInTheDocument();
     expect(screen.getByText('Channel reference')).toBeInTheDocument();
     expect(screen.getByText('USD 101.5000')).toBeInTheDocument();
-    expect(bloc.formValues).toEqual({ card_holder: 'Ada Obi', channel_ref: 'web-3ds' });
+    expect(screen.getByText('Wells Fargo')).toBeInTheDocument();
+    expect(bloc.formValues).toEqual({
+      card_holder: 'Ada Obi',
+      card_issuer: 'Wells Fargo',
+      issuer_code: 'WFBIUS',
+      channel_ref: 'web-3ds',
+    });
 
     await press('Back');
     await waitFor(() => expect(bloc.state).toBeInstanceOf(PayinFormLoaded));
@@ -109,7 +118,7 @@ describe('the pay-in sheet', () => {
 
   it('Continue on a form with a server check waits for the check and opens the review only once it passed', async () => {
     const user = userEvent.setup();
-    const bloc = renderSheet('CAD');
+    const { bloc } = await renderSheet('CAD');
     await choose('Interac');
     await press('Continue');
     await choose(/^Interac request/);

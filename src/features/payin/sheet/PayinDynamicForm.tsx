@@ -20,8 +20,7 @@ import { LabeledDropdown } from '@/ui/dropdowns';
 import { FormTextField } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils';
-
-export type FormReport = (values: Record<string, unknown>) => void;
+import { type FormReport, PayinChoiceField } from './PayinChoiceField';
 
 /**
  * How the sheet asks the shown form whether it may go on: the checks under way have answered and every
@@ -201,6 +200,9 @@ function FieldBlock({
     );
   }
   if (field.fieldType === 'input') return <InputField field={field} fields={fields} onReport={onReport} />;
+  if (field.fieldType === 'select2') {
+    return <PayinChoiceField field={field} fields={fields} onReport={onReport} />;
+  }
   return null;
 }
 
