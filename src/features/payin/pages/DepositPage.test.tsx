@@ -83,7 +83,7 @@ describe('deposit page', () => {
     expect(await screen.findByTestId('YouWillReceive')).toHaveTextContent('You will receive USD 1,250.50');
   });
 
-  it('without a currency of the wallet, asks nothing and "Continue" says to enter an amount', async () => {
+  it('without a currency of the wallet, asks nothing and "Continue" asks for a currency', async () => {
     currencies([{ cur: 'CAD', countryCode: 'CA', country: 'Canada' }]);
     const { user, field } = await openPage();
     await screen.findByRole('button', { name: 'Available currencies: Select currency' });
@@ -91,7 +91,7 @@ describe('deposit page', () => {
     await act(() => vi.advanceTimersByTimeAsync(600));
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     expect(quotes).toEqual([]);
-    expect(toasts.texts()).toEqual(['Enter amount']);
+    expect(toasts.texts()).toEqual(['Select currency']);
   });
 
   it('a rate of 0 shows only the banner and keeps "Continue" off', async () => {
