@@ -31,7 +31,7 @@ function setUp(
 ) {
   const requests: ExchangeRateRequest[] = [];
   const quotes = {
-    call: (request: ExchangeRateRequest) => {
+    requestExchangeRate: (request: ExchangeRateRequest) => {
       requests.push(request);
       const next = replies.shift()!;
       return typeof next === 'function' ? next() : next;

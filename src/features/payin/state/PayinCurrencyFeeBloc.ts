@@ -146,7 +146,7 @@ export class PayinCurrencyFeeBloc extends Bloc<PayinFeeEvent, PayinFeeState> {
         event.amount,
       );
       try {
-        const result = await this.quotes.call(request);
+        const result = await this.quotes.requestExchangeRate(request);
         if (!current()) return;
         if (result.isErr()) {
           log.log(`GTF Error: ${result.error.message ?? ''}`);

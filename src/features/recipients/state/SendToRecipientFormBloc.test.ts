@@ -45,7 +45,7 @@ beforeEach(async () => {
     },
   } as unknown as ExchangeRateRepository;
   const quotes = {
-    call: (request: ExchangeRateRequest) =>
+    requestExchangeRate: (request: ExchangeRateRequest) =>
       new Promise<Result<RateQuote, ApiFailure>>((resolve, reject) =>
         quoteCalls.push({ request, resolve, reject }),
       ),

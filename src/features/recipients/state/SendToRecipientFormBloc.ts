@@ -214,7 +214,7 @@ export class SendToRecipientFormBloc extends Bloc<SendToRecipientFormEvent, Send
     );
     let next: (state: SendToRecipientFormState) => SendToRecipientFormState;
     try {
-      const result = await this.quotes.call(request);
+      const result = await this.quotes.requestExchangeRate(request);
       next =
         result.isOk() && result.value
           ? (state) => state.copyWith({ quote: result.value }).withStatus('fee', FieldFormState.loaded)

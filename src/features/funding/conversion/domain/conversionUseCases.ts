@@ -5,7 +5,7 @@ import type { ConversionRequest, ExchangeRateRequest } from '../data/conversionR
 /** Rate-and-fee quote for an amount between two currencies. */
 export class RequestExchangeRateUseCase {
   constructor(private readonly source: FundingRemoteDataSource) {}
-  call(request: ExchangeRateRequest) {
+  requestExchangeRate(request: ExchangeRateRequest) {
     return this.source.fetchRateQuote(request);
   }
 }
@@ -13,7 +13,7 @@ export class RequestExchangeRateUseCase {
 /** Conversion between two of the user's wallets. */
 export class ConvertFundsUseCase {
   constructor(private readonly source: FundingRemoteDataSource) {}
-  call(request: ConversionRequest, idempotencyKey?: string) {
+  convertFunds(request: ConversionRequest, idempotencyKey?: string) {
     return this.source.postConversion(request, idempotencyKey);
   }
 }

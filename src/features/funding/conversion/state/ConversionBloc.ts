@@ -213,7 +213,7 @@ export class ConversionBloc extends Bloc<ConversionEvent, ConversionState> {
           event.target?.country ?? null,
           event.amount,
         );
-        const result = await this.quotes.call(request);
+        const result = await this.quotes.requestExchangeRate(request);
         if (!current()) return;
         if (result.isErr()) {
           log.log(`quote failed: ${failureText(result.error.message)}`);
@@ -241,7 +241,7 @@ export class ConversionBloc extends Bloc<ConversionEvent, ConversionState> {
       emit(new ConversionLoadingState());
       try {
         const body = event.request.toJson();
-        const result = await this.conversions.call(event.request, this.conversionKeys.for(body));
+        const result = await this.conversions.convertFunds(event.request, this.conversionKeys.for(body));
         if (result.isErr() && result.error.replyLost) {
           emit(new ConversionUnconfirmedState());
           return;
