@@ -60,6 +60,13 @@ async function startDeposit(page: Page): Promise<void> {
 }
 
 async function payByCard(page: Page, answer: 'Approve' | 'Decline'): Promise<void> {
+  await reachCardCheckout(page);
+  const checkout = page.frameLocator('iframe[title="Card payment"]');
+  await checkout.getByRole('button', { name: answer }).click();
+}
+
+/** From home to the card's 3-D Secure page of a USD 100 deposit. */
+async function reachCardCheckout(page: Page): Promise<void> {
   await startDeposit(page);
   const sheet = page.getByTestId('PayinChannelPage');
   await sheet.getByRole('radio', { name: 'Card' }).check();
@@ -92,8 +99,9 @@ async function payByCard(page: Page, answer: 'Approve' | 'Decline'): Promise<voi
     card_issuer: 'Wells Fargo',
     issuer_code: 'WFBIUS',
   });
-  const checkout = page.frameLocator('iframe[title="Card payment"]');
-  await checkout.getByRole('button', { name: answer }).click();
+  await expect(
+    page.frameLocator('iframe[title="Card payment"]').getByRole('button', { name: 'Approve' }),
+  ).toBeVisible();
 }
 
 test.describe('funding a wallet by deposit', () => {
@@ -110,6 +118,22 @@ test.describe('funding a wallet by deposit', () => {
     const card = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
     await pullToRefresh(page, 'Dashboard');
     await expect(card.getByTestId('WalletBalance')).toHaveText('$ 1,350.75');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('USD 100 by card, the card page left and paid on a second try at a new quote', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, PERSONAL);
+    await reachCardCheckout(page);
+    await page.getByTestId('CardPaymentPage').getByRole('button', { name: 'Back' }).click();
+    const sheet = page.getByTestId('PayinChannelPage');
+    await expect(sheet.getByTestId('PayinReviewSummary')).toContainText('USD 101.50');
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    const checkout = page.frameLocator('iframe[title="Card payment"]');
+    await checkout.getByRole('button', { name: 'Approve' }).click();
+    await expect(sheet.getByRole('heading', { name: 'Transaction Successful' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

@@ -52,6 +52,7 @@ export const rows: DependencyRow[] = [
         locator().get(GetPayinTransactionUseCase),
         locator().get(InitiatePayinUseCase),
         locator().get(GetPayinChannelsUseCase),
+        locator().get(RequestExchangeRateUseCase),
       ),
   },
   {

@@ -43,6 +43,8 @@ export const AMOUNT_DEBOUNCE_MS = 500;
 /** A quote together with what it was asked for. */
 export interface DepositQuote {
   quote: PayinFeeLoaded['quote'];
+  /** What was asked: the sheet asks it again when a pay-in needs a quote of its own. */
+  request: PayinFeeLoaded['request'];
   currency: string;
   amount: Money;
 }
@@ -114,6 +116,7 @@ export function DepositAmountForm(props: DepositAmountFormProps) {
     } else if (next instanceof PayinFeeLoaded) {
       const answered: DepositQuote = {
         quote: next.quote,
+        request: next.request,
         currency: next.request.from,
         amount: next.request.amount,
       };

@@ -76,7 +76,7 @@ export function DepositPage({ args }: { args: DepositPageArgs }) {
       return;
     }
     log.log(`PAYIN: currency: ${currency.cur}, Wallet: ${args.wallet?.cur ?? ''}, Rate: ${quote.quote}`);
-    void openPayinSheet(currency, args.wallet, quote.quote);
+    void openPayinSheet(currency, args.wallet, quote.quote, quote.request);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { popToFirstRoute } from '@/features/pin';
 import { PreferencesStore } from '@/core/storage';
+import type { ExchangeRateRequest } from '@/features/funding';
 import type { RateQuote, Wallet } from '@/models';
 import { locator } from '@/platform/locator';
 import { appRouter, useBackGuard } from '@/platform/navigation';
@@ -56,6 +57,8 @@ export interface PayinChannelPageProps {
   currency: PayinCurrency;
   wallet: Wallet | undefined;
   quote: RateQuote;
+  /** The request the quote answered; asked again when a started pay-in has used the quote up. */
+  quoteRequest?: ExchangeRateRequest;
 }
 
 const NAVY = '#252D3E';
@@ -72,6 +75,8 @@ export function PayinChannelRoot(props: PayinChannelPageProps) {
       token={PayinBloc}
       create={() => {
         const bloc = locator().get(PayinBloc);
+        bloc.quote = props.quote;
+        bloc.quoteRequest = props.quoteRequest;
         bloc.add(new LoadPayinChannels(props.currency.cur, props.wallet?.cur ?? ''));
         return bloc;
       }}
@@ -82,9 +87,11 @@ export function PayinChannelRoot(props: PayinChannelPageProps) {
 }
 
 /** Each step of a pay-in, from the channel list to its outcome, with its buttons and back rules. */
-export function PayinChannelPage({ currency, wallet, quote }: PayinChannelPageProps) {
+export function PayinChannelPage({ currency, wallet, quote: given }: PayinChannelPageProps) {
   const bloc = useProvided(PayinBloc);
   const state = useBlocState(bloc);
+  // The holder takes a new quote when a pay-in started before used this one up.
+  const quote = bloc.quote ?? given;
   const deposit = `Deposit of ${quote.toPayCur ?? ''}${quote.toPay ?? ''} has been processed successfully`;
   const redirecting = useRef(false);
   const [formGate] = useState(() => new PayinFormGate());

@@ -1,7 +1,14 @@
 import { err, ok, type Result } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network';
-import { TransactionDetail, TransactionDetailContent, TransactionDetailResponse } from '@/models';
+import { ExchangeRateRequest, type RequestExchangeRateUseCase } from '@/features/funding';
+import {
+  money,
+  RateQuote,
+  TransactionDetail,
+  TransactionDetailContent,
+  TransactionDetailResponse,
+} from '@/models';
 import { recordToasts } from '@/platform/toast';
 import type { PayinInitiation, PayinRemoteDataSource } from '../data/PayinRemoteDataSource';
 import type { PayinChannel, PayinInitiationResult } from '../data/payinRecords';
@@ -80,18 +87,34 @@ beforeEach(() => {
 });
 afterEach(() => toasts.restore());
 
+/** Quotes handed out in turn; each request is kept. */
+class FakeQuotes {
+  replies: R<RateQuote>[] = [];
+  requests: ExchangeRateRequest[] = [];
+  async requestExchangeRate(request: ExchangeRateRequest) {
+    this.requests.push(request);
+    return this.replies.shift() ?? err(new ApiFailure('no quote'));
+  }
+}
+
+const quoteOf = (toPay: string) => Object.assign(new RateQuote(), { toPay, toPayCur: 'USD' });
+
 function setUp() {
   const source = new FakeSource() as FakeSource & PayinRemoteDataSource;
+  const quotes = new FakeQuotes();
   const bloc = new PayinBloc(
     new GetPayinFormUseCase(source),
     new GetPayinOptionsUseCase(source),
     new GetPayinTransactionUseCase(source),
     new InitiatePayinUseCase(source),
     new GetPayinChannelsUseCase(source),
+    quotes as unknown as RequestExchangeRateUseCase,
   );
+  bloc.quote = quoteOf('101.50');
+  bloc.quoteRequest = new ExchangeRateRequest('USD', 'USD', '101', 'payin', null, 'US', money('100'));
   const states: PayinState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { source, bloc, states };
+  return { source, bloc, states, quotes };
 }
 
 const status = (code: number | undefined, reason?: string) =>
@@ -289,6 +312,60 @@ describe('PayinBloc', () => {
     await bloc.settle();
     expect(states.at(-2)).toEqual(new PayinProcessing('Processing ...'));
     expect(states.at(-1)).toEqual(last);
+  });
+
+  describe('a quote used up by a pay-in started before', () => {
+    const redirect = ok({
+      creditAction: 'processing',
+      authModel: '3ds',
+      redirectUrl: 'https://pay/x',
+      transactionTransId: 'T9',
+    });
+
+    it('is asked anew when the card page is left: the review shows the new amount, Continue pays it', async () => {
+      const { source, bloc, quotes } = setUp();
+      bloc.add(new ReviewPayinForm({ card_holder: 'Ada' }, card, option));
+      await bloc.settle();
+      source.initiation = redirect;
+      bloc.add(initiate(card, 'card', bloc.formValues));
+      await bloc.settle();
+      expect(quotes.requests).toEqual([]);
+
+      quotes.replies.push(ok(quoteOf('101.75')));
+      source.status = status(0);
+      bloc.add(new FetchPayinStatus('T9', true));
+      await bloc.settle();
+      expect(quotes.requests).toEqual([bloc.quoteRequest]);
+      expect(bloc.state).toEqual(new PayinFormReview({ card_holder: 'Ada' }, card, option));
+      expect(bloc.quote?.toPay).toBe('101.75');
+
+      bloc.add(new InitiatePayin(bloc.formValues, bloc.quote!.toPay!, card, 'card', 'USD', 'USD'));
+      await bloc.settle();
+      expect(source.initiations.map((initiation) => initiation.amount)).toEqual(['101.50', '101.75']);
+      expect(quotes.requests).toHaveLength(1);
+    });
+
+    it('is asked at Continue when it could not be renewed before; a refused quote keeps the step', async () => {
+      const { source, bloc, quotes } = setUp();
+      source.initiation = ok({ billPaymentAccount: '77' });
+      const billPayment: PayinChannel = { id: 'bill-payment', name: 'Bill payment' };
+      bloc.add(initiate(billPayment, 'bill-payment'));
+      await bloc.settle();
+      const options = new PayinOptionsLoaded([option], option, billPayment);
+      bloc.setState(options);
+
+      bloc.add(initiate(billPayment, 'bill-payment'));
+      await bloc.settle();
+      expect(bloc.state).toEqual(options);
+      expect(toasts.texts()).toEqual(['Error on fetching exchange rate: no quote']);
+      expect(source.initiations).toHaveLength(1);
+
+      quotes.replies.push(ok(quoteOf('99.00')));
+      bloc.add(initiate(billPayment, 'bill-payment'));
+      await bloc.settle();
+      expect(source.initiations.map((initiation) => initiation.amount)).toEqual(['101.50', '99.00']);
+      expect(bloc.state).toBeInstanceOf(PayinBillPaymentReady);
+    });
   });
 
   it('after the card page reached its end, an empty status list gives no status', async () => {

@@ -1,4 +1,6 @@
+import type { ExchangeRateRequest, RequestExchangeRateUseCase } from '@/features/funding';
 import type { RecipientFormField } from '@/features/recipients';
+import type { RateQuote } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Bloc, type Emit } from '@/platform/state';
 import { showToast } from '@/ui/helpers';
@@ -74,8 +76,13 @@ export class PayinBloc extends Bloc<PayinEvent, PayinState> {
   reviewChannel: PayinChannel | undefined;
   reviewOption: PayinOption | undefined;
   reviewValues: FormValues = {};
+  /** The quote being paid, and the request it answered; the sheet sets both when it opens. */
+  quote: RateQuote | undefined;
+  quoteRequest: ExchangeRateRequest | undefined;
   /** Set while an initiation runs: a second one is ignored, whatever the screen does. */
   private initiating = false;
+  /** A started pay-in used the quote up: the next one needs a quote of its own. */
+  private quoteSpent = false;
 
   constructor(
     private readonly forms: GetPayinFormUseCase,
@@ -83,6 +90,7 @@ export class PayinBloc extends Bloc<PayinEvent, PayinState> {
     private readonly transactions: GetPayinTransactionUseCase,
     private readonly initiations: InitiatePayinUseCase,
     private readonly channelsUseCase: GetPayinChannelsUseCase,
+    private readonly quotes?: RequestExchangeRateUseCase,
   ) {
     super(new PayinLoading());
 
@@ -152,8 +160,15 @@ export class PayinBloc extends Bloc<PayinEvent, PayinState> {
       const previous = this.state;
       try {
         emit(new PayinProcessing(payinProcessingMessage(event.channel.id, event.optionId)));
+        let amount = event.amount;
+        if (this.quoteSpent) {
+          // The quote went to a pay-in started before: this one is paid at a quote of its own.
+          const renewed = await this.renewQuote();
+          if (typeof renewed === 'string') return this.restore(emit, previous, renewed);
+          if (renewed) amount = renewed.toPay ?? '';
+        }
         const result = await this.initiations.call({
-          amount: event.amount,
+          amount,
           walletCur: event.walletCur,
           payinCur: event.payinCur,
           channelId: event.channel.id,
@@ -163,6 +178,7 @@ export class PayinBloc extends Bloc<PayinEvent, PayinState> {
         if (result.isErr()) return this.restore(emit, previous, result.error.message ?? '');
         const value = result.value;
         if (!value) return this.restore(emit, previous, 'An error occurred');
+        this.quoteSpent = true;
         const channel = lower(event.channel.id);
         const option = lower(event.optionId);
         if (channel === 'bill-payment') {
@@ -223,10 +239,30 @@ export class PayinBloc extends Bloc<PayinEvent, PayinState> {
     const first = result.value.content?.data?.[0];
     const settled = first?.status !== undefined && SETTLED_STATUSES.has(first.status);
     if (reviewUnlessSettled && !settled && this.reviewChannel && this.reviewOption) {
+      // Paying again needs a new quote: the review shows the amount of that one.
+      const renewed = this.quoteSpent ? await this.renewQuote() : undefined;
+      if (typeof renewed === 'string') showToast(renewed);
       emit(new PayinFormReview(this.reviewValues, this.reviewChannel, this.reviewOption));
       return;
     }
     emit(new PayinStatusLoaded(first?.status, first?.reason));
+  }
+
+  /**
+   * Asks the quote's request again. Gives the new quote (now the one paid), the failure's text, or nothing
+   * when the holder has no request to ask.
+   */
+  private async renewQuote(): Promise<RateQuote | string | undefined> {
+    if (!this.quotes || !this.quoteRequest) return undefined;
+    try {
+      const result = await this.quotes.requestExchangeRate(this.quoteRequest);
+      if (result.isErr()) return `Error on fetching exchange rate: ${result.error.message ?? ''}`;
+      this.quote = result.value;
+      this.quoteSpent = false;
+      return result.value;
+    } catch (error) {
+      return `Error on fetching exchange rate: ${errorText(error)}`;
+    }
   }
 
   private restore(emit: Emit<PayinState>, previous: PayinState, message: string): void {
