@@ -131,9 +131,9 @@ test.describe('wallets and conversion', () => {
   }) => {
     const conversions = recordConversions(page);
     await signIn(page);
-    await startConversion(page, '1250');
+    await startConversion(page, '1300');
     const form = page.getByTestId('WalletTransferForm');
-    await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦1,937,500\.00/);
+    await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦2,015,000\.00/);
     await form.getByRole('button', { name: 'Convert' }).click();
     const alert = page.getByRole('dialog', { name: 'Insufficient Balance' });
     await expect(alert).toContainText(

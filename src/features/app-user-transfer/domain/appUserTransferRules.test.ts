@@ -45,11 +45,11 @@ describe('Continue on the amount', () => {
       outcome: { kind: 'insufficientBalance' },
     },
     {
-      what: 'a fee that takes the total above the balance',
+      what: 'an amount equal to the balance, whatever the fee (the server refuses what it must)',
       quote: { ...limits, toPay: '101' },
       balance: '100',
       amount: '100',
-      outcome: { kind: 'insufficientBalance' },
+      outcome: { kind: 'review' },
     },
     {
       what: 'below the minimum',
@@ -59,11 +59,18 @@ describe('Continue on the amount', () => {
       outcome: { kind: 'toast', text: 'Minimum transfer limit is 10.0' },
     },
     {
-      what: 'no maximum',
+      what: 'above the maximum',
+      quote: { ...limits, toPay: '1500' },
+      balance: '2000',
+      amount: '1500',
+      outcome: { kind: 'toast', text: 'Maximum transfer limit is 1000.0' },
+    },
+    {
+      what: 'no limits: none is enforced',
       quote: { toPay: '50' },
       balance: '100',
       amount: '50',
-      outcome: { kind: 'toast', text: 'Maximum transfer limit is 0.0' },
+      outcome: { kind: 'review' },
     },
     {
       what: 'exactly the maximum',

@@ -74,14 +74,15 @@ export function buildAppUserTransferSummary(
 export type ContinueOutcome =
   { kind: 'review' } | { kind: 'insufficientBalance' } | { kind: 'toast'; text: string };
 
-/** A limit of the quote as a number; absent (or not a number) counts as 0. */
-function limit(text: string | undefined): Money {
-  return readMoney(text) ?? zeroMoney;
+/** A limit of the quote; none when the quote carries none (or no number), and then it is not enforced. */
+function limit(text: string | undefined): Money | undefined {
+  return readMoney(text?.trim() || undefined);
 }
 
 /**
- * What Continue on the amount does with a quote that answers the wallets and amount on screen. The wallet
- * pays the amount and the fee, so the balance is held against the quote's amount to pay.
+ * What Continue on the amount does with a quote that answers the wallets and amount on screen. The entered
+ * amount is held against the balance, so an amount equal to it passes; the server refuses what the fee takes
+ * past it.
  */
 export function continueOutcome(
   quote: RateQuote | undefined,
@@ -90,12 +91,11 @@ export function continueOutcome(
 ): ContinueOutcome {
   if (!quote || !source) return { kind: 'toast', text: 'Loading rate...' };
   const x = amount ?? zeroMoney;
-  const toPay = readMoney(quote.toPay) ?? x;
   const min = limit(quote.minLimit);
   const max = limit(quote.maxLimit);
   const balance = source.balance ?? zeroMoney;
-  if (toPay.gt(balance)) return { kind: 'insufficientBalance' };
-  if (min.lte(x) && x.lte(max)) return { kind: 'review' };
-  if (x.lt(min)) return { kind: 'toast', text: `Minimum transfer limit is ${doubleText(min)}` };
-  return { kind: 'toast', text: `Maximum transfer limit is ${doubleText(max)}` };
+  if (x.gt(balance)) return { kind: 'insufficientBalance' };
+  if (min && x.lt(min)) return { kind: 'toast', text: `Minimum transfer limit is ${doubleText(min)}` };
+  if (max && x.gt(max)) return { kind: 'toast', text: `Maximum transfer limit is ${doubleText(max)}` };
+  return { kind: 'review' };
 }

@@ -61,7 +61,8 @@ describe('checkSendMoney', () => {
       { toPay: '90' },
       'Maximum transaction limit is 1000.0',
     ],
-    ['a quote without maximum', {}, { maxLimit: undefined }, 'Maximum transaction limit is 0.0'],
+    ['a quote without limits: none is enforced', {}, { minLimit: undefined, maxLimit: undefined }, 'ok'],
+    ['a limit that is no number is not enforced', { amountText: '2000' }, { maxLimit: 'none' }, 'ok'],
     ['everything in order', {}, {}, 'ok'],
   ])('%s', (_name, change, quote, expected) => {
     const result = checkSendMoney(stateOf(change, quote));

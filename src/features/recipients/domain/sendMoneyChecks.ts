@@ -17,6 +17,11 @@ function orZero(text: string | undefined): Money {
   return readMoney(text?.trim()) ?? money(0);
 }
 
+/** A limit of the quote; none when the quote carries none (or no number), and then it is not enforced. */
+function limitOf(text: string | undefined): Money | undefined {
+  return readMoney(text?.trim() || undefined);
+}
+
 function isLoading(status: FieldFormState | undefined): boolean {
   return status === FieldFormState.loading || status === FieldFormState.initial;
 }
@@ -39,11 +44,11 @@ export function checkSendMoney(state: SendToRecipientFormState): SendMoneyCheck 
   if (orZero(quote.toPay).gt(wallet.balance ?? money(0))) return { kind: 'insufficientBalance' };
   const amount = orZero(amountText);
   if (amount.eq(0)) return { kind: 'toast', text: 'Invalid amount' };
-  const minimum = orZero(quote.minLimit);
-  if (minimum.gt(amount))
+  const minimum = limitOf(quote.minLimit);
+  if (minimum?.gt(amount))
     return { kind: 'toast', text: `Minimum transaction limit is ${floatText(minimum)}` };
-  const maximum = orZero(quote.maxLimit);
-  if (maximum.lt(amount))
+  const maximum = limitOf(quote.maxLimit);
+  if (maximum?.lt(amount))
     return { kind: 'toast', text: `Maximum transaction limit is ${floatText(maximum)}` };
   return { kind: 'ok' };
 }

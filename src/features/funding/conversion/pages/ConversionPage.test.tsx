@@ -69,12 +69,21 @@ describe('conversion page checks before sending', () => {
     expect(db().wallets.find((row) => row.id === 1)!.balance).toBe('1149.75');
   });
 
-  it('stops with the insufficient-balance alert when the fee takes the amount past the balance', async () => {
-    db().wallets.find((row) => row.id === 1)!.balance = '100.50';
-    const { button, dialogs } = await openPage(wallet('USD', 1, 100.5), wallet('NGN', 2, 0), 100);
+  it('stops with the insufficient-balance alert when the amount is above the balance', async () => {
+    db().wallets.find((row) => row.id === 1)!.balance = '99.99';
+    const { button, dialogs } = await openPage(wallet('USD', 1, '99.99'), wallet('NGN', 2, 0), 100);
     await userEvent.click(button);
     expect(dialogs).toHaveBeenCalledWith(expect.any(Function), { label: 'Insufficient Balance' });
     expect(conversions).toEqual([]);
+  });
+
+  it('sends an amount equal to the balance; the server refuses what the fee takes past it', async () => {
+    db().wallets.find((row) => row.id === 1)!.balance = '100.00';
+    const { button, dialogs } = await openPage(wallet('USD', 1, 100), wallet('NGN', 2, 0), 100);
+    await userEvent.click(button);
+    await waitFor(() => expect(conversions).toHaveLength(1));
+    await waitFor(() => expect(toasts.texts().join()).toContain('Insufficient wallet balance.'));
+    expect(dialogs).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -92,7 +101,7 @@ describe('conversion page checks before sending', () => {
     expect(conversions).toEqual([]);
   });
 
-  it('reads absent limits as 0', async () => {
+  it('does not hold an amount against limits the quote does not carry', async () => {
     server.use(
       http.post('*/api/rate', () =>
         HttpResponse.json({
@@ -103,7 +112,8 @@ describe('conversion page checks before sending', () => {
     );
     const { button } = await openPage(wallet('USD', 1, 50), wallet('CAD', 3, 0), 5);
     await userEvent.click(button);
-    expect(toasts.texts()).toContain('Maximum conversion limit is 0.0');
+    await waitFor(() => expect(conversions).toHaveLength(1));
+    expect(toasts.texts().join()).not.toContain('limit is');
   });
 
   it('uses only the quote of the amount on screen', async () => {

@@ -54,6 +54,11 @@ function decimal(text: string | undefined): Money {
   return readMoney(text?.trim() ? text : '0') ?? zeroMoney;
 }
 
+/** A limit of the quote; none when the quote carries none (or no number), and then it is not enforced. */
+function limitOf(text: string | undefined): Money | undefined {
+  return text?.trim() ? readMoney(text.trim()) : undefined;
+}
+
 /** Whether a quote was asked for exactly these wallets and this amount. */
 export function quoteAnswers(
   request: ExchangeRateRequest | undefined,
@@ -157,15 +162,16 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
     // Only the quote of what is on screen may be used: an older one waits for the newer reply.
     if (!quoteAnswers(kept.request, from, to, value ?? zeroMoney)) return;
     const toPay = decimal(kept.quote.toPay);
-    const minLimit = decimal(kept.quote.minLimit);
-    const maxLimit = decimal(kept.quote.maxLimit);
+    const minLimit = limitOf(kept.quote.minLimit);
+    const maxLimit = limitOf(kept.quote.maxLimit);
     const balance = from.balance ?? zeroMoney;
-    // The wallet pays the amount and the fee, so the balance must cover what the quote asks to pay.
-    if (balance.lt(toPay)) {
+    // The entered amount is held against the balance (an amount equal to it passes); the server refuses
+    // what the fee takes past it. The limits are held against what the quote asks to pay.
+    if (balance.lt(value ?? zeroMoney)) {
       void showTransactionAlertSheet(AlertWidgetType.insufficientBalance, () =>
         showFundWalletSheet(from, wallets),
       );
-    } else if (minLimit.lte(toPay) && toPay.lte(maxLimit)) {
+    } else if ((!minLimit || minLimit.lte(toPay)) && (!maxLimit || toPay.lte(maxLimit))) {
       conversion.add(
         new ConvertFundsEvent(
           new ConversionRequest(
@@ -180,9 +186,9 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
           ),
         ),
       );
-    } else if (toPay.lt(minLimit)) {
+    } else if (minLimit && toPay.lt(minLimit)) {
       showToast(`Minimum conversion limit is ${doubleText(minLimit)}`);
-    } else {
+    } else if (maxLimit) {
       showToast(`Maximum conversion limit is ${doubleText(maxLimit)}`);
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
