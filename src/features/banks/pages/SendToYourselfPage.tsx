@@ -1,11 +1,6 @@
 import { useState } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
-import {
-  BankNotesNotice,
-  buildSendChoiceHeader,
-  OwnBankListUseCaseKey,
-  RecipientSearchField,
-} from '@/features/recipients';
+import { buildSendChoiceHeader, OwnBankListUseCaseKey, RecipientSearchField } from '@/features/recipients';
 import { type Bank, WithdrawalFeeBloc } from '@/models';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
@@ -14,6 +9,7 @@ import { BackTopBar } from '@/ui/display';
 import { goToNextStep, OnboardingStepGroup, OnboardingStepperView, useOnboardingStepper } from '@/ui/stepper';
 import { ReviewTransferStep } from '../components/ReviewTransferStep';
 import { WithdrawalAmountForm } from '../components/WithdrawalAmountForm';
+import { WithdrawalBankNotes } from '../components/WithdrawalBankNotes';
 import styles from '../components/withdrawalSteps.module.css';
 import { WithdrawalBloc } from '../state/WithdrawalBloc';
 
@@ -61,15 +57,7 @@ export function YourAmount() {
       currency={currency}
       debounceMs={700}
       sourceWallet={(wallets) => wallets.find((wallet) => wallet.cur === currency)}
-      after={
-        bank?.bankName?.toLowerCase() === 'alipay' ? (
-          <BankNotesNotice
-            key={`${currency ?? 'CNY'}-${bank.bankName}`}
-            currency={currency}
-            bankName={bank.bankName}
-          />
-        ) : undefined
-      }
+      after={<WithdrawalBankNotes bank={bank} />}
       onDone={() => goToNextStep(stepper)}
     />
   );
