@@ -29,7 +29,7 @@ import {
   feeLines,
   formatDecimalAmount,
   stripAmountFormatting,
-  transferLimitMessage,
+  checkTransferLimits,
   withCentsSuffix,
 } from '../domain/withdrawalAmounts';
 import type { WithdrawalBloc } from '../state/WithdrawalBloc';
@@ -125,7 +125,7 @@ export function WithdrawalAmountForm({
     }
   });
 
-  const proceed = async (row: Charge) => {
+  const continueProcess = async (row: Charge) => {
     const getWallets = locator().get(GetWalletsUseCase);
     if (getWallets.wallets.length === 0) await getWallets.call();
     const wallets = getWallets.wallets;
@@ -161,12 +161,12 @@ export function WithdrawalAmountForm({
       return;
     }
     const plain = readMoney(amountText.current);
-    const message = plain === undefined ? undefined : transferLimitMessage(plain, row);
+    const message = plain === undefined ? undefined : checkTransferLimits(plain, row);
     if (message) {
       showToast(message);
       return;
     }
-    void proceed(row);
+    void continueProcess(row);
   };
 
   return (

@@ -5,7 +5,7 @@ import {
   feeLines,
   formatDecimalAmount,
   stripAmountFormatting,
-  transferLimitMessage,
+  checkTransferLimits,
   withCentsSuffix,
   withdrawalFeeOf,
   withdrawingLines,
@@ -50,6 +50,8 @@ describe('fees', () => {
   it.each([
     ['a row', row('100', '101'), '1'],
     ['a fractional fee', row('1250.5', '1263.005'), '12.505'],
+    ['a fee of seven decimals, rounded at the sixth', row('100', '100.1234565'), '0.123457'],
+    ['a fee with a seventh decimal below five', row('100', '100.1234564'), '0.123456'],
     ['no row', undefined, '0'],
     ['a row without toPay', row('100', undefined), '0'],
   ])('computeFee of %s is %s', (_name, charge, fee) => {
@@ -88,18 +90,18 @@ describe('fees', () => {
   });
 });
 
-describe('transferLimitMessage', () => {
+describe('checkTransferLimits', () => {
   it.each([
     ['5', 'Minimum transfer limit is 10'],
     ['10', undefined],
     ['10000', undefined],
     ['10000.01', 'Maximum transfer limit is 10000'],
   ])('%s within 10 to 10000: %s', (amount, message) => {
-    expect(transferLimitMessage(money(amount), row('1', '2', 10, 10000))).toBe(message);
+    expect(checkTransferLimits(money(amount), row('1', '2', 10, 10000))).toBe(message);
   });
 
   it('lets any amount through a row without limits', () => {
-    expect(transferLimitMessage(money('99999999'), row('1', '2'))).toBeUndefined();
+    expect(checkTransferLimits(money('99999999'), row('1', '2'))).toBeUndefined();
   });
 });
 

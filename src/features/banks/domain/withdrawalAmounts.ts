@@ -1,7 +1,9 @@
+import Big from 'big.js';
 import {
   type Charge,
   formatMoney,
   type Money,
+  money,
   moneyText,
   parseTypedAmount,
   readMoney,
@@ -27,7 +29,10 @@ export function stripAmountFormatting(text: string | undefined): string {
   return text.replaceAll(',', '').replaceAll('.00', '');
 }
 
-/** The fee of a fee row: its toPay less its amount; 0 when the row or a number is missing. */
+/**
+ * The fee of a fee row: its toPay less its amount, written with six decimals and read back (so a seventh
+ * decimal rounds); 0 when the row or a number is missing.
+ */
 export function computeFee(row: Charge | undefined): Money {
   const toPay = readMoney(row?.toPay);
   const amount = readMoney(row?.amount);
@@ -35,7 +40,7 @@ export function computeFee(row: Charge | undefined): Money {
     log.log(`An error occured, no fee row to work the fee out of: ${String(row)}`);
     return zeroMoney;
   }
-  return toPay.minus(amount);
+  return money(toPay.minus(amount).toFixed(6, Big.roundHalfUp));
 }
 
 /** The fee a withdrawal page shows: toPay less amount, with exactly two decimals. */
@@ -58,7 +63,7 @@ function limitText(limit: Money): string {
  * Whether an amount is within a fee row's limits: nothing when it is (or when the row lacks a limit, which
  * is then not enforced), else the message that says which limit it breaks.
  */
-export function transferLimitMessage(amount: Money, row: Charge): string | undefined {
+export function checkTransferLimits(amount: Money, row: Charge): string | undefined {
   if (row.minLimit === undefined || row.maxLimit === undefined) {
     log.log('An error occured, the fee row has no limits');
     return undefined;
