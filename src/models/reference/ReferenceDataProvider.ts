@@ -143,15 +143,13 @@ export class ReferenceDataProvider extends ChangeNotifier {
     state: string,
     storeInForm = true,
   ): Promise<string[]> {
+    if (!storeInForm) return this.fetchBankCities(country, state);
     const owner = { country, state };
-    if (storeInForm && form.cities.length > 0 && sameOwner(form.citiesFor, owner)) {
-      return form.cities;
-    }
+    if (form.cities.length > 0 && sameOwner(form.citiesFor, owner)) return form.cities;
     try {
       const cities = cityTexts(
         requiredContentData(await this.plainPost('api/vtn/listCity', owner), undefined),
       );
-      if (!storeInForm) return cities;
       if (sameList(cities, form.cities)) form.citiesFor = owner;
       else form.setCities(cities, owner);
       return form.cities;
@@ -159,7 +157,21 @@ export class ReferenceDataProvider extends ChangeNotifier {
       this.log.log(
         `${error instanceof ReplyStatusError ? 'getCity error is ' : 'getCity err is '}${errorText(error)}`,
       );
-      return storeInForm && sameOwner(form.citiesFor, owner) ? form.cities : [];
+      return sameOwner(form.citiesFor, owner) ? form.cities : [];
+    }
+  }
+
+  /** The cities of a state, asked each time and kept nowhere (the edit-bank page's list); [] on a failure. */
+  async fetchBankCities(country: string, state: string): Promise<string[]> {
+    try {
+      return cityTexts(
+        requiredContentData(await this.plainPost('api/vtn/listCity', { country, state }), undefined),
+      );
+    } catch (error) {
+      this.log.log(
+        `${error instanceof ReplyStatusError ? 'getCity error is ' : 'getCity err is '}${errorText(error)}`,
+      );
+      return [];
     }
   }
 

@@ -96,6 +96,21 @@ describe('ReferenceDataProvider', () => {
     expect(await provider.getCities(form, 'Nigeria', 'Kano')).toEqual([]);
   });
 
+  it('asks the cities of a bank afresh each time and keeps them nowhere; a failure gives none', async () => {
+    const { provider, form } = setUp();
+    const requests: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('api/vtn/listCity')) requests.push(request.url);
+    });
+    expect(await provider.fetchBankCities('Nigeria', 'Oyo')).toEqual(['Ibadan', 'Ogbomosho']);
+    expect(await provider.fetchBankCities('Nigeria', 'Oyo')).toEqual(['Ibadan', 'Ogbomosho']);
+    expect(requests).toHaveLength(2);
+    expect(form.cities).toEqual([]);
+    server.events.removeAllListeners();
+    setScenario('reference-down');
+    expect(await provider.fetchBankCities('Nigeria', 'Oyo')).toEqual([]);
+  });
+
   it('empties the cities first, with a notification, when loading them into the form', async () => {
     const { provider, form, notified } = setUp();
     form.cities = ['Old'];

@@ -3,7 +3,7 @@ import { contentData, isJsonMap, readList, readText, type User } from '@/models'
 import { currentUser } from '@/models/session';
 import { appLogger } from '@/platform/logging';
 import { ChangeNotifier } from '@/platform/state';
-import { addBankBody, type EditedBank, editBankFields } from '../domain/bankBodies';
+import { addBankBody, type EditedBank, bankEditFields } from '../domain/bankBodies';
 import type { BankFormNotifier } from '../state/BankFormNotifier';
 import { type AnyStatusReply, isNetworkFailure, sendAnyStatus } from './bankHttp';
 import {
@@ -141,7 +141,7 @@ export class BankListRepository extends ChangeNotifier {
       const reply = await this.send(
         'PATCH',
         `api/bank/${user.userId}/${(bank.bank.cur ?? '').toUpperCase()}`,
-        { form: editBankFields(bank) },
+        { form: bankEditFields(bank) },
       );
       if (reply.status === 200) {
         await this.showMessage('Bank edited successfully');

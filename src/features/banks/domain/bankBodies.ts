@@ -65,7 +65,7 @@ const editKeys = [
  * The form fields of an edit, in the server's order; a key without a value is left out. The bank address
  * and the category are never sent; a typed ID number goes as "IDNumber", as when the account was added.
  */
-export function editBankFields({ bank, idNumber }: EditedBank): Record<string, string> {
+export function bankEditFields({ bank, idNumber }: EditedBank): Record<string, string> {
   const fields: Record<string, string> = {};
   if (bank.id !== undefined) fields.bankId = String(bank.id);
   for (const key of editKeys) {

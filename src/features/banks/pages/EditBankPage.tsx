@@ -170,7 +170,6 @@ export function EditBankPage({ bank: stored }: { bank: Bank }) {
       {bank.country && bank.state && (
         <EditBankCity
           reference={reference}
-          address={address}
           country={bank.country}
           state={bank.state}
           city={bank.city}
@@ -216,14 +215,12 @@ export function EditBankPage({ bank: stored }: { bank: Bank }) {
 
 function EditBankCity({
   reference,
-  address,
   country,
   state,
   city,
   onCity,
 }: {
   reference: ReferenceDataProvider;
-  address: AddressFormNotifier;
   country: string;
   state: string;
   city: string | undefined;
@@ -233,11 +230,11 @@ function EditBankCity({
   useEffect(() => {
     let live = true;
     setCities(undefined);
-    void reference.getCities(address, country, state, false).then((list) => live && setCities(list));
+    void reference.fetchBankCities(country, state).then((list) => live && setCities(list));
     return () => {
       live = false;
     };
-  }, [reference, address, country, state]);
+  }, [reference, country, state]);
   if (!cities || cities.length === 0) {
     return (
       <CaptionedTextField
