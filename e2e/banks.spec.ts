@@ -388,6 +388,8 @@ test.describe('the withdrawal page pair', () => {
 
     const dialog = page.getByTestId('WithdrawalSuccessDialog');
     await expect(dialog.getByText('WITHDRAWAL SUCCESSFUL')).toBeVisible();
+    // The success animation plays, drawn from its JSON.
+    await expect(dialog.getByRole('img', { name: 'Success' }).locator('svg')).toBeVisible();
     await expect(dialog.getByText('Payment should arrive in a few minutes')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/banks-pair-success.png' });
     expect(withdrawals).toHaveLength(1);
@@ -395,7 +397,8 @@ test.describe('the withdrawal page pair', () => {
       cur: 'USD',
       amount: '100',
       bankId: '701',
-      charges: '1.00',
+      // The fee row's value as the server sent it.
+      charges: '1',
       pin: '1234',
     });
     await page.mouse.click(10, 10);
@@ -404,5 +407,6 @@ test.describe('the withdrawal page pair', () => {
     await expect(dialog).toBeHidden();
     await expect(summary).toBeHidden();
     await expect(page.getByTestId('UsdBalance')).toHaveText('USD balance: 1149.75');
+    await expect(page.getByTestId('HomeShellUsdBalance')).toHaveText('Home shell USD balance: 1149.75');
   });
 });

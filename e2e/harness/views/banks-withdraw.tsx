@@ -1,12 +1,13 @@
 import { startDemoBackend } from '@dev/browser';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { rows as modelRows } from '@/app/registry/models';
 import { CreateAuthorizedHttpClient, createAuthorizedHttpClient } from '@/core/network';
 import { sharedPreferences } from '@/core/storage';
 import { routes as bankRoutes } from '@/features/banks';
 import { rows as pinRows, routes as pinRoutes } from '@/features/pin';
 import { WalletStore } from '@/features/wallets';
-import { AccountDataNotifier, ScrollVisibilityBloc, User } from '@/models';
+import { AccountDataNotifier, ScrollVisibilityBloc, User, type Wallet } from '@/models';
+import { WalletEventStream } from '@/models/push';
 import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
@@ -23,6 +24,10 @@ async function signIn(): Promise<void> {
   await signInToStandIn([...modelRows.filter((row) => row.key !== ScrollVisibilityBloc), ...pinRows]);
   locator().registerFactory(CreateAuthorizedHttpClient, () => createAuthorizedHttpClient());
   await sharedPreferences()?.set('transaction_pin', 'bool', true);
+  // The app's wallet stream, on which the dashboard of the home shell takes its wallets.
+  if (!locator().isRegistered(WalletEventStream)) {
+    locator().registerLazySingleton(WalletEventStream, () => new WalletEventStream());
+  }
   const user = new User();
   user.userId = 101;
   user.userType = 1;
@@ -33,9 +38,21 @@ async function signIn(): Promise<void> {
 function Home() {
   const store = useListenable(useProvided(WalletStore));
   const accounts = useProvided(AccountDataNotifier);
+  const [shellUsd, setShellUsd] = useState<string>('-');
   useEffect(() => {
     void accounts.refreshUserWallets(store);
   }, [accounts, store]);
+  // What the home shell's dashboard hears of the wallets.
+  useEffect(
+    () =>
+      locator()
+        .get(WalletEventStream)
+        .listenToAppEvents(({ wallets }) => {
+          const usd = (wallets as Wallet[]).find((wallet) => wallet.cur === 'USD');
+          setShellUsd(usd?.balance?.toFixed(2) ?? '-');
+        }),
+    [],
+  );
   const usd = store.wallets.find((wallet) => wallet.cur === 'USD');
   const start = () => {
     if (!usd) return;
@@ -46,6 +63,7 @@ function Home() {
   return (
     <div style={{ padding: 16, display: 'grid', gap: 12 }}>
       <p data-testid="UsdBalance">USD balance: {usd?.balance?.toFixed(2) ?? '-'}</p>
+      <p data-testid="HomeShellUsdBalance">Home shell USD balance: {shellUsd}</p>
       <PrimaryButton label="Withdraw 100 USD" enabled={usd !== undefined} onPressed={start} />
     </div>
   );

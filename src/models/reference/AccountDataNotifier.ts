@@ -25,7 +25,7 @@ export interface WithdrawalOrder {
   /** Plain decimal text, e.g. "1250.5". */
   amount: string;
   bankId: number;
-  /** Plain decimal text of the fee; "0" when none is known. */
+  /** The fee as the request names it: the fee row's value text, "0" when none is known. */
   charges: string;
   pin: string;
   /** The confirmation's idempotency key, the same for its retries. */

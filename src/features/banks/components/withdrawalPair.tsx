@@ -1,7 +1,7 @@
 import { popToFirstRoute } from '@/features/pin';
 import type { Bank } from '@/models';
 import { PrimaryButton } from '@/ui/buttons';
-import { PngAssetImage } from '@/ui/images';
+import { SuccessAnimation } from './SuccessAnimation';
 import styles from './withdrawalPair.module.css';
 
 /** "YOU ARE WITHDRAWING" with the amount and the balance of the wallet it leaves. */
@@ -43,7 +43,7 @@ export function WithdrawBankTile({ bank, onTap }: { bank: Bank; onTap: () => voi
 export function WithdrawalSuccessDialog() {
   return (
     <div className={styles.dialog} data-testid="WithdrawalSuccessDialog">
-      <PngAssetImage name="success_icon" height={96} />
+      <SuccessAnimation />
       <h2 className={styles.dialogTitle}>WITHDRAWAL SUCCESSFUL</h2>
       <p className={styles.dialogText}>Payment should arrive in a few minutes</p>
       <PrimaryButton label="Go Home" onPressed={() => void popToFirstRoute()} />

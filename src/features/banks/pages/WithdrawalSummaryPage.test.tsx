@@ -4,6 +4,7 @@ import { WalletStore } from '@/features/wallets';
 import { AccountDataNotifier, Bank, Charge, type WithdrawalOrder, walletFromJson } from '@/models';
 import { Provide } from '@/platform/state';
 import { recordToasts } from '@/platform/toast';
+import { HomeShellWalletsKey } from '../state/HomeShellWallets';
 import { feeUnavailableMessage, WithdrawalSummaryPage } from './WithdrawalSummaryPage';
 
 const pin = vi.hoisted(() => ({ answer: Promise.resolve<string | undefined>('1234') }));
@@ -21,15 +22,19 @@ afterEach(() => toasts.restore());
 
 const feeRow = new Charge(1, 'USD', 1, 'withdraw', 'percentage', '1250.50', '1', '1263.01');
 
+const homeShell = { setWallets: vi.fn(), setSelectedWallet: vi.fn() };
+
 function fakeAccounts(charge: () => Promise<Charge | undefined>) {
   const accounts = new AccountDataNotifier('', '', new Promise(() => {}));
   const orders: WithdrawalOrder[] = [];
+  const shells: unknown[] = [];
   const fees = vi.spyOn(accounts, 'fetchWithdrawalCharge').mockImplementation(charge);
-  vi.spyOn(accounts, 'initiateWithdrawal').mockImplementation(async (order) => {
+  vi.spyOn(accounts, 'initiateWithdrawal').mockImplementation(async (order, _store, shell) => {
     orders.push(order);
+    shells.push(shell);
     return 'refused';
   });
-  return { accounts, orders, fees };
+  return { accounts, orders, fees, shells };
 }
 
 function show(accounts: AccountDataNotifier, bank = bankWith(701)) {
@@ -40,7 +45,9 @@ function show(accounts: AccountDataNotifier, bank = bankWith(701)) {
   render(
     <Provide token={WalletStore} value={store}>
       <Provide token={AccountDataNotifier} value={accounts}>
-        <WithdrawalSummaryPage bank={bank} />
+        <Provide token={HomeShellWalletsKey} value={homeShell}>
+          <WithdrawalSummaryPage bank={bank} />
+        </Provide>
       </Provide>
     </Provide>,
   );
@@ -53,12 +60,12 @@ function bankWith(id: number | undefined) {
 const withdraw = () => fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
 
 describe('WithdrawalSummaryPage', () => {
-  it('sends the plain amount and the fee shown, once, however often Withdraw is tapped', async () => {
+  it("sends the plain amount and the fee row's value, once, however often Withdraw is tapped", async () => {
     let answer: (value: string | undefined) => void = () => {};
     pin.answer = new Promise((resolve) => {
       answer = resolve;
     });
-    const { accounts, orders, fees } = fakeAccounts(async () => feeRow);
+    const { accounts, orders, fees, shells } = fakeAccounts(async () => feeRow);
     show(accounts);
     await screen.findByText('12.51 USD');
     expect(fees).toHaveBeenCalledWith('1250.50', 'USD');
@@ -71,10 +78,12 @@ describe('WithdrawalSummaryPage', () => {
       cur: 'USD',
       amount: '1250.50',
       bankId: 701,
-      charges: '12.51',
+      charges: '1',
       pin: '1234',
       idempotencyKey: expect.any(String),
     });
+    // The wallets loaded after the withdrawal reach the home shell too.
+    expect(shells[0]).toBe(homeShell);
     withdraw();
     await waitFor(() => expect(orders).toHaveLength(2));
     // The same confirmation again: the same key, so a back end that acted on the first does not act twice.

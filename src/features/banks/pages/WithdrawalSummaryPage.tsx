@@ -11,6 +11,7 @@ import { showInfoSnackBar, showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils';
 import page from '../components/bankForm.module.css';
 import { WithdrawalSuccessDialog } from '../components/withdrawalPair';
+import { HomeShellWalletsKey } from '../state/HomeShellWallets';
 import { withdrawalFeeOf, withdrawingLines } from '../domain/withdrawalAmounts';
 import styles from './BankInformationPage.module.css';
 
@@ -51,6 +52,7 @@ function useWithdrawalFee(store: WalletStore, accounts: AccountDataNotifier, ban
 export function WithdrawalSummaryPage({ bank }: { bank: Bank }) {
   const store = useListenable(useProvided(WalletStore));
   const accounts = useProvided(AccountDataNotifier);
+  const homeShell = useProvided(HomeShellWalletsKey);
   const { fee, reload } = useWithdrawalFee(store, accounts, bank);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -80,8 +82,13 @@ export function WithdrawalSummaryPage({ bank }: { bank: Bank }) {
     try {
       const pin = await confirmTransactionPin(owner);
       if (pin === undefined || isBlank(pin)) return;
-      const order = { cur: wallet.cur, amount, bankId: bank.id, charges: withdrawalFeeOf(fee.charge), pin };
-      const outcome = await accounts.initiateWithdrawal({ ...order, idempotencyKey: keys.for(order) }, store);
+      // "charges" carries the fee row's value as the server sent it; the server works the fee out itself.
+      const order = { cur: wallet.cur, amount, bankId: bank.id, charges: fee.charge.value ?? '0', pin };
+      const outcome = await accounts.initiateWithdrawal(
+        { ...order, idempotencyKey: keys.for(order) },
+        store,
+        homeShell,
+      );
       if (outcome === 'done') {
         void appRouter().showDialog(() => <WithdrawalSuccessDialog />, {
           dismissible: false,
