@@ -59,6 +59,16 @@ function closesOnOutsideTap(entry: RouteEntry): boolean {
   return entry.options.closeOnOutsideTap ?? entry.options.dismissible !== false;
 }
 
+/**
+ * Whether an interaction outside the overlay's content began on the overlay's own layer (its scrim). One on
+ * a page pushed above the overlay does not close it, even when that page is gone by the time it ends (a
+ * picker page popped by the tap on its item).
+ */
+function onOwnLayer(event: { detail: { originalEvent: Event } }, layer: HTMLElement): boolean {
+  const target = event.detail.originalEvent.target;
+  return target instanceof Node && layer.contains(target);
+}
+
 /** The layer of one sheet or dialog: the element its portal draws into, hidden and inert as the stack says. */
 function OverlayFrame({
   entry,
@@ -112,7 +122,7 @@ export function SheetLayer({ entry, router, visible, active }: LayerProps) {
               aria-label={entry.options.label}
               aria-describedby={undefined}
               onInteractOutside={(event) => {
-                if (!closesOnOutsideTap(entry)) event.preventDefault();
+                if (!closesOnOutsideTap(entry) || !onOwnLayer(event, container)) event.preventDefault();
               }}
             >
               <OverlayPartsContext.Provider value={parts}>
@@ -146,7 +156,7 @@ export function DialogLayer({ entry, router, visible, active }: LayerProps) {
               aria-label={entry.options.label}
               aria-describedby={undefined}
               onInteractOutside={(event) => {
-                if (!closesOnOutsideTap(entry)) event.preventDefault();
+                if (!closesOnOutsideTap(entry) || !onOwnLayer(event, container)) event.preventDefault();
               }}
             >
               <OverlayPartsContext.Provider value={parts}>

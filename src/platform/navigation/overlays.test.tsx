@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
 import { OverlayTitle } from './NavigatorView';
@@ -20,6 +20,29 @@ describe('overlays on overlays', () => {
     expect(screen.getByLabelText('Close Bottom Sheet')).toBeInTheDocument();
     await run(() => router.pop('done'));
     await expect(sheetResult).resolves.toBe('done');
+  });
+});
+
+describe('taps outside a sheet', () => {
+  it('a tap on a page above the sheet that pops that page leaves the sheet open', async () => {
+    const { router, run } = await renderWithNavigator();
+    await run(() => {
+      void router.showSheet(() => <p>Sheet body</p>, { label: 'Choose' });
+    });
+    await run(() => {
+      void router.pushPage(() => (
+        <button type="button" onClick={() => void router.pop('picked')}>
+          Pick
+        </button>
+      ));
+    });
+    // A touch: the press lands on the page, which is gone by the time the tap ends.
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Pick' }), { pointerType: 'touch' });
+    await run(() => router.pop('picked'));
+    await run(() => fireEvent.click(document.body));
+    expect(screen.queryByRole('button', { name: 'Pick' })).not.toBeInTheDocument();
+    expect(router.top?.kind).toBe('sheet');
+    expect(screen.getByText('Sheet body')).toBeVisible();
   });
 });
 
