@@ -76,7 +76,10 @@ describe('RemittanceDetailsForm', () => {
     renderForm({ flow, accountType, summary });
     for (const text of visible) expect(shown(text), text).toBe(true);
     for (const text of hidden) expect(shown(text), text).toBe(false);
-    expect(screen.queryByLabelText(/NARRATION - OPTIONAL/) !== null).toBe(accountType !== undefined);
+    const narration = screen.queryByLabelText(/NARRATION - OPTIONAL/);
+    expect(narration !== null).toBe(accountType !== undefined);
+    // Both the transfer abroad and the one to an app user hint at what the narration is for.
+    if (narration) expect(narration).toHaveAttribute('placeholder', 'Leave a comment...');
   });
 
   it('sends once for a double tap while the submit runs, and not at all while loading', async () => {

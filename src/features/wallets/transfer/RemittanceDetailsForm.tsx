@@ -89,6 +89,7 @@ export function RemittanceDetailsForm<Summary>({
             <FormTextField
               labelText="NARRATION - OPTIONAL"
               hintText="Leave a comment..."
+              showHint
               controller={narration}
               maxLength={500}
               lines={6}
