@@ -137,6 +137,34 @@ test.describe('own bank accounts', () => {
 });
 
 test.describe('editing an own bank', () => {
+  test('edits a saved bank from its menu on the Banks tab; the list and its details show the change', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, EMAIL);
+    const banks = await openBanksTab(page);
+    await (await openOptions(page, banks, 'Ada Obi')).getByRole('button', { name: /^Edit details/ }).click();
+    const edit = page.getByTestId('EditBankPage');
+    const name = edit.getByRole('textbox', { name: 'ACCOUNT NAME' });
+    await expect(name).toHaveAttribute('placeholder', 'Ada Obi');
+    await name.fill('Ada N. Obi');
+    await page.screenshot({ path: 'e2e/.artifacts/banks-edit-from-list.png' });
+    await edit.getByRole('button', { name: 'Edit Bank' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Message' });
+    await expect(dialog).toContainText('Bank edited successfully');
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(edit).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'Options' })).toBeHidden();
+    await expect(banks.getByRole('button', { name: 'Ada N. Obi', exact: true })).toBeVisible();
+
+    await (await openOptions(page, banks, 'Ada N. Obi'))
+      .getByRole('button', { name: /^View details/ })
+      .click();
+    const info = page.getByTestId('BankInformationPage');
+    await expect(info.getByRole('region', { name: 'ACCOUNT NAME' })).toContainText('Ada N. Obi');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('saves a new zipcode and sends the stored values it did not touch', async ({ page }) => {
     const patches: string[] = [];
     page.on('request', (request) => {

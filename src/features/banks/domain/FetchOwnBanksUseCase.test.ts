@@ -37,20 +37,29 @@ describe('FetchOwnBanksUseCase', () => {
     expect(found.map((row) => row.item.bankName)).toEqual(['Chase']);
   });
 
-  it('sends the bank to the withdrawal in a map and opens its details with the bank itself', async () => {
+  it('sends the bank to the withdrawal in a map, opens its details and its edit page with the bank itself', async () => {
     const pushed: unknown[][] = [];
-    const router = new AppRouter({ routes: [{ path: '/sendToYourSlefLanding' }, { path: '/bankInfo' }] });
+    const router = new AppRouter({
+      routes: [{ path: '/sendToYourSlefLanding' }, { path: '/bankInfo' }, { path: '/editBank' }],
+    });
+    let edited: Bank | undefined;
     vi.spyOn(router, 'push').mockImplementation(async (...args: unknown[]) => {
       pushed.push(args);
-      return undefined;
+      return args[0] === '/editBank' ? edited : undefined;
     });
     resetAppRouterForTests(router);
     const [row] = (await useCase.call(new RecipientListQuery(undefined, 1)))._unsafeUnwrap()!;
     await row!.onSend!();
     await row!.onView!();
+    // Left without saving, then saved.
+    expect(await row!.onEdit!()).toBe(false);
+    edited = row!.item;
+    expect(await row!.onEdit!()).toBe(true);
     expect(pushed).toEqual([
       ['/sendToYourSlefLanding', { bank: row!.item }],
       ['/bankInfo', row!.item],
+      ['/editBank', row!.item],
+      ['/editBank', row!.item],
     ]);
   });
 

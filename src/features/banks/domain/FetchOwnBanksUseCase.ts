@@ -5,7 +5,9 @@ import { type Bank, findCountryByCode } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import type { OwnBankRemoteDataSource } from '../data/OwnBankRemoteDataSource';
 
-/** The paged, searchable list of the user's own bank accounts, each row with its send, view and delete. */
+/**
+ * The paged, searchable list of the user's own bank accounts, each row with its send, view, edit and delete.
+ */
 export class FetchOwnBanksUseCase implements OwnBankListUseCase {
   constructor(
     readonly source: OwnBankRemoteDataSource,
@@ -36,6 +38,8 @@ export class FetchOwnBanksUseCase implements OwnBankListUseCase {
       showOptions: this.showOptions,
       onSend: () => appRouter().push('/sendToYourSlefLanding', { bank }),
       onView: () => appRouter().push('/bankInfo', bank),
+      // The edit page hands the saved bank back; leaving it without saving hands back nothing.
+      onEdit: async () => (await appRouter().push('/editBank', bank)) !== undefined,
       // Only a reply that says "success": true counts as deleted.
       onDelete: async () => {
         const result = await this.source.deleteOwnBank(bank.id);

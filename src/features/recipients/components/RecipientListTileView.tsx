@@ -1,4 +1,4 @@
-import { EllipsisVertical, Eye, Trash2 } from 'lucide-react';
+import { EllipsisVertical, Eye, Pencil, Trash2 } from 'lucide-react';
 import { appRouter, useRouteEntry } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
 import { WarningPopupActions } from '@/ui/dialogs';
@@ -43,6 +43,18 @@ function OptionsSheet<T>({
       subtitle: 'View recipient information',
       icon: <Eye size={22} aria-hidden="true" />,
       onTap: () => after(() => tile.onView?.() ?? Promise.resolve()),
+    });
+  }
+  if (tile.onEdit) {
+    // A saved change shows in the list, which is asked again.
+    options.push({
+      label: 'Edit details',
+      subtitle: `Edit bank information  •  ${tile.title}`,
+      icon: <Pencil size={22} aria-hidden="true" />,
+      onTap: () =>
+        after(async () => {
+          if (await tile.onEdit?.()) controller.refresh();
+        }),
     });
   }
   if (tile.onDelete) {

@@ -12,6 +12,8 @@ export interface RecipientListTile<T> {
   showOptions: boolean;
   onSend?: () => Promise<unknown>;
   onView?: () => Promise<unknown>;
+  /** Opens the record's edit page; completes with true when it was saved there. */
+  onEdit?: () => Promise<boolean>;
   /** Completes with true when the server deleted the record. */
   onDelete?: () => Promise<boolean>;
 }
