@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDemoStore } from '@dev/store';
 import { resetNetworkForTests } from '@/core/network/resetForTests';
@@ -31,6 +31,10 @@ await Promise.all([
   import('@/core/network/httpCacheStorage'),
   import('sonner'),
 ]);
+
+// Pages load their code lazily; on a busy machine the first load of a page's code can pass one second, so
+// the queries that wait for what a page shows wait longer than Testing Library's default.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Start-up wires the local database in the app; tests keep the signed-in user in memory.
