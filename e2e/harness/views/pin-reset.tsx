@@ -5,7 +5,7 @@ import { routes } from '@/app/routes/pin.routes';
 import { AnswerSecurityQuestionPage } from '@/features/security-questions';
 import { appRouter } from '@/platform/navigation';
 import { PrimaryButton } from '@/ui/buttons';
-import { showAsBottomSheet } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
 import { StandInApp } from '../standIn';
 
 /** Opens the PIN reset sheet (its settings entry comes later) and checks a PIN on the PIN entry page. */

@@ -2,19 +2,11 @@ import { useState } from 'react';
 import { appRouter } from '@/platform/navigation';
 import { homeNavigatorView } from '../HomeNavigator';
 import { PrimaryButton } from '@/ui/buttons';
-import { ConfirmDialog } from '@/ui/dialogs';
+import { ConfirmDialog, showPermissionSheet, showPleaseWaitDialog } from '@/ui/dialogs';
 import { listItem, OtherOptionDropdown, SearchableListPage, showSelectionListSheet } from '@/ui/dropdowns';
-import {
-  popCurrentRoute,
-  pushAsPage,
-  showAsBottomSheet,
-  showErrorToast,
-  showPermissionSheet,
-  showPleaseWaitDialog,
-  showRoundedSheet,
-  showToast,
-} from '@/ui/helpers';
-import { OptionListSheet } from '@/ui/options';
+import { popCurrentRoute, pushAsPage, showErrorToast, showToast } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
+import { showRoundedSheet, OptionListSheet } from '@/ui/options';
 
 const countries = [
   listItem('Nigeria', 'NG'),

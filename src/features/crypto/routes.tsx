@@ -8,7 +8,7 @@ import {
   type RouteState,
   routeControllers,
 } from '@/platform/navigation';
-import { showAsBottomSheet } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
 import { ActivateCryptoWalletController } from './state/ActivateCryptoWalletController';
 import { AssetChartController } from './state/AssetChartController';
 import { ChartDataController } from './state/ChartDataController';

@@ -1,4 +1,4 @@
-import { showAsBottomSheet } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
 
 /** Shows the security-question invitation; its code loads on first use. Completes when it closes. */
 export async function showSetSecurityQuestionPrompt(): Promise<unknown> {

@@ -9,3 +9,5 @@ export {
   showOpenCancelDialog,
   showUpdateDialog,
 } from './appDialogs';
+export { showPleaseWaitDialog } from './PleaseWaitDialog';
+export { type PermissionSheetOptions, showPermissionSheet } from './showPermissionSheet';

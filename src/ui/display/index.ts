@@ -1,5 +1,6 @@
 export { BackTopBar, type BackTopBarProps } from './BackTopBar';
 export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
+export { type BottomSheetOptions, showAsBottomSheet } from './showAsBottomSheet';
 export { BulletPoint } from './BulletPoint';
 export { CollapsibleDetailsCard, type CollapsibleDetailsCardProps } from './CollapsibleDetailsCard';
 export { CopyValueButton, type CopyValueButtonProps } from './CopyValueButton';

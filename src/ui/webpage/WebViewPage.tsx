@@ -5,8 +5,8 @@ import { type AppRouter, type RouteEntry, useRouteEntry, useRouter } from '@/pla
 import type { Permission } from '@/platform/permissions';
 import { appSettings } from '@/platform/appsettings';
 import { canOpenUrl, isInAppWebAddress, isPartnerOrPaymentAddress, openUrl } from '@/platform/webpage';
-import { showMessageDialog } from '../dialogs';
-import { checkPermission, requestPermission, showInfoSnackBar, showPermissionSheet } from '../helpers';
+import { showMessageDialog, showPermissionSheet } from '../dialogs';
+import { checkPermission, requestPermission, showInfoSnackBar } from '../helpers';
 import { closeWhenPaymentSettled, type PaymentStatusSource } from './closeWhenPaymentSettled';
 import { decideNavigation, type NavigationContext, type NavigationDecision } from './decideNavigation';
 import { EmbeddedWebPage } from './EmbeddedWebPage';

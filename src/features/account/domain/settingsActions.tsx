@@ -10,7 +10,8 @@ import { PreferencesStore } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
-import { showPleaseWaitDialog, showToast } from '@/ui/helpers';
+import { showToast } from '@/ui/helpers';
+import { showPleaseWaitDialog } from '@/ui/dialogs';
 
 const log = appLogger.for('SettingsPage: ');
 

@@ -31,6 +31,9 @@ vi.mock('@/features/recipients', async (original) => ({
 vi.mock('@/ui/helpers', async (original) => ({
   ...(await original<typeof import('@/ui/helpers')>()),
   showToast: vi.fn(),
+}));
+vi.mock('@/ui/dialogs', async (original) => ({
+  ...(await original<typeof import('@/ui/dialogs')>()),
   showPleaseWaitDialog: vi.fn(async () => {}),
 }));
 const { showToast } = await import('@/ui/helpers');

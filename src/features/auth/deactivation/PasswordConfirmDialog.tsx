@@ -3,7 +3,8 @@ import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
-import { showAsBottomSheet, showToast } from '@/ui/helpers';
+import { showToast } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
 import styles from './accountSheet.module.css';
 import { SheetPasswordInput } from './SheetPasswordInput';
 import {

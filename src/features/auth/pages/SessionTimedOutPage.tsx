@@ -10,7 +10,7 @@ import { useListenable } from '@/platform/state';
 import { PrimaryButton, useBusyAction } from '@/ui/buttons';
 import { CaptionedTextField } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
-import { showPleaseWaitDialog } from '@/ui/helpers/dialogs';
+import { showPleaseWaitDialog } from '@/ui/dialogs';
 import { confirmDialog } from '../components/confirmDialog';
 import { AuthService } from '../domain/AuthService';
 import { DEFAULT_REFUSAL } from '../domain/refusalText';

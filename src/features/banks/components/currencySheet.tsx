@@ -1,5 +1,5 @@
 import { appRouter } from '@/platform/navigation';
-import { OptionTextList } from '@/ui/flags';
+import { OptionTextList } from '@/ui/options';
 import { u } from '@/ui/utils';
 
 /** The height of the currency sheet for a number of codes. */

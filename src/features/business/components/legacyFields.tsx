@@ -5,7 +5,8 @@ import { formatYMd } from '@/ui/address';
 import { readDateText } from '@/ui/utils/dates';
 import { CaptionedSelectField, listItem, SearchableListPage } from '@/ui/dropdowns';
 import { CaptionedTextField } from '@/ui/fields';
-import { pushAsPage, showRoundedSheet } from '@/ui/helpers';
+import { pushAsPage } from '@/ui/helpers';
+import { showRoundedSheet } from '@/ui/options';
 import { PickerButton } from './AddressCascade';
 
 const DAY = 86_400_000;

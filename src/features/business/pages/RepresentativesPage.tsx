@@ -13,8 +13,8 @@ import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
 import { ConfirmActionDialog } from '@/ui/dialogs';
-import { PlainTopBar, ProfileDetailSection } from '@/ui/display';
-import { showAsBottomSheet, showToast } from '@/ui/helpers';
+import { PlainTopBar, ProfileDetailSection, showAsBottomSheet } from '@/ui/display';
+import { showToast } from '@/ui/helpers';
 import {
   businessInformationRows,
   businessStatusLabel,

@@ -1,7 +1,8 @@
 import { Info } from 'lucide-react';
 import { OverlayTitle } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
-import { copyToClipboard, popRoute, showAsBottomSheet } from '@/ui/helpers';
+import { copyToClipboard, popRoute } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
 import styles from '../pages/AssetDetailsPage.module.css';
 
 /** A label over its value, with "copy" at the end when the value may be copied. */

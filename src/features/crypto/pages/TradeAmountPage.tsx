@@ -4,7 +4,7 @@ import { currencyByCode, TradeAction } from '@/models';
 import { appRouter, controllers, OverlayTitle } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
 import { WalletSelector } from '@/ui/flags';
-import { showAsBottomSheet } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
 import { feeText } from '@/models';
 import { CryptoAppBar } from '../components/CryptoAppBar';
 import { CryptoAmountInput, SellAmountInput, SendAmountInput } from '../components/TradeAmountInputs';

@@ -3,14 +3,8 @@ import { type Asset, AssetEligibility, type AssetInfo, User } from '@/models';
 import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { WarningPopupActions } from '@/ui/dialogs';
-import {
-  popCurrentRoute,
-  showErrorToast,
-  showPermissionSheet,
-  showPleaseWaitDialog,
-  showToast,
-} from '@/ui/helpers';
+import { WarningPopupActions, showPermissionSheet, showPleaseWaitDialog } from '@/ui/dialogs';
+import { popCurrentRoute, showErrorToast, showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils';
 import { ActivateAssetUseCase, GetUserAssetsUseCase } from '../domain/cryptoUseCases';
 import { logDebug, logFailure, Rx } from './rx';

@@ -11,10 +11,14 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/ui/helpers', async (original) => ({
   ...(await original<typeof import('@/ui/helpers')>()),
   showToast: vi.fn(),
-  showPermissionSheet: vi.fn(async () => {}),
   requestPermission: vi.fn(async () => 'granted'),
 }));
-const { requestPermission, showPermissionSheet, showToast } = await import('@/ui/helpers');
+vi.mock('@/ui/dialogs', async (original) => ({
+  ...(await original<typeof import('@/ui/dialogs')>()),
+  showPermissionSheet: vi.fn(async () => {}),
+}));
+const { requestPermission, showToast } = await import('@/ui/helpers');
+const { showPermissionSheet } = await import('@/ui/dialogs');
 const { addressFromQrText, QrScannerFlow } = await import('./QrScannerFlow');
 const { QrScannerController } = await import('./SendCryptoControllers');
 

@@ -3,8 +3,8 @@ import { appSettings } from '@/platform/appsettings';
 import { appLogger } from '@/platform/logging';
 import { appRouter, controllers } from '@/platform/navigation';
 import { type QrCameraSession, qrImageDecoder, type ReadableFile } from '@/platform/qrscanner';
-import { WarningPopupActions } from '@/ui/dialogs';
-import { requestPermission, showPermissionSheet, showToast } from '@/ui/helpers';
+import { WarningPopupActions, showPermissionSheet } from '@/ui/dialogs';
+import { requestPermission, showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils';
 import { QrScannerController } from './SendCryptoControllers';
 

@@ -25,11 +25,15 @@ vi.mock('@/ui/helpers', async (original) => ({
   ...(await original<typeof import('@/ui/helpers')>()),
   showToast: vi.fn(),
   showErrorToast: vi.fn(),
-  showPermissionSheet: vi.fn(async () => {}),
-  showPleaseWaitDialog: vi.fn(async () => {}),
   popCurrentRoute: vi.fn(async () => {}),
 }));
-const { showToast, showPermissionSheet } = await import('@/ui/helpers');
+vi.mock('@/ui/dialogs', async (original) => ({
+  ...(await original<typeof import('@/ui/dialogs')>()),
+  showPermissionSheet: vi.fn(async () => {}),
+  showPleaseWaitDialog: vi.fn(async () => {}),
+}));
+const { showToast } = await import('@/ui/helpers');
+const { showPermissionSheet } = await import('@/ui/dialogs');
 const { CryptoRepository } = await import('../data/CryptoRepository');
 const { SendCryptoUseCase, ValidateAddressUseCase } = await import('../domain/cryptoUseCases');
 const { TradeAmountCallbacks } = await import('./TradeAmountCallbacks');

@@ -13,14 +13,8 @@ import {
 } from '@/models';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { WarningPopupActions } from '@/ui/dialogs';
-import {
-  popCurrentRoute,
-  showErrorToast,
-  showPermissionSheet,
-  showPleaseWaitDialog,
-  showToast,
-} from '@/ui/helpers';
+import { WarningPopupActions, showPermissionSheet, showPleaseWaitDialog } from '@/ui/dialogs';
+import { popCurrentRoute, showErrorToast, showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils';
 import { CryptoRepository } from '../data/CryptoRepository';
 import { SendCryptoUseCase, ValidateAddressUseCase } from '../domain/cryptoUseCases';

@@ -11,8 +11,8 @@ import {
   zeroMoney,
 } from '@/models';
 import { locator } from '@/platform/locator';
-import { WarningPopupActions } from '@/ui/dialogs';
-import { showErrorToast, showPermissionSheet, showToast } from '@/ui/helpers';
+import { WarningPopupActions, showPermissionSheet } from '@/ui/dialogs';
+import { showErrorToast, showToast } from '@/ui/helpers';
 import { CryptoRepository } from '../data/CryptoRepository';
 import {
   allAmount,

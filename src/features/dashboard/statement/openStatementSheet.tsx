@@ -1,5 +1,6 @@
 import { DateRangeCurrencyFilter, type StatementFilterStore } from '@/ui/filters';
-import { showAsBottomSheet, showInfoSnackBar } from '@/ui/helpers';
+import { showInfoSnackBar } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
 import { MISSING_DATES, requestStatementDownload } from './requestStatementDownload';
 
 /** The history page's download action: the sheet that picks a currency and dates and downloads the statement. */

@@ -3,7 +3,8 @@ import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { isVerificationAddress, withoutQuery } from '@/platform/webpage';
-import { popCurrentRoute, showPleaseWaitDialog, showToast } from '@/ui/helpers';
+import { popCurrentRoute, showToast } from '@/ui/helpers';
+import { showPleaseWaitDialog } from '@/ui/dialogs';
 import { EmbeddedWebPage } from '@/ui/webpage';
 import { GetTierKycTokenUseCase } from '../data/GetTierKycTokenUseCase';
 

@@ -14,7 +14,8 @@ import {
   type PickedDocument,
   pickDocumentFile,
 } from '@/ui/documents';
-import { popCurrentRoute, showPleaseWaitDialog, showToast } from '@/ui/helpers';
+import { popCurrentRoute, showToast } from '@/ui/helpers';
+import { showPleaseWaitDialog } from '@/ui/dialogs';
 import { assetUrl } from '@/ui/utils/assets';
 import type { TierThreeKycResponse } from '../data/tierKycReplies';
 import { encodeProofOfAddress } from '../domain/encodeProofOfAddress';

@@ -1,8 +1,8 @@
 import type { JsonMap, VerificationFormPage } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Cubit, Equatable } from '@/platform/state';
-import { WarningPopupActions } from '@/ui/dialogs';
-import { showPermissionSheet, showToast } from '@/ui/helpers';
+import { WarningPopupActions, showPermissionSheet } from '@/ui/dialogs';
+import { showToast } from '@/ui/helpers';
 import type { SubmitTierTwoKycUseCase } from '../data/SubmitTierTwoKycUseCase';
 
 const log = appLogger.for('');

@@ -1,7 +1,7 @@
 import { ChevronDown } from 'lucide-react';
 import { appRouter, OverlayTitle } from '@/platform/navigation';
 import { Spinner } from '@/ui/buttons';
-import { showAsBottomSheet } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
 import { isBlank } from '@/ui/utils';
 import type { PayinCurrency } from '../data/payinRecords';
 import styles from './CurrencyPickerSheet.module.css';

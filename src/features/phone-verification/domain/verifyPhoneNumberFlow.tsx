@@ -1,5 +1,6 @@
 import { appRouter } from '@/platform/navigation';
-import { showAsBottomSheet, showToast } from '@/ui/helpers';
+import { showToast } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
 import { isBlank } from '@/ui/utils';
 import { SmsCodeEntryPage } from '../pages/SmsCodeEntryPage';
 import { VerifyPhoneNumberSuccessPage } from '../pages/VerifyPhoneNumberSuccessPage';

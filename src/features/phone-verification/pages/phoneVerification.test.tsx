@@ -7,7 +7,7 @@ import { locator } from '@/platform/locator';
 import { AppRouter, MemoryBackButton, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { showAsBottomSheet } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
 import { verifyPhoneNumberFlow } from '../domain/verifyPhoneNumberFlow';
 import { PhoneNumberEntryPage } from './PhoneNumberEntryPage';
 import { ResendPhoneCodeWidget } from '../components/ResendPhoneCodeWidget';

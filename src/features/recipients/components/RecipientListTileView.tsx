@@ -1,8 +1,7 @@
 import { EllipsisVertical, Eye, Pencil, Trash2 } from 'lucide-react';
 import { appRouter, useRouteEntry } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
-import { WarningPopupActions } from '@/ui/dialogs';
-import { showPermissionSheet } from '@/ui/helpers';
+import { WarningPopupActions, showPermissionSheet } from '@/ui/dialogs';
 import { type ActionOptionProps, OptionListSheet } from '@/ui/options';
 import { avatarInitials, type RecipientListTile } from '../domain/RecipientListTile';
 import { RecipientDeleted, RecipientPagingController } from '../state/RecipientPagingController';

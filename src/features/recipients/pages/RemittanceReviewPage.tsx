@@ -11,9 +11,9 @@ import {
 import { AccountType, isJsonMap } from '@/models';
 import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { WarningPopupActions } from '@/ui/dialogs';
+import { WarningPopupActions, showPermissionSheet } from '@/ui/dialogs';
 import { BackTopBar } from '@/ui/display';
-import { pushAsPage, showPermissionSheet } from '@/ui/helpers';
+import { pushAsPage } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils/text';
 import type { Beneficiary } from '../data/Beneficiary';
 import type { AddBankRecipientUseCase } from '../domain/AddBankRecipientUseCase';

@@ -8,13 +8,8 @@ import { useBackGuard, useRouter } from '@/platform/navigation';
 import { useBlocState } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { FormTextField } from '@/ui/fields';
-import {
-  parsePhoneNumber,
-  popCurrentRoute,
-  showPermissionSheet,
-  showPleaseWaitDialog,
-  showToast,
-} from '@/ui/helpers';
+import { parsePhoneNumber, popCurrentRoute, showToast } from '@/ui/helpers';
+import { showPermissionSheet, showPleaseWaitDialog } from '@/ui/dialogs';
 import { verifyPhoneNumberFlow } from '@/features/phone-verification';
 import { PlainTopBar } from '@/ui/display';
 import { SvgAssetIcon } from '@/ui/images';

@@ -7,7 +7,8 @@ import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/
 import { PrimaryButton } from '@/ui/buttons';
 import { OtpCodeField, ResendCountdownBloc, StartCountdown } from '@/ui/codeentry';
 import { PlainTopBar } from '@/ui/display';
-import { showPermissionSheet, showToast } from '@/ui/helpers';
+import { showToast } from '@/ui/helpers';
+import { showPermissionSheet } from '@/ui/dialogs';
 import {
   EMAIL_CODE_LENGTH,
   EmailCodeChanged,

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { appRouter } from '@/platform/navigation';
-import { showPleaseWaitDialog } from '@/ui/helpers';
+import { showPleaseWaitDialog } from '@/ui/dialogs';
 
 /**
  * The busy dialog of one page. `close` closes only the dialog this page opened, and only while it is the top

@@ -7,9 +7,9 @@ import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/
 import { popToFirstRoute } from '@/features/pin';
 import { PrimaryButton } from '@/ui/buttons';
 import { ResendCountdown } from '@/ui/codeentry';
-import { WarningPopupActions } from '@/ui/dialogs';
+import { WarningPopupActions, showPermissionSheet } from '@/ui/dialogs';
 import { BackTopBar } from '@/ui/display';
-import { showPermissionSheet, showToast } from '@/ui/helpers';
+import { showToast } from '@/ui/helpers';
 import { goToNextStep, OnboardingPageStep, OnboardingStepperView, useOnboardingStepper } from '@/ui/stepper';
 import { AuthenticatorFlow, writeHasSetup2FA } from '../../data/Authenticator';
 import { AuthenticatorSetupPanel } from '../components/AuthenticatorSetupPanel';

@@ -1,6 +1,7 @@
 import { verifyPhoneNumberFlow } from '@/features/phone-verification';
 import { appLogger } from '@/platform/logging';
-import { showAsBottomSheet, showToast } from '@/ui/helpers';
+import { showToast } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
 import { isBlank } from '@/ui/utils/text';
 import type { DashboardBloc } from '../../state/DashboardBloc';
 

@@ -1,7 +1,9 @@
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
-import { showAsBottomSheet, showErrorToast, showPermissionSheet } from '@/ui/helpers';
+import { showErrorToast } from '@/ui/helpers';
+import { showAsBottomSheet } from '@/ui/display';
+import { showPermissionSheet } from '@/ui/dialogs';
 import { VirtualAccountRepositoryKey } from '../VirtualAccountRepository';
 import { RequestVirtualAccountSheet } from './RequestVirtualAccountSheet';
 import { VirtualAccountCurrencySheet } from './VirtualAccountCurrencySheet';

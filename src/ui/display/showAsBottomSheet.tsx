@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { appRouter } from '@/platform/navigation';
-import { BottomSheetFrame } from '../display/BottomSheetFrame';
-import './overlayLooks.css';
+import { BottomSheetFrame } from './BottomSheetFrame';
+import '../helpers/overlayLooks.css';
 
 export interface BottomSheetOptions {
   /** Let the content scroll inside its height limit (default true). */

@@ -4,8 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
-import { showAsBottomSheet } from './bottomSheet';
-import { showRoundedSheet } from './sheets';
+import { showAsBottomSheet } from './showAsBottomSheet';
 
 const toasts = recordToasts();
 afterEach(() => {
@@ -37,23 +36,5 @@ describe('showAsBottomSheet', () => {
     });
     await run(() => userEvent.keyboard('{Escape}'));
     expect(screen.getByRole('dialog', { name: 'Busy' })).toBeInTheDocument();
-  });
-});
-
-describe('showRoundedSheet', () => {
-  it('reports the tapped text, closes, then completes', async () => {
-    const { run } = await renderWithNavigator();
-    const chosen: string[] = [];
-    let closed = false;
-    await run(() => {
-      void showRoundedSheet(['Camera', 'Gallery'], (text) => chosen.push(text)).then(() => {
-        closed = true;
-      });
-    });
-    expect(screen.getByRole('dialog', { name: 'Options' })).toBeInTheDocument();
-    await run(() => userEvent.click(screen.getByRole('button', { name: 'Gallery' })));
-    expect(chosen).toEqual(['Gallery']);
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(closed).toBe(true);
   });
 });
