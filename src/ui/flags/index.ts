@@ -3,7 +3,6 @@ export { FlagImage, type FlagImageProps } from './FlagImage';
 export { FlagTextField, type FlagTextFieldProps } from './FlagTextField';
 export { MyWalletsSheet, type MyWalletsSheetProps } from './MyWalletsSheet';
 export { DividedOptionList, type OptionListProps, OptionTextList } from './OptionLists';
-export { readStoredUserId } from './readStoredUserId';
 export { WalletListPort } from './WalletListPort';
 export { WalletSelector, type WalletSelectorProps } from './WalletSelector';
 export { TapFlagField, type TapFlagFieldProps } from './TapFlagField';
