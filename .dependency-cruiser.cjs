@@ -67,6 +67,17 @@ module.exports = {
       to: { path: '^src/features/[^/]+/index\\.ts$', dependencyTypes: ['dynamic-import'] },
     },
     {
+      name: 'no-locator-in-components',
+      comment:
+        'a component reads its holders and services with useProvided (src/platform/state/Provide.tsx); the registry is used where objects are composed: registry rows, provider rows, route rows and holders',
+      severity: 'warn',
+      from: {
+        path: '^src/(ui|features)/.+\\.tsx$',
+        pathNot: '(^|/)(routes|registry|providers)\\.tsx$|\\.(routes|registry|providers)\\.tsx$',
+      },
+      to: { path: '^src/platform/locator/' },
+    },
+    {
       name: 'no-file-cycle',
       comment: 'no import cycle between files',
       severity: 'error',

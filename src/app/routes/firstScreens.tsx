@@ -2,15 +2,16 @@ import { readLoginEmail } from '@/core/storage';
 import { LoginPage, loginRoute } from '@/features/auth';
 import { WelcomePage } from '@/features/signup';
 import { appRouter, type RouteRow } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { OnboardingSlidesNotifier } from '../providers/OnboardingSlidesNotifier';
-import { appProvided } from '../providers/appProviders';
 
 /** "/" is the login page once this device remembers a login e-mail, else the welcome slides. */
 function RootPage() {
+  const onboarding = useProvided(OnboardingSlidesNotifier);
   if (readLoginEmail()) return <LoginPage />;
   return (
     <WelcomePage
-      slides={appProvided(OnboardingSlidesNotifier).slides}
+      slides={onboarding.slides}
       onNewUser={() => void appRouter().push('/onboarding_signup')}
       onExistingUser={() => void appRouter().push('/login')}
     />

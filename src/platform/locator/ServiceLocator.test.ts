@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocatorError, ServiceLocator, token } from './ServiceLocator';
+import { token } from './keys';
+import { LocatorError, ServiceLocator } from './ServiceLocator';
 
 class Counter {
   static made = 0;

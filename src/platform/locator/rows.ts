@@ -1,4 +1,4 @@
-import type { Key } from './ServiceLocator';
+import type { Key } from './keys';
 
 /** One row of the dependency registry: its number gives the order of registration. */
 export interface DependencyRow {

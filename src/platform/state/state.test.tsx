@@ -8,7 +8,7 @@ import { Equatable, valueEquals } from './equality';
 import { identityOf } from './identity';
 import { useBlocListener, useBlocState, useListenable } from './hooks';
 import { Provide, useProvided } from './Provide';
-import { token } from '../locator/ServiceLocator';
+import { token } from '../locator/keys';
 
 class Loaded extends Equatable {
   constructor(
@@ -165,6 +165,7 @@ describe('hooks and providers', () => {
     act(() => screen.getByRole('button').click());
     expect(screen.getByRole('button')).toHaveTextContent('count 1');
     view.unmount();
+    await Promise.resolve();
     expect(made?.isClosed).toBe(true);
   });
 

@@ -7,7 +7,7 @@ import {
   type StateOption,
   StateItemsLoader,
 } from '@/models';
-import { locator } from '@/platform/locator';
+import { useProvided } from '@/platform/state';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
 import { type PickerItem, pickerItem, pickerUseCase } from './pickerItems';
 
@@ -38,10 +38,8 @@ export function StatePicker({
   enabled,
   optional,
 }: StatePickerProps) {
-  const useCase = useMemo(
-    () => pickerUseCase(new StateItemsLoader(locator().get(SignUpRemoteDataSource), country)),
-    [country],
-  );
+  const source = useProvided(SignUpRemoteDataSource);
+  const useCase = useMemo(() => pickerUseCase(new StateItemsLoader(source, country)), [source, country]);
   const chosen = present(state);
   return (
     <DynamicDropdownField<PickerItem<StateOption>, CountryCurrency>
@@ -85,9 +83,10 @@ export function CityPicker({
   enabled,
   optional,
 }: CityPickerProps) {
+  const source = useProvided(SignUpRemoteDataSource);
   const useCase = useMemo(
-    () => pickerUseCase(new CityItemsLoader(locator().get(SignUpRemoteDataSource), country, state)),
-    [country, state],
+    () => pickerUseCase(new CityItemsLoader(source, country, state)),
+    [source, country, state],
   );
   const chosen = present(city);
   return (

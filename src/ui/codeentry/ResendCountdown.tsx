@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { token } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { Provide, useBlocState, useProvided } from '@/platform/state';
+import { Provide, token, useBlocState, useProvided } from '@/platform/state';
 import {
   ResendCountdownBloc,
   type ResendCountdownState,

@@ -1,11 +1,9 @@
 import { UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
-import { useListenable } from '@/platform/state';
+import { useListenable, useProvided } from '@/platform/state';
 
 /** The signed-in user of the session, redrawing the caller when it changes; nothing before sign-in. */
 export function useSessionUser() {
-  const registry = locator();
-  const session = registry.isRegistered(UserSessionProvider) ? registry.get(UserSessionProvider) : undefined;
+  const session = useProvided(UserSessionProvider, { optional: true });
   useListenable(session);
   return session?.user;
 }

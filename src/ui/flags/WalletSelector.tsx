@@ -1,7 +1,8 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/platform/locator';
+import { PreferencesStore, preferenceKeys } from '@/core/storage';
 import { appRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { currencyFlagCountry, type Wallet, type WalletListResponse } from '@/models';
 import { Spinner } from '@/ui/buttons';
 import { BottomSheetFrame } from '@/ui/display';
@@ -11,7 +12,6 @@ import { u } from '@/ui/utils/units';
 import { FlagImage } from './FlagImage';
 import { WalletListPort } from './WalletListPort';
 import { MyWalletsSheet } from './MyWalletsSheet';
-import { readStoredUserId } from './readStoredUserId';
 
 export interface WalletSelectorProps {
   initialWallet?: Wallet | null;
@@ -25,7 +25,8 @@ export interface WalletSelectorProps {
  * chosen one and opens the wallets sheet on a tap.
  */
 export function WalletSelector({ initialWallet, sheetOption = false, onChanged }: WalletSelectorProps) {
-  const [repository] = useState(() => locator().get(WalletListPort));
+  const repository = useProvided(WalletListPort);
+  const preferences = useProvided(PreferencesStore);
   const [reply, setReply] = useState<WalletListResponse | undefined>(undefined);
   const [selected, setSelected] = useState<Wallet | undefined>(initialWallet ?? undefined);
   const [loading, setLoading] = useState(false);
@@ -38,7 +39,9 @@ export function WalletSelector({ initialWallet, sheetOption = false, onChanged }
     const initial = latest.current.initialWallet ?? undefined;
     if (!initial) setLoading(true);
     try {
-      const result = await repository.fetchWalletsForTrade(readStoredUserId());
+      const result = await repository.fetchWalletsForTrade(
+        preferences.readStoredValue(preferenceKeys.userId, 'int'),
+      );
       if (!mounted.current) return;
       if (result.isErr()) {
         showToast(result.error.message);

@@ -2,7 +2,6 @@ export { CountryFlagPicker, type CountryFlagPickerProps } from './CountryFlagPic
 export { FlagImage, type FlagImageProps } from './FlagImage';
 export { FlagTextField, type FlagTextFieldProps } from './FlagTextField';
 export { MyWalletsSheet, type MyWalletsSheetProps } from './MyWalletsSheet';
-export { readStoredUserId } from './readStoredUserId';
 export { WalletListPort } from './WalletListPort';
 export { WalletSelector, type WalletSelectorProps } from './WalletSelector';
 export { TapFlagField, type TapFlagFieldProps } from './TapFlagField';
