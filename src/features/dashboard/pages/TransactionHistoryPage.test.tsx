@@ -8,6 +8,8 @@ import { TransactionHistoryRoutePage } from './dashboardRoutePages';
 
 let toasts: ReturnType<typeof recordToasts>;
 let asked: { cur: string | null; pageNum: string | null }[];
+/** Page numbers whose request fails, until taken out. */
+let failing: Set<string>;
 
 function row(id: number, cur: string, day: number) {
   return {
@@ -27,6 +29,9 @@ function history(total: number) {
     http.get('*/api/transaction/user/:id/filter', ({ request }) => {
       const query = new URL(request.url).searchParams;
       asked.push({ cur: query.get('cur'), pageNum: query.get('pageNum') });
+      if (failing.has(query.get('pageNum') ?? '')) {
+        return HttpResponse.json({ message: 'Transaction history is unavailable.' }, { status: 500 });
+      }
       const size = Number(query.get('pageSize'));
       const page = Number(query.get('pageNum'));
       const cur = query.get('cur') ?? '';
@@ -47,6 +52,7 @@ beforeEach(async () => {
   await signedIn(101);
   toasts = recordToasts();
   asked = [];
+  failing = new Set();
 });
 
 afterEach(() => {
@@ -174,5 +180,39 @@ describe('scroll-to-top button', () => {
     }
     await vi.advanceTimersByTimeAsync(50);
     expect(screen.queryByRole('button', { name: 'Scroll to top' })).toBeNull();
+  });
+});
+
+describe('a failed page', () => {
+  const retry = () => screen.getByRole('button', { name: 'Retry' });
+
+  it('shows why the first page failed with "Retry", which loads it', async () => {
+    history(5);
+    failing.add('1');
+    render(<TransactionHistoryRoutePage />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Transaction history is unavailable.');
+    failing.clear();
+    fireEvent.click(retry());
+    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(5));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(asked.map((entry) => entry.pageNum)).toEqual(['1', '1']);
+  });
+
+  it('keeps the rows shown when a next page fails, and asks that page again', async () => {
+    history(25);
+    failing.add('2');
+    const { scrollToEnd } = await openHistory();
+    scrollToEnd();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Transaction history is unavailable.');
+    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(20));
+    // A scroll to the end asks the failed page again rather than the one after it.
+    scrollToEnd();
+    await waitFor(() => expect(asked).toHaveLength(3));
+    await screen.findByRole('alert');
+    failing.clear();
+    fireEvent.click(retry());
+    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(25));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(asked.map((entry) => entry.pageNum)).toEqual(['1', '2', '2', '2']);
   });
 });

@@ -1,19 +1,4 @@
-import {
-  measureElement,
-  observeElementOffset,
-  observeElementRect,
-  useVirtualizer,
-} from '@tanstack/react-virtual';
-import {
-  type Key,
-  memo,
-  startTransition,
-  type TouchEvent,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { memo, startTransition, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { WalletSelectorField } from '@/features/wallets';
 import {
   HideScrollButtonEvent,
@@ -32,168 +17,27 @@ import { PngAssetImage } from '@/ui/images';
 import {
   LoadTransactionHistoryEvent,
   TransactionHistoryBloc,
+  TransactionHistoryError,
   TransactionHistoryLoaded,
   TransactionHistoryLoading,
   type TransactionHistoryState,
 } from '../state/TransactionHistoryBloc';
-import { openTransactionReceipt } from '../transactions/openTransactionReceipt';
-import { appendToDayGroups, type DayGroup, dayHeaderText } from '../transactions/transactionGroups';
-import { TransactionListItem } from '../transactions/TransactionListItem';
+import {
+  type DayGroup,
+  groupTransactionsByDay,
+  mergeTransactionGroups,
+} from '../transactions/transactionGroups';
 import { openStatementSheet } from '../statement/openStatementSheet';
-import { nextRows } from './drawBatches';
 import { signedInUserId } from '../statement/signedInUserId';
+import { HistoryDays } from './HistoryDays';
+import { HistoryFailure } from './HistoryFailure';
 import styles from './TransactionHistoryPage.module.css';
 
 export const HISTORY_PAGE_SIZE = 20;
 const PULL_TRIGGER = 64;
-// Up to this many rows the whole list is in the page; past it, only the days near the visible part are.
-const WHOLE_LIST_ROWS = 50;
-const NEAR_DAYS = 1;
 
 // The header's wallet selector is not drawn again for each new page.
 const WalletSelector = memo(WalletSelectorField);
-
-/** One day: its header and the card of its first `rows` rows (all of them once the day is drawn). */
-const HistoryDay = memo(function HistoryDay({ group, rows }: { group: DayGroup<Transaction>; rows: number }) {
-  const header = dayHeaderText(group.key);
-  return (
-    <section className={styles.group} aria-label={header}>
-      <h2 className={styles.day}>{header}</h2>
-      <div className={styles.card}>
-        {group.rows.slice(0, rows).map((transaction, index) => (
-          <TransactionListItem
-            key={transaction.id ?? `${group.key}-${index}`}
-            transaction={transaction}
-            onOpen={openTransactionReceipt}
-          />
-        ))}
-      </div>
-    </section>
-  );
-});
-
-// A scroller that has no height yet (not laid out) counts as one window high, so the first days show at once.
-const observeScrollerRect: typeof observeElementRect = (instance, report) =>
-  observeElementRect(instance, (rect) =>
-    report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-  );
-
-// Days that scrolling brings into view are drawn as a transition: in slices between frames, never one long task.
-const observeScrollerOffset: typeof observeElementOffset = (instance, report) =>
-  observeElementOffset(instance, (offset, scrolling) => startTransition(() => report(offset, scrolling)));
-
-// A day's height comes from the resize observer, once the browser has laid the whole day out; reading it as
-// the day mounts would force a layout of the whole page in the middle of adding a page of rows. Until then
-// (and while only some of its rows are drawn) a day keeps the height measured before, or its estimate.
-const measureDay: typeof measureElement = (element, entry, instance) => {
-  if (entry && !element.hasAttribute('data-partial')) return measureElement(element, entry, instance);
-  const index = instance.indexFromElement(element);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  );
-};
-
-// A day's height in the page's unit (--u): the header and its margin, the card's padding and the gap below the
-// day, then each row with its divider and spacing. Estimated right, a day laid out moves nothing below it.
-const DAY_UNITS = 44;
-const ROW_UNITS = 69;
-// The unit is read once per window size: reading the window's width makes the browser lay out what is pending.
-let unit: number | undefined;
-const pageUnit = () => {
-  if (unit === undefined) {
-    unit = Math.min(window.innerWidth, 480) / 360;
-    window.addEventListener(
-      'resize',
-      () => {
-        unit = undefined;
-      },
-      { once: true },
-    );
-  }
-  return unit;
-};
-const dayHeight = (rows: number) => pageUnit() * (DAY_UNITS + ROW_UNITS * rows);
-
-// A jump (to the end of the list, or to the top) can bring several days into view at once; drawing them all
-// in one frame would block it. So at most this many new rows are drawn per frame, those nearest the visible
-// part first, a day in part where the limit falls; the first of them in the same frame as the jump. Each new
-// row costs the frame its style, layout and paint: on a slow phone even four made some frames too long.
-const NEW_ROWS_PER_FRAME = 1;
-
-/** The day groups, drawn only near the visible part of `scroller` once the list is long. */
-const HistoryDays = memo(function HistoryDays({
-  groups,
-  rowCount,
-  scroller,
-}: {
-  groups: DayGroup<Transaction>[];
-  rowCount: number;
-  scroller: () => HTMLDivElement | null;
-}) {
-  const whole = rowCount <= WHOLE_LIST_ROWS;
-  const days = useVirtualizer({
-    count: groups.length,
-    getScrollElement: scroller,
-    observeElementRect: observeScrollerRect,
-    observeElementOffset: observeScrollerOffset,
-    measureElement: measureDay,
-    estimateSize: (index) => dayHeight(groups[index]?.rows.length ?? 1),
-    getItemKey: (index) => groups[index]?.key ?? index,
-    overscan: whole ? groups.length : NEAR_DAYS,
-    useFlushSync: false,
-  });
-  const wanted = days.getVirtualItems();
-  const rowsOf = (day: { index: number }) => groups[day.index]?.rows.length ?? 1;
-  // How many rows of each day are drawn; the rest of the wanted days' rows follow over the next frames.
-  const [drawn, setDrawn] = useState<ReadonlyMap<Key, number>>(() => new Map());
-  const drawnOf = (day: { key: Key }) => drawn.get(day.key) ?? 0;
-  const top = days.scrollOffset ?? 0;
-  const bottom = top + (days.scrollRect?.height ?? 0);
-  const pending = wanted.filter((day) => drawnOf(day) < rowsOf(day));
-  // When none of the wanted days is drawn, the first batch is drawn at once: the view is never left empty.
-  const first =
-    pending.length > 0 && wanted.every((day) => drawnOf(day) === 0)
-      ? nextRows(pending, rowsOf, drawnOf, top, bottom, NEW_ROWS_PER_FRAME)
-      : [];
-  const firstRows = new Map(first.map((entry) => [entry.day.key, entry.rows]));
-  const rowsShown = (day: { key: Key }) => firstRows.get(day.key) ?? drawnOf(day);
-  const shown = wanted.filter((day) => rowsShown(day) > 0);
-
-  useEffect(() => {
-    const keys = new Set(wanted.map((day) => day.key));
-    const left = pending.filter((day) => rowsShown(day) < rowsOf(day));
-    const stale = [...drawn.keys()].some((key) => !keys.has(key));
-    if (left.length === 0 && first.length === 0 && !stale) return;
-    const add = [...first, ...nextRows(left, rowsOf, rowsShown, top, bottom, NEW_ROWS_PER_FRAME)];
-    const frame = requestAnimationFrame(() =>
-      startTransition(() =>
-        setDrawn((current) => {
-          const next = new Map([...current].filter(([key]) => keys.has(key)));
-          for (const { day, rows } of add) next.set(day.key, Math.max(next.get(day.key) ?? 0, rows));
-          return next;
-        }),
-      ),
-    );
-    return () => cancelAnimationFrame(frame);
-  });
-
-  return (
-    <div className={styles.groups} style={{ height: days.getTotalSize() }}>
-      {shown.map((day) => (
-        <div
-          key={day.key}
-          ref={days.measureElement}
-          data-index={day.index}
-          data-partial={rowsShown(day) < rowsOf(day) ? '' : undefined}
-          className={styles.slot}
-          style={{ transform: `translateY(${day.start}px)` }}
-        >
-          <HistoryDay group={groups[day.index]!} rows={rowsShown(day)} />
-        </div>
-      ))}
-    </div>
-  );
-});
 
 /** The button back to the top of the list, while the holder shows it; it alone is drawn again when it changes. */
 const ScrollTopButton = memo(function ScrollTopButton({ onTop }: { onTop: () => void }) {
@@ -233,7 +77,8 @@ export function TransactionHistoryPage() {
     };
     topWish.current = wish;
   };
-  const pageNumber = useRef(1);
+  // The number of the last page received; the next page asked is the one after it, also after a failure.
+  const pageNumber = useRef(0);
   // A next page asked for whose request is not made yet; a new start (another currency, a refresh) drops it.
   const pageAsked = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const dropAskedPage = useCallback(() => {
@@ -243,17 +88,20 @@ export function TransactionHistoryPage() {
   useEffect(() => dropAskedPage, [dropAskedPage]);
   const lastPageCount = useRef<number | undefined>(undefined);
   const processed = useRef<TransactionHistoryLoaded | undefined>(undefined);
+  // The text of the last failed page, shown with "Retry" until a page arrives or the list starts again.
+  const [failure, setFailure] = useState<string | undefined>();
   const list = useRef<HTMLDivElement>(null);
   const lastOffset = useRef(0);
   const pull = useRef<{ startY: number; distance: number } | undefined>(undefined);
   const [pullDistance, setPullDistance] = useState(0);
 
-  const reset = useCallback(
+  const resetTransactionHistory = useCallback(
     (cur: string) => {
       dropAskedPage();
       setGroups([]);
       setRowCount(0);
-      pageNumber.current = 1;
+      setFailure(undefined);
+      pageNumber.current = 0;
       lastPageCount.current = undefined;
       bloc.add(new LoadTransactionHistoryEvent(cur, 1, HISTORY_PAGE_SIZE, true));
     },
@@ -262,23 +110,28 @@ export function TransactionHistoryPage() {
 
   const onWallet = useCallback(
     (wallet: Wallet, wallets: readonly Wallet[]) => {
-      // The statement sheet offers the currencies of these wallets when none were loaded at sign-in.
-      const store = walletStore();
-      if (store.wallets.length === 0) store.wallets = [...wallets];
+      // The statement sheet offers the currencies of the wallets the user has now.
+      walletStore().wallets = [...wallets];
       const cur = wallet.cur ?? '';
       setSelectedCurrency(cur);
-      reset(cur);
+      resetTransactionHistory(cur);
     },
-    [reset],
+    [resetTransactionHistory],
   );
 
   useBlocListener(bloc, (next) => {
+    if (next instanceof TransactionHistoryError) {
+      setFailure(next.message || 'An error occurred');
+      setShown(next);
+      return;
+    }
     if (!(next instanceof TransactionHistoryLoaded)) {
       setShown(next);
       return;
     }
     if (processed.current === next) return;
     processed.current = next;
+    pageNumber.current = next.request.pageNum;
     const rows = next.response.transactions;
     lastPageCount.current = rows.length;
     // A new page's days are drawn in slices between frames, so paging never blocks a frame for long. The
@@ -286,7 +139,8 @@ export function TransactionHistoryPage() {
     // task that received the page.
     startTransition(() => {
       setShown(next);
-      setGroups((current) => appendToDayGroups(current, rows));
+      setFailure(undefined);
+      setGroups((current) => mergeTransactionGroups(current, groupTransactionsByDay(rows)));
       setRowCount((count) => count + rows.length);
     });
   });
@@ -295,6 +149,17 @@ export function TransactionHistoryPage() {
   useEffect(() => {
     if (!(bloc.state instanceof TransactionHistoryLoaded)) setShown(bloc.state);
   }, [bloc]);
+
+  /** Asks the page after the last one received (a failed one is asked again), in a task of its own. */
+  const askNextPage = (cur: string) => {
+    const next = new LoadTransactionHistoryEvent(cur, pageNumber.current + 1, HISTORY_PAGE_SIZE, false);
+    // The scroll event runs inside a frame, which the request would lengthen.
+    pageAsked.current = setTimeout(() => {
+      pageAsked.current = undefined;
+      bloc.add(next);
+    }, 0);
+    showToast('Loading more items ....');
+  };
 
   const handleHistoryScroll = () => {
     const element = list.current;
@@ -312,19 +177,7 @@ export function TransactionHistoryPage() {
       pageAsked.current === undefined
     ) {
       if (lastPageCount.current >= HISTORY_PAGE_SIZE) {
-        pageNumber.current += 1;
-        const next = new LoadTransactionHistoryEvent(
-          selectedCurrency,
-          pageNumber.current,
-          HISTORY_PAGE_SIZE,
-          false,
-        );
-        // The request is made in a task of its own: the scroll event runs inside a frame, which it would lengthen.
-        pageAsked.current = setTimeout(() => {
-          pageAsked.current = undefined;
-          bloc.add(next);
-        }, 0);
-        showToast('Loading more items ....');
+        askNextPage(selectedCurrency);
       } else {
         showToast('All transactions have been fetched');
       }
@@ -335,12 +188,21 @@ export function TransactionHistoryPage() {
     lastOffset.current = offset;
   };
 
+  const retry = () => {
+    if (selectedCurrency === undefined || bloc.isLoading || pageAsked.current !== undefined) return;
+    if (rowCount === 0) {
+      resetTransactionHistory(selectedCurrency);
+      return;
+    }
+    askNextPage(selectedCurrency);
+  };
+
   useEffect(() => {
     lastOffset.current = list.current?.scrollTop ?? 0;
   }, []);
 
   const refresh = () => {
-    if (selectedCurrency) reset(selectedCurrency);
+    if (selectedCurrency) resetTransactionHistory(selectedCurrency);
   };
 
   const onTouchStart = (event: TouchEvent) => {
@@ -398,8 +260,11 @@ export function TransactionHistoryPage() {
           <div className={styles.center}>
             <Spinner size={32} color="#48BBED" />
           </div>
-        ) : state instanceof TransactionHistoryLoaded ? (
-          <HistoryDays groups={groups} rowCount={rowCount} scroller={scroller} />
+        ) : state instanceof TransactionHistoryLoaded || state instanceof TransactionHistoryError ? (
+          <>
+            {rowCount > 0 && <HistoryDays groups={groups} rowCount={rowCount} scroller={scroller} />}
+            {failure !== undefined && <HistoryFailure message={failure} onRetry={retry} />}
+          </>
         ) : null}
       </div>
       <ScrollTopButton onTop={scrollToTop} />

@@ -24,22 +24,48 @@ export interface DayGroup<T> {
 }
 
 /**
- * The day groups seen so far followed by a new page's rows: a day already last in the list gets the new rows
- * after its old ones, so a day that spans two pages stays one group. Groups the page does not touch are the
- * same objects as before, so their views need not be drawn again.
+ * One page's rows by day: a group per day key in the order the days first appear, each holding that day's rows
+ * in the order received, whether or not they came next to each other.
  */
-export function appendToDayGroups<T extends { createdAt: Date }>(
-  groups: readonly DayGroup<T>[],
-  page: readonly T[],
-): DayGroup<T>[] {
-  const next = groups.slice();
+export function groupTransactionsByDay<T extends { createdAt: Date }>(page: readonly T[]): DayGroup<T>[] {
+  const groups: { key: string; rows: T[] }[] = [];
+  const byKey = new Map<string, T[]>();
   for (const row of page) {
     const key = dayKeyOf(row);
-    const last = next.at(-1);
-    if (last?.key === key) next[next.length - 1] = { key, rows: [...last.rows, row] };
-    else next.push({ key, rows: [row] });
+    const rows = byKey.get(key);
+    if (rows) rows.push(row);
+    else {
+      const fresh = [row];
+      byKey.set(key, fresh);
+      groups.push({ key, rows: fresh });
+    }
   }
-  return next;
+  return groups;
+}
+
+/**
+ * The groups seen so far with a page's groups merged in: a day already listed gets the page's rows after its
+ * own and keeps its place, wherever it is; a new day goes at the end. So every day is one group, also when it
+ * spans two pages. Groups the page does not touch are the same objects as before, so their views need not be
+ * drawn again.
+ */
+export function mergeTransactionGroups<T>(
+  groups: readonly DayGroup<T>[],
+  page: readonly DayGroup<T>[],
+): DayGroup<T>[] {
+  const merged = groups.slice();
+  const positions = new Map(merged.map((group, index) => [group.key, index]));
+  for (const group of page) {
+    const at = positions.get(group.key);
+    if (at === undefined) {
+      positions.set(group.key, merged.length);
+      merged.push(group);
+    } else {
+      const old = merged[at]!;
+      merged[at] = { key: group.key, rows: [...old.rows, ...group.rows] };
+    }
+  }
+  return merged;
 }
 
 /** Header of a day group: "Today", "Yesterday" or the day key itself. */
