@@ -1,11 +1,10 @@
 import { Share2 } from 'lucide-react';
 import { useState } from 'react';
-import { appRouter } from '@/platform/navigation';
 import { Spinner } from '@/ui/buttons';
 import { showInfoSnackBar } from '@/ui/helpers';
 import { u } from '@/ui/utils/units';
-import { fetchTransactionReceipt } from './fetchTransactionReceipt';
-import { ReceiptShareSheet } from './ReceiptShareSheet';
+import { fetchReceiptForPreview } from './fetchReceiptForPreview';
+import { showReceiptShareSheet } from './showReceiptShareSheet';
 
 export interface ReceiptShareButtonProps {
   transId: string | null | undefined;
@@ -18,12 +17,11 @@ export function ReceiptShareButton({ transId, download }: ReceiptShareButtonProp
   const [busy, setBusy] = useState(false);
   const press = () => {
     if (busy) return;
-    void fetchTransactionReceipt({
+    void fetchReceiptForPreview({
       transId,
       onError: showInfoSnackBar,
       onBusy: setBusy,
-      openShareSheet: (pdf, id) =>
-        appRouter().showSheet(() => <ReceiptShareSheet pdf={pdf} transId={id} />, { label: 'Share receipt' }),
+      openShareSheet: showReceiptShareSheet,
       download,
     });
   };

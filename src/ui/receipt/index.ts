@@ -1,8 +1,8 @@
 export { downloadPartnerPdf } from './downloadPartnerPdf';
 export { downloadReceiptBytes } from './downloadReceiptBytes';
-export { type FetchReceiptOptions, fetchTransactionReceipt } from './fetchTransactionReceipt';
+export { type FetchReceiptOptions, fetchReceiptForPreview } from './fetchReceiptForPreview';
 export { PdfThumbnailBuilder, type PdfThumbnailBuilderProps } from './PdfThumbnailBuilder';
 export { ReceiptShareButton, type ReceiptShareButtonProps } from './ReceiptShareButton';
-export { ReceiptShareSheet } from './ReceiptShareSheet';
+export { showReceiptShareSheet } from './showReceiptShareSheet';
 export { renderReceiptImage } from './renderReceiptImage';
 export { shareReceiptFile } from './shareReceiptFile';

@@ -12,7 +12,7 @@ import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
 import { issueToken } from '@dev/http';
 import { server } from '@/test/server';
 import { downloadReceiptBytes, receiptAddress } from './downloadReceiptBytes';
-import { fetchTransactionReceipt } from './fetchTransactionReceipt';
+import { fetchReceiptForPreview } from './fetchReceiptForPreview';
 import { ReceiptShareButton } from './ReceiptShareButton';
 import { shareReceiptFile } from './shareReceiptFile';
 
@@ -80,7 +80,7 @@ describe('downloadReceiptBytes', () => {
   });
 });
 
-describe('fetchTransactionReceipt', () => {
+describe('fetchReceiptForPreview', () => {
   it.each<
     [string, string | null, (() => Promise<Uint8Array | undefined>) | undefined, string[], string | null]
   >([
@@ -107,7 +107,7 @@ describe('fetchTransactionReceipt', () => {
       const onError = vi.fn();
       const onBusy = vi.fn();
       const openShareSheet = vi.fn();
-      await fetchTransactionReceipt({ transId, onError, onBusy, openShareSheet, download });
+      await fetchReceiptForPreview({ transId, onError, onBusy, openShareSheet, download });
       expect(toasts.texts('snackBar')).toEqual(snacks);
       expect(onError).toHaveBeenCalledWith(error);
       expect(openShareSheet).not.toHaveBeenCalled();

@@ -71,18 +71,20 @@ export function TransactionStatusPage({ url, id }: TransactionStatusPageProps) {
     });
   };
 
+  /** Asks before `reloadTransactionStatus` (the web page's own reload) clears what the user did there. */
+  const confirmReloadPage = (reloadTransactionStatus: () => void) =>
+    void showMessageDialog('This will clear your current progress', {
+      title: 'Reload Page?',
+      dismissible: true,
+      callback: reloadTransactionStatus,
+    });
+
   return (
     <EmbeddedWebPage
       url={url}
       title="Payment page"
       isAllowed={isPaymentPageAddress}
-      onReload={(reload) =>
-        void showMessageDialog('This will clear your current progress', {
-          title: 'Reload Page?',
-          dismissible: true,
-          callback: reload,
-        })
-      }
+      onReload={confirmReloadPage}
       onClose={confirmCloseTransaction}
     />
   );

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReviewPromptManager } from '@/core/review';
 import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { SendMoney, TransactionStatus } from '../domain/enums';
-import { TransactionResultPage } from './TransactionResultPage';
+import { initTransactionResultPage, TransactionResultPage } from './TransactionResultPage';
 
 afterEach(() => resetAppRouterForTests());
 
@@ -45,5 +45,15 @@ describe('TransactionResultPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
     expect(go).toHaveBeenCalledWith('/home?reload=1766300000123');
     expect(prompt).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a success', {}, 1],
+    ['a success that carries a failure text', { failure: { message: 'Held for review' } }, 0],
+    ['a failure', { status: TransactionStatus.failed }, 0],
+  ])('asks for a review when created for %s: %i time(s)', (_name, props, times) => {
+    const prompt = withReview();
+    initTransactionResultPage({ flow: SendMoney.toZuvo, ...props });
+    expect(prompt).toHaveBeenCalledTimes(times);
   });
 });

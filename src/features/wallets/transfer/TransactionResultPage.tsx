@@ -38,8 +38,15 @@ const processingText: Record<SendMoney, string> = {
   [SendMoney.toYourself]: 'Your transaction will be processed within the next few minutes.',
 };
 
-/** Asks for a store review after a successful transaction, once per page. */
-function promptReview(): void {
+/**
+ * What the result page does once, as it is created: after a successful transaction without a failure text it
+ * asks for a store review.
+ */
+export function initTransactionResultPage({
+  status = TransactionStatus.successful,
+  failure,
+}: TransactionResultPageProps): void {
+  if (status !== TransactionStatus.successful || failure !== undefined) return;
   try {
     void ReviewPromptManager.instance()
       .promptReviewAfterTransaction()
@@ -50,19 +57,16 @@ function promptReview(): void {
 }
 
 /** The outcome of a transfer: "Transaction initiated" with its details, or "Transaction failed" with the reason. */
-export function TransactionResultPage({
-  flow,
-  status = TransactionStatus.successful,
-  details,
-  failure,
-}: TransactionResultPageProps) {
+export function TransactionResultPage(props: TransactionResultPageProps) {
+  const { flow, status = TransactionStatus.successful, details, failure } = props;
   const success = status === TransactionStatus.successful;
-  const asked = useRef(false);
+  const created = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, with what the page was created with
   useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    if (success && failure === undefined) promptReview();
-  }, [success, failure]);
+    if (created.current) return;
+    created.current = true;
+    initTransactionResultPage(props);
+  }, []);
   return (
     <div className={styles.page} data-testid="TransactionResultPage">
       <div className={styles.card}>

@@ -37,17 +37,19 @@ export function NotificationBell() {
   useEffect(() => {
     let live = true;
     const registry = locator();
+    // The counters as stored, read afresh from the device: the background push handler may have raised them.
+    const refreshUnreadCounter = () => {
+      const preferences = sharedPreferences();
+      if (!preferences) return;
+      void preferences.reload().then(() => {
+        if (!live) return;
+        const next = storedUnreadCount();
+        show(next);
+        log.log(`onResume: ${next}`);
+      });
+    };
     const stopLifecycle = registry.isRegistered(AppLifecycleStream)
-      ? listenAppLifecycle(() => {
-          const preferences = sharedPreferences();
-          if (!preferences) return;
-          void preferences.reload().then(() => {
-            if (!live) return;
-            const next = storedUnreadCount();
-            show(next);
-            log.log(`onResume: ${next}`);
-          });
-        })
+      ? listenAppLifecycle(refreshUnreadCounter)
       : () => {};
     log.log(`home initState: ${countRef.current}`);
     const counter = readNotificationCounter();

@@ -1,5 +1,4 @@
-import { appRouter } from '@/platform/navigation';
-import { fetchTransactionReceipt, ReceiptShareSheet } from '@/ui/receipt';
+import { fetchReceiptForPreview, showReceiptShareSheet } from '@/ui/receipt';
 
 /**
  * Downloads a transaction's receipt and offers it in the share sheet ("Share PDF", "Share Image"); each
@@ -9,11 +8,10 @@ export function downloadAndShareReceipt(
   transId: string | undefined,
   onBusy: (busy: boolean) => void = () => undefined,
 ): Promise<void> {
-  return fetchTransactionReceipt({
+  return fetchReceiptForPreview({
     transId,
     onError: () => undefined,
     onBusy,
-    openShareSheet: (pdf, id) =>
-      appRouter().showSheet(() => <ReceiptShareSheet pdf={pdf} transId={id} />, { label: 'Share receipt' }),
+    openShareSheet: showReceiptShareSheet,
   });
 }
