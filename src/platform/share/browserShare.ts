@@ -27,7 +27,12 @@ export const browserShare: SharePlatform = {
   async shareFile(file, text, subject) {
     const bytes = await file.read();
     const shared = new File([bytes as BlobPart], file.name, { type: file.mimeType });
-    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
+    // Some browsers answer `canShare` yet offer no `share` at all; those save the file like the rest.
+    if (
+      typeof navigator.share === 'function' &&
+      typeof navigator.canShare === 'function' &&
+      navigator.canShare({ files: [shared] })
+    ) {
       try {
         await navigator.share({
           files: [shared],
