@@ -14,13 +14,16 @@ function sessionUser(): User | undefined {
 
 /** "Tier N" for a Nigerian personal user with a tier; follows every user-changed event. */
 export function TierBadge() {
-  const [user, setUser] = useState<User | undefined>(sessionUser);
+  // Each event draws the badge again, also when it carries the same user object with a changed tier.
+  const [{ user }, setSeen] = useState<{ user: User | undefined }>(() => ({ user: sessionUser() }));
   useEffect(() => {
     const registry = locator();
     if (!registry.isRegistered(MessageBus)) return;
     return registry
       .get(MessageBus)
-      .subscribe<UserChangedEvent>(UserChangedEvent.key, (event) => setUser(event?.user ?? sessionUser()));
+      .subscribe<UserChangedEvent>(UserChangedEvent.key, (event) =>
+        setSeen({ user: event?.user ?? sessionUser() }),
+      );
   }, []);
   const level = tierBadgeLevel(user);
   if (level === undefined) return <span data-testid="TierBadge" />;
