@@ -212,3 +212,71 @@ test.describe('home shell', () => {
     await page.screenshot({ path: 'e2e/.artifacts/home-kyc-toast.png' });
   });
 });
+
+test.describe('the dashboard after the user left it', () => {
+  test("a deposit's Done shows the new balance and the new top-up", async ({ page, consoleErrors }) => {
+    await signIn(page);
+    const dashboard = page.getByRole('region', { name: 'Dashboard' });
+    await expect(dashboard.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
+    await dashboard.getByRole('button', { name: 'Add funds' }).click();
+    await page.getByRole('button', { name: /Deposit/ }).click();
+    const deposit = page.getByTestId('DepositPage');
+    await deposit.getByRole('textbox', { name: /Enter amount/ }).fill('100');
+    await expect(deposit.getByTestId('YouWillReceive')).toHaveText('You will receive USD 100.0000');
+    await deposit.getByRole('button', { name: 'Continue' }).click();
+    const sheet = page.getByTestId('PayinChannelPage');
+    for (const option of ['Card', /Debit or credit card/]) {
+      await sheet.getByRole('radio', { name: option }).check();
+      await sheet.getByRole('button', { name: 'Continue' }).click();
+    }
+    await sheet.getByRole('checkbox', { name: 'Use my account name' }).check();
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await expect(sheet.getByTestId('PayinReviewSummary')).toContainText('USD 101.50');
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await page.frameLocator('iframe[title="Card payment"]').getByRole('button', { name: 'Approve' }).click();
+    await sheet.getByRole('button', { name: 'Done' }).click();
+
+    // No pull needed: the balance and the activity are those of now.
+    await expect(dashboard.getByTestId('WalletBalance')).toHaveText('$ 1,350.75');
+    const latest = dashboard.getByTestId('TransactionHistory').getByTestId('TransactionListItem').first();
+    await expect(latest).toContainText('USD100.00');
+    await page.screenshot({ path: 'e2e/.artifacts/home-after-deposit.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a pull to refresh loads the recent activity again', async ({ page }) => {
+    await signIn(page);
+    const activity = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
+    await expect(activity.getByTestId('TransactionListItem')).toHaveCount(3);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/filter')) asked.push(new URL(request.url()).searchParams.get('pageSize')!);
+    });
+    await pullToRefresh(page, 'Dashboard');
+    await expect(page.getByRole('region', { name: /^Snack bar/ }).getByText('Updated')).toBeVisible();
+    await expect(activity.getByTestId('TransactionListItem')).toHaveCount(3);
+    expect(asked).toContain('3');
+  });
+
+  test('its delayed phone invitation waits for the dashboard instead of following the user', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page, '/login');
+    await page.evaluate(() => window.__zuvoDemo?.reset());
+    await signIn(page, 'kyb@zuvo.demo', false);
+    // The business has no phone number: the invitation would say so 3 s after the dashboard asked.
+    await page.getByText('KYB Verification incomplete').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Business type' })).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(page.getByText('Step 1 of 6')).toBeVisible();
+    await expect(page.getByText('Phone number must be provided')).toHaveCount(0);
+
+    // The phone's back button.
+    await page.goBack();
+    await expect(page.getByTestId('WalletWidget')).toBeVisible();
+    await page.clock.runFor(3500);
+    await expect(page.getByText('Phone number must be provided')).toBeVisible();
+  });
+});

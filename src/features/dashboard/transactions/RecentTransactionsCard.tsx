@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Wallet } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
@@ -19,17 +19,29 @@ import { TransactionEmptyState, TransactionListItem } from './TransactionListIte
 export interface RecentTransactionsCardProps {
   /** The wallet selected on the dashboard. */
   wallet: Wallet | undefined;
+  /** The dashboard's last load: each new one (a pull, a push message) loads the card again. */
+  dashboardLoad?: unknown;
+  /** Changes when the dashboard renews its data quietly: the card loads again without its progress indicator. */
+  renewal?: number;
 }
 
 /** "Balance Activity": the three latest movements of the selected wallet, with a link to the full history. */
-export function RecentTransactionsCard({ wallet }: RecentTransactionsCardProps) {
+export function RecentTransactionsCard({ wallet, dashboardLoad, renewal = 0 }: RecentTransactionsCardProps) {
   const bloc = useProvided(TransactionHistoryBloc);
   const state = useBlocState(bloc);
   const cur = wallet?.cur;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new dashboard load asks the page again
   useEffect(() => {
     if (cur) bloc.add(new LoadTransactionHistoryEvent(cur, 1, 3, true));
-  }, [bloc, cur]);
+  }, [bloc, cur, dashboardLoad]);
+
+  const renewed = useRef(renewal);
+  useEffect(() => {
+    if (renewal === renewed.current) return;
+    renewed.current = renewal;
+    if (cur) bloc.add(new LoadTransactionHistoryEvent(cur, 1, 3, false));
+  }, [bloc, cur, renewal]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof TransactionHistoryError) showToast(next.message);

@@ -14,7 +14,7 @@ import { appLogger } from '@/platform/logging';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { GetVirtualAccountsUseCase } from '@/features/wallets';
 import { GetWalletsUseCase, WalletsBloc } from '@/features/wallets';
-import { DashboardBloc } from '../../state/DashboardBloc';
+import { DashboardBloc, DashboardLoaded } from '../../state/DashboardBloc';
 import { DashboardDataStream } from '../../state/DashboardDataStream';
 import { TransactionHistoryBloc } from '../../state/TransactionHistoryBloc';
 import { WalletSelectedState, WalletSelectionBloc } from '../../state/WalletSelectionBloc';
@@ -22,15 +22,15 @@ import { RecentTransactionsCard } from '../../transactions/RecentTransactionsCar
 import { WalletWidget } from '../../wallets/WalletWidget';
 import { PullToRefresh } from '@/ui/display';
 import { SystemMessageCard } from '../components/SystemMessageCard';
+import { DashboardPrompts } from '../domain/DashboardPrompts';
 import { promptPhoneVerification } from '../domain/promptPhoneVerification';
 import { refreshDashboard } from '../domain/refreshDashboard';
+import { renewDashboard } from '../domain/renewDashboard';
 import { securityQuestionPromptGate } from '../domain/securityQuestionPrompt';
 import styles from './DashboardPage.module.css';
+import { useDashboardPresence } from './useDashboardPresence';
 
 const log = appLogger.for('');
-
-export const PHONE_PROMPT_DELAY_MS = 3000;
-export const SECURITY_PROMPT_DELAY_MS = 2000;
 
 function readSessionUser(): User | undefined {
   try {
@@ -41,68 +41,58 @@ function readSessionUser(): User | undefined {
   }
 }
 
-/** Nigerian by country code, as the phone invitation decides. */
-function nigerianByCountryCode(user: User | undefined): boolean {
-  const code = user?.countryCode?.toLowerCase();
-  return code === 'ng' || code === 'nigeria';
-}
-
 function DashboardBody() {
   const dashboard = useProvided(DashboardBloc);
   const selection = useProvided(WalletSelectionBloc);
   const state = useBlocState(selection);
-  useBlocState(dashboard);
+  const dashboardState = useBlocState(dashboard);
   // The user stored when this dashboard first needed one; a new shell (a new sign-in) reads it again.
   const keptUser = useRef<User | undefined>(undefined);
   keptUser.current ??= sessionUserStore().read();
-  const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
+  const [prompts] = useState(
+    () =>
+      new DashboardPrompts({
+        bloc: dashboard,
+        keptUser: () => keptUser.current,
+        storedUser: () => sessionUserStore().read(),
+        sessionUser: readSessionUser,
+        invitePhoneVerification: (user) =>
+          void promptPhoneVerification(
+            dashboard,
+            (props) => <PhoneNumberEntryPage {...props} />,
+            user?.mobileCode,
+            user?.phone,
+            user?.country,
+          ),
+        inviteSecurityQuestions: () =>
+          void securityQuestionPromptGate().showPromptIfDue(showSetSecurityQuestionPrompt),
+      }),
+  );
+  useEffect(() => () => prompts.dispose(), [prompts]);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-
-  useBlocListener(selection, (next) => schedulePrompts(next));
-
-  function schedulePrompts(next: unknown) {
-    if (!(next instanceof WalletSelectedState)) return;
-    const stored = sessionUserStore().read();
-    if (
-      stored?.mobile_verified !== true &&
-      keptUser.current &&
-      nigerianByCountryCode(keptUser.current) &&
-      !dashboard.phonePromptScheduled
-    ) {
-      dashboard.phonePromptScheduled = true;
-      later(PHONE_PROMPT_DELAY_MS, () => {
-        const user = readSessionUser();
-        void promptPhoneVerification(
-          dashboard,
-          (props) => <PhoneNumberEntryPage {...props} />,
-          user?.mobileCode,
-          user?.phone,
-          user?.country,
-        );
+  // Changes when the dashboard's data is renewed quietly (it is shown again after a flow): the recent
+  // activity follows without its progress indicator.
+  const [renewal, setRenewal] = useState(0);
+  const inSight = useDashboardPresence({
+    onShown: () => {
+      prompts.resume();
+      if (selection.state instanceof WalletSelectedState) prompts.schedule();
+    },
+    onHidden: () => prompts.hold(),
+    onUncovered: () => {
+      const registry = locator();
+      void renewDashboard({
+        wallets: registry.get(GetWalletsUseCase),
+        virtualAccounts: registry.get(GetVirtualAccountsUseCase),
+        stream: registry.get(DashboardDataStream),
       });
-    }
-    const user = readSessionUser();
-    if (user && user.transactionPin === true && user.securityQuestion === false) {
-      later(SECURITY_PROMPT_DELAY_MS, () => {
-        void securityQuestionPromptGate().showPromptIfDue(showSetSecurityQuestionPrompt);
-      });
-    }
-  }
+      setRenewal((turn) => turn + 1);
+    },
+  });
+
+  useBlocListener(selection, (next) => {
+    if (next instanceof WalletSelectedState && inSight()) prompts.schedule();
+  });
 
   // A refresh that failed (offline, say) runs again by itself once the connection is back.
   const [refreshFailed, setRefreshFailed] = useState(false);
@@ -124,6 +114,10 @@ function DashboardBody() {
     });
     setRefreshFailed(!refreshed);
   };
+
+  // Each new load of the dashboard (a pull, a push message) loads the recent activity again too.
+  const lastLoad = useRef<DashboardLoaded | undefined>(undefined);
+  if (dashboardState instanceof DashboardLoaded) lastLoad.current = dashboardState;
 
   const selectedWallet = state instanceof WalletSelectedState ? state.wallet : selection.selectedWallet;
   // A Nigerian person sees the tier banner below the wallet card; everyone else the call-out above it.
@@ -149,7 +143,7 @@ function DashboardBody() {
         <ConversionWidget />
       </div>
       <div className={styles.inset}>
-        <RecentTransactionsCard wallet={selectedWallet} />
+        <RecentTransactionsCard wallet={selectedWallet} dashboardLoad={lastLoad.current} renewal={renewal} />
       </div>
     </PullToRefresh>
   );
