@@ -15,6 +15,19 @@ async function pickDate(page: Page, field: RegExp, day: string): Promise<void> {
 
 const today = () => new Date().toISOString().slice(0, 10);
 
+/** Signs in as the personal user and opens the statement sheet from the full history ("View all"). */
+async function openStatementSheet(page: Page) {
+  await signInAs(page, 'ada@zuvo.demo');
+  const recent = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
+  await recent.getByRole('button', { name: 'View all' }).click();
+  const history = page.getByTestId('TransactionHistoryPage');
+  await expect(history.getByTestId('TransactionListItem').first()).toBeVisible();
+  await history.getByRole('button', { name: 'Download statement' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Download statement' });
+  await expect(sheet.getByText('Select currency and date')).toBeVisible();
+  return { history, sheet };
+}
+
 test.describe('receipts and statements', () => {
   test('a recent transaction opens its details; its receipt is shared as a PDF', async ({
     page,
@@ -44,19 +57,57 @@ test.describe('receipts and statements', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('in a browser that answers canShare but cannot share, the receipt is saved as a download', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    });
+    await signInAs(page, 'ada@zuvo.demo');
+    const recent = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
+    await recent.getByTestId('TransactionListItem').first().click();
+    await page.getByTestId('TransactionReceiptPage').getByRole('button', { name: 'Download' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share PDF' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^Zuvo-\d{6,8}ZUV\d+\.pdf$/);
+    await expect(page.getByRole('button', { name: 'Share PDF' })).toBeHidden();
+    await expect(page.getByText(/^Error sharing receipt/)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the statement sheet has one grab handle, whole date texts and the earlier choice when opened again', async ({
+    page,
+  }) => {
+    const { history, sheet } = await openStatementSheet(page);
+    await expect(sheet.getByTestId('BottomSheetFrame')).toHaveCount(0);
+    await sheet.getByRole('combobox', { name: 'CURRENCY' }).selectOption('USD');
+    await pickDate(page, /^Start date/, '2026-11-01');
+    await pickDate(page, /^End date/, '2026-12-19');
+    for (const [field, text] of [
+      [/^Start date/, '11/1/2026'],
+      [/^End date/, '12/19/2026'],
+    ] as const) {
+      const shown = sheet.getByRole('button', { name: field }).getByText(text, { exact: true });
+      // Drawn whole: no ellipsis cuts it.
+      expect(await shown.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    }
+    await page.screenshot({ path: 'e2e/.artifacts/statement-sheet-filled.png' });
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await history.getByRole('button', { name: 'Download statement' }).click();
+    await expect(sheet.getByRole('combobox', { name: 'CURRENCY' })).toHaveValue('USD');
+    await expect(sheet.getByRole('button', { name: 'Start date: 11/1/2026' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'End date: 12/19/2026' })).toBeVisible();
+  });
+
   test('"View all" → download → a currency and dates → the statement PDF opens', async ({
     page,
     consoleErrors,
   }) => {
-    await signInAs(page, 'ada@zuvo.demo');
-    const recent = page.getByRole('region', { name: 'Dashboard' }).getByTestId('TransactionHistory');
-    await recent.getByRole('button', { name: 'View all' }).click();
-    const history = page.getByTestId('TransactionHistoryPage');
-    await expect(history.getByTestId('TransactionListItem').first()).toBeVisible();
-    await history.getByRole('button', { name: 'Download statement' }).click();
-
-    const sheet = page.getByRole('dialog', { name: 'Download statement' });
-    await expect(sheet.getByText('Select currency and date')).toBeVisible();
+    const { sheet } = await openStatementSheet(page);
     await page.screenshot({ path: 'e2e/.artifacts/statement-sheet-open.png' });
     await sheet.getByRole('combobox', { name: 'CURRENCY' }).selectOption('USD');
     const requests: string[] = [];

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, setScenario, test } from './fixtures';
 import { harnessUrl } from './harness/url';
 
 const EMAIL = 'ada@zuvo.demo';
@@ -97,6 +97,54 @@ test.describe('wallets and conversion', () => {
     await history.getByRole('menuitem', { name: /GBP/ }).click();
     await expect(history.getByTestId('TransactionListItem')).toHaveCount(9);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a failed history page shows its text with Retry and keeps the rows already shown', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await setScenario(page, 'history-down');
+    await open(page, '/allTransactionHistory');
+    const history = page.getByTestId('TransactionHistoryPage');
+    const failure = history.getByRole('alert');
+    await expect(failure).toContainText('Transaction history is unavailable.');
+    await page.screenshot({ path: 'e2e/.artifacts/wallets-history-down.png' });
+    await setScenario(page, '');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(history.getByTestId('TransactionListItem')).toHaveCount(20);
+
+    // The next page fails: the twenty rows stay, the failure follows them, and Retry asks that page again.
+    await setScenario(page, 'history-down');
+    await history.getByTestId('TransactionListItem').last().scrollIntoViewIfNeeded();
+    await expect(failure).toContainText('Transaction history is unavailable.');
+    await expect(history.getByTestId('TransactionListItem')).toHaveCount(20);
+    await failure.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/.artifacts/wallets-history-next-page-down.png' });
+    await setScenario(page, '');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(history.getByTestId('TransactionListItem')).toHaveCount(33);
+    await expect(failure).toHaveCount(0);
+  });
+
+  test("at the end of the history the scroll-to-top button leaves the last row's status clear", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await open(page, '/allTransactionHistory');
+    const history = page.getByTestId('TransactionHistoryPage');
+    const list = history.getByTestId('TransactionHistoryList');
+    await expect(history.getByTestId('TransactionListItem')).toHaveCount(20);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(history.getByTestId('TransactionListItem')).toHaveCount(33);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(page.getByText('All transactions have been fetched')).toBeVisible();
+    const button = history.getByRole('button', { name: 'Scroll to top' });
+    await expect(button).toBeVisible();
+    // The status chip is the row's last text.
+    const chip = history.getByTestId('TransactionListItem').last().locator('span').last();
+    const [chipBox, buttonBox] = [(await chip.boundingBox())!, (await button.boundingBox())!];
+    expect(chipBox.y + chipBox.height).toBeLessThanOrEqual(buttonBox.y);
+    await page.screenshot({ path: 'e2e/.artifacts/wallets-history-end.png' });
   });
 
   test('converts 100 USD to NGN at the quoted rate and moves both balances', async ({

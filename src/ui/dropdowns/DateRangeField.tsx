@@ -7,6 +7,9 @@ import styles from './DateRangeField.module.css';
 export interface DateRangeFieldProps {
   onStart: (date: Date | undefined) => void;
   onEnd: (date: Date | undefined) => void;
+  /** The texts shown at first, for dates chosen before (empty by default). */
+  startText?: string;
+  endText?: string;
 }
 
 interface HalfProps {
@@ -31,9 +34,14 @@ function Half({ caption, text, onTap }: HalfProps) {
 }
 
 /** A start and an end date side by side; each half opens the date picker. */
-export function DateRangeField({ onStart, onEnd }: DateRangeFieldProps) {
-  const [startText, setStartText] = useState('');
-  const [endText, setEndText] = useState('');
+export function DateRangeField({
+  onStart,
+  onEnd,
+  startText: start = '',
+  endText: end = '',
+}: DateRangeFieldProps) {
+  const [startText, setStartText] = useState(start);
+  const [endText, setEndText] = useState(end);
 
   const pick = async (
     initial: Date,

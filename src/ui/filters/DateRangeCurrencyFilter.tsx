@@ -35,7 +35,10 @@ export interface DateRangeCurrencyFilterProps {
   onInvalid?: () => void;
 }
 
-/** The statement-download dialog: a currency of the user's wallets and a start and an end date. */
+/**
+ * The statement-download dialog: a currency of the user's wallets and a start and an end date, showing the
+ * choices the store holds from before.
+ */
 export function DateRangeCurrencyFilter({ store, onDownload, onInvalid }: DateRangeCurrencyFilterProps) {
   useListenable(store);
   const currencies = [
@@ -65,6 +68,8 @@ export function DateRangeCurrencyFilter({ store, onDownload, onInvalid }: DateRa
             }}
           />
           <DateRangeField
+            startText={store.statementStart.text}
+            endText={store.statementEnd.text}
             onStart={(date) => {
               store.statementStart.text = dateText(date);
             }}
