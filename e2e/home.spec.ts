@@ -201,6 +201,22 @@ test.describe('home shell', () => {
     await expect(page.getByTestId('TierBadge')).toHaveText('Tier 1');
   });
 
+  test('a tier reached while signed in shows in the top bar at once', async ({ page }) => {
+    await signIn(page, 'kemi@zuvo.demo');
+    await expect(page.getByTestId('TierBadge')).toBeEmpty();
+    // The back office raises the user to tier 1 and says so by a push message, as a passed check does.
+    await page.evaluate(async () => {
+      await fetch('/__demo/kyc-tier', {
+        method: 'POST',
+        body: JSON.stringify({ email: 'kemi@zuvo.demo', level: 1 }),
+      });
+      await window.__zuvoPush?.deliver({
+        data: { payload: JSON.stringify({ event: 'KYC', status: false }) },
+      });
+    });
+    await expect(page.getByTestId('TierBadge')).toHaveText('Tier 1');
+  });
+
   test('a user without a finished identity check is told so on Trade and Recipients', async ({ page }) => {
     await signIn(page, 'biz@zuvo.demo');
     await expect(page.getByTestId('TierBadge')).toBeEmpty();
