@@ -60,6 +60,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Waits until `count` rows are drawn: the list draws its new rows one per frame, which a busy machine slows. */
+async function rowsDrawn(count: number): Promise<void> {
+  await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(count), {
+    timeout: 5000,
+  });
+}
+
 async function openHistory() {
   const view = render(<TransactionHistoryRoutePage />);
   await screen.findAllByTestId('TransactionListItem');
@@ -73,7 +80,7 @@ describe('history paging', () => {
     const { scrollToEnd } = await openHistory();
     expect(asked).toEqual([{ cur: 'USD', pageNum: '1' }]);
     scrollToEnd();
-    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(25));
+    await rowsDrawn(25);
     expect(toasts.texts()).toEqual(['Loading more items ....']);
     scrollToEnd();
     expect(toasts.texts()).toEqual(['Loading more items ....', 'All transactions have been fetched']);
@@ -85,7 +92,7 @@ describe('history paging', () => {
     const { scrollToEnd } = await openHistory();
     scrollToEnd();
     await waitFor(() => expect(asked).toHaveLength(2));
-    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(20));
+    await rowsDrawn(20);
     scrollToEnd();
     expect(toasts.texts().at(-1)).toBe('All transactions have been fetched');
     expect(asked).toHaveLength(2);
@@ -96,7 +103,7 @@ describe('history paging', () => {
     const { scrollToEnd } = await openHistory();
     scrollToEnd();
     scrollToEnd();
-    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(25));
+    await rowsDrawn(25);
     expect(asked).toEqual([
       { cur: 'USD', pageNum: '1' },
       { cur: 'USD', pageNum: '2' },
@@ -136,7 +143,7 @@ describe('history paging', () => {
     history(24);
     const { scrollToEnd } = await openHistory();
     scrollToEnd();
-    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(24));
+    await rowsDrawn(24);
     const headers = screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
     expect(headers.slice(0, 3)).toEqual(['Today', 'Yesterday', 'Dec 18, 2026']);
     expect(headers).toHaveLength(8);
@@ -193,7 +200,7 @@ describe('a failed page', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Transaction history is unavailable.');
     failing.clear();
     fireEvent.click(retry());
-    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(5));
+    await rowsDrawn(5);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(asked.map((entry) => entry.pageNum)).toEqual(['1', '1']);
   });
@@ -204,14 +211,14 @@ describe('a failed page', () => {
     const { scrollToEnd } = await openHistory();
     scrollToEnd();
     expect(await screen.findByRole('alert')).toHaveTextContent('Transaction history is unavailable.');
-    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(20));
+    await rowsDrawn(20);
     // A scroll to the end asks the failed page again rather than the one after it.
     scrollToEnd();
     await waitFor(() => expect(asked).toHaveLength(3));
     await screen.findByRole('alert');
     failing.clear();
     fireEvent.click(retry());
-    await waitFor(() => expect(screen.getAllByTestId('TransactionListItem')).toHaveLength(25));
+    await rowsDrawn(25);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(asked.map((entry) => entry.pageNum)).toEqual(['1', '2', '2', '2']);
   });
