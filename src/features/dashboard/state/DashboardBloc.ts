@@ -77,10 +77,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       emit(new DashboardLoading());
       log.log('LoadWalletsEvent dashboard reload');
       try {
-        const [walletResult, accountResult] = await Promise.all([
-          this.walletsUseCase.call(true),
-          this.virtualAccountsUseCase.repository.fetchVirtualAccounts(),
-        ]);
+        const [walletResult, accountResult] = await this.fetchBoth();
         if (walletResult.isErr() && accountResult.isErr()) return;
         const wallets = walletResult.isOk() ? walletResult.value : [];
         const accounts = accountResult.isOk() ? accountResult.value : [];
@@ -92,6 +89,36 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         log.error('dashboard reload failed:', error);
       }
     });
+  }
+
+  /**
+   * Fetches wallets and accounts again without a loading state or a new state of its own, and publishes them
+   * as a reload does (a failed list is an empty one; both failed: nothing is published). For a dashboard shown
+   * again after a flow that may have moved money. Answers whether anything was published.
+   */
+  async renew(): Promise<boolean> {
+    try {
+      const [walletResult, accountResult] = await this.fetchBoth();
+      if (walletResult.isErr() && accountResult.isErr()) return false;
+      this.stream.publish(
+        new DashboardLoaded(
+          (walletResult.isOk() ? walletResult.value : undefined) ?? [],
+          (accountResult.isOk() ? accountResult.value : undefined) ?? [],
+        ),
+      );
+      return true;
+    } catch (error) {
+      log.error('dashboard renewal failed:', error);
+      return false;
+    }
+  }
+
+  /** The wallets and the virtual accounts, asked at once; the first result is the wallets'. */
+  private fetchBoth() {
+    return Promise.all([
+      this.walletsUseCase.call(true),
+      this.virtualAccountsUseCase.repository.fetchVirtualAccounts(),
+    ]);
   }
 
   onDashboardPayload(payload: unknown): void {

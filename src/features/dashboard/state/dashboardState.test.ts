@@ -54,27 +54,35 @@ function setup(userId: number | undefined = 101) {
 
 const names = (states: unknown[]) => states.map((state) => (state as object).constructor.name);
 
+/** What the wallet and account requests answer, the states a reload goes through, what is published. */
+const outcomes = [
+  ['both succeed', undefined, undefined, ['DashboardLoading', 'DashboardLoaded'], ['USD', 'NGN'], ['USD']],
+  ['wallets fail', new ApiFailure('down'), undefined, ['DashboardLoading', 'DashboardLoaded'], [], ['USD']],
+  [
+    'accounts fail',
+    undefined,
+    new ApiFailure('down'),
+    ['DashboardLoading', 'DashboardLoaded'],
+    ['USD', 'NGN'],
+    [],
+  ],
+  ['both fail', new ApiFailure('a'), new ApiFailure('b'), ['DashboardLoading'], undefined, undefined],
+] as const;
+
 describe('DashboardBloc reload', () => {
-  it.each([
-    ['both succeed', undefined, undefined, ['DashboardLoading', 'DashboardLoaded'], ['USD', 'NGN'], ['USD']],
-    ['wallets fail', new ApiFailure('down'), undefined, ['DashboardLoading', 'DashboardLoaded'], [], ['USD']],
-    [
-      'accounts fail',
-      undefined,
-      new ApiFailure('down'),
-      ['DashboardLoading', 'DashboardLoaded'],
-      ['USD', 'NGN'],
-      [],
-    ],
-    ['both fail', new ApiFailure('a'), new ApiFailure('b'), ['DashboardLoading'], undefined, undefined],
-  ])('when %s', async (_name, walletFailure, accountFailure, sequence, wallets, accounts) => {
+  /** A dashboard holder over requests that fail as given, with what it emits and publishes. */
+  function arrange(walletFailure: ApiFailure | undefined, accountFailure: ApiFailure | undefined) {
     const { repository, walletsUseCase, accountsUseCase, stream } = setup();
     if (walletFailure) repository.wallets = walletFailure;
     if (accountFailure) repository.accounts = accountFailure;
     const published: DashboardData[] = [];
     stream.subscribe((data) => published.push(data));
     const bloc = new DashboardBloc(walletsUseCase, accountsUseCase, stream);
-    const states = record(bloc);
+    return { bloc, published, states: record(bloc) };
+  }
+
+  it.each(outcomes)('when %s', async (_name, walletFailure, accountFailure, sequence, wallets, accounts) => {
+    const { bloc, published, states } = arrange(walletFailure, accountFailure);
     bloc.add(new DashboardReloadEvent());
     await bloc.settle();
     expect(names(states)).toEqual(sequence);
@@ -86,6 +94,19 @@ describe('DashboardBloc reload', () => {
       expect(published[0]!.virtualAccounts.map((a) => a.cur)).toEqual(accounts);
     }
   });
+
+  it.each(outcomes)(
+    'renewing quietly when %s publishes as a reload does, with no state of its own',
+    async (_name, walletFailure, accountFailure, _sequence, wallets, accounts) => {
+      const { bloc, published, states } = arrange(walletFailure, accountFailure);
+      await expect(bloc.renew()).resolves.toBe(wallets !== undefined);
+      expect(states).toEqual([]);
+      expect(published.map((data) => data.wallets.map((w) => w.cur))).toEqual(wallets ? [wallets] : []);
+      expect(published.map((data) => data.virtualAccounts.map((a) => a.cur))).toEqual(
+        accounts ? [accounts] : [],
+      );
+    },
+  );
 
   it('reloads on a push payload and stops listening when closed', async () => {
     const { walletsUseCase, accountsUseCase, stream, repository } = setup();

@@ -25,7 +25,6 @@ import { SystemMessageCard } from '../components/SystemMessageCard';
 import { DashboardPrompts } from '../domain/DashboardPrompts';
 import { promptPhoneVerification } from '../domain/promptPhoneVerification';
 import { refreshDashboard } from '../domain/refreshDashboard';
-import { renewDashboard } from '../domain/renewDashboard';
 import { securityQuestionPromptGate } from '../domain/securityQuestionPrompt';
 import styles from './DashboardPage.module.css';
 import { useDashboardPresence } from './useDashboardPresence';
@@ -80,12 +79,7 @@ function DashboardBody() {
     },
     onHidden: () => prompts.hold(),
     onUncovered: () => {
-      const registry = locator();
-      void renewDashboard({
-        wallets: registry.get(GetWalletsUseCase),
-        virtualAccounts: registry.get(GetVirtualAccountsUseCase),
-        stream: registry.get(DashboardDataStream),
-      });
+      void dashboard.renew();
       setRenewal((turn) => turn + 1);
     },
   });
