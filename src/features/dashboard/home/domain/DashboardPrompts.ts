@@ -1,7 +1,7 @@
 import type { User } from '@/models';
 
-export const PHONE_PROMPT_DELAY_MS = 3000;
-export const SECURITY_PROMPT_DELAY_MS = 2000;
+const PHONE_PROMPT_DELAY_MS = 3000;
+const SECURITY_PROMPT_DELAY_MS = 2000;
 
 export interface DashboardPromptsDeps {
   /** Holds the page's phone flag: set while the phone invitation is scheduled or open. */
