@@ -246,6 +246,8 @@ test.describe('the dashboard after the user left it', () => {
       await sheet.getByRole('button', { name: 'Continue' }).click();
     }
     await sheet.getByRole('checkbox', { name: 'Use my account name' }).check();
+    await sheet.getByRole('button', { name: 'Select Card issuer' }).click();
+    await page.getByText('Wells Fargo', { exact: true }).click();
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await expect(sheet.getByTestId('PayinReviewSummary')).toContainText('USD 101.50');
     await sheet.getByRole('button', { name: 'Continue' }).click();
