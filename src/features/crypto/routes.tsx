@@ -1,14 +1,23 @@
-import { Asset, AssetNetwork, type Money, TradeAction, Transaction, Wallet } from '@/models';
-import Big from 'big.js';
+import { Asset, AssetNetwork, type Money, Transaction } from '@/models';
 import {
   appRouter,
   lazyPage,
   type RouteController,
   type RouteRow,
-  type RouteState,
   routeControllers,
 } from '@/platform/navigation';
 import { showAsBottomSheet } from '@/ui/display';
+import {
+  argOf,
+  argsOf,
+  assetOf,
+  assetTag,
+  isAmount,
+  isAsset,
+  isNetwork,
+  tradeActionOf,
+  tradeArgs,
+} from './routeArgs';
 import { ActivateCryptoWalletController } from './state/ActivateCryptoWalletController';
 import { AssetChartController } from './state/AssetChartController';
 import { ChartDataController } from './state/ChartDataController';
@@ -19,12 +28,10 @@ import {
   WalletListController,
 } from './state/NetworkChoiceControllers';
 import { RateCountdownController } from './state/RateCountdownController';
-import {
-  AddressBookCtrl,
-  CreateAddressCtrl,
-  CryptoSummaryController,
-  SendCryptoController,
-} from './state/SendCryptoControllers';
+import { AddressBookCtrl } from './state/AddressBookCtrl';
+import { CreateAddressCtrl } from './state/CreateAddressCtrl';
+import { CryptoSummaryController } from './state/CryptoSummaryController';
+import { SendCryptoController } from './state/SendCryptoController';
 import { TradeAmountCtrl } from './state/TradeAmountCtrl';
 import { WalletSelectionCtrl } from './state/WalletSelectionCtrl';
 
@@ -66,31 +73,6 @@ export async function showCryptoLandingSheet(): Promise<void> {
   const { CryptoLandingView } = await pages();
   await showAsBottomSheet(<CryptoLandingView />);
 }
-
-const argsOf = (state: RouteState) => state.args as Record<string, unknown>;
-const assetOf = (state: RouteState) => argsOf(state).asset as Asset;
-const assetTag = (state: RouteState) => assetOf(state).asset ?? '';
-const isAsset = (value: unknown) => value instanceof Asset;
-const isNetwork = (value: unknown) => value instanceof AssetNetwork;
-const isAmount = (value: unknown) => value instanceof Big;
-
-/** An argument of the given class, or none (the trade pages keep what they get). */
-function argOf<T>(state: RouteState, key: string, type: abstract new (...args: never[]) => T): T | undefined {
-  const value = argsOf(state)?.[key];
-  return value instanceof type ? value : undefined;
-}
-
-function tradeActionOf(state: RouteState): TradeAction | undefined {
-  const value = argsOf(state)?.tradeAction;
-  return value instanceof TradeAction ? value : undefined;
-}
-
-const tradeArgs = (state: RouteState) => ({
-  tradeAction: tradeActionOf(state),
-  selectedWallet: argOf(state, 'selectedWallet', Wallet),
-  network: argOf(state, 'network', AssetNetwork),
-  asset: argOf(state, 'asset', Asset),
-});
 
 const detailArgs = {
   kind: 'map-required',

@@ -3,14 +3,8 @@ import { type Asset, type AssetNetwork, plainAmountText, TradeAction, type Walle
 import { SvgAssetIcon } from '@/ui/images';
 import { showToast } from '@/ui/helpers';
 import { currencySymbolOf, formatDecimalDigits } from '@/ui/utils';
-import {
-  cryptoAmountFormat,
-  isUsableAmountText,
-  networkFeeFor,
-  readAmount,
-  type TradeAmounts,
-  TradeAmountInputModel,
-} from '../domain/tradeAmounts';
+import { type TradeAmounts, TradeAmountInputModel } from '../domain/TradeAmountInputModel';
+import { cryptoAmountFormat, isUsableAmountText, networkFeeFor, readAmount } from '../domain/tradeAmounts';
 import type { TradeAmountCallbacks } from '../state/TradeAmountCallbacks';
 import { isRateQuote } from '../state/TradeAmountCtrl';
 import styles from './TradeAmountInputs.module.css';

@@ -7,13 +7,9 @@ import {
   TradeAction,
   walletFromJson,
 } from '@/models';
-import {
-  allAmount,
-  checkContinue,
-  cryptoAmountFormat,
-  networkFeeFor,
-  TradeAmountInputModel,
-} from './tradeAmounts';
+import { TradeAmountInputModel } from './TradeAmountInputModel';
+import { cryptoAmountFormat, networkFeeFor } from './tradeAmounts';
+import { allAmount, checkContinue } from './tradeChecks';
 
 const ngn = walletFromJson({ cur: 'NGN', balance: '20000' });
 const btc = assetFromJson({ asset: 'btc', balance: '0.5', brand: { symbol: 'BTC', name: 'Bitcoin' } });

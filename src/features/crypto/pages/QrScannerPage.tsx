@@ -7,7 +7,7 @@ import { QrCodeView, showAsBottomSheet } from '@/ui/display';
 import { type PickedDocument, pickDocumentFile } from '@/ui/documents';
 import { SvgAssetIcon } from '@/ui/images';
 import { QrScannerFlow, type ScanTarget } from '../state/QrScannerFlow';
-import { QrScannerController } from '../state/SendCryptoControllers';
+import { QrScannerController } from '../state/QrScannerController';
 import styles from './QrScannerPage.module.css';
 
 /** The picked document's file, through the shared picker (its permission check and kinds). */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetFromJson, money, parseAssetNetwork } from '@/models';
+import { ServiceLocator } from '@/platform/locator';
 import { controllers } from '@/platform/navigation';
 import { MemoryQrCamera, type ReadableFile, setQrScanning } from '@/platform/qrscanner';
 
@@ -20,7 +21,8 @@ vi.mock('@/ui/dialogs', async (original) => ({
 const { requestPermission, showToast } = await import('@/ui/helpers');
 const { showPermissionSheet } = await import('@/ui/dialogs');
 const { addressFromQrText, QrScannerFlow } = await import('./QrScannerFlow');
-const { QrScannerController } = await import('./SendCryptoControllers');
+const { QrScannerController } = await import('./QrScannerController');
+const { ValidateAddressUseCase } = await import('../domain/cryptoUseCases');
 
 const usdt = assetFromJson({ asset: 'USDT', balance: '250' });
 const target = (exitOnSuccess: boolean) => ({
@@ -54,6 +56,7 @@ function flowOf(exitOnSuccess: boolean) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
+  ServiceLocator.resetForTests().registerLazySingleton(ValidateAddressUseCase, () => ({}) as never);
   uncovered = true;
   sheets = [];
   picked = picture;

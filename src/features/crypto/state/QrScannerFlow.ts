@@ -6,7 +6,7 @@ import { type QrCameraSession, qrImageDecoder, type ReadableFile } from '@/platf
 import { WarningPopupActions, showPermissionSheet } from '@/ui/dialogs';
 import { requestPermission, showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils';
-import { QrScannerController } from './SendCryptoControllers';
+import { QrScannerController } from './QrScannerController';
 
 const log = appLogger.for('');
 

@@ -14,15 +14,9 @@ import { locator } from '@/platform/locator';
 import { WarningPopupActions, showPermissionSheet } from '@/ui/dialogs';
 import { showErrorToast, showToast } from '@/ui/helpers';
 import { CryptoRepository } from '../data/CryptoRepository';
-import {
-  allAmount,
-  checkContinue,
-  rateLineOf,
-  readAmount,
-  type TradeAmounts,
-  walletIsoCode,
-  walletSymbol,
-} from '../domain/tradeAmounts';
+import type { TradeAmounts } from '../domain/TradeAmountInputModel';
+import { rateLineOf, readAmount, walletIsoCode, walletSymbol } from '../domain/tradeAmounts';
+import { allAmount, checkContinue } from '../domain/tradeChecks';
 import { logDebug, Rx } from './rx';
 import { requireStoredUserId } from './storedUserId';
 import { TradeAmountCallbacks } from './TradeAmountCallbacks';

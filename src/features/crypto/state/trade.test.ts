@@ -15,7 +15,7 @@ import { ServiceLocator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { recordToasts } from '@/platform/toast';
 import { CryptoRepository } from '../data/CryptoRepository';
-import type { TradeAmounts } from '../domain/tradeAmounts';
+import type { TradeAmounts } from '../domain/TradeAmountInputModel';
 import { countdownText, RateCountdownController } from './RateCountdownController';
 import { TradeAmountCallbacks } from './TradeAmountCallbacks';
 import { type ReviewOrder, TradeAmountCtrl } from './TradeAmountCtrl';

@@ -1,0 +1,119 @@
+import { err, ok } from 'neverthrow';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiFailure } from '@/core/network';
+import { LocalDatabase } from '@/core/storage';
+import { assetFromJson, money, parseAssetNetwork } from '@/models';
+import { ServiceLocator } from '@/platform/locator';
+
+vi.mock('@/ui/helpers', async (original) => ({
+  ...(await original<typeof import('@/ui/helpers')>()),
+  showToast: vi.fn(),
+  showErrorToast: vi.fn(),
+  popCurrentRoute: vi.fn(async () => {}),
+}));
+vi.mock('@/ui/dialogs', async (original) => ({
+  ...(await original<typeof import('@/ui/dialogs')>()),
+  showPermissionSheet: vi.fn(async () => {}),
+  showPleaseWaitDialog: vi.fn(async () => {}),
+}));
+const { showToast } = await import('@/ui/helpers');
+const { showPermissionSheet } = await import('@/ui/dialogs');
+const { SendCryptoUseCase } = await import('../domain/cryptoUseCases');
+const { CryptoSummaryController } = await import('./CryptoSummaryController');
+const { SendConfirmationFlow } = await import('./SendConfirmationFlow');
+
+const trc20 = parseAssetNetwork({ asset: 'USDT', network: 'trc20', fee: 1 });
+const usdt = (memo?: unknown) =>
+  assetFromJson({
+    asset: 'USDT',
+    balance: '250',
+    address: [{ network: 'TRC20', ...(memo === undefined ? {} : { memo }) }],
+  });
+
+let withdraw: ReturnType<typeof vi.fn>;
+let storedUser: unknown;
+
+beforeEach(() => {
+  const registry = ServiceLocator.resetForTests();
+  withdraw = vi.fn(async () => ok(true));
+  storedUser = { email: 'ada@zuvo.demo', authenticator: [{ type: '2fa', status: 1 }] };
+  registry.registerLazySingleton(SendCryptoUseCase, () => ({ call: withdraw }) as never);
+  registry.registerLazySingleton(
+    LocalDatabase,
+    () =>
+      ({
+        readStoredUser: (read: (map: unknown) => unknown) => (storedUser ? read(storedUser) : undefined),
+      }) as never,
+  );
+  vi.mocked(showToast).mockClear();
+  vi.mocked(showPermissionSheet).mockClear();
+});
+
+const sheets = () =>
+  vi.mocked(showPermissionSheet).mock.calls.map(([message, options]) => [message, options?.title]);
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+
+describe('the summary', () => {
+  const steps = (overrides: Partial<{ verified: unknown; pin: string | undefined }> = {}) => ({
+    verifyTwoFactor: vi.fn(async () => ('verified' in overrides ? overrides.verified : true)),
+    askPin: vi.fn(async () => ('pin' in overrides ? overrides.pin : '1234')),
+    succeeded: vi.fn(),
+  });
+  const summary = (addressBookId?: number, memo?: string) =>
+    new CryptoSummaryController(usdt(), trc20, 'TKemi', memo, addressBookId);
+
+  it('sends the amount and the gas fee as plain decimals with the saved id', async () => {
+    const flow = steps();
+    await new SendConfirmationFlow(summary(42), flow).confirmAndSend(money(25));
+    expect(withdraw).toHaveBeenCalledWith({
+      addressBookId: 42,
+      amount: '25.0',
+      asset: 'USDT',
+      memo: undefined,
+      network: 'trc20',
+      gasFee: '1.0',
+      pin: '1234',
+      receiver: 'TKemi',
+    });
+    expect(flow.succeeded).toHaveBeenCalled();
+  });
+
+  it('a left two-factor page says so and never asks the PIN', async () => {
+    const flow = steps({ verified: undefined });
+    await new SendConfirmationFlow(summary(), flow).confirmAndSend(money(25));
+    expect(toasts()).toEqual(['Please verify your account.']);
+    expect(flow.askPin).not.toHaveBeenCalled();
+    expect(withdraw).not.toHaveBeenCalled();
+  });
+
+  it('a left PIN page, or no stored user, sends nothing', async () => {
+    await new SendConfirmationFlow(summary(), steps({ pin: undefined })).confirmAndSend(money(25));
+    storedUser = undefined;
+    await new SendConfirmationFlow(summary(), steps()).confirmAndSend(money(25));
+    expect(toasts()).toEqual(['User not found']);
+    expect(withdraw).not.toHaveBeenCalled();
+  });
+
+  it('a refused send shows its message and stays; a second tap meanwhile does nothing', async () => {
+    withdraw.mockResolvedValueOnce(err(new ApiFailure('Insufficient USDT balance.')));
+    const flow = steps();
+    const confirmation = new SendConfirmationFlow(summary(), flow);
+    const first = confirmation.confirmAndSend(money(25));
+    await confirmation.confirmAndSend(money(25));
+    await first;
+    expect(flow.verifyTwoFactor).toHaveBeenCalledTimes(1);
+    expect(sheets()).toEqual([['Insufficient USDT balance.', undefined]]);
+    expect(flow.succeeded).not.toHaveBeenCalled();
+  });
+
+  it('tiers without any max give no fee: nothing is sent', async () => {
+    const open = parseAssetNetwork({
+      network: 'TRC20',
+      fee: [{ min: 0, max: null, type: 'flat', value: 2 }],
+    });
+    const controller = new CryptoSummaryController(usdt(), open, 'TKemi', undefined, undefined);
+    await new SendConfirmationFlow(controller, steps()).confirmAndSend(money(25));
+    expect(withdraw).not.toHaveBeenCalled();
+    expect(sheets()).toEqual([['An error occurred', undefined]]);
+  });
+});
