@@ -26,7 +26,7 @@ export function needsTierOneUpgrade(user: User | undefined): boolean {
   return user?.userType === 1 && user.isNigerianCountry && user.kycStatus !== true;
 }
 
-export type ChipTone = 'green' | 'red';
+type ChipTone = 'green' | 'red';
 
 /** The "Account Verification" entry's status pill. */
 export interface VerificationChip {

@@ -3,7 +3,7 @@ import { BackTopBar, ToggleSwitch } from '@/ui/display';
 import styles from '../components/settings.module.css';
 import { NotificationSettingsCubit } from '../state/NotificationSettingsCubit';
 
-export interface NotificationPreferenceCardProps {
+interface NotificationPreferenceCardProps {
   title: string;
   text: string;
   email: boolean;
@@ -11,7 +11,7 @@ export interface NotificationPreferenceCardProps {
 }
 
 /** One kind of alert with its two channels, shown as switches that cannot be changed here. */
-export function NotificationPreferenceCard({ title, text, email, push }: NotificationPreferenceCardProps) {
+function NotificationPreferenceCard({ title, text, email, push }: NotificationPreferenceCardProps) {
   return (
     <fieldset className={styles.preference} aria-label={title}>
       <legend className={styles.preferenceTitle}>{title}</legend>

@@ -36,7 +36,7 @@ export function CryptoDetailCopyRow({
 }
 
 /** Explains what the confirmation count means. */
-export function ConfirmationCountSheet() {
+function ConfirmationCountSheet() {
   return (
     <div className={styles.sheet}>
       <OverlayTitle className={styles.sheetTitle}>Confirmation Count</OverlayTitle>

@@ -13,7 +13,7 @@ const networkTitle = (network: AssetNetwork) =>
   `${network.networkName ?? ''} (${(network.network ?? '').toUpperCase()})`;
 
 /** "Assets Networks": the networks with a search; "Okay" reports the one marked. */
-export function NetworkPickerSheet({
+function NetworkPickerSheet({
   networks,
   initial,
   onSelected,

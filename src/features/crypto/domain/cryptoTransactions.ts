@@ -2,7 +2,7 @@ import { currencyByCode, type Transaction, TransactionType } from '@/models';
 import { formatNumericText } from '@/ui/utils';
 
 /** The kind of a crypto-list transaction: the wire counts the kinds from 1 (15 buy … 18 receive). */
-export function cryptoTransactionType(code: number | undefined): TransactionType | undefined {
+function cryptoTransactionType(code: number | undefined): TransactionType | undefined {
   if (code === undefined || !Number.isInteger(code) || code < 1) return undefined;
   return TransactionType.values[code - 1];
 }

@@ -6,7 +6,7 @@ import { CryptoSearchPage, containsQuery } from '../components/CryptoSearchPage'
 import { assetChangeTexts } from './assetTexts';
 
 /** The search page over the user's active assets; a tap opens the asset's wallet page. */
-export function AssetListView({ assets }: { assets: readonly Asset[] }) {
+function AssetListView({ assets }: { assets: readonly Asset[] }) {
   return (
     <CryptoSearchPage<Asset>
       testId="AssetListView"

@@ -20,7 +20,7 @@ async function pickImage() {
 }
 
 /** The sheet of a scanned address: its QR code with the coin's icon, "Cancel" and "Proceed". */
-export function RecipientDetailsSheet({
+function RecipientDetailsSheet({
   address,
   asset,
   amount,

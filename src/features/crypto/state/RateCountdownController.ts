@@ -1,6 +1,6 @@
 import { Rx } from './rx';
 
-export const RATE_SECONDS = 30;
+const RATE_SECONDS = 30;
 
 /**
  * The quote's countdown: 30 down to 0 once a second; the tick after 0 calls `onExpired` (not awaited) and

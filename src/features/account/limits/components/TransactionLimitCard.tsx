@@ -5,7 +5,7 @@ import type { TransactionLimitModel } from '../data/transactionLimitRecords';
 import styles from './limits.module.css';
 
 /** "Withdrawal limit" for "withdrawal"; a blank title without a kind. */
-export function limitTitle(transType: string | undefined): string {
+function limitTitle(transType: string | undefined): string {
   const kind = capitalize(transType ?? '');
   return kind === '' ? ' ' : `${kind} limit`;
 }

@@ -18,7 +18,7 @@ export abstract class TransactionLimitState extends Equatable {
     return [];
   }
 }
-export class TransactionLimitsInitialState extends TransactionLimitState {}
+class TransactionLimitsInitialState extends TransactionLimitState {}
 export class TransactionLimitsLoadingState extends TransactionLimitState {}
 /** Equal to another loaded state only when both hold the very same reply. */
 export class TransactionLimitsLoadedState extends TransactionLimitState {

@@ -1,12 +1,6 @@
 import type { User } from '@/models';
 import { hasNigerianNationality } from '@/ui/utils';
 
-/** A personal user (type 1) whose country is "ng" or "nigeria" in any letter case. */
-export function isNigerianPersonalUser(user: User | undefined): boolean {
-  const country = user?.country?.toLowerCase();
-  return user?.userType === 1 && (country === 'ng' || country === 'nigeria');
-}
-
 /** First name, one blank, last name; an absent part counts as empty text. */
 export function fullName(user: { firstName?: string; lastName?: string } | undefined): string {
   return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
@@ -23,9 +17,9 @@ export function accountTypeLabel(userType: number | undefined): string {
   return 'Invalid account type';
 }
 
-/** The profile's tier card: Nigerian personal users below tier 3. */
+/** The profile's tier card: personal users whose country is "ng" or "nigeria" (any case), below tier 3. */
 export function showsTierCard(user: User | undefined): boolean {
-  return user !== undefined && isNigerianPersonalUser(user) && user.kycTier?.level !== 3;
+  return user !== undefined && user.isNigerianPersonalUser && user.kycTier?.level !== 3;
 }
 
 /** The tier name for the card's badge, trimmed; nothing unless a personal user of Nigerian nationality. */

@@ -5,7 +5,7 @@ import { copyReferralText, shareReferral } from '../domain/shareReferral';
 import { ReferralActionButton } from './ReferralActionButton';
 import styles from './referrals.module.css';
 
-export interface ReferralCopyRowProps {
+interface ReferralCopyRowProps {
   label: string;
   buttonText: string;
   shownValue: string;
@@ -13,7 +13,7 @@ export interface ReferralCopyRowProps {
 }
 
 /** A value with its copy button; the outcome of a copy is toasted. */
-export function ReferralCopyRow({ label, buttonText, shownValue, copiedText }: ReferralCopyRowProps) {
+function ReferralCopyRow({ label, buttonText, shownValue, copiedText }: ReferralCopyRowProps) {
   return (
     <div className={styles.copyRow}>
       <div className={styles.copyText}>

@@ -14,7 +14,7 @@ export function signUpDate(createdAt: string | undefined): string {
   return cut < 0 ? createdAt : createdAt.slice(0, cut);
 }
 
-export interface ReferralProgressChipProps {
+interface ReferralProgressChipProps {
   label: string;
   done: boolean | undefined;
   /** Without a progress record the chip has no background. */
@@ -22,7 +22,7 @@ export interface ReferralProgressChipProps {
 }
 
 /** One step of a referred user's progress: green with a check once done, grey before. */
-export function ReferralProgressChip({ label, done, hasProgress }: ReferralProgressChipProps) {
+function ReferralProgressChip({ label, done, hasProgress }: ReferralProgressChipProps) {
   const look = !hasProgress ? styles.chipBare : done === true ? styles.chipDone : styles.chipOpen;
   return (
     <span className={`${styles.chip} ${look}`} data-done={done === true}>

@@ -74,14 +74,14 @@ export interface ReferralSummaryModel {
   referredWallet?: ReferralEarningsModel;
 }
 
-export interface ReferralPageLink {
+interface ReferralPageLink {
   url?: string;
   label?: string;
   active?: boolean;
 }
 
 /** The server's paginator around the summaries. */
-export interface ReferralPageModel {
+interface ReferralPageModel {
   currentPage?: number;
   data?: readonly ReferralSummaryModel[];
   firstPageUrl?: string;
@@ -96,7 +96,7 @@ export interface ReferralPageModel {
   total?: number;
 }
 
-export interface ReferralContent {
+interface ReferralContent {
   data?: ReferralPageModel;
 }
 
@@ -122,7 +122,7 @@ function progressFromJson(map: JsonMap): ReferralProgressModel {
   };
 }
 
-export function referredUserFromJson(map: JsonMap): ReferredUserModel {
+function referredUserFromJson(map: JsonMap): ReferredUserModel {
   const log = readMap(map, 'referral_log');
   return {
     username: readText(map, 'username'),
@@ -164,7 +164,7 @@ function readMinimum(map: JsonMap, key: string): Money | undefined {
   return readMoney(value);
 }
 
-export function referralSummaryFromJson(map: JsonMap): ReferralSummaryModel {
+function referralSummaryFromJson(map: JsonMap): ReferralSummaryModel {
   const wallet = readMap(map, 'referred_wallet');
   return {
     username: readText(map, 'username'),

@@ -36,7 +36,7 @@ export function referralLink(code: string, links: ReferralLinkSettings = setting
 }
 
 /** The link inside the X and Facebook share addresses. */
-export function shareLink(code: string, links: ReferralLinkSettings = settings()): string {
+function shareLink(code: string, links: ReferralLinkSettings = settings()): string {
   return linkOn(links.referralShareBaseUrl, code);
 }
 

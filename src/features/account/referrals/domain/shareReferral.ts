@@ -24,7 +24,7 @@ export async function copyReferralText(text: string): Promise<string> {
  * Hands the referral picture with the invitation to the system share sheet. A dismissed or missing share
  * sheet is ignored.
  */
-export async function shareReferralPicture(invitationText: string): Promise<void> {
+async function shareReferralPicture(invitationText: string): Promise<void> {
   try {
     const bytes = await readAssetBytes('images/IG_post.png');
     const file = await files().writeFile('temporary', 'pictures', 'IG_post.png', bytes, 'image/png');

@@ -21,7 +21,7 @@ export abstract class ReferralState extends Equatable {
     return [];
   }
 }
-export class ReferralsInitialState extends ReferralState {}
+class ReferralsInitialState extends ReferralState {}
 export class ReferralsLoadingState extends ReferralState {}
 /** The last reply; equal to another loaded state only when both hold the same reply, so every load shows. */
 export class ReferralsLoadedState extends ReferralState {
