@@ -29,7 +29,7 @@ import {
   openPinSettings,
   openResetPin,
   openTwoFactorSettings,
-} from '../domain/settingsActions';
+} from '../actions/settingsActions';
 import { securityEntries } from '../domain/settingsRules';
 import { AccountEntries } from '../profile/components/AccountEntries';
 import { createKycStatusCubit } from '../state/createKycStatusCubit';

@@ -4,7 +4,7 @@ import { StatusChip } from '@/ui/display';
 import { SettingsMenuTile, SettingsSection } from '../../components/SettingsMenuTile';
 import { verificationChip } from '../../domain/settingsRules';
 import type { KycStatusCubit } from '../../state/KycStatusCubit';
-import { openAccountVerification, openProfile } from '../domain/settingsSteps';
+import { openAccountVerification, openProfile } from '../actions/settingsSteps';
 
 const CHIP_COLOURS = {
   green: { textColor: '#14633A', background: '#E7F7EE', border: '#1E9E5A' },

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { TierLimitModel, TierProfileResponse } from '@/models';
 import { BackTopBar } from '@/ui/display';
 import { buildTierCard } from '../components/TierCard';
-import { openTierUpgrade } from '../domain/openTierUpgrade';
+import { openTierUpgrade } from '../actions/openTierUpgrade';
 import type { TierProfileViewModel } from '../state/TierProfileViewModel';
 import frame from '../components/profile.module.css';
 import styles from './AccountTierPage.module.css';
