@@ -3,7 +3,7 @@ import { GetNotificationsUseCaseKey } from '@/models/notifications';
 import { UserSessionProvider } from '@/models/session';
 import { MessageBus } from '@/platform/bus';
 import { type DependencyRow, locator } from '@/platform/locator';
-import { deletedNotifications } from './data/deletedNotifications';
+import { DeletedNotifications } from './data/DeletedNotifications';
 import { NotificationRemoteDataSource } from './data/NotificationRemoteDataSource';
 import {
   DeleteNotificationUseCase,
@@ -16,13 +16,19 @@ const source = () => locator().get(NotificationRemoteDataSource);
 
 function createSource(): NotificationRemoteDataSource {
   const registry = locator();
-  if (registry.isRegistered(UserSessionProvider))
-    deletedNotifications.followSession(registry.get(UserSessionProvider));
-  return new NotificationRemoteDataSource(registry.get(ApiClient), registry.get(ConnectivityChecker));
+  const deleted = registry.get(DeletedNotifications);
+  if (registry.isRegistered(UserSessionProvider)) deleted.followSession(registry.get(UserSessionProvider));
+  return new NotificationRemoteDataSource(
+    registry.get(ApiClient),
+    registry.get(ConnectivityChecker),
+    deleted,
+  );
 }
 
 /** The notification list: its data source, use cases (the bell's page call among them) and state holder. */
 export const notificationRows: DependencyRow[] = [
+  // Between rows 36 and 37: the deletions every notification data source leaves out.
+  { n: 36.5, key: DeletedNotifications, kind: 'lazy', create: () => new DeletedNotifications() },
   { n: 37, key: NotificationRemoteDataSource, kind: 'factory', create: createSource },
   {
     n: 75,

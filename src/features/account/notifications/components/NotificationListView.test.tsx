@@ -9,7 +9,6 @@ import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { signedIn, testConnection } from '@/test/signedIn';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
-import { deletedNotifications } from '../data/deletedNotifications';
 import { writeReadMarker } from '../data/readMarkers';
 import { notificationRows } from '../registry';
 import { notificationRoutes } from '../routes';
@@ -39,7 +38,6 @@ const row = (text: string) =>
   screen.getAllByTestId('NotificationRow').find((element) => element.textContent?.includes(text))!;
 
 beforeEach(() => {
-  deletedNotifications.belongTo(undefined);
   toasts = recordToasts();
   patches = 0;
   server.events.on('request:start', ({ request }) => {

@@ -1,14 +1,14 @@
 import { notifications, notificationsOf } from '@dev/handlers/notifications';
-import { api } from '@dev/http';
+import { api, issueToken } from '@dev/http';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sharedPreferences } from '@/core/storage';
+import { saveLoginUserId, sharedPreferences, TokenStore } from '@/core/storage';
 import { type NotificationMessage, readNotificationCounter } from '@/models/notifications';
 import { ServiceLocator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { signedIn, testConnection } from '@/test/signedIn';
 import { notificationRows } from '../registry';
-import { deletedNotifications } from './deletedNotifications';
+import { DeletedNotifications } from './DeletedNotifications';
 import { NotificationRemoteDataSource } from './NotificationRemoteDataSource';
 import { readReadMarker, writeReadMarker } from './readMarkers';
 
@@ -25,7 +25,6 @@ async function signInAs(userId: number) {
 }
 
 beforeEach(async () => {
-  deletedNotifications.belongTo(undefined);
   await signInAs(101);
   hits = [];
   server.events.removeAllListeners();
@@ -116,10 +115,12 @@ describe('NotificationRemoteDataSource', () => {
   it('forgets the deleted notifications when another user signs in', async () => {
     const [first] = await firstPage();
     await source.deleteNotification(first!);
-    expect(deletedNotifications.size).toBe(1);
-    await signInAs(202);
+    const deleted = ServiceLocator.instance().get(DeletedNotifications);
+    expect(deleted.size).toBe(1);
+    await ServiceLocator.instance().get(TokenStore).saveAccessToken(issueToken(202));
+    await saveLoginUserId(202);
     await firstPage();
-    expect(deletedNotifications.size).toBe(0);
+    expect(deleted.size).toBe(0);
   });
 
   it('deletes nothing while offline', async () => {

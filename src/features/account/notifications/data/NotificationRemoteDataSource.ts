@@ -19,7 +19,7 @@ import {
   saveNotificationCounter,
 } from '@/models/notifications';
 import { appLogger } from '@/platform/logging';
-import { deletedNotifications } from './deletedNotifications';
+import type { DeletedNotifications } from './DeletedNotifications';
 import { removeAllReadMarkers, writeReadMarker } from './readMarkers';
 
 const log = appLogger.for('');
@@ -42,12 +42,13 @@ export class NotificationRemoteDataSource {
   constructor(
     private readonly client: ApiClient,
     private readonly connectivity: ConnectivityChecker,
+    private readonly deleted: DeletedNotifications,
     private readonly userId: () => number | undefined = readLoginUserId,
   ) {}
 
   private signedInUser(): number | undefined {
     const id = this.userId();
-    deletedNotifications.belongTo(id);
+    this.deleted.belongTo(id);
     return id;
   }
 
@@ -78,8 +79,8 @@ export class NotificationRemoteDataSource {
       },
     );
     return result.map((page) => {
-      log.log(`Deleted Notifications ${deletedNotifications.size}`);
-      return { ...page, data: deletedNotifications.without(page.data ?? []) };
+      log.log(`Deleted Notifications ${this.deleted.size}`);
+      return { ...page, data: this.deleted.without(page.data ?? []) };
     });
   }
 
@@ -133,7 +134,7 @@ export class NotificationRemoteDataSource {
     const result = await callRemote({ client: this.client }, request, notificationListFromJson, {
       onResponse: logStatus,
     });
-    if (result.isOk()) deletedNotifications.add(notification);
+    if (result.isOk()) this.deleted.add(notification);
     return result;
   }
 }

@@ -1,11 +1,11 @@
 import type { NotificationMessage } from '@/models/notifications';
 
 /**
- * The notifications deleted in this process. Later pages and refreshes leave out every item with the same
+ * The notifications deleted in this process (one registry row: every data source made shares it). Later pages and refreshes leave out every item with the same
  * `notyId`, whatever the server still sends. They belong to one signed-in user: the set empties when the
  * user signs out or another user signs in.
  */
-class DeletedNotifications {
+export class DeletedNotifications {
   private readonly items: NotificationMessage[] = [];
   private owner: number | undefined;
   private followed: object | undefined;
@@ -38,5 +38,3 @@ class DeletedNotifications {
     return items.filter((item) => item.notyId === undefined || !gone.has(item.notyId));
   }
 }
-
-export const deletedNotifications = new DeletedNotifications();
