@@ -27,8 +27,3 @@ export function CryptoSearchPage<T>({ items, hint, matches, row, testId }: Crypt
     </div>
   );
 }
-
-/** Whether a text field contains the lower-cased query; a missing text does not match. */
-export function containsQuery(value: string | undefined, query: string): boolean {
-  return value !== undefined && value.toLowerCase().includes(query);
-}

@@ -6,6 +6,7 @@ import { HapticButton } from '@/ui/codeentry';
 import { popRoute } from '@/ui/helpers';
 import { showAsBottomSheet } from '@/ui/display';
 import { SvgAssetIcon } from '@/ui/images';
+import { containsQuery } from '../domain/containsQuery';
 import { NetworkRow } from './NetworkRow';
 import styles from './NetworkPicker.module.css';
 
@@ -26,7 +27,7 @@ function NetworkPickerSheet({
   const [code, setCode] = useState(initial.network ?? '');
   const [query, setQuery] = useState('');
   const lower = query.toLowerCase();
-  const has = (text: string | undefined) => text !== undefined && text.toLowerCase().includes(lower);
+  const has = (text: string | undefined) => containsQuery(text, lower);
   const visible =
     lower === '' ? networks : networks.filter((item) => has(item.network) || has(item.networkName));
   return (

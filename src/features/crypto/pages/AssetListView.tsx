@@ -2,7 +2,8 @@ import type { Asset } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { pushAsPage } from '@/ui/helpers';
 import { AssetRow } from '../components/AssetRow';
-import { CryptoSearchPage, containsQuery } from '../components/CryptoSearchPage';
+import { CryptoSearchPage } from '../components/CryptoSearchPage';
+import { containsQuery } from '../domain/containsQuery';
 import { assetChangeTexts } from './assetTexts';
 
 /** The search page over the user's active assets; a tap opens the asset's wallet page. */

@@ -1,5 +1,6 @@
 import type { Asset, Transaction } from '@/models';
-import { CryptoSearchPage, containsQuery } from '../components/CryptoSearchPage';
+import { CryptoSearchPage } from '../components/CryptoSearchPage';
+import { containsQuery } from '../domain/containsQuery';
 import { CryptoTransactionTile } from '../components/CryptoTransactionTile';
 import type { RxList } from '../state/rx';
 

@@ -6,6 +6,7 @@ import { appRouter } from '@/platform/navigation';
 import { WarningPopupActions, showPermissionSheet, showPleaseWaitDialog } from '@/ui/dialogs';
 import { popCurrentRoute, showErrorToast, showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils';
+import { containsQuery } from '../domain/containsQuery';
 import { ActivateAssetUseCase, GetUserAssetsUseCase } from '../domain/cryptoUseCases';
 import { logDebug, logFailure, Rx } from './rx';
 
@@ -48,9 +49,7 @@ export class ActivateCryptoWalletController {
     const query = this.searchText.value.toLowerCase();
     if (query === '') return list;
     return list.filter(
-      (asset) =>
-        (asset.asset ?? '').toLowerCase().includes(query) ||
-        (asset.brand.name !== undefined && asset.brand.name.toLowerCase().includes(query)),
+      (asset) => containsQuery(asset.asset, query) || containsQuery(asset.brand.name, query),
     );
   }
 

@@ -4,6 +4,7 @@ import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { showErrorToast, showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils';
+import { containsQuery } from '../domain/containsQuery';
 import { CryptoRepository } from '../data/CryptoRepository';
 import { logDebug, Rx } from './rx';
 import { TradeAmountCallbacks } from './TradeAmountCallbacks';
@@ -55,7 +56,7 @@ export class AddressBookCtrl {
   visibleEntries(): readonly AddressBookEntry[] {
     const query = this.searchQuery.value.toLowerCase();
     if (query === '') return this.entries();
-    const has = (text: string | undefined) => text !== undefined && text.toLowerCase().includes(query);
+    const has = (text: string | undefined) => containsQuery(text, query);
     return this.entries().filter((entry) => has(entry.address) || has(entry.nickname));
   }
 

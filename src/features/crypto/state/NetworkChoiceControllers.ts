@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 import type { Asset, AssetNetwork } from '@/models';
 import { locator } from '@/platform/locator';
+import { containsQuery } from '../domain/containsQuery';
 import { GetNetworkFeesUseCase, GetUserAssetsUseCase } from '../domain/cryptoUseCases';
 import { logDebug, logFailure, Rx, RxList } from './rx';
 
@@ -16,7 +17,7 @@ abstract class NetworkChoiceController {
   visibleNetworks(): readonly AssetNetwork[] {
     const query = this.searchQuery.value.toLowerCase();
     if (query === '') return this.networks.value;
-    const has = (text: string | undefined) => text !== undefined && text.toLowerCase().includes(query);
+    const has = (text: string | undefined) => containsQuery(text, query);
     return this.networks.value.filter((network) => has(network.network) || has(this.nameOf(network)));
   }
 
