@@ -14,6 +14,9 @@ import { logDebug, logFailure, Rx } from './rx';
 export class ActivateCryptoWalletController {
   private readonly activate = locator().get(ActivateAssetUseCase);
   private readonly assets = locator().get(GetUserAssetsUseCase);
+  private readonly session = locator().isRegistered(UserSessionProvider)
+    ? locator().get(UserSessionProvider)
+    : undefined;
   readonly assetInfo = new Rx<AssetInfo | undefined>(undefined);
   readonly loadFailure = new Rx<AppFailure | undefined>(undefined);
   readonly inactiveAssets = new Rx<readonly Asset[] | undefined>(undefined);
@@ -91,8 +94,7 @@ export class ActivateCryptoWalletController {
       // start from the new lists.
       const fresh = new User();
       fresh.trade = new AssetEligibility(true, info);
-      const registry = locator();
-      if (registry.isRegistered(UserSessionProvider)) registry.get(UserSessionProvider).updateUser(fresh);
+      this.session?.updateUser(fresh);
       await appRouter().pop();
     } finally {
       this.busy = false;

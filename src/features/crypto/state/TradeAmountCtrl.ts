@@ -1,5 +1,5 @@
 import { AppFailure } from '@/core/network';
-import { LocalDatabase } from '@/core/storage';
+import { LocalDatabase, PreferencesStore } from '@/core/storage';
 import {
   type Asset,
   type AssetNetwork,
@@ -52,6 +52,8 @@ const noAmounts: TradeAmounts = { cryptoAmountText: '', fiatAmountText: '', feeT
  */
 export class TradeAmountCtrl {
   private readonly repository = locator().get(CryptoRepository);
+  private readonly database = locator().get(LocalDatabase);
+  private readonly preferences = locator().get(PreferencesStore);
   readonly callbacks = locator().get(TradeAmountCallbacks);
   readonly tradeAction: TradeAction | undefined;
   readonly asset: Asset | undefined;
@@ -99,7 +101,7 @@ export class TradeAmountCtrl {
     const request = ++this.requests;
     this.loading.value = true;
     try {
-      const userId = requireStoredUserId();
+      const userId = requireStoredUserId(this.preferences);
       const result = await this.repository.requestTradeRate({ from, to, userId, country, transType });
       // A reply to an older request never replaces the newest one's.
       if (request !== this.requests) return;
@@ -140,9 +142,8 @@ export class TradeAmountCtrl {
   }
 
   private async storeLimits(quote: RateQuote | undefined): Promise<void> {
-    const database = locator().get(LocalDatabase);
-    await database.putStoreValue(limitKeys.min, quote?.minLimit ?? null);
-    await database.putStoreValue(limitKeys.max, quote?.maxLimit ?? null);
+    await this.database.putStoreValue(limitKeys.min, quote?.minLimit ?? null);
+    await this.database.putStoreValue(limitKeys.max, quote?.maxLimit ?? null);
   }
 
   /** What the buy or sell field reported. */
@@ -214,8 +215,8 @@ export class TradeAmountCtrl {
 }
 
 /** A stored quote limit, read as a number; none when absent or not a number. */
-export function storedLimit(key: string): Money | undefined {
-  const value = locator().get(LocalDatabase).getStoreValue(key);
+export function storedLimit(database: LocalDatabase, key: string): Money | undefined {
+  const value = database.getStoreValue(key);
   return typeof value === 'string' ? readAmount(value) : undefined;
 }
 

@@ -29,6 +29,7 @@ const INCOMPLETE = 'This order is incomplete. Please go back and try again.';
  */
 export class TradeOrder {
   private readonly repository = locator().get(CryptoRepository);
+  private readonly database = locator().get(LocalDatabase);
   readonly busy = new Rx(false);
   private running = false;
 
@@ -68,7 +69,7 @@ export class TradeOrder {
     const { amounts, assetCode, walletIsoCode } = order;
     return this.once(async () => {
       if (!this.withinLimits(amounts.cryptoAmountText, 'The amount')) return;
-      if (!locator().get(LocalDatabase).readStoredUserMap()) {
+      if (!this.database.readStoredUserMap()) {
         showToast('User not found');
         return;
       }
@@ -105,8 +106,8 @@ export class TradeOrder {
 
   private withinLimits(amountText: string, subject: string): boolean {
     const amount = readAmount(amountText);
-    const min = storedLimit(limitKeys.min);
-    const max = storedLimit(limitKeys.max);
+    const min = storedLimit(this.database, limitKeys.min);
+    const max = storedLimit(this.database, limitKeys.max);
     if (amount === undefined || min === undefined || max === undefined) {
       showToast('Unable to validate the price. Please try again.');
       return false;

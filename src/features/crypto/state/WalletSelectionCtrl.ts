@@ -1,4 +1,5 @@
 import { AppFailure } from '@/core/network';
+import { PreferencesStore } from '@/core/storage';
 import type { Wallet, WalletListResponse } from '@/models';
 import { locator } from '@/platform/locator';
 import { showErrorToast } from '@/ui/helpers';
@@ -9,6 +10,7 @@ import { requireStoredUserId } from './storedUserId';
 /** The fiat wallet choice of a buy or a sale: the user's wallets, a search over their codes and the one chosen. */
 export class WalletSelectionCtrl {
   private readonly repository = locator().get(CryptoRepository);
+  private readonly preferences = locator().get(PreferencesStore);
   readonly walletsReply = new Rx<WalletListResponse | undefined>(undefined);
   readonly failure = new Rx<AppFailure | undefined>(undefined);
   readonly wallets = new RxList<Wallet>();
@@ -31,7 +33,7 @@ export class WalletSelectionCtrl {
   async loadWallets(): Promise<void> {
     this.loading.value = true;
     try {
-      const result = await this.repository.fetchWalletsForTrade(requireStoredUserId());
+      const result = await this.repository.fetchWalletsForTrade(requireStoredUserId(this.preferences));
       if (result.isErr()) this.failure.value = new AppFailure(result.error.message ?? '');
       else this.walletsReply.value = result.value;
     } catch (error) {

@@ -1,9 +1,8 @@
-import { PreferencesStore, preferenceKeys } from '@/core/storage';
-import { locator } from '@/platform/locator';
+import { type PreferencesStore, preferenceKeys } from '@/core/storage';
 
 /** The signed-in user's id under "user_id"; reading it when none is stored is an error, so nothing is sent. */
-export function requireStoredUserId(): number {
-  const id = locator().get(PreferencesStore).readStoredValue(preferenceKeys.userId, 'int');
+export function requireStoredUserId(preferences: PreferencesStore): number {
+  const id = preferences.readStoredValue(preferenceKeys.userId, 'int');
   if (id === undefined) throw new Error('No user id is stored');
   return id;
 }
