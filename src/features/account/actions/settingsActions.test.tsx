@@ -6,9 +6,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { signedOutDevice } from '@/features/auth/testing/signInFixture';
 import { PreferencesStore, TokenStore } from '@/core/storage';
 import { locator } from '@/platform/locator';
+import { KycStatusCubit } from '../state/KycStatusCubit';
 import { openPinSettings } from './settingsActions';
 
 let device: Awaited<ReturnType<typeof signedOutDevice>>;
+
+/** The hub's state holder over the device's stored flags. */
+const hub = () =>
+  new KycStatusCubit({
+    preferences: locator().get(PreferencesStore),
+    getUserKyc: {} as never,
+    endUsers: {} as never,
+    readUserId: () => 101,
+    loadBiometricFlag: async () => false,
+  });
 
 beforeEach(async () => {
   device = await signedOutDevice();
@@ -34,7 +45,7 @@ describe('the hub PIN entry', () => {
     const preferences = locator().get(PreferencesStore);
     await preferences.writeStoredValue('kyc_status', true);
     await preferences.writeStoredValue('transaction_pin', hasPin);
-    const done = openPinSettings();
+    const done = openPinSettings(hub());
     await userEvent.click(await screen.findByLabelText('Password'));
     await userEvent.paste(DEMO_PASSWORD);
     await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
@@ -45,7 +56,7 @@ describe('the hub PIN entry', () => {
 
   it('opens nothing when the password sheet is cancelled', async () => {
     await locator().get(PreferencesStore).writeStoredValue('kyc_status', true);
-    const done = openPinSettings();
+    const done = openPinSettings(hub());
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await done;
     expect(device.router.location).toBe('/home');

@@ -6,8 +6,6 @@ import {
 } from '@/features/auth';
 import { homeTabController } from '@/features/dashboard';
 import { AnswerSecurityQuestionPage } from '@/features/security-questions';
-import { PreferencesStore } from '@/core/storage';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { showToast } from '@/ui/helpers';
@@ -15,12 +13,10 @@ import { showPleaseWaitDialog } from '@/ui/dialogs';
 
 const log = appLogger.for('SettingsPage: ');
 
-function storedFlag(key: 'transaction_pin' | 'kyc_status'): boolean {
-  return locator().get(PreferencesStore).readStoredValue(key, 'bool') === true;
-}
-
-export function hasTransactionPin(): boolean {
-  return storedFlag('transaction_pin');
+/** The stored flags the PIN entry reads (the hub's state holder answers them). */
+export interface PinEntryFlags {
+  isKycVerified(): boolean;
+  hasTransactionPin(): boolean;
 }
 
 /** The password check, then the choice of two-factor method. */
@@ -29,8 +25,8 @@ export function openTwoFactorSettings(): Promise<void> {
 }
 
 /** "Create Pin" / "Change Pin": verified KYC and a passed password check first. */
-export async function openPinSettings(): Promise<void> {
-  if (!storedFlag('kyc_status')) {
+export async function openPinSettings(flags: PinEntryFlags): Promise<void> {
+  if (!flags.isKycVerified()) {
     showToast('Please setup your kyc');
     return;
   }
@@ -39,7 +35,7 @@ export async function openPinSettings(): Promise<void> {
     verified = true;
   });
   if (!verified) return;
-  if (hasTransactionPin()) void appRouter().push('/transaction_current_pin_page');
+  if (flags.hasTransactionPin()) void appRouter().push('/transaction_current_pin_page');
   else void appRouter().push('/transaction_new_pin_page', { transaction_pin_intent: 1 });
 }
 

@@ -15,7 +15,6 @@ import { useEffect, useState } from 'react';
 import type { User } from '@/models';
 import { UserChangedEvent, UserSessionProvider } from '@/models/session';
 import { MessageBus } from '@/platform/bus';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocState, useListenable, useProvided } from '@/platform/state';
 import { openSupportPage } from '@/ui/webpage';
@@ -23,7 +22,6 @@ import { BiometricSwitch } from '../components/BiometricSwitch';
 import { SettingsMenuTile, SettingsSection } from '../components/SettingsMenuTile';
 import styles from '../components/settings.module.css';
 import {
-  hasTransactionPin,
   logout,
   openDeactivation,
   openPinSettings,
@@ -57,15 +55,16 @@ function SecurityQuestionPrompt() {
 
 /** The user the hub shows: the one of the latest user-changed event, until then the session's. */
 function useShownUser(): User | undefined {
-  const session = useListenable(locator().get(UserSessionProvider));
+  const session = useListenable(useProvided(UserSessionProvider));
+  const bus = useProvided(MessageBus, { optional: true });
   const [changed, setChanged] = useState<User | undefined>(undefined);
   useEffect(() => {
-    const registry = locator();
-    if (!registry.isRegistered(MessageBus)) return;
-    return registry
-      .get(MessageBus)
-      .subscribe<UserChangedEvent>(UserChangedEvent.key, (event) => event?.user && setChanged(event.user));
-  }, []);
+    if (!bus) return;
+    return bus.subscribe<UserChangedEvent>(
+      UserChangedEvent.key,
+      (event) => event?.user && setChanged(event.user),
+    );
+  }, [bus]);
   return changed ?? session.user;
 }
 
@@ -115,8 +114,8 @@ function SettingsContent() {
         ) : null}
         <SettingsMenuTile
           icon={<LockKeyhole />}
-          title={hasTransactionPin() ? 'Change Pin' : 'Create Pin'}
-          onTap={openPinSettings}
+          title={cubit.hasTransactionPin() ? 'Change Pin' : 'Create Pin'}
+          onTap={() => openPinSettings(cubit)}
         />
       </SettingsSection>
       <SettingsSection title="Refer & Earn">

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { type Asset, type AssetMetric, trendIndicator } from '@/models';
 import { UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
 import { appRouter, controllers } from '@/platform/navigation';
-import { useListenable } from '@/platform/state';
+import { useListenable, useProvided } from '@/platform/state';
 import { PullToRefresh } from '@/ui/display';
 import { WalletSelector } from '@/ui/flags';
 import { SvgAssetIcon } from '@/ui/images';
@@ -44,7 +43,7 @@ function ChangeRow({ metric, symbol }: { metric: AssetMetric | undefined; symbol
 export function CryptoDashboardView() {
   const [controller] = useState(() => controllers.find(AssetChartController));
   const [chart] = useState(() => controllers.find(ChartDataController));
-  const session = useListenable(locator().get(UserSessionProvider));
+  const session = useListenable(useProvided(UserSessionProvider));
   const metric = useRx(controller.selectedMetric);
   const active = useRx(controller.activeAssetList);
   const inactive = useRx(controller.inactiveAssetList);

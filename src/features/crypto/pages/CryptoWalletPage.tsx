@@ -2,9 +2,8 @@ import { ArrowLeft } from 'lucide-react';
 import { useRef, useState } from 'react';
 import type { Asset } from '@/models';
 import { UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
 import { appRouter, controllers } from '@/platform/navigation';
-import { useListenable } from '@/platform/state';
+import { useListenable, useProvided } from '@/platform/state';
 import { pushAsPage } from '@/ui/helpers';
 import { CryptoTransactionList } from '../components/CryptoTransactionTile';
 import { CryptoWalletPageHeader } from '../components/CryptoWalletPageHeader';
@@ -16,7 +15,7 @@ import styles from './CryptoWalletPage.module.css';
 /** "/crypto_wallet_page": one active asset's balance, actions and newest transactions. */
 export function CryptoWalletPage({ asset }: { asset: Asset }) {
   const [controller] = useState(() => controllers.find(CryptoWalletController, asset.asset ?? ''));
-  const session = useListenable(locator().get(UserSessionProvider));
+  const session = useListenable(useProvided(UserSessionProvider));
   const recent = useRx(controller.recentTransactions);
   const bar = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLElement>(null);

@@ -1,6 +1,9 @@
 import { Check } from 'lucide-react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { UserSessionProvider } from '@/models/session';
+import { useProvided } from '@/platform/state';
 import { HapticButton } from '@/ui/codeentry';
+import { GetUserAssetsUseCase } from '../domain/cryptoUseCases';
 import { reloadAssetsAndGoHome } from '../state/reloadAssetsAndGoHome';
 import styles from './TradeSuccessPage.module.css';
 
@@ -15,6 +18,8 @@ export interface TradeSuccessPageProps {
 export function TradeSuccessPage({ title, amountLabel, unit, extra }: TradeSuccessPageProps) {
   const [firstBackground, setFirstBackground] = useState(true);
   const [cardShown, setCardShown] = useState(false);
+  const assets = useProvided(GetUserAssetsUseCase);
+  const session = useProvided(UserSessionProvider, { optional: true });
 
   useEffect(() => {
     const start = setTimeout(() => {
@@ -43,7 +48,7 @@ export function TradeSuccessPage({ title, amountLabel, unit, extra }: TradeSucce
         </p>
         {typeof extra === 'string' ? <p className={styles.extra}>{extra}</p> : extra}
         <div className={styles.done}>
-          <HapticButton label="Done" height={48} onPressed={() => void reloadAssetsAndGoHome()} />
+          <HapticButton label="Done" height={48} onPressed={() => void reloadAssetsAndGoHome(assets, session)} />
         </div>
       </div>
     </div>

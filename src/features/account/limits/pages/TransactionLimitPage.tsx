@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { walletStore } from '@/features/wallets';
 import type { Wallet } from '@/models';
-import { locator } from '@/platform/locator';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
@@ -83,7 +82,7 @@ export function TransactionLimitRoutePage() {
     return { selectedWallet: store.selectedWallet, wallets: [...store.wallets] };
   });
   return (
-    <Provide token={TransactionLimitBloc} create={() => locator().get(TransactionLimitBloc)}>
+    <Provide token={TransactionLimitBloc} create={(get) => get(TransactionLimitBloc)}>
       <TransactionLimitPage selectedWallet={selectedWallet} wallets={wallets} />
     </Provide>
   );

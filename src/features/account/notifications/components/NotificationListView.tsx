@@ -1,7 +1,10 @@
 import { type ReactNode, useCallback } from 'react';
 import { ConnectivityChecker } from '@/core/network';
-import { GetNotificationsUseCaseKey, type NotificationMessage } from '@/models/notifications';
-import { locator } from '@/platform/locator';
+import {
+  type GetNotificationsUseCase,
+  GetNotificationsUseCaseKey,
+  type NotificationMessage,
+} from '@/models/notifications';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
@@ -19,12 +22,7 @@ import { NotificationsBloc } from '../state/NotificationsBloc';
 import { NotificationRow } from './NotificationRow';
 import styles from './notifications.module.css';
 
-function isOnline(): Promise<boolean> {
-  return locator().get(ConnectivityChecker).isOnline();
-}
-
-function createListBloc(): NotificationsBloc {
-  const bloc = locator().get(NotificationsBloc);
+function startListBloc(bloc: NotificationsBloc): NotificationsBloc {
   // The cached first page may answer at once; the server's follows.
   bloc.add(new LoadNotificationsEvent([], false, 1));
   bloc.add(new LoadNotificationsEvent([], true, 1));
@@ -32,12 +30,16 @@ function createListBloc(): NotificationsBloc {
 }
 
 /** Deletes after two connection checks; true once the notification has left the list. */
-async function deleteFromList(bloc: NotificationsBloc, notification: NotificationMessage): Promise<boolean> {
-  if (!(await isOnline())) {
+async function deleteFromList(
+  bloc: NotificationsBloc,
+  connectivity: ConnectivityChecker,
+  notification: NotificationMessage,
+): Promise<boolean> {
+  if (!(await connectivity.isOnline())) {
     showToast('Netework not available');
     return false;
   }
-  if (!(await isOnline())) {
+  if (!(await connectivity.isOnline())) {
     showToast('No internet connection');
     return false;
   }
@@ -60,12 +62,16 @@ async function openNotification(bloc: NotificationsBloc, notification: Notificat
   bloc.add(new LoadNotificationsEvent(items, false, 1));
 }
 
-async function refresh(bloc: NotificationsBloc): Promise<void> {
-  if (!(await isOnline())) {
+async function refresh(
+  bloc: NotificationsBloc,
+  connectivity: ConnectivityChecker,
+  notifications: GetNotificationsUseCase,
+): Promise<void> {
+  if (!(await connectivity.isOnline())) {
     showToast('Network unavailable');
     return;
   }
-  const result = await locator().get(GetNotificationsUseCaseKey).call(true, 1);
+  const result = await notifications.call(true, 1);
   if (result.isErr()) {
     showToast(result.error.message ?? '');
     return;
@@ -76,6 +82,8 @@ async function refresh(bloc: NotificationsBloc): Promise<void> {
 
 function ListBody() {
   const bloc = useProvided(NotificationsBloc);
+  const connectivity = useProvided(ConnectivityChecker);
+  const notifications = useProvided(GetNotificationsUseCaseKey);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof NotificationsErrorState) showToast(next.message);
@@ -99,7 +107,7 @@ function ListBody() {
                 key={notification.id ?? notification.notyId}
                 notification={notification}
                 onOpen={() => void openNotification(bloc, notification)}
-                onDelete={() => deleteFromList(bloc, notification)}
+                onDelete={() => deleteFromList(bloc, connectivity, notification)}
               />
             ))}
           </section>
@@ -122,7 +130,11 @@ function ListBody() {
     );
   }
   return (
-    <PullToRefresh label="Notifications" onRefresh={() => refresh(bloc)} scrollRef={attach}>
+    <PullToRefresh
+      label="Notifications"
+      onRefresh={() => refresh(bloc, connectivity, notifications)}
+      scrollRef={attach}
+    >
       {body}
     </PullToRefresh>
   );
@@ -131,7 +143,7 @@ function ListBody() {
 /** The notification list with its own state holder, closed when the list goes away. */
 export function NotificationListView() {
   return (
-    <Provide token={NotificationsBloc} create={createListBloc}>
+    <Provide token={NotificationsBloc} create={(get) => startListBloc(get(NotificationsBloc))}>
       <ListBody />
     </Provide>
   );

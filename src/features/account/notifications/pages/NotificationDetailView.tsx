@@ -2,8 +2,8 @@ import { format } from 'date-fns';
 import { BellRing, Trash2 } from 'lucide-react';
 import { useEffect } from 'react';
 import type { NotificationMessage } from '@/models/notifications';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import styles from '../components/notifications.module.css';
@@ -16,14 +16,15 @@ export interface NotificationDetailViewProps {
 
 /** One notification in full. Opening it marks it read once; the delete button leaves with true. */
 export function NotificationDetailView({ notification, type }: NotificationDetailViewProps) {
+  const source = useProvided(NotificationRemoteDataSource);
   useEffect(() => {
     if (!notification) {
       showToast('Invalid Notification');
       void appRouter().pop();
       return;
     }
-    void locator().get(NotificationRemoteDataSource).markNotificationRead(notification);
-  }, [notification]);
+    void source.markNotificationRead(notification);
+  }, [notification, source]);
 
   if (!notification) return null;
   const created = notification.createdAt;

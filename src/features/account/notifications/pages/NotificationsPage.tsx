@@ -2,8 +2,8 @@ import { CheckCheck, EllipsisVertical } from 'lucide-react';
 import { useEffect } from 'react';
 import { readNotificationCounter, saveReadNotificationCounter } from '@/models/notifications';
 import { MessageBus } from '@/platform/bus';
-import { locator } from '@/platform/locator';
 import { appRouter, OverlayDescription, OverlayTitle } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
 import { OptionListSheet } from '@/ui/options';
@@ -29,13 +29,12 @@ function MarkAllDialog() {
   );
 }
 
-async function confirmMarkAll(): Promise<void> {
+async function confirmMarkAll(bus: MessageBus | undefined): Promise<void> {
   const yes = await appRouter().showDialog<boolean>(() => <MarkAllDialog />, { dismissible: true });
-  if (yes === true && locator().isRegistered(MessageBus))
-    locator().get(MessageBus).publish(MarkAllNotificationsRequested.key, new MarkAllNotificationsRequested());
+  if (yes === true) bus?.publish(MarkAllNotificationsRequested.key, new MarkAllNotificationsRequested());
 }
 
-function openOptions(): void {
+function openOptions(bus: MessageBus | undefined): void {
   void appRouter().showSheet(
     () => (
       <OptionListSheet
@@ -46,7 +45,7 @@ function openOptions(): void {
             icon: <CheckCheck aria-hidden="true" />,
             onTap: async () => {
               await appRouter().pop();
-              void confirmMarkAll();
+              void confirmMarkAll(bus);
             },
           },
         ]}
@@ -58,6 +57,7 @@ function openOptions(): void {
 
 /** The bell's page: the user's notifications by day, with "Mark all as read" among its options. */
 export function NotificationsPage() {
+  const bus = useProvided(MessageBus, { optional: true });
   // Opening the page counts what the bell knew of as read.
   useEffect(() => {
     void saveReadNotificationCounter(readNotificationCounter());
@@ -67,7 +67,12 @@ export function NotificationsPage() {
       <BackTopBar
         title={<h1 className={styles.heading}>Notifications</h1>}
         actions={
-          <button type="button" className={styles.iconButton} aria-label="Options" onClick={openOptions}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Options"
+            onClick={() => openOptions(bus)}
+          >
             <EllipsisVertical aria-hidden="true" />
           </button>
         }

@@ -50,14 +50,14 @@ describe('openTierUpgrade', () => {
     ['a card without the flag', row(3, undefined), 'This upgrade is not available yet'],
     ['an unknown level', row(4, true), 'Something went wrong'],
   ])('opens nothing for %s and says why', async (_name, tier, text) => {
-    await openTierUpgrade(tier, viewModel([{}]));
+    await openTierUpgrade(tier, viewModel([{}]), session.user);
     expect(pushed).toEqual([]);
     expect(toasts.shown.map((toast) => toast.text)).toEqual([text]);
   });
 
   it('asks for a signed-in user before tier two', async () => {
     session.user = undefined;
-    await openTierUpgrade(row(2, true), viewModel([{}]));
+    await openTierUpgrade(row(2, true), viewModel([{}]), session.user);
     expect(pushed).toEqual([]);
     expect(toasts.shown.map((toast) => toast.text)).toEqual(['User not logged in']);
   });
@@ -67,25 +67,25 @@ describe('openTierUpgrade', () => {
       nationality: 'Nigerian',
       userVerification: Object.assign(new UserIdentity(), { selfie: 'kyc/101/selfie.jpg' }),
     });
-    await openTierUpgrade(row(1, true), undefined);
+    await openTierUpgrade(row(1, true), undefined, session.user);
     session.user = ada();
-    await openTierUpgrade(row(1, true), undefined);
+    await openTierUpgrade(row(1, true), undefined, session.user);
     expect(pushed.map(([path]) => path)).toEqual(['/selfie_Instruction_landing_page', '/ngAdditionalInfo']);
     expect(pushed[1]![1]).toMatchObject({ user: session.user });
   });
 
   it('opens tier two with the Nigerian forms, and says "Something went wrong" without any', async () => {
-    await openTierUpgrade(row(2, true), viewModel([]));
-    await openTierUpgrade(row(2, true), undefined);
+    await openTierUpgrade(row(2, true), viewModel([]), session.user);
+    await openTierUpgrade(row(2, true), undefined, session.user);
     expect(pushed).toEqual([]);
     expect(toasts.shown.map((toast) => toast.text)).toEqual(['Something went wrong', 'Something went wrong']);
     const pages = [{ name: 'International Passport' }];
-    await openTierUpgrade(row(2, true), viewModel(pages));
+    await openTierUpgrade(row(2, true), viewModel(pages), session.user);
     expect(pushed).toEqual([['/tier_two_onboarding_page', { forms: pages, user: session.user }]]);
   });
 
   it('opens the proof of address for level 3', async () => {
-    await openTierUpgrade(row(3, true), undefined);
+    await openTierUpgrade(row(3, true), undefined, session.user);
     expect(pushed).toEqual([['/ng_verify_address', { user: session.user }]]);
   });
 });

@@ -1,7 +1,5 @@
 import { identityTypeOptionListFromJson, isVerificationComplete } from '@/features/kyc';
 import type { TierLimitModel, User } from '@/models';
-import { UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { showToast } from '@/ui/helpers';
@@ -10,25 +8,20 @@ import type { TierProfileViewModel } from '../state/TierProfileViewModel';
 
 const log = appLogger.for('');
 
-function sessionUser(): User | undefined {
-  const registry = locator();
-  return registry.isRegistered(UserSessionProvider) ? registry.get(UserSessionProvider).user : undefined;
-}
-
 /**
  * A next tier's action: the verification step that climbs to that tier's level. A row whose card is not
  * active, or whose level has no step, opens nothing and says so. Completes once the step's page is open (for
- * tier two, once it has closed again).
+ * tier two, once it has closed again). `user` is the signed-in user at the time of the tap.
  */
 export async function openTierUpgrade(
   row: TierLimitModel,
   viewModel: TierProfileViewModel | undefined,
+  user: User | undefined,
 ): Promise<void> {
   if (row.is_card_active !== true) {
     showToast('This upgrade is not available yet');
     return;
   }
-  const user = sessionUser();
   switch (row.level) {
     case 1: {
       if (user && isVerificationComplete(user)) {

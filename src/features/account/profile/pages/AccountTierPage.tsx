@@ -1,5 +1,7 @@
 import { useRef } from 'react';
 import type { TierLimitModel, TierProfileResponse } from '@/models';
+import { UserSessionProvider } from '@/models/session';
+import { useProvided } from '@/platform/state';
 import { BackTopBar } from '@/ui/display';
 import { buildTierCard } from '../components/TierCard';
 import { openTierUpgrade } from '../actions/openTierUpgrade';
@@ -16,11 +18,12 @@ export interface AccountTierPageProps {
 export function AccountTierPage({ tierProfileModel, tier_profile_view_model }: AccountTierPageProps) {
   // One upgrade at a time: taps while a step loads would open its page twice.
   const busy = useRef(false);
+  const session = useProvided(UserSessionProvider, { optional: true });
   const upgrade = async (row: TierLimitModel) => {
     if (busy.current) return;
     busy.current = true;
     try {
-      await openTierUpgrade(row, tier_profile_view_model);
+      await openTierUpgrade(row, tier_profile_view_model, session?.user);
     } finally {
       busy.current = false;
     }

@@ -7,9 +7,8 @@ import {
   type UserDetailsResponseData,
 } from '@/models';
 import { FilteringTextInputFormatter, Form, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { useBlocListener } from '@/platform/state';
+import { useBlocListener, useProvided } from '@/platform/state';
 import { CityPicker, type PickerItem, pickerItem, pickerUseCase, StatePicker } from '@/ui/address';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
 import { FormTextField } from '@/ui/fields';
@@ -41,7 +40,8 @@ export function EditContactInformationPage({ user }: { user: UserDetailsResponse
   const form = useFormController();
   const [initial] = useState(() => initEditContactForm(user));
   const { texts } = initial;
-  const [countries] = useState(() => pickerUseCase(locator().get(GetCountryCurrenciesUseCase)));
+  const countryCurrencies = useProvided(GetCountryCurrenciesUseCase);
+  const [countries] = useState(() => pickerUseCase(countryCurrencies));
   const [country, setCountry] = useState(initial.country);
   const [state, setState] = useState<StateOption | undefined>(initial.state);
   const [city, setCity] = useState<CityOption | undefined>(initial.city);

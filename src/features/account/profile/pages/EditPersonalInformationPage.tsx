@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { type Nationality, NationalityItemsLoader, type UserDetailsResponseData } from '@/models';
+import { useProvided } from '@/platform/state';
 import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, Form, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { birthDatePickRequest, DateTapField } from '@/ui/address';
 import { LabeledDropdown } from '@/ui/dropdowns';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
@@ -35,7 +35,7 @@ export function EditPersonalInformationPage({ user }: { user: UserDetailsRespons
   const { texts } = initial;
   const [nationality, setNationality] = useState<Nationality | undefined>(initial.nationality);
   const [employment, setEmployment] = useState(initial.employment);
-  const [nationalities] = useState(() => locator().get(NationalityItemsLoader));
+  const nationalities = useProvided(NationalityItemsLoader);
   const changes = useRef<ChangeMap>(new Map());
 
   const pickBirthDate = async () => {

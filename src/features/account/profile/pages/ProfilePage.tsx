@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { type KycDocumentModel, type UserLevelModel, UserDetailsRepository } from '@/models';
 import { identityVerificationStatus } from '@/features/kyc';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { BackTopBar, StatusChip } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import { TierStatusCard } from '../components/TierStatusCard';
@@ -26,7 +26,9 @@ export interface ProfilePageProps {
  */
 export function ProfilePage({ kyc_list, tier }: ProfilePageProps) {
   const user = useNewestUser();
-  const holder = useClosingHolder(() => new ProfileStateHolder(locator().get(UserDetailsRepository), user));
+  const repository = useProvided(UserDetailsRepository);
+  const tierProfileViewModel = useProvided(TierProfileViewModel);
+  const holder = useClosingHolder(() => new ProfileStateHolder(repository, user));
   // One tier-profile load at a time: a second tap while it runs would open the page twice.
   const loading = useRef(false);
   const name = user ? fullName(user) : '';
@@ -40,7 +42,7 @@ export function ProfilePage({ kyc_list, tier }: ProfilePageProps) {
       else {
         void appRouter().push('/tier_profile_page', {
           tierProfileModel: result.profile,
-          tier_profile_view_model: locator().get(TierProfileViewModel),
+          tier_profile_view_model: tierProfileViewModel,
         });
       }
     } finally {

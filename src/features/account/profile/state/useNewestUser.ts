@@ -2,24 +2,22 @@ import { useEffect, useState } from 'react';
 import type { User } from '@/models';
 import { UserChangedEvent, UserSessionProvider } from '@/models/session';
 import { MessageBus } from '@/platform/bus';
-import { locator } from '@/platform/locator';
-import { useListenable } from '@/platform/state';
+import { useListenable, useProvided } from '@/platform/state';
 
 /**
  * The user a page shows: the one of the latest user-changed event, and until the first one the signed-in user.
  * The page rebuilds on every event and every change of the session.
  */
 export function useNewestUser(): User | undefined {
-  const registry = locator();
-  const session = registry.isRegistered(UserSessionProvider) ? registry.get(UserSessionProvider) : undefined;
+  const session = useProvided(UserSessionProvider, { optional: true });
   useListenable(session);
+  const bus = useProvided(MessageBus, { optional: true });
   const [changed, setChanged] = useState<{ user: User | undefined } | undefined>(undefined);
   useEffect(() => {
-    const bus = locator();
-    if (!bus.isRegistered(MessageBus)) return;
-    return bus
-      .get(MessageBus)
-      .subscribe<UserChangedEvent>(UserChangedEvent.key, (event) => setChanged({ user: event?.user }));
-  }, []);
+    if (!bus) return;
+    return bus.subscribe<UserChangedEvent>(UserChangedEvent.key, (event) =>
+      setChanged({ user: event?.user }),
+    );
+  }, [bus]);
   return changed ? changed.user : session?.user;
 }

@@ -1,5 +1,4 @@
 import { formatMoney, money } from '@/models';
-import { locator } from '@/platform/locator';
 import { appRouter, OverlayTitle } from '@/platform/navigation';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
@@ -64,7 +63,7 @@ function RedeemRewardBody({ amount, currencySymbol, onRedeemed }: RedeemRewardSh
 /** The confirmation of a redeem: the amount, "No" and "Yes", then the spinner and the outcome. */
 export function RedeemRewardSheet(props: RedeemRewardSheetProps) {
   return (
-    <Provide token={RedeemReferralCubit} create={() => locator().get(RedeemReferralCubit)}>
+    <Provide token={RedeemReferralCubit} create={(get) => get(RedeemReferralCubit)}>
       <div className={styles.sheet} data-testid="RedeemRewardSheet">
         <span className={styles.sheetHandle} aria-hidden="true" />
         <RedeemRewardBody {...props} />

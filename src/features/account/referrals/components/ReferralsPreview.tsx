@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { MessageBus } from '@/platform/bus';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
@@ -24,16 +23,15 @@ import styles from './referrals.module.css';
 export function ReferralsPreview() {
   const bloc = useProvided(ReferralBloc);
   const state = useBlocState(bloc);
+  const bus = useProvided(MessageBus);
   useEffect(() => {
-    const stop = locator()
-      .get(MessageBus)
-      .subscribe(referralRefreshKey, () => bloc.add(new LoadReferralsEvent(1, 20)));
+    const stop = bus.subscribe(referralRefreshKey, () => bloc.add(new LoadReferralsEvent(1, 20)));
     const frame = requestAnimationFrame(() => bloc.add(new LoadReferralsEvent(1, 20)));
     return () => {
       stop();
       cancelAnimationFrame(frame);
     };
-  }, [bloc]);
+  }, [bloc, bus]);
   useBlocListener(bloc, (next) => {
     if (next instanceof ReferralsErrorState) showToast(next.message);
   });

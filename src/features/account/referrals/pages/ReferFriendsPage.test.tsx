@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MessageBus } from '@/platform/bus';
+import { locator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
@@ -163,7 +165,7 @@ describe('ReferFriendsPage', () => {
     expect(screen.getByText('You can redeem your referral reward when you refer someone.')).toBeVisible();
     server.use(http.get('*/api/referral', () => HttpResponse.json({ message: 'Down' }, { status: 500 })));
     const { requestReferralRefresh } = await import('../domain/requestReferralRefresh');
-    requestReferralRefresh();
+    requestReferralRefresh(locator().get(MessageBus));
     await waitFor(() => expect(toasts.texts()).toEqual(['Down']));
     expect(screen.getByText('https://zuvo.app/referral?code=ab')).toBeVisible();
     expect(earned().getByText(' 0.00', exactly)).toBeVisible();

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { PreferencesStore } from '@/core/storage';
 import { useTrackedScreen } from '@/core/analytics';
 import type { Money } from '@/models';
-import { locator } from '@/platform/locator';
+import { MessageBus } from '@/platform/bus';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
 import { BackTopBar, PullToRefresh } from '@/ui/display';
@@ -33,12 +33,12 @@ interface PageValues {
   displayedCode?: string;
 }
 
-function nextValues(previous: PageValues, state: ReferralState): PageValues {
+function nextValues(previous: PageValues, state: ReferralState, preferences: PreferencesStore): PageValues {
   if (!(state instanceof ReferralsLoadedState)) return previous;
   const summaries = state.response.content?.data?.data ?? [];
   const summary = firstSummary(state.response);
   if (summary === undefined) {
-    const stored = locator().get(PreferencesStore).readStoredValue('username', 'string');
+    const stored = preferences.readStoredValue('username', 'string');
     // A blank stored name is no code: the card would spin for ever.
     const code = stored === undefined || stored.trim() === '' ? previous.displayedCode : stored;
     return { ...previous, hasData: summaries.length > 0, displayedCode: code };
@@ -55,7 +55,7 @@ function nextValues(previous: PageValues, state: ReferralState): PageValues {
  * The redeem of the minimum (rounded up to a whole amount). A redeem the server accepted refreshes the page
  * however its sheet is closed.
  */
-async function redeem(minimum: Money | undefined, currencySymbol: string): Promise<void> {
+async function redeem(minimum: Money | undefined, currencySymbol: string, bus: MessageBus): Promise<void> {
   if (minimum === undefined) return;
   if (minimum.lte(0)) {
     showToast('No rewards to redeem');
@@ -71,27 +71,29 @@ async function redeem(minimum: Money | undefined, currencySymbol: string): Promi
         onRedeemed={() => {
           redeemed = true;
           // The sheet was swiped away while the redeem ran.
-          if (closed) requestReferralRefresh();
+          if (closed) requestReferralRefresh(bus);
         }}
       />
     ),
     { label: 'Redeem reward' },
   );
   closed = true;
-  if (result === true || redeemed) requestReferralRefresh();
+  if (result === true || redeemed) requestReferralRefresh(bus);
 }
 
 function ReferFriendsBody() {
   const state = useBlocState(useProvided(ReferralBloc));
+  const preferences = useProvided(PreferencesStore);
+  const bus = useProvided(MessageBus);
   const values = useRef<PageValues>({ hasData: false });
-  values.current = nextValues(values.current, state);
+  values.current = nextValues(values.current, state, preferences);
   const { hasData, earnings, minimumRedeemable, displayedCode } = values.current;
   const settled = state instanceof ReferralsLoadedState || state instanceof ReferralsErrorState;
   const balanceText = settled ? (earnings?.earnsBalance ?? '0') : '';
   const symbol = currencySymbolOf(earnings?.cur);
   const loading = state instanceof ReferralsLoadingState;
   return (
-    <PullToRefresh label="Refer & Earn" onRefresh={async () => requestReferralRefresh()}>
+    <PullToRefresh label="Refer & Earn" onRefresh={async () => requestReferralRefresh(bus)}>
       <div className={styles.page}>
         <ReferralHeader />
         <ReferralEarningsSection
@@ -99,7 +101,7 @@ function ReferFriendsBody() {
           currencySymbol={symbol}
           hasData={hasData}
           minimumRedeemable={minimumRedeemable}
-          onRedeem={() => void redeem(minimumRedeemable, symbol)}
+          onRedeem={() => void redeem(minimumRedeemable, symbol, bus)}
         />
         {(loading || displayedCode !== undefined) && <ReferralLinkCard code={displayedCode ?? '-'} />}
         <ReferralHowItWorks />
@@ -113,7 +115,7 @@ function ReferFriendsBody() {
 export function ReferFriendsPage() {
   useTrackedScreen('ReferFriendsPage', 'Refer Friends Page');
   return (
-    <Provide token={ReferralBloc} create={() => locator().get(ReferralBloc)}>
+    <Provide token={ReferralBloc} create={(get) => get(ReferralBloc)}>
       <div className={styles.screen} data-testid="refer_&_earn">
         <BackTopBar />
         <ReferFriendsBody />

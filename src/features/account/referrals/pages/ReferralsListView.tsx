@@ -6,7 +6,6 @@ import {
   ScrollVisibilityBloc,
   ShowScrollButtonEvent,
 } from '@/models';
-import { locator } from '@/platform/locator';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
@@ -104,8 +103,8 @@ function ReferralsListBody() {
 /** "/your_referral_full_page": every referred user, with a button back to the top of the list. */
 export function ReferralsListView() {
   return (
-    <Provide token={ScrollVisibilityBloc} create={() => locator().get(ScrollVisibilityBloc)}>
-      <Provide token={ReferralBloc} create={() => locator().get(ReferralBloc)}>
+    <Provide token={ScrollVisibilityBloc} create={(get) => get(ScrollVisibilityBloc)}>
+      <Provide token={ReferralBloc} create={(get) => get(ReferralBloc)}>
         <div className={styles.screen} data-testid="ReferralsListView">
           <BackTopBar title={<h1 className={styles.barTitle}>Referrals</h1>} />
           <ReferralsListBody />
