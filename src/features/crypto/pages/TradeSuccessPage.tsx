@@ -48,7 +48,11 @@ export function TradeSuccessPage({ title, amountLabel, unit, extra }: TradeSucce
         </p>
         {typeof extra === 'string' ? <p className={styles.extra}>{extra}</p> : extra}
         <div className={styles.done}>
-          <HapticButton label="Done" height={48} onPressed={() => void reloadAssetsAndGoHome(assets, session)} />
+          <HapticButton
+            label="Done"
+            height={48}
+            onPressed={() => void reloadAssetsAndGoHome(assets, session)}
+          />
         </div>
       </div>
     </div>

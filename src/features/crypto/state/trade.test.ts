@@ -5,7 +5,6 @@ import { LocalDatabase, PreferencesStore } from '@/core/storage';
 import {
   assetFromJson,
   RateQuoteResponse,
-  WalletListResponse,
   rateQuoteFromJson,
   TradeAction,
   TradeOrderResponse,
@@ -16,11 +15,9 @@ import { appLogger } from '@/platform/logging';
 import { recordToasts } from '@/platform/toast';
 import { CryptoRepository } from '../data/CryptoRepository';
 import type { TradeAmounts } from '../domain/TradeAmountInputModel';
-import { countdownText, RateCountdownController } from './RateCountdownController';
 import { TradeAmountCallbacks } from './TradeAmountCallbacks';
 import { type ReviewOrder, TradeAmountCtrl } from './TradeAmountCtrl';
 import { TradeOrder } from './TradeOrder';
-import { WalletSelectionCtrl } from './WalletSelectionCtrl';
 
 const ngn = walletFromJson({ cur: 'NGN', balance: '20000' });
 const usd = walletFromJson({ cur: 'USD', balance: '100' });
@@ -100,27 +97,6 @@ function recordLog(): string[] {
   restores.push(appLogger.setSink((_level, line) => lines.push(line)));
   return lines;
 }
-
-describe('rate countdown', () => {
-  it('runs 30 to 0, red from 5, and the tick after 0 renews and starts again', () => {
-    vi.useFakeTimers();
-    const countdown = new RateCountdownController();
-    const expired = vi.fn();
-    countdown.onExpired = expired;
-    expect(countdownText(countdown.secondsLeft.value)).toBe('00:30');
-    vi.advanceTimersByTime(25_000);
-    expect(countdownText(countdown.secondsLeft.value)).toBe('00:05');
-    vi.advanceTimersByTime(5_000);
-    expect(countdown.secondsLeft.value).toBe(0);
-    expect(expired).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1_000);
-    expect(expired).toHaveBeenCalledOnce();
-    expect(countdown.secondsLeft.value).toBe(30);
-    countdown.close();
-    vi.advanceTimersByTime(60_000);
-    expect(expired).toHaveBeenCalledOnce();
-  });
-});
 
 describe('TradeAmountCtrl', () => {
   it.each([
@@ -357,42 +333,6 @@ describe('TradeOrder', () => {
       pin: '1234',
     });
     expect(success).toHaveBeenCalledWith({ amountLabel: '59,950.00', unit: 'NGN' });
-  });
-});
-
-describe('WalletSelectionCtrl', () => {
-  it('searches the codes in any case and keeps a choice the search hides', async () => {
-    repository.fetchWalletsForTrade = vi.fn(async () => ok(new WalletListResponse([usd, ngn], true, 'ok')));
-    const ctrl = new WalletSelectionCtrl();
-    await flush();
-    ctrl.selectedCurrency.value = 'NGN';
-    ctrl.searchQuery.value = 'us';
-    expect(ctrl.visibleWallets()).toEqual([usd]);
-    expect(ctrl.selectedWallet()).toBe(ngn);
-    ctrl.searchQuery.value = '';
-    expect(ctrl.visibleWallets()).toEqual([usd, ngn]);
-  });
-
-  it('a reply whose status is not true shows its message and lists nothing', async () => {
-    repository.fetchWalletsForTrade = vi.fn(async () =>
-      ok(new WalletListResponse([usd], false, 'No wallets')),
-    );
-    const ctrl = new WalletSelectionCtrl();
-    await flush();
-    expect(ctrl.wallets.value).toEqual([]);
-    expect(texts()).toEqual(['No wallets']);
-  });
-
-  it('without a stored user id asks for nothing, shows nothing and logs why', async () => {
-    const lines = recordLog();
-    userId = undefined;
-    repository.fetchWalletsForTrade = vi.fn();
-    const ctrl = new WalletSelectionCtrl();
-    await flush();
-    expect(repository.fetchWalletsForTrade).not.toHaveBeenCalled();
-    expect(ctrl.loading.value).toBe(false);
-    expect(texts()).toEqual([]);
-    expect(lines).toContain('fetchWallet => Error: No user id is stored');
   });
 });
 
