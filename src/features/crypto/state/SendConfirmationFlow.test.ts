@@ -1,22 +1,16 @@
 import { err, ok } from 'neverthrow';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import { LocalDatabase } from '@/core/storage';
 import { assetFromJson, money, parseAssetNetwork } from '@/models';
 import { ServiceLocator } from '@/platform/locator';
+import { recordToasts } from '@/platform/toast';
 
-vi.mock('@/ui/helpers', async (original) => ({
-  ...(await original<typeof import('@/ui/helpers')>()),
-  showToast: vi.fn(),
-  showErrorToast: vi.fn(),
-  popCurrentRoute: vi.fn(async () => {}),
-}));
 vi.mock('@/ui/dialogs', async (original) => ({
   ...(await original<typeof import('@/ui/dialogs')>()),
   showPermissionSheet: vi.fn(async () => {}),
   showPleaseWaitDialog: vi.fn(async () => {}),
 }));
-const { showToast } = await import('@/ui/helpers');
 const { showPermissionSheet } = await import('@/ui/dialogs');
 const { SendCryptoUseCase } = await import('../domain/cryptoUseCases');
 const { CryptoSummaryController } = await import('./CryptoSummaryController');
@@ -32,6 +26,7 @@ const usdt = (memo?: unknown) =>
 
 let withdraw: ReturnType<typeof vi.fn>;
 let storedUser: unknown;
+let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(() => {
   const registry = ServiceLocator.resetForTests();
@@ -45,13 +40,15 @@ beforeEach(() => {
         readStoredUser: (read: (map: unknown) => unknown) => (storedUser ? read(storedUser) : undefined),
       }) as never,
   );
-  vi.mocked(showToast).mockClear();
+  toasts = recordToasts();
   vi.mocked(showPermissionSheet).mockClear();
 });
 
+afterEach(() => toasts.restore());
+
 const sheets = () =>
   vi.mocked(showPermissionSheet).mock.calls.map(([message, options]) => [message, options?.title]);
-const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+const texts = () => toasts.shown.map((toast) => toast.text);
 
 describe('the summary', () => {
   const steps = (overrides: Partial<{ verified: unknown; pin: string | undefined }> = {}) => ({
@@ -81,7 +78,7 @@ describe('the summary', () => {
   it('a left two-factor page says so and never asks the PIN', async () => {
     const flow = steps({ verified: undefined });
     await new SendConfirmationFlow(summary(), flow).confirmAndSend(money(25));
-    expect(toasts()).toEqual(['Please verify your account.']);
+    expect(texts()).toEqual(['Please verify your account.']);
     expect(flow.askPin).not.toHaveBeenCalled();
     expect(withdraw).not.toHaveBeenCalled();
   });
@@ -90,7 +87,7 @@ describe('the summary', () => {
     await new SendConfirmationFlow(summary(), steps({ pin: undefined })).confirmAndSend(money(25));
     storedUser = undefined;
     await new SendConfirmationFlow(summary(), steps()).confirmAndSend(money(25));
-    expect(toasts()).toEqual(['User not found']);
+    expect(texts()).toEqual(['User not found']);
     expect(withdraw).not.toHaveBeenCalled();
   });
 

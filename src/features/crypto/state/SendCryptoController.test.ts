@@ -1,5 +1,5 @@
 import { err, ok } from 'neverthrow';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import {
   AddressBookEntry,
@@ -10,6 +10,7 @@ import {
   rateQuoteFromJson,
 } from '@/models';
 import { locator, ServiceLocator } from '@/platform/locator';
+import { recordToasts } from '@/platform/toast';
 
 const push = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
 const pop = vi.fn(async () => {});
@@ -17,18 +18,11 @@ vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   appRouter: () => ({ push, pop, go: vi.fn() }),
 }));
-vi.mock('@/ui/helpers', async (original) => ({
-  ...(await original<typeof import('@/ui/helpers')>()),
-  showToast: vi.fn(),
-  showErrorToast: vi.fn(),
-  popCurrentRoute: vi.fn(async () => {}),
-}));
 vi.mock('@/ui/dialogs', async (original) => ({
   ...(await original<typeof import('@/ui/dialogs')>()),
   showPermissionSheet: vi.fn(async () => {}),
   showPleaseWaitDialog: vi.fn(async () => {}),
 }));
-const { showToast } = await import('@/ui/helpers');
 const { showPermissionSheet } = await import('@/ui/dialogs');
 const { ValidateAddressUseCase } = await import('../domain/cryptoUseCases');
 const { TradeAmountCallbacks } = await import('./TradeAmountCallbacks');
@@ -44,6 +38,7 @@ const usdt = (memo?: unknown) =>
   });
 
 let check: ReturnType<typeof vi.fn>;
+let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(() => {
   const registry = ServiceLocator.resetForTests();
@@ -51,13 +46,15 @@ beforeEach(() => {
   registry.registerLazySingleton(ValidateAddressUseCase, () => ({ call: check }) as never);
   registry.registerLazySingleton(TradeAmountCallbacks, () => new TradeAmountCallbacks());
   push.mockClear();
-  vi.mocked(showToast).mockClear();
+  toasts = recordToasts();
   vi.mocked(showPermissionSheet).mockClear();
 });
 
+afterEach(() => toasts.restore());
+
 const sheets = () =>
   vi.mocked(showPermissionSheet).mock.calls.map(([message, options]) => [message, options?.title]);
-const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+const texts = () => toasts.shown.map((toast) => toast.text);
 
 describe('networkUsesMemo', () => {
   it.each([
@@ -91,7 +88,7 @@ describe('the send page', () => {
     controller.address.value = address;
     controller.memo.value = memo;
     await controller.continueToSummary();
-    expect(toasts()).toEqual([message]);
+    expect(texts()).toEqual([message]);
     expect(check).not.toHaveBeenCalled();
   });
 

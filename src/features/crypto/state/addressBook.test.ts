@@ -10,6 +10,7 @@ import {
   ValidateAddressResponse,
 } from '@/models';
 import { locator, ServiceLocator } from '@/platform/locator';
+import { recordToasts } from '@/platform/toast';
 
 const push = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
 const pop = vi.fn(async () => {});
@@ -17,18 +18,10 @@ vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   appRouter: () => ({ push, pop, go: vi.fn() }),
 }));
-vi.mock('@/ui/helpers', async (original) => ({
-  ...(await original<typeof import('@/ui/helpers')>()),
-  showToast: vi.fn(),
-  showErrorToast: vi.fn(),
-  popCurrentRoute: vi.fn(async () => {}),
-}));
 vi.mock('@/ui/dialogs', async (original) => ({
   ...(await original<typeof import('@/ui/dialogs')>()),
-  showPermissionSheet: vi.fn(async () => {}),
   showPleaseWaitDialog: vi.fn(async () => {}),
 }));
-const { showToast } = await import('@/ui/helpers');
 const { CryptoRepository } = await import('../data/CryptoRepository');
 const { TradeAmountCallbacks } = await import('./TradeAmountCallbacks');
 const { AddressBookCtrl } = await import('./AddressBookCtrl');
@@ -37,6 +30,7 @@ const { CLOSE_AFTER_SAVE_MS, CreateAddressCtrl } = await import('./CreateAddress
 const trc20 = parseAssetNetwork({ asset: 'USDT', network: 'trc20', fee: 1 });
 
 let repository: Record<string, ReturnType<typeof vi.fn>>;
+let toasts: ReturnType<typeof recordToasts>;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -50,12 +44,15 @@ beforeEach(() => {
   registry.registerLazySingleton(CryptoRepository, () => repository as never);
   registry.registerLazySingleton(TradeAmountCallbacks, () => new TradeAmountCallbacks());
   push.mockClear();
-  vi.mocked(showToast).mockClear();
+  toasts = recordToasts();
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  toasts.restore();
+});
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+const texts = () => toasts.shown.map((toast) => toast.text);
 
 describe('the address book', () => {
   const entries = [
@@ -77,7 +74,7 @@ describe('the address book', () => {
       .setQuoteSlot({}, (value: unknown) => handed.push(value));
     await book.continueWithEntry();
     expect(handed).toEqual([]);
-    expect(toasts()).toEqual(['Please select an address to continue.']);
+    expect(texts()).toEqual(['Please select an address to continue.']);
     book.selectedEntry.value = entries[2];
     await book.continueWithEntry();
     expect(handed).toEqual([entries[2]]);
@@ -135,7 +132,7 @@ describe('a new address', () => {
     await create.createAddressBook();
     create.nicknameText.value = 'Tolu';
     await create.createAddressBook();
-    expect(toasts()).toEqual([
+    expect(texts()).toEqual([
       'Please enter a valid address',
       'Validating address ...',
       'Please enter a valid address',
@@ -201,7 +198,7 @@ describe('a new address', () => {
       memo: '',
       address: 'TNew',
     });
-    expect(toasts()).toEqual(['Address saved successfully']);
+    expect(texts()).toEqual(['Address saved successfully']);
     expect(handed).toEqual([saved]);
     vi.advanceTimersByTime(CLOSE_AFTER_SAVE_MS - 1);
     expect(onSaved).not.toHaveBeenCalled();
