@@ -8,7 +8,7 @@ import { BackTopBar } from '@/ui/display';
 import { popCurrentRoute, showToast } from '@/ui/helpers';
 import { showPleaseWaitDialog } from '@/ui/dialogs';
 import { SubmitTierTwoKycUseCase } from '../data/SubmitTierTwoKycUseCase';
-import { IdDocumentCaptureSheet } from '../components/IdDocumentCaptureSheet';
+import { IdDocumentCaptureSheet } from './IdDocumentCaptureSheet';
 import { TierTwoKycCubit } from '../state/TierTwoKycCubit';
 import styles from './kycPage.module.css';
 

@@ -5,74 +5,18 @@ import { Form, useFormController } from '@/platform/forms';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { PrimaryButton } from '@/ui/buttons';
-import { ExpandableTile, showAsBottomSheet } from '@/ui/display';
+import { showAsBottomSheet } from '@/ui/display';
 import { pickDocumentFile } from '@/ui/documents';
 import { showInfoSnackBar, showToast } from '@/ui/helpers';
 import { OptionListSheet } from '@/ui/options';
-import { assetUrl } from '@/ui/utils/assets';
-import { DocumentSideUploader } from '../pages/DocumentSideUploader';
-import { DocumentUploadPage } from '../pages/DocumentUploadPage';
-import { DocumentGuideSlider } from './DocumentGuideSlider';
-import { fixedValuesOf, IdDocumentFields, IdTypeSelection } from './IdDocumentFields';
-import styles from './documentCapture.module.css';
+import { DocumentGuideSlider } from '../components/DocumentGuideSlider';
+import { fixedValuesOf, IdTypeSelection } from '../components/IdDocumentFields';
+import { IdOptionTile } from '../components/IdOptionTile';
+import styles from '../components/documentCapture.module.css';
+import { DocumentSideUploader } from './DocumentSideUploader';
+import { DocumentUploadPage } from './DocumentUploadPage';
 
 const log = appLogger.for('');
-const BRAND_BLUE = '#48BBED';
-const CHECKS = [
-  'Your ID hasn’t expired',
-  'It’s entirely in the frame',
-  'All your details can be seen',
-  'It’s clear and readable',
-];
-
-/** The tile's subtitle: the raw "page_required" text, else one chosen by the kind's id. */
-export function optionSubtitle(option: VerificationFormPage): string {
-  if (option.pageRequired !== undefined) return option.pageRequired;
-  if (option.id === 'passport') return 'Data page';
-  if (option.id === 'drivers' || option.id === 'voter_card' || option.id === 'nin')
-    return 'Front and back pages';
-  return 'Front page';
-}
-
-export interface IdOptionTileProps {
-  option: VerificationFormPage;
-  selected: boolean;
-  /** Names this sheet's selection; each selection builds the tiles afresh. */
-  generation: string;
-  onSelect: () => void;
-  onValuesChanged: (values: JsonMap) => void;
-}
-
-/** One document kind: its name and pages, opening onto its fields and the photo checklist. */
-export function IdOptionTile({ option, selected, generation, onSelect, onValuesChanged }: IdOptionTileProps) {
-  return (
-    <ExpandableTile
-      storageKey={`IdOptionTile:${option.id ?? ''}:${generation}`}
-      initiallyExpanded={selected}
-      title={option.name ?? ''}
-      subtitle={optionSubtitle(option)}
-      borderColor={selected ? BRAND_BLUE : '#D0D5DD'}
-      style={{ border: `1px solid ${selected ? BRAND_BLUE : '#D0D5DD'}` }}
-      onExpansionChanged={(expanded) => {
-        if (expanded && !selected) onSelect();
-      }}
-    >
-      <IdDocumentFields
-        selection={new IdTypeSelection(option, option.id ?? '')}
-        onChanged={onValuesChanged}
-      />
-      <p className={styles.checkTitle}>MAKE SURE THAT</p>
-      <ul className={styles.checks}>
-        {CHECKS.map((check) => (
-          <li key={check}>
-            <img src={assetUrl('images/check-circle-black.svg')} alt="" />
-            {check}
-          </li>
-        ))}
-      </ul>
-    </ExpandableTile>
-  );
-}
 
 export interface IdDocumentCaptureSheetProps {
   options: readonly VerificationFormPage[];
