@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { appLogger } from '@/platform/logging';
 import styles from '../pages/representativeEdit.module.css';
-import { DocumentListNotice } from './DocumentNotices';
+import { DocumentListNotice } from './DocumentListNotice';
 
 const log = appLogger.for('');
 
 /** The documents a cooperative society provides, as the edit pages list them. */
-export const COOPERATIVE_DOCUMENTS = [
+const COOPERATIVE_DOCUMENTS = [
   '• Certificate of Incorporation',
   '• Memorandum and articles of association/document that show the objectives of the company',
   '• Proof of cooperative address',

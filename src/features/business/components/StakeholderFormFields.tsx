@@ -60,11 +60,10 @@ const share = [
   new PercentRangeFormatter(),
 ];
 
-export const emailValidator: Validator = (text) =>
-  EMAIL.test(text) ? undefined : 'Enter a valid email address';
+const emailValidator: Validator = (text) => (EMAIL.test(text) ? undefined : 'Enter a valid email address');
 
 /** The location choices as the record holds them: a country by its name, a state and a city by theirs. */
-export function locationOf(record: DirectorForm) {
+function locationOf(record: DirectorForm) {
   const country =
     record.country !== undefined && record.country !== ''
       ? new CountryCurrency(record.country, countryByName(record.country)?.code, record.mobileCode, undefined)

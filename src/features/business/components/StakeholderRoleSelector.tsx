@@ -1,6 +1,6 @@
 import styles from './StakeholderRoleSelector.module.css';
 
-export const STAKEHOLDER_ROLES = ['director', 'shareholder', 'both'] as const;
+const STAKEHOLDER_ROLES = ['director', 'shareholder', 'both'] as const;
 
 export interface StakeholderRoleSelectorProps {
   /** The options offered; the selector always shows the three roles. */

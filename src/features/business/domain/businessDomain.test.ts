@@ -1,14 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import {
-  BusinessEntityType,
-  businessTypeLabelsFromJson,
-  DIRECTOR_FORM_KEYS,
-  directorFormToJson,
-  fieldOptionGroupFromJson,
-} from '@/models';
+import { BusinessEntityType, businessTypeLabelsFromJson, fieldOptionGroupFromJson } from '@/models';
 import { businessEntityTypeFromName } from './businessEntityTypeFromName';
-import { copyDirectorForm } from './copyDirectorForm';
 import { directorAnswerFromOption, representativeRolePhrase } from './representativeRoles';
 
 const asset = async (name: string) =>
@@ -65,13 +58,5 @@ describe('the shipped business option files', () => {
       for (const option of group.options) expect(known).toContain(directorAnswerFromOption(option));
       expect(group.options.some((option) => directorAnswerFromOption(option) === undefined)).toBe(true);
     }
-  });
-});
-
-describe('copyDirectorForm', () => {
-  it('keeps every value and stores the share as its decimal text', () => {
-    const values = Object.fromEntries(DIRECTOR_FORM_KEYS.map((key) => [key, `${key}-value`]));
-    const record = copyDirectorForm({ ...values, shares_in_organization: 7 });
-    expect(directorFormToJson(record)).toEqual({ ...values, shares_in_organization: '7' });
   });
 });

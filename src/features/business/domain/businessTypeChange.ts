@@ -2,7 +2,7 @@ import { BusinessEntityType } from '@/models';
 import { isCompanyType } from './stakeholderLines';
 
 /** How the type step names the stakeholders of a business type. */
-export function stakeholderKind(type: BusinessEntityType): string {
+function stakeholderKind(type: BusinessEntityType): string {
   if (type === BusinessEntityType.partnership) return 'partners';
   if (type === BusinessEntityType.cooperativeSociety) return 'members';
   if (type === BusinessEntityType.incorporatedTrustee) return 'trustees';

@@ -33,7 +33,7 @@ type RecordKey = (typeof DIRECTOR_FORM_KEYS)[number];
 type Changes = Partial<Record<RecordKey, string | undefined>>;
 
 /** The decimal text of a whole number ("007" is "7"), or nothing when the text is not one. */
-export function wholeNumberText(text: string | undefined): string | undefined {
+function wholeNumberText(text: string | undefined): string | undefined {
   const trimmed = text?.trim() ?? '';
   if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
   return BigInt(trimmed.replace(/^\+/, '')).toString();
@@ -48,6 +48,16 @@ function shareOf(typed: string | undefined, stored: string | undefined): string 
   if (typed !== undefined) return wholeNumberText(typed) ?? '0';
   if (stored === undefined || stored.trim() === '' || stored === 'null') return '0';
   return wholeNumberText(stored) ?? stored;
+}
+
+const valuesOf = (record: DirectorForm): Changes =>
+  Object.fromEntries(DIRECTOR_FORM_KEYS.map((key) => [key, record[key]]));
+
+/** A stakeholder record of the given values, in record order. */
+function copyDirectorForm(values: Changes): DirectorForm {
+  const record = new DirectorForm();
+  for (const key of DIRECTOR_FORM_KEYS) record[key] = values[key];
+  return record;
 }
 
 function errorText(error: unknown): string {
@@ -124,12 +134,14 @@ export class StakeholderFormBloc extends Bloc<StakeholderFormEvent, StakeholderF
   /** A copy of the held record with the changes; a failed state's copy is an editing one. */
   withChanges(changes: Changes, typedShare?: string): StakeholderFormState {
     const current = this.state.stakeholder;
-    const record = new DirectorForm();
-    for (const key of DIRECTOR_FORM_KEYS) record[key] = key in changes ? changes[key] : current[key];
-    record.date_of_appointment = current.date_of_appointment;
-    record.date_of_termination = current.date_of_termination;
-    record.token = current.token;
-    record.shares_in_organization = shareOf(typedShare, current.shares_in_organization);
+    const record = copyDirectorForm({
+      ...valuesOf(current),
+      ...changes,
+      date_of_appointment: current.date_of_appointment,
+      date_of_termination: current.date_of_termination,
+      token: current.token,
+      shares_in_organization: shareOf(typedShare, current.shares_in_organization),
+    });
     const Kind =
       this.state instanceof StakeholderFormFailed ? StakeholderFormEditing : this.state.constructor;
     return new (Kind as new (stakeholder: DirectorForm) => StakeholderFormState)(record);

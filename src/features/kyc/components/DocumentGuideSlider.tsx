@@ -5,8 +5,8 @@ import { PrimaryButton } from '@/ui/buttons';
 import { assetUrl } from '@/ui/utils/assets';
 import styles from './documentCapture.module.css';
 
-export const documentGuideImages = ['doc_guide_1', 'doc_guide_2', 'doc_guide_3'] as const;
-export const guideRules = [
+const documentGuideImages = ['doc_guide_1', 'doc_guide_2', 'doc_guide_3'] as const;
+const guideRules = [
   'All corners of the document are visible and no foreign objects or graphic elements are present.',
   'The uploaded photo has not been edited with any software',
   'The file is an original photo (static image) or scan (not a screenshot or a photo uploaded from social networks)',

@@ -18,7 +18,7 @@ export function fixedValuesOf(selection: IdTypeSelection): JsonMap {
   return { country: selection.country ?? null, identityType: selection.identityType };
 }
 
-export interface IdDocumentFieldInputProps {
+interface IdDocumentFieldInputProps {
   field: VerificationFormField;
   controller: TextController;
   /** Told the field's one-entry map on every change. */
@@ -26,7 +26,7 @@ export interface IdDocumentFieldInputProps {
 }
 
 /** One field of a document kind: a date (picked, month/day/year) or a typed text, stored under its name. */
-export function IdDocumentFieldInput({ field, controller, onChanged }: IdDocumentFieldInputProps) {
+function IdDocumentFieldInput({ field, controller, onChanged }: IdDocumentFieldInputProps) {
   const name = field.fieldName ?? '';
   return (
     <IdentityFieldInput

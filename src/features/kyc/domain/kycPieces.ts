@@ -1,7 +1,5 @@
 import { PreferencesStore } from '@/core/storage';
 import type { User, UserDetailsResponseData } from '@/models';
-import type { VerificationFormPage } from '@/models/verification/VerificationForm';
-import type { VerificationFormRemoteDataSource } from '@/models/verification/VerificationFormRemoteDataSource';
 import { locator } from '@/platform/locator';
 
 const filled = (text: string | undefined) => typeof text === 'string' && text !== '';
@@ -14,18 +12,6 @@ export function isVerificationComplete(user: User): boolean {
     filled(user.nationality) &&
     filled(user.userVerification?.selfie)
   );
-}
-
-/** The Nigerian verification form pages, or nothing (also on a failure). */
-export async function loadNigeriaVerificationFields(
-  source: VerificationFormRemoteDataSource,
-): Promise<VerificationFormPage[] | undefined> {
-  try {
-    const result = await source.fetchVerificationForm('NG');
-    return result.isOk() ? result.value.content?.data?.pages : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** "kycUploaded": documents were just submitted; nothing while the preferences are not loaded. */

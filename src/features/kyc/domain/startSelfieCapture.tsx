@@ -11,7 +11,7 @@ import { GetTierKycTokenUseCase } from '../data/GetTierKycTokenUseCase';
 const log = appLogger.for('');
 
 /** The product site's page the provider sends the browser to when the selfie is done. */
-export function selfieSuccessAddress(): string {
+function selfieSuccessAddress(): string {
   return `${config.webBaseUrl}add-funds/success`;
 }
 

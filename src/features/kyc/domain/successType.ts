@@ -3,8 +3,3 @@ export enum SuccessType {
   personalOnboarding = 'personalOnboarding',
   businessOnboarding = 'businessOnboarding',
 }
-
-/** "SuccessType.personalOnboarding" and the like. */
-export function successTypeText(type: SuccessType): string {
-  return `SuccessType.${type}`;
-}

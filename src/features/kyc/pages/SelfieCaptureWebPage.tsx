@@ -32,7 +32,7 @@ export interface SelfieCaptureWebPageProps {
 }
 
 /** The partner's verification page for a user: partner base + "verification/" + the id. */
-export function partnerVerificationAddress(userId: number | string): string {
+function partnerVerificationAddress(userId: number | string): string {
   return `${config.partnerWebBaseUrl}verification/${userId}`;
 }
 

@@ -8,8 +8,6 @@ import { Cubit, Equatable } from '@/platform/state';
 import { showToast } from '@/ui/helpers';
 import { UserKycData } from '../data/UserKycData';
 
-export type KycKind = 'KYC' | 'KYB';
-
 /** What the call-out and banner show from: the KYC record and whose checks they are ("KYC" or "KYB"). */
 export class KycCalloutState extends Equatable {
   constructor(
@@ -30,7 +28,7 @@ export function hasUploadedDocuments(state: KycCalloutState): boolean {
 }
 
 /** The streams the state holder listens to; each `listen` answers the function that stops it. */
-export interface KycCalloutStreams {
+interface KycCalloutStreams {
   payloads?: { listen(listener: (payload: NotificationPayload | undefined) => void): () => void };
   records?: { listen(listener: (record: UserKycData | undefined) => void): () => void };
 }

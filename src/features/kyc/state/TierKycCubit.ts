@@ -8,17 +8,17 @@ import type { TierKycRemoteDataSource } from '../data/TierKycRemoteDataSource';
 
 abstract class TierKycState extends Equatable {}
 
-export class TierKycInitial extends TierKycState {
+class TierKycInitial extends TierKycState {
   get props(): readonly unknown[] {
     return [];
   }
 }
-export class TierKycReset extends TierKycState {
+class TierKycReset extends TierKycState {
   get props(): readonly unknown[] {
     return [];
   }
 }
-export class IdentityTypeSelected extends TierKycState {
+class IdentityTypeSelected extends TierKycState {
   constructor(readonly option: IdentityTypeOption) {
     super();
   }
@@ -55,7 +55,7 @@ export class ProofOfAddressPicked extends TierKycState {
     return [this.document];
   }
 }
-export class ProofOfAddressCleared extends TierKycState {
+class ProofOfAddressCleared extends TierKycState {
   get props(): readonly unknown[] {
     return [];
   }
@@ -72,7 +72,7 @@ export type TierKycStates =
   | ProofOfAddressCleared;
 
 /** A broadcast stream of one kind of outcome: a listener hears what is published after it listens. */
-export class OutcomeStream<T> {
+class OutcomeStream<T> {
   private readonly listeners = new Set<(value: T) => void>();
 
   publish(value: T): void {

@@ -1,7 +1,7 @@
 import type { UserDetailsResponseData } from '@/models';
 import { formatDateText } from '@/ui/utils/dates';
 
-export type SummaryRows = ReadonlyArray<readonly [label: string, value: string]>;
+type SummaryRows = ReadonlyArray<readonly [label: string, value: string]>;
 
 export interface SummarySection {
   title: 'Personal information' | 'Contact information' | 'Identity information';

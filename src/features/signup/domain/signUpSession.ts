@@ -26,7 +26,7 @@ type Kind = 'personal' | 'business';
  * Stores the access token of a new account and watches its expiry. An empty token stores nothing; a missing
  * user id or an unreadable expiry is an error of the session save.
  */
-export async function storeSignUpToken(
+async function storeSignUpToken(
   userId: number | undefined,
   token: string | undefined,
   kind: Kind = 'personal',

@@ -9,7 +9,7 @@ import type { BusinessSignUpRequest, PersonalSignUpRequest } from '../data/signU
 let buildNumberOnce: Promise<string> | undefined;
 
 /** The app's build number, read once per process; empty when the platform cannot tell. */
-export function appBuildNumber(): Promise<string> {
+function appBuildNumber(): Promise<string> {
   buildNumberOnce ??= deviceInfo()
     .buildNumber()
     .catch(() => '');

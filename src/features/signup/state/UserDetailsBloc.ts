@@ -81,7 +81,7 @@ export abstract class UserDetailsState extends Equatable {
     return [];
   }
 }
-export class UserDetailsInitialState extends UserDetailsState {}
+class UserDetailsInitialState extends UserDetailsState {}
 export class SavingPersonalDetailsState extends UserDetailsState {}
 export class PersonalDetailsSavedState extends UserDetailsState {
   constructor(readonly reply: ProfileUpdateReply) {
@@ -138,7 +138,7 @@ export class UserDetailsErrorState extends UserDetailsState {
   }
 }
 /** A new state each time, so the contact step redraws after a phone number was verified. */
-export class UserDetailsViewRefreshedState extends UserDetailsState {
+class UserDetailsViewRefreshedState extends UserDetailsState {
   override get props(): readonly unknown[] {
     return [identityOf(this)];
   }
