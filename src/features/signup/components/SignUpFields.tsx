@@ -1,17 +1,15 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { readReferralCode } from '@/core/storage';
 import { type CountryCurrency, GetCountryCurrenciesUseCase } from '@/models';
 import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, TextController } from '@/platform/forms';
-import { type Key, locator } from '@/platform/locator';
+import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useRouter } from '@/platform/navigation';
-import { Provide } from '@/platform/state';
 import { RuleChecklist } from '@/ui/display';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
 import { FormTextField } from '@/ui/fields';
 import { CharacterFilterFormatter } from '@/ui/formatters';
-import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { isBlank } from '@/ui/utils/text';
 import { birthDatePickRequest, formatYMd } from '@/ui/address';
 import { meetsEveryRule, passwordRules } from '../domain/passwordRules';
@@ -243,28 +241,5 @@ export function SignUpEmailField({
       noteText={EMAIL_NOTE}
       onChanged={(text) => bloc.add(new SignUpEmailChanged(text))}
     />
-  );
-}
-
-/** The sign-up form as the one step of a stepper without a header, under its state holder. */
-export function SignUpStepperPage<B extends AnySignUpBloc>({
-  token,
-  create,
-  form,
-}: {
-  token: Key<B>;
-  create: () => B;
-  form: ReactNode;
-}) {
-  const [steps] = useState(() => {
-    log.log('populatePages');
-    return [
-      new OnboardingPageStep({ title: 'title 2', subtitle: 'description', showHeader: false, page: form }),
-    ];
-  });
-  return (
-    <Provide token={token} create={create}>
-      <OnboardingStepperView steps={steps} initialPage={0} />
-    </Provide>
   );
 }

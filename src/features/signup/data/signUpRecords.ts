@@ -5,64 +5,83 @@ type Text = string | null;
 const trimmed = (value: string | null | undefined): Text =>
   value === undefined || value === null ? null : value.trim();
 
-export interface PersonalSignUpFields {
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  password?: string | null;
-  country?: string | null;
-  referral?: string | null;
-  dob?: string | null;
-  countryCode?: string | null;
-  mobileCode?: string | null;
+/** The keys of the personal body, in order; "platform" is set by the record itself. */
+const PERSONAL_KEYS = [
+  'firstName',
+  'lastName',
+  'email',
+  'password',
+  'country',
+  'platform',
+  'referral',
+  'dob',
+  'countryCode',
+  'mobileCode',
+] as const;
+/** The business body: a company name in place of the person's names. */
+const BUSINESS_KEYS = [
+  'companyName',
+  'email',
+  'password',
+  'country',
+  'platform',
+  'referral',
+  'dob',
+  'countryCode',
+  'mobileCode',
+] as const;
+
+type FieldOf<Keys extends readonly string[]> = Exclude<Keys[number], 'platform'>;
+type Fields<K extends string> = { [P in K]?: string | null };
+export type PersonalSignUpFields = Fields<FieldOf<typeof PERSONAL_KEYS>>;
+export type BusinessSignUpFields = Fields<FieldOf<typeof BUSINESS_KEYS>>;
+interface DeviceFields {
+  buildNumber: string;
+  deviceId: string;
 }
 
-/** The values of the personal sign-up form; each given text is trimmed, an absent one stays null. */
-export class PersonalSignUpForm extends Equatable {
-  firstName: Text;
-  lastName: Text;
-  email: Text;
-  password: Text;
-  country: Text;
-  referral: Text;
-  dob: Text;
-  countryCode: Text;
-  mobileCode: Text;
-  readonly platform = 'android';
+/**
+ * The class of a sign-up form record over `keys`: each given text is trimmed, an absent one stays null; it
+ * compares by value over every key, platform included.
+ */
+function signUpForm<Keys extends readonly string[]>(recordName: string, keys: Keys) {
+  class SignUpForm extends Equatable {
+    readonly platform = 'android';
 
-  constructor(fields: PersonalSignUpFields = {}) {
-    super();
-    this.firstName = trimmed(fields.firstName);
-    this.lastName = trimmed(fields.lastName);
-    this.email = trimmed(fields.email);
-    this.password = trimmed(fields.password);
-    this.country = trimmed(fields.country);
-    this.referral = trimmed(fields.referral);
-    this.dob = trimmed(fields.dob);
-    this.countryCode = trimmed(fields.countryCode);
-    this.mobileCode = trimmed(fields.mobileCode);
-  }
+    constructor(fields: Fields<FieldOf<Keys>> = {}) {
+      super();
+      for (const key of keys) {
+        if (key !== 'platform') this.values[key] = trimmed(fields[key as FieldOf<Keys>]);
+      }
+    }
 
-  get props(): readonly unknown[] {
-    return [
-      this.firstName,
-      this.lastName,
-      this.email,
-      this.password,
-      this.platform,
-      this.country,
-      this.referral,
-      this.dob,
-      this.countryCode,
-      this.mobileCode,
-    ];
-  }
+    private get values(): Record<string, unknown> {
+      return this as unknown as Record<string, unknown>;
+    }
 
-  /** Names the record without its values: they hold a password and a birth date. */
-  override toString(): string {
-    return 'PersonalSignUpForm';
+    get props(): readonly unknown[] {
+      return keys.map((key) => this.values[key]);
+    }
+
+    /** The body of "api/endUsers": every key in order (null fields as null), then the device's two. */
+    protected body(device: DeviceFields): JsonMap {
+      const json: JsonMap = {};
+      for (const key of keys) json[key] = this.values[key];
+      return { ...json, buildNumber: device.buildNumber, deviceId: device.deviceId };
+    }
+
+    /** Names the record without its values: they hold a password and a birth date. */
+    override toString(): string {
+      return recordName;
+    }
   }
+  return SignUpForm as unknown as new (
+    fields?: Fields<FieldOf<Keys>>,
+  ) => SignUpForm & { [P in FieldOf<Keys>]: Text };
 }
+
+/** The values of the personal sign-up form. */
+export class PersonalSignUpForm extends signUpForm('PersonalSignUpForm', PERSONAL_KEYS) {}
 
 /** What the personal sign-up sends; the state holder writes entered values into it as they come. */
 export class PersonalSignUpRequest extends PersonalSignUpForm {
@@ -71,78 +90,13 @@ export class PersonalSignUpRequest extends PersonalSignUpForm {
     return new PersonalSignUpForm(fields);
   }
 
-  /** The body of "api/endUsers"; null fields are sent as null. */
-  toJson(device: { buildNumber: string; deviceId: string }): JsonMap {
-    return {
-      firstName: this.firstName,
-      lastName: this.lastName,
-      email: this.email,
-      password: this.password,
-      country: this.country,
-      platform: this.platform,
-      referral: this.referral,
-      dob: this.dob,
-      countryCode: this.countryCode,
-      mobileCode: this.mobileCode,
-      buildNumber: device.buildNumber,
-      deviceId: device.deviceId,
-    };
+  toJson(device: DeviceFields): JsonMap {
+    return this.body(device);
   }
-}
-
-export interface BusinessSignUpFields {
-  companyName?: string | null;
-  email?: string | null;
-  password?: string | null;
-  country?: string | null;
-  referral?: string | null;
-  dob?: string | null;
-  countryCode?: string | null;
-  mobileCode?: string | null;
 }
 
 /** The values of the business sign-up form. */
-export class BusinessSignUpForm extends Equatable {
-  companyName: Text;
-  email: Text;
-  password: Text;
-  country: Text;
-  referral: Text;
-  dob: Text;
-  countryCode: Text;
-  mobileCode: Text;
-  readonly platform = 'android';
-
-  constructor(fields: BusinessSignUpFields = {}) {
-    super();
-    this.companyName = trimmed(fields.companyName);
-    this.email = trimmed(fields.email);
-    this.password = trimmed(fields.password);
-    this.country = trimmed(fields.country);
-    this.referral = trimmed(fields.referral);
-    this.dob = trimmed(fields.dob);
-    this.countryCode = trimmed(fields.countryCode);
-    this.mobileCode = trimmed(fields.mobileCode);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.companyName,
-      this.email,
-      this.password,
-      this.platform,
-      this.country,
-      this.referral,
-      this.dob,
-      this.countryCode,
-      this.mobileCode,
-    ];
-  }
-
-  override toString(): string {
-    return 'BusinessSignUpForm';
-  }
-}
+export class BusinessSignUpForm extends signUpForm('BusinessSignUpForm', BUSINESS_KEYS) {}
 
 export class BusinessSignUpRequest extends BusinessSignUpForm {
   /** A form holding the values given and this request's company name. */
@@ -150,19 +104,7 @@ export class BusinessSignUpRequest extends BusinessSignUpForm {
     return new BusinessSignUpForm({ companyName: this.companyName, ...fields });
   }
 
-  toJson(device: { buildNumber: string; deviceId: string }): JsonMap {
-    return {
-      companyName: this.companyName,
-      email: this.email,
-      password: this.password,
-      country: this.country,
-      platform: this.platform,
-      referral: this.referral,
-      dob: this.dob,
-      countryCode: this.countryCode,
-      mobileCode: this.mobileCode,
-      buildNumber: device.buildNumber,
-      deviceId: device.deviceId,
-    };
+  toJson(device: DeviceFields): JsonMap {
+    return this.body(device);
   }
 }
