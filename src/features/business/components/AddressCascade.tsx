@@ -1,40 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { AddressFormNotifier, CountryCurrency, ReferenceDataProvider, User } from '@/models';
 import { useListenable } from '@/platform/state';
-import { Spinner } from '@/ui/buttons';
-import { CaptionedSelectField, listItem, SearchableListPage, showSelectionListSheet } from '@/ui/dropdowns';
+import { CaptionedSelectField, showSelectionListSheet } from '@/ui/dropdowns';
 import { CaptionedTextField } from '@/ui/fields';
-import { CountryFlagPicker } from '@/ui/flags';
-import { pushAsPage, showToast } from '@/ui/helpers';
-import styles from './AddressCascade.module.css';
-
-export function PickerButton(props: {
-  label: string;
-  value?: string;
-  hint: string;
-  flagCode?: string;
-  busy: boolean;
-  enabled?: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.picker}
-      aria-label={`${props.label}: ${props.value || props.hint}`}
-      disabled={props.enabled === false}
-      onClick={props.onTap}
-    >
-      <CountryFlagPicker
-        label={props.label}
-        value={props.value}
-        hint={props.hint}
-        flagCode={props.flagCode}
-        trailing={props.busy ? <Spinner size={20} /> : undefined}
-      />
-    </button>
-  );
-}
+import { CountryPickerButton, PickerButton } from './PickerButton';
 
 export interface AddressCascadeProps {
   address: AddressFormNotifier;
@@ -92,37 +61,26 @@ export function AddressCascade({ address, reference, user }: AddressCascadeProps
     };
   }, [address, reference, country, state]);
 
-  const chooseCountry = async () => {
-    if (address.countries.length === 0) {
-      if (!loadingCountries) showToast('No countries found.');
-      return;
-    }
-    const rows = address.countries.map((entry) => ({
-      ...listItem(entry.name ?? '', entry.code?.toLowerCase()),
-      country: entry,
-    }));
-    const picked = await pushAsPage<{ country: CountryCurrency }>(<SearchableListPage items={rows} />);
-    // Backing out of the list keeps the country, state and city chosen before; a choice drops the others.
-    if (!picked) return;
+  // A choice drops the state and city chosen before; backing out of the list keeps all three.
+  const chooseCountry = (picked: CountryCurrency) => {
     address.textController.text = '';
     address.selectedCity = undefined;
     address.selectedState = undefined;
     address.states = [];
     address.setCities([]);
-    address.selectedCountry = picked.country;
+    address.selectedCountry = picked;
     address.notifyListeners();
   };
 
   const statesReady = country?.code !== undefined && states.for === country.code && !states.busy;
   return (
     <>
-      <PickerButton
+      <CountryPickerButton
         label="COUNTRY"
-        value={country?.name}
-        hint="Select Country"
-        flagCode={country?.code?.toLowerCase()}
-        busy={loadingCountries}
-        onTap={() => void chooseCountry()}
+        countries={address.countries}
+        country={country}
+        loading={loadingCountries}
+        onPicked={chooseCountry}
       />
       <PickerButton
         label="STATE"

@@ -3,11 +3,10 @@ import { datePicker } from '@/platform/datepicker';
 import type { TextController } from '@/platform/forms';
 import { formatYMd } from '@/ui/address';
 import { readDateText } from '@/ui/utils/dates';
-import { CaptionedSelectField, listItem, SearchableListPage } from '@/ui/dropdowns';
+import { CaptionedSelectField } from '@/ui/dropdowns';
 import { CaptionedTextField } from '@/ui/fields';
-import { pushAsPage } from '@/ui/helpers';
 import { showRoundedSheet } from '@/ui/options';
-import { PickerButton } from './AddressCascade';
+import { CountryPickerButton, PickerButton } from './PickerButton';
 
 const DAY = 86_400_000;
 const yearStart = (offset: number) => new Date(new Date().getFullYear() + offset, 0, 1);
@@ -56,18 +55,6 @@ export function LegacyDateField({
   );
 }
 
-/** Opens the searchable country list; resolves to the chosen country, or nothing when left without one. */
-export async function pickCountry(
-  countries: readonly CountryCurrency[],
-): Promise<CountryCurrency | undefined> {
-  const rows = countries.map((country) => ({
-    ...listItem(country.name ?? '', country.code?.toLowerCase()),
-    country,
-  }));
-  const picked = await pushAsPage<{ country: CountryCurrency }>(<SearchableListPage items={rows} />);
-  return picked?.country;
-}
-
 /**
  * An issuing country chosen from the list. Leaving the list without a choice keeps the country chosen
  * before, so backing out never wipes an earlier answer.
@@ -87,17 +74,12 @@ export function IssuingCountryField({
 }) {
   if (countries.length === 0 && !loading) return <p>No countries found.</p>;
   return (
-    <PickerButton
+    <CountryPickerButton
       label={label}
-      value={country?.name}
-      hint="Select Country"
-      flagCode={country?.code?.toLowerCase()}
-      busy={loading}
-      onTap={() =>
-        void pickCountry(countries).then((picked) => {
-          if (picked) onChanged(picked);
-        })
-      }
+      countries={countries}
+      country={country}
+      loading={loading}
+      onPicked={onChanged}
     />
   );
 }

@@ -26,7 +26,7 @@ import { showToast } from '@/ui/helpers';
 import { showRoundedSheet } from '@/ui/options';
 import { useOnboardingStepper } from '@/ui/stepper';
 import { capitalize } from '@/ui/utils/text';
-import { pickCountry } from '../components/legacyFields';
+import { pickCountry } from '../components/PickerButton';
 import { useBusinessSave } from '../components/useBusinessSave';
 import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
 import {

@@ -27,7 +27,7 @@ import { FlagTextField } from '@/ui/flags';
 import { PercentRangeFormatter, WhitespaceStripFormatter } from '@/ui/formatters';
 import { showToast } from '@/ui/helpers';
 import { useOnboardingStepper } from '@/ui/stepper';
-import { pickCountry } from '../components/legacyFields';
+import { pickCountry } from '../components/PickerButton';
 import { representativeRolePhrase } from '../domain/representativeRoles';
 import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
 import { SaveRepresentativeStakeholderEvent } from '../state/businessOnboardingEvents';

@@ -7,13 +7,11 @@ import { locator } from '@/platform/locator';
 import { useListenable, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
-import {
-  BusinessAddressForm,
-  BusinessOtherInfoForm,
-  BusinessPersonnelForm,
-  BusinessRegistrationForm,
-  StakeholderInfoForm,
-} from '../components/BusinessInfoSections';
+import { BusinessAddressForm } from '../components/BusinessAddressForm';
+import { BusinessOtherInfoForm } from '../components/BusinessOtherInfoForm';
+import { BusinessPersonnelForm } from '../components/BusinessPersonnelForm';
+import { BusinessRegistrationForm } from '../components/BusinessRegistrationForm';
+import { StakeholderInfoForm } from '../components/StakeholderInfoForm';
 import { closeKeyboard, useProfileSave } from '../components/useProfileSave';
 import styles from './PersonalProfileForm.module.css';
 
