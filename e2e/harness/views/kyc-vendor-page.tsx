@@ -1,9 +1,10 @@
 import { rows as modelRows } from '@/app/registry/models';
 import { rows as navigationRows } from '@/app/registry/navigation';
-import type { KycTokenService } from '@/features/kyc/domain/KycTokenService';
+import { KycTokenService } from '@/features/kyc/domain/KycTokenService';
 import { SeamfixPage } from '@/features/kyc/pages/SeamfixPage';
 import { ScrollVisibilityBloc } from '@/models';
 import { useRouter } from '@/platform/navigation';
+import { Provide } from '@/platform/state';
 import { StandInApp } from '../standIn';
 
 declare global {
@@ -34,7 +35,14 @@ export default function KycVendorPage() {
       rows={rows}
       routes={[
         { path: '/', page: () => <Opener /> },
-        { path: '/vendor', page: () => <SeamfixPage tokens={tokens} /> },
+        {
+          path: '/vendor',
+          page: () => (
+            <Provide token={KycTokenService} value={tokens}>
+              <SeamfixPage />
+            </Provide>
+          ),
+        },
       ]}
       start="/"
     />

@@ -1,3 +1,4 @@
-// What other features use of business onboarding: its registry rows and routes.
+// What other features use of business onboarding: its registry rows, app-wide providers and routes.
+export { providers } from './providers';
 export { rows } from './registry';
 export { routes } from './routes';

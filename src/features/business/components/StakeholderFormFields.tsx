@@ -13,7 +13,7 @@ import {
 } from '@/models';
 import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, TextController, type Validator } from '@/platform/forms';
-import { locator } from '@/platform/locator';
+import { useProvided } from '@/platform/state';
 import {
   birthDatePickRequest,
   CityPicker,
@@ -100,8 +100,9 @@ export function StakeholderFormFields({ bloc, record, saving, strictAddress }: S
       bvn: text(record.bvn),
     };
   });
-  const [countries] = useState(() => pickerUseCase(locator().get(GetCountryCurrenciesUseCase)));
-  const [nationalities] = useState(() => locator().get(NationalityItemsLoader));
+  const countryCurrencies = useProvided(GetCountryCurrenciesUseCase);
+  const [countries] = useState(() => pickerUseCase(countryCurrencies));
+  const nationalities = useProvided(NationalityItemsLoader);
   const location = locationOf(record);
   bloc.country = location.country;
   bloc.selectedState = location.state;

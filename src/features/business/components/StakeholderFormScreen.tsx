@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import type { DirectorForm } from '@/models';
 import { Form, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { useBlocListener, useBlocState } from '@/platform/state';
+import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { BackTopBar, InfoNoteBox } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
@@ -51,14 +50,9 @@ export function StakeholderFormScreen({
   showMode = true,
   withDocumentsNote = false,
 }: StakeholderFormScreenProps) {
-  const [bloc] = useState(
-    () =>
-      new StakeholderFormBloc(
-        locator().get(UpdateDirectorUseCase),
-        locator().get(AddDirectorUseCase),
-        stakeholder,
-      ),
-  );
+  const updateDirector = useProvided(UpdateDirectorUseCase);
+  const addDirector = useProvided(AddDirectorUseCase);
+  const [bloc] = useState(() => new StakeholderFormBloc(updateDirector, addDirector, stakeholder));
   const state = useBlocState(bloc);
   const form = useFormController();
   const sending = useRef(false);

@@ -1,9 +1,9 @@
 import { AuthService } from '@/features/auth';
 import type { AddressFormNotifier } from '@/models';
 import type { UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
+import { useProvided } from '@/platform/state';
 import { useBusyAction } from '@/ui/buttons';
-import { profileService } from '../data/ProfileService';
+import { ProfileService } from '../data/ProfileService';
 
 /** Closes the keyboard, the way both profile forms start their button press. */
 export function closeKeyboard(): void {
@@ -12,10 +12,12 @@ export function closeKeyboard(): void {
 
 /** The profile forms' save: the one request, then the post-login routing once it is done. */
 export function useProfileSave(session: UserSessionProvider, address: AddressFormNotifier) {
+  const profiles = useProvided(ProfileService);
+  const auth = useProvided(AuthService);
   return useBusyAction(
     async () => {
-      if (await profileService().saveProfileForm(session, address)) {
-        await locator().get(AuthService).routeAfterLogin();
+      if (await profiles.saveProfileForm(session, address)) {
+        await auth.routeAfterLogin();
       }
     },
     () => {},

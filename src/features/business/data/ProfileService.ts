@@ -57,11 +57,3 @@ export class ProfileService extends ChangeNotifier {
     }
   }
 }
-
-let appWide: ProfileService | undefined;
-
-/** The app's one profile service. */
-export function profileService(): ProfileService {
-  appWide ??= new ProfileService();
-  return appWide;
-}

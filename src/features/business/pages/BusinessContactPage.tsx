@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { verifyPhoneNumberFlow } from '@/features/phone-verification';
-import { storedUser } from '@/features/signup';
 import {
   CityOption,
   type CountryCurrency,
@@ -10,9 +9,10 @@ import {
   GetCountryCurrenciesUseCase,
   ResetCountryCurrencyEvent,
   StateOption,
+  userFromJson,
 } from '@/models';
+import { LocalDatabase } from '@/core/storage';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useBlocState, useProvided } from '@/platform/state';
 import { CityPicker, type PickerItem, pickerItem, pickerUseCase, StatePicker } from '@/ui/address';
@@ -80,9 +80,11 @@ export function BusinessContactPage() {
   const { fields, country } = start;
   const [chosenState, setChosenState] = useState(start.state);
   const [city, setCity] = useState(start.city);
-  const [countries] = useState(() => pickerUseCase(locator().get(GetCountryCurrenciesUseCase)));
+  const countryCurrencies = useProvided(GetCountryCurrenciesUseCase);
+  const [countries] = useState(() => pickerUseCase(countryCurrencies));
   const section = useBusinessSave(bloc, stepper, BusinessInfoUpdatedState);
-  const verified = storedUser()?.mobile_verified === true;
+  const database = useProvided(LocalDatabase, { optional: true });
+  const verified = database?.readStoredUser(userFromJson)?.mobile_verified === true;
   // Only a Nigerian number is checked by SMS.
   const asksToVerify = !verified && isNigerianUser(bloc.userDetails);
 

@@ -9,7 +9,6 @@ import {
   UserDetailsRepository,
   type UserDetailsResponseData,
 } from '@/models';
-import { locator } from '@/platform/locator';
 import { appRouter, useRouteEntry } from '@/platform/navigation';
 import { Provide, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
@@ -105,6 +104,7 @@ export function BusinessOnboardingPage({ step = 0, userDetailsResponseData }: Bu
   // A failed read shows its reason and a retry in place of the steps, never an endless spinner.
   const [failure, setFailure] = useState<string>();
   const [attempt, setAttempt] = useState(0);
+  const endUsers = useProvided(UserDetailsRepository);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt reads the record again
   useEffect(() => {
     if (record) return;
@@ -114,20 +114,17 @@ export function BusinessOnboardingPage({ step = 0, userDetailsResponseData }: Bu
       return;
     }
     let live = true;
-    void locator()
-      .get(UserDetailsRepository)
-      .fetchEndUser(userId)
-      .then(
-        (result) => {
-          if (!live) return;
-          const found = result.isOk() ? result.value.content?.data?.[0] : undefined;
-          if (found) setRecord(found);
-          else setFailure((result.isErr() ? result.error.message : undefined) ?? 'Something went wrong');
-        },
-        (error: unknown) => {
-          if (live) setFailure(error instanceof Error ? error.message : 'Something went wrong');
-        },
-      );
+    void endUsers.fetchEndUser(userId).then(
+      (result) => {
+        if (!live) return;
+        const found = result.isOk() ? result.value.content?.data?.[0] : undefined;
+        if (found) setRecord(found);
+        else setFailure((result.isErr() ? result.error.message : undefined) ?? 'Something went wrong');
+      },
+      (error: unknown) => {
+        if (live) setFailure(error instanceof Error ? error.message : 'Something went wrong');
+      },
+    );
     return () => {
       live = false;
     };
@@ -157,15 +154,15 @@ export function BusinessOnboardingPage({ step = 0, userDetailsResponseData }: Bu
   return (
     <Provide
       token={BusinessOnboardingBloc}
-      create={() => {
-        const bloc = locator().get(BusinessOnboardingBloc);
+      create={(get) => {
+        const bloc = get(BusinessOnboardingBloc);
         bloc.userDetails = record;
         return bloc;
       }}
     >
-      <Provide token={CountryCurrencyBloc} create={() => locator().get(CountryCurrencyBloc)}>
-        <Provide token={TaxCountriesBloc} create={() => locator().get(TaxCountriesBloc)}>
-          <Provide token={StakeholderListBloc} create={() => locator().get(StakeholderListBloc)}>
+      <Provide token={CountryCurrencyBloc} create={(get) => get(CountryCurrencyBloc)}>
+        <Provide token={TaxCountriesBloc} create={(get) => get(TaxCountriesBloc)}>
+          <Provide token={StakeholderListBloc} create={(get) => get(StakeholderListBloc)}>
             <OnboardingStepperView steps={businessSteps()} initialPage={step} />
           </Provide>
         </Provide>

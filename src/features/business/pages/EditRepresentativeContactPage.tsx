@@ -7,8 +7,7 @@ import {
   type UserDetailsResponseData,
 } from '@/models';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
-import { useBlocState } from '@/platform/state';
+import { useBlocState, useProvided } from '@/platform/state';
 import { CityPicker, type PickerItem, pickerItem, pickerUseCase, StatePicker } from '@/ui/address';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
 import { FormTextField } from '@/ui/fields';
@@ -25,7 +24,7 @@ const digits = [FilteringTextInputFormatter.digitsOnly, new WhitespaceStripForma
 
 /** "/edit_rep_contact_info": the representative's contact details as a form, with the documents notice. */
 export function EditRepresentativeContactPage({ user }: { user: UserDetailsResponseData }) {
-  const [bloc] = useState(() => locator().get(RepresentativeEditFormBloc));
+  const bloc = useProvided(RepresentativeEditFormBloc);
   useBlocState(bloc);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const form = useFormController();
@@ -34,7 +33,8 @@ export function EditRepresentativeContactPage({ user }: { user: UserDetailsRespo
     address: new TextController(user.address ?? ''),
     postalCode: new TextController(user.zipcode ?? ''),
   }));
-  const [countries] = useState(() => pickerUseCase(locator().get(GetCountryCurrenciesUseCase)));
+  const countryCurrencies = useProvided(GetCountryCurrenciesUseCase);
+  const [countries] = useState(() => pickerUseCase(countryCurrencies));
   return (
     <div className={styles.page}>
       <Form controller={form}>

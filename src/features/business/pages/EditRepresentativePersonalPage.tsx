@@ -7,8 +7,7 @@ import {
 } from '@/models';
 import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
-import { useBlocState } from '@/platform/state';
+import { useBlocState, useProvided } from '@/platform/state';
 import { birthDatePickRequest, DateTapField, formatYMd } from '@/ui/address';
 import { BackTopBar } from '@/ui/display';
 import { LabeledDropdown } from '@/ui/dropdowns';
@@ -23,7 +22,7 @@ const lettersOnly = [FilteringTextInputFormatter.allow(/[a-zA-Z]/)];
 
 /** "/edit_rep_personal_info": the representative's personal details as a form, with the documents notice. */
 export function EditRepresentativePersonalPage({ user }: { user: UserDetailsResponseData }) {
-  const [bloc] = useState(() => locator().get(RepresentativeEditFormBloc));
+  const bloc = useProvided(RepresentativeEditFormBloc);
   useBlocState(bloc);
   const form = useFormController();
   const [texts] = useState(() => ({
@@ -36,7 +35,7 @@ export function EditRepresentativePersonalPage({ user }: { user: UserDetailsResp
   const [nationality, setNationality] = useState<Nationality | undefined>(() =>
     countryByNationality(user.nationality),
   );
-  const [nationalities] = useState(() => locator().get(NationalityItemsLoader));
+  const nationalities = useProvided(NationalityItemsLoader);
   const pickBirthDate = async () => {
     const picked = await datePicker().pick(birthDatePickRequest(new Date(), texts.dob.text));
     if (picked) texts.dob.text = formatYMd(picked);

@@ -1,7 +1,7 @@
 import { readLoginUserId } from '@/core/storage';
 import { AuthService } from '@/features/auth';
 import { handleSessionExpired, UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
+import { useProvided } from '@/platform/state';
 import { appLogger } from '@/platform/logging';
 import { PrimaryButton, useBusyAction } from '@/ui/buttons';
 import { SvgAssetIcon } from '@/ui/images';
@@ -16,10 +16,12 @@ const logError = (error: unknown) => log.log(error instanceof Error ? error.mess
  * login" ends the session as the settings logout does and forgets the signed-in user.
  */
 export function KycVerificationStatusPage() {
-  const verify = useBusyAction(() => locator().get(AuthService).routeAfterLogin(), logError);
+  const auth = useProvided(AuthService);
+  const session = useProvided(UserSessionProvider);
+  const verify = useBusyAction(() => auth.routeAfterLogin(), logError);
   const leave = useBusyAction(async () => {
     await handleSessionExpired({ userId: readLoginUserId() }, undefined, true);
-    locator().get(UserSessionProvider).setUser(undefined);
+    session.setUser(undefined);
   }, logError);
   return (
     <div className={styles.page}>

@@ -9,7 +9,6 @@ import {
   LengthLimitingTextInputFormatter,
   useFormController,
 } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { useListenable, useProvided } from '@/platform/state';
 import { birthDatePickRequest, formatYMd } from '@/ui/address';
 import { PrimaryButton } from '@/ui/buttons';
@@ -32,7 +31,7 @@ const INCOME_CURRENCIES = ['NGN', 'USD', 'EUR', 'GBP'];
  * user goes on to the business information, which saves both in one request.
  */
 export function PersonalProfileForm() {
-  const session = useListenable(locator().get(UserSessionProvider));
+  const session = useListenable(useProvided(UserSessionProvider));
   const address = useListenable(addressFormNotifier());
   const reference = useProvided(ReferenceDataProvider);
   const [, redraw] = useReducer((count: number) => count + 1, 0);

@@ -8,7 +8,6 @@ import {
   StateOption,
 } from '@/models';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { CityPicker, type PickerItem, pickerItem, pickerUseCase, StatePicker } from '@/ui/address';
@@ -73,7 +72,8 @@ export function RepresentativeDetailsPage() {
   const [country, setCountry] = useState<CountryCurrency | undefined>(start.country);
   const [chosenState, setChosenState] = useState<StateOption | undefined>(start.state);
   const [city, setCity] = useState<CityOption | undefined>(start.city);
-  const [countries] = useState(() => pickerUseCase(locator().get(GetCountryCurrenciesUseCase)));
+  const countryCurrencies = useProvided(GetCountryCurrenciesUseCase);
+  const [countries] = useState(() => pickerUseCase(countryCurrencies));
   const listing = useRef(false);
 
   const section = useBusinessSave(bloc, stepper, RepresentativeUpdatedState, () => {

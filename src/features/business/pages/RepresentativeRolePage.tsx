@@ -7,7 +7,6 @@ import {
 } from '@/models';
 import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { birthDatePickRequest, DateTapField, formatYMd } from '@/ui/address';
 import { PrimaryButton } from '@/ui/buttons';
@@ -62,7 +61,7 @@ export function RepresentativeRolePage() {
   const [nationality, setNationality] = useState<Nationality | undefined>(start.nationality);
   const [question, setQuestion] = useState<FieldOptionGroup | undefined>(undefined);
   const [role, setRole] = useState<string | undefined>(undefined);
-  const [nationalities] = useState(() => locator().get(NationalityItemsLoader));
+  const nationalities = useProvided(NationalityItemsLoader);
   const section = useBusinessSave(bloc, stepper, RepresentativeUpdatedState);
   const [dobError, setDobError] = useState(false);
 

@@ -9,7 +9,6 @@ import {
   UserDetailsRepository,
 } from '@/models';
 import { GetUserKycUseCaseKey } from '@/models/push';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
 import { ConfirmActionDialog } from '@/ui/dialogs';
@@ -37,21 +36,21 @@ export interface RepresentativesPageProps {
  * part with its verification status, with the ways to edit it, add a stakeholder or delete a director.
  */
 export function RepresentativesPage(props: RepresentativesPageProps) {
+  // Without the KYC record's use case the page shows what it was given and reads nothing again.
+  const kyc = useProvided(GetUserKycUseCaseKey, { optional: true });
+  const endUsers = useProvided(UserDetailsRepository, { optional: true });
   return (
     <Provide
       token={BusinessVerificationCubit}
-      create={() => {
-        const registry = locator();
-        return new BusinessVerificationCubit(
-          registry.get(DeleteDirectorUseCase),
+      create={(get) =>
+        new BusinessVerificationCubit(
+          get(DeleteDirectorUseCase),
           props.user,
           props.kyc_list,
           props.tier,
-          registry.isRegistered(GetUserKycUseCaseKey)
-            ? { endUsers: registry.get(UserDetailsRepository), kyc: registry.get(GetUserKycUseCaseKey) }
-            : undefined,
-        );
-      }}
+          kyc && endUsers ? { endUsers, kyc } : undefined,
+        )
+      }
     >
       <RepresentativesContent {...props} />
     </Provide>

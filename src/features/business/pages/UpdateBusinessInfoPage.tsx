@@ -3,7 +3,6 @@ import { OnboardingSlideView } from '@/features/auth';
 import { addressFormNotifier, type CountryCurrency, ReferenceDataProvider } from '@/models';
 import { UserSessionProvider } from '@/models/session';
 import { Form, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { useListenable, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
@@ -17,7 +16,7 @@ import styles from './PersonalProfileForm.module.css';
 
 /** The business, applicant and first stakeholder of a business user, saved with the profile in one request. */
 export function UpdateBusinessInfoPage() {
-  const session = useListenable(locator().get(UserSessionProvider));
+  const session = useListenable(useProvided(UserSessionProvider));
   const address = addressFormNotifier();
   const reference = useProvided(ReferenceDataProvider);
   const form = useFormController();

@@ -13,9 +13,8 @@ import {
   VerificationLookupBloc,
 } from '@/models';
 import { type FormController, TextController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { useBlocListener, useBlocState } from '@/platform/state';
+import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { DocumentUploadNotice } from '@/ui/display';
 import { type PickerItem, pickerItem, pickerUseCase } from '@/ui/address';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
@@ -36,9 +35,11 @@ export interface IdDocumentFormProps {
 
 /** The identity document on record: issuing country, type of ID and its fields, verified on the partner's page. */
 export function IdDocumentForm({ formKey, userId }: IdDocumentFormProps) {
-  const [bloc] = useState(() => new VerificationLookupBloc(locator().get(VerificationFormRemoteDataSource)));
+  const verificationForms = useProvided(VerificationFormRemoteDataSource);
+  const [bloc] = useState(() => new VerificationLookupBloc(verificationForms));
   const state = useBlocState(bloc);
-  const [countries] = useState(() => pickerUseCase(locator().get(GetCountryCurrenciesUseCase)));
+  const countryCurrencies = useProvided(GetCountryCurrenciesUseCase);
+  const [countries] = useState(() => pickerUseCase(countryCurrencies));
   const [idType] = useState(() => new TextController(''));
   const [selectedCountry, setSelectedCountry] = useState<CountryCurrency | undefined>();
   const [formPages, setFormPages] = useState<VerificationFormPage[] | undefined>();

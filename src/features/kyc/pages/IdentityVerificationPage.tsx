@@ -10,9 +10,8 @@ import {
   TextController,
   useFormController,
 } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { useBlocState } from '@/platform/state';
+import { useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { BackTopBar, PepHint } from '@/ui/display';
 import { CaptionedSelectField, LabeledDropdown } from '@/ui/dropdowns';
@@ -53,7 +52,8 @@ export function IdentityVerificationPage({
   ng_identity_types: options = [],
 }: IdentityVerificationPageProps) {
   useTrackedScreen('IdentityVerificationPage', 'Identity Verification Page');
-  const [cubit] = useState(() => locator().get(TierKycCubit));
+  const cubit = useProvided(TierKycCubit);
+  const session = useProvided(UserSessionProvider);
   const state = useBlocState(cubit);
   const form = useFormController();
   const [values] = useState(() => ({
@@ -66,7 +66,7 @@ export function IdentityVerificationPage({
   const [nationality, setNationality] = useState<Nationality | undefined>();
   const [selectedType, setSelectedType] = useState<IdentityTypeOption | undefined>();
   const [pep, setPep] = useState('');
-  const [nationalities] = useState(() => locator().get(NationalityItemsLoader));
+  const nationalities = useProvided(NationalityItemsLoader);
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
 
@@ -125,7 +125,7 @@ export function IdentityVerificationPage({
         return;
       }
       showToast(reply.message ?? 'Information successfully updated');
-      locator().get(UserSessionProvider).applyProfileUpdate(reply.content?.data?.[0]);
+      session.applyProfileUpdate(reply.content?.data?.[0]);
       void appRouter()
         .pushPage(() => <SelfieInstructionsPage user={user} dob="" />)
         .then(() => appRouter().popUntil(() => false));

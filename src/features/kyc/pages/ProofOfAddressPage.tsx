@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
 import type { User } from '@/models';
 import { bytesToBase64 } from '@/platform/files';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
-import { useBlocState } from '@/platform/state';
+import { useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
 import {
@@ -63,7 +62,7 @@ function nextOutcome(cubit: TierKycCubit): Promise<{ failure?: string; reply?: T
 /** "/ng_verify_address": one proof of address, previewed, removable, sent with "Done". */
 export function ProofOfAddressPage({ user }: { user?: User }) {
   useTrackedScreen('ProofOfAddressPage', 'Proof Of Address Page');
-  const [cubit] = useState(() => locator().get(TierKycCubit));
+  const cubit = useProvided(TierKycCubit);
   const state = useBlocState(cubit);
   const sending = useRef(false);
   const picked = state instanceof ProofOfAddressPicked ? state.document : undefined;

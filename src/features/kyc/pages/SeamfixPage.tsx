@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
-import { locator } from '@/platform/locator';
+import { useProvided } from '@/platform/state';
 import { appLogger } from '@/platform/logging';
 import { useRouter } from '@/platform/navigation';
 import { Spinner } from '@/ui/buttons';
@@ -16,10 +16,10 @@ const log = appLogger.for('');
  * token, the user's stored selfie and name. The vendor's script leaving its page (for its redirect address)
  * closes it; the vendor's start button asks for a fresh session.
  */
-export function SeamfixPage({ fullName = '', tokens }: { fullName?: string; tokens?: KycTokenService }) {
+export function SeamfixPage({ fullName = '' }: { fullName?: string }) {
   useTrackedScreen('SeamfixPage', 'Seamfix Page');
   const router = useRouter();
-  const service = useRef(tokens ?? locator().get(KycTokenService)).current;
+  const service = useProvided(KycTokenService);
   // '' while loading, undefined after a failed load; each new page text gets a new frame.
   const [pageHtml, setPageHtml] = useState<string | undefined>('');
   const [generation, setGeneration] = useState(0);

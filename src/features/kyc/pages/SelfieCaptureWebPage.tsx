@@ -3,7 +3,7 @@ import { config } from '@/config';
 import { readLoginUserId } from '@/core/storage';
 import type { AccountType, BusinessEntityType } from '@/models';
 import { GetUserKycUseCaseKey, type NotificationPayload, NotificationPayloadStreamKey } from '@/models/push';
-import { locator } from '@/platform/locator';
+import { useProvided } from '@/platform/state';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { PrimaryButton } from '@/ui/buttons';
@@ -62,10 +62,11 @@ export function SelfieCaptureWebPage({
   const latest = useRef(onRecorded);
   latest.current = onRecorded;
   const documentsText = requiredDocumentsText(accountType, entityType);
+  const kyc = useProvided(GetUserKycUseCaseKey, { optional: true });
+  const pushes = useProvided(NotificationPayloadStreamKey, { optional: true });
 
   useEffect(() => {
     shown.current = true;
-    const registry = locator();
     const recorded = () => {
       if (latest.current) latest.current();
       else void appRouter().go('/success');
@@ -76,22 +77,20 @@ export function SelfieCaptureWebPage({
         recorded();
         return;
       }
-      if (!registry.isRegistered(GetUserKycUseCaseKey)) return;
+      if (!kyc) return;
       if (shown.current) setLoading(true);
-      const result = await registry.get(GetUserKycUseCaseKey).call({ userId: readLoginUserId() ?? '' });
+      const result = await kyc.call({ userId: readLoginUserId() ?? '' });
       if (shown.current) setLoading(false);
       if (result.isErr()) return;
       const record = result.value?.content?.data;
       if (record?.kycStatus === true || record?.kycList?.[0]?.upload === true) recorded();
     };
-    const stop = registry.isRegistered(NotificationPayloadStreamKey)
-      ? registry.get(NotificationPayloadStreamKey).listenToAppEvents((payload) => void onPush(payload))
-      : undefined;
+    const stop = pushes?.listenToAppEvents((payload) => void onPush(payload));
     return () => {
       shown.current = false;
       stop?.();
     };
-  }, []);
+  }, [kyc, pushes]);
 
   const proceed = () => {
     log.log(`email => ${email ?? ''}`);

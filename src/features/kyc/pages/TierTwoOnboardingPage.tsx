@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
 import type { User, VerificationFormPage } from '@/models';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { useBlocState } from '@/platform/state';
+import { useBlocState, useProvided } from '@/platform/state';
 import { BackTopBar } from '@/ui/display';
 import { popCurrentRoute, showToast } from '@/ui/helpers';
 import { showPleaseWaitDialog } from '@/ui/dialogs';
@@ -19,7 +18,8 @@ export interface TierTwoOnboardingPageProps {
 }
 
 function TierTwoBody({ forms }: { forms: VerificationFormPage[] }) {
-  const [cubit] = useState(() => new TierTwoKycCubit(locator().get(SubmitTierTwoKycUseCase), forms));
+  const submit = useProvided(SubmitTierTwoKycUseCase);
+  const [cubit] = useState(() => new TierTwoKycCubit(submit, forms));
   useBlocState(cubit);
   return (
     <IdDocumentCaptureSheet

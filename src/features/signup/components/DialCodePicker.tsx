@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { type CountryCurrency, GetCountryCurrenciesUseCase } from '@/models';
-import { locator } from '@/platform/locator';
+import { useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { SearchableListPage } from '@/ui/dropdowns';
 import { FlagImage } from '@/ui/flags';
@@ -30,27 +30,25 @@ export function DialCodePicker({ countryText, selected, onSelected }: DialCodePi
   const report = useRef(onSelected);
   report.current = onSelected;
   const locked = countryText.trim() !== '';
+  const countryCurrencies = useProvided(GetCountryCurrenciesUseCase);
 
   useEffect(() => {
     let left = false;
-    void locator()
-      .get(GetCountryCurrenciesUseCase)
-      .call()
-      .then((result) => {
-        if (left) return;
-        if (result.isErr()) {
-          showToast(result.error.message ?? '');
-          setCountries([]);
-          return;
-        }
-        setCountries(result.value);
-        const match = matching(result.value, countryText);
-        if (match) report.current(match);
-      });
+    void countryCurrencies.call().then((result) => {
+      if (left) return;
+      if (result.isErr()) {
+        showToast(result.error.message ?? '');
+        setCountries([]);
+        return;
+      }
+      setCountries(result.value);
+      const match = matching(result.value, countryText);
+      if (match) report.current(match);
+    });
     return () => {
       left = true;
     };
-  }, [countryText]);
+  }, [countryCurrencies, countryText]);
 
   const open = async () => {
     if (locked || !countries) return;

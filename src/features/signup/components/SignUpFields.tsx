@@ -3,9 +3,9 @@ import { readReferralCode } from '@/core/storage';
 import { type CountryCurrency, GetCountryCurrenciesUseCase } from '@/models';
 import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, TextController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { RuleChecklist } from '@/ui/display';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
 import { FormTextField } from '@/ui/fields';
@@ -51,7 +51,8 @@ export const nameCharacters = new CharacterFilterFormatter([
 ]);
 
 export function SignUpCountryField({ bloc }: { bloc: AnySignUpBloc }) {
-  const [countries] = useState(() => pickerUseCase(locator().get(GetCountryCurrenciesUseCase)));
+  const countryCurrencies = useProvided(GetCountryCurrenciesUseCase);
+  const [countries] = useState(() => pickerUseCase(countryCurrencies));
   return (
     <DynamicDropdownField<PickerItem<CountryCurrency>>
       label="Country of residence"

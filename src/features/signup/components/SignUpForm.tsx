@@ -1,6 +1,5 @@
 import { type ComponentType, useState } from 'react';
 import { Form, useFormController } from '@/platform/forms';
-import type { Key } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
@@ -35,11 +34,14 @@ export interface SignUpFormKind<B> {
   termsText: string;
 }
 
+/** A sign-up holder's key, the one its registry row has. */
+type HolderKey<B> = Parameters<typeof useProvided<B>>[0];
+
 function SignUpForm<B extends SignUpBloc<SignUpRequestFields>>({
   token,
   kind,
 }: {
-  token: Key<B>;
+  token: HolderKey<B>;
   kind: SignUpFormKind<B>;
 }) {
   const bloc = useProvided(token);
@@ -68,14 +70,12 @@ function SignUpForm<B extends SignUpBloc<SignUpRequestFields>>({
   );
 }
 
-/** A sign-up form as the one step of a stepper without a header, under its state holder. */
+/** A sign-up form as the one step of a stepper without a header, under its own state holder (a factory row). */
 export function SignUpStepperPage<B extends SignUpBloc<SignUpRequestFields>>({
   token,
-  create,
   kind,
 }: {
-  token: Key<B>;
-  create: () => B;
+  token: HolderKey<B>;
   kind: SignUpFormKind<B>;
 }) {
   const [steps] = useState(() => {
@@ -90,7 +90,7 @@ export function SignUpStepperPage<B extends SignUpBloc<SignUpRequestFields>>({
     ];
   });
   return (
-    <Provide token={token} create={create}>
+    <Provide token={token} create={(get) => get(token)}>
       <OnboardingStepperView steps={steps} initialPage={0} />
     </Provide>
   );

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { TextController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { FormTextField } from '@/ui/fields';
 import { nameCharacters } from '../components/SignUpFields';
 import { type SignUpFormKind, SignUpStepperPage } from '../components/SignUpForm';
@@ -33,11 +32,5 @@ const business: SignUpFormKind<BusinessSignUpBloc> = {
 
 /** "/create_business_account": the business sign-up form as the one step of a headerless stepper. */
 export function BusinessSignUpPage() {
-  return (
-    <SignUpStepperPage
-      token={BusinessSignUpBloc}
-      create={() => locator().get(BusinessSignUpBloc)}
-      kind={business}
-    />
-  );
+  return <SignUpStepperPage token={BusinessSignUpBloc} kind={business} />;
 }

@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 import { UserSessionProvider } from '@/models/session';
 import { CityOption, countryByName, type User, UserDetailsRepository } from '@/models';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useBackGuard, useRouter } from '@/platform/navigation';
-import { useBlocState } from '@/platform/state';
+import { useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { FormTextField } from '@/ui/fields';
 import { parsePhoneNumber, popCurrentRoute, showToast } from '@/ui/helpers';
@@ -15,7 +14,7 @@ import { PlainTopBar } from '@/ui/display';
 import { SvgAssetIcon } from '@/ui/images';
 import { CityPicker, StatePicker } from '@/ui/address';
 import { DialCodePicker } from '../components/DialCodePicker';
-import { storedUser } from '../domain/onboardingSession';
+import { useOnboardingStore } from '../components/useOnboardingStore';
 import { ContactInformationCubit, ContactInformationState } from '../state/ContactInformationCubit';
 import styles from './ContactInformationPage.module.css';
 import form from './onboardingForm.module.css';
@@ -43,13 +42,12 @@ function asksToVerify(user: User | undefined): boolean {
  */
 export function ContactInformationPage({ country }: { country?: string }) {
   const router = useRouter();
+  const session = useProvided(UserSessionProvider);
+  const endUsers = useProvided(UserDetailsRepository);
+  const stored = useOnboardingStore();
   const [cubit] = useState(() => {
-    const session = locator().get(UserSessionProvider);
     const countryText = country ?? (session.user as User | undefined)?.country ?? '';
-    return new ContactInformationCubit(
-      locator().get(UserDetailsRepository),
-      new ContactInformationState(countryText),
-    );
+    return new ContactInformationCubit(endUsers, new ContactInformationState(countryText));
   });
   const state = useBlocState(cubit);
   const formController = useFormController();
@@ -92,7 +90,7 @@ export function ContactInformationPage({ country }: { country?: string }) {
     }
     submitting.current = true;
     try {
-      const user = storedUser();
+      const user = stored.user();
       if (asksToVerify(user)) {
         await verifyPhoneNumberFlow(
           () => cubit.markPhoneVerified(),
@@ -104,7 +102,6 @@ export function ContactInformationPage({ country }: { country?: string }) {
       try {
         const updated = await cubit.submitContactInformation();
         if (updated) {
-          const session = locator().get(UserSessionProvider);
           const signedIn = session.user as User | undefined;
           if (signedIn) {
             signedIn.address = updated.address;
@@ -127,7 +124,7 @@ export function ContactInformationPage({ country }: { country?: string }) {
     }
   };
 
-  const verified = storedUser()?.mobile_verified === true;
+  const verified = stored.user()?.mobile_verified === true;
   return (
     <div className={styles.page}>
       <PlainTopBar onBack={() => void askToLeave()} />
@@ -197,7 +194,7 @@ export function ContactInformationPage({ country }: { country?: string }) {
       </Form>
       <div className={styles.bottom}>
         <PrimaryButton
-          label={state.phoneVerified || !asksToVerify(storedUser()) ? 'Submit' : 'Verify your phone number'}
+          label={state.phoneVerified || !asksToVerify(stored.user()) ? 'Submit' : 'Verify your phone number'}
           onPressed={() => void submit()}
         />
       </div>

@@ -10,7 +10,6 @@ import {
   VerificationLookupBloc,
 } from '@/models';
 import { Form, TextController, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
@@ -34,7 +33,8 @@ export function IdTypePage() {
   const lookupState = useBlocState(lookup);
   const form = useFormController();
   const [idType] = useState(() => new TextController());
-  const [countries] = useState(() => pickerUseCase(locator().get(GetCountryCurrenciesUseCase)));
+  const countryCurrencies = useProvided(GetCountryCurrenciesUseCase);
+  const [countries] = useState(() => pickerUseCase(countryCurrencies));
   const [country, setCountry] = useState<CountryCurrency | undefined>(undefined);
   const [idTypeNames, setIdTypeNames] = useState<string[]>([]);
   const formPages = useRef<VerificationFormPage[] | undefined>(undefined);

@@ -13,7 +13,7 @@ import { showToast } from '@/ui/helpers';
 import { goToNextStep, useOnboardingStepper } from '@/ui/stepper';
 import { IdentityFieldInput } from '@/ui/address';
 import { identityFieldPrefill } from '../domain/onboardingPrefill';
-import { storedUserIdOrTell } from '../domain/onboardingSession';
+import { useOnboardingStore } from '../components/useOnboardingStore';
 import { UserDetailsBloc } from '../state/UserDetailsBloc';
 import { RequiredLegend } from './PersonalDetailsPage';
 import styles from './onboardingForm.module.css';
@@ -41,12 +41,13 @@ export function IdentityDetailsPage() {
     };
   });
   const pending = useRef(false);
+  const stored = useOnboardingStore();
 
   useBlocListener(lookup, (next) => {
     if (!pending.current) return;
     if (next instanceof VerificationLookupSuccess) {
       showToast(next.result.message || 'Successfully updated');
-      const userId = storedUserIdOrTell();
+      const userId = stored.userIdOrTell();
       void (async () => {
         if (userId !== undefined) await details.updateUserDetailsWithOutEmitting(userId);
         pending.current = false;
@@ -65,7 +66,7 @@ export function IdentityDetailsPage() {
     for (const input of inputs.fields) answers[input.fieldName] = input.controller.text;
     answers.country = inputs.selection?.countryCode ?? null;
     answers.identityType = inputs.selection?.idType ?? null;
-    const userId = storedUserIdOrTell();
+    const userId = stored.userIdOrTell();
     if (userId === undefined) return;
     pending.current = true;
     lookup.add(new VerificationLookupEvent(answers, userId));

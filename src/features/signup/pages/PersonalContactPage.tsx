@@ -8,7 +8,6 @@ import {
   StateOption,
 } from '@/models';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useBlocState, useListenable, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
@@ -24,12 +23,6 @@ import { type PickerItem, pickerItem, pickerUseCase } from '@/ui/address';
 import { contactSaveButtonLabel } from '../domain/contactSaveButtonLabel';
 import { contactPrefill } from '../domain/onboardingPrefill';
 import {
-  storedEmail,
-  storedMobileVerified,
-  storedUser,
-  storedUserIdOrTell,
-} from '../domain/onboardingSession';
-import {
   ContactDetailsErrorState,
   ContactDetailsSavedState,
   FetchingUserDetailsState,
@@ -39,7 +32,8 @@ import {
   UserDetailsBloc,
 } from '../state/UserDetailsBloc';
 import { RequiredLegend } from './PersonalDetailsPage';
-import { useSectionSave } from '../state/useSectionSave';
+import { useOnboardingStore } from '../components/useOnboardingStore';
+import { useSectionSave } from '../components/useSectionSave';
 import styles from './onboardingForm.module.css';
 
 const log = appLogger.for('PersonalContactPage: ');
@@ -53,7 +47,8 @@ export function PersonalContactPage() {
   const state = useBlocState(bloc);
   useBlocState(countryBloc);
   const form = useFormController();
-  const [start] = useState(() => contactPrefill(bloc.userDetails, storedEmail()));
+  const stored = useOnboardingStore();
+  const [start] = useState(() => contactPrefill(bloc.userDetails, stored.email()));
   const [fields] = useState(() => ({
     phone: new TextController(start.phone),
     email: new TextController(start.email),
@@ -66,7 +61,8 @@ export function PersonalContactPage() {
   const [country, setCountry] = useState<CountryCurrency | undefined>(start.country);
   const [chosenState, setChosenState] = useState<StateOption | undefined>(start.state);
   const [city, setCity] = useState<CityOption | undefined>(start.city);
-  const [countries] = useState(() => pickerUseCase(locator().get(GetCountryCurrenciesUseCase)));
+  const countryCurrencies = useProvided(GetCountryCurrenciesUseCase);
+  const [countries] = useState(() => pickerUseCase(countryCurrencies));
   const section = useSectionSave(bloc, stepper, ContactDetailsSavedState, ContactDetailsErrorState);
 
   const save = async () => {
@@ -78,7 +74,7 @@ export function PersonalContactPage() {
     }
     if (!section.begin()) return;
     try {
-      const user = storedUser();
+      const user = stored.user();
       if (user?.mobile_verified !== true && isNigerianUser(bloc.userDetails)) {
         await verifyPhoneNumberFlow(
           () => {
@@ -92,7 +88,7 @@ export function PersonalContactPage() {
     } catch (error) {
       log.log(`phone verification => ${error instanceof Error ? error.message : String(error)}`);
     }
-    const userId = storedUserIdOrTell();
+    const userId = stored.userIdOrTell();
     if (userId === undefined) {
       section.end();
       return;
@@ -114,7 +110,7 @@ export function PersonalContactPage() {
   };
 
   const busy = state instanceof SavingContactDetailsState || state instanceof FetchingUserDetailsState;
-  const verified = storedMobileVerified();
+  const verified = stored.user()?.mobile_verified === true;
   return (
     <Form controller={form} className={styles.card}>
       <h2 className={styles.heading}>Contact information</h2>
@@ -200,7 +196,7 @@ export function PersonalContactPage() {
       />
       <div className={styles.actions}>
         <PrimaryButton
-          label={contactSaveButtonLabel(busy, storedUser(), isNigerianUser(bloc.userDetails))}
+          label={contactSaveButtonLabel(busy, stored.user(), isNigerianUser(bloc.userDetails))}
           onPressed={() => void save()}
         />
       </div>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { type Nationality, NationalityItemsLoader } from '@/models';
 import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
@@ -14,7 +13,7 @@ import { useOnboardingStepper } from '@/ui/stepper';
 import { toTitleCase } from '@/ui/utils/text';
 import { birthDatePickRequest, formatYMd } from '@/ui/address';
 import { personalDetailsPrefill } from '../domain/onboardingPrefill';
-import { storedUserIdOrTell } from '../domain/onboardingSession';
+import { useOnboardingStore } from '../components/useOnboardingStore';
 import { DateTapField } from '@/ui/address';
 import {
   FetchingUserDetailsState,
@@ -24,7 +23,7 @@ import {
   SavingPersonalDetailsState,
   UserDetailsBloc,
 } from '../state/UserDetailsBloc';
-import { useSectionSave } from '../state/useSectionSave';
+import { useSectionSave } from '../components/useSectionSave';
 import styles from './onboardingForm.module.css';
 
 const log = appLogger.for('PersonalDetailsPage: ');
@@ -66,8 +65,9 @@ export function PersonalDetailsPage() {
     };
   });
   const [nationality, setNationality] = useState<Nationality | undefined>(fields.nationalityChoice);
-  const [nationalities] = useState(() => locator().get(NationalityItemsLoader));
+  const nationalities = useProvided(NationalityItemsLoader);
   /** Set while this step's own save and re-read run; the step reacts only to those states. */
+  const stored = useOnboardingStore();
   const section = useSectionSave(bloc, stepper, PersonalDetailsSavedState, PersonalDetailsErrorState);
 
   const pickBirthDate = async () => {
@@ -77,7 +77,7 @@ export function PersonalDetailsPage() {
 
   const save = () => {
     if (!form.validate()) return;
-    const userId = storedUserIdOrTell();
+    const userId = stored.userIdOrTell();
     if (userId === undefined || !section.begin()) return;
     bloc.add(
       new SavePersonalDetailsEvent(

@@ -7,7 +7,6 @@ import {
   type UserDetailsResponseData,
   VerificationLookupBloc,
 } from '@/models';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { Provide, useProvided } from '@/platform/state';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
@@ -68,14 +67,14 @@ export function PersonalOnboardingPage({ step = 0, userDetailsResponseData }: Pe
   return (
     <Provide
       token={UserDetailsBloc}
-      create={() => {
-        const bloc = locator().get(UserDetailsBloc);
+      create={(get) => {
+        const bloc = get(UserDetailsBloc);
         bloc.userDetails = userDetailsResponseData;
         return bloc;
       }}
     >
-      <Provide token={CountryCurrencyBloc} create={() => locator().get(CountryCurrencyBloc)}>
-        <Provide token={VerificationLookupBloc} create={() => locator().get(VerificationLookupBloc)}>
+      <Provide token={CountryCurrencyBloc} create={(get) => get(CountryCurrencyBloc)}>
+        <Provide token={VerificationLookupBloc} create={(get) => get(VerificationLookupBloc)}>
           <StepperHost step={step} />
         </Provide>
       </Provide>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { TextController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { FormTextField } from '@/ui/fields';
 import { nameCharacters, noWhitespace } from '../components/SignUpFields';
 import { type SignUpFormKind, SignUpStepperPage } from '../components/SignUpForm';
@@ -49,11 +48,5 @@ const personal: SignUpFormKind<PersonalSignUpBloc> = {
 
 /** "/create_personal_account": the personal sign-up form as the one step of a headerless stepper. */
 export function PersonalSignUpPage() {
-  return (
-    <SignUpStepperPage
-      token={PersonalSignUpBloc}
-      create={() => locator().get(PersonalSignUpBloc)}
-      kind={personal}
-    />
-  );
+  return <SignUpStepperPage token={PersonalSignUpBloc} kind={personal} />;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserSessionProvider } from '@/models/session';
 import { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { ResendCountdownBloc } from '@/ui/codeentry';
@@ -14,6 +15,7 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   resends = [];
   const registry = ServiceLocator.resetForTests();
+  registry.registerLazySingleton(UserSessionProvider, () => new UserSessionProvider());
   registry.registerFactory(ResendCountdownBloc, () => new ResendCountdownBloc());
   registry.registerFactory(
     EmailVerificationBloc,

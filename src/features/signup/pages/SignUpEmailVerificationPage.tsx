@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { UserSessionProvider } from '@/models/session';
 import type { User } from '@/models';
-import { locator } from '@/platform/locator';
 import { useBackGuard, useRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
@@ -34,11 +33,11 @@ const NO_USER = 'Something went wrong, please login in';
 /** "/verifyEmail": the eight-character code sent to the new address, with a resend behind a countdown. */
 export function SignUpEmailVerificationPage(props: SignUpEmailVerificationPageProps) {
   return (
-    <Provide token={EmailVerificationBloc} create={() => locator().get(EmailVerificationBloc)}>
+    <Provide token={EmailVerificationBloc} create={(get) => get(EmailVerificationBloc)}>
       <Provide
         token={ResendCountdownBloc}
-        create={() => {
-          const countdown = locator().get(ResendCountdownBloc);
+        create={(get) => {
+          const countdown = get(ResendCountdownBloc);
           countdown.add(new StartCountdown());
           return countdown;
         }}
@@ -53,6 +52,7 @@ function EmailCodeBody({ user, email: givenEmail, userId: givenUserId }: SignUpE
   const router = useRouter();
   const bloc = useProvided(EmailVerificationBloc);
   const countdown = useProvided(ResendCountdownBloc);
+  const session = useProvided(UserSessionProvider);
   const state = useBlocState(bloc);
   const timer = useBlocState(countdown);
   const [userId] = useState(() => givenUserId ?? user?.userId);
@@ -64,7 +64,7 @@ function EmailCodeBody({ user, email: givenEmail, userId: givenUserId }: SignUpE
     else if (next instanceof EmailVerifiedState) {
       showToast('Email verification successful');
       // The signed-in user's e-mail is verified now, or a later routing would send them back here.
-      const signedIn = locator().get(UserSessionProvider).user as User | undefined;
+      const signedIn = session.user as User | undefined;
       if (signedIn) signedIn.emailVerify = 1;
       if (user) user.emailVerify = 1;
       void router.go('/loader', { userId, user });

@@ -3,14 +3,14 @@ import { appLogger } from '@/platform/logging';
 import { useBlocListener } from '@/platform/state';
 import type { OnboardingStepperController } from '@/ui/stepper';
 import { showToast } from '@/ui/helpers';
-import { storedUserIdOrTell } from '../domain/onboardingSession';
 import {
   FetchUserDetailsEvent,
   type UserDetailsBloc,
   UserDetailsErrorState,
   UserDetailsFetchedState,
   type UserDetailsState,
-} from './UserDetailsBloc';
+} from '../state/UserDetailsBloc';
+import { useOnboardingStore } from './useOnboardingStore';
 
 const log = appLogger.for('');
 
@@ -31,11 +31,12 @@ export function useSectionSave(
   failed: StateClass,
 ): { begin: () => boolean; end: () => void } {
   const pending = useRef(false);
+  const stored = useOnboardingStore();
   useBlocListener(bloc, (next) => {
     if (!pending.current) return;
     if (isA(next, saved)) {
       showToast((next as unknown as { reply: { message?: string } }).reply.message || 'Successfully updated');
-      const userId = storedUserIdOrTell();
+      const userId = stored.userIdOrTell();
       if (userId === undefined) pending.current = false;
       else bloc.add(new FetchUserDetailsEvent(userId));
     } else if (isA(next, failed)) {
