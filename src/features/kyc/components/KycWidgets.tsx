@@ -1,17 +1,39 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { PreferencesStore } from '@/core/storage';
 import type { User } from '@/models';
-import { useBlocState } from '@/platform/state';
-import { runBannerAction, runCalloutAction } from '../domain/kycActions';
+import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
+import { GetUserKycUseCaseKey } from '@/models/push';
+import { UserSessionProvider } from '@/models/session';
+import { VerificationFormRemoteDataSource } from '@/models/verification/VerificationFormRemoteDataSource';
+import { Provide, useBlocState, useProvided } from '@/platform/state';
+import { runBannerAction, runCalloutAction } from '../actions/kycActions';
 import { bannerModel, calloutModel, type KycCalloutModel } from '../domain/kycCalloutModels';
 import { isKycUploaded, setKycUploaded } from '../domain/kycPieces';
-import type { KycCalloutCubit } from '../state/KycCalloutCubit';
+import { KycCalloutCubit } from '../state/KycCalloutCubit';
 import { createKycCalloutCubit } from '../state/createKycCalloutCubit';
 import { KycBannerCard, KycCalloutCard } from './KycCards';
 
-/** The component's own state holder, made on first build and closed with the component. */
-function useCalloutCubit(user: User | undefined): KycCalloutCubit {
-  const [cubit] = useState(() => createKycCalloutCubit(user));
-  useEffect(() => () => void cubit.close(), [cubit]);
+/** The widget's own state holder, made on first build and closed with the widget. */
+function CalloutHolder({ user, children }: { user: User | undefined; children: ReactNode }) {
+  const preferences = useProvided(PreferencesStore);
+  const getUserKyc = useProvided(GetUserKycUseCaseKey);
+  const endUsers = useProvided(UserDetailsRepository);
+  const verificationForms = useProvided(VerificationFormRemoteDataSource);
+  const session = useProvided(UserSessionProvider, { optional: true });
+  return (
+    <Provide
+      token={KycCalloutCubit}
+      create={() =>
+        createKycCalloutCubit({ preferences, getUserKyc, endUsers, verificationForms, session }, user)
+      }
+    >
+      {children}
+    </Provide>
+  );
+}
+
+function useCalloutCubit(): KycCalloutCubit {
+  const cubit = useProvided(KycCalloutCubit);
   useBlocState(cubit);
   return cubit;
 }
@@ -21,10 +43,11 @@ function useCalloutCubit(user: User | undefined): KycCalloutCubit {
  * changes.
  */
 function useJustUploaded(cubit: KycCalloutCubit): boolean {
+  const preferences = useProvided(PreferencesStore, { optional: true });
   const first = useRef(cubit.state);
   const [uploaded] = useState(() => {
-    if (isKycUploaded() !== true) return false;
-    void setKycUploaded(false);
+    if (!preferences || isKycUploaded(preferences) !== true) return false;
+    void setKycUploaded(preferences, false);
     return true;
   });
   return uploaded && cubit.state === first.current;
@@ -43,9 +66,8 @@ function ThankYouCard({ kind, model }: { kind: string; model: KycCalloutModel })
   );
 }
 
-/** Above the wallet card for every user but a Nigerian person: how far the checks are, and onboarding. */
-export function KYCCalloutWidget({ user }: { user?: User }) {
-  const cubit = useCalloutCubit(user);
+function KycCalloutBody() {
+  const cubit = useCalloutCubit();
   const justUploaded = useJustUploaded(cubit);
   const { state } = cubit;
   if (state.kycData.kycStatus === true) return <div data-testid="KYCCalloutWidget" />;
@@ -68,9 +90,8 @@ export function KYCCalloutWidget({ user }: { user?: User }) {
   );
 }
 
-/** Below the wallet card for a Nigerian person: the next tier's offer. */
-export function IdentityVerificationBannerWidget({ user }: { user?: User }) {
-  const cubit = useCalloutCubit(user);
+function IdentityVerificationBannerBody() {
+  const cubit = useCalloutCubit();
   const justUploaded = useJustUploaded(cubit);
   const { state } = cubit;
   if (state.kycData.kycStatus === true) return <div data-testid="IdentityVerificationBannerWidget" />;
@@ -89,5 +110,23 @@ export function IdentityVerificationBannerWidget({ user }: { user?: User }) {
         />
       )}
     </div>
+  );
+}
+
+/** Above the wallet card for every user but a Nigerian person: how far the checks are, and onboarding. */
+export function KYCCalloutWidget({ user }: { user?: User }) {
+  return (
+    <CalloutHolder user={user}>
+      <KycCalloutBody />
+    </CalloutHolder>
+  );
+}
+
+/** Below the wallet card for a Nigerian person: the next tier's offer. */
+export function IdentityVerificationBannerWidget({ user }: { user?: User }) {
+  return (
+    <CalloutHolder user={user}>
+      <IdentityVerificationBannerBody />
+    </CalloutHolder>
   );
 }

@@ -1,6 +1,5 @@
-import { PreferencesStore } from '@/core/storage';
+import type { PreferencesStore } from '@/core/storage';
 import type { User, UserDetailsResponseData } from '@/models';
-import { locator } from '@/platform/locator';
 
 const filled = (text: string | undefined) => typeof text === 'string' && text !== '';
 
@@ -15,14 +14,12 @@ export function isVerificationComplete(user: User): boolean {
 }
 
 /** "kycUploaded": documents were just submitted; nothing while the preferences are not loaded. */
-export function isKycUploaded(): boolean | undefined {
-  const registry = locator();
-  if (!registry.isRegistered(PreferencesStore)) return undefined;
-  return registry.get(PreferencesStore).readStoredValue('kycUploaded', 'bool');
+export function isKycUploaded(preferences: PreferencesStore | undefined): boolean | undefined {
+  return preferences?.readStoredValue('kycUploaded', 'bool');
 }
 
-export function setKycUploaded(value: boolean): Promise<void> {
-  return locator().get(PreferencesStore).writeStoredValue('kycUploaded', value);
+export function setKycUploaded(preferences: PreferencesStore, value: boolean): Promise<void> {
+  return preferences.writeStoredValue('kycUploaded', value);
 }
 
 /**

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
+import { PreferencesStore } from '@/core/storage';
 import { appRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { PngAssetImage } from '@/ui/images/PngAssetImage';
 import { setKycUploaded } from '../domain/kycPieces';
@@ -16,11 +18,12 @@ const TEXTS: Record<SuccessType, string> = {
 /** "Documents submitted!": the end of the document flow; home shows its thank-you card once. */
 export function DocumentsSubmittedPage({ successType }: { successType: SuccessType }) {
   useTrackedScreen('DocumentsSubmittedPage', 'Documents Submitted Page');
+  const preferences = useProvided(PreferencesStore);
   const leaving = useRef(false);
   const goHome = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    await setKycUploaded(true);
+    await setKycUploaded(preferences, true);
     await appRouter().go('/home');
   };
   return (

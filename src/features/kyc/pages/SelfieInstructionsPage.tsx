@@ -1,9 +1,12 @@
+import { useRef } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
 import type { User } from '@/models';
+import { useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
 import { PngAssetImage } from '@/ui/images/PngAssetImage';
-import { startSelfieCapture } from '../domain/startSelfieCapture';
+import { startSelfieCapture } from '../actions/startSelfieCapture';
+import { GetTierKycTokenUseCase } from '../data/GetTierKycTokenUseCase';
 import styles from './kycPage.module.css';
 
 export interface SelfieInstructionsPageProps {
@@ -15,6 +18,18 @@ export interface SelfieInstructionsPageProps {
 /** "/selfie_Instruction_landing_page": what the selfie check is, and "I'm ready" to start it. */
 export function SelfieInstructionsPage({ user }: SelfieInstructionsPageProps) {
   useTrackedScreen('SelfieInstructionsPage', 'Selfie Instructions Page');
+  const tokens = useProvided(GetTierKycTokenUseCase);
+  // A second tap while the session is being asked for is ignored.
+  const running = useRef(false);
+  const ready = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await startSelfieCapture(tokens);
+    } finally {
+      running.current = false;
+    }
+  };
   return (
     <div className={styles.page} data-testid="SelfieInstructionsPage">
       <BackTopBar />
@@ -25,7 +40,7 @@ export function SelfieInstructionsPage({ user }: SelfieInstructionsPageProps) {
         </div>
         <p className={styles.centredText}>You're almost done. We just want to make sure it's truly you.</p>
         <div className={styles.spacer} />
-        <PrimaryButton label="I'm ready" onPressed={user ? () => void startSelfieCapture() : null} />
+        <PrimaryButton label="I'm ready" onPressed={user ? () => void ready() : null} />
       </div>
     </div>
   );

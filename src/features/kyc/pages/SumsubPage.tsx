@@ -6,7 +6,7 @@ import { showMessageDialog } from '@/ui/dialogs';
 import { requestPermission, showToast } from '@/ui/helpers';
 import { EmbeddedWebPage } from '@/ui/webpage';
 import { sumsubNavigation } from '../domain/sumsubNavigation';
-import { isSelfiePageAddress } from '../domain/startSelfieCapture';
+import { isSelfiePageAddress } from '../domain/selfiePageAddress';
 
 const log = appLogger.for('SumsubPage - ');
 

@@ -7,7 +7,7 @@ import { NotificationPayload } from '@/models/push';
 import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { UserKycData } from '../data/UserKycData';
-import { runBannerAction, runCalloutAction } from '../domain/kycActions';
+import { runBannerAction, runCalloutAction } from '../actions/kycActions';
 import { bannerModel, calloutModel } from '../domain/kycCalloutModels';
 import { KycCalloutCubit, KycCalloutState } from './KycCalloutCubit';
 

@@ -43,6 +43,8 @@ export interface KycCalloutDeps {
   readUserId: () => number | undefined;
   /** Overlays a fresh record on the session's user. */
   refreshSessionUser?: (record: UserKycData) => void;
+  /** The session's user as it is now (the tier-two forms open for it). */
+  sessionUser?: () => User | undefined;
 }
 
 function initialState(user: User | undefined): KycCalloutState {
@@ -70,6 +72,11 @@ export class KycCalloutCubit extends Cubit<KycCalloutState> {
 
   get user(): User | undefined {
     return this.deps.user;
+  }
+
+  /** The session's user as it is now; nothing without a session. */
+  get sessionUser(): User | undefined {
+    return this.deps.sessionUser?.();
   }
 
   private takeRecord(record: UserKycData | undefined): void {

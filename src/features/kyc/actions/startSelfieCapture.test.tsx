@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -12,7 +12,6 @@ import { signedInForKyc } from '../testing/kycTestSetup';
 import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
 import { SelfieInstructionsPage } from '../pages/SelfieInstructionsPage';
 import { GetTierKycTokenUseCase } from '../data/GetTierKycTokenUseCase';
-import { resetSelfieCaptureForTests } from './startSelfieCapture';
 
 const session = { user_id: '101', job_id: 'job-1', project_type: 'smartselfie', token: 't-1' };
 
@@ -23,7 +22,6 @@ function replyWith(body: unknown, status = 200) {
 let toasts: ReturnType<typeof recordToasts>;
 beforeEach(async () => {
   toasts = recordToasts();
-  resetSelfieCaptureForTests();
   await signedInForKyc(101);
 });
 afterEach(() => toasts.restore());
@@ -100,5 +98,21 @@ describe('startSelfieCapture', () => {
     const origin = new URL(config.apiBaseUrl).origin;
     expect(frame.getAttribute('allow')).toBe(`camera ${origin}; microphone ${origin}`);
     expect(toasts.texts()).toEqual([]);
+  });
+
+  it('a second tap while the session is asked for sends no second request', async () => {
+    let asked = 0;
+    server.use(
+      http.post('*/api/tier-kyc/token', () => {
+        asked += 1;
+        return HttpResponse.json({ message: 'Tier one is not complete' }, { status: 422 });
+      }),
+    );
+    await renderWithNavigator(<SelfieInstructionsPage user={userFromJson({ id: 101, userId: 101 })} />);
+    const ready = screen.getByRole('button', { name: "I'm ready" });
+    fireEvent.click(ready);
+    fireEvent.click(ready);
+    await waitFor(() => expect(toasts.texts()).toHaveLength(1));
+    expect(asked).toBe(1);
   });
 });

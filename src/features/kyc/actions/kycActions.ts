@@ -1,21 +1,14 @@
 import type { User } from '@/models';
-import { UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { showToast } from '@/ui/helpers';
 import { loadJsonAsset } from '@/ui/utils';
 import { identityTypeOptionListFromJson } from '../data/tierKycReplies';
 import type { KycCalloutCubit } from '../state/KycCalloutCubit';
-import { isVerificationComplete, onboardingStepFor } from './kycPieces';
+import { isVerificationComplete, onboardingStepFor } from '../domain/kycPieces';
 
 const log = appLogger.for('');
 const WENT_WRONG = 'Something went wrong';
-
-function sessionUser(): User | undefined {
-  const registry = locator();
-  return registry.isRegistered(UserSessionProvider) ? registry.get(UserSessionProvider).user : undefined;
-}
 
 function userIdOf(user: User | undefined): number | undefined {
   return user?.userId ?? user?.id ?? undefined;
@@ -68,7 +61,7 @@ export async function runBannerAction(cubit: KycCalloutCubit): Promise<void> {
   }
   if (level === 1) {
     const forms = await cubit.loadTierTwoForms();
-    const current = sessionUser();
+    const current = cubit.sessionUser;
     if (!forms || forms.length === 0 || !current) {
       showToast(WENT_WRONG);
       return;
