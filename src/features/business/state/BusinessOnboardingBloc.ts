@@ -61,6 +61,14 @@ import {
   UserDetailsRefreshedState,
   UserDetailsRefreshingState,
 } from './businessOnboardingStates';
+import {
+  businessCategoryBody,
+  businessContactBody,
+  businessDetailsBody,
+  representativeContactBody,
+  representativeDetailsBody,
+  representativeDirectorBody,
+} from './businessSectionBodies';
 
 const log = appLogger.for('');
 
@@ -70,9 +78,6 @@ export const noBusinessIdText = 'The business record of this account is missing.
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
-
-/** A value of a body: absent and empty-handed values go as null. */
-const orNull = (value: string | undefined | null): string | null => value ?? null;
 
 /**
  * The state holder behind every business onboarding step: it keeps the business user's record and the choices
@@ -138,7 +143,7 @@ export class BusinessOnboardingBloc extends Bloc<BusinessOnboardingEvent, Busine
       this.saveSection(
         emit,
         new BusinessCategorySavingState(),
-        () => ({ businessCategory: orNull(businessCategory) }),
+        () => businessCategoryBody(businessCategory),
         (reply) => new BusinessCategorySavedState(reply),
       ),
     );
@@ -147,17 +152,7 @@ export class BusinessOnboardingBloc extends Bloc<BusinessOnboardingEvent, Busine
       this.saveSection(
         emit,
         new BusinessOnboardingSavingState(),
-        () => ({
-          companyName: orNull(fields.companyName),
-          tradingName: orNull(fields.tradingName),
-          businessRegistrationNumber: orNull(fields.businessRegistrationNumber),
-          businessRegisteredCountry: orNull(fields.businessRegisteredCountry),
-          businessTaxIssuingCountry: orNull(fields.businessTaxIssuingCountry),
-          businessTaxNumber: orNull(fields.businessTaxNumber),
-          industrySector: orNull(fields.industrySector),
-          businessCategory: orNull(fields.businessCategory),
-          is_applicant_a_director: orNull(this.isApplicantADirector),
-        }),
+        () => businessDetailsBody(fields, this.isApplicantADirector),
         (reply) => new BusinessInfoUpdatedState(reply),
       ),
     );
@@ -166,18 +161,7 @@ export class BusinessOnboardingBloc extends Bloc<BusinessOnboardingEvent, Busine
       this.saveSection(
         emit,
         new BusinessOnboardingSavingState(),
-        () => ({
-          businessCountry: orNull(fields.businessCountry),
-          businessCountryCode: orNull(fields.businessCountryCode),
-          businessState: orNull(fields.businessState),
-          businessCity: orNull(fields.businessCity),
-          businessZipcode: orNull(fields.businessZipcode),
-          businessAddress: orNull(fields.businessAddress),
-          businessMobileCode: orNull(fields.businessMobileCode),
-          businessMobile: orNull(fields.businessMobile),
-          businessHouseNumber: orNull(fields.businessHouseNumber),
-          is_applicant_a_director: orNull(this.isApplicantADirector),
-        }),
+        () => businessContactBody(fields, this.isApplicantADirector),
         (reply) => new BusinessInfoUpdatedState(reply),
       ),
     );
@@ -186,15 +170,7 @@ export class BusinessOnboardingBloc extends Bloc<BusinessOnboardingEvent, Busine
       this.saveSection(
         emit,
         new BusinessOnboardingSavingState(),
-        () => ({
-          firstName: orNull(fields.firstName),
-          lastName: orNull(fields.lastName),
-          dob: orNull(fields.dob),
-          sex: orNull(fields.sex),
-          nationality: orNull(fields.nationality),
-          businessApplicantPosition: orNull(fields.businessApplicantPosition),
-          is_applicant_a_director: orNull(fields.isApplicantADirector),
-        }),
+        () => representativeDetailsBody(fields),
         (reply) => new RepresentativeUpdatedState(reply),
       ),
     );
@@ -203,19 +179,7 @@ export class BusinessOnboardingBloc extends Bloc<BusinessOnboardingEvent, Busine
       this.saveSection(
         emit,
         new BusinessOnboardingSavingState(),
-        () => ({
-          mobile: orNull(fields.mobile),
-          address: orNull(fields.address),
-          countryCode: orNull(fields.country?.code),
-          country: orNull(fields.country?.name),
-          mobileCode: orNull(fields.country?.dialCode),
-          state: orNull(fields.state),
-          city: orNull(fields.city),
-          zipcode: orNull(fields.zipcode),
-          house_number: orNull(fields.houseNumber),
-          businessApplicantEmail: orNull(fields.businessApplicantEmail),
-          is_applicant_a_director: orNull(this.isApplicantADirector),
-        }),
+        () => representativeContactBody(fields, this.isApplicantADirector),
         (reply) => new RepresentativeUpdatedState(reply),
       ),
     );
@@ -224,7 +188,11 @@ export class BusinessOnboardingBloc extends Bloc<BusinessOnboardingEvent, Busine
       emit(new BusinessOnboardingSavingState());
       await this.send(
         emit,
-        (id) => this.stakeholders.addRepresentativeDirector(this.representativeBody(fields), id),
+        (id) =>
+          this.stakeholders.addRepresentativeDirector(
+            representativeDirectorBody(this.userDetails, fields, this.isApplicantADirector),
+            id,
+          ),
         (reply) => new RepresentativeStakeholderSavedState(reply),
       );
     });
@@ -268,36 +236,6 @@ export class BusinessOnboardingBloc extends Bloc<BusinessOnboardingEvent, Busine
     const id = this.userDetails?.businessInfoResponseModel?.userId;
     if (id === undefined) throw new Error(noBusinessIdText);
     return id;
-  }
-
-  /** The representative as a director record: the saved profile's values and the identity step's answers. */
-  private representativeBody(fields: SaveRepresentativeStakeholderEvent['fields']): JsonMap {
-    const record = this.userDetails;
-    const business = record?.businessInfoResponseModel;
-    return {
-      first_name: orNull(record?.firstName),
-      last_name: orNull(record?.lastName),
-      dob: orNull(record?.dob),
-      gender: orNull(record?.sex),
-      nationality: orNull(record?.nationality),
-      position: orNull(business?.businessApplicantPosition),
-      mobile: orNull(record?.mobile),
-      mobileCode: orNull(record?.mobileCode),
-      address: orNull(record?.address),
-      country_code: orNull(record?.countryCode),
-      country: orNull(record?.country),
-      state: orNull(record?.state),
-      city: orNull(record?.city),
-      zip_code: orNull(record?.zipcode),
-      house_number: orNull(record?.houseNumber),
-      email: orNull(business?.businessApplicantEmail),
-      mode: orNull(this.isApplicantADirector),
-      shares_in_organization: orNull(fields.sharesInOrganization),
-      tax_number: orNull(fields.taxNumber),
-      tax_issuing_country: orNull(fields.taxIssuingCountry),
-      bvn: orNull(fields.bvn),
-      pep: orNull(fields.pep),
-    };
   }
 
   private async saveSection(
