@@ -1,15 +1,19 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@/core/storage';
 import { userFromJson } from '@/models';
+import { AppEventStream, UserKycDataStreamKey } from '@/models/push';
+import { UserKycData } from '../data/UserKycData';
 import { signedInForKyc } from '../testing/kycTestSetup';
 import { IdentityVerificationBannerWidget, KYCCalloutWidget } from './KycWidgets';
 
 const THANKS = /^Thank you for completing the KYC process/;
 
 let stored: Map<string, unknown>;
+let registry: Awaited<ReturnType<typeof signedInForKyc>>;
 beforeEach(async () => {
-  const registry = await signedInForKyc(101);
+  registry = await signedInForKyc(101);
   stored = new Map<string, unknown>([['kycUploaded', true]]);
   Object.assign(registry.get(PreferencesStore), {
     readStoredValue: (key: string) => stored.get(key),
@@ -30,5 +34,19 @@ describe('the one-shot "kycUploaded" flag', () => {
 
     render(<Widget user={user} />);
     expect(screen.queryByRole('heading', { name: THANKS })).not.toBeInTheDocument();
+  });
+});
+
+describe('the call-out under StrictMode', () => {
+  it('keeps listening to the published records after the mount check', async () => {
+    registry.registerLazySingleton(UserKycDataStreamKey, () => new AppEventStream());
+    render(
+      <StrictMode>
+        <KYCCalloutWidget user={userFromJson({ userId: 101, userType: 1, country: 'Ghana' })} />
+      </StrictMode>,
+    );
+    expect(screen.getByRole('heading', { name: THANKS })).toBeInTheDocument();
+    await act(async () => registry.get(UserKycDataStreamKey).publish(new UserKycData(true)));
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
   });
 });
