@@ -1,11 +1,18 @@
 import { db } from '@dev/store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { money } from '@/models';
+import { AccountType, money, parseTypedAmount } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { signedIn } from '@/test/signedIn';
+import {
+  AddAppUserRecipientUseCase,
+  SearchEndUserUseCase,
+  TransferToAppUserUseCase,
+} from '../domain/appUserTransferUseCases';
 import { rows } from '../registry';
+import { SendToAppUserBloc } from '../state/SendToAppUserBloc';
+import { TransferSummarySetEvent, TransferToAppUserEvent } from '../state/SendToAppUserEvents';
 import { AppUserTransferRemoteSource, transferTransactionsFromReply } from './AppUserTransferRemoteSource';
 
 let sent: Array<{ method: string; path: string; query: string; body: string }>;
@@ -141,5 +148,30 @@ describe('the transfer', () => {
       },
     });
     expect(list.map((transaction) => transaction.transId)).toEqual(['c', 'b', 'a']);
+  });
+});
+
+describe('the transfer body from the amount typed to the wire', () => {
+  it.each([
+    { typed: '50', wire: '50' },
+    { typed: '50.10', wire: '50.1' },
+    { typed: '.5', wire: '0.5' },
+    { typed: '1000.00', wire: '1000' },
+    { typed: '0.01', wire: '0.01' },
+  ])('$typed goes out as $wire, in the body the transfer has always had', async ({ typed, wire }) => {
+    const bloc = new SendToAppUserBloc(
+      locator().get(AddAppUserRecipientUseCase),
+      locator().get(SearchEndUserUseCase),
+      locator().get(TransferToAppUserUseCase),
+    );
+    bloc.receiverId = '202';
+    const summary = { amountSent: `$ ${typed}`, sendCurrency: 'USD', receiveCurrency: 'USD' };
+    bloc.add(new TransferSummarySetEvent(summary, AccountType.personal, parseTypedAmount(typed)!));
+    bloc.add(new TransferToAppUserEvent(bloc.transferRequest('1234', 'rent')!));
+    await bloc.settle();
+    expect(sent.map((request) => request.body)).toEqual([
+      `{"fromCur":"USD","toCur":"USD","receiver":"202","pin":"1234","fromAmount":${wire},"narration":"rent"}`,
+    ]);
+    await bloc.close();
   });
 });

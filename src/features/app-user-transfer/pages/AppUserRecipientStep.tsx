@@ -15,24 +15,22 @@ import { FormTextField } from '@/ui/fields';
 import { LowerCaseFormatter } from '@/ui/formatters';
 import { showToast } from '@/ui/helpers';
 import { foundUserDisplayName, recipientEmailError } from '../domain/appUserTransferRules';
+import { SendToAppUserBloc } from '../state/SendToAppUserBloc';
 import {
   AppUserRecipientSelectedEvent,
-  AppUserRecipientSelectedState,
-  FoundUserSetEvent,
-  FoundUserSetState,
   NewAppUserRecipientEvent,
-  NewRecipientEntryState,
   RecipientEmailChangedEvent,
+  SaveAsBeneficiaryToggledEvent,
+  VerifyRecipientEmailEvent,
+} from '../state/SendToAppUserEvents';
+import {
+  AppUserRecipientSelectedState,
+  NewRecipientEntryState,
   RecipientEmailChangedState,
   RecipientEmailFailedState,
-  RecipientEmailVerifiedState,
-  SaveAsBeneficiaryState,
-  SaveAsBeneficiaryToggledEvent,
-  SendToAppUserBloc,
   type SendToAppUserState,
   SendToAppUserLoadingState,
-  VerifyRecipientEmailEvent,
-} from '../state/SendToAppUserBloc';
+} from '../state/SendToAppUserStates';
 import { SendMoneyToZuvoFlow } from '../state/SendToAppUserPagerCubit';
 import { useTransferPager } from './AppUserTransferPagerView';
 import { useStepMemory } from './stepMemory';
@@ -43,16 +41,13 @@ function blur(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** What the recipient step keeps while the transfer page lives. */
-export interface RecipientStepMemory {
+/** What the recipient step keeps while the transfer page lives; the recipient itself is the holder's. */
+interface RecipientStepMemory {
   showEmailEntry?: boolean;
   savedRecipients?: readonly AppUserRecipientModel[];
-  chosenRecipient?: AppUserRecipientModel;
-  foundUser?: UserDetailsResponseData;
-  saveAsBeneficiary?: boolean;
 }
 
-export interface RecipientEmailStepProps {
+interface RecipientEmailStepProps {
   foundUser: UserDetailsResponseData | undefined;
   saveAsBeneficiary: boolean | undefined;
   form: FormController;
@@ -61,7 +56,7 @@ export interface RecipientEmailStepProps {
 }
 
 /** The recipient's e-mail with its VERIFY action, the found user's name and "Save as beneficiary". */
-export function RecipientEmailStep({
+function RecipientEmailStep({
   foundUser,
   saveAsBeneficiary,
   form,
@@ -161,34 +156,20 @@ export function AppUserRecipientStep({ flow }: { flow: SendMoneyToZuvoFlow }) {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AppUserRecipientSelectedState) {
-      memory.chosenRecipient = next.recipient;
       pager.next();
     } else if (next instanceof NewRecipientEntryState) {
       memory.showEmailEntry = true;
-      bloc.emailConfirmed = true;
-      memory.foundUser = undefined;
-      refresh();
-    } else if (next instanceof FoundUserSetState) {
-      memory.foundUser = next.user;
       refresh();
     } else if (next instanceof RecipientEmailChangedState) {
-      memory.foundUser = undefined;
-      refresh();
       form.validate();
-    } else if (next instanceof RecipientEmailVerifiedState) {
-      memory.foundUser = next.user;
-      bloc.add(new FoundUserSetEvent(next.user));
-      refresh();
-    } else if (next instanceof SaveAsBeneficiaryState) {
-      memory.saveAsBeneficiary = next.value;
-      refresh();
     } else if (next instanceof RecipientEmailFailedState) {
       showToast(next.message);
     }
   });
 
   const loading = state instanceof SendToAppUserLoadingState;
-  const foundEmail = memory.foundUser?.email;
+  const foundUser = bloc.foundUser;
+  const foundEmail = foundUser?.email;
   const alreadySaved =
     memory.savedRecipients?.some((recipient) => foundEmail !== undefined && recipient.email === foundEmail) ??
     false;
@@ -202,10 +183,7 @@ export function AppUserRecipientStep({ flow }: { flow: SendMoneyToZuvoFlow }) {
         {!emailEntry && flow === SendMoneyToZuvoFlow.sendMoneyFlow && (
           <RecipientSearchField<AppUserRecipientModel>
             useCase={useCase}
-            onSelect={(recipient) => {
-              memory.chosenRecipient = recipient;
-              bloc.add(new AppUserRecipientSelectedEvent(recipient));
-            }}
+            onSelect={(recipient) => bloc.add(new AppUserRecipientSelectedEvent(recipient))}
             onAdd={() => {
               memory.savedRecipients = [...useCase.lastFetchedRecipients];
               bloc.add(new NewAppUserRecipientEvent());
@@ -214,8 +192,8 @@ export function AppUserRecipientStep({ flow }: { flow: SendMoneyToZuvoFlow }) {
         )}
         {emailEntry && (
           <RecipientEmailStep
-            foundUser={memory.foundUser}
-            saveAsBeneficiary={memory.saveAsBeneficiary}
+            foundUser={foundUser}
+            saveAsBeneficiary={bloc.saveAsBeneficiary}
             form={form}
             state={state}
             alreadySaved={alreadySaved}
@@ -224,7 +202,7 @@ export function AppUserRecipientStep({ flow }: { flow: SendMoneyToZuvoFlow }) {
         {showContinue && (
           <PrimaryButton
             label={loading ? 'Loading' : 'Continue'}
-            enabled={memory.foundUser !== undefined}
+            enabled={foundUser !== undefined}
             onPressed={() => {
               if (bloc.foundUser === undefined) {
                 bloc.add(new VerifyRecipientEmailEvent(bloc.recipientEmail ?? ''));

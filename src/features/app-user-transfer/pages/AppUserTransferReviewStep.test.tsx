@@ -5,14 +5,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import { AppUserRecipientModel } from '@/features/recipients';
 import { TransactionStatus, type TransferSummary } from '@/features/wallets';
-import { AccountType, Transaction, UserDetailsResponseData } from '@/models';
+import { AccountType, type Money, money, Transaction, UserDetailsResponseData } from '@/models';
 import { Provide } from '@/platform/state';
 import type {
   AddAppUserRecipientUseCase,
   SearchEndUserUseCase,
   TransferToAppUserUseCase,
 } from '../domain/appUserTransferUseCases';
-import { SendToAppUserBloc, TransferSummarySetEvent } from '../state/SendToAppUserBloc';
+import { SendToAppUserBloc } from '../state/SendToAppUserBloc';
+import { TransferSummarySetEvent } from '../state/SendToAppUserEvents';
 import {
   SendMoneyToZuvoFlow,
   SendToAppUserPagerCubit,
@@ -81,12 +82,13 @@ function renderReview({
   transfer = async () => ok([sentTransaction]),
   save = async () => ok(savedRecipient),
   saveAsBeneficiary = false,
-  amountSent = '50',
+  amount = money('50'),
 }: {
   transfer?: TransferToAppUserUseCase['call'];
   save?: AddAppUserRecipientUseCase['call'];
   saveAsBeneficiary?: boolean;
-  amountSent?: string;
+  /** The amount the amount step set; none when the review is opened without it. */
+  amount?: Money | null;
 } = {}) {
   const transferCall = vi.fn(transfer);
   const saveCall = vi.fn(save);
@@ -99,7 +101,7 @@ function renderReview({
   bloc.emailConfirmed = true;
   bloc.receiverId = '202';
   bloc.saveAsBeneficiary = saveAsBeneficiary;
-  bloc.add(new TransferSummarySetEvent({ ...summary, amountSent }, AccountType.personal));
+  if (amount) bloc.add(new TransferSummarySetEvent(summary, AccountType.personal, amount));
   const pages = ['amount', 'review', 'result'].map((name) => new TransferStepPage(name, name, true, true));
   const pager = new SendToAppUserPagerCubit(pages, 1);
   render(
@@ -178,12 +180,19 @@ describe('AppUserTransferReviewStep', () => {
     expect(bloc.resultArgs).toEqual({ message: 'Error : Insufficient wallet balance.' });
   });
 
+  it('sends the amount the amount step set, whatever its summary shows', async () => {
+    const { transferCall } = renderReview({ amount: money('1234.50') });
+    await confirm();
+    await waitFor(() => expect(transferCall).toHaveBeenCalledOnce());
+    expect(transferCall.mock.calls[0]![0].fromAmount.toFixed()).toBe('1234.5');
+  });
+
   it.each([
-    { what: 'a blank PIN', pin: '   ', amountSent: '50', toast: undefined },
-    { what: 'an amount that is not a number', pin: '1234', amountSent: 'abc', toast: 'Invalid amount' },
-  ])('$what sends nothing and stays on the review', async ({ pin, amountSent, toast }) => {
+    { what: 'a blank PIN', pin: '   ', amount: money('50'), toast: undefined },
+    { what: 'a review opened without an amount', pin: '1234', amount: null, toast: 'Invalid amount' },
+  ])('$what sends nothing and stays on the review', async ({ pin, amount, toast }) => {
     pinPage.pin = pin;
-    const { pager, transferCall } = renderReview({ amountSent });
+    const { pager, transferCall } = renderReview({ amount });
     await confirm();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm and send' })).toBeEnabled());
     expect(transferCall).not.toHaveBeenCalled();

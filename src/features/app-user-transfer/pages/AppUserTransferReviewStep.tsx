@@ -1,31 +1,30 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { confirmWithPin } from '@/features/recipients';
 import {
   RemittanceDetailsStep,
   SendMoney,
   showUnconfirmedOutcome,
   TransactionStatus,
-  type TransferSummary,
 } from '@/features/wallets';
-import { AccountType, readMoney, type Transaction } from '@/models';
+import { AccountType, type Transaction } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { showToast } from '@/ui/helpers';
+import { SendToAppUserBloc } from '../state/SendToAppUserBloc';
 import {
   AddAppUserBeneficiaryEvent,
+  ResultDetailsSetEvent,
+  TransferToAppUserEvent,
+} from '../state/SendToAppUserEvents';
+import {
   BeneficiaryAddedState,
   BeneficiaryAddFailedState,
-  LoadTransferSummaryEvent,
-  ResultDetailsSetEvent,
   ResultDetailsSetState,
-  SendToAppUserBloc,
   SendToAppUserLoadingState,
   TransferFailedState,
   TransferSucceededState,
-  TransferSummaryLoadedState,
-  TransferToAppUserEvent,
   TransferUnconfirmedState,
-} from '../state/SendToAppUserBloc';
+} from '../state/SendToAppUserStates';
 import { SendMoneyToZuvoFlow } from '../state/SendToAppUserPagerCubit';
 import { useTransferPager } from './AppUserTransferPagerView';
 import styles from './SendToZuvo.module.css';
@@ -38,7 +37,7 @@ export function AppUserTransferReviewStep({ flow }: { flow: SendMoneyToZuvoFlow 
   const bloc = useProvided(SendToAppUserBloc);
   const pager = useTransferPager();
   const state = useBlocState(bloc);
-  const [summary, setSummary] = useState<TransferSummary | undefined>(bloc.transferSummary);
+  const summary = bloc.transferSummary;
   const lastTransaction = useRef<Transaction | undefined>(undefined);
   const sent = useRef(false);
   const owner = useRef({}).current;
@@ -51,7 +50,7 @@ export function AppUserTransferReviewStep({ flow }: { flow: SendMoneyToZuvoFlow 
         amount: transaction.toAmount ?? '',
         currency: transaction.toCur ?? '',
         transactionId: transaction.transId ?? '',
-        recipientName: summary?.recipientName ?? bloc.transferSummary?.recipientName ?? '',
+        recipientName: bloc.transferSummary?.recipientName ?? '',
       }),
     );
   };
@@ -63,9 +62,7 @@ export function AppUserTransferReviewStep({ flow }: { flow: SendMoneyToZuvoFlow 
   };
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof TransferSummaryLoadedState) {
-      setSummary(next.summary);
-    } else if (next instanceof TransferSucceededState) {
+    if (next instanceof TransferSucceededState) {
       sent.current = true;
       lastTransaction.current = next.transaction;
       bloc.resultStatus = TransactionStatus.successful;
@@ -89,41 +86,31 @@ export function AppUserTransferReviewStep({ flow }: { flow: SendMoneyToZuvoFlow 
       finished.current?.();
       finished.current = undefined;
       // Coming back here and confirming again sends the same request with the same key.
-      void showUnconfirmedOutcome((summary ?? bloc.transferSummary)?.sendCurrency);
+      void showUnconfirmedOutcome(bloc.transferSummary?.sendCurrency);
     } else if (next instanceof ResultDetailsSetState) {
       toResult();
     }
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each time the step is shown
-  useEffect(() => {
-    bloc.add(new LoadTransferSummaryEvent());
-    return () => {
+  useEffect(
+    () => () => {
       finished.current?.();
       finished.current = undefined;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const send = (pin: string, narration: string) =>
     new Promise<void>((settle) => {
-      const shown = summary ?? bloc.transferSummary;
-      const amount = readMoney(shown?.amountSent);
-      if (amount === undefined) {
+      // The amount the amount step settled, as a decimal: the summary's texts are only shown.
+      const request = bloc.transferRequest(pin, narration);
+      if (request === undefined) {
         showToast('Invalid amount');
         settle();
         return;
       }
       finished.current = settle;
-      bloc.add(
-        new TransferToAppUserEvent({
-          fromCur: shown?.sendCurrency ?? '',
-          toCur: shown?.receiveCurrency ?? '',
-          receiver: bloc.receiverId ?? '',
-          pin,
-          fromAmount: amount,
-          narration,
-        }),
-      );
+      bloc.add(new TransferToAppUserEvent(request));
     });
 
   const busy = state instanceof SendToAppUserLoadingState;

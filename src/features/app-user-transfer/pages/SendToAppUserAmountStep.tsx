@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   BankTransferBloc,
   ConversionBloc,
+  type ExchangeRateRequest,
   ConversionError,
   ConversionQuoteEvent,
   LoadVirtualAccountsEvent,
@@ -21,56 +22,52 @@ import {
   WalletsBloc,
   WalletsLoadedState,
 } from '@/features/wallets';
-import {
-  AccountType,
-  type Money,
-  type RateQuote,
-  type UserDetailsResponseData,
-  type Wallet,
-  zeroMoney,
-} from '@/models';
-import { useBlocListener, useProvided } from '@/platform/state';
+import { AccountType, type Money, type RateQuote, type Wallet, zeroMoney } from '@/models';
+import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { showToast } from '@/ui/helpers';
-import type { ExchangeRateRequest } from '@/features/funding';
-import {
-  buildAppUserTransferSummary,
-  continueOutcome,
-  foundUserDisplayName,
-} from '../domain/appUserTransferRules';
+import { foundUserDisplayName } from '../domain/appUserTransferRules';
+import { SendToAppUserBloc } from '../state/SendToAppUserBloc';
 import {
   AppUserRecipientSelectedEvent,
-  AppUserRecipientSelectedState,
-  FoundUserLoadedState,
   LoadAppUserRecipientEvent,
-  SavedRecipientLoadedState,
-  SendToAppUserBloc,
-  SourceWalletSetState,
-  TargetWalletSetState,
   TransferSourceWalletEvent,
   TransferSummarySetEvent,
-  TransferSummarySetState,
   TransferTargetWalletEvent,
-} from '../state/SendToAppUserBloc';
+} from '../state/SendToAppUserEvents';
+import {
+  SourceWalletSetState,
+  TargetWalletSetState,
+  TransferSummarySetState,
+} from '../state/SendToAppUserStates';
 import { SendMoneyToZuvoFlow } from '../state/SendToAppUserPagerCubit';
 import { useTransferPager } from './AppUserTransferPagerView';
+import { buildAppUserTransferSummary, continueOutcome } from './amountStepRules';
 import { useStepMemory } from './stepMemory';
 import styles from './SendToZuvo.module.css';
 
-/** What the amount step keeps while the transfer page lives. */
+/** What the amount step keeps while the transfer page lives; the recipient and wallets chosen are the holder's. */
 interface AmountStepMemory {
-  beneficiary?: AppUserRecipientModel;
   sourceWallets?: readonly Wallet[];
-  recipientWallets?: readonly Wallet[];
-  sourceWallet?: Wallet;
-  targetWallet?: Wallet;
   amount?: Money;
   quote?: { quote: RateQuote; request: ExchangeRateRequest };
-  foundUser?: UserDetailsResponseData;
-  savedRecipientName?: string;
-  savedRecipientEmail?: string;
-  foundUserName?: string;
-  foundUserEmail?: string;
-  recipientByEmail?: boolean;
+}
+
+/** The recipient of the transfer as the holder has it: the user found by e-mail, or the saved recipient. */
+function recipientOf(bloc: SendToAppUserBloc): { name: string; email: string; wallets: readonly Wallet[] } {
+  if (bloc.emailConfirmed) {
+    const user = bloc.foundUser;
+    return { name: foundUserDisplayName(user), email: user?.email ?? '', wallets: user?.wallets ?? [] };
+  }
+  const saved = bloc.recipient;
+  return saved
+    ? { name: `${saved.firstName} ${saved.lastName}`, email: saved.email, wallets: saved.wallets }
+    : { name: '', email: '', wallets: [] };
+}
+
+/** The wallet to send from: the one picked (as last loaded, for its balance), else the first of the list. */
+function sourceIn(wallets: readonly Wallet[], picked: Wallet | undefined): Wallet | undefined {
+  if (!picked) return wallets[0];
+  return wallets.find((wallet) => wallet.id === picked.id && wallet.cur === picked.cur) ?? picked;
 }
 
 /** While the step is shown, a scroll of the page takes the keyboard away 200 ms after it starts. */
@@ -109,52 +106,21 @@ export function SendToAppUserAmountStep({
   const memory = useStepMemory<AmountStepMemory>('amount');
   const [, rebuild] = useState(0);
   const refresh = () => rebuild((count) => count + 1);
-  const latest = useRef(memory);
-  latest.current = memory;
+  useBlocState(bloc);
   useBlurOnScroll();
 
   const quoteLater = useAmountQuoteDebounce();
   const requestQuote = () => {
-    const { sourceWallet, targetWallet, amount } = latest.current;
-    if (sourceWallet && targetWallet) {
-      conversion.add(new ConversionQuoteEvent(sourceWallet, targetWallet, amount ?? zeroMoney, 'transfer'));
+    const source = sourceIn(memory.sourceWallets ?? [], bloc.sourceWallet);
+    const target = bloc.targetWallet;
+    if (source && target) {
+      conversion.add(new ConversionQuoteEvent(source, target, memory.amount ?? zeroMoney, 'transfer'));
     }
-  };
-
-  const takeRecipient = (recipient: AppUserRecipientModel) => {
-    memory.beneficiary = recipient;
-    memory.recipientWallets = recipient.wallets;
-    memory.savedRecipientName = `${recipient.firstName} ${recipient.lastName}`;
-    memory.savedRecipientEmail = recipient.email;
-    memory.recipientByEmail = false;
-    refresh();
-  };
-
-  const takeFoundUser = (user: UserDetailsResponseData) => {
-    memory.foundUser = user;
-    memory.recipientWallets = user.wallets ?? [];
-    memory.foundUserName = foundUserDisplayName(user);
-    memory.foundUserEmail = user.email ?? '';
-    memory.recipientByEmail = bloc.emailConfirmed;
-    refresh();
   };
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof TransferSummarySetState) {
-      pager.next();
-    } else if (next instanceof TargetWalletSetState) {
-      memory.targetWallet = next.wallet;
-      refresh();
-      requestQuote();
-    } else if (next instanceof SourceWalletSetState) {
-      memory.sourceWallet = next.wallet;
-      refresh();
-      requestQuote();
-    } else if (next instanceof FoundUserLoadedState) {
-      takeFoundUser(next.user);
-    } else if (next instanceof SavedRecipientLoadedState || next instanceof AppUserRecipientSelectedState) {
-      takeRecipient(next.recipient);
-    }
+    if (next instanceof TransferSummarySetState) pager.next();
+    else if (next instanceof TargetWalletSetState || next instanceof SourceWalletSetState) requestQuote();
   });
 
   useBlocListener(conversion, (next) => {
@@ -169,10 +135,6 @@ export function SendToAppUserAmountStep({
   useBlocListener(walletsBloc, (next) => {
     if (!(next instanceof WalletsLoadedState)) return;
     memory.sourceWallets = next.wallets;
-    const chosen = memory.sourceWallet;
-    memory.sourceWallet = chosen
-      ? (next.wallets.find((wallet) => wallet.id === chosen.id && wallet.cur === chosen.cur) ?? chosen)
-      : next.wallets[0];
     refresh();
     requestQuote();
   });
@@ -182,17 +144,15 @@ export function SendToAppUserAmountStep({
     if (flow === SendMoneyToZuvoFlow.recipientSelectedFlow && beneficiary) {
       bloc.add(new AppUserRecipientSelectedEvent(beneficiary));
     }
-    // The recipient as the holder has it now, also when its state was delivered before this step was shown.
-    if (bloc.emailConfirmed && bloc.foundUser) takeFoundUser(bloc.foundUser);
-    else if (!bloc.emailConfirmed && bloc.recipient) takeRecipient(bloc.recipient);
     bloc.add(new LoadAppUserRecipientEvent());
     walletsBloc.add(new LoadWalletsEvent());
     bankTransfer.add(new LoadVirtualAccountsEvent());
     requestQuote();
   }, []);
 
-  const source = memory.sourceWallet ?? memory.sourceWallets?.[0];
-  const target = memory.targetWallet;
+  const recipient = recipientOf(bloc);
+  const source = sourceIn(memory.sourceWallets ?? [], bloc.sourceWallet);
+  const target = bloc.targetWallet;
   const amount = memory.amount;
   const kept = memory.quote;
   const current = kept !== undefined && quoteAnswers(kept.request, source, target, amount ?? zeroMoney);
@@ -207,12 +167,9 @@ export function SendToAppUserAmountStep({
         showFundWalletSheet(source, wallets),
       );
     } else if (outcome.kind === 'review' && kept) {
-      const byEmail = memory.recipientByEmail === true;
-      const summary = buildAppUserTransferSummary(kept.quote, rateText, amount ?? zeroMoney, {
-        name: (byEmail ? memory.foundUserName : memory.savedRecipientName) ?? '',
-        email: (byEmail ? memory.foundUserEmail : memory.savedRecipientEmail) ?? '',
-      });
-      bloc.add(new TransferSummarySetEvent(summary, AccountType.personal));
+      const sent = amount ?? zeroMoney;
+      const summary = buildAppUserTransferSummary(kept.quote, rateText, sent, recipient);
+      bloc.add(new TransferSummarySetEvent(summary, AccountType.personal, sent));
     } else if (outcome.kind === 'toast') {
       showToast(outcome.text);
     }
@@ -228,7 +185,7 @@ export function SendToAppUserAmountStep({
         source={source}
         sourceChoices={memory.sourceWallets ?? []}
         target={target}
-        targetChoices={memory.recipientWallets ?? []}
+        targetChoices={recipient.wallets}
         amount={amount}
         quote={kept?.quote}
         quoteIsCurrent={current}
@@ -238,16 +195,12 @@ export function SendToAppUserAmountStep({
           quoteLater(requestQuote);
         }}
         onSourcePicked={(wallet) => {
-          if (memory.sourceWallet?.equals(wallet)) return;
-          memory.sourceWallet = wallet;
-          refresh();
+          if (source?.equals(wallet)) return;
           bloc.add(new TransferSourceWalletEvent(wallet));
           bankTransfer.add(new ResetFundingAccountEvent());
         }}
         onTargetPicked={(wallet) => {
-          if (memory.targetWallet?.equals(wallet)) return;
-          memory.targetWallet = wallet;
-          refresh();
+          if (target?.equals(wallet)) return;
           bloc.add(new TransferTargetWalletEvent(wallet));
         }}
         onSubmit={submit}

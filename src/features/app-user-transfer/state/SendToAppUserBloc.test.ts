@@ -2,31 +2,36 @@ import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import { AppUserRecipientModel } from '@/features/recipients';
-import { money, Transaction, UserDetailsResponseData } from '@/models';
+import { AccountType, money, Transaction, UserDetailsResponseData } from '@/models';
 import type {
   AddAppUserRecipientUseCase,
   SearchEndUserUseCase,
   TransferToAppUserUseCase,
 } from '../domain/appUserTransferUseCases';
+import { SendToAppUserBloc } from './SendToAppUserBloc';
 import {
   AddAppUserBeneficiaryEvent,
   AppUserRecipientSelectedEvent,
-  BeneficiaryAddedState,
-  BeneficiaryAddFailedState,
   LoadAppUserRecipientEvent,
   LoadTransferSummaryEvent,
+  NewAppUserRecipientEvent,
+  RecipientEmailChangedEvent,
+  TransferSummarySetEvent,
+  TransferToAppUserEvent,
+  VerifyRecipientEmailEvent,
+} from './SendToAppUserEvents';
+import {
+  BeneficiaryAddedState,
+  BeneficiaryAddFailedState,
   RecipientEmailFailedState,
   RecipientEmailVerifiedState,
-  SendToAppUserBloc,
   type SendToAppUserState,
   SendToAppUserInitialState,
   SendToAppUserLoadingState,
   TransferFailedState,
   TransferSucceededState,
-  TransferToAppUserEvent,
   TransferUnconfirmedState,
-  VerifyRecipientEmailEvent,
-} from './SendToAppUserBloc';
+} from './SendToAppUserStates';
 
 type Reply<T> = () => Promise<Result<T, ApiFailure>>;
 
@@ -90,6 +95,33 @@ describe('SendToAppUserBloc', () => {
     bloc.add(new LoadTransferSummaryEvent());
     expect(states).toEqual([]);
     expect(bloc.state).toBeInstanceOf(SendToAppUserInitialState);
+  });
+
+  it.each([
+    { what: 'a changed address', event: new RecipientEmailChangedEvent('biz@zuvo.dem') },
+    { what: 'a new recipient entry', event: new NewAppUserRecipientEvent() },
+  ])('$what forgets the user found before', ({ event }) => {
+    const { bloc } = holder();
+    bloc.foundUser = user;
+    bloc.add(event);
+    expect(bloc.foundUser).toBeUndefined();
+  });
+
+  it('builds the transfer body from the amount as set with the summary, not from its text', () => {
+    const { bloc } = holder();
+    expect(bloc.transferRequest('1234', '')).toBeUndefined();
+    bloc.receiverId = '202';
+    const summary = { amountSent: '50.1 (shown)', sendCurrency: 'USD', receiveCurrency: 'GBP' };
+    bloc.add(new TransferSummarySetEvent(summary, AccountType.personal, money('50.10')));
+    const request = bloc.transferRequest('1234', 'rent');
+    expect(request).toEqual({
+      fromCur: 'USD',
+      toCur: 'GBP',
+      receiver: '202',
+      pin: '1234',
+      fromAmount: money('50.10'),
+      narration: 'rent',
+    });
   });
 
   it('a verified e-mail makes the found user the receiver', async () => {

@@ -6,204 +6,80 @@ import type {
   TransactionStatus,
   TransferSummary,
 } from '@/features/wallets';
-import { AccountType, type Transaction, type UserDetailsResponseData, type Wallet } from '@/models';
+import { AccountType, type Money, type UserDetailsResponseData, type Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
-import { Bloc, Equatable } from '@/platform/state';
+import { Bloc } from '@/platform/state';
 import type { TransferRequest } from '../data/AppUserTransferRemoteSource';
 import type {
   AddAppUserRecipientUseCase,
   SearchEndUserUseCase,
   TransferToAppUserUseCase,
 } from '../domain/appUserTransferUseCases';
+import {
+  AddAppUserBeneficiaryEvent,
+  AppUserRecipientSelectedEvent,
+  FoundUserSetEvent,
+  LoadAppUserRecipientEvent,
+  LoadResultDetailsEvent,
+  LoadTransferSummaryEvent,
+  NewAppUserRecipientEvent,
+  RecipientEmailChangedEvent,
+  ResultDetailsSetEvent,
+  SaveAsBeneficiaryToggledEvent,
+  type SendToAppUserEvent,
+  TransferSourceWalletEvent,
+  TransferSummarySetEvent,
+  TransferTargetWalletEvent,
+  TransferToAppUserEvent,
+  VerifyRecipientEmailEvent,
+} from './SendToAppUserEvents';
+import {
+  AppUserRecipientSelectedState,
+  BeneficiaryAddedState,
+  BeneficiaryAddFailedState,
+  FoundUserLoadedState,
+  FoundUserSetState,
+  NewRecipientEntryState,
+  RecipientEmailChangedState,
+  RecipientEmailFailedState,
+  RecipientEmailVerifiedState,
+  ResultDetailsLoadedState,
+  ResultDetailsSetState,
+  SaveAsBeneficiaryState,
+  SavedRecipientLoadedState,
+  SendToAppUserInitialState,
+  SendToAppUserLoadingState,
+  type SendToAppUserState,
+  SourceWalletSetState,
+  TargetWalletSetState,
+  TransferFailedState,
+  TransferSucceededState,
+  TransferSummaryLoadedState,
+  TransferSummarySetState,
+  TransferUnconfirmedState,
+} from './SendToAppUserStates';
 
 const log = appLogger.for('SendToAppUserBloc: ');
-
-abstract class Valued extends Equatable {
-  constructor(private readonly payload: readonly unknown[] = []) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return this.payload;
-  }
-}
-
-export abstract class SendToAppUserEvent extends Valued {}
-export class AppUserRecipientSelectedEvent extends SendToAppUserEvent {
-  constructor(readonly recipient: AppUserRecipientModel) {
-    super([recipient]);
-  }
-}
-export class LoadAppUserRecipientEvent extends SendToAppUserEvent {}
-export class FoundUserSetEvent extends SendToAppUserEvent {
-  constructor(readonly user: UserDetailsResponseData) {
-    super([user]);
-  }
-}
-export class TransferSourceWalletEvent extends SendToAppUserEvent {
-  constructor(readonly wallet: Wallet) {
-    super([wallet]);
-  }
-}
-export class TransferTargetWalletEvent extends SendToAppUserEvent {
-  constructor(readonly wallet: Wallet) {
-    super([wallet]);
-  }
-}
-export class TransferSummarySetEvent extends SendToAppUserEvent {
-  constructor(
-    readonly summary: TransferSummary,
-    readonly accountType: AccountType,
-  ) {
-    super([summary, accountType]);
-  }
-}
-export class LoadTransferSummaryEvent extends SendToAppUserEvent {}
-export class ResultDetailsSetEvent extends SendToAppUserEvent {
-  constructor(readonly details: TransactionResultDetails) {
-    super([details]);
-  }
-}
-export class LoadResultDetailsEvent extends SendToAppUserEvent {}
-export class NewAppUserRecipientEvent extends SendToAppUserEvent {}
-export class RecipientEmailChangedEvent extends SendToAppUserEvent {
-  constructor(readonly email: string) {
-    super([email]);
-  }
-}
-export class SaveAsBeneficiaryToggledEvent extends SendToAppUserEvent {
-  constructor(readonly value: boolean) {
-    super([value]);
-  }
-}
-export class TransferToAppUserEvent extends SendToAppUserEvent {
-  constructor(readonly request: TransferRequest) {
-    super([request]);
-  }
-}
-export class VerifyRecipientEmailEvent extends SendToAppUserEvent {
-  constructor(readonly email: string) {
-    super([email]);
-  }
-}
-export class AddAppUserBeneficiaryEvent extends SendToAppUserEvent {
-  constructor(readonly recipientId: string) {
-    super([recipientId]);
-  }
-}
-
-export abstract class SendToAppUserState extends Valued {}
-export class SendToAppUserInitialState extends SendToAppUserState {}
-export class SendToAppUserLoadingState extends SendToAppUserState {
-  constructor(readonly text: string) {
-    super([text]);
-  }
-}
-export class AppUserRecipientSelectedState extends SendToAppUserState {
-  constructor(readonly recipient: AppUserRecipientModel) {
-    super([recipient]);
-  }
-}
-export class SavedRecipientLoadedState extends SendToAppUserState {
-  constructor(readonly recipient: AppUserRecipientModel) {
-    super([recipient]);
-  }
-}
-export class FoundUserLoadedState extends SendToAppUserState {
-  constructor(readonly user: UserDetailsResponseData) {
-    super([user]);
-  }
-}
-export class FoundUserSetState extends SendToAppUserState {
-  constructor(readonly user: UserDetailsResponseData) {
-    super([user]);
-  }
-}
-export class SourceWalletSetState extends SendToAppUserState {
-  constructor(readonly wallet: Wallet) {
-    super([wallet]);
-  }
-}
-export class TargetWalletSetState extends SendToAppUserState {
-  constructor(readonly wallet: Wallet) {
-    super([wallet]);
-  }
-}
-export class TransferSummarySetState extends SendToAppUserState {
-  constructor(readonly summary: TransferSummary) {
-    super([summary]);
-  }
-}
-export class TransferSummaryLoadedState extends SendToAppUserState {
-  constructor(
-    readonly summary: TransferSummary,
-    readonly accountType: AccountType,
-  ) {
-    super([summary, accountType]);
-  }
-}
-export class ResultDetailsSetState extends SendToAppUserState {
-  constructor(readonly details: TransactionResultDetails) {
-    super([details]);
-  }
-}
-export class ResultDetailsLoadedState extends SendToAppUserState {
-  constructor(readonly details: TransactionResultDetails) {
-    super([details]);
-  }
-}
-export class NewRecipientEntryState extends SendToAppUserState {}
-export class RecipientEmailChangedState extends SendToAppUserState {
-  constructor(readonly email: string) {
-    super([email]);
-  }
-}
-export class SaveAsBeneficiaryState extends SendToAppUserState {
-  constructor(readonly value: boolean) {
-    super([value]);
-  }
-}
-export class TransferSucceededState extends SendToAppUserState {
-  constructor(readonly transaction: Transaction) {
-    super([transaction]);
-  }
-}
-/** The transfer was sent and its reply never came: whether it went through is not known. */
-export class TransferUnconfirmedState extends SendToAppUserState {}
-export class TransferFailedState extends SendToAppUserState {
-  constructor(readonly message: string) {
-    super([message]);
-  }
-}
-export class RecipientEmailVerifiedState extends SendToAppUserState {
-  constructor(readonly user: UserDetailsResponseData) {
-    super([user]);
-  }
-}
-export class RecipientEmailFailedState extends SendToAppUserState {
-  constructor(readonly message: string) {
-    super([message]);
-  }
-}
-export class BeneficiaryAddedState extends SendToAppUserState {}
-export class BeneficiaryAddFailedState extends SendToAppUserState {
-  constructor(readonly message: string) {
-    super([message]);
-  }
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * One transfer to another user of the service: the recipient (saved, or found by e-mail), the summary the
- * amount step builds, the transfer, saving the recipient, and the result. The steps talk to each other only
- * through this holder's states and the fields below.
+ * One transfer to another user of the service: the recipient (saved, or found by e-mail), the wallets and
+ * amount the amount step settles, the transfer, saving the recipient, and the result. The steps read the
+ * transfer from this holder's fields and change it only through events; its states tell them when to look.
  */
 export class SendToAppUserBloc extends Bloc<SendToAppUserEvent, SendToAppUserState> {
   recipient: AppUserRecipientModel | undefined;
+  /** The user found by e-mail; cleared when the address is changed. */
   foundUser: UserDetailsResponseData | undefined;
+  /** The wallets picked on the amount step (none until the user picks one). */
+  sourceWallet: Wallet | undefined;
+  targetWallet: Wallet | undefined;
   transferSummary: TransferSummary | undefined;
+  /** The amount the summary shows, as the decimal the transfer sends. */
+  transferAmount: Money | undefined;
   resultDetails: TransactionResultDetails | undefined;
   resultArgs: TransactionResultArgs | undefined;
   accountType: AccountType | undefined;
@@ -242,10 +118,17 @@ export class SendToAppUserBloc extends Bloc<SendToAppUserEvent, SendToAppUserSta
       this.foundUser = event.user;
       emit(new FoundUserSetState(event.user));
     });
-    this.on(TransferSourceWalletEvent, (event, emit) => emit(new SourceWalletSetState(event.wallet)));
-    this.on(TransferTargetWalletEvent, (event, emit) => emit(new TargetWalletSetState(event.wallet)));
+    this.on(TransferSourceWalletEvent, (event, emit) => {
+      this.sourceWallet = event.wallet;
+      emit(new SourceWalletSetState(event.wallet));
+    });
+    this.on(TransferTargetWalletEvent, (event, emit) => {
+      this.targetWallet = event.wallet;
+      emit(new TargetWalletSetState(event.wallet));
+    });
     this.on(TransferSummarySetEvent, (event, emit) => {
       this.transferSummary = event.summary;
+      this.transferAmount = event.amount;
       this.accountType = AccountType.personal;
       emit(new TransferSummarySetState(event.summary));
     });
@@ -264,10 +147,12 @@ export class SendToAppUserBloc extends Bloc<SendToAppUserEvent, SendToAppUserSta
     this.on(NewAppUserRecipientEvent, (_event, emit) => {
       this.emailConfirmed = true;
       this.recipient = undefined;
+      this.foundUser = undefined;
       emit(new NewRecipientEntryState());
     });
     this.on(RecipientEmailChangedEvent, (event, emit) => {
       this.recipientEmail = event.email;
+      this.foundUser = undefined;
       emit(new RecipientEmailChangedState(event.email));
     });
     this.on(SaveAsBeneficiaryToggledEvent, (event, emit) => {
@@ -337,5 +222,23 @@ export class SendToAppUserBloc extends Bloc<SendToAppUserEvent, SendToAppUserSta
         emit(new BeneficiaryAddFailedState(errorText(error)));
       }
     });
+  }
+
+  /**
+   * The body of the transfer the summary describes, with the confirmed PIN and the narration; none before the
+   * amount step has set a summary.
+   */
+  transferRequest(pin: string, narration: string): TransferRequest | undefined {
+    const summary = this.transferSummary;
+    const amount = this.transferAmount;
+    if (!summary || !amount) return undefined;
+    return {
+      fromCur: summary.sendCurrency ?? '',
+      toCur: summary.receiveCurrency ?? '',
+      receiver: this.receiverId ?? '',
+      pin,
+      fromAmount: amount,
+      narration,
+    };
   }
 }
