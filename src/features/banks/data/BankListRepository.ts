@@ -3,8 +3,8 @@ import { contentData, isJsonMap, readList, readText, type User } from '@/models'
 import { currentUser } from '@/models/session';
 import { appLogger } from '@/platform/logging';
 import { ChangeNotifier } from '@/platform/state';
-import { addBankBody, type EditedBank, bankEditFields } from '../domain/bankBodies';
-import type { BankFormNotifier } from '../state/BankFormNotifier';
+import { addBankBody, bankEditFields, type EditedBank } from './bankBodies';
+import type { BankFormValues } from './bankForm';
 import { type AnyStatusReply, isNetworkFailure, sendAnyStatus } from './bankHttp';
 import {
   type BankCheckDetails,
@@ -103,7 +103,7 @@ export class BankListRepository extends ChangeNotifier {
   }
 
   /** The form's bank list, asked again only when its currency or country changed since the last request. */
-  loadBankOptions(cache: BankListCache, form: BankFormNotifier): Promise<BankOption[] | undefined> {
+  loadBankOptions(cache: BankListCache, form: BankFormValues): Promise<BankOption[] | undefined> {
     const currency = form.selectedCurrency?.code;
     const country = form.bankCountry?.code;
     if (cache.result && cache.currency === currency && cache.country === country) return cache.result;
@@ -114,7 +114,7 @@ export class BankListRepository extends ChangeNotifier {
   }
 
   /** Saves the form as a new bank account; true when the server took it (status 200). */
-  async addOwnBank(form: BankFormNotifier): Promise<boolean> {
+  async addOwnBank(form: BankFormValues): Promise<boolean> {
     try {
       const user = this.signedInUser();
       if (user?.userId === undefined) throw new Error('no signed-in user');
@@ -161,7 +161,7 @@ export class BankListRepository extends ChangeNotifier {
   }
 
   /** A SWIFT, IBAN or routing check whose details fill the form; true when the reply was used. */
-  async verifySwiftIban(text: string, mode: CheckMode, form: BankFormNotifier): Promise<boolean> {
+  async verifySwiftIban(text: string, mode: CheckMode, form: BankFormValues): Promise<boolean> {
     try {
       const reply = await this.check('api/swift-iban-verify', { account: text, mode });
       if (reply.status !== 200) return false;
@@ -183,7 +183,7 @@ export class BankListRepository extends ChangeNotifier {
   }
 
   /** The Nigerian account-name lookup; fills zipcode, bank name, account name and address. */
-  async verifyNigerianAccount(form: BankFormNotifier): Promise<boolean> {
+  async verifyNigerianAccount(form: BankFormValues): Promise<boolean> {
     try {
       const reply = await this.check('api/bank-verify', {
         country: 'NG',

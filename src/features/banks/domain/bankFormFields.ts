@@ -1,5 +1,4 @@
-import type { KeyboardType } from '@/ui/fields';
-import type { BankFormTexts } from '../state/BankFormNotifier';
+import type { BankFormTexts } from '../data/bankForm';
 
 /** The text fields that depend on the currency and the bank country. */
 export type BankTextFieldName = keyof Pick<
@@ -22,7 +21,7 @@ export type BankCheckKind = 'accountName' | 'routing' | 'swift' | 'iban';
 export interface BankFieldRule {
   name: BankTextFieldName;
   label: string;
-  keyboard: KeyboardType;
+  keyboard: 'text' | 'number';
   /** Only digits, at most this many. */
   digitsUpTo?: number;
   /** Typed into only by the account-name lookup. */

@@ -1,27 +1,8 @@
 import type { CountryCurrency, CurrencyChoiceForm, CurrencyOption, StateOption } from '@/models';
 import { FormController, TextController } from '@/platform/forms';
 import { ChangeNotifier } from '@/platform/state';
+import type { BankFormTexts, BankFormValues } from '../data/bankForm';
 import { accountTypeCodes, BankOption } from '../data/bankRecords';
-
-/** The text fields of the own-bank form. */
-export interface BankFormTexts {
-  accountName: TextController;
-  accountNo: TextController;
-  sortCode: TextController;
-  swift: TextController;
-  iban: TextController;
-  bankAddress: TextController;
-  zipcode: TextController;
-  routing: TextController;
-  /** The bank name a check answered; kept, not shown. */
-  bankName: TextController;
-  cpf: TextController;
-  idNumber: TextController;
-  /** The code of the chosen currency, shown by the withdrawal page's form. */
-  currencyCode: TextController;
-  /** The typed city while the state has no city list. */
-  city: TextController;
-}
 
 function newTexts(): BankFormTexts {
   return {
@@ -42,7 +23,7 @@ function newTexts(): BankFormTexts {
 }
 
 /** What the user has entered of one own bank account. */
-export class BankFormNotifier extends ChangeNotifier implements CurrencyChoiceForm {
+export class BankFormNotifier extends ChangeNotifier implements CurrencyChoiceForm, BankFormValues {
   form = new FormController();
   states: StateOption[] = [];
   notifyOnCurrencyChange = true;

@@ -1,12 +1,12 @@
 import type { Bank } from '@/models';
-import type { BankFormNotifier } from '../state/BankFormNotifier';
+import type { BankFormValues } from './bankForm';
 
-function countryIs(form: BankFormNotifier, name: string): boolean {
+function countryIs(form: BankFormValues, name: string): boolean {
   return form.bankCountry?.name?.toLowerCase() === name;
 }
 
 /** The JSON body of a new own bank account, in the server's order; null where the form has no value. */
-export function addBankBody(form: BankFormNotifier): Record<string, string | null> {
+export function addBankBody(form: BankFormValues): Record<string, string | null> {
   const { texts } = form;
   const body: Record<string, string | null> = {
     bankCode: form.bank.code ?? null,
