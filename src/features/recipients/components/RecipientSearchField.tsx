@@ -1,10 +1,9 @@
 import { Plus, Search } from 'lucide-react';
 import { pushAsPage } from '@/ui/helpers';
 import type { RecipientListUseCase } from '../domain/recipientUseCases';
-import { SearchRecipientsPage } from '../pages/SearchRecipientsPage';
 import { RecipientListView } from './RecipientListView';
-import page from '../pages/RecipientsPage.module.css';
-import styles from './RecipientSearchField.module.css';
+import styles from './RecipientSearch.module.css';
+import { SearchRecipientsPage } from './SearchRecipientsPage';
 
 export interface RecipientSearchFieldProps<T> {
   useCase: RecipientListUseCase<T>;
@@ -20,11 +19,11 @@ export function RecipientSearchField<T>({ useCase, onSelect, onAdd }: RecipientS
   };
   return (
     <div className={styles.column} data-testid="RecipientSearchField">
-      <button type="button" className={page.search} onClick={() => void search()}>
+      <button type="button" className={styles.search} onClick={() => void search()}>
         <Search size={18} aria-hidden="true" /> Search
       </button>
-      <div className={page.addRow}>
-        <button type="button" className={page.add} onClick={() => void onAdd()}>
+      <div className={styles.addRow}>
+        <button type="button" className={styles.add} onClick={() => void onAdd()}>
           <Plus size={18} aria-hidden="true" /> Add New Recipient
         </button>
       </div>

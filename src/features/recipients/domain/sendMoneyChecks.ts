@@ -1,13 +1,31 @@
-import { type Money, money, readMoney } from '@/models';
+import {
+  type CountryCurrency,
+  type CurrencyOption,
+  type Money,
+  money,
+  type RateQuote,
+  readMoney,
+  type Wallet,
+} from '@/models';
 import { FieldFormState } from '../data/FieldFormState';
-import type { SendToRecipientFormState } from '../state/SendToRecipientFormState';
+
+/** What the checks read of the send-money form. */
+interface SendMoneyInputs {
+  country?: CountryCurrency;
+  currency?: CurrencyOption;
+  wallet?: Wallet;
+  amountText?: string;
+  quote?: RateQuote;
+  /** How far the plain rate and the quote with its fee have loaded. */
+  loadStatus: { get(key: 'exchangeRate' | 'fee'): FieldFormState | undefined };
+}
 
 /** What "Continue" of the send-money page does: a toast, the insufficient-balance alert, or go on. */
 export type SendMoneyCheck =
   { kind: 'toast'; text: string } | { kind: 'insufficientBalance' } | { kind: 'ok' };
 
 /** A number as a floating-point text: 10 → "10.0", 10.5 → "10.5". */
-export function floatText(value: Money): string {
+function floatText(value: Money): string {
   const text = value.toFixed();
   return text.includes('.') ? text : `${text}.0`;
 }
@@ -27,7 +45,7 @@ function isLoading(status: FieldFormState | undefined): boolean {
 }
 
 /** The checks of "Continue", in order; the first that fails decides. */
-export function checkSendMoney(state: SendToRecipientFormState): SendMoneyCheck {
+export function checkSendMoney(state: SendMoneyInputs): SendMoneyCheck {
   const { country, currency, wallet, quote, amountText, loadStatus } = state;
   if (!country || !currency || !wallet) return { kind: 'toast', text: 'Complete all fields' };
   if (isLoading(loadStatus.get('exchangeRate')) || isLoading(loadStatus.get('fee'))) {

@@ -16,7 +16,8 @@ import { appUserRecipientOpeners } from './appUserRecipientOpeners';
 import { showBeneficiaryTypeSheet } from './BeneficiaryTypeSheet';
 import { openRecipientDetails, pageBankRecipientOpeners } from './openRecipientDetails';
 import styles from './RecipientsPage.module.css';
-import { SearchRecipientsPage } from './SearchRecipientsPage';
+import searchStyles from '../components/RecipientSearch.module.css';
+import { SearchRecipientsPage } from '../components/SearchRecipientsPage';
 
 const tabs = ['Zuvo', 'External', 'Banks'] as const;
 
@@ -70,11 +71,11 @@ export function RecipientsPage() {
   return (
     <div className={styles.page} data-testid="RecipientsPage">
       <div className={styles.header}>
-        <button type="button" className={styles.add} onClick={() => void add(tab)}>
+        <button type="button" className={searchStyles.add} onClick={() => void add(tab)}>
           <Plus size={18} aria-hidden="true" /> Add Recipient
         </button>
       </div>
-      <button type="button" className={styles.search} onClick={() => void search()}>
+      <button type="button" className={searchStyles.search} onClick={() => void search()}>
         <Search size={18} aria-hidden="true" /> Search
       </button>
       <div className={styles.tabs} role="tablist">

@@ -1,9 +1,9 @@
 import { ArrowLeft, Plus, Search } from 'lucide-react';
 import { useState } from 'react';
 import { appRouter } from '@/platform/navigation';
-import { RecipientListView } from '../components/RecipientListView';
+import { RecipientListView } from './RecipientListView';
 import type { RecipientListUseCase } from '../domain/recipientUseCases';
-import styles from './RecipientsPage.module.css';
+import styles from './RecipientSearch.module.css';
 
 export interface SearchRecipientsPageProps<T> {
   useCase: RecipientListUseCase<T>;
