@@ -6,7 +6,7 @@ export { RecipientsTab, routes } from './routes';
 // The server-defined form, which the pay-in form reuses.
 export { parseFormFieldList, type RecipientFormField } from './data/RecipientFormField';
 export { FieldFormState } from './data/FieldFormState';
-export { FormFieldValue, type FormOption } from './data/FormOption';
+export { FormFieldValue } from './data/FormOption';
 export { RecipientFormBloc } from './state/RecipientFormBloc';
 export {
   RecipientFieldEdited,
@@ -20,7 +20,6 @@ export { RecipientFieldCheckFailed, RecipientFormLoadFailed } from './state/Reci
 export { RecipientListQuery } from './data/RecipientListQuery';
 export { type OwnBankListUseCase, OwnBankListUseCaseKey } from './domain/ownBankList';
 export type { RecipientListTile } from './domain/RecipientListTile';
-export type { RecipientListUseCase } from './domain/recipientUseCases';
 export { BankNotesNotice } from './components/BankNotesNotice';
 export { RecipientSearchField } from './components/RecipientSearchField';
 export { buildSendChoiceHeader } from './components/SendChoiceHeader';

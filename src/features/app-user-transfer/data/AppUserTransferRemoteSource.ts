@@ -45,7 +45,7 @@ function listOf(value: unknown, what: string): unknown[] {
 }
 
 /** The first user of a search reply; an empty list is no user. */
-export function foundUserFromReply(body: unknown): UserDetailsResponseData | undefined {
+function foundUserFromReply(body: unknown): UserDetailsResponseData | undefined {
   const list = listOf(envelopeData(body), 'the search reply');
   const first = list[0];
   return first === undefined ? undefined : userDetailsResponseFromJson(mapOf(first, 'a found user'));

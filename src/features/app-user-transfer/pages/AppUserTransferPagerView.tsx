@@ -15,7 +15,7 @@ import styles from './SendToZuvo.module.css';
  * The progress of a group of transfer steps: done steps ticked, the current one a dot, later ones numbered;
  * the line after a done step in the brand colour.
  */
-export function TransferStepIndicator({ count, current }: { count: number; current: number }) {
+function TransferStepIndicator({ count, current }: { count: number; current: number }) {
   return <StepProgressRow count={count} current={current} />;
 }
 

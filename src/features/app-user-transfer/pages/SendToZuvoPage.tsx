@@ -26,7 +26,7 @@ export interface SendToZuvoPageArgs {
 }
 
 /** The pages of a transfer for the way it was started. */
-export function transferPagesFor(
+function transferPagesFor(
   flow: SendMoneyToZuvoFlow,
   beneficiary: AppUserRecipientModel | undefined,
 ): TransferPagerEntry[] {

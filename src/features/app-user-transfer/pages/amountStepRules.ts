@@ -9,7 +9,7 @@ function twoDecimals(text: string | undefined): string {
   return formatDecimalDigits(value, 2, 2);
 }
 
-export interface SummaryRecipient {
+interface SummaryRecipient {
   name: string;
   email: string;
 }

@@ -12,10 +12,6 @@ export enum SendMoneyToZuvoFlow {
   sendMoneyFlow = 'sendMoneyFlow',
 }
 
-export function sendMoneyToZuvoFlowText(flow: SendMoneyToZuvoFlow): string {
-  return `SendMoneyToZuvoFlow.${flow}`;
-}
-
 /** A flow named by a route argument (its member name or its text form); the default flow otherwise. */
 export function sendMoneyToZuvoFlowOf(value: unknown): SendMoneyToZuvoFlow {
   const name = typeof value === 'string' ? value.replace(/^SendMoneyToZuvoFlow\./, '') : '';

@@ -36,7 +36,7 @@ import type { WithdrawalBloc } from '../state/WithdrawalBloc';
 import styles from './withdrawalSteps.module.css';
 
 /** What a withdrawal amount field says to a point or decimals typed into it. */
-export const wholeAmountsText = 'Only whole amounts are taken';
+const wholeAmountsText = 'Only whole amounts are taken';
 
 export interface WithdrawalAmountFormProps {
   bloc: WithdrawalBloc;

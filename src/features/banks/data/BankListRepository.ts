@@ -16,13 +16,13 @@ import {
 
 const log = appLogger.for('');
 
-export const bankListError = 'There was an error getting the list of banks, please try again';
-export const addBankError = 'There was an error adding this bank, please try again';
-export const editBankError = 'There was an error editing this bank, please try again';
-export const verifyAccountError =
+const bankListError = 'There was an error getting the list of banks, please try again';
+const addBankError = 'There was an error adding this bank, please try again';
+const editBankError = 'There was an error editing this bank, please try again';
+const verifyAccountError =
   'There was an error verifying this bank account, please check the account number and try again';
-export const tryAgainError = 'There was an error, please try again';
-export const networkError = 'Please check your network connection';
+const tryAgainError = 'There was an error, please try again';
+const networkError = 'Please check your network connection';
 
 /** How the bank calls tell the user something: the app's message dialog, completing when it closes. */
 export type ShowMessage = (message: string) => Promise<void>;

@@ -11,7 +11,7 @@ export class WithdrawalResponse {
   ) {}
 }
 
-export function withdrawalResponseFromJson(body: unknown): WithdrawalResponse {
+function withdrawalResponseFromJson(body: unknown): WithdrawalResponse {
   const map = isJsonMap(body) ? body : {};
   const data = readMap(readMap(map, 'content'), 'data');
   return new WithdrawalResponse(readText(map, 'message'), textForm(data?.transId));

@@ -23,7 +23,7 @@ const rows: [string, keyof Bank][] = [
 ];
 
 /** The captions and values a bank shows. */
-export function bankInformationRows(bank: Bank): [string, string][] {
+function bankInformationRows(bank: Bank): [string, string][] {
   return rows
     .map(([caption, key]): [string, string] => [caption, String(bank[key] ?? '')])
     .filter(([caption, value]) => caption === 'BANK NAME' || isNotNullOrEmpty(value));

@@ -47,7 +47,7 @@ import { WithdrawalBloc } from '../state/WithdrawalBloc';
 import { useShownPage } from './SendToYourselfPage';
 
 /** Step 1: the wallet the money leaves, chosen by its currency code. */
-export function WalletPickerStep() {
+function WalletPickerStep() {
   const bloc = useProvided(WithdrawalBloc);
   const wallets = useProvided(WalletsBloc);
   const walletsState = useBlocState(wallets);

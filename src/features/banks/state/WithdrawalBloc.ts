@@ -33,7 +33,7 @@ export abstract class WithdrawalState extends Equatable {
     return [];
   }
 }
-export class WithdrawalInitialState extends WithdrawalState {}
+class WithdrawalInitialState extends WithdrawalState {}
 export class AddBankLoadingState extends WithdrawalState {}
 export class AddBankSuccessState extends WithdrawalState {
   constructor(readonly reply: AddBankReply) {

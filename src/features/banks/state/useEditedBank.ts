@@ -18,7 +18,7 @@ const bankFieldOf: Record<Exclude<BankTextFieldName, 'idNumber'>, keyof Bank> = 
   cpf: 'cpf',
 };
 
-export type EditTexts = Record<BankTextFieldName, TextController>;
+type EditTexts = Record<BankTextFieldName, TextController>;
 
 function newTexts(): EditTexts {
   const names: BankTextFieldName[] = [...(Object.keys(bankFieldOf) as BankTextFieldName[]), 'idNumber'];

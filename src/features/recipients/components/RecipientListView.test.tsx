@@ -3,9 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { err, ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
+import type { RecipientListTile } from '../domain/RecipientListTile';
 import type { RecipientListUseCase } from '../domain/recipientUseCases';
 import { RecipientListView } from './RecipientListView';
-import { textTile as tile } from '../domain/textTile';
+
+/** A list row whose record is its name, with no options. */
+const tile = (name: string): RecipientListTile<string> => ({
+  item: name,
+  title: name,
+  avatarText: name,
+  subtitle: { kind: 'text', text: '' },
+  showOptions: false,
+});
 
 const emptyFace = 'To save your first beneficiary, click the “Add New Recipient” button.';
 

@@ -11,7 +11,7 @@ import type { FormFieldValue } from './FormOption';
 import { parseFormFieldList, type RecipientFormField } from './RecipientFormField';
 
 /** The failure of a field whose endpoint is not a path of the back end's API. */
-export const invalidFieldEndpoint = 'This field cannot be checked.';
+const invalidFieldEndpoint = 'This field cannot be checked.';
 
 /** The calls of the server-defined recipient form. */
 export class BeneficiaryFormRemoteSource extends RemoteDataSource {

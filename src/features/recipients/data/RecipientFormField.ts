@@ -13,7 +13,7 @@ import {
 import { type FormOption, formOptionFromJson } from './FormOption';
 
 /** Local input rule of a field: "len" caps an input's length, "numeric" allows digits only. */
-export interface FieldVerificationRule {
+interface FieldVerificationRule {
   min?: number;
   len?: number;
   max?: number;
@@ -22,7 +22,7 @@ export interface FieldVerificationRule {
 }
 
 /** One entry of a field endpoint's request body. */
-export interface FieldValueBinding {
+interface FieldValueBinding {
   field?: string;
   value?: string;
   /** "data": the value is a literal. */
@@ -32,7 +32,7 @@ export interface FieldValueBinding {
 }
 
 /** One query entry of a field endpoint, sent unchanged. */
-export interface FieldParam {
+interface FieldParam {
   field?: string;
   value?: string;
   valueType?: string;
@@ -59,12 +59,12 @@ export interface FieldPopulateEndpoint extends FieldEndpoint {
 }
 
 /** The field takes, under `value`, the matching entry of another field's choice. */
-export interface FieldInheritRule {
+interface FieldInheritRule {
   inheritFrom?: string;
   value?: string;
 }
 
-export interface FieldAction {
+interface FieldAction {
   activities?: string;
   source: FieldValueBinding[];
 }
@@ -153,7 +153,7 @@ function actionFromJson(map: JsonMap | undefined): FieldAction | undefined {
 }
 
 /** One field item; a key of the wrong JSON type fails the whole reading. */
-export function recipientFormFieldFromJson(map: JsonMap): RecipientFormField {
+function recipientFormFieldFromJson(map: JsonMap): RecipientFormField {
   return {
     fieldName: readText(map, 'fieldName'),
     title: readText(map, 'title'),

@@ -1,5 +1,5 @@
 /** What a row of a recipient list shows under its title. */
-export type RecipientTileSubtitle =
+type RecipientTileSubtitle =
   | { kind: 'country'; countryCode?: string; countryName: string; currency: string }
   | { kind: 'text'; text: string };
 

@@ -3,7 +3,7 @@ import { appRouter } from '@/platform/navigation';
 import { OptionListSheet } from '@/ui/options';
 
 /** "The recipient is:" an individual or a business; the sheet closes before `onChosen` runs. */
-export function BeneficiaryTypeSheet({ onChosen }: { onChosen: (type: RecipientType) => unknown }) {
+function BeneficiaryTypeSheet({ onChosen }: { onChosen: (type: RecipientType) => unknown }) {
   const choose = async (type: RecipientType) => {
     await appRouter().pop();
     await onChosen(type);

@@ -26,7 +26,7 @@ type Tab = (typeof tabs)[number];
 const openBank = (bank: Bank) => appRouter().push('/bankInfo', bank);
 
 /** Opens the add-recipient flow of a bank recipient: the recipient type first. */
-export function addBankRecipient(): Promise<unknown> {
+function addBankRecipient(): Promise<unknown> {
   return showBeneficiaryTypeSheet((type) => pushAsPage(<AddRecipientPage beneficiaryType={type} />));
 }
 

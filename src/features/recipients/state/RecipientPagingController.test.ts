@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import type { RecipientListQuery } from '../data/RecipientListQuery';
 import { RecipientListQuery as Query } from '../data/RecipientListQuery';
-import { avatarInitials } from '../domain/RecipientListTile';
+import { avatarInitials, type RecipientListTile } from '../domain/RecipientListTile';
 import {
   RecipientDeleted,
   RecipientListError,
@@ -11,7 +11,15 @@ import {
   RecipientPagingController,
   recipientInputDebounceMs,
 } from './RecipientPagingController';
-import { textTile as tile } from '../domain/textTile';
+
+/** A list row whose record is its name, with no options. */
+const tile = (name: string): RecipientListTile<string> => ({
+  item: name,
+  title: name,
+  avatarText: name,
+  subtitle: { kind: 'text', text: '' },
+  showOptions: false,
+});
 
 /** A list of `total` names, paged by 10, filtered by the query's name. */
 function fakeUseCase(total: number) {

@@ -17,7 +17,7 @@ import { SendToRecipientFormState } from './SendToRecipientFormState';
 const log = appLogger.for('SendToRecipientFormBloc: ');
 
 /** Quiet time after the last keystroke before the amount is quoted. */
-export const quoteDebounceMs = 300;
+const quoteDebounceMs = 300;
 
 export abstract class SendToRecipientFormEvent extends Equatable {
   get props(): readonly unknown[] {
