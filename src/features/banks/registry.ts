@@ -5,6 +5,7 @@ import { type DependencyRow, locator } from '@/platform/locator';
 import { OwnBankRemoteDataSource } from './data/OwnBankRemoteDataSource';
 import { WithdrawalRemoteDataSource } from './data/WithdrawalRemoteDataSource';
 import { FetchOwnBanksUseCase } from './domain/FetchOwnBanksUseCase';
+import { ownBankOpeners } from './pages/ownBankOpeners';
 import { WithdrawalBloc } from './state/WithdrawalBloc';
 
 /** Own bank accounts (their list and delete) and withdrawals to them. */
@@ -26,7 +27,7 @@ export const rows: DependencyRow[] = [
     n: 86,
     key: OwnBankListUseCaseKey,
     kind: 'lazy',
-    create: () => new FetchOwnBanksUseCase(locator().get(OwnBankRemoteDataSource)),
+    create: () => new FetchOwnBanksUseCase(locator().get(OwnBankRemoteDataSource), ownBankOpeners),
   },
   {
     n: 132,

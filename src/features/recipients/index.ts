@@ -26,6 +26,6 @@ export { buildSendChoiceHeader } from './components/SendChoiceHeader';
 // The app-user recipient record and list, which the in-app transfer uses.
 export { AppUserRecipientModel, appUserRecipientFromJson } from './data/AppUserRecipientModel';
 export { FetchAppUserRecipientsUseCase } from './domain/recipientUseCases';
-export { confirmWithPin } from './domain/confirmWithPin';
+export { confirmWithPin } from './pages/confirmWithPin';
 // The payout channel, mode and server fields of a new bank account, which the withdrawals reuse.
 export { RecipientPayoutForm } from './pages/RecipientPayoutForm';

@@ -8,6 +8,7 @@ import { ownBanks } from '@dev/handlers/banks';
 import { http, HttpResponse } from 'msw';
 import { OwnBankRemoteDataSource } from '../data/OwnBankRemoteDataSource';
 import { RecipientListQuery } from '@/features/recipients';
+import { ownBankOpeners } from '../pages/ownBankOpeners';
 import { FetchOwnBanksUseCase } from './FetchOwnBanksUseCase';
 
 let useCase: FetchOwnBanksUseCase;
@@ -16,6 +17,7 @@ beforeEach(async () => {
   const registry = await signedIn(101);
   useCase = new FetchOwnBanksUseCase(
     new OwnBankRemoteDataSource(registry.get(ApiClient), registry.get(ConnectivityChecker)),
+    ownBankOpeners,
   );
 });
 

@@ -2,8 +2,15 @@ import type { Result } from 'neverthrow';
 import type { ApiFailure } from '@/core/network';
 import type { OwnBankListUseCase, RecipientListQuery, RecipientListTile } from '@/features/recipients';
 import { type Bank, findCountryByCode } from '@/models';
-import { appRouter } from '@/platform/navigation';
 import type { OwnBankRemoteDataSource } from '../data/OwnBankRemoteDataSource';
+
+/** Where a row of the own-bank list leads: the withdrawal to it, its details and its edit page. */
+export interface OwnBankOpeners {
+  send(bank: Bank): Promise<unknown>;
+  view(bank: Bank): Promise<unknown>;
+  /** Completes with true when the bank was saved on its edit page. */
+  edit(bank: Bank): Promise<boolean>;
+}
 
 /**
  * The paged, searchable list of the user's own bank accounts, each row with its send, view, edit and delete.
@@ -11,11 +18,12 @@ import type { OwnBankRemoteDataSource } from '../data/OwnBankRemoteDataSource';
 export class FetchOwnBanksUseCase implements OwnBankListUseCase {
   constructor(
     readonly source: OwnBankRemoteDataSource,
+    private readonly openers: OwnBankOpeners,
     readonly showOptions = false,
   ) {}
 
   withOptions(): FetchOwnBanksUseCase {
-    return new FetchOwnBanksUseCase(this.source, true);
+    return new FetchOwnBanksUseCase(this.source, this.openers, true);
   }
 
   async call(query: RecipientListQuery): Promise<Result<RecipientListTile<Bank>[] | undefined, ApiFailure>> {
@@ -36,10 +44,9 @@ export class FetchOwnBanksUseCase implements OwnBankListUseCase {
         currency: bank.cur ?? '',
       },
       showOptions: this.showOptions,
-      onSend: () => appRouter().push('/sendToYourSlefLanding', { bank }),
-      onView: () => appRouter().push('/bankInfo', bank),
-      // The edit page hands the saved bank back; leaving it without saving hands back nothing.
-      onEdit: async () => (await appRouter().push('/editBank', bank)) !== undefined,
+      onSend: () => this.openers.send(bank),
+      onView: () => this.openers.view(bank),
+      onEdit: () => this.openers.edit(bank),
       // Only a reply that says "success": true counts as deleted.
       onDelete: async () => {
         const result = await this.source.deleteOwnBank(bank.id);

@@ -17,7 +17,7 @@ import { pushAsPage } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils/text';
 import type { Beneficiary } from '../data/Beneficiary';
 import type { AddBankRecipientUseCase } from '../domain/AddBankRecipientUseCase';
-import { confirmWithPin } from '../domain/confirmWithPin';
+import { confirmWithPin } from './confirmWithPin';
 import { InitiateRemittanceUseCase } from '../domain/InitiateRemittanceUseCase';
 import type { SendToRecipientFormBloc } from '../state/SendToRecipientFormBloc';
 import { saveFailedText } from './saveRecipient';
