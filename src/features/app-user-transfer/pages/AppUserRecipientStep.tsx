@@ -8,7 +8,6 @@ import {
 } from '@/features/recipients';
 import type { UserDetailsResponseData } from '@/models';
 import { FilteringTextInputFormatter, Form, FormController, TextController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { FormTextField } from '@/ui/fields';
@@ -145,7 +144,7 @@ export function AppUserRecipientStep({ flow }: { flow: SendMoneyToZuvoFlow }) {
   const [, rebuild] = useState(0);
   const refresh = () => rebuild((count) => count + 1);
   const [form] = useState(() => new FormController());
-  const [useCase] = useState(() => locator().get(FetchAppUserRecipientsUseCase));
+  const useCase = useProvided(FetchAppUserRecipientsUseCase);
   const emailEntry = memory.showEmailEntry === true || flow === SendMoneyToZuvoFlow.recipientAddFlow;
 
   // The recipient comes from an e-mail lookup only while the e-mail entry is shown.

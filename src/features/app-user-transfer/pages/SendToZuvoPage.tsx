@@ -3,7 +3,6 @@ import { useTrackedScreen } from '@/core/analytics';
 import { BankTransferBloc, ConversionBloc } from '@/features/funding';
 import { type AppUserRecipientModel, buildSendChoiceHeader } from '@/features/recipients';
 import { WalletsBloc } from '@/features/wallets';
-import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { SendToAppUserBloc } from '../state/SendToAppUserBloc';
 import {
@@ -61,10 +60,10 @@ export function SendToZuvoPage({
   useTrackedScreen('SendToZuvoPage', 'Send To Zuvo Page');
   const [pages] = useState(() => transferPagesFor(flow, beneficiary));
   return (
-    <Provide token={SendToAppUserBloc} create={() => locator().get(SendToAppUserBloc)}>
-      <Provide token={WalletsBloc} create={() => locator().get(WalletsBloc)}>
-        <Provide token={ConversionBloc} create={() => locator().get(ConversionBloc)}>
-          <Provide token={BankTransferBloc} create={() => locator().get(BankTransferBloc)}>
+    <Provide token={SendToAppUserBloc} create={(get) => get(SendToAppUserBloc)}>
+      <Provide token={WalletsBloc} create={(get) => get(WalletsBloc)}>
+        <Provide token={ConversionBloc} create={(get) => get(ConversionBloc)}>
+          <Provide token={BankTransferBloc} create={(get) => get(BankTransferBloc)}>
             <StepMemoryScope>
               <div data-testid="SendToZuvoPage" style={{ minHeight: '100%' }}>
                 <AppUserTransferPagerView

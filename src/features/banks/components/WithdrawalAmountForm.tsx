@@ -18,7 +18,6 @@ import {
   WithdrawalFeeLoadingState,
 } from '@/models';
 import { Form, TextController, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { FormTextField } from '@/ui/fields';
@@ -67,6 +66,7 @@ export function WithdrawalAmountForm({
   onDone,
 }: WithdrawalAmountFormProps) {
   const feeBloc = useProvided(WithdrawalFeeBloc);
+  const getWallets = useProvided(GetWalletsUseCase);
   const feeState = useBlocState(feeBloc);
   const form = useFormController();
   const [amount] = useState(() => new TextController());
@@ -126,7 +126,6 @@ export function WithdrawalAmountForm({
   });
 
   const continueProcess = async (row: Charge) => {
-    const getWallets = locator().get(GetWalletsUseCase);
     if (getWallets.wallets.length === 0) await getWallets.call();
     const wallets = getWallets.wallets;
     const wallet = sourceWallet(wallets);

@@ -11,7 +11,6 @@ import {
   type StateOption,
 } from '@/models';
 import { useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useRouter } from '@/platform/navigation';
 import { useListenable, useProvided } from '@/platform/state';
@@ -54,6 +53,8 @@ export function EditBankPage({ bank: stored }: { bank: Bank }) {
   const reference = useProvided(ReferenceDataProvider);
   const appForm = useProvided(BankFormNotifier);
   const address = useProvided(AddressFormNotifier);
+  const countries = useProvided(GetCountryCurrenciesUseCase);
+  const signUpSource = useProvided(SignUpRemoteDataSource);
   useState(() => {
     appForm.renewFormKey();
     address.initReferenceStore();
@@ -127,9 +128,7 @@ export function EditBankPage({ bank: stored }: { bank: Bank }) {
         label="BANK COUNTRY"
         hintText="Enter Bank Country"
         optional
-        useCase={async () =>
-          (await locator().get(GetCountryCurrenciesUseCase).call()).map((list) => list.map(countryItem))
-        }
+        useCase={async () => (await countries.call()).map((list) => list.map(countryItem))}
         initialText={countryName ?? ''}
         selectedItem={picked ? countryItem(picked) : undefined}
         onSelected={(item) => {
@@ -151,11 +150,7 @@ export function EditBankPage({ bank: stored }: { bank: Bank }) {
           optional
           input={picked?.code ?? bank.country}
           useCase={async (code) =>
-            (
-              await locator()
-                .get(SignUpRemoteDataSource)
-                .listStates(code ?? '')
-            ).map((list) => (list ?? []).map(stateItem))
+            (await signUpSource.listStates(code ?? '')).map((list) => (list ?? []).map(stateItem))
           }
           initialText={bank.state ?? ''}
           onSelected={(item) => {

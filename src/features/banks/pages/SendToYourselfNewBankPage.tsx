@@ -18,7 +18,6 @@ import {
   WithdrawalFeeBloc,
 } from '@/models';
 import { Form, TextController, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import {
   ChangeNotifier,
   Provide,
@@ -123,6 +122,7 @@ function countryItem(country: CountryCurrency): CountryItem {
 export function CountryOfYourBankWithAmount() {
   useShownPage();
   const bloc = useProvided(WithdrawalBloc);
+  const countries = useProvided(GetCountryCurrenciesUseCase);
   const stepper = useOnboardingStepper();
   const wallet = bloc.sourceWallet;
   const currency = wallet?.cur;
@@ -139,9 +139,7 @@ export function CountryOfYourBankWithAmount() {
           label="Country of residence"
           hintText="Enter Country"
           useCase={async () =>
-            (await locator().get(GetCountryCurrenciesUseCase).call()).map((list) =>
-              filterCountriesByCurrency(list, currency).map(countryItem),
-            )
+            (await countries.call()).map((list) => filterCountriesByCurrency(list, currency).map(countryItem))
           }
           onSelected={(item) => {
             if (item) bloc.bankCountry = item.value;
@@ -239,9 +237,9 @@ export function SendToYourselfNewBankPage() {
     ),
   ]);
   return (
-    <Provide token={WalletsBloc} create={() => locator().get(WalletsBloc)}>
-      <Provide token={WithdrawalBloc} create={() => locator().get(WithdrawalBloc)}>
-        <Provide token={WithdrawalFeeBloc} create={() => locator().get(WithdrawalFeeBloc)}>
+    <Provide token={WalletsBloc} create={(get) => get(WalletsBloc)}>
+      <Provide token={WithdrawalBloc} create={(get) => get(WithdrawalBloc)}>
+        <Provide token={WithdrawalFeeBloc} create={(get) => get(WithdrawalFeeBloc)}>
           <BankDetailsHostProvider>
             <div className={styles.page} data-testid="SendToYourselfNewBankPage">
               <BackTopBar />

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
 import { buildSendChoiceHeader, OwnBankListUseCaseKey, RecipientSearchField } from '@/features/recipients';
 import { type Bank, WithdrawalFeeBloc } from '@/models';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useListenable, useProvided } from '@/platform/state';
 import { BackTopBar } from '@/ui/display';
@@ -18,7 +17,7 @@ function SavedBankChoiceStep() {
   useTrackedScreen('SavedBankChoiceStep', 'Send To YourSelf Page');
   const bloc = useProvided(WithdrawalBloc);
   const stepper = useOnboardingStepper();
-  const [useCase] = useState(() => locator().get(OwnBankListUseCaseKey));
+  const useCase = useProvided(OwnBankListUseCaseKey);
   return (
     <div className={styles.card} data-testid="SavedBankChoiceStep">
       <h2 className={styles.title}>Choose Recipient</h2>
@@ -82,13 +81,13 @@ export function SendToYourselfPage({ bank }: { bank?: Bank }) {
   return (
     <Provide
       token={WithdrawalBloc}
-      create={() => {
-        const bloc = locator().get(WithdrawalBloc);
+      create={(get) => {
+        const bloc = get(WithdrawalBloc);
         bloc.bank = bank;
         return bloc;
       }}
     >
-      <Provide token={WithdrawalFeeBloc} create={() => locator().get(WithdrawalFeeBloc)}>
+      <Provide token={WithdrawalFeeBloc} create={(get) => get(WithdrawalFeeBloc)}>
         <div className={styles.page} data-testid="SendToYourselfPage">
           <BackTopBar />
           <OnboardingStepperView steps={steps} topContent={buildSendChoiceHeader('Yourself')} />

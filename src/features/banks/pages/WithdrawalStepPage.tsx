@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { WalletsBloc } from '@/features/wallets';
 import { type Wallet, WithdrawalFeeBloc } from '@/models';
-import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { BackTopBar } from '@/ui/display';
 import { OnboardingStepGroup, OnboardingStepperView } from '@/ui/stepper';
@@ -13,16 +12,16 @@ import { BankDetailsHostProvider } from './SendToYourselfNewBankPage';
 export function WithdrawalStepPage({ step, selectedWallet }: { step: ReactNode; selectedWallet?: Wallet }) {
   const [steps] = useState(() => [new OnboardingStepGroup([step], '', '', false)]);
   return (
-    <Provide token={WalletsBloc} create={() => locator().get(WalletsBloc)}>
+    <Provide token={WalletsBloc} create={(get) => get(WalletsBloc)}>
       <Provide
         token={WithdrawalBloc}
-        create={() => {
-          const bloc = locator().get(WithdrawalBloc);
+        create={(get) => {
+          const bloc = get(WithdrawalBloc);
           bloc.sourceWallet = selectedWallet;
           return bloc;
         }}
       >
-        <Provide token={WithdrawalFeeBloc} create={() => locator().get(WithdrawalFeeBloc)}>
+        <Provide token={WithdrawalFeeBloc} create={(get) => get(WithdrawalFeeBloc)}>
           <BankDetailsHostProvider>
             <div className={styles.page} data-testid="WithdrawalStepPage">
               <BackTopBar />

@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import { locator } from '@/platform/locator';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { InfoNoteBox } from '@/ui/display';
@@ -52,7 +51,7 @@ function NoticeBody({
  */
 export function BankNotesNotice({ currency = 'CNY', bankName, render }: BankNotesNoticeProps) {
   return (
-    <Provide token={BankNotesCubit} create={() => locator().get(BankNotesCubit)}>
+    <Provide token={BankNotesCubit} create={(get) => get(BankNotesCubit)}>
       <NoticeBody currency={currency} bankName={bankName} render={render} />
     </Provide>
   );

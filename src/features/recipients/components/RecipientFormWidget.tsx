@@ -1,7 +1,6 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import type { CountryCurrency } from '@/models';
-import { locator } from '@/platform/locator';
-import { useBlocListener, useBlocState } from '@/platform/state';
+import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { LabeledDropdown } from '@/ui/dropdowns';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
@@ -71,8 +70,8 @@ export function RecipientFormWidget({
   onFieldsLoaded,
   onValue,
 }: RecipientFormWidgetProps) {
-  const [bloc] = useState(() => locator().get(RecipientFormBloc));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  // The widget's own form holder, closed when the widget goes.
+  const bloc = useProvided(RecipientFormBloc);
   const state = useBlocState(bloc);
   const report = useRef(onValue);
   report.current = onValue;

@@ -13,7 +13,8 @@ export class GetBeneficiaryFormsUseCase {
 
 /** A field's server check with the form's values. */
 export class CallFieldEndpointUseCase {
-  constructor(private readonly source: BeneficiaryFormRemoteSource) {}
+  /** The form's field endpoints, which also answer a field's options. */
+  constructor(readonly source: BeneficiaryFormRemoteSource) {}
 
   call(field: RecipientFormField, values: FormValues) {
     return this.source.callFieldValidationEndpoint(field, values);

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { GetWalletsUseCase, WalletFlag } from '@/features/wallets';
 import { type CountryCurrency, GetCountryCurrenciesUseCase } from '@/models';
-import { locator } from '@/platform/locator';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
@@ -15,6 +14,7 @@ import {
   SourceWalletChanged,
 } from '../state/SendToRecipientFormBloc';
 import styles from './AddRecipientPage.module.css';
+import { RecipientRemoteSource } from '../data/RecipientRemoteSource';
 import { RecipientPayoutForm } from './RecipientPayoutForm';
 import { saveNewRecipient } from './saveRecipient';
 
@@ -30,15 +30,17 @@ export function countryItem(country: CountryCurrency): CountryItem {
 }
 
 /** The countries with their currencies, as picker items. */
-export async function loadCountryItems() {
-  const result = await locator().get(GetCountryCurrenciesUseCase).call();
+export async function loadCountryItems(countries: GetCountryCurrenciesUseCase) {
+  const result = await countries.call();
   return result.map((list) => list.map(countryItem));
 }
 
 function AddRecipientBody({ beneficiaryType }: { beneficiaryType: number }) {
   const form = useProvided(SendToRecipientFormBloc);
   const state = useBlocState(form);
-  const walletsUseCase = locator().get(GetWalletsUseCase);
+  const walletsUseCase = useProvided(GetWalletsUseCase);
+  const countries = useProvided(GetCountryCurrenciesUseCase);
+  const recipients = useProvided(RecipientRemoteSource);
   const [wallets, setWallets] = useState(() => walletsUseCase.wallets);
   useEffect(() => {
     if (wallets.length > 0) return;
@@ -57,7 +59,7 @@ function AddRecipientBody({ beneficiaryType }: { beneficiaryType: number }) {
         country={country}
         currency={currency.code}
         beneficiaryType={beneficiaryType}
-        onContinue={(payload) => saveNewRecipient(payload, beneficiaryType)}
+        onContinue={(payload) => saveNewRecipient(recipients, payload, beneficiaryType)}
       />,
     );
   };
@@ -69,7 +71,7 @@ function AddRecipientBody({ beneficiaryType }: { beneficiaryType: number }) {
         label="Select Country"
         hintText="Select Country to send"
         selectedItem={selectedCountry}
-        useCase={loadCountryItems}
+        useCase={() => loadCountryItems(countries)}
         typeableAfterFailure={false}
         onSelected={(item) => {
           if (item) form.add(new RecipientCountryChanged(item.country));
@@ -106,7 +108,7 @@ function AddRecipientBody({ beneficiaryType }: { beneficiaryType: number }) {
 /** "Add Recipient": destination country and currency and the wallet to send from, then the payout form. */
 export function AddRecipientPage({ beneficiaryType }: { beneficiaryType: number }) {
   return (
-    <Provide token={SendToRecipientFormBloc} create={() => locator().get(SendToRecipientFormBloc)}>
+    <Provide token={SendToRecipientFormBloc} create={(get) => get(SendToRecipientFormBloc)}>
       <div className={styles.page} data-testid="AddRecipientPage">
         <BackTopBar />
         <AddRecipientBody beneficiaryType={beneficiaryType} />

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
-import { locator } from '@/platform/locator';
 import { Provide, useProvided } from '@/platform/state';
 import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
@@ -23,7 +22,7 @@ export interface ChooseRecipientPageProps {
 function ChooseStep() {
   const selection = useProvided(RecipientSelectionBloc);
   const stepper = useOnboardingStepper();
-  const [useCase] = useState(() => locator().get(FetchBankRecipientsUseCase));
+  const useCase = useProvided(FetchBankRecipientsUseCase);
   const select = (recipient: Beneficiary) => {
     if (recipient.beneficiaryType === undefined) {
       showToast('Invalid beneficiary type');
@@ -65,7 +64,7 @@ export function ChooseRecipientPage({ recipient, recipientType }: ChooseRecipien
       token={RecipientSelectionBloc}
       create={() => new RecipientSelectionBloc(recipient, recipientType)}
     >
-      <Provide token={SendToRecipientFormBloc} create={() => locator().get(SendToRecipientFormBloc)}>
+      <Provide token={SendToRecipientFormBloc} create={(get) => get(SendToRecipientFormBloc)}>
         <div className={styles.page} data-testid="ChooseRecipientPage">
           <BackTopBar />
           <OnboardingStepperView steps={steps} topContent={buildSendChoiceHeader('Someone outside Zuvo')} />

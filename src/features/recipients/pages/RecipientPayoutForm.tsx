@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   type CountryCurrency,
   LoadPayoutChannelsEvent,
@@ -18,9 +18,8 @@ import {
   SelectPayoutOptionEvent,
 } from '@/models';
 import { FormController, Form } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { useBlocListener, useBlocState } from '@/platform/state';
+import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { WarningPopupActions, showPermissionSheet } from '@/ui/dialogs';
 import { BackTopBar } from '@/ui/display';
 import { PrimaryButton } from '@/ui/buttons';
@@ -54,15 +53,9 @@ export function RecipientPayoutForm({
   onContinue,
   embedded = false,
 }: RecipientPayoutFormProps) {
-  const [payout] = useState(() => locator().get(PayoutOptionsBloc));
-  const [save] = useState(() => locator().get(SaveAsBeneficiaryBloc));
-  useEffect(
-    () => () => {
-      void payout.close();
-      void save.close();
-    },
-    [payout, save],
-  );
+  // The form's own holders, closed when it goes.
+  const payout = useProvided(PayoutOptionsBloc);
+  const save = useProvided(SaveAsBeneficiaryBloc);
   const [form] = useState(() => new FormController());
   const countryCode = country.code ?? '';
   const [payload] = useState(() => new PayoutPayload(countryCode, currency));

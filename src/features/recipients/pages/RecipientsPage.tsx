@@ -2,8 +2,8 @@ import { Plus, Search } from 'lucide-react';
 import { useState } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
 import { Bank } from '@/models';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { pushAsPage } from '@/ui/helpers';
 import { RecipientListView } from '../components/RecipientListView';
 import { AppUserRecipientModel } from '../data/AppUserRecipientModel';
@@ -35,17 +35,14 @@ function addBankRecipient(): Promise<unknown> {
  * ("Banks"), each with add and search.
  */
 export function RecipientsPage() {
-  const [useCases] = useState(() => {
-    const source = locator().get(RecipientRemoteSource);
-    return {
-      appUsers: new FetchAppUserRecipientsUseCase(source, appUserRecipientOpeners, true),
-      banks: new FetchBankRecipientsUseCase(source, pageBankRecipientOpeners, true),
-      // The user's own bank accounts, when the own-bank feature is there.
-      ownBanks: locator().isRegistered(OwnBankListUseCaseKey)
-        ? locator().get(OwnBankListUseCaseKey).withOptions()
-        : undefined,
-    };
-  });
+  const source = useProvided(RecipientRemoteSource);
+  // The user's own bank accounts, when the own-bank feature is there.
+  const ownBankList = useProvided(OwnBankListUseCaseKey, { optional: true });
+  const [useCases] = useState(() => ({
+    appUsers: new FetchAppUserRecipientsUseCase(source, appUserRecipientOpeners, true),
+    banks: new FetchBankRecipientsUseCase(source, pageBankRecipientOpeners, true),
+    ownBanks: ownBankList?.withOptions(),
+  }));
   const shownTabs = tabs.filter((name) => name !== 'Banks' || useCases.ownBanks);
   const [tab, setTab] = useState<Tab>('Zuvo');
   useTrackedScreen('RecipientsPage', 'All Recipient Tab');

@@ -9,8 +9,8 @@ import {
   TransactionResultPage,
 } from '@/features/wallets';
 import { AccountType, isJsonMap } from '@/models';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { WarningPopupActions, showPermissionSheet } from '@/ui/dialogs';
 import { BackTopBar } from '@/ui/display';
 import { pushAsPage } from '@/ui/helpers';
@@ -52,6 +52,7 @@ export function RemittanceReviewPage({
   const sent = useRef(false);
   const savedId = useRef<number | undefined>(recipient.id);
   const [keys] = useState(() => new ConfirmationKeys());
+  const remittance = useProvided(InitiateRemittanceUseCase);
   useEffect(() => () => transactionPinChannel().unsubscribe(owner), [owner]);
 
   const send = async (confirmation: RemittanceConfirmation, pin: string) => {
@@ -67,23 +68,21 @@ export function RemittanceReviewPage({
       id = data.id;
       savedId.current = id;
     }
-    const result = await locator()
-      .get(InitiateRemittanceUseCase)
-      .initiateRemittance(
-        {
-          amount: amountText ?? '',
-          recipientId: id ?? 0,
-          fromCurrency: wallet?.cur ?? '',
-          toCurrency: currency?.code ?? '',
-          purpose: confirmation.purpose,
-          fundSource: confirmation.fundSource,
-          proof: confirmation.attachment,
-          pin,
-          category: recipient.category ?? '',
-          narration: confirmation.narration,
-        },
-        keys,
-      );
+    const result = await remittance.initiateRemittance(
+      {
+        amount: amountText ?? '',
+        recipientId: id ?? 0,
+        fromCurrency: wallet?.cur ?? '',
+        toCurrency: currency?.code ?? '',
+        purpose: confirmation.purpose,
+        fundSource: confirmation.fundSource,
+        proof: confirmation.attachment,
+        pin,
+        category: recipient.category ?? '',
+        narration: confirmation.narration,
+      },
+      keys,
+    );
     if (result.isErr() && result.error.replyLost) {
       // Confirming again from this review sends the same remittance with the same key.
       void showUnconfirmedOutcome(wallet?.cur);

@@ -11,10 +11,10 @@ import {
   CurrencyOption,
   currencyDecimals,
   findCountryByCode,
+  GetCountryCurrenciesUseCase,
   money,
   parseTypedAmount,
 } from '@/models';
-import { locator } from '@/platform/locator';
 import { useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { LabeledDropdown } from '@/ui/dropdowns';
@@ -82,7 +82,9 @@ export function SendMoneyPage() {
   const { recipient } = useBlocState(selection);
   const form = useProvided(SendToRecipientFormBloc);
   const state = useBlocState(form);
-  const walletsUseCase = locator().get(GetWalletsUseCase);
+  const walletsUseCase = useProvided(GetWalletsUseCase);
+  const countries = useProvided(GetCountryCurrenciesUseCase);
+  const recipients = useProvided(RecipientRemoteSource);
   const [wallets, setWallets] = useState(() => walletsUseCase.wallets);
   /** The save of a new recipient, run just before the remittance. */
   const pendingSave = useRef<AddBankRecipientUseCase | undefined>(undefined);
@@ -179,7 +181,7 @@ export function SendMoneyPage() {
         beneficiaryType={type}
         onContinue={async (payload) => {
           const withType = { ...payload, beneficiaryType: type };
-          pendingSave.current = new AddBankRecipientUseCase(locator().get(RecipientRemoteSource), withType);
+          pendingSave.current = new AddBankRecipientUseCase(recipients, withType);
           await review(beneficiaryFromJson(withType), true);
         }}
       />,
@@ -194,7 +196,7 @@ export function SendMoneyPage() {
         label="Select Country"
         hintText="Select Country to send"
         selectedItem={selectedCountry}
-        useCase={loadCountryItems}
+        useCase={() => loadCountryItems(countries)}
         enabled={!recipient}
         typeableAfterFailure={false}
         onSelected={(item) => {

@@ -1,9 +1,8 @@
 import { popToFirstRoute } from '@/features/pin';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { showToast } from '@/ui/helpers';
-import { RecipientRemoteSource } from '../data/RecipientRemoteSource';
+import type { RecipientRemoteSource } from '../data/RecipientRemoteSource';
 import { AddBankRecipientUseCase } from '../domain/AddBankRecipientUseCase';
 
 const log = appLogger.for('AddRecipientPage: ');
@@ -15,11 +14,12 @@ export const saveFailedText = 'An error occurred, please try later';
  * without data in the reply) returns to the first page and shows "Recipient Added".
  */
 export async function saveNewRecipient(
+  source: RecipientRemoteSource,
   payload: Record<string, unknown>,
   beneficiaryType: number,
 ): Promise<void> {
   try {
-    const useCase = new AddBankRecipientUseCase(locator().get(RecipientRemoteSource), {
+    const useCase = new AddBankRecipientUseCase(source, {
       ...payload,
       beneficiaryType,
     });

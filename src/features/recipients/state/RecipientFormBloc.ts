@@ -1,7 +1,5 @@
 import { isJsonMap, type JsonMap, textForm } from '@/models';
-import { locator } from '@/platform/locator';
 import { Bloc, type Emit } from '@/platform/state';
-import { BeneficiaryFormRemoteSource } from '../data/BeneficiaryFormRemoteSource';
 import { FieldFormState } from '../data/FieldFormState';
 import { FormFieldValue } from '../data/FormOption';
 import type { RecipientFormField } from '../data/RecipientFormField';
@@ -72,10 +70,7 @@ export class RecipientFormBloc extends Bloc<RecipientFormEvent, RecipientFormSta
 
   /** The options use case, reading the value map at the moment of each call. */
   get optionsUseCase(): FetchFieldOptionsUseCase {
-    this.optionsUseCaseValue ??= new FetchFieldOptionsUseCase(
-      locator().get(BeneficiaryFormRemoteSource),
-      () => this.values,
-    );
+    this.optionsUseCaseValue ??= new FetchFieldOptionsUseCase(this.checkUseCase.source, () => this.values);
     return this.optionsUseCaseValue;
   }
 
