@@ -51,7 +51,7 @@ export function checkSendMoney(state: SendMoneyInputs): SendMoneyCheck {
   if (isLoading(loadStatus.get('exchangeRate')) || isLoading(loadStatus.get('fee'))) {
     return { kind: 'toast', text: 'Please wait' };
   }
-  if (!quote || !quote.rate || quote.rate.eq(0)) {
+  if (!quote?.rate || quote.rate.eq(0)) {
     return {
       kind: 'toast',
       text: `Exchange rate not available for ${wallet.cur ?? ''} to ${quote?.toReceiveCur ?? currency.code ?? ''} currency`,
