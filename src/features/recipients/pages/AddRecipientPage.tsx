@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { GetWalletsUseCase, WalletFlag } from '@/features/wallets';
+import { useMemo } from 'react';
+import { WalletFlag } from '@/features/wallets';
 import { type CountryCurrency, GetCountryCurrenciesUseCase } from '@/models';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
@@ -17,6 +17,7 @@ import styles from './AddRecipientPage.module.css';
 import { RecipientRemoteSource } from '../data/RecipientRemoteSource';
 import { RecipientPayoutForm } from './RecipientPayoutForm';
 import { saveNewRecipient } from './saveRecipient';
+import { useUserWallets } from './useUserWallets';
 
 /** A country as the picker lists it. */
 export interface CountryItem {
@@ -38,14 +39,9 @@ export async function loadCountryItems(countries: GetCountryCurrenciesUseCase) {
 function AddRecipientBody({ beneficiaryType }: { beneficiaryType: number }) {
   const form = useProvided(SendToRecipientFormBloc);
   const state = useBlocState(form);
-  const walletsUseCase = useProvided(GetWalletsUseCase);
   const countries = useProvided(GetCountryCurrenciesUseCase);
   const recipients = useProvided(RecipientRemoteSource);
-  const [wallets, setWallets] = useState(() => walletsUseCase.wallets);
-  useEffect(() => {
-    if (wallets.length > 0) return;
-    void walletsUseCase.call().then(() => setWallets(walletsUseCase.wallets));
-  }, [walletsUseCase, wallets.length]);
+  const wallets = useUserWallets();
   const { country, currency, wallet } = state;
   const selectedCountry = useMemo(() => (country ? countryItem(country) : null), [country]);
 

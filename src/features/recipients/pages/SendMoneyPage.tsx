@@ -1,11 +1,6 @@
 import { Info } from 'lucide-react';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  AlertWidgetType,
-  GetWalletsUseCase,
-  showFundWalletSheet,
-  showTransactionAlertSheet,
-} from '@/features/wallets';
+import { AlertWidgetType, showFundWalletSheet, showTransactionAlertSheet } from '@/features/wallets';
 import {
   CountryCurrency,
   CurrencyOption,
@@ -43,6 +38,7 @@ import { type CountryItem, countryItem, loadCountryItems } from './AddRecipientP
 import { RecipientPayoutForm } from './RecipientPayoutForm';
 import { RemittanceReviewPage } from './RemittanceReviewPage';
 import { sendMoneyLines } from './sendMoneyLines';
+import { useUserWallets } from './useUserWallets';
 import styles from './SendMoneyPage.module.css';
 
 function Row({
@@ -82,10 +78,9 @@ export function SendMoneyPage() {
   const { recipient } = useBlocState(selection);
   const form = useProvided(SendToRecipientFormBloc);
   const state = useBlocState(form);
-  const walletsUseCase = useProvided(GetWalletsUseCase);
   const countries = useProvided(GetCountryCurrenciesUseCase);
   const recipients = useProvided(RecipientRemoteSource);
-  const [wallets, setWallets] = useState(() => walletsUseCase.wallets);
+  const wallets = useUserWallets();
   /** The save of a new recipient, run just before the remittance. */
   const pendingSave = useRef<AddBankRecipientUseCase | undefined>(undefined);
   // The amount takes plain digits and one point, held to the decimals of the paying wallet's currency: a
@@ -97,11 +92,6 @@ export function SendMoneyPage() {
   ]);
   /** Counts the fresh starts of the form; the country field is drawn anew for each. */
   const [round, setRound] = useState(0);
-
-  useEffect(() => {
-    if (wallets.length > 0) return;
-    void walletsUseCase.call().then(() => setWallets(walletsUseCase.wallets));
-  }, [walletsUseCase, wallets.length]);
 
   // Each recipient (or none) starts the form afresh, with a known recipient's destination put in.
   useEffect(() => {
