@@ -4,13 +4,19 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '@/test/server';
 import { TransactionPinIntentV2 } from './pinIntents';
-import { press, settled, typeOnKeypad } from './testing/keypad';
-import { signedInForPin } from './testing/pinFixture';
+import { type StoredPrefs, testDevice, typeOnKeypad } from '@/test/device';
 import { transactionPinChannel } from './TransactionPinChannel';
+
+/** A signed-in device with the PIN pages, showing an opener page. */
+const pinDevice = async (prefs: StoredPrefs = {}) =>
+  (await testDevice({ prefs, rows: ['pin'], user: { transactionPin: prefs.transaction_pin === true } })).show(
+    <p>Opener</p>,
+    { areas: ['pin'] },
+  );
 
 /** Opens the confirmation page of `intent` above the opener page, waiting for the PIN channel. */
 async function openConfirmation(intent: TransactionPinIntentV2, args: Record<string, unknown> = {}) {
-  const device = await signedInForPin({ transaction_pin: true, kyc_status: true });
+  const device = await pinDevice({ transaction_pin: true, kyc_status: true });
   const payment = {};
   const delivered = vi.fn();
   transactionPinChannel().subscribe(payment, delivered);
@@ -24,7 +30,7 @@ async function openConfirmation(intent: TransactionPinIntentV2, args: Record<str
       });
   });
   await screen.findByTestId('ConfirmPinPage');
-  return { ...device, delivered, result: () => result, settle: () => settled(device.router) };
+  return { ...device, delivered, result: () => result };
 }
 
 // Whole-road flows with many taps: slow on a busy machine.
@@ -34,20 +40,20 @@ describe('ConfirmPinPage', { timeout: 40_000 }, () => {
     [TransactionPinIntentV2.setup, 'Create Pin'],
     [TransactionPinIntentV2.change, 'Change Pin'],
   ])('intent %i labels its button "%s", enabled by the fourth digit only', async (intent, label) => {
-    await openConfirmation(intent);
+    const page = await openConfirmation(intent);
     expect(screen.getByRole('heading', { name: 'Confirm your PIN' })).toBeVisible();
     await typeOnKeypad('123');
     expect(screen.getByRole('button', { name: label })).toBeDisabled();
     await typeOnKeypad('4');
     expect(screen.getByRole('button', { name: label })).toBeEnabled();
-    await press('Delete', async () => {});
+    await page.press('Delete');
     expect(screen.getByRole('button', { name: label })).toBeDisabled();
   });
 
   it('a verified payment PIN is toasted, handed to the waiting payment once and returned as the result', async () => {
     const page = await openConfirmation(TransactionPinIntentV2.confirm);
     await typeOnKeypad('12345');
-    await press('Make payment', page.settle);
+    await page.press('Make payment');
     expect(page.toasts.texts()).toEqual(['Pin verified successfully']);
     expect(page.delivered.mock.calls).toEqual([['1234']]);
     expect(page.result()).toBe('1234');
@@ -73,7 +79,7 @@ describe('ConfirmPinPage', { timeout: 40_000 }, () => {
     const page = await openConfirmation(TransactionPinIntentV2.confirm);
     if (reply) server.use(http.post('*/api/pin/verify', reply));
     await typeOnKeypad(pin);
-    await press('Make payment', page.settle);
+    await page.press('Make payment');
     expect(page.toasts.texts()).toEqual([expect.stringMatching(toast)]);
     expect(screen.getByTestId('ConfirmPinPage')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Make payment' })).toBeEnabled();
@@ -89,14 +95,14 @@ describe('ConfirmPinPage', { timeout: 40_000 }, () => {
       button.click();
       button.click();
     });
-    await act(page.settle);
+    await page.settle();
     expect(page.requests).toHaveLength(1);
   });
 
   it('setup: a differing second entry sends nothing and keeps the digits', async () => {
     const page = await openConfirmation(TransactionPinIntentV2.setup, { new_pin: '2468' });
     await typeOnKeypad('2469');
-    await press('Create Pin', page.settle);
+    await page.press('Create Pin');
     expect(page.toasts.texts()).toEqual(['New PIN and confirm PIN do not match. Please try again.']);
     expect(page.requests).toEqual([]);
     expect(screen.getByRole('button', { name: 'Create Pin' })).toBeEnabled();
@@ -104,7 +110,7 @@ describe('ConfirmPinPage', { timeout: 40_000 }, () => {
 
   it('setup: a created PIN is stored as a flag, handed on, and both PIN pages close', async () => {
     setScenario('no-pin');
-    const device = await signedInForPin({ kyc_status: true });
+    const device = await pinDevice({ kyc_status: true });
     const payment = {};
     const delivered = vi.fn();
     transactionPinChannel().subscribe(payment, delivered);
@@ -117,42 +123,42 @@ describe('ConfirmPinPage', { timeout: 40_000 }, () => {
     });
     await screen.findByTestId('NewPinPage');
     await typeOnKeypad('2468');
-    await press('Continue', () => settled(device.router));
+    await device.press('Continue');
     await screen.findByTestId('ConfirmPinPage');
     await typeOnKeypad('2468');
-    await press('Create Pin', () => settled(device.router));
+    await device.press('Create Pin');
     expect(device.toasts.texts()).toEqual(['Pin successfully created']);
-    expect(device.store.readStoredValue('transaction_pin', 'bool')).toBe(true);
-    expect(device.user.transactionPin).toBe(true);
+    expect(device.prefs.readStoredValue('transaction_pin', 'bool')).toBe(true);
+    expect(device.user?.transactionPin).toBe(true);
     expect(delivered.mock.calls).toEqual([['2468']]);
     expect(newPinResult).toBeUndefined();
     expect(screen.getByText('Opener')).toBeVisible();
-    expect(device.requests).toEqual([
-      { method: 'POST', path: 'api/pin', body: { userId: 101, pin: '2468' } },
+    expect(device.requests).toMatchObject([
+      { method: 'POST', path: '/api/pin', body: { userId: 101, pin: '2468' } },
     ]);
   });
 
   it('change: the confirmed new PIN is sent with the present one and three pages close', async () => {
-    const device = await signedInForPin({ transaction_pin: true, kyc_status: true });
+    const device = await pinDevice({ transaction_pin: true, kyc_status: true });
     const home = await screen.findByText('Opener');
     await act(async () => {
       void device.router.push('/transaction_current_pin_page');
     });
     await screen.findByTestId('CurrentPinPage');
     await typeOnKeypad('1234');
-    await press('Continue', () => settled(device.router));
+    await device.press('Continue');
     await screen.findByTestId('NewPinPage');
     await typeOnKeypad('1234');
-    await press('Continue', () => settled(device.router));
+    await device.press('Continue');
     expect(device.toasts.texts().at(-1)).toBe(
       'Your new pin is the same as the old pin, Please enter a valid PIN',
     );
-    await press('Delete', async () => {});
+    await device.press('Delete');
     await typeOnKeypad('5');
-    await press('Continue', () => settled(device.router));
+    await device.press('Continue');
     await screen.findByTestId('ConfirmPinPage');
     await typeOnKeypad('1235');
-    await press('Change Pin', () => settled(device.router));
+    await device.press('Change Pin');
     expect(device.toasts.texts().at(-1)).toBe('Pin chnaged successfully');
     expect(home).toBeVisible();
     expect(device.router.entries).toHaveLength(1);

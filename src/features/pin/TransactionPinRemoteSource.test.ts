@@ -1,20 +1,20 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '@/test/server';
-import { signedInForPin } from './testing/pinFixture';
+import { testDevice } from '@/test/device';
 import { TransactionPinRemoteSourceKey } from './TransactionPinRemoteSource';
 
 describe('TransactionPinRemoteSource', () => {
   it('sends the three calls with the PIN in the JSON body only', async () => {
-    const { registry, requests } = await signedInForPin();
+    const { registry, requests } = await testDevice({ rows: ['pin'] });
     const source = registry.get(TransactionPinRemoteSourceKey);
     const verified = await source.verifyPin(101, '1234');
     const changed = await source.changePin(101, '1234', '5678');
     const created = await source.createPin(101, '9999');
-    expect(requests).toEqual([
-      { method: 'POST', path: 'api/pin/verify', body: { userId: 101, pin: '1234' } },
-      { method: 'PATCH', path: 'api/pin', body: { userId: 101, presentPin: '1234', newPin: '5678' } },
-      { method: 'POST', path: 'api/pin', body: { userId: 101, pin: '9999' } },
+    expect(requests).toMatchObject([
+      { method: 'POST', path: '/api/pin/verify', body: { userId: 101, pin: '1234' } },
+      { method: 'PATCH', path: '/api/pin', body: { userId: 101, presentPin: '1234', newPin: '5678' } },
+      { method: 'POST', path: '/api/pin', body: { userId: 101, pin: '9999' } },
     ]);
     expect(verified._unsafeUnwrap()).toEqual({ status: true, message: undefined });
     expect(changed._unsafeUnwrap().status).toBe(true);
@@ -32,7 +32,7 @@ describe('TransactionPinRemoteSource', () => {
     ],
     ['a connection error', () => HttpResponse.error(), 'err', undefined],
   ])('reports %s', async (_case, reply, side, message) => {
-    const { registry } = await signedInForPin();
+    const { registry } = await testDevice({ rows: ['pin'] });
     server.use(http.post('*/api/pin/verify', reply));
     const result = await registry.get(TransactionPinRemoteSourceKey).verifyPin(101, '1234');
     expect(result.isOk() ? 'ok' : 'err').toBe(side);

@@ -2,13 +2,19 @@ import { setScenario } from '@dev/store';
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { confirmTransactionPin } from './confirmTransactionPin';
-import { press, settled, typeOnKeypad } from './testing/keypad';
-import { signedInForPin } from './testing/pinFixture';
+import { type StoredPrefs, testDevice, typeOnKeypad } from '@/test/device';
 import { transactionPinChannel } from './TransactionPinChannel';
+
+/** A signed-in device with the PIN pages, showing an opener page. */
+const pinDevice = async (prefs: StoredPrefs = {}) =>
+  (await testDevice({ prefs, rows: ['pin'], user: { transactionPin: prefs.transaction_pin === true } })).show(
+    <p>Opener</p>,
+    { areas: ['pin'] },
+  );
 
 /** A payment page's part: subscribe, then ask for the PIN. */
 async function startPayment(prefs: Record<string, boolean>) {
-  const device = await signedInForPin({ kyc_status: true, ...prefs });
+  const device = await pinDevice({ kyc_status: true, ...prefs });
   const payment = {};
   const pins = vi.fn();
   transactionPinChannel().subscribe(payment, pins);
@@ -18,7 +24,7 @@ async function startPayment(prefs: Record<string, boolean>) {
       result = value;
     });
   });
-  return { ...device, pins, result: () => result, settle: () => settled(device.router) };
+  return { ...device, pins, result: () => result };
 }
 
 describe('confirmTransactionPin', { timeout: 40_000 }, () => {
@@ -26,7 +32,7 @@ describe('confirmTransactionPin', { timeout: 40_000 }, () => {
     const payment = await startPayment({ transaction_pin: true });
     expect(await screen.findByRole('button', { name: 'Make payment' })).toBeDisabled();
     await typeOnKeypad('1234');
-    await press('Make payment', payment.settle);
+    await payment.press('Make payment');
     expect(payment.result()).toBe('1234');
     expect(payment.pins.mock.calls).toEqual([['1234']]);
   });
@@ -34,7 +40,7 @@ describe('confirmTransactionPin', { timeout: 40_000 }, () => {
   it('leaving the page gives no result and closes the request: a later PIN reaches nobody', async () => {
     const payment = await startPayment({ transaction_pin: true });
     await screen.findByTestId('ConfirmPinPage');
-    await press('Back', payment.settle);
+    await payment.press('Back');
     expect(payment.result()).toBeUndefined();
     transactionPinChannel().publish('1234');
     await payment.settle();
@@ -50,12 +56,12 @@ describe('confirmTransactionPin', { timeout: 40_000 }, () => {
       setScenario('no-pin');
       const payment = await startPayment(prefs);
       expect(await screen.findByRole('dialog', { name: 'Set up Transaction Pin' })).toBeVisible();
-      await press('Proceed to set up', payment.settle);
+      await payment.press('Proceed to set up');
       await screen.findByTestId('NewPinPage');
       await typeOnKeypad('8642');
-      await press('Continue', payment.settle);
+      await payment.press('Continue');
       await typeOnKeypad('8642');
-      await press('Create Pin', payment.settle);
+      await payment.press('Create Pin');
       expect(payment.pins.mock.calls).toEqual([['8642']]);
       expect(screen.queryByRole('dialog', { name: 'Set up Transaction Pin' })).toBeNull();
       expect(payment.result()).toBeUndefined();

@@ -4,18 +4,23 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_SECURITY_ANSWERS, pins } from '@dev/pinRecords';
 import { server } from '@/test/server';
-import { press, settled } from '@/features/pin/testing/keypad';
-import { signedInWithQuestions as signedInForPin } from './testing/signedIn';
+import { testDevice } from '@/test/device';
 import { AnswerSecurityQuestionPage, resetPinRefusal } from './AnswerSecurityQuestionPage';
 
 const user = () => userEvent.setup({ delay: null });
 
+/** The sheet above an opener page of a signed-in user with a PIN. */
 async function openSheet() {
-  const device = await signedInForPin({ transaction_pin: true });
+  const device = await testDevice({
+    prefs: { transaction_pin: true },
+    rows: ['pin', 'security-questions'],
+    user: { transactionPin: true },
+  });
+  const shown = await device.show(<p>Opener</p>, { areas: ['pin', 'security-questions'] });
   await act(async () => {
     void device.router.showSheet(() => <AnswerSecurityQuestionPage />);
   });
-  return { ...device, settle: () => settled(device.router) };
+  return shown;
 }
 
 async function fill(answer: string, newPin: string, confirm: string) {
@@ -52,15 +57,15 @@ describe('AnswerSecurityQuestionPage', { timeout: 40_000 }, () => {
     const question = await screen.findByTestId('SecurityQuestionText');
     const right = DEMO_SECURITY_ANSWERS.find((entry) => entry.question === question.textContent)!.answer;
     await fill('Wrong answer', '4321', '4321');
-    await press('Continue', sheet.settle);
+    await sheet.press('Continue');
     expect(sheet.toasts.texts().at(-1)).toMatch(/^The answer is incorrect\./);
     expect(screen.getByTestId('AnswerSecurityQuestionPage')).toBeVisible();
     await fill(right, '4321', '4321');
-    await press('Continue', sheet.settle);
+    await sheet.press('Continue');
     expect(sheet.toasts.texts().at(-1)).toBe('Pin reset successful');
     expect(screen.queryByTestId('AnswerSecurityQuestionPage')).toBeNull();
     expect(pins()['101']).toBe('4321');
-    const resets = sheet.requests.filter((request) => request.path === 'api/pin/reset');
+    const resets = sheet.requests.filter((request) => request.path === '/api/pin/reset');
     expect(resets.map((request) => (request.body as { answer: string }).answer)).toEqual([
       'Wrong answer',
       right,
@@ -82,7 +87,7 @@ describe('AnswerSecurityQuestionPage', { timeout: 40_000 }, () => {
       ),
     );
     const sheet = await openSheet();
-    await press('Try again', sheet.settle);
+    await sheet.press('Try again');
     expect(sheet.toasts.texts()[0]).toMatch(/^No question/);
     expect(await screen.findByTestId('SecurityQuestionText')).toHaveTextContent(/\?$/);
   });
@@ -92,8 +97,8 @@ describe('AnswerSecurityQuestionPage', { timeout: 40_000 }, () => {
     const sheet = await openSheet();
     expect(await screen.findByText('Security Question')).toBeVisible();
     await fill('Lagos', '4321', '4321');
-    await press('Continue', sheet.settle);
+    await sheet.press('Continue');
     expect(sheet.toasts.texts()).toEqual(['Invalid security question']);
-    expect(sheet.requests.filter((request) => request.path === 'api/pin/reset')).toEqual([]);
+    expect(sheet.requests.filter((request) => request.path === '/api/pin/reset')).toEqual([]);
   });
 });

@@ -1,37 +1,42 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '@/test/server';
 import { UserSessionProvider } from '@/models/session';
-import { press, settled, typeOnKeypad } from '@/features/pin/testing/keypad';
-import { signedInWithQuestions as signedInForPin } from './testing/signedIn';
+import { testDevice, typeOnKeypad } from '@/test/device';
 import { SecurityQuestionListRepository } from './SecurityQuestionListRepository';
 import { SecurityQuestionPage } from './SecurityQuestionPage';
 
 const user = () => userEvent.setup({ delay: null });
 
+/** The page as the first page of a signed-in user with a PIN; "/home" is where it leads. */
 async function openPage() {
-  const device = await signedInForPin(
-    { transaction_pin: true, kyc_status: true },
-    { home: <SecurityQuestionPage />, routes: [{ path: '/home', page: () => <p>Home</p> }] },
-  );
+  const device = await testDevice({
+    prefs: { transaction_pin: true, kyc_status: true },
+    rows: ['pin', 'security-questions'],
+    user: { transactionPin: true },
+  });
+  const shown = await device.show(<SecurityQuestionPage />, {
+    areas: ['pin', 'security-questions'],
+    routes: [{ path: '/home', page: () => <p>Home</p> }],
+  });
   await screen.findByTestId('SecurityQuestionPage');
-  return { ...device, settle: () => settled(device.router) };
+  return shown;
 }
 
 const slot = (n: number) => within(screen.getByRole('region', { name: `Question ${n}` }));
 
 /** Opens slot n's chooser, picks `choice` and gives the questions that were offered. */
-async function chooseIn(n: number, settle: () => Promise<void>, choice: string): Promise<string[]> {
+async function chooseIn(n: number, settle: () => Promise<unknown>, choice: string): Promise<string[]> {
   await user().click(slot(n).getByRole('button', { name: /^Select question/ }));
-  await act(settle);
+  await settle();
   const list = await screen.findByTestId('SecurityQuestionList');
   const offered = within(list)
     .getAllByRole('button')
     .map((button) => button.textContent ?? '');
   await user().click(within(list).getByRole('button', { name: choice }));
-  await act(settle);
+  await settle();
   return offered;
 }
 
@@ -63,7 +68,7 @@ describe('SecurityQuestionPage', { timeout: 40_000 }, () => {
     const page = await openPage();
     await chooseIn(1, page.settle, 'In what city were you born?');
     await answer(1, 'Lago');
-    await press('Done', page.settle);
+    await page.press('Done');
     expect(slot(1).getByText('Must be ≥ 5 characters.')).toBeVisible();
     expect(slot(2).getAllByText('Input field').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('ConfirmPinPage')).toBeNull();
@@ -83,22 +88,22 @@ describe('SecurityQuestionPage', { timeout: 40_000 }, () => {
   it('sends the three slots with the confirmed PIN once, after a first try left without a PIN', async () => {
     const page = await openPage();
     await fillThree(page);
-    await press('Done', page.settle);
+    await page.press('Done');
     expect(
       await screen.findByText('Please enter your transaction PIN to create security question.'),
     ).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Confirm your PIN' })).toBeVisible();
-    await press('Back', page.settle);
-    await press('Done', page.settle);
+    await page.press('Back');
+    await page.press('Done');
     await screen.findByTestId('ConfirmPinPage');
     await typeOnKeypad('1234');
-    await press('Proceed', page.settle);
+    await page.press('Proceed');
     await screen.findByTestId('SecurityQuestionCreatedPage');
-    const sent = page.requests.filter((request) => request.path === 'api/security_question');
-    expect(sent).toEqual([
+    const sent = page.requests.filter((request) => request.path === '/api/security_question');
+    expect(sent).toMatchObject([
       {
         method: 'POST',
-        path: 'api/security_question',
+        path: '/api/security_question',
         body: {
           pin: '1234',
           security: [
@@ -111,7 +116,7 @@ describe('SecurityQuestionPage', { timeout: 40_000 }, () => {
     ]);
     expect(page.toasts.texts().at(-1)).toBe('Security questions saved successfully');
     expect(page.registry.get(UserSessionProvider).user?.securityQuestion).toBe(true);
-    await press('Go back home', page.settle);
+    await page.press('Go back home');
     expect(screen.getByText('Home')).toBeVisible();
     expect(page.router.entries).toHaveLength(1);
   });
@@ -139,10 +144,10 @@ describe('SecurityQuestionPage', { timeout: 40_000 }, () => {
     const page = await openPage();
     server.use(http.post('*/api/security_question', reply));
     await fillThree(page);
-    await press('Done', page.settle);
+    await page.press('Done');
     await screen.findByTestId('ConfirmPinPage');
     await typeOnKeypad('1234');
-    await press('Proceed', page.settle);
+    await page.press('Proceed');
     expect(page.toasts.texts().at(-1)).toEqual(
       typeof toast === 'string' ? toast : expect.stringMatching(toast),
     );

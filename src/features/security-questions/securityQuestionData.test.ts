@@ -1,15 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '@/test/server';
-import { signedInWithQuestions as signedInForPin } from './testing/signedIn';
+import { testDevice } from '@/test/device';
 import { questionSheetHeight } from './questionSheetHeight';
 import { ResetPinUseCase } from './ResetPinUseCase';
 import { SecurityQuestionListRepository } from './SecurityQuestionListRepository';
 import { SecurityQuestionRemoteDataSourceKey } from './SecurityQuestionRemoteDataSource';
 
+const rows = ['pin', 'security-questions'] as const;
+
 describe('SecurityQuestionRemoteDataSource', () => {
   it('sends the four calls with answers and PINs in the JSON body only', async () => {
-    const { registry, requests } = await signedInForPin({ transaction_pin: true });
+    const { registry, requests } = await testDevice({ prefs: { transaction_pin: true }, rows });
     const source = registry.get(SecurityQuestionRemoteDataSourceKey);
     const list = await source.fetchSecurityQuestionList();
     const security = [
@@ -22,13 +24,13 @@ describe('SecurityQuestionRemoteDataSource', () => {
     const token = random._unsafeUnwrap().token!;
     const answer = security.find((entry) => entry.question === random._unsafeUnwrap().question)!.answer;
     const reset = await source.resetPin({ answer, newPin: '4321', securityQuestionToken: token });
-    expect(requests).toEqual([
-      { method: 'GET', path: 'api/security_question/question_list', body: undefined },
-      { method: 'POST', path: 'api/security_question', body: { pin: '1234', security } },
-      { method: 'GET', path: 'api/security_question/random_select', body: undefined },
+    expect(requests).toMatchObject([
+      { method: 'GET', path: '/api/security_question/question_list', body: undefined },
+      { method: 'POST', path: '/api/security_question', body: { pin: '1234', security } },
+      { method: 'GET', path: '/api/security_question/random_select', body: undefined },
       {
         method: 'PATCH',
-        path: 'api/pin/reset',
+        path: '/api/pin/reset',
         body: { answer, newPin: '4321', securityQuestionToken: token },
       },
     ]);
@@ -45,7 +47,7 @@ describe('SecurityQuestionRemoteDataSource', () => {
     ['content without data', { content: {} }, undefined],
     ['a list', { content: { data: ['One?', 'Two?'] } }, ['One?', 'Two?']],
   ])('reads a question list with %s', async (_case, body, questions) => {
-    const { registry } = await signedInForPin();
+    const { registry } = await testDevice({ rows });
     server.use(http.get('*/api/security_question/question_list', () => HttpResponse.json(body)));
     const result = await registry.get(SecurityQuestionRemoteDataSourceKey).fetchSecurityQuestionList();
     expect(result._unsafeUnwrap().questions).toEqual(questions);
@@ -54,7 +56,7 @@ describe('SecurityQuestionRemoteDataSource', () => {
 
 describe('SecurityQuestionListRepository', () => {
   it('fetches once and hands out the same shrinking and growing list', async () => {
-    const { registry, requests } = await signedInForPin();
+    const { registry, requests } = await testDevice({ rows });
     const repository = new SecurityQuestionListRepository(registry.get(SecurityQuestionRemoteDataSourceKey));
     const first = (await repository.getQuestions())._unsafeUnwrap();
     const [taken] = first;
@@ -72,7 +74,7 @@ describe('SecurityQuestionListRepository', () => {
     ['no list', () => HttpResponse.json({ status: true }), 'An error occurred'],
     ['a failure', () => HttpResponse.json({ message: 'Down' }, { status: 500 }), 'Down'],
   ])('reports %s as a failure and asks again next time', async (_case, reply, message) => {
-    const { registry, requests } = await signedInForPin();
+    const { registry, requests } = await testDevice({ rows });
     server.use(http.get('*/api/security_question/question_list', reply));
     const repository = new SecurityQuestionListRepository(registry.get(SecurityQuestionRemoteDataSourceKey));
     expect((await repository.getQuestions())._unsafeUnwrapErr().message).toMatch(new RegExp(`^${message}`));
@@ -98,7 +100,7 @@ describe('ResetPinUseCase', () => {
     ],
     ['an error status', () => HttpResponse.json({ message: 'Expired' }, { status: 422 }), 'err', 'Expired'],
   ])('treats %s', async (_case, reply, side, message) => {
-    const { registry } = await signedInForPin();
+    const { registry } = await testDevice({ rows });
     server.use(http.patch('*/api/pin/reset', reply));
     const useCase = new ResetPinUseCase(registry.get(SecurityQuestionRemoteDataSourceKey));
     const result = await useCase.call({ answer: 'a', newPin: '1111', securityQuestionToken: 't' });

@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { createAuthorizedHttpClient } from '@/core/network';
 import { CountryCurrency, CurrencyOption, StateOption, type User } from '@/models';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { type SentRequest, testDevice } from '@/test/device';
 import { ownBanks } from '@dev/handlers/banks';
 import { BankFormNotifier } from '../state/BankFormNotifier';
 import { BankListRepository, type BankListCache } from './BankListRepository';
@@ -13,26 +13,16 @@ import { Bank } from '@/models';
 
 let messages: string[];
 let repository: BankListRepository;
-let sent: { method: string; path: string; type: string; body: string }[];
+let sent: SentRequest[];
 
 beforeEach(async () => {
-  await signedIn(101);
+  sent = (await testDevice()).requests;
   messages = [];
-  sent = [];
   repository = new BankListRepository(config.apiBaseUrl, createAuthorizedHttpClient(), {
     showMessage: async (message) => {
       messages.push(message);
     },
     signedInUser: () => ({ userId: 101 }) as User,
-  });
-  server.events.removeAllListeners();
-  server.events.on('request:start', async ({ request }) => {
-    sent.push({
-      method: request.method,
-      path: new URL(request.url).pathname,
-      type: request.headers.get('Content-Type') ?? '',
-      body: await request.clone().text(),
-    });
   });
 });
 
@@ -65,7 +55,7 @@ describe('addOwnBank', () => {
     form.state = new StateOption('England', 'ENG');
     form.texts.accountNo.text = '87654321';
     expect(await repository.addOwnBank(form)).toBe(true);
-    const [first, second] = sent.map((request) => JSON.parse(request.body) as Record<string, unknown>);
+    const [first, second] = sent.map((request) => request.body as Record<string, unknown>);
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/api/bank/101' });
     expect(sent[0]!.type).toContain('application/json');
     expect(Object.keys(first!)).toEqual([
@@ -89,7 +79,7 @@ describe('addOwnBank', () => {
     form.texts.idNumber.text = '123';
     server.use(http.post('*/api/bank/:userId', () => HttpResponse.json({}, { status: 200 })));
     await repository.addOwnBank(form);
-    const body = JSON.parse(sent[0]!.body) as Record<string, unknown>;
+    const body = sent[0]!.body as Record<string, unknown>;
     expect(body[key]).toBe('123');
     expect(Object.keys(body).filter((name) => name === 'cpf' || name === 'IDNumber')).toEqual([key]);
   });
@@ -139,7 +129,7 @@ describe('verifySwiftIban', () => {
     form.texts.accountName.text = 'Kept';
     expect(await repository.verifySwiftIban('GB29NWBK60161331926819', 'IBAN', form)).toBe(true);
     expect(sent[0]!.type).toContain('application/x-www-form-urlencoded');
-    expect(Object.fromEntries(new URLSearchParams(sent[0]!.body))).toEqual({
+    expect(Object.fromEntries(new URLSearchParams(sent[0]!.text))).toEqual({
       account: 'GB29NWBK60161331926819',
       mode: 'IBAN',
     });
@@ -181,7 +171,7 @@ describe('verifyNigerianAccount', () => {
   it('fills the account name, zipcode, bank name and the cleaned address of a known bank', async () => {
     const form = ngnForm('0123456780');
     expect(await repository.verifyNigerianAccount(form)).toBe(true);
-    expect(Object.fromEntries(new URLSearchParams(sent[0]!.body))).toEqual({
+    expect(Object.fromEntries(new URLSearchParams(sent[0]!.text))).toEqual({
       country: 'NG',
       accountNo: '0123456780',
       bankCode: '044',
@@ -235,8 +225,8 @@ describe('bank lists', () => {
     }
     form.accountType = '3';
     const banks = await repository.loadBankOptions(cache, form);
-    expect(sent.map((request) => JSON.parse(request.body).country)).toEqual(['NG', 'GH', 'NG']);
-    expect(JSON.parse(sent[0]!.body)).toEqual({ cur: 'NGN', country: 'NG', category: 'BANK' });
+    expect(sent.map((request) => (request.body as { country: string }).country)).toEqual(['NG', 'GH', 'NG']);
+    expect(sent[0]!.body).toEqual({ cur: 'NGN', country: 'NG', category: 'BANK' });
     expect(banks?.map((bank) => [bank.name, bank.code])).toContainEqual(['Access Bank', '044']);
   });
 
@@ -265,7 +255,7 @@ describe('editOwnBank', () => {
     expect(await repository.editOwnBank({ bank: stored() })).toBe(true);
     expect(sent[0]).toMatchObject({ method: 'PATCH', path: '/api/bank/101/GBP' });
     expect(sent[0]!.type).toContain('application/x-www-form-urlencoded');
-    expect([...new URLSearchParams(sent[0]!.body)]).toEqual([
+    expect([...new URLSearchParams(sent[0]!.text)]).toEqual([
       ['bankId', '703'],
       ['cur', 'gbp'],
       ['bankName', 'NatWest'],
@@ -281,7 +271,7 @@ describe('editOwnBank', () => {
     const bank = stored();
     bank.IDType = 'DNI';
     await repository.editOwnBank({ bank, idNumber: '30111222' });
-    const fields = new URLSearchParams(sent[0]!.body);
+    const fields = new URLSearchParams(sent[0]!.text);
     expect([fields.get('IDType'), fields.get('IDNumber')]).toEqual(['DNI', '30111222']);
   });
 

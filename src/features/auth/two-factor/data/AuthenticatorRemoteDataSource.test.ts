@@ -3,13 +3,12 @@ import { setScenario } from '@dev/store';
 import { totpCode } from '@dev/totp';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import * as authRows from '@/app/registry/auth';
-import { signedInForPin } from '@/features/pin/testing/pinFixture';
+import { testDevice } from '@/test/device';
 import { server } from '@/test/server';
 import { AuthenticatorRemoteDataSource } from './AuthenticatorRemoteDataSource';
 
 async function source() {
-  const device = await signedInForPin({}, { modules: { auth: authRows } });
+  const device = await testDevice({ rows: ['auth'] });
   return { ...device, source: device.registry.get(AuthenticatorRemoteDataSource) };
 }
 
@@ -87,26 +86,26 @@ describe('AuthenticatorRemoteDataSource', () => {
       (await remote.confirmAuthenticatorSetup('email', DEMO_TWO_FACTOR_EMAIL_CODE))._unsafeUnwrap()?.status,
     ).toBe(1);
     expect((await remote.verifyTwoFactorCode('2fa', app)).isOk()).toBe(true);
-    expect(requests).toEqual([
-      { method: 'GET', path: 'api/authenticator/set-email-code', body: undefined },
+    expect(requests).toMatchObject([
+      { method: 'GET', path: '/api/authenticator/set-email-code', body: undefined },
       {
         method: 'PATCH',
-        path: 'api/authenticator/verify',
+        path: '/api/authenticator/verify',
         body: { type: 'email', code: DEMO_TWO_FACTOR_EMAIL_CODE },
       },
-      { method: 'GET', path: 'api/authenticator/set-email-code', body: undefined },
+      { method: 'GET', path: '/api/authenticator/set-email-code', body: undefined },
       {
         method: 'PATCH',
-        path: 'api/authenticator/deactivate',
+        path: '/api/authenticator/deactivate',
         body: { code: DEMO_TWO_FACTOR_EMAIL_CODE, type: 'email' },
       },
-      { method: 'POST', path: 'api/authenticator/setup', body: { type: 'email' } },
+      { method: 'POST', path: '/api/authenticator/setup', body: { type: 'email' } },
       {
         method: 'PATCH',
-        path: 'api/authenticator/verify',
+        path: '/api/authenticator/verify',
         body: { code: DEMO_TWO_FACTOR_EMAIL_CODE, type: 'email' },
       },
-      { method: 'PATCH', path: 'api/authenticator/verify', body: { type: '2fa', code: app } },
+      { method: 'PATCH', path: '/api/authenticator/verify', body: { type: '2fa', code: app } },
     ]);
   });
 

@@ -2,15 +2,11 @@ import { DEMO_TWO_FACTOR_EMAIL_CODE } from '@dev/twoFactorRecords';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as authRows from '@/app/registry/auth';
-import { recordRequests, signedInForPin } from '@/features/pin/testing/pinFixture';
 import { Authenticator, AuthenticatorType } from '@/models';
+import { recordRequests, testDevice } from '@/test/device';
 import { server } from '@/test/server';
 import { routes } from '../../routes';
-
-type FixtureRoute = { path: string; page: () => ReactNode };
 
 const method = (type: string, status = 1) => Object.assign(new Authenticator(), { type, status });
 const email = method('email');
@@ -18,13 +14,10 @@ const app = method('2fa');
 
 /** The page opened as the sign-in opens it (or with `args`), over a stub loader. */
 async function openCheck(args: Record<string, unknown>) {
-  const device = await signedInForPin(
-    {},
-    {
-      modules: { auth: authRows },
-      routes: [{ path: '/loader', page: () => <p>Loader</p> }, ...(routes as FixtureRoute[])],
-    },
-  );
+  const device = await testDevice({ rows: ['auth'] });
+  const shown = await device.show(<p>Opener</p>, {
+    routes: [{ path: '/loader', page: () => <p>Loader</p> }, ...routes],
+  });
   await import('./TwoFactorVerificationPage');
   const requests = recordRequests();
   let result: unknown = 'pending';
@@ -34,7 +27,7 @@ async function openCheck(args: Record<string, unknown>) {
     });
   });
   await screen.findByTestId('TwoFactorVerificationPage');
-  return { ...device, requests, result: () => result };
+  return { ...shown, requests, result: () => result };
 }
 
 const codeField = () => screen.getByLabelText('Verification code');
@@ -54,16 +47,16 @@ describe('the two-factor check at sign-in', () => {
     expect(screen.queryByRole('button', { name: 'Verify with other means' }) !== null).toBe(otherMeans);
     expect(screen.queryByRole('button', { name: /^Resend code/ }) !== null).toBe(resend);
     await waitFor(() =>
-      expect(paths(requests).includes('api/authenticator/set-email-code')).toBe(codeAtOpen),
+      expect(paths(requests).includes('/api/authenticator/set-email-code')).toBe(codeAtOpen),
     );
     server.use(
       http.patch('*/api/authenticator/verify', () => HttpResponse.json({ message: 'Nope' }, { status: 422 })),
     );
     await userEvent.type(codeField(), '12345');
-    expect(requests.filter((request) => request.path === 'api/authenticator/verify')).toEqual([]);
+    expect(requests.filter((request) => request.path === '/api/authenticator/verify')).toEqual([]);
     await userEvent.type(codeField(), '6');
     await waitFor(() =>
-      expect(requests.find((request) => request.path === 'api/authenticator/verify')?.body).toEqual({
+      expect(requests.find((request) => request.path === '/api/authenticator/verify')?.body).toEqual({
         type: submittedType,
         code: '123456',
       }),
@@ -71,7 +64,7 @@ describe('the two-factor check at sign-in', () => {
   });
 
   it('refuses a short code on the button, and a reply whose status is not true leaves the flag unset', async () => {
-    const { toasts, store, router } = await openCheck({ authenticators: [app] });
+    const { toasts, prefs, router } = await openCheck({ authenticators: [app] });
     await userEvent.type(codeField(), '12345');
     await userEvent.click(screen.getByRole('button', { name: 'Verify and Continue' }));
     expect(toasts.shown.map((toast) => toast.text)).toEqual([
@@ -82,7 +75,7 @@ describe('the two-factor check at sign-in', () => {
     );
     await userEvent.type(codeField(), '6');
     await waitFor(() => expect(toasts.shown.at(-1)?.text).toBe('Locked'));
-    expect(store.readStoredValue('is_account_active', 'bool')).toBeUndefined();
+    expect(prefs.readStoredValue('is_account_active', 'bool')).toBeUndefined();
     expect(router.location).toBe('/verify_2fa_landing_page');
   });
 
@@ -91,7 +84,7 @@ describe('the two-factor check at sign-in', () => {
     server.use(
       http.patch('*/api/authenticator/verify', () => HttpResponse.json({ message: 'Nope' }, { status: 422 })),
     );
-    const verifies = () => requests.filter((request) => request.path === 'api/authenticator/verify');
+    const verifies = () => requests.filter((request) => request.path === '/api/authenticator/verify');
     await userEvent.type(codeField(), '123456');
     await waitFor(() => expect(toasts.shown.at(-1)?.text).toBe('Nope'));
     await userEvent.click(screen.getByRole('button', { name: 'Verify and Continue' }));
@@ -109,7 +102,7 @@ describe('the two-factor check at sign-in', () => {
     await userEvent.type(codeField(), '123456');
     await waitFor(() => expect(signIn.router.location).toBe('/loader'));
     expect(signIn.router.entries).toHaveLength(1);
-    expect(signIn.store.readStoredValue('is_account_active', 'bool')).toBe(true);
+    expect(signIn.prefs.readStoredValue('is_account_active', 'bool')).toBe(true);
 
     const recheck = await openCheck({
       authenticators: [email, app],
@@ -149,12 +142,12 @@ describe('the two-factor check at sign-in', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Verify and Continue' }));
     expect(toasts.shown.at(-1)?.text).toBe('Please make you enter a correct pin');
     await userEvent.type(codeField(), '6');
-    expect(requests.some((request) => request.path === 'api/authenticator/verify')).toBe(false);
+    expect(requests.some((request) => request.path === '/api/authenticator/verify')).toBe(false);
     await userEvent.clear(codeField());
     await userEvent.type(codeField(), DEMO_TWO_FACTOR_EMAIL_CODE);
     await userEvent.click(screen.getByRole('button', { name: 'Verify and Continue' }));
     await waitFor(() =>
-      expect(requests.find((request) => request.path === 'api/authenticator/verify')?.body).toEqual({
+      expect(requests.find((request) => request.path === '/api/authenticator/verify')?.body).toEqual({
         type: 'email',
         code: DEMO_TWO_FACTOR_EMAIL_CODE,
       }),
@@ -174,7 +167,7 @@ describe('the two-factor check at sign-in', () => {
     expect(resend()).toBeEnabled();
     await act(async () => resend().click());
     await waitFor(() => expect(resend()).toHaveTextContent('Resend code in 30'));
-    expect(paths(requests).filter((path) => path === 'api/authenticator/set-email-code')).toHaveLength(2);
+    expect(paths(requests).filter((path) => path === '/api/authenticator/set-email-code')).toHaveLength(2);
   });
 });
 
@@ -183,10 +176,8 @@ describe('the re-check before a crypto send', () => {
     server.use(
       http.patch('*/api/authenticator/verify', () => HttpResponse.json({ status: true, message: 'ok' })),
     );
-    const { router } = await signedInForPin(
-      {},
-      { modules: { auth: authRows }, routes: routes as FixtureRoute[] },
-    );
+    const device = await testDevice({ rows: ['auth'] });
+    const { router } = await device.show(<p>Opener</p>, { routes });
     await import('./TwoFactorVerificationPage');
     const { recheckTwoFactor } = await import('../../twoFactorRecheck');
     let passed: boolean | undefined;

@@ -2,21 +2,17 @@ import { DEMO_TWO_FACTOR_EMAIL_CODE } from '@dev/twoFactorRecords';
 import { setScenario } from '@dev/store';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as authRows from '@/app/registry/auth';
-import { recordRequests, signedInForPin } from '@/features/pin/testing/pinFixture';
+import { recordRequests, type StoredPrefs, testDevice } from '@/test/device';
 import { Authenticator, AuthenticatorType } from '@/models';
 import { pushAsPage } from '@/ui/helpers';
 import { routes } from '../../routes';
 import { ChooseTwoFactorMethodPage } from './ChooseTwoFactorMethodPage';
 
-type FixtureRoute = { path: string; page: () => ReactNode };
-
-async function device(prefs: Record<string, boolean> = {}) {
-  const opened = await signedInForPin(prefs, {
-    modules: { auth: authRows },
-    routes: [{ path: '/home', page: () => <p>Home</p> }, ...(routes as FixtureRoute[])],
+async function device(prefs: StoredPrefs = {}) {
+  const signedIn = await testDevice({ prefs, rows: ['auth'] });
+  const shown = await signedIn.show(<p>Opener</p>, {
+    routes: [{ path: '/home', page: () => <p>Home</p> }, ...routes],
   });
   await Promise.all([
     import('./SetupTwoFactorPage'),
@@ -24,9 +20,9 @@ async function device(prefs: Record<string, boolean> = {}) {
     import('./TwoFactorResultPage'),
   ]);
   return {
-    ...opened,
+    ...shown,
     requests: recordRequests(),
-    texts: () => opened.toasts.shown.map((toast) => toast.text),
+    texts: () => shown.toasts.texts(),
   };
 }
 
@@ -47,15 +43,15 @@ describe('setting up a method', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: /^Email/ }));
     expect(texts()).toEqual(['email Method already in use']);
-    expect(requests).toEqual([
-      { method: 'GET', path: 'api/authenticator', body: undefined },
-      { method: 'GET', path: 'api/authenticator/available', body: undefined },
+    expect(requests).toMatchObject([
+      { method: 'GET', path: '/api/authenticator', body: undefined },
+      { method: 'GET', path: '/api/authenticator/available', body: undefined },
     ]);
   });
 
   it('an e-mail method not set up gets its code step with a countdown that is not restarted by a resend', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { router, store, requests, texts } = await device();
+    const { router, prefs, requests, texts } = await device();
     await act(async () => {
       void pushAsPage(<ChooseTwoFactorMethodPage supportedTypes={[AuthenticatorType.email]} />);
     });
@@ -74,13 +70,13 @@ describe('setting up a method', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Set up 2-FA' }));
     await screen.findByRole('heading', { name: '2-FA enabled!' });
     expect(router.entries.map((entry) => entry.state.location)).toEqual(['/', '/authenticator_success_page']);
-    expect(store.readStoredValue('hasSetup2FA', 'bool')).toBe(true);
+    expect(prefs.readStoredValue('hasSetup2FA', 'bool')).toBe(true);
     expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([
-      'GET api/authenticator',
-      'GET api/authenticator/available',
-      'POST api/authenticator/setup',
-      'GET api/authenticator/set-email-code',
-      'PATCH api/authenticator/verify',
+      'GET /api/authenticator',
+      'GET /api/authenticator/available',
+      'POST /api/authenticator/setup',
+      'GET /api/authenticator/set-email-code',
+      'PATCH /api/authenticator/verify',
     ]);
   });
 
@@ -109,7 +105,7 @@ describe('setting up a method', () => {
 describe('switching a method off', () => {
   it('sends the e-mail code once at opening, allows six characters only, and clears the set-up flag', async () => {
     setScenario('two-factor-email');
-    const { router, store, requests, texts } = await device({ hasSetup2FA: true });
+    const { router, prefs, requests, texts } = await device({ hasSetup2FA: true });
     const method = Object.assign(new Authenticator(), { type: 'email', status: 1 });
     await act(async () => {
       void router.push('/disable_2fa_page', { method });
@@ -124,11 +120,13 @@ describe('switching a method off', () => {
     expect(disable).toHaveAttribute('aria-disabled', 'false');
     await userEvent.click(disable);
     await screen.findByText('Your 2-FA has been disabled on email');
-    expect(store.readStoredValue('hasSetup2FA', 'bool')).toBe(false);
-    expect(requests.filter((request) => request.path === 'api/authenticator/set-email-code')).toHaveLength(1);
-    expect(requests.at(-1)).toEqual({
+    expect(prefs.readStoredValue('hasSetup2FA', 'bool')).toBe(false);
+    expect(requests.filter((request) => request.path === '/api/authenticator/set-email-code')).toHaveLength(
+      1,
+    );
+    expect(requests.at(-1)).toMatchObject({
       method: 'PATCH',
-      path: 'api/authenticator/deactivate',
+      path: '/api/authenticator/deactivate',
       body: { code: DEMO_TWO_FACTOR_EMAIL_CODE, type: 'email' },
     });
   });

@@ -1,0 +1,377 @@
+import { issueToken } from '@dev/http';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { onTestFinished } from 'vitest';
+import { AppProviders } from '@/app/AppProviders';
+import type { RegistryModule } from '@/app/registerDependencies';
+import { ApiClient, ConnectivityMonitorKey } from '@/core/network';
+import { resetNetworkForTests } from '@/core/network/resetForTests';
+import {
+  LocalDatabase,
+  openSharedPreferences,
+  PreferencesStore,
+  type StoredKind,
+  TokenStore,
+} from '@/core/storage';
+import { resetStorageForTests } from '@/core/storage/resetForTests';
+import { sessionNavigator } from '@/app/wireSession';
+import { resetAuthAppWideForTests } from '@/features/auth/state/appWide';
+import { resetHomeTabControllerForTests, resetVirtualAccountsForTests } from '@/features/dashboard';
+import { resetTransactionPinChannelForTests } from '@/features/pin/TransactionPinChannel';
+import { User } from '@/models';
+import { resetPushTokenForTests } from '@/models/push/pushToken';
+import {
+  configureSession,
+  resetSessionExpiryForTests,
+  UserSessionProvider,
+  useTokenExpiryWatcherForTests,
+} from '@/models/session';
+import { RecordingScreenViewTracker, ScreenViewTrackerKey } from '@/platform/analytics';
+import { MemoryBiometricAuth, setBiometricAuth } from '@/platform/biometric';
+import { type ConnectionKind, MemoryConnectivityMonitor } from '@/platform/connectivity';
+import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
+import { type Key, ServiceLocator } from '@/platform/locator';
+import { MemoryMailLauncher, setMailLauncher } from '@/platform/mail';
+import {
+  AppRouter,
+  MemoryBackButton,
+  NavigatorView,
+  type RouteRow,
+  resetAppRouterForTests,
+} from '@/platform/navigation';
+import { MemoryPush, setPushPlatform } from '@/platform/push';
+import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
+import { recordToasts } from '@/platform/toast';
+import { InProcessWorkerHost } from '@/platform/worker';
+import { server } from './server';
+
+// The test device: the app's own registry rows over the in-memory platform services, the stand-in back end
+// behind the transport, and a navigator to show pages on. Every test that needs more than a bare component
+// starts here.
+
+export type StoredPrefs = Record<string, number | string | boolean>;
+
+const registryModules = import.meta.glob<RegistryModule>([
+  '../app/registry/*.ts',
+  '!../app/registry/*.test.ts',
+]);
+const routeModules = import.meta.glob<{ routes: readonly RouteRow[] }>('../app/routes/*.routes.tsx');
+
+/** The names of the registry areas (`src/app/registry/<area>.ts`). */
+export type Area =
+  | 'account'
+  | 'app-user-transfer'
+  | 'auth'
+  | 'banks'
+  | 'business'
+  | 'crypto'
+  | 'dashboard'
+  | 'funding'
+  | 'kyc'
+  | 'payin'
+  | 'phone-verification'
+  | 'pin'
+  | 'recipients'
+  | 'security-questions'
+  | 'signup'
+  | 'wallets';
+
+/** What every app device has: storage, transport, the first screens' rows, the session, shared models. */
+const appBase = ['core', 'network', 'database', 'firstScreens', 'session', 'models', 'navigation', 'ui'];
+/** The transport alone, with the token store it signs requests with. */
+const networkBase = ['core', 'network'];
+
+/** An object put in the place of a registry row (or beside the rows): its key and what makes it. */
+export type Replacement = readonly [key: Key<unknown>, create: () => unknown];
+
+export interface DeviceOptions {
+  /** The user the device belongs to; default 101 (a personal account of the stand-in). */
+  userId?: number;
+  /** Whether the user is signed in: their access token and id are stored. Default true. */
+  signedIn?: boolean;
+  /** Preferences on the device before the app reads them (after the user's id, which they may change). */
+  prefs?: StoredPrefs;
+  /** The registry areas whose rows are registered besides the base ones. */
+  rows?: readonly Area[];
+  /** 'app' (default): storage, transport, first screens, session and shared models; 'network': the transport only. */
+  base?: 'app' | 'network';
+  /** Objects that take the place of registry rows; each is made once, on first use. */
+  replace?: readonly Replacement[];
+  /** The signed-in user the session holds in memory (with `userId`); none by default. */
+  user?: Partial<User>;
+  /** The text stored as the access token instead of the user's own (a malformed or foreign token). */
+  token?: string;
+  /** The connection the device has; default wifi. */
+  connection?: ConnectionKind[];
+  /** Wires the session's end to this device: the router, the recorded toasts and the token store. */
+  session?: boolean;
+}
+
+export interface SentRequest {
+  method: string;
+  /** The path without the host, e.g. "/api/login". */
+  path: string;
+  /** The request's content type. */
+  type: string;
+  /** The body as sent. */
+  text: string;
+  /** The body read as JSON; undefined when it is empty or no JSON (a form, for one). */
+  body: unknown;
+}
+
+let recorder: ((event: { request: Request }) => void) | undefined;
+
+/** Records every request the stand-in back end receives from now on, in order; asset files are left out. */
+export function recordRequests(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  if (recorder) server.events.removeListener('request:start', recorder);
+  recorder = ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.includes('/assets/')) return;
+    const entry: SentRequest = {
+      method: request.method,
+      path,
+      type: request.headers.get('Content-Type') ?? '',
+      text: '',
+      body: undefined,
+    };
+    sent.push(entry);
+    void request
+      .clone()
+      .text()
+      .then((text) => {
+        entry.text = text;
+        entry.body = parseBody(text);
+      });
+  };
+  server.events.on('request:start', recorder);
+  return sent;
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function kindOf(value: number | string | boolean): StoredKind {
+  if (typeof value === 'boolean') return 'bool';
+  if (typeof value === 'string') return 'string';
+  return Number.isInteger(value) ? 'int' : 'double';
+}
+
+async function loadModules(names: readonly string[]): Promise<Record<string, RegistryModule>> {
+  const entries = await Promise.all(
+    names.map(async (name) => {
+      const load = registryModules[`../app/registry/${name}.ts`];
+      if (!load) throw new Error(`No registry area "${name}"`);
+      return [name, await load()] as const;
+    }),
+  );
+  return Object.fromEntries(entries);
+}
+
+/** The modules with the rows of the replaced keys left out (a registry row is never registered twice). */
+function without(
+  modules: Record<string, RegistryModule>,
+  replaced: ReadonlySet<Key<unknown>>,
+): Record<string, RegistryModule> {
+  return Object.fromEntries(
+    Object.entries(modules).map(([name, module]) => [
+      name,
+      { ...module, rows: module.rows?.filter((row) => !replaced.has(row.key)) },
+    ]),
+  );
+}
+
+/** Forgets what an earlier test left in the process: the registry, clients, storage and app-wide objects. */
+async function freshApp(): Promise<void> {
+  ServiceLocator.resetForTests();
+  resetNetworkForTests();
+  await resetStorageForTests();
+  resetAuthAppWideForTests();
+  resetHomeTabControllerForTests();
+  resetVirtualAccountsForTests();
+  resetTransactionPinChannelForTests();
+  resetSessionExpiryForTests();
+  resetPushTokenForTests();
+}
+
+/**
+ * A fresh test device: empty storage, the registry rows of the base and of `rows`, the in-memory platform
+ * services (connection, secure store, biometrics, mail, push, device id, screen views, toasts), and, unless
+ * `signedIn` is false, the user's access token and id stored.
+ */
+export async function testDevice(options: DeviceOptions = {}) {
+  const { userId = 101, signedIn = true, prefs = {}, rows = [], base = 'app', replace = [] } = options;
+  await freshApp();
+
+  const secure = new MemorySecureStore();
+  setSecureStore(secure);
+  const stored = await openSharedPreferences();
+  const values: StoredPrefs = signedIn ? { 'login-userId': userId, user_id: userId, ...prefs } : prefs;
+  for (const [key, value] of Object.entries(values)) await stored.set(key, kindOf(value), value);
+
+  const connection = new MemoryConnectivityMonitor(options.connection ?? ['wifi']);
+  const screenViews = new RecordingScreenViewTracker();
+  const given: Replacement[] = [
+    [ConnectivityMonitorKey, () => connection],
+    [ScreenViewTrackerKey, () => screenViews],
+    ...replace,
+  ];
+  const replaced = new Set(given.map(([key]) => key));
+  const registry = ServiceLocator.instance();
+  for (const [key, create] of given) registry.registerLazySingleton(key, create);
+  const { registerDependencies } = await import('@/app/registerDependencies');
+  const modules = await loadModules([...(base === 'app' ? appBase : networkBase), ...rows]);
+  await registerDependencies(without(modules, replaced));
+  await registry.get(PreferencesStore).loadPreferences();
+
+  const tokens = registry.get(TokenStore);
+  if (options.token !== undefined) secure.values.set('token', options.token);
+  else if (signedIn) await tokens.saveAccessToken(issueToken(userId));
+
+  const user = options.user ? Object.assign(new User(), { userId }, options.user) : undefined;
+  if (user) registry.get(UserSessionProvider).user = user;
+
+  const biometrics = new MemoryBiometricAuth();
+  setBiometricAuth(biometrics);
+  const mail = new MemoryMailLauncher();
+  setMailLauncher(mail);
+  setDeviceInfo(new MemoryDeviceInfo('device-1', '42'));
+  const push = new MemoryPush();
+  setPushPlatform(push);
+  const toasts = recordToasts();
+  onTestFinished(() => toasts.restore());
+
+  const router = new AppRouter();
+  resetAppRouterForTests(router);
+  const watcher = options.session ? wireSession(router, toasts, tokens) : undefined;
+
+  const device = {
+    userId,
+    user,
+    registry,
+    router,
+    secure,
+    tokens,
+    connection,
+    screenViews,
+    biometrics,
+    mail,
+    push,
+    toasts,
+    watcher,
+    requests: recordRequests(),
+    get prefs() {
+      return registry.get(PreferencesStore);
+    },
+    get database() {
+      return registry.get(LocalDatabase);
+    },
+    get client() {
+      return registry.get(ApiClient);
+    },
+  };
+  return {
+    ...device,
+    /** Shows `home` (or nothing, when null) on the device's router; gives the device with the shown page. */
+    show: async (home?: ReactNode, showOptions: ShowOptions = {}) => ({
+      ...device,
+      ...(await renderWithNavigator(home, { ...showOptions, router })),
+    }),
+  };
+}
+
+export type TestDevice = Awaited<ReturnType<typeof testDevice>>;
+
+/** The session's end shows its toast, clears the token and navigates on this device. */
+function wireSession(router: AppRouter, toasts: { toast: (text: string) => void }, tokens: TokenStore) {
+  // biome-ignore lint/correctness/useHookAtTopLevel: a test set-up of the session, not a React hook
+  const watcher = useTokenExpiryWatcherForTests(new InProcessWorkerHost());
+  configureSession({
+    navigator: () => sessionNavigator(router),
+    showToast: (message) => toasts.toast(message),
+    clearAccessToken: () => tokens.clearAccessToken(),
+  });
+  return watcher;
+}
+
+export interface ShowOptions {
+  /** The router's other routes. */
+  routes?: readonly RouteRow[];
+  /** Areas whose routes of the app's route table the router has as well (`src/app/routes/<area>.routes.tsx`). */
+  areas?: readonly string[];
+  /** The router to show (a new one by default, made the app's router). */
+  router?: AppRouter;
+}
+
+/**
+ * Shows `home` as the first page of a navigator, inside the app-wide providers; null shows an empty stack.
+ * `run` performs an action and waits until the router has settled; `settle` lets timers, requests and
+ * navigations finish.
+ */
+export async function renderWithNavigator(home: ReactNode = <p>Home page</p>, options: ShowOptions = {}) {
+  const router = options.router ?? new AppRouter();
+  resetAppRouterForTests(router);
+  const routes = [...(await areaRoutes(options.areas ?? [])), ...(options.routes ?? [])];
+  router.setRoutes(home === null ? routes : [{ path: '/', page: () => home }, ...routes]);
+  const back = new MemoryBackButton();
+  const view = render(
+    <AppProviders>
+      <NavigatorView router={router} backButton={back} />
+    </AppProviders>,
+  );
+  const run = async (action: () => unknown) => {
+    await act(async () => {
+      await action();
+      await router.idle();
+    });
+  };
+  const settle = () => act(() => settled(router));
+  /** Taps the button named `name` and lets the page's requests and navigations finish. */
+  const press = async (name: string | RegExp) => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await settle();
+  };
+  if (home !== null) {
+    await act(async () => {
+      void router.go('/');
+      await router.idle();
+    });
+  }
+  return { router, back, run, settle, press, view };
+}
+
+async function areaRoutes(areas: readonly string[]): Promise<RouteRow[]> {
+  const tables = await Promise.all(
+    areas.map((area) => {
+      const load = routeModules[`../app/routes/${area}.routes.tsx`];
+      if (!load) throw new Error(`No routes of the area "${area}"`);
+      return load();
+    }),
+  );
+  return tables.flatMap((table) => table.routes);
+}
+
+/** Lets timers, requests and router changes finish. */
+export async function settled(router: AppRouter): Promise<void> {
+  for (let round = 0; round < 5; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await router.idle();
+  }
+}
+
+/** Taps the keypad's button of each digit of `digits`. */
+export function typeOnKeypad(digits: string): void {
+  for (const digit of digits) fireEvent.click(screen.getByRole('button', { name: digit }));
+}
+
+/** The open dialog and queries within it. */
+export async function openDialog() {
+  const dialog = await screen.findByRole('dialog');
+  return { dialog, within: within(dialog) };
+}
