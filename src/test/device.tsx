@@ -103,8 +103,6 @@ export interface DeviceOptions {
   token?: string;
   /** The connection the device has; default wifi. */
   connection?: ConnectionKind[];
-  /** Wires the session's end to this device: the router, the recorded toasts and the token store. */
-  session?: boolean;
 }
 
 export interface SentRequest {
@@ -249,7 +247,7 @@ export async function testDevice(options: DeviceOptions = {}) {
 
   const router = new AppRouter();
   resetAppRouterForTests(router);
-  const watcher = options.session ? wireSession(router, toasts, tokens) : undefined;
+  const watcher = wireSession(router, toasts, tokens);
 
   const device = {
     userId,
@@ -287,8 +285,10 @@ export async function testDevice(options: DeviceOptions = {}) {
 }
 
 export type TestDevice = Awaited<ReturnType<typeof testDevice>>;
+/** A test device showing a page. */
+export type ShownDevice = Awaited<ReturnType<TestDevice['show']>>;
 
-/** The session's end shows its toast, clears the token and navigates on this device. */
+/** The session's end shows its toast, clears the token and navigates on this device; its expiry timer runs in process. */
 function wireSession(router: AppRouter, toasts: { toast: (text: string) => void }, tokens: TokenStore) {
   // biome-ignore lint/correctness/useHookAtTopLevel: a test set-up of the session, not a React hook
   const watcher = useTokenExpiryWatcherForTests(new InProcessWorkerHost());

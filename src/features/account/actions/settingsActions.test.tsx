@@ -3,13 +3,13 @@ import { DEMO_PASSWORD } from '@dev/seed';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedOutDevice } from '@/features/auth/testing/signInFixture';
+import { type ShownDevice, testDevice } from '@/test/device';
 import { PreferencesStore, TokenStore } from '@/core/storage';
 import { locator } from '@/platform/locator';
 import { KycStatusCubit } from '../state/KycStatusCubit';
 import { openPinSettings } from './settingsActions';
 
-let device: Awaited<ReturnType<typeof signedOutDevice>>;
+let device: ShownDevice;
 
 /** The hub's state holder over the device's stored flags. */
 const hub = () =>
@@ -22,7 +22,7 @@ const hub = () =>
   });
 
 beforeEach(async () => {
-  device = await signedOutDevice();
+  device = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
   await locator().get(TokenStore).saveAccessToken(issueToken(101));
   device.router.setRoutes([
     { path: '/', page: () => <p>Root</p> },

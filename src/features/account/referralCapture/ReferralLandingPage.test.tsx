@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routes as referralRows } from '@/app/routes/referral.routes';
 import { readReferralCode, saveLoginEmail, saveReferralCode } from '@/core/storage';
-import { signedOutDevice } from '@/features/auth/testing/signInFixture';
+import { testDevice } from '@/test/device';
 import { routes as signUpRows, rows as signUpRegistryRows } from '@/features/signup';
 import { locator } from '@/platform/locator';
 import type { AppRouter } from '@/platform/navigation';
@@ -12,7 +12,7 @@ import { ReferralLandingPage } from './ReferralLandingPage';
 let router: AppRouter;
 
 beforeEach(async () => {
-  ({ router } = await signedOutDevice());
+  ({ router } = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null));
   for (const row of signUpRegistryRows) {
     if (row.kind === 'lazy') locator().registerLazySingleton(row.key, row.create);
     else locator().registerFactory(row.key, row.create);

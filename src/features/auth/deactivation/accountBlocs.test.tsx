@@ -7,7 +7,7 @@ import { locator } from '@/platform/locator';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
 import { server } from '@/test/server';
 import { AuthService } from '../domain/AuthService';
-import { signedOutDevice } from '../testing/signInFixture';
+import { type ShownDevice, testDevice } from '@/test/device';
 import {
   AccountDeactivationBloc,
   DeactivationSubmitted,
@@ -18,7 +18,7 @@ import { VerifyPasswordBloc, VerifyPasswordSubmitted } from './VerifyPasswordBlo
 import { wipeAccountData } from './wipeAccountData';
 
 const api = 'http://localhost:3000/api/';
-let device: Awaited<ReturnType<typeof signedOutDevice>>;
+let device: ShownDevice;
 
 /** The states a holder passes through while `run` adds its events, by class name and message. */
 async function statesOf(
@@ -39,7 +39,7 @@ async function statesOf(
 
 beforeEach(async () => {
   server.events.removeAllListeners();
-  device = await signedOutDevice();
+  device = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
   const session = locator().get(UserSessionProvider);
   session.fields.email.text = PERSONAL_EMAIL;
   session.fields.password.text = DEMO_PASSWORD;

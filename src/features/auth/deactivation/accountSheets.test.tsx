@@ -4,21 +4,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
 import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
-import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { AuthService } from '../domain/AuthService';
-import { signedOutDevice } from '../testing/signInFixture';
+import { type ShownDevice, testDevice } from '@/test/device';
 import { showDeactivateAccountSheet } from './DeactivateAccountPage';
 import { showPasswordConfirmDialog } from './PasswordConfirmDialog';
 
-let device: Awaited<ReturnType<typeof signedOutDevice>>;
-let toasts: ReturnType<typeof recordToasts>;
+let device: ShownDevice;
+let toasts: ShownDevice['toasts'];
 let sent: string[];
 
 beforeEach(async () => {
   server.events.removeAllListeners();
-  device = await signedOutDevice();
-  toasts = recordToasts();
+  device = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
+  toasts = device.toasts;
   const session = locator().get(UserSessionProvider);
   session.fields.email.text = PERSONAL_EMAIL;
   session.fields.password.text = DEMO_PASSWORD;
@@ -33,7 +32,6 @@ beforeEach(async () => {
     if (/verify-password|deactivation/.test(request.url)) sent.push(new URL(request.url).pathname);
   });
 });
-afterEach(() => toasts.restore());
 
 async function typePassword(text: string) {
   const field = screen.getByLabelText(/^(Password|Enter password to deactivate)$/);

@@ -11,10 +11,10 @@ import { addressFormNotifier, CountryCurrency, StateOption } from '@/models';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { server } from '@/test/server';
-import { openDialog, signedOutDevice } from '../testing/signInFixture';
+import { openDialog, type ShownDevice, testDevice } from '@/test/device';
 import { AuthService } from './AuthService';
 
-let device: Awaited<ReturnType<typeof signedOutDevice>>;
+let device: ShownDevice;
 const loginUrl = 'http://localhost:3000/api/login';
 
 function typeCredentials(email: string, password: string) {
@@ -56,7 +56,7 @@ async function storedPreferences() {
 
 beforeEach(async () => {
   server.events.removeAllListeners();
-  device = await signedOutDevice();
+  device = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
 });
 
 describe('password login', () => {

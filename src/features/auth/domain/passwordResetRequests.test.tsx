@@ -10,10 +10,10 @@ import { UserSessionProvider } from '@/models/session';
 import type { User } from '@/models';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { openDialog, signedOutDevice } from '../testing/signInFixture';
+import { openDialog, type ShownDevice, testDevice } from '@/test/device';
 import { AuthService } from './AuthService';
 
-let device: Awaited<ReturnType<typeof signedOutDevice>>;
+let device: ShownDevice;
 const base = 'http://localhost:3000/api/';
 
 const session = () => locator().get(UserSessionProvider);
@@ -30,7 +30,7 @@ async function closeDialog(): Promise<void> {
 
 beforeEach(async () => {
   server.events.removeAllListeners();
-  device = await signedOutDevice();
+  device = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
   // A page under the dialogs, as the app always has.
   await device.router.go('/forgotPassword');
 });

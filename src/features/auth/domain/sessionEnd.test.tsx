@@ -6,15 +6,16 @@ import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { homeTabController } from '@/features/dashboard';
-import { openDialog, signedOutDevice } from '../testing/signInFixture';
+import { readLoginEmail } from '@/core/storage';
+import { openDialog, type ShownDevice, testDevice } from '@/test/device';
 import { AuthService } from './AuthService';
 
-let device: Awaited<ReturnType<typeof signedOutDevice>>;
+let device: ShownDevice;
 const logoutUrl = 'http://localhost:3000/api/login/101/device-1';
 
 beforeEach(async () => {
   server.events.removeAllListeners();
-  device = await signedOutDevice();
+  device = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
   const session = locator().get(UserSessionProvider);
   session.fields.email.text = PERSONAL_EMAIL;
   session.fields.password.text = DEMO_PASSWORD;
@@ -32,7 +33,7 @@ describe('logout', () => {
     expect(device.watcher.running).toBe(false);
     expect(device.router.location).toBe('/login');
     expect(homeTabController().selectedIndex).toBe(0);
-    expect(device.readLoginEmail()).toBe(PERSONAL_EMAIL);
+    expect(readLoginEmail()).toBe(PERSONAL_EMAIL);
     expect(device.prefs.readStoredValue('fingerprint', 'bool')).toBe(true);
     expect(JSON.parse(device.secure.values.get('login')!).email).toBe(PERSONAL_EMAIL);
   });
@@ -66,7 +67,7 @@ describe('account switch', () => {
     const { within } = await openDialog();
     expect(within.getByText('Try later')).toBeInTheDocument();
     expect(await device.tokens.readAccessToken()).toBeDefined();
-    expect(device.readLoginEmail()).toBe(PERSONAL_EMAIL);
+    expect(readLoginEmail()).toBe(PERSONAL_EMAIL);
     expect(device.secure.values.has('login')).toBe(true);
   });
 

@@ -9,16 +9,16 @@ import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { SavedLoginStore } from '../data/SavedLoginStore';
 import { AuthService } from '../domain/AuthService';
-import { openDialog, signedOutDevice } from '../testing/signInFixture';
+import { openDialog, type ShownDevice, testDevice } from '@/test/device';
 import { LoginPage } from './LoginPage';
 
-let device: Awaited<ReturnType<typeof signedOutDevice>>;
+let device: ShownDevice;
 const loginUrl = 'http://localhost:3000/api/login';
 let logins: URLSearchParams[];
 
 beforeEach(async () => {
   server.events.removeAllListeners();
-  device = await signedOutDevice();
+  device = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
   logins = [];
   server.events.on('request:start', async ({ request }) => {
     if (request.url === loginUrl) logins.push(new URLSearchParams(await request.clone().text()));

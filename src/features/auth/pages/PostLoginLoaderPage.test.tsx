@@ -9,10 +9,10 @@ import { User, walletFromJson } from '@/models';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { walletStore } from '@/features/wallets';
-import { signedOutDevice } from '../testing/signInFixture';
+import { type ShownDevice, testDevice } from '@/test/device';
 import { PostLoginLoaderPage } from './PostLoginLoaderPage';
 
-let device: Awaited<ReturnType<typeof signedOutDevice>>;
+let device: ShownDevice;
 let requests: string[];
 
 function signIn(fields: Partial<User>) {
@@ -23,7 +23,7 @@ function signIn(fields: Partial<User>) {
 
 beforeEach(async () => {
   server.events.removeAllListeners();
-  device = await signedOutDevice();
+  device = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
   await device.tokens.saveAccessToken(issueToken(101));
   requests = [];
   server.events.on('request:start', ({ request }) => {

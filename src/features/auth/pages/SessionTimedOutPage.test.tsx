@@ -6,13 +6,12 @@ import { db } from '@dev/store';
 import { serverUserRecord } from '@dev/userRecord';
 import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
 import { userToJson, User } from '@/models';
-import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { signedOutDevice } from '../testing/signInFixture';
+import { type ShownDevice, testDevice } from '@/test/device';
 import { SessionTimedOutPage } from './SessionTimedOutPage';
 
-let device: Awaited<ReturnType<typeof signedOutDevice>>;
-let toasts: ReturnType<typeof recordToasts>;
+let device: ShownDevice;
+let toasts: ShownDevice['toasts'];
 let closed: boolean;
 const loginUrl = 'http://localhost:3000/api/login';
 
@@ -20,12 +19,12 @@ let logins: number;
 
 beforeEach(async () => {
   server.events.removeAllListeners();
-  device = await signedOutDevice();
+  device = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
   logins = 0;
   server.events.on('request:start', ({ request }) => {
     if (request.url === loginUrl) logins += 1;
   });
-  toasts = recordToasts();
+  toasts = device.toasts;
   const stored = Object.assign(new User(), { userId: 101, email: PERSONAL_EMAIL, firstName: 'Ada' });
   await device.database.saveUser(stored, userToJson);
   closed = false;
@@ -37,8 +36,6 @@ beforeEach(async () => {
     });
   await screen.findByRole('heading', { name: 'Session Timed Out' });
 });
-
-afterEach(() => toasts.restore());
 
 async function typeAndSignIn(password: string) {
   const user = userEvent.setup();

@@ -7,16 +7,15 @@ import { db } from '@dev/store';
 import { setSessionExpiredHandler } from '@/core/network';
 import { handleSessionExpired, UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
-import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { AuthService } from '../domain/AuthService';
-import { openDialog, signedOutDevice } from '../testing/signInFixture';
+import { openDialog, type ShownDevice, testDevice } from '@/test/device';
 import { ChangePasswordPage, SAME_PASSWORD } from './ChangePasswordPage';
 
 const RULE = /^Password must be 8 character min/;
 const passwordUrl = 'http://localhost:3000/api/endUsers/password/101';
-let device: Awaited<ReturnType<typeof signedOutDevice>>;
-let toasts: ReturnType<typeof recordToasts>;
+let device: ShownDevice;
+let toasts: ShownDevice['toasts'];
 let sent: number;
 
 async function openPage() {
@@ -49,15 +48,14 @@ async function fill(current: string, next: string, confirmed: string) {
 
 beforeEach(async () => {
   server.events.removeAllListeners();
-  device = await signedOutDevice();
-  toasts = recordToasts();
+  device = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
+  toasts = device.toasts;
   sent = 0;
   server.events.on('request:start', ({ request }) => {
     if (request.url === passwordUrl) sent += 1;
   });
   await openPage();
 });
-afterEach(() => toasts.restore());
 
 describe('change password', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '@dev/http';
-import { signedOutDevice } from '@/features/auth/testing/signInFixture';
+import { type ShownDevice, testDevice } from '@/test/device';
 import { SignUpRemoteDataSource, User } from '@/models';
 import { resetPushTokenForTests } from '@/models/push';
 import { UserSessionProvider } from '@/models/session';
@@ -10,7 +10,7 @@ import { server } from '@/test/server';
 import { persistBusinessSignUpSession, persistPersonalSignUpSession } from './signUpSession';
 import { RegisterPushTokenUseCase } from './signUpUseCases';
 
-let device: Awaited<ReturnType<typeof signedOutDevice>>;
+let device: ShownDevice;
 let registrations: Record<string, unknown>[];
 
 function newUser(fields: Partial<User>): User {
@@ -18,7 +18,7 @@ function newUser(fields: Partial<User>): User {
 }
 
 beforeEach(async () => {
-  device = await signedOutDevice();
+  device = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
   resetPushTokenForTests();
   registrations = [];
   server.use(

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '@dev/http';
 import { TokenStore } from '@/core/storage';
-import { signedOutDevice } from '@/features/auth/testing/signInFixture';
+import { testDevice } from '@/test/device';
 import { CountryCurrency, SignUpRemoteDataSource } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { locator } from '@/platform/locator';
@@ -48,7 +48,7 @@ const PASSWORD = 'Sunny#Day42';
 let created: Record<string, unknown>[];
 
 beforeEach(async () => {
-  await signedOutDevice();
+  await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
   created = [];
   server.use(
     http.post('*/api/endUsers', async ({ request }) => {
