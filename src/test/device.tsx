@@ -111,6 +111,7 @@ export interface SentRequest {
   path: string;
   /** The request's content type. */
   type: string;
+  headers: Headers;
   /** The body as sent. */
   text: string;
   /** The body read as JSON; undefined when it is empty or no JSON (a form, for one). */
@@ -130,6 +131,7 @@ export function recordRequests(): SentRequest[] {
       method: request.method,
       path,
       type: request.headers.get('Content-Type') ?? '',
+      headers: request.headers,
       text: '',
       body: undefined,
     };

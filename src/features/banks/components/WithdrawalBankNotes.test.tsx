@@ -1,18 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rows as recipientRows } from '@/features/recipients';
 import { Bank } from '@/models';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { WithdrawalBankNotes } from './WithdrawalBankNotes';
 
 beforeEach(async () => {
-  const registry = await signedIn(101);
-  for (const row of recipientRows) {
-    if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
-    else registry.registerFactory(row.key, row.create);
-  }
+  await testDevice({ rows: ['banks', 'recipients'] });
 });
 
 const bank = (bankName: string) => Object.assign(new Bank(), { bankName, cur: 'CNY' });

@@ -3,7 +3,7 @@ import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { Bank } from '@/models';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { ownBanks } from '@dev/handlers/banks';
 import { http, HttpResponse } from 'msw';
 import { OwnBankRemoteDataSource } from '../data/OwnBankRemoteDataSource';
@@ -14,7 +14,7 @@ import { FetchOwnBanksUseCase } from './FetchOwnBanksUseCase';
 let useCase: FetchOwnBanksUseCase;
 
 beforeEach(async () => {
-  const registry = await signedIn(101);
+  const { registry } = await testDevice({ rows: ['banks'] });
   useCase = new FetchOwnBanksUseCase(
     new OwnBankRemoteDataSource(registry.get(ApiClient), registry.get(ConnectivityChecker)),
     ownBankOpeners,

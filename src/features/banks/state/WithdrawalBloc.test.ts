@@ -5,7 +5,7 @@ import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { PreferencesStore } from '@/core/storage';
 import type { ServiceLocator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { type SentRequest, testDevice } from '@/test/device';
 import { WithdrawalRemoteDataSource } from '../data/WithdrawalRemoteDataSource';
 import {
   AddBankLoadingState,
@@ -21,19 +21,13 @@ import {
 } from './WithdrawalBloc';
 
 let registry: ServiceLocator;
-let bodies: Record<string, unknown>[];
-let keys: Array<string | null>;
+let requests: SentRequest[];
+const posts = () => requests.filter((request) => request.method === 'POST');
+const bodies = () => posts().map((request) => request.body as Record<string, unknown>);
+const keys = () => posts().map((request) => request.headers.get('Idempotency-Key'));
 
 beforeEach(async () => {
-  registry = await signedIn(101);
-  bodies = [];
-  keys = [];
-  server.events.removeAllListeners();
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method !== 'POST') return;
-    keys.push(request.headers.get('Idempotency-Key'));
-    bodies.push(JSON.parse(await request.clone().text()));
-  });
+  ({ registry, requests } = await testDevice({ rows: ['banks'] }));
 });
 
 function newBloc() {
@@ -92,7 +86,7 @@ describe('WithdrawalBloc', () => {
     const [loading, success] = await states;
     expect(loading).toBeInstanceOf(WithdrawalLoadingState);
     expect((success as WithdrawalSuccessState).response.transId).toMatch(/^ZUVW/);
-    expect(Object.keys(bodies[0]!)).toEqual([
+    expect(Object.keys(bodies()[0]!)).toEqual([
       'cur',
       'amount',
       'bankId',
@@ -101,7 +95,7 @@ describe('WithdrawalBloc', () => {
       'narration',
       'category',
     ]);
-    expect(bodies[0]).toMatchObject({ amount: '100', bankId: 701, narration: '' });
+    expect(bodies()[0]).toMatchObject({ amount: '100', bankId: 701, narration: '' });
     expect(usd()).toBe('1149.75');
   });
 
@@ -116,7 +110,7 @@ describe('WithdrawalBloc', () => {
     const failure = (await states).at(-1) as WithdrawalFailureState;
     expect(failure).toBeInstanceOf(WithdrawalFailureState);
     expect(failure.message.startsWith(message)).toBe(true);
-    if (change.pin === undefined && 'pin' in change) expect(bodies[0]!.pin).toBe('');
+    if (change.pin === undefined && 'pin' in change) expect(bodies()[0]!.pin).toBe('');
     expect(usd()).toBe('1250.75');
   });
 
@@ -135,8 +129,8 @@ describe('WithdrawalBloc', () => {
     states = settled(bloc);
     bloc.add(withdraw({ charges: '0', amount: '50' }));
     await states;
-    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
-    expect(keys).toEqual([keys[0], keys[0], expect.not.stringMatching(keys[0]!)]);
+    expect(keys()[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys()).toEqual([keys()[0], keys()[0], expect.not.stringMatching(keys()[0]!)]);
   });
 
   it('says what went wrong for a refusal without message, never "null"', async () => {
@@ -169,7 +163,7 @@ describe('WithdrawalBloc', () => {
     const [loading, saved] = await states;
     expect(loading).toBeInstanceOf(AddBankLoadingState);
     expect((saved as AddBankSuccessState).reply.bank?.bankName).toBe('TD');
-    expect(bodies[0]).toEqual(first.newBankPayload);
+    expect(bodies()[0]).toEqual(first.newBankPayload);
     expect([second.amount, second.newBankPayload]).toEqual([undefined, {}]);
   });
 });
