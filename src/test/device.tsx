@@ -107,6 +107,8 @@ export interface DeviceOptions {
 
 export interface SentRequest {
   method: string;
+  /** The whole address. */
+  url: string;
   /** The path without the host, e.g. "/api/login". */
   path: string;
   /** The request's content type. */
@@ -129,6 +131,7 @@ export function recordRequests(): SentRequest[] {
     if (path.includes('/assets/')) return;
     const entry: SentRequest = {
       method: request.method,
+      url: request.url,
       path,
       type: request.headers.get('Content-Type') ?? '',
       headers: request.headers,

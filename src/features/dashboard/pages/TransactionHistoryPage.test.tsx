@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { TransactionHistoryRoutePage } from './dashboardRoutePages';
 
 let toasts: ReturnType<typeof recordToasts>;
@@ -49,7 +49,7 @@ function history(total: number) {
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date('2026-12-20T15:00:00Z') });
-  await signedIn(101);
+  await testDevice({ rows: ['dashboard', 'wallets'] });
   toasts = recordToasts();
   asked = [];
   failing = new Set();

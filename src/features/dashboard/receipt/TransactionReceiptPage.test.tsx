@@ -4,10 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordFiles } from '@/platform/files';
 import { recordShares } from '@/platform/share';
-import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { testDevice } from '@/test/device';
 import { TransactionReceiptPage } from './TransactionReceiptPage';
 
 /** The text of one labelled row of the receipt card: its label, then its value. */
@@ -15,27 +13,22 @@ function rowText(label: string): string | null {
   return screen.getByRole('region', { name: label }).textContent;
 }
 
-let toasts: ReturnType<typeof recordToasts>;
 let files: ReturnType<typeof recordFiles>;
 let shares: ReturnType<typeof recordShares>;
 
 beforeEach(() => {
-  toasts = recordToasts();
   files = recordFiles();
   shares = recordShares();
 });
 afterEach(() => {
-  toasts.restore();
   files.restore();
   shares.restore();
 });
 
 describe('TransactionReceiptPage', () => {
   it('opened with only an id fetches the transaction, then downloads and shares its receipt', async () => {
-    await signedIn(101);
-    const { run } = await renderWithNavigator(
-      <TransactionReceiptPage transId="ZUV00005001" isTopUp={false} />,
-    );
+    const device = await testDevice({ rows: ['dashboard', 'wallets'] });
+    const { run } = await device.show(<TransactionReceiptPage transId="ZUV00005001" isTopUp={false} />);
     await screen.findByRole('region', { name: 'TRANSACTION ID' });
     expect(rowText('TRANSACTION ID')).toBe('TRANSACTION IDZUV00005001');
     expect(rowText('AMOUNT')).toBe('AMOUNT25.50 USD');
@@ -48,7 +41,7 @@ describe('TransactionReceiptPage', () => {
   });
 
   it('shows a failed fetch with "Try again", which fetches once more', async () => {
-    await signedIn(101);
+    const device = await testDevice({ rows: ['dashboard', 'wallets'] });
     let calls = 0;
     server.use(
       http.get('*/api/transaction/:id', () => {
@@ -56,7 +49,7 @@ describe('TransactionReceiptPage', () => {
         return calls === 1 ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined;
       }),
     );
-    const { run } = await renderWithNavigator(<TransactionReceiptPage transId="ZUV00005001" />);
+    const { run } = await device.show(<TransactionReceiptPage transId="ZUV00005001" />);
     expect(await screen.findByRole('alert')).toHaveTextContent('An error occurred');
     await run(() => userEvent.setup().click(screen.getByRole('button', { name: 'Try again' })));
     expect(await screen.findByRole('region', { name: 'TRANSACTION ID' })).toBeInTheDocument();
@@ -64,18 +57,18 @@ describe('TransactionReceiptPage', () => {
   });
 
   it('an id the reply does not hold ends in the error, not a spinner', async () => {
-    await signedIn(202);
-    await renderWithNavigator(<TransactionReceiptPage transId="ZUV00005001" />);
+    const device = await testDevice({ userId: 202, rows: ['dashboard', 'wallets'] });
+    await device.show(<TransactionReceiptPage transId="ZUV00005001" />);
     expect(await screen.findByRole('alert')).toHaveTextContent('An error occurred');
   });
 
   it('a failed receipt download says so and the button returns to "Download"', async () => {
-    await signedIn(101);
+    const device = await testDevice({ rows: ['dashboard', 'wallets'] });
     server.use(http.get('*/receipt/*', () => new HttpResponse(null, { status: 204 })));
-    const { run } = await renderWithNavigator(<TransactionReceiptPage transId="ZUV00005001" />);
+    const { run } = await device.show(<TransactionReceiptPage transId="ZUV00005001" />);
     const button = await screen.findByRole('button', { name: 'Download' });
     await run(() => userEvent.setup().click(button));
-    expect(toasts.texts('snackBar')).toEqual(['An error occurred']);
+    expect(device.toasts.texts('snackBar')).toEqual(['An error occurred']);
     expect(screen.getByRole('button', { name: 'Download' })).toBeEnabled();
     expect(files.written).toEqual([]);
   });

@@ -4,9 +4,8 @@ import { Wallet } from '@/models';
 import { TextController } from '@/platform/forms';
 import { recordFiles } from '@/platform/files';
 import { ChangeNotifier } from '@/platform/state';
-import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { type TestDevice, testDevice } from '@/test/device';
 import type { StatementFilterStore } from '@/ui/filters';
 import { requestStatementDownload } from './requestStatementDownload';
 import { statementAddress, statementFileName, statementKey } from './statementKey';
@@ -35,36 +34,30 @@ describe('statement key and file', () => {
 });
 
 describe('requestStatementDownload', () => {
-  let toasts: ReturnType<typeof recordToasts>;
   let files: ReturnType<typeof recordFiles>;
-  const asked: string[] = [];
+  let device: TestDevice;
+  const asked = () =>
+    device.requests.filter((request) => request.path.includes('/statement/')).map((request) => request.url);
 
   beforeEach(async () => {
-    toasts = recordToasts();
     files = recordFiles();
-    asked.length = 0;
-    await signedIn(101);
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/statement/')) asked.push(request.url);
-    });
+    device = await testDevice({ rows: ['dashboard', 'wallets'] });
   });
   afterEach(() => {
-    toasts.restore();
     files.restore();
-    server.events.removeAllListeners();
     vi.useRealTimers();
   });
 
   it('downloads the chosen wallet’s statement, writes it under the time and opens it', async () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 24, 8, 30, 15), toFake: ['Date'] });
     await requestStatementDownload({ store: new Store(), userId: 101 });
-    expect(toasts.texts('snackBar')).toEqual([]);
+    expect(device.toasts.texts('snackBar')).toEqual([]);
     expect(files.written.map((entry) => [entry.directory, entry.file.name])).toEqual([
       ['temporary', '20261224_083015.pdf'],
     ]);
     expect(new TextDecoder().decode(files.written[0]!.bytes.slice(0, 5))).toBe('%PDF-');
     expect(files.opened.map((file) => file.name)).toEqual(['20261224_083015.pdf']);
-    expect(asked).toEqual([statementAddress(statementKey(101, '12/1/2026', '12/31/2026', 'USD'))]);
+    expect(asked()).toEqual([statementAddress(statementKey(101, '12/1/2026', '12/31/2026', 'USD'))]);
   });
 
   it.each<[string, (store: Store) => void, number | undefined, () => void, boolean]>([
@@ -90,8 +83,8 @@ describe('requestStatementDownload', () => {
     change(store);
     arrange();
     await requestStatementDownload({ store, userId });
-    expect(toasts.texts('snackBar')).toEqual([sent ? 'An error occurred' : 'Input from and to date']);
+    expect(device.toasts.texts('snackBar')).toEqual([sent ? 'An error occurred' : 'Input from and to date']);
     expect(files.opened).toEqual([]);
-    expect(asked.length > 0).toBe(sent);
+    expect(asked().length > 0).toBe(sent);
   });
 });

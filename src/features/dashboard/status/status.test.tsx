@@ -1,19 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppEventStream, NotificationPayload, NotificationPayloadStreamKey } from '@/models/push';
-import {
-  appRouter,
-  MemoryBackButton,
-  NavigatorView,
-  AppRouter,
-  resetAppRouterForTests,
-} from '@/platform/navigation';
-import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
-import { act, render } from '@testing-library/react';
+import { type TestDevice, testDevice } from '@/test/device';
+import { act } from '@testing-library/react';
 import { handleStatusPayload } from './handleStatusPayload';
 import { TopupService } from './TopupService';
 import { TransactionStatusPage } from './TransactionStatusPage';
@@ -68,7 +60,7 @@ describe('TopupService.cancelTopup', () => {
     ],
     ['another user’s top-up', 202, PENDING_TOP_UP, false, ['You may only cancel your own top-ups.']],
   ])('%s', async (_name, userId, transId, cancelled, messages) => {
-    await signedIn(userId);
+    await testDevice({ userId, rows: ['dashboard', 'wallets'] });
     expect(await service().cancelTopup(transId)).toBe(cancelled);
     expect(shown).toEqual(messages);
   });
@@ -85,7 +77,7 @@ describe('TopupService.cancelTopup', () => {
       ['Please check your network connection'],
     ],
   ])('%s gives false', async (_name, handler, messages) => {
-    await signedIn(101);
+    await testDevice({ rows: ['dashboard', 'wallets'] });
     server.use(handler);
     expect(await service().cancelTopup(PENDING_TOP_UP)).toBe(false);
     expect(shown).toEqual(messages);
@@ -93,17 +85,21 @@ describe('TopupService.cancelTopup', () => {
 });
 
 describe('TransactionStatusPage', () => {
-  let toasts: ReturnType<typeof recordToasts>;
-  let deletes: number;
+  let toasts: TestDevice['toasts'];
+  let deletes: () => number;
   let payloads: AppEventStream<NotificationPayload | undefined>;
 
   async function openPage(userId = 101) {
-    const registry = await signedIn(userId);
     payloads = new AppEventStream<NotificationPayload | undefined>();
-    registry.registerLazySingleton(NotificationPayloadStreamKey, () => payloads);
-    const router = new AppRouter({
+    const device = await testDevice({
+      userId,
+      rows: ['dashboard', 'wallets'],
+      replace: [[NotificationPayloadStreamKey, () => payloads]],
+    });
+    toasts = device.toasts;
+    deletes = () => device.requests.filter((request) => request.method === 'DELETE').length;
+    const { router } = await device.show(<p>Start page</p>, {
       routes: [
-        { path: '/', page: () => <p>Start page</p> },
         { path: '/home', page: () => <p>Home page</p> },
         {
           path: '/webPage',
@@ -111,28 +107,13 @@ describe('TransactionStatusPage', () => {
         },
       ],
     });
-    resetAppRouterForTests(router);
-    render(<NavigatorView router={router} backButton={new MemoryBackButton()} />);
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      await router.go('/');
       result = router.push('/webPage');
       await router.idle();
     });
     return { router, result: result! };
   }
-
-  beforeEach(() => {
-    toasts = recordToasts();
-    deletes = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'DELETE') deletes += 1;
-    });
-  });
-  afterEach(() => {
-    toasts.restore();
-    server.events.removeAllListeners();
-  });
 
   it('close, confirm: the top-up is cancelled and the app goes home', async () => {
     await openPage();
@@ -143,7 +124,7 @@ describe('TransactionStatusPage', () => {
     await user.click(screen.getByRole('button', { name: 'Okay' }));
     expect(await screen.findByText('Home page')).toBeInTheDocument();
     expect(toasts.texts('snackBar')).toEqual(['Transaction cancellation in progress...']);
-    expect(deletes).toBe(1);
+    expect(deletes()).toBe(1);
   });
 
   it('a refused cancellation shows the server’s message and the page stays', async () => {
@@ -168,7 +149,7 @@ describe('TransactionStatusPage', () => {
     await act(async () => payloads.publish(payload({ transId: PENDING_TOP_UP, status: true, reason })));
     if (reason) await userEvent.setup().click(await screen.findByRole('button', { name: 'Okay' }));
     expect(await screen.findByText(shown)).toBeInTheDocument();
-    expect(deletes).toBe(0);
+    expect(deletes()).toBe(0);
   });
 
   it('a payload without a reason for another transaction changes nothing; for this one it closes the page with it', async () => {
@@ -190,6 +171,6 @@ describe('TransactionStatusPage', () => {
       await router.maybePop();
     });
     expect(screen.queryByText('This transaction will be cancelled')).not.toBeInTheDocument();
-    expect(deletes).toBe(0);
+    expect(deletes()).toBe(0);
   });
 });

@@ -1,28 +1,29 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { money, PayinOptions, Wallet } from '@/models';
 import { locator } from '@/platform/locator';
-import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { appRouter } from '@/platform/navigation';
 import { Provide } from '@/platform/state';
-import { recordToasts } from '@/platform/toast';
 import { WalletSelectionBloc } from '../state/WalletSelectionBloc';
 import { server } from '@/test/server';
-import { signedIn, type StoredPrefs, testConnection } from '@/test/signedIn';
+import { type StoredPrefs, type TestDevice, testDevice } from '@/test/device';
 import { WalletActions } from '@/features/wallets';
 import { WalletWidget } from './WalletWidget';
 
-let toasts: ReturnType<typeof recordToasts>;
+let toasts: TestDevice['toasts'];
 
-async function renderCard(prefs: StoredPrefs = { kyc_status: true }, before?: () => void) {
-  await signedIn(101, prefs);
-  before?.();
+async function renderCard(prefs: StoredPrefs = { kyc_status: true }, before?: (device: TestDevice) => void) {
+  const device = await testDevice({ prefs, rows: ['dashboard', 'wallets'] });
+  toasts = device.toasts;
+  before?.(device);
   render(
     <Provide token={WalletSelectionBloc} create={() => locator().get(WalletSelectionBloc)}>
       <WalletWidget />
     </Provide>,
   );
+  return device;
 }
 
 async function showCard(prefs?: StoredPrefs) {
@@ -35,12 +36,6 @@ async function filledIn(card: HTMLElement) {
   await within(card).findByText('USD Wallet');
   await waitFor(() => expect(within(card).getByTestId('WalletBalance')).toHaveTextContent('$ 1,250.75'));
 }
-
-beforeEach(() => {
-  resetAppRouterForTests();
-  toasts = recordToasts();
-});
-afterEach(() => toasts.restore());
 
 describe('WalletWidget', () => {
   it('fills in from the first loaded wallet with its funding account and balance', async () => {
@@ -62,11 +57,11 @@ describe('WalletWidget', () => {
   });
 
   it('offline: stops with "Network unavailable" and fills in by itself once the connection is back', async () => {
-    await renderCard(undefined, () => testConnection().set(['none']));
+    const device = await renderCard(undefined, ({ connection }) => connection.set(['none']));
     const card = await screen.findByTestId('WalletWidget');
     expect(await within(card).findByRole('alert')).toHaveTextContent('Network unavailable');
     expect(within(card).queryByRole('progressbar')).not.toBeInTheDocument();
-    testConnection().set(['wifi']);
+    device.connection.set(['wifi']);
     await filledIn(card);
     expect(within(card).queryByRole('alert')).not.toBeInTheDocument();
   });
@@ -100,6 +95,10 @@ describe('WalletWidget', () => {
 });
 
 describe('WalletActions', () => {
+  beforeEach(async () => {
+    ({ toasts } = await testDevice({ prefs: { kyc_status: true } }));
+  });
+
   const wallet = (cur: string | undefined, options?: PayinOptions) =>
     new Wallet('US Dollar', cur, 'United States', 'US', undefined, 1, money(10), options);
 

@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { type SentRequest, testDevice } from '@/test/device';
 import { PayinRemoteDataSourceKey } from '../keys';
-import { rows } from '../registry';
 import {
   payinChannelListFromReply,
   payinCurrencyListFromReply,
@@ -12,22 +11,11 @@ import {
   payinOptionListFromReply,
 } from './payinRecords';
 
-let bodies: Array<{ path: string; body: unknown }>;
+let requests: SentRequest[];
 
 beforeEach(async () => {
-  const registry = await signedIn(101);
-  for (const row of rows) registry.registerLazySingleton(row.key, row.create);
-  bodies = [];
-  server.events.on('request:start', async ({ request }) => {
-    const text = await request.clone().text();
-    bodies.push({
-      path: `${request.method} ${new URL(request.url).pathname}`,
-      body: text ? JSON.parse(text) : undefined,
-    });
-  });
+  ({ requests } = await testDevice({ rows: ['payin'] }));
 });
-
-afterEach(() => server.events.removeAllListeners());
 
 const source = () => locator().get(PayinRemoteDataSourceKey);
 
@@ -113,7 +101,9 @@ describe('pay-in calls', () => {
       formValues: { card_holder: 'Ada Obi', channel: 'overridden' },
     });
     await source().fetchPayinTransaction('TX1');
-    expect(bodies.map(({ path, body }) => [path, body && JSON.stringify(body)])).toEqual([
+    expect(
+      requests.map(({ method, path, body }) => [`${method} ${path}`, body && JSON.stringify(body)]),
+    ).toEqual([
       ['POST /api/payin/support/channel', '{"payin_cur":"USD","wallet_cur":"USD"}'],
       ['POST /api/payin/support/options', '{"payin_cur":"USD","channel":"card"}'],
       ['POST /api/payin/support/form', '{"payin_cur":"USD","channel":"card","option":"card"}'],

@@ -3,41 +3,29 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { money, Wallet } from '@/models';
-import { RecordingScreenViewTracker, ScreenViewTrackerKey } from '@/platform/analytics';
-import { resetAppRouterForTests } from '@/platform/navigation';
-import { recordToasts } from '@/platform/toast';
+import type { RecordingScreenViewTracker } from '@/platform/analytics';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
-import { rows } from '../registry';
+import { type TestDevice, testDevice } from '@/test/device';
 import { DepositRoutePage } from './depositRoutePage';
 
-let toasts: ReturnType<typeof recordToasts>;
-let quotes: Array<Record<string, unknown>>;
-let tracker: RecordingScreenViewTracker;
+let toasts: TestDevice['toasts'];
+let quotes: () => Array<Record<string, unknown>>;
+let _tracker: RecordingScreenViewTracker;
 
 const usdWallet = new Wallet('US Dollar', 'USD', 'United States', 'US', undefined, 1, money('1250.75'));
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  tracker = new RecordingScreenViewTracker();
-  const registry = await signedIn(101);
-  for (const row of rows) {
-    if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
-    else registry.registerFactory(row.key, row.create);
-  }
-  registry.registerLazySingleton(ScreenViewTrackerKey, () => tracker);
-  resetAppRouterForTests();
-  toasts = recordToasts();
-  quotes = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/api/rate')) quotes.push(await request.clone().json());
-  });
+  const device = await testDevice({ rows: ['payin', 'wallets', 'funding'] });
+  ({ toasts, screenViews: _tracker } = device);
+  quotes = () =>
+    device.requests
+      .filter((request) => request.path.endsWith('/api/rate'))
+      .map((request) => request.body as Record<string, unknown>);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  toasts.restore();
-  server.events.removeAllListeners();
 });
 
 function currencies(list: Array<{ cur: string; countryCode: string; country: string }>) {
@@ -69,10 +57,10 @@ describe('deposit page', () => {
     await screen.findByRole('button', { name: 'Available currencies: United States (USD)' });
     await user.type(field, '1250.5');
     expect(field).toHaveValue('1,250.5');
-    expect(quotes).toEqual([]);
+    expect(quotes()).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(500));
-    await waitFor(() => expect(quotes).toHaveLength(1));
-    expect(quotes[0]).toMatchObject({
+    await waitFor(() => expect(quotes()).toHaveLength(1));
+    expect(quotes()[0]).toMatchObject({
       from: 'USD',
       to: 'USD',
       amount: 1250.5,
@@ -90,7 +78,7 @@ describe('deposit page', () => {
     await user.type(field, '10');
     await act(() => vi.advanceTimersByTimeAsync(600));
     await user.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(quotes).toEqual([]);
+    expect(quotes()).toEqual([]);
     expect(toasts.texts()).toEqual(['Select currency']);
   });
 

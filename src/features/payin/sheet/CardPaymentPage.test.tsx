@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { openCardPaymentPage } from './CardPaymentPage';
 
 describe('openCardPaymentPage in the browser build', () => {

@@ -3,15 +3,12 @@ import { HttpResponse, http } from 'msw';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { rows as recipientRows } from '@/features/recipients';
 import { RateQuote } from '@/models';
 import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { renderWithNavigator, testDevice } from '@/test/device';
 import { wallet } from '@/test/walletFixtures';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
-import { rows } from '../registry';
 import { PayinBloc } from '../state/PayinBloc';
 import { LoadPayinChannels } from '../state/PayinEvents';
 import { PayinChannelsLoaded, PayinFormLoaded } from '../state/PayinStates';
@@ -27,11 +24,7 @@ const quote = Object.assign(new RateQuote(), { toPay: '101.50', toPayCur: 'USD',
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
-  const registry = await signedIn(101);
-  for (const row of [...recipientRows, ...rows]) {
-    if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
-    else registry.registerFactory(row.key, row.create);
-  }
+  await testDevice({ rows: ['payin', 'wallets', 'funding', 'recipients'] });
   // The deposit page asked for this quote before the sheet opened.
   table<Record<string, unknown>[]>('payinQuotes', () => []).push({
     userId: 101,

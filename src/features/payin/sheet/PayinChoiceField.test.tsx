@@ -4,8 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseFormFieldList, rows as recipientRows } from '@/features/recipients';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator, testDevice } from '@/test/device';
 import { PayinDynamicForm } from './PayinDynamicForm';
 
 /** A server picker of the card's issuer, and a hidden field taking the chosen issuer's code. */
@@ -37,7 +36,7 @@ const fields = parseFormFieldList({
 })!;
 
 beforeEach(async () => {
-  const registry = await signedIn(101);
+  const { registry } = await testDevice({ rows: ['payin', 'wallets', 'funding'] });
   for (const row of recipientRows) {
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
     else registry.registerFactory(row.key, row.create);

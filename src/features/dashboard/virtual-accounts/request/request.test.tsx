@@ -1,14 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rows } from '../../registry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { money, Wallet } from '@/models';
-import { recordToasts } from '@/platform/toast';
 import { db, setScenario } from '@dev/store';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { type TestDevice, testDevice } from '@/test/device';
 import type { WalletLimitModel } from '../VirtualAccountModel';
 import { checkCreationFee, type FeeCheck } from './feeCheck';
 import { filteredVirtualAccountOptions } from './filteredVirtualAccountOptions';
@@ -51,32 +48,21 @@ describe('filteredVirtualAccountOptions', () => {
 });
 
 describe('the request flow', () => {
-  let toasts: ReturnType<typeof recordToasts>;
-  const requests: string[] = [];
-  const keys: Array<string | null> = [];
+  let device: TestDevice;
+  const posted = () =>
+    device.requests.filter(
+      (request) => request.method === 'POST' && request.path === '/api/virtualAccount/requests',
+    );
+  const requests = () => posted().map((request) => request.text);
+  const keys = () => posted().map((request) => request.headers.get('Idempotency-Key'));
 
   beforeEach(async () => {
-    toasts = recordToasts();
-    requests.length = 0;
-    keys.length = 0;
-    const registry = await signedIn(101);
-    for (const row of rows)
-      if (!registry.isRegistered(row.key)) registry.registerLazySingleton(row.key, row.create);
-    server.events.on('request:start', async ({ request }) => {
-      if (request.method === 'POST' && request.url.endsWith('/api/virtualAccount/requests')) {
-        keys.push(request.headers.get('Idempotency-Key'));
-        requests.push(await request.clone().text());
-      }
-    });
-  });
-  afterEach(() => {
-    toasts.restore();
-    server.events.removeAllListeners();
+    device = await testDevice({ rows: ['dashboard', 'wallets'] });
   });
 
   async function openOffer(cur: string) {
     const reload = vi.fn();
-    const { run, router } = await renderWithNavigator();
+    const { run, router } = await device.show();
     await run(() => fetchAvailableVirtualAccounts('add', reload));
     const user = userEvent.setup();
     await run(() => user.click(screen.getByRole('button', { name: cur })));
@@ -89,7 +75,7 @@ describe('the request flow', () => {
     expect(screen.getByText('GBP Account details')).toBeInTheDocument();
     await run(() => user.click(screen.getByRole('button', { name: 'Continue' })));
     expect(await screen.findByRole('dialog', { name: 'Insufficient Balance' })).toBeInTheDocument();
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it('a payable fee sends one request for a double tap, shows the processed view, and "Done" reloads', async () => {
@@ -100,7 +86,7 @@ describe('the request flow', () => {
       continueButton.click();
     });
     expect(await screen.findByText('Your request is being processed.')).toBeInTheDocument();
-    expect(requests).toEqual(['{"cur":"CAD"}']);
+    expect(requests()).toEqual(['{"cur":"CAD"}']);
     await run(() => user.click(screen.getByRole('button', { name: 'Done' })));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Your request is being processed.')).not.toBeInTheDocument();
@@ -113,12 +99,12 @@ describe('the request flow', () => {
     expect(await screen.findByRole('heading', { name: 'Transaction not confirmed' })).toBeInTheDocument();
     expect(await screen.findByText('C$615.20')).toBeInTheDocument();
     expect(screen.getByText('Virtual account fee')).toBeInTheDocument();
-    expect(toasts.texts('toast')).toEqual([]);
+    expect(device.toasts.texts('toast')).toEqual([]);
     await run(() => router.maybePop());
     await run(() => user.click(screen.getByRole('button', { name: 'Continue' })));
     expect(await screen.findByText('Your request is being processed.')).toBeInTheDocument();
-    expect(requests).toEqual(['{"cur":"CAD"}', '{"cur":"CAD"}']);
-    expect(keys[1]).toBe(keys[0]);
+    expect(requests()).toEqual(['{"cur":"CAD"}', '{"cur":"CAD"}']);
+    expect(keys()[1]).toBe(keys()[0]);
     expect(db().wallets.find((row) => row.userId === 101 && row.currency === 'CAD')?.balance).toBe('615.20');
   });
 
@@ -137,9 +123,9 @@ describe('the request flow', () => {
     ],
   ])('%s shows its message', async (_name, handler, message) => {
     server.use(handler);
-    const { run } = await renderWithNavigator();
+    const { run } = await device.show();
     await run(() => fetchAvailableVirtualAccounts('card', () => undefined));
-    expect(toasts.texts('toast').map((text) => text.trim())).toEqual([message]);
+    expect(device.toasts.texts('toast').map((text) => text.trim())).toEqual([message]);
   });
 
   it.each<['add' | 'card']>([['add'], ['card']])(
@@ -150,7 +136,7 @@ describe('the request flow', () => {
           HttpResponse.json({ status: true, content: { data: [] } }),
         ),
       );
-      const { run } = await renderWithNavigator();
+      const { run } = await device.show();
       await run(() => fetchAvailableVirtualAccounts(entry, () => undefined));
       expect(screen.getByText('No virtual accounts available at the moment')).toBeInTheDocument();
     },

@@ -4,41 +4,30 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '@dev/store';
 import { virtualAccounts } from '@dev/handlers/virtualAccounts';
 import type { VirtualBankAccountModel } from '@/models';
-import { UserSessionProvider } from '@/models/session';
 import { userFromJson } from '@/models/user/User';
 import { recordClipboard } from '@/platform/clipboard';
-import { locator } from '@/platform/locator';
-import { MemoryMailLauncher, setMailLauncher } from '@/platform/mail';
-import { recordToasts } from '@/platform/toast';
-import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import type { MemoryMailLauncher } from '@/platform/mail';
+import type { recordToasts } from '@/platform/toast';
+import { testDevice } from '@/test/device';
 import { BankTransferRoutePage } from './bankTransferRoutePage';
 
 let toasts: ReturnType<typeof recordToasts>;
 let clip: ReturnType<typeof recordClipboard>;
 let mail: MemoryMailLauncher;
-let requests: string[];
+let requests: () => string[];
 
 beforeEach(async () => {
-  const registry = await signedIn(101);
-  const session = new UserSessionProvider();
-  session.user = userFromJson({ userId: 101, username: 'adaobi' });
-  registry.registerReady(UserSessionProvider, session);
-  toasts = recordToasts();
-  clip = recordClipboard();
-  mail = new MemoryMailLauncher();
-  setMailLauncher(mail);
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    requests.push(`${request.method} ${new URL(request.url).pathname}`);
+  const device = await testDevice({
+    rows: ['funding', 'wallets'],
+    user: userFromJson({ userId: 101, username: 'adaobi' }),
   });
+  ({ toasts, mail } = device);
+  clip = recordClipboard();
+  requests = () => device.requests.map((request) => `${request.method} ${request.path}`);
 });
 
 afterEach(() => {
-  toasts.restore();
   clip.restore();
-  setMailLauncher(undefined);
-  server.events.removeAllListeners();
 });
 
 function rows(): string[][] {
@@ -95,7 +84,7 @@ describe('bank-transfer details of a given account', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Copy Account number' }));
     expect(clip.text).toBe('5521907');
     expect(toasts.texts()).toEqual(['Details copied to clipboard']);
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it('shows the bank name alone for an account that has nothing else', () => {
@@ -142,7 +131,7 @@ describe('bank-transfer details of a currency without an account', () => {
     view.unmount();
     render(<BankTransferRoutePage args={{ currency: 'EUR' }} />);
     await screen.findByText('Banking Circle');
-    expect(requests).toEqual(['POST /api/virtualAccount', 'POST /api/virtualAccount']);
+    expect(requests()).toEqual(['POST /api/virtualAccount', 'POST /api/virtualAccount']);
     expect(
       virtualAccounts().filter((account) => account.userId === 101 && account.cur === 'EUR'),
     ).toHaveLength(1);

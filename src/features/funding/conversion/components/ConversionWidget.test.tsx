@@ -2,25 +2,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '@dev/store';
 import { WalletsBloc } from '@/features/wallets';
-import { signedIn, testConnection } from '@/test/signedIn';
+import { type TestDevice, testDevice } from '@/test/device';
 import { money } from '@/models';
 import { locator } from '@/platform/locator';
-import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { appRouter } from '@/platform/navigation';
 import { Provide } from '@/platform/state';
-import { recordToasts } from '@/platform/toast';
 import { ConversionBloc } from '../state/ConversionBloc';
 import { ConversionWidget } from './ConversionWidget';
 
-let toasts: ReturnType<typeof recordToasts>;
+let device: TestDevice;
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  await signedIn(101, { kyc_status: true });
-  resetAppRouterForTests();
-  toasts = recordToasts();
+  device = await testDevice({ prefs: { kyc_status: true }, rows: ['funding', 'wallets'] });
 });
 afterEach(() => {
-  toasts.restore();
   vi.useRealTimers();
 });
 
@@ -44,13 +40,13 @@ const type = (label: string, text: string) =>
 
 describe('ConversionWidget', () => {
   it('offline: says "Network unavailable" instead of loading, and shows the rate once the connection is back', async () => {
-    testConnection().set(['none']);
+    device.connection.set(['none']);
     renderCard();
     const card = screen.getByTestId('ConversionWidget');
     expect(await within(card).findByRole('alert')).toHaveTextContent('Network unavailable');
     expect(within(card).getByRole('button', { name: 'Retry' })).toBeEnabled();
     expect(within(card).queryByRole('progressbar')).not.toBeInTheDocument();
-    testConnection().set(['wifi']);
+    device.connection.set(['wifi']);
     await waitFor(() => expect(screen.getByTestId('LiveRate')).toHaveTextContent('$1 = £0.79'));
     expect(within(card).queryByRole('alert')).not.toBeInTheDocument();
   });

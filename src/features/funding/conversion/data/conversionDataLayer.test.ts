@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TransactionHistoryRemoteDataSourceKey } from '@/features/dashboard';
 import { WalletRepositoryKey } from '@/features/wallets';
-import { signedIn } from '@/test/signedIn';
+import { type SentRequest, testDevice } from '@/test/device';
 import { money, moneyText } from '@/models';
 import type { ServiceLocator } from '@/platform/locator';
 import { server } from '@/test/server';
@@ -11,20 +11,13 @@ import { FundingRemoteDataSourceKey } from '../keys';
 import { ConversionRequest, ExchangeRateRequest } from './conversionRecords';
 
 let registry: ServiceLocator;
-const bodies: unknown[] = [];
-const bodyTexts: string[] = [];
+let requests: SentRequest[];
+const posts = () => requests.filter((request) => request.method === 'POST');
+const bodies = () => posts().map((request) => request.body);
+const bodyTexts = () => posts().map((request) => request.text);
 
 beforeEach(async () => {
-  registry = await signedIn(101);
-  bodies.length = 0;
-  bodyTexts.length = 0;
-  server.events.removeAllListeners();
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method !== 'POST') return;
-    const text = await request.clone().text();
-    bodyTexts.push(text);
-    bodies.push(JSON.parse(text));
-  });
+  ({ registry, requests } = await testDevice({ rows: ['funding', 'wallets', 'dashboard'] }));
 });
 
 describe('conversion calls', () => {
@@ -33,7 +26,7 @@ describe('conversion calls', () => {
     const result = await source.fetchRateQuote(
       new ExchangeRateRequest('USD', 'NGN', '101', null, null, 'Nigeria', money(100)),
     );
-    expect(bodies[0]).toEqual({
+    expect(bodies()[0]).toEqual({
       from: 'USD',
       to: 'NGN',
       userId: '101',
@@ -42,7 +35,7 @@ describe('conversion calls', () => {
       country: 'Nigeria',
       amount: 100,
     });
-    expect(bodyTexts[0]).toContain('"amount":100}');
+    expect(bodyTexts()[0]).toContain('"amount":100}');
     const quote = result._unsafeUnwrap();
     expect([quote.rate, quote.fee, quote.toPay, quote.toReceive]).toEqual([
       money(1550),
@@ -55,7 +48,7 @@ describe('conversion calls', () => {
   it('asks a live rate with a numeric user id and reads missing keys as "null"', async () => {
     const source = registry.get(FundingRemoteDataSourceKey);
     const live = await source.fetchExchangeRate('USD/CAD', 'CA', money(1));
-    expect(bodies[0]).toMatchObject({
+    expect(bodies()[0]).toMatchObject({
       from: 'USD',
       to: 'CAD',
       userId: 101,
@@ -87,7 +80,7 @@ describe('conversion calls', () => {
     const forged = await source.postConversion(
       new ConversionRequest('', 'Convert', '', 'USD', 'NGN', '1.00', '9.00'),
     );
-    expect(bodies[0]).toEqual({
+    expect(bodies()[0]).toEqual({
       transId: '',
       purpose: 'Convert',
       desc: '',
@@ -136,7 +129,7 @@ describe('a balance from the wire to the screen and back to the wire', () => {
     expect(`${currencySymbolOf('USD')} ${formatBalance(balance)}`).toBe(shown);
     if (sent === undefined) return expect(balance).toBeUndefined();
     await quoteFor(balance!);
-    expect(bodyTexts[0]).toContain(`"amount":${sent}}`);
+    expect(bodyTexts()[0]).toContain(`"amount":${sent}}`);
   });
 
   it('adds 0.1 and 0.2 to exactly 0.3', async () => {
@@ -145,7 +138,7 @@ describe('a balance from the wire to the screen and back to the wire', () => {
     const total = first!.plus(second!);
     expect(formatAmount(total)).toBe('0.30');
     await quoteFor(total);
-    expect(bodyTexts[0]).toContain('"amount":0.3}');
+    expect(bodyTexts()[0]).toContain('"amount":0.3}');
   });
 });
 
@@ -181,10 +174,6 @@ describe('wallet and history calls', () => {
   });
 
   it('asks a history page with its query and reads the rows', async () => {
-    let url: URL | undefined;
-    server.events.on('request:start', ({ request }) => {
-      url = new URL(request.url);
-    });
     const source = registry.get(TransactionHistoryRemoteDataSourceKey);
     const page = await source.fetchTransactionHistory(101, {
       sortOrder: 'DESC',
@@ -192,8 +181,9 @@ describe('wallet and history calls', () => {
       pageNum: 1,
       cur: 'USD',
     });
-    expect(url?.pathname).toBe('/api/transaction/user/101/filter');
-    expect(Object.fromEntries(url!.searchParams)).toEqual({
+    const url = new URL(requests.at(-1)!.url);
+    expect(url.pathname).toBe('/api/transaction/user/101/filter');
+    expect(Object.fromEntries(url.searchParams)).toEqual({
       sortOrder: 'DESC',
       pageSize: '20',
       pageNum: '1',

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@dev/store';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { money, Wallet } from '@/models';
 import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
@@ -19,7 +19,7 @@ let toasts: ReturnType<typeof recordToasts>;
 let conversions: unknown[];
 
 beforeEach(async () => {
-  await signedIn(101);
+  await testDevice({ rows: ['funding', 'wallets'] });
   resetAppRouterForTests();
   toasts = recordToasts();
   conversions = [];
@@ -208,7 +208,7 @@ describe('conversion page checks before sending', () => {
     await userEvent.click(screen.getByRole('button', { name: /Select wallet to send from/ }));
     expect(appRouter().top?.kind).toBe('sheet');
     const sheet = appRouter().top!.build();
-    const { unmount } = render(<>{sheet}</>);
+    const { unmount } = render(sheet);
     await userEvent.click(screen.getByRole('button', { name: /NGN Wallet/ }));
     unmount();
     await waitFor(() =>
