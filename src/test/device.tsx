@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { AppProviders } from '@/app/AppProviders';
 import type { RegistryModule } from '@/app/registerDependencies';
-import { ApiClient, ConnectivityMonitorKey } from '@/core/network';
+import { ApiClient, ConnectivityChecker, ConnectivityMonitorKey } from '@/core/network';
 import { resetNetworkForTests } from '@/core/network/resetForTests';
 import {
   LocalDatabase,
@@ -278,15 +278,21 @@ export async function testDevice(options: DeviceOptions = {}) {
     get client() {
       return registry.get(ApiClient);
     },
+    /** The connectivity gate the transport asks before each request. */
+    get checker() {
+      return registry.get(ConnectivityChecker);
+    },
   };
-  return {
-    ...device,
+  return extended(device, {
     /** Shows `home` (or nothing, when null) on the device's router; gives the device with the shown page. */
-    show: async (home?: ReactNode, showOptions: ShowOptions = {}) => ({
-      ...device,
-      ...(await renderWithNavigator(home, { ...showOptions, router })),
-    }),
-  };
+    show: async (home?: ReactNode, showOptions: ShowOptions = {}) =>
+      extended(device, await renderWithNavigator(home, { ...showOptions, router })),
+  });
+}
+
+/** `base` with the fields of `more`; the getters of `base` stay getters (a transport-only device has no database). */
+function extended<A extends object, B extends object>(base: A, more: B): A & B {
+  return Object.defineProperties({ ...more }, Object.getOwnPropertyDescriptors(base)) as A & B;
 }
 
 export type TestDevice = Awaited<ReturnType<typeof testDevice>>;

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesStore } from '@/core/storage';
 import { AccountDataNotifier } from '@/models/reference/AccountDataNotifier';
 import { GetCountryCurrenciesUseCase } from '@/models/reference/loaders';
 import { CountryCurrencyBloc } from '@/models/state/CountryCurrencyBloc';
 import { WithdrawalFeeBloc } from '@/models/state/WithdrawalFeeBloc';
-import { useTestBackend } from '@/models/testing/backend';
+import { testDevice } from '@/test/device';
 import { locator } from '@/platform/locator';
 import { rows } from './models';
 
@@ -32,8 +31,7 @@ describe('registry rows of the shared models', () => {
   });
 
   it('builds each object from its collaborators: factories anew, lazy objects once', async () => {
-    await useTestBackend();
-    locator().registerLazySingleton(PreferencesStore, () => ({}) as PreferencesStore);
+    await testDevice({ base: 'network', signedIn: false });
     for (const row of rows) {
       if (row.kind === 'lazy') locator().registerLazySingleton(row.key, row.create);
       else locator().registerFactory(row.key, row.create);

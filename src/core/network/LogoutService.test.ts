@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { api } from '@dev/http';
 import { server } from '@/test/server';
 import { LogoutService } from './LogoutService';
-import { networkFixture } from './testing/networkFixture';
+import { testDevice } from '@/test/device';
 
 const seen: Request[] = [];
 afterEach(() => {
@@ -21,7 +21,7 @@ function record(pattern: string, status = 200) {
 
 describe('LogoutService', () => {
   it('patches the device logout with the stored token', async () => {
-    networkFixture('tok');
+    await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     record(api('api/login/*'));
     const reply = await new LogoutService().requestLogout(101, 'dev 1');
     expect(reply?.status).toBe(200);
@@ -33,7 +33,7 @@ describe('LogoutService', () => {
   });
 
   it('hands back a refusal with its status, and nothing when no reply came', async () => {
-    networkFixture('tok');
+    await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     record(api('api/login/*'), 500);
     expect((await new LogoutService().requestLogout(101, 'dev'))?.status).toBe(500);
     server.use(http.all(api('api/login/*'), () => HttpResponse.error()));

@@ -5,11 +5,10 @@ import { openSharedPreferences, saveLoginUserId } from '@/core/storage/storedPre
 import { server } from '@/test/server';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { ApiRequest } from './ApiRequest';
-import { ConnectivityChecker } from './ConnectivityChecker';
 import { execute, executeCached } from './execute';
 import { setSessionExpiredHandler } from './sessionExpiry';
 import { NetworkRequestType } from './NetworkRequestType';
-import { networkFixture } from './testing/networkFixture';
+import { testDevice } from '@/test/device';
 
 const get = new ApiRequest({ method: NetworkRequestType.GET, path: 'api/probe' });
 const dataOf = (body: unknown) => (body as { content: { data: unknown } }).content.data;
@@ -51,7 +50,7 @@ describe('execute: replies and failure texts', () => {
   ] as Array<[string, number, unknown, { data?: unknown; message?: string }]>)(
     '%s',
     async (_name, status, body, expected) => {
-      const { client } = networkFixture();
+      const { client } = await testDevice({ base: 'network', signedIn: false });
       reply(status, body);
       const response = await execute(client, get, dataOf);
       expect(response.status).toBe(status);
@@ -67,8 +66,7 @@ describe('execute: replies and failure texts', () => {
   ] as Array<[string, ConnectionKind[], string]>)(
     'turns a request without a reply %s into a lost reply without a status: %s',
     async (_name, kinds, message) => {
-      const { client, registry, monitor, connectivity } = networkFixture();
-      registry.registerLazySingleton(ConnectivityChecker, () => connectivity);
+      const { client, connection: monitor } = await testDevice({ base: 'network', signedIn: false });
       monitor.set(kinds);
       server.use(http.all(api('api/probe'), () => HttpResponse.error()));
       const response = await execute(client, get, dataOf);
@@ -79,7 +77,7 @@ describe('execute: replies and failure texts', () => {
   );
 
   it('returns a cancelled request as a failure without a status', async () => {
-    const { client } = networkFixture();
+    const { client } = await testDevice({ base: 'network', signedIn: false });
     reply(200, { content: { data: 1 } });
     const cancel = new AbortController();
     cancel.abort();
@@ -88,7 +86,7 @@ describe('execute: replies and failure texts', () => {
   });
 
   it('turns a parse that throws into a failure with its text and no status, without session handling', async () => {
-    const { client } = networkFixture('tok');
+    const { client } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     const expired = vi.fn(async () => true);
     setSessionExpiredHandler(expired);
     reply(200, { content: { data: 'x' } });
@@ -125,7 +123,7 @@ describe('execute: what goes on the wire', () => {
     ['no token', undefined, null],
     ['an empty token', '', null],
   ])('sends the JSON content type and the bearer header with %s', async (_name, token, header) => {
-    const { client } = networkFixture(token);
+    const { client } = await testDevice({ base: 'network', signedIn: false, token: token });
     record();
     await execute(
       client,
@@ -138,7 +136,7 @@ describe('execute: what goes on the wire', () => {
   });
 
   it('sends the query of a GET and no body; a leading slash in the path keeps the base', async () => {
-    const { client } = networkFixture('tok');
+    const { client } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     record();
     await execute(
       client,
@@ -157,7 +155,7 @@ describe('execute: what goes on the wire', () => {
   });
 
   it('never sends the bearer token to another origin', async () => {
-    const { client } = networkFixture('tok');
+    const { client } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     server.use(
       http.get('https://elsewhere.example/api/x', ({ request }) => {
         seen.push(request.clone());
@@ -183,7 +181,7 @@ describe('401 replies', () => {
   }
 
   it('execute with a stored token waits for the session handling before returning the failure', async () => {
-    const { client } = networkFixture('tok');
+    const { client } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     await openSharedPreferences();
     await saveLoginUserId(101);
     reply(401, { message: 'Unauthenticated.' });
@@ -204,7 +202,7 @@ describe('401 replies', () => {
   });
 
   it('execute without a stored token tells the session so, which decides whether the session ended', async () => {
-    const { client } = networkFixture();
+    const { client } = await testDevice({ base: 'network', signedIn: false });
     reply(401, { message: 'Unauthenticated.' });
     const expired = vi.fn(async () => true);
     setSessionExpiredHandler(expired);
@@ -213,7 +211,7 @@ describe('401 replies', () => {
   });
 
   it('executeCached starts the session handling without a token and without waiting for it', async () => {
-    const { client } = networkFixture();
+    const { client } = await testDevice({ base: 'network', signedIn: false });
     reply(401, { message: 'Unauthenticated.' });
     const gate = deferred();
     const expired = vi.fn(() => gate.done);

@@ -6,7 +6,7 @@ import { ApiRequest } from './ApiRequest';
 import { execute, executeCached } from './execute';
 import { ApiHttpClient, clearHttpCache, forgetHttpClientsForTests } from './httpClients';
 import { NetworkRequestType } from './NetworkRequestType';
-import { networkFixture } from './testing/networkFixture';
+import { testDevice } from '@/test/device';
 
 const HOUR = 60 * 60 * 1000;
 const dataOf = (body: unknown) => (body as { content: { data: unknown } }).content.data;
@@ -48,7 +48,7 @@ describe('executeCached', () => {
   });
 
   it('answers a repeated read within the maximum age from the cache, and force refresh goes to the network', async () => {
-    const { client } = networkFixture('tok');
+    const { client } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     const backend = countingBackend();
     expect((await executeCached(client, notifications, dataOf)).data).toBe(1);
     vi.setSystemTime(Date.now() + HOUR - 1000);
@@ -61,7 +61,7 @@ describe('executeCached', () => {
   });
 
   it('keys replies by method, address, query and body', async () => {
-    const { client } = networkFixture();
+    const { client } = await testDevice({ base: 'network', signedIn: false });
     const backend = countingBackend();
     const states = (country: string) =>
       new ApiRequest({ method: NetworkRequestType.POST, path: 'api/vtn/listState', body: { country } });
@@ -79,7 +79,7 @@ describe('executeCached', () => {
   });
 
   it('answers with a stale reply when the network fails, within the stale age only', async () => {
-    const { client } = networkFixture();
+    const { client } = await testDevice({ base: 'network', signedIn: false });
     const backend = countingBackend();
     await executeCached(client, notifications, dataOf);
     backend.goOffline();
@@ -97,7 +97,7 @@ describe('executeCached', () => {
     ['DELETE', 'api/bank/9', undefined],
     ['PUT', 'api/bank/9', { name: 'x' }],
   ] as const)('never answers a %s write from the cache, not even offline', async (method, path, body) => {
-    const { client } = networkFixture('tok');
+    const { client } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     const backend = countingBackend();
     const write = new ApiRequest({ method, path, body });
     expect((await executeCached(client, write, dataOf)).data).toBe(1);
@@ -107,7 +107,7 @@ describe('executeCached', () => {
   });
 
   it('execute never reads or fills the cache', async () => {
-    const { client } = networkFixture();
+    const { client } = await testDevice({ base: 'network', signedIn: false });
     const backend = countingBackend();
     await execute(client, notifications, dataOf);
     await executeCached(client, notifications, dataOf);
@@ -116,7 +116,7 @@ describe('executeCached', () => {
   });
 
   it('shares the cache between clients, keeps it across a restart, and clearHttpCache empties it', async () => {
-    const { client, connectivity } = networkFixture();
+    const { client, checker: connectivity } = await testDevice({ base: 'network', signedIn: false });
     const backend = countingBackend();
     await executeCached(client, notifications, dataOf);
     await executeCached(new ApiHttpClient(connectivity), notifications, dataOf);

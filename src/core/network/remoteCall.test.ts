@@ -6,7 +6,7 @@ import { ApiRequest } from './ApiRequest';
 import { ApiFailure, AppFailure } from './failures';
 import { NetworkRequestType } from './NetworkRequestType';
 import { callRemote, envelopeData, RemoteDataSource } from './remoteCall';
-import { networkFixture } from './testing/networkFixture';
+import { testDevice } from '@/test/device';
 
 class RateSource extends RemoteDataSource {
   rate(amount: number) {
@@ -23,7 +23,11 @@ class RateSource extends RemoteDataSource {
 
 describe('RemoteDataSource', () => {
   it('gives the parsed value on success', async () => {
-    const { client, connectivity } = networkFixture('tok');
+    const { client, checker: connectivity } = await testDevice({
+      base: 'network',
+      signedIn: false,
+      token: 'tok',
+    });
     server.use(http.post(api('api/rate'), () => HttpResponse.json({ content: { data: { rate: '1.5' } } })));
     const result = await new RateSource(client, connectivity).rate(10);
     expect(result._unsafeUnwrap()).toBe('1.5');
@@ -41,7 +45,11 @@ describe('RemoteDataSource', () => {
       'rate is not a text',
     ],
   ])('turns %s into a failure with its text', async (_name, answer, message) => {
-    const { client, connectivity } = networkFixture('tok');
+    const { client, checker: connectivity } = await testDevice({
+      base: 'network',
+      signedIn: false,
+      token: 'tok',
+    });
     server.use(http.post(api('api/rate'), answer));
     expect((await new RateSource(client, connectivity).rate(10))._unsafeUnwrapErr()).toEqual(
       new ApiFailure(message),
@@ -56,14 +64,22 @@ describe('RemoteDataSource', () => {
     ],
     ['a request that went out and got no reply is lost', () => HttpResponse.error(), true],
   ])('%s', async (_name, answer, lost) => {
-    const { client, connectivity } = networkFixture('tok');
+    const { client, checker: connectivity } = await testDevice({
+      base: 'network',
+      signedIn: false,
+      token: 'tok',
+    });
     server.use(http.post(api('api/rate'), answer));
     const failure = (await new RateSource(client, connectivity).rate(10))._unsafeUnwrapErr();
     expect(failure.replyLost).toBe(lost);
   });
 
   it('fails with "Network unavailable" without sending while offline', async () => {
-    const { client, connectivity, monitor } = networkFixture('tok');
+    const {
+      client,
+      checker: connectivity,
+      connection: monitor,
+    } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     let sent = 0;
     server.use(
       http.post(api('api/rate'), () => {
@@ -101,7 +117,7 @@ describe('callRemote options', () => {
       'err:ApiFailure:own text',
     ],
   ] as const)('%s', async (_name, status, data, options, expected) => {
-    const { client } = networkFixture('tok');
+    const { client } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     answer(status, data);
     const seen: Array<number | undefined> = [];
     const result = await callRemote(
@@ -119,7 +135,11 @@ describe('callRemote options', () => {
   });
 
   it('turns an exception on the way into the source exception text', async () => {
-    const { client, connectivity } = networkFixture('tok');
+    const { client, checker: connectivity } = await testDevice({
+      base: 'network',
+      signedIn: false,
+      token: 'tok',
+    });
     connectivity.isConnected = () => Promise.reject(new Error('no radio'));
     const result = await callRemote({ client, connectivity }, probe, () => 1, {
       failure: AppFailure,

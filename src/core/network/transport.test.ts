@@ -9,7 +9,7 @@ import { type ApiClient, createAuthorizedHttpClient } from './httpClients';
 import { LogoutService } from './LogoutService';
 import { NetworkRequestType } from './NetworkRequestType';
 import { plainHttp, sendPlain } from './plainHttp';
-import { networkFixture } from './testing/networkFixture';
+import { testDevice } from '@/test/device';
 import { mayCarryToken, requestAddress } from './transport';
 
 const backend = config.apiBaseUrl;
@@ -61,7 +61,7 @@ const kinds: Array<[string, Send]> = [
 
 describe('the transport: the bearer token', () => {
   it.each(kinds)('%s sends it to the back end and the partner, never elsewhere', async (_name, send) => {
-    const { client } = networkFixture('tok-1');
+    const { client } = await testDevice({ base: 'network', signedIn: false, token: 'tok-1' });
     record();
     for (const base of [backend, partner, elsewhere]) await send(base, client);
     expect(
@@ -76,7 +76,7 @@ describe('the transport: the bearer token', () => {
   it.each(kinds)(
     '%s reads it on each request and leaves it out while none is stored',
     async (_name, send) => {
-      const { tokens, client } = networkFixture();
+      const { tokens, client } = await testDevice({ base: 'network', signedIn: false });
       record();
       // Three addresses, so the cached kind is not answered from its cache.
       await send(`${backend}1/`, client);
@@ -93,7 +93,7 @@ describe('the transport: the bearer token', () => {
   );
 
   it('replaces a header a caller set itself, so a token never leaves the allow-list', async () => {
-    networkFixture('tok-1');
+    await testDevice({ base: 'network', signedIn: false, token: 'tok-1' });
     record();
     const client = await createAuthorizedHttpClient();
     await client.get(`${elsewhere}x`, { headers: { Authorization: 'Bearer forged' } });
@@ -135,7 +135,7 @@ describe('the transport: bodies and statuses', () => {
     ],
     ['no fields', undefined, null, ''],
   ])('the plain client sends a POST with %s form-encoded', async (_name, fields, type, body) => {
-    networkFixture();
+    await testDevice({ base: 'network', signedIn: false });
     record();
     await plainHttp.post(`${backend}api/vtn/listCity`, fields);
     expect(seen[0]!.headers.get('Content-Type')).toBe(type);
@@ -143,7 +143,7 @@ describe('the transport: bodies and statuses', () => {
   });
 
   it('the plain client hands back an error status with its body text', async () => {
-    networkFixture();
+    await testDevice({ base: 'network', signedIn: false });
     record(500);
     expect(await plainHttp.get(`${backend}api/wallet/1`)).toMatchObject({
       status: 500,
@@ -152,7 +152,7 @@ describe('the transport: bodies and statuses', () => {
   });
 
   it('the executors and the logout send JSON with their own content types', async () => {
-    const { client } = networkFixture('tok');
+    const { client } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     record();
     await execute(
       client,
@@ -237,7 +237,7 @@ describe('the transport: headers of the executors and the plain client', () => {
   it.each(cases)(
     '%s carries the content type %s and the idempotency key %s',
     async (_name, type, key, send) => {
-      client = networkFixture('tok').client;
+      client = (await testDevice({ base: 'network', signedIn: false, token: 'tok' })).client;
       record();
       await send();
       expect(seen[0]!.headers.get('Content-Type')).toBe(type);
@@ -260,7 +260,7 @@ describe('the transport: the response cache answers only reads that ask for it',
     ['a DELETE sent through executeCached', NetworkRequestType.DELETE, true, 2],
     ['a GET sent through execute', NetworkRequestType.GET, false, 2],
   ])('%s reaches the server %s time(s)', async (name, method, cached, requests) => {
-    const { client } = networkFixture('tok');
+    const { client } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     record();
     const request = new ApiRequest({ method, path: `api/bank/${encodeURIComponent(name)}`, body: { x: 1 } });
     const send = () => (cached ? executeCached(client, request, () => 1) : execute(client, request, () => 1));
@@ -268,7 +268,7 @@ describe('the transport: the response cache answers only reads that ask for it',
   });
 
   it('the authorised client goes to the network unless a call asks for a stored reply', async () => {
-    networkFixture('tok');
+    await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     record();
     const client = await createAuthorizedHttpClient();
     expect(await twice(() => client.get(`${backend}api/vtn/fundSource`))).toBe(2);
@@ -282,7 +282,7 @@ describe('the transport: the response cache answers only reads that ask for it',
 
 describe('the transport: the request log', () => {
   it('names method, address and status, never the token or the body', async () => {
-    networkFixture('secret-token');
+    await testDevice({ base: 'network', signedIn: false, token: 'secret-token' });
     record();
     const lines: string[] = [];
     const restore = appLogger.setSink((_level, line) => lines.push(line));

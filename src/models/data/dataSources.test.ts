@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setScenario } from '@dev/store';
 import { server } from '@/test/server';
-import { useTestBackend } from '../testing/backend';
+import { testDevice } from '@/test/device';
 import { VerificationFormRemoteDataSourceImpl } from '../verification/VerificationFormRemoteDataSource';
 import { FeeRemoteDataSourceImpl, PayoutChannelRemoteDataSourceImpl } from './feeAndPayout';
 import { UserDetailsRepositoryImpl } from './UserDetailsRepository';
@@ -10,7 +10,7 @@ import { UserDetailsRepositoryImpl } from './UserDetailsRepository';
 describe('end-user data sources', () => {
   let repository: UserDetailsRepositoryImpl;
   beforeEach(async () => {
-    repository = new UserDetailsRepositoryImpl((await useTestBackend(101)).client);
+    repository = new UserDetailsRepositoryImpl((await testDevice({ base: 'network', userId: 101 })).client);
   });
 
   it('fetches a fresh user, the end-user record and updates the profile', async () => {
@@ -62,7 +62,7 @@ describe('end-user data sources', () => {
 
 describe('fee, payout and identity-form data sources', () => {
   it('queries the fee with the present values only', async () => {
-    const { client } = await useTestBackend(101);
+    const { client } = await testDevice({ base: 'network', userId: 101 });
     const fees = new FeeRemoteDataSourceImpl(client);
     const reply = (
       await fees.fetchFeeRows({ transType: 'withdraw', userType: 1, peer: 'NGN', amount: '1000' })
@@ -73,7 +73,7 @@ describe('fee, payout and identity-form data sources', () => {
   });
 
   it('fails a payout reply whose rows are not objects', async () => {
-    const { client } = await useTestBackend(101);
+    const { client } = await testDevice({ base: 'network', userId: 101 });
     server.use(
       http.post('*/api/transaction-support/get-channel', () =>
         HttpResponse.json({ content: { data: ['bank'] } }),
@@ -87,7 +87,7 @@ describe('fee, payout and identity-form data sources', () => {
   });
 
   it('loads the identity forms as a personal user and sends lookups', async () => {
-    const { client } = await useTestBackend(202);
+    const { client } = await testDevice({ base: 'network', userId: 202 });
     let sentType: unknown;
     server.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('/api/verification-tool/form'))
@@ -112,7 +112,7 @@ describe('fee, payout and identity-form data sources', () => {
   });
 
   it('reports a server failure of the form call', async () => {
-    const { client } = await useTestBackend(101);
+    const { client } = await testDevice({ base: 'network', userId: 101 });
     setScenario('reference-down');
     const result = await new VerificationFormRemoteDataSourceImpl(client).fetchVerificationForm('NG');
     expect(result._unsafeUnwrapErr().message).toMatch(/Server error/);

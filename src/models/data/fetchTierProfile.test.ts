@@ -2,13 +2,13 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setScenario } from '@dev/store';
 import { server } from '@/test/server';
-import { useTestBackend } from '../testing/backend';
+import { testDevice } from '@/test/device';
 import { UserDetailsRepositoryImpl } from './UserDetailsRepository';
 
 describe('fetchTierProfile', () => {
   let repository: UserDetailsRepositoryImpl;
   beforeEach(async () => {
-    repository = new UserDetailsRepositoryImpl((await useTestBackend(101)).client);
+    repository = new UserDetailsRepositoryImpl((await testDevice({ base: 'network', userId: 101 })).client);
   });
 
   it("lists the tiers against the caller's own tier", async () => {

@@ -8,7 +8,7 @@ import { appLogger } from '@/platform/logging';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { Nationality } from '../countries/Nationality';
-import { useTestBackend } from '../testing/backend';
+import { testDevice } from '@/test/device';
 import { type Wallet, walletFromJson } from '../wallet/Wallet';
 import { AccountDataNotifier } from './AccountDataNotifier';
 import { AddressFormNotifier } from './AddressFormNotifier';
@@ -41,7 +41,7 @@ function setUp(networkError = vi.fn()) {
 
 describe('ReferenceDataProvider', () => {
   beforeEach(async () => {
-    await useTestBackend(101);
+    await testDevice({ base: 'network', userId: 101 });
   });
 
   it('loads every country unfiltered without storing it', async () => {
@@ -182,7 +182,7 @@ describe('ReferenceDataProvider', () => {
   });
 
   it('sends the stored token on the plain road and logs when there is none', async () => {
-    const { tokens } = await useTestBackend();
+    const { tokens } = await testDevice({ base: 'network', signedIn: false });
     const lines = recordLog();
     const { provider, form } = setUp();
     let header: string | null = 'unset';
@@ -213,7 +213,7 @@ describe('ReferenceDataProvider', () => {
 
 describe('the executor road', () => {
   it('lists states, cities and countries, an empty state list for a reply without content', async () => {
-    const { client, connectivity } = await useTestBackend();
+    const { client, checker: connectivity } = await testDevice({ base: 'network', signedIn: false });
     const source = new SignUpRemoteDataSourceImpl(connectivity, client);
     expect((await source.listStates('CA'))._unsafeUnwrap().map((s) => s.id)).toEqual([
       'AB',
@@ -229,7 +229,7 @@ describe('the executor road', () => {
   });
 
   it('refuses a country list in an envelope on both roads', async () => {
-    const { client, connectivity } = await useTestBackend(101);
+    const { client, checker: connectivity } = await testDevice({ base: 'network', userId: 101 });
     setScenario('countries-enveloped');
     expect(
       (await new SignUpRemoteDataSourceImpl(connectivity, client).fetchCountryCurrencies()).isErr(),
@@ -239,7 +239,11 @@ describe('the executor road', () => {
   });
 
   it('answers "Network unavailable" offline without a request', async () => {
-    const { client, connectivity, monitor } = await useTestBackend();
+    const {
+      client,
+      checker: connectivity,
+      connection: monitor,
+    } = await testDevice({ base: 'network', signedIn: false });
     monitor.set([]);
     await connectivity.start();
     const result = await new SignUpRemoteDataSourceImpl(connectivity, client).listStates('NG');
@@ -247,7 +251,7 @@ describe('the executor road', () => {
   });
 
   it('feeds the dropdown loaders', async () => {
-    const { client, connectivity } = await useTestBackend();
+    const { client, checker: connectivity } = await testDevice({ base: 'network', signedIn: false });
     const source = new SignUpRemoteDataSourceImpl(connectivity, client);
     const nigeria = new CountryCurrency('Nigeria', 'NG', '+234', []);
     const lagos = new StateOption('Lagos', 'LA');
@@ -278,7 +282,7 @@ describe('AccountDataNotifier', () => {
   }
 
   it('loads the wallets into the store and the home shell', async () => {
-    await useTestBackend(101);
+    await testDevice({ base: 'network', userId: 101 });
     server.use(
       http.get('*/api/wallet/:id', () =>
         HttpResponse.json({
@@ -308,7 +312,7 @@ describe('AccountDataNotifier', () => {
   });
 
   it('stores an empty list silently and yields nothing', async () => {
-    await useTestBackend(101);
+    await testDevice({ base: 'network', userId: 101 });
     server.use(http.get('*/api/wallet/:id', () => HttpResponse.json({ content: { data: { wallet: [] } } })));
     const notifier = new AccountDataNotifier(
       config.apiBaseUrl,

@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { CreateAuthorizedHttpClient } from '@/core/network';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { useTestBackend } from '../testing/backend';
+import { testDevice } from '@/test/device';
 import type { User } from '../user/User';
 import { type Wallet, walletFromJson } from '../wallet/Wallet';
 import {
@@ -19,7 +19,7 @@ let user: User | undefined;
 let notifier: AccountDataNotifier;
 
 beforeEach(async () => {
-  await useTestBackend(101);
+  await testDevice({ base: 'network', userId: 101 });
   messages = [];
   user = { userId: 101, userType: 1 } as User;
   notifier = new AccountDataNotifier(

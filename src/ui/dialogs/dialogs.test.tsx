@@ -7,7 +7,7 @@ import { AppTextField } from '../fields/AppTextField';
 import { showPleaseWaitDialog } from './PleaseWaitDialog';
 import { popCurrentRoute, pushAsPage } from '../helpers/navigation';
 import { showPermissionSheet } from './showPermissionSheet';
-import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { ConfirmActionDialog } from './ConfirmActionDialog';
 import { ConfirmDialog } from './ConfirmDialog';
 import { WarningPopupActions, warningPopupActionText } from './WarningPopupActions';

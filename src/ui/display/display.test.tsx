@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAppRouterForTests, useBackGuard } from '@/platform/navigation';
-import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { BackTopBar } from './BackTopBar';
 import { ExpandableTile } from './ExpandableTile';
 import { PageStorage } from './PageStorage';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
-import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { showAsBottomSheet } from './showAsBottomSheet';
 
 const toasts = recordToasts();

@@ -7,7 +7,7 @@ import { memoryFile, type PickedFile } from '@/platform/files';
 import { MemoryImageEncoder, setImageEncoder } from '@/platform/imageencoder';
 import { MemoryPermissions, type PermissionStatus, setPermissions } from '@/platform/permissions';
 import { recordToasts } from '@/platform/toast';
-import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { compressImageBytes } from './compressImageBytes';
 import type { PickedDocument } from './PickedDocument';
 import { pickDocumentFile } from './pickDocumentFile';

@@ -5,7 +5,7 @@ import { MemoryAppSettings, setAppSettings } from '@/platform/appsettings';
 import { resetAppRouterForTests } from '@/platform/navigation';
 import { MemoryPermissions, setPermissions } from '@/platform/permissions';
 import { recordToasts } from '@/platform/toast';
-import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { ensureStoragePermission } from './ensureStoragePermission';
 
 describe('ensureStoragePermission', () => {

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAppRouterForTests } from '@/platform/navigation';
-import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { type ListItem, listItem } from './ListItem';
 import { OtherOptionDropdown } from './OtherOptionDropdown';
 

@@ -6,7 +6,7 @@ import { MemoryDatePicker, setDatePicker } from '@/platform/datepicker';
 import { Form, FormController } from '@/platform/forms';
 import { resetAppRouterForTests } from '@/platform/navigation';
 import { pushAsPage } from '../helpers/navigation';
-import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { CaptionedSelectField } from './CaptionedSelectField';
 import { DateRangeField } from './DateRangeField';
 import { isShortDate } from './DateSelectBox';

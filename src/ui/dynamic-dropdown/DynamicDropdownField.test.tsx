@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordToasts } from '@/platform/toast';
 import { type ListItem, listItem } from '@/ui/dropdowns';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import type { DropdownItemsResult } from './DropdownItemsBloc';
 import { DynamicDropdownField, type DynamicDropdownFieldProps } from './DynamicDropdownField';
 

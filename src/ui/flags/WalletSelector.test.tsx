@@ -8,7 +8,7 @@ import { ServiceLocator } from '@/platform/locator';
 import { MemorySecureStore } from '@/platform/securestore';
 import { recordToasts } from '@/platform/toast';
 import { money, Wallet, WalletListResponse } from '@/models';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { issueToken } from '@dev/http';
 import { WalletListPort } from './WalletListPort';
 import { WalletSelector } from './WalletSelector';

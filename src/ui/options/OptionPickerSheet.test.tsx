@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
-import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { showOptionPickerSheet } from './OptionPickerSheet';
 
 afterEach(() => resetAppRouterForTests());

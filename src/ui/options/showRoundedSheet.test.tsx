@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
-import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { showRoundedSheet } from './showRoundedSheet';
 
 const toasts = recordToasts();

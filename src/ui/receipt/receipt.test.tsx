@@ -8,7 +8,7 @@ import { ServiceLocator } from '@/platform/locator';
 import { recordShares } from '@/platform/share';
 import { MemorySecureStore } from '@/platform/securestore';
 import { recordToasts } from '@/platform/toast';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { issueToken } from '@dev/http';
 import { server } from '@/test/server';
 import { downloadReceiptBytes, receiptAddress } from './downloadReceiptBytes';

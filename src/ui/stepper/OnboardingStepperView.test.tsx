@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { type OnboardingStep, OnboardingPageStep, OnboardingStepGroup } from './OnboardingStep';
 import type { OnboardingStepperController } from './OnboardingStepperController';
 import { OnboardingStepperView, useOnboardingStepper } from './OnboardingStepperView';

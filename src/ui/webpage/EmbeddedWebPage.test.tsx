@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isEmbeddableAddress, recordExternalBrowser } from '@/platform/webpage';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 
 let browser: ReturnType<typeof recordExternalBrowser>;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordToasts } from '@/platform/toast';
 import { recordExternalBrowser } from '@/platform/webpage';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { followLink, WebViewPage } from './WebViewPage';
 
 let browser: ReturnType<typeof recordExternalBrowser>;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransactionDetail, TransactionDetailContent, TransactionDetailResponse } from '@/models';
 import { AppEventStream, NotificationPayload } from '@/models/push';
 import { recordToasts } from '@/platform/toast';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import type { PayinTransactionLookup } from './closeWhenPaymentSettled';
 import type { EmbeddedWebPageProps } from './EmbeddedWebPage';
 import { WebViewPage, type WebViewPageProps } from './WebViewPage';

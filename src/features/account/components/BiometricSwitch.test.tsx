@@ -5,7 +5,7 @@ import { setBiometricAuth } from '@/platform/biometric';
 import { MemoryBiometricAuth } from '@/platform/biometric/MemoryBiometricAuth';
 import { ServiceLocator } from '@/platform/locator';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { biometricLoginProvider } from '@/features/auth';
 import { SavedLoginStore } from '@/features/auth/data/SavedLoginStore';
 import { resetAuthAppWideForTests } from '@/features/auth/state/appWide';

@@ -9,7 +9,7 @@ import { MessageBus } from '@/platform/bus';
 import { MemorySecureStore } from '@/platform/securestore';
 import { recordToasts } from '@/platform/toast';
 import { signedIn, type StoredPrefs } from '@/test/signedIn';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { SettingsPage } from './SettingsPage';
 
 let toasts: ReturnType<typeof recordToasts>;

@@ -12,7 +12,7 @@ import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { signedIn } from '@/test/signedIn';
 import { MemoryDatePicker, setDatePicker } from '@/platform/datepicker';
 import { recordToasts } from '@/platform/toast';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { db, resetDemoStore } from '@dev/store';
 import { directorsOf } from '@dev/userRecord';
 import { DirectorInfoRemoteDataSourceImpl } from '../data/DirectorInfoRemoteDataSource';

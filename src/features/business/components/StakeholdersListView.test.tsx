@@ -5,7 +5,7 @@ import { BusinessEntityType, directorFormFromJson, UserDetailsRepositoryImpl } f
 import { Provide } from '@/platform/state';
 import { signedIn } from '@/test/signedIn';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore, setScenario } from '@dev/store';
 import { recordToasts } from '@/platform/toast';
 import { DirectorInfoRemoteDataSourceImpl } from '../data/DirectorInfoRemoteDataSource';

@@ -5,7 +5,7 @@ import { AddressFormNotifier, CountryCurrency, StateOption, User } from '@/model
 import { handleSessionExpired, UserSessionProvider } from '@/models/session';
 import { server } from '@/test/server';
 import { signedIn } from '@/test/signedIn';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { db, resetDemoStore } from '@dev/store';
 import { type SentRequest, serveAssetsAndRecord } from '../testing';
 import { PROFILE_FORM_BODY, profileFormBody } from './profileFormBody';

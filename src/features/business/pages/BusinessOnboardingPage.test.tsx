@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDetailsRepository } from '@/models';
 import { RecordingScreenViewTracker, ScreenViewTrackerKey } from '@/platform/analytics';
 import { signedIn } from '@/test/signedIn';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { BusinessOnboardingPage } from './BusinessOnboardingPage';
 
 const fetchEndUser = vi.fn();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { directorFormFromJson, userDetailsResponseFromJson } from '@/models';
 import { Provide } from '@/platform/state';
 import { OnboardingPageStep, OnboardingStepGroup, OnboardingStepperView } from '@/ui/stepper';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import type { BusinessOnboardingBloc as Bloc } from '../state/BusinessOnboardingBloc';
 import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
 import { StakeholderListBloc } from '../state/StakeholderListBloc';

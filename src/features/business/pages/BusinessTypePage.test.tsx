@@ -6,7 +6,7 @@ import { Provide } from '@/platform/state';
 import { recordToasts } from '@/platform/toast';
 import { signedIn } from '@/test/signedIn';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { db, resetDemoStore } from '@dev/store';
 import { endUserDetails } from '@dev/userRecord';
 import { DirectorInfoRemoteDataSourceImpl } from '../data/DirectorInfoRemoteDataSource';

@@ -10,7 +10,7 @@ import {
 import { Provide } from '@/platform/state';
 import { signedIn } from '@/test/signedIn';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
 import { StakeholderRemoteDataSourceImpl } from '../data/StakeholderRemoteDataSource';
 import { bodyOf, serveAssetsAndRecord } from '../testing';

@@ -6,7 +6,7 @@ import { Provide } from '@/platform/state';
 import { recordToasts } from '@/platform/toast';
 import { signedIn } from '@/test/signedIn';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
 import { StakeholderRemoteDataSourceImpl } from '../data/StakeholderRemoteDataSource';
 import { bodyOf, type SentRequest, serveAssetsAndRecord } from '../testing';

@@ -13,7 +13,7 @@ import {
 } from '@/models';
 import { recordToasts } from '@/platform/toast';
 import { signedIn } from '@/test/signedIn';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { directorsOf, extrasOf, serverUserRecord } from '@dev/userRecord';
 import { parseLoginResponse } from '@/models';
 import { UserSessionProvider } from '@/models/session';

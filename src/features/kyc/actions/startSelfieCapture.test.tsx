@@ -9,7 +9,7 @@ import { locator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { signedInForKyc } from '../testing/kycTestSetup';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { SelfieInstructionsPage } from '../pages/SelfieInstructionsPage';
 import { GetTierKycTokenUseCase } from '../data/GetTierKycTokenUseCase';
 

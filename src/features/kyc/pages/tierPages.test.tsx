@@ -9,7 +9,7 @@ import { MemoryImageEncoder, setImageEncoder } from '@/platform/imageencoder';
 import { MemoryPermissions, setPermissions } from '@/platform/permissions';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { IdentityTypeOption } from '../data/tierKycReplies';
 import { signedInForKyc } from '../testing/kycTestSetup';
 import { IdentityVerificationPage } from './IdentityVerificationPage';

@@ -8,7 +8,7 @@ import { memoryFile } from '@/platform/files';
 import { MemoryPermissions, setPermissions } from '@/platform/permissions';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { optionSubtitle } from '../components/IdOptionTile';
 import { IdDocumentCaptureSheet } from './IdDocumentCaptureSheet';
 import { signedInForKyc } from '../testing/kycTestSetup';

@@ -5,7 +5,7 @@ import { AccountType, BusinessEntityType } from '@/models';
 import { AppEventStream, NotificationPayload, NotificationPayloadStreamKey } from '@/models/push';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { requiredDocumentsText } from '../domain/requiredDocumentsText';
 import { signedInForKyc } from '../testing/kycTestSetup';
 import { isPartnerPage, SelfieCaptureWebPage } from './SelfieCaptureWebPage';

@@ -6,7 +6,7 @@ import { LocalDatabase } from '@/core/storage';
 import { ServiceLocator } from '@/platform/locator';
 import { resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import {
   type PhoneVerificationRemoteDataSource,
   PhoneVerificationRemoteDataSourceKey,

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PreferencesStore } from '@/core/storage';
 import {
   CountryCurrencyBloc,
   NationalityItemsLoader,
@@ -8,26 +7,18 @@ import {
   userDetailsResponseFromJson,
   VerificationLookupBloc,
 } from '@/models';
-import { useTestBackend as startTestBackend } from '@/models/testing/backend';
-import { RecordingScreenViewTracker, ScreenViewTrackerKey } from '@/platform/analytics';
-import { ServiceLocator } from '@/platform/locator';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { testDevice } from '@/test/device';
 import { UserDetailsBloc } from '../state/UserDetailsBloc';
 import { PersonalOnboardingPage } from './PersonalOnboardingPage';
 
 async function openOnboarding(record?: Record<string, unknown>, step = 0) {
-  const { client } = await startTestBackend(101);
-  const registry = ServiceLocator.instance();
-  registry.registerLazySingleton(ScreenViewTrackerKey, () => new RecordingScreenViewTracker());
+  const device = await testDevice({ base: 'network', userId: 101 });
+  const { client, registry } = device;
   registry.registerFactory(UserDetailsBloc, () => new UserDetailsBloc(new UserDetailsRepositoryImpl(client)));
   registry.registerFactory(CountryCurrencyBloc, () => new CountryCurrencyBloc({} as never));
   registry.registerFactory(VerificationLookupBloc, () => new VerificationLookupBloc({} as never));
   registry.registerLazySingleton(NationalityItemsLoader, () => new NationalityItemsLoader());
-  registry.registerLazySingleton(
-    PreferencesStore,
-    () => ({ readStoredValue: () => undefined }) as unknown as PreferencesStore,
-  );
-  const harness = await renderWithNavigator();
+  const harness = await device.show();
   await harness.run(() => {
     void harness.router.pushPage(() => (
       <PersonalOnboardingPage

@@ -5,7 +5,7 @@ import { UserSessionProvider } from '@/models/session';
 import { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { ResendCountdownBloc } from '@/ui/codeentry';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { EmailVerificationBloc } from '../state/EmailVerificationBloc';
 import { SignUpEmailVerificationPage } from './SignUpEmailVerificationPage';
 

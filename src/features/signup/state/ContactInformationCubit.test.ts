@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setScenario } from '@dev/store';
 import { PreferencesInstance, setSharedPreferences } from '@/core/storage';
 import { CityOption, CountryCurrency, StateOption, UserDetailsRepositoryImpl } from '@/models';
-import { useTestBackend as startTestBackend } from '@/models/testing/backend';
+import { testDevice } from '@/test/device';
 import { MemoryPreferences } from '@/platform/preferences';
-import { MemoryToasts, setToastPlatform } from '@/platform/toast';
+import type { MemoryToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { ContactInformationCubit, ContactInformationState } from './ContactInformationCubit';
 
@@ -14,7 +14,9 @@ let toasts: MemoryToasts;
 let bodies: Record<string, unknown>[];
 
 async function cubitFor(loginUserId: number | undefined) {
-  const repository = new UserDetailsRepositoryImpl((await startTestBackend(101)).client);
+  const device = await testDevice({ base: 'network', userId: 101 });
+  toasts = device.toasts;
+  const repository = new UserDetailsRepositoryImpl(device.client);
   const preferences = await PreferencesInstance.load(new MemoryPreferences());
   if (loginUserId !== undefined) await preferences.set('login-userId', 'int', loginUserId);
   setSharedPreferences(preferences);
@@ -30,8 +32,6 @@ function fill(cubit: ContactInformationCubit, country: CountryCurrency | undefin
 }
 
 beforeEach(() => {
-  toasts = new MemoryToasts();
-  setToastPlatform(toasts);
   bodies = [];
   server.use(
     http.patch('*/api/endUsers/profile/:id', async ({ request }) => {

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setScenario } from '@dev/store';
 import { CountryCurrency, UserDetailsRepositoryImpl, userDetailsResponseFromJson } from '@/models';
-import { useTestBackend } from '@/models/testing/backend';
+import { testDevice } from '@/test/device';
 import { appLogger } from '@/platform/logging';
 import { server } from '@/test/server';
 import {
@@ -27,7 +27,9 @@ let seen: UserDetailsState[];
 let bodies: Record<string, unknown>[];
 
 beforeEach(async () => {
-  bloc = new UserDetailsBloc(new UserDetailsRepositoryImpl((await useTestBackend(101)).client));
+  bloc = new UserDetailsBloc(
+    new UserDetailsRepositoryImpl((await testDevice({ base: 'network', userId: 101 })).client),
+  );
   seen = [];
   bloc.subscribe((state) => seen.push(state));
   bodies = [];

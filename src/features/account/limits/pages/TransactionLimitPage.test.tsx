@@ -10,7 +10,7 @@ import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { signedIn } from '@/test/signedIn';
 import { wallet } from '@/test/walletFixtures';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { TransactionLimitRemoteDataSource } from '../data/TransactionLimitRemoteDataSource';
 import { TransactionLimitBloc } from '../state/TransactionLimitBloc';
 import { TransactionLimitPage } from './TransactionLimitPage';

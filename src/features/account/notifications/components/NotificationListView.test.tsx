@@ -8,7 +8,7 @@ import { MessageBus } from '@/platform/bus';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { signedIn, testConnection } from '@/test/signedIn';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { writeReadMarker } from '../data/readMarkers';
 import { notificationRows } from '../registry';
 import { notificationRoutes } from '../routes';

@@ -4,7 +4,7 @@ import { type TierLimitModel, User, UserIdentity, VerificationFormResponse } fro
 import { UserSessionProvider } from '@/models/session';
 import { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
-import { recordPushes } from '../testing/recordPushes';
+import { recordPushes } from '@/test/recordPushes';
 import { TierProfileViewModel } from '../state/TierProfileViewModel';
 import { openTierUpgrade } from './openTierUpgrade';
 

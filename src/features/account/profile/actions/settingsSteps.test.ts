@@ -9,7 +9,7 @@ import {
   UserLevelModel,
 } from '@/models';
 import { recordToasts } from '@/platform/toast';
-import { recordPushes } from '../testing/recordPushes';
+import { recordPushes } from '@/test/recordPushes';
 import type { KycStatusCubit } from '../../state/KycStatusCubit';
 import { openAccountVerification, openProfile } from './settingsSteps';
 

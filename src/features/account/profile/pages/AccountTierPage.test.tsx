@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type TierProfileResponse, User } from '@/models';
 import { UserSessionProvider } from '@/models/session';
 import { ServiceLocator } from '@/platform/locator';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { TierProfileViewModel } from '../state/TierProfileViewModel';
 import { AccountTierPage } from './AccountTierPage';
 

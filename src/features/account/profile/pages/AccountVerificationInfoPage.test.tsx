@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { KycDocumentModel, User, UserLevelModel, userDetailsResponseFromJson } from '@/models';
 import { UserSessionProvider } from '@/models/session';
 import { ServiceLocator } from '@/platform/locator';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import {
   AccountVerificationInfoPage,
   type AccountVerificationInfoPageProps,

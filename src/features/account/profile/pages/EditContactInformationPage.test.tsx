@@ -10,7 +10,7 @@ import {
 } from '@/models';
 import { recordToasts } from '@/platform/toast';
 import { signedIn } from '@/test/signedIn';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { openVerificationUpdatePage } from '@/ui/webpage';
 import { EditContactInformationPage } from './EditContactInformationPage';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userDetailsResponseFromJson } from '@/models';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { EditIdentityInformationPage } from './EditIdentityInformationPage';
 
 vi.mock('@/features/kyc', () => ({

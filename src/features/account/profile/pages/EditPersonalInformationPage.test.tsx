@@ -5,7 +5,7 @@ import { NationalityItemsLoader, userDetailsResponseFromJson } from '@/models';
 import { MemoryDatePicker, setDatePicker } from '@/platform/datepicker';
 import { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { openVerificationUpdatePage } from '@/ui/webpage';
 import { EditPersonalInformationPage } from './EditPersonalInformationPage';
 

@@ -8,7 +8,7 @@ import { UserChangedEvent, UserSessionProvider } from '@/models/session';
 import { MessageBus } from '@/platform/bus';
 import { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { TierProfileViewModel } from '../state/TierProfileViewModel';
 import { ProfilePage, type ProfilePageProps } from './ProfilePage';
 

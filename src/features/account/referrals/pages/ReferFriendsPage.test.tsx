@@ -5,7 +5,7 @@ import { MessageBus } from '@/platform/bus';
 import { locator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { renderWithNavigator } from '@/ui/testing/renderWithNavigator';
+import { renderWithNavigator } from '@/test/device';
 import { referralRegistry } from '../referralTesting';
 import { ReferFriendsPage } from './ReferFriendsPage';
 

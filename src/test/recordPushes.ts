@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
 
-/** Test support: a fresh app router whose pushes are recorded (path and arguments) and answered at once. */
+/** A fresh app router whose pushes are recorded (path and arguments) and answered at once. */
 export function recordPushes(): unknown[][] {
   const router = new AppRouter({ routes: [{ path: '/', page: () => null }] });
   const pushed: unknown[][] = [];
