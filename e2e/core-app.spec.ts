@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { atRest, expect, openApp, test } from './fixtures';
 import { harnessUrl } from './harness/url';
 
 test.describe('navigator', () => {
@@ -34,8 +34,7 @@ test.describe('navigator', () => {
     await page.goto(harnessUrl('core-app'));
     await page.getByRole('button', { name: 'Open sheet' }).click();
     const sheet = page.getByRole('dialog', { name: 'Pick a wallet' });
-    await expect(sheet).toBeVisible();
-    await page.waitForTimeout(600);
+    await atRest(sheet);
     await page.screenshot({ path: 'e2e/.artifacts/core-app-sheet.png' });
     await sheet.getByRole('button', { name: 'NGN' }).click();
     await expect(page.getByText('Answer: NGN')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { harnessUrl } from './harness/url';
 
 /** Every text the page could find in localStorage and IndexedDB, with binary values spelled out. */

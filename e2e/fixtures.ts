@@ -1,16 +1,68 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-/** Every test starts on a page whose console errors fail it; `demo` resets the stand-in back end. */
-export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
-  },
+/** The browser's own line for a reply with an error status, which the app handles (a refused sign-in, say). */
+const browserNoticeOfErrorStatus = /^Failed to load resource: the server responded with a status of \d+/;
+
+/** The browser's line for a request that got no reply (the connection taken away, or the reply lost). */
+export const noReply = /^Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)$/;
+
+interface ConsoleFixtures {
+  /** The console errors and uncaught exceptions of the test's page so far. */
+  consoleErrors: string[];
+  /** The errors (besides the default ones) that the tests of a file or group provoke on purpose. */
+  allowedConsoleErrors: RegExp | null;
+  /** Allows the errors that match `patterns` in this test, which provokes them on purpose. */
+  allowConsoleErrors: (...patterns: RegExp[]) => void;
+  consoleCheck: { errors: string[]; allowed: RegExp[] };
+}
+
+/**
+ * Every test fails when its page logs a console error or throws an exception that is not allowed: by default
+ * only the browser's notice of an error status is. A test that provokes other errors on purpose (a lost reply,
+ * a script that cannot be fetched, a refused script) names them with `allowConsoleErrors(...)`, or a group of
+ * tests with `test.use({ allowedConsoleErrors: /.../ })`.
+ */
+export const test = base.extend<ConsoleFixtures>({
+  allowedConsoleErrors: [null, { option: true }],
+  consoleCheck: [
+    async ({ page, allowedConsoleErrors }, use) => {
+      const check = {
+        errors: [] as string[],
+        allowed: [browserNoticeOfErrorStatus, ...(allowedConsoleErrors ? [allowedConsoleErrors] : [])],
+      };
+      page.on('console', (message) => {
+        if (message.type() === 'error') check.errors.push(message.text());
+      });
+      page.on('pageerror', (error) => check.errors.push(error.message));
+      await use(check);
+      const unexpected = check.errors.filter((text) => !check.allowed.some((allowed) => allowed.test(text)));
+      expect(unexpected, 'errors in the console of the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  consoleErrors: async ({ consoleCheck }, use) => use(consoleCheck.errors),
+  allowConsoleErrors: async ({ consoleCheck }, use) =>
+    use((...patterns) => {
+      consoleCheck.allowed.push(...patterns);
+    }),
 });
+
+/** Waits until `locator` (a sheet sliding in, say) stands still on the screen: the same box two frames apart. */
+export async function atRest(locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible();
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+}
 
 /** Opens the app at `path` and waits until the stand-in back end answers in the page. */
 export async function openApp(page: Page, path = '/'): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, pullToRefresh, setScenario, test } from './fixtures';
+import { expect, noReply, openApp, pullToRefresh, setScenario, test } from './fixtures';
 
 async function signIn(page: Page, address = 'ada@zuvo.demo', open = true): Promise<void> {
   if (open) await openApp(page, '/login');
@@ -134,7 +134,9 @@ test.describe('home shell', () => {
   test('a refresh without a connection says so and runs again by itself once the connection is back', async ({
     page,
     context,
+    allowConsoleErrors,
   }) => {
+    allowConsoleErrors(noReply);
     await signIn(page);
     await expect(page.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
     await context.setOffline(true);

@@ -332,7 +332,12 @@ test.describe('identity vendor page', () => {
     await expect(page.getByRole('button', { name: 'Open the vendor page' })).toBeVisible();
   });
 
-  test('a script that does not match its hash does not run', async ({ page }) => {
+  test('a script that does not match its hash does not run', async ({ page, allowConsoleErrors }) => {
+    // The browser refuses the script, and the vendor page's own call into it fails.
+    allowConsoleErrors(
+      /^Failed to find a valid digest in the 'integrity' attribute/,
+      /^SeamfixVerify is not defined$/,
+    );
     await page.setViewportSize({ width: 360, height: 740 });
     await page.route('**/__demo/seamfix-sdk.js', (route) =>
       route.fulfill({

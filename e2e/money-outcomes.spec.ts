@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoStore, expect, openApp, setScenario, signInAs, test } from './fixtures';
+import { demoStore, expect, noReply, openApp, setScenario, signInAs, test } from './fixtures';
 import { completeReview, openExternalTab, typePin } from './recipientSteps';
 
 const SHOTS = '/tmp/shots/money';
@@ -65,6 +65,8 @@ async function storedBalance(page: Page, cur: string): Promise<string | undefine
 }
 
 test.describe('a money request whose reply never came', () => {
+  test.use({ allowedConsoleErrors: noReply });
+
   test('a withdrawal: not confirmed, the wallet shows one debit; confirming again is answered, not debited twice', async ({
     page,
     consoleErrors,

@@ -79,6 +79,9 @@ test.describe('while a page loads its code', () => {
 });
 
 test.describe('when code cannot be fetched', () => {
+  test.use({
+    allowedConsoleErrors: /^Failed to load resource|Failed to fetch dynamically imported module/,
+  });
   const failedLoads = (errors: string[]) =>
     errors.filter(
       (text) => !/Failed to load resource|Failed to fetch dynamically imported module/.test(text),
@@ -134,7 +137,10 @@ test.describe('when code cannot be fetched', () => {
 
 test('a page that throws as it is drawn leaves the failure text and a way back to the start', async ({
   page,
+  allowConsoleErrors,
 }) => {
+  // React reports the error the page throws before the boundary takes over.
+  allowConsoleErrors(/This page cannot be drawn/);
   await page.goto(harnessUrl('core-errors'));
   await page.getByRole('button', { name: 'Open a broken page' }).click();
   await expect(page.getByRole('alert')).toHaveText('There was an error, please try again later');

@@ -1,7 +1,11 @@
 import { expect, openApp, test } from './fixtures';
 
 test.describe('content security policy', () => {
-  test('the app runs under its policy, which refuses code the app did not ship', async ({ page }) => {
+  test('the app runs under its policy, which refuses code the app did not ship', async ({
+    page,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/violates the following Content Security Policy directive/);
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { __violations: string[] }).__violations = seen;

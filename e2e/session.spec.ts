@@ -48,12 +48,18 @@ test.describe('token-expiry worker', () => {
     await page.goto(harnessUrl('core-session'));
     const messages = page.getByRole('list', { name: 'Worker messages' }).getByRole('listitem');
     await page.getByRole('button', { name: 'Expired already' }).click();
-    await expect(messages).toHaveText(['Task completed']);
+    await expect(messages).toHaveText(['Expired already: Task completed']);
+
+    // A second worker that reports later bounds the time in which the first could report early or twice.
+    const started = Date.now();
     await page.getByRole('button', { name: 'Expire in 1.5 s' }).click();
-    await page.waitForTimeout(500);
-    await expect(messages).toHaveCount(1);
-    await expect(messages).toHaveText(['Task completed', 'Task completed']);
-    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'Expire in 3 s' }).click();
     await expect(messages).toHaveCount(2);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
+    await expect(messages).toHaveText(
+      ['Expired already: Task completed', 'Expire in 1.5 s: Task completed', 'Expire in 3 s: Task completed'],
+      { timeout: 15_000 },
+    );
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { atRest, expect, test } from './fixtures';
 import { harnessUrl } from './harness/url';
 
 test.describe('shared components', () => {
@@ -54,8 +54,7 @@ test.describe('shared sheets and dialogs', () => {
     await expect(page.getByRole('dialog')).toBeHidden({ timeout: 5000 });
 
     await page.getByRole('button', { name: 'Delete card' }).click();
-    await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible();
-    await page.waitForTimeout(600);
+    await atRest(page.getByRole('dialog', { name: 'Are you sure?' }));
     await page.screenshot({ path: 'e2e/.artifacts/ui-fields-permission-sheet.png' });
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Deleted')).toBeVisible();
@@ -70,8 +69,7 @@ test.describe('shared sheets and dialogs', () => {
     await expect(page.getByText('Picked: United Kingdom')).toBeVisible();
 
     await page.getByRole('button', { name: 'Pay options' }).click();
-    await expect(page.getByRole('dialog', { name: 'How do you want to pay?' })).toBeVisible();
-    await page.waitForTimeout(600);
+    await atRest(page.getByRole('dialog', { name: 'How do you want to pay?' }));
     await page.screenshot({ path: 'e2e/.artifacts/ui-fields-option-sheet.png' });
     await page.getByRole('button', { name: /Bank transfer/ }).click();
     await expect(page.getByRole('dialog')).toBeHidden();
@@ -90,13 +88,13 @@ test.describe('shared sheets and dialogs', () => {
     await expect(page.getByText('Picked: Kuda')).toBeVisible();
 
     await page.getByRole('button', { name: 'Choose state' }).click();
-    await page.waitForTimeout(600);
+    await atRest(page.getByRole('dialog'));
     await page.screenshot({ path: 'e2e/.artifacts/ui-fields-state-sheet.png' });
     await page.getByRole('button', { name: 'Kano' }).click();
     await expect(page.getByText('Picked: Kano')).toBeVisible();
 
     await page.getByRole('button', { name: 'Photo source' }).click();
-    await page.waitForTimeout(600);
+    await atRest(page.getByRole('dialog'));
     await page.screenshot({ path: 'e2e/.artifacts/ui-fields-rounded-sheet.png' });
     await page.getByRole('button', { name: 'Gallery' }).click();
     await expect(page.getByText('Picked: Gallery')).toBeVisible();

@@ -16,7 +16,13 @@ const HOSTILE = `<!DOCTYPE html><html><body><script>
 test('the identity vendor page runs in an origin of its own under its own policy: nothing of the app reaches it', async ({
   page,
   context,
+  allowConsoleErrors,
 }) => {
+  // The browser reports the vendor page's refused call.
+  allowConsoleErrors(
+    /violates the following Content Security Policy directive/,
+    /Refused to connect because it violates/,
+  );
   const calls: string[] = [];
   await context.route('https://collector.evil.test/**', (route) => {
     calls.push(route.request().url());

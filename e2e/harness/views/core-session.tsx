@@ -1,22 +1,29 @@
 import { useState } from 'react';
 import { WebWorkerHost } from '@/platform/worker';
 
-/** Starts the real token-expiry Web Worker with an expiry a moment away and shows what it sends back. */
+/**
+ * Starts the real token-expiry Web Worker with an expiry a moment away and shows what it sends back, each
+ * message under the name of the button that started its worker.
+ */
 export default function CoreSessionView() {
   const [said, setSaid] = useState<string[]>([]);
-  const start = (inMs: number) => {
+  const start = (name: string, inMs: number) => {
     new WebWorkerHost().start(Date.now() + inMs, (value) =>
-      setSaid((previous) => [...previous, String(value)]),
+      setSaid((previous) => [...previous, `${name}: ${String(value)}`]),
     );
   };
+  const buttons = [
+    ['Expire in 1.5 s', 1500],
+    ['Expire in 3 s', 3000],
+    ['Expired already', -1000],
+  ] as const;
   return (
     <div>
-      <button type="button" onClick={() => start(1500)}>
-        Expire in 1.5 s
-      </button>
-      <button type="button" onClick={() => start(-1000)}>
-        Expired already
-      </button>
+      {buttons.map(([name, inMs]) => (
+        <button key={name} type="button" onClick={() => start(name, inMs)}>
+          {name}
+        </button>
+      ))}
       <ul aria-label="Worker messages">
         {said.map((text, index) => (
           <li key={index}>{text}</li>
