@@ -7,7 +7,7 @@ import { server } from '@/test/server';
 import { signedIn } from '@/test/signedIn';
 import { renderWithNavigator } from '@/test/device';
 import { db, resetDemoStore } from '@dev/store';
-import { type SentRequest, serveAssetsAndRecord } from '../testing';
+import { type SentRequest, recordRequests } from '@/test/device';
 import { PROFILE_FORM_BODY, profileFormBody } from './profileFormBody';
 import { ProfileService } from './ProfileService';
 
@@ -34,7 +34,7 @@ function session(userType = 1, fields: Record<string, string> = {}) {
 beforeEach(async () => {
   resetDemoStore();
   await signedIn(101);
-  sent = serveAssetsAndRecord();
+  sent = recordRequests();
 });
 
 describe('the profile form body', () => {
@@ -105,7 +105,7 @@ describe('ProfileService.saveProfileForm', () => {
     expect(await done).toBe(true);
     expect(sent[0]).toMatchObject({ method: 'PATCH', path: '/api/endUsers/profile/101' });
     expect(sent[0]?.type).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(sent[0]?.body).toBe('firstName=Adaeze&userType=1');
+    expect(sent[0]?.text).toBe('firstName=Adaeze&userType=1');
     expect(holder.user?.firstName).toBe('Adaeze');
     expect(db().users.find((user) => user.id === 101)?.firstName).toBe('Adaeze');
   });

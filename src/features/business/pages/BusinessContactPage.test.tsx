@@ -17,7 +17,7 @@ import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
 import { StakeholderRemoteDataSourceImpl } from '../data/StakeholderRemoteDataSource';
-import { bodyOf, type SentRequest, serveAssetsAndRecord } from '../testing';
+import { type SentRequest, recordRequests } from '@/test/device';
 import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
 import { BusinessContactPage } from './BusinessContactPage';
 
@@ -26,7 +26,7 @@ beforeEach(() => resetDemoStore());
 
 async function open(record: Record<string, unknown>) {
   const registry = await signedIn(404);
-  sent = serveAssetsAndRecord();
+  sent = recordRequests();
   const client = registry.get(ApiClient);
   registry.registerLazySingleton(GetCountryCurrenciesUseCase, () => ({ call: async () => ok([]) }) as never);
   registry.registerLazySingleton(
@@ -91,7 +91,7 @@ describe('BusinessContactPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
     expect(await screen.findByText('Summary page')).toBeInTheDocument();
-    expect(bodyOf(sent.find((request) => request.method === 'PATCH'))).toMatchObject({
+    expect(sent.find((request) => request.method === 'PATCH')?.body).toMatchObject({
       businessCountry: 'Canada',
       businessCountryCode: 'CA',
       businessState: 'Ontario',

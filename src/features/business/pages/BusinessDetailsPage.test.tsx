@@ -14,7 +14,7 @@ import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
 import { StakeholderRemoteDataSourceImpl } from '../data/StakeholderRemoteDataSource';
-import { bodyOf, type SentRequest, serveAssetsAndRecord } from '../testing';
+import { type SentRequest, recordRequests } from '@/test/device';
 import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
 import { BusinessDetailsPage } from './BusinessDetailsPage';
 
@@ -23,7 +23,7 @@ beforeEach(() => resetDemoStore());
 
 async function open(business: Record<string, unknown>) {
   const registry = await signedIn(404);
-  sent = serveAssetsAndRecord();
+  sent = recordRequests();
   const client = registry.get(ApiClient);
   const bloc = new BusinessOnboardingBloc(
     new StakeholderRemoteDataSourceImpl(client),
@@ -88,7 +88,7 @@ describe('BusinessDetailsPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
     expect(await screen.findByText('Contact page')).toBeInTheDocument();
-    expect(bodyOf(sent.find((request) => request.method === 'PATCH'))).toEqual({
+    expect(sent.find((request) => request.method === 'PATCH')?.body).toEqual({
       companyName: 'Okafor Foods Ltd',
       tradingName: '',
       businessRegistrationNumber: 'RC-1',

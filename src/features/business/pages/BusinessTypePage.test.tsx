@@ -12,7 +12,7 @@ import { endUserDetails } from '@dev/userRecord';
 import { DirectorInfoRemoteDataSourceImpl } from '../data/DirectorInfoRemoteDataSource';
 import { StakeholderRemoteDataSourceImpl } from '../data/StakeholderRemoteDataSource';
 import { DeleteDirectorUseCase, ListDirectorsUseCase } from '../domain/directorUseCases';
-import { serveAssetsAndRecord } from '../testing';
+import { recordRequests } from '@/test/device';
 import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
 import { StakeholderListBloc } from '../state/StakeholderListBloc';
 import { BusinessTypePage } from './BusinessTypePage';
@@ -29,7 +29,7 @@ const step = (title: string) =>
 
 async function open(category: string | null) {
   const registry = await signedIn(404);
-  serveAssetsAndRecord();
+  recordRequests();
   const client = registry.get(ApiClient);
   const bloc = new BusinessOnboardingBloc(
     new StakeholderRemoteDataSourceImpl(client),

@@ -18,7 +18,7 @@ import { OnboardingPageStep, OnboardingStepGroup, OnboardingStepperView } from '
 import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
 import { StakeholderRemoteDataSourceImpl } from '../data/StakeholderRemoteDataSource';
-import { serveAssetsAndRecord } from '../testing';
+import { recordRequests } from '@/test/device';
 import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
 import { RepresentativeDetailsPage } from './RepresentativeDetailsPage';
 
@@ -26,7 +26,7 @@ beforeEach(() => resetDemoStore());
 
 async function open(userId: number, director: string | undefined) {
   const registry = await signedIn(userId);
-  serveAssetsAndRecord();
+  recordRequests();
   const client = registry.get(ApiClient);
   registry.registerLazySingleton(GetCountryCurrenciesUseCase, () => ({ call: async () => ok([]) }) as never);
   registry.registerLazySingleton(NationalityItemsLoader, () => new NationalityItemsLoader());

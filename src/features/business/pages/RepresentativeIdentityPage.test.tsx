@@ -13,7 +13,7 @@ import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
 import { StakeholderRemoteDataSourceImpl } from '../data/StakeholderRemoteDataSource';
-import { bodyOf, serveAssetsAndRecord } from '../testing';
+import { recordRequests } from '@/test/device';
 import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
 import { RepresentativeIdentityPage } from './RepresentativeIdentityPage';
 
@@ -22,7 +22,7 @@ beforeEach(() => resetDemoStore());
 describe('RepresentativeIdentityPage', () => {
   it('caps the share, explains PEP, asks a Nigerian for the BVN and registers the representative as a director', async () => {
     const registry = await signedIn(404);
-    const sent = serveAssetsAndRecord();
+    const sent = recordRequests();
     const client = registry.get(ApiClient);
     const bloc = new BusinessOnboardingBloc(
       new StakeholderRemoteDataSourceImpl(client),
@@ -84,7 +84,7 @@ describe('RepresentativeIdentityPage', () => {
     });
     expect(await screen.findByText('Business page')).toBeInTheDocument();
     expect(
-      bodyOf(sent.find((request) => request.method === 'POST' && request.path.includes('director-info'))),
+      sent.find((request) => request.method === 'POST' && request.path.includes('director-info'))?.body,
     ).toMatchObject({
       first_name: 'Ngozi',
       mode: 'Director',

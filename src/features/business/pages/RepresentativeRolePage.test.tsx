@@ -9,7 +9,7 @@ import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
 import { StakeholderRemoteDataSourceImpl } from '../data/StakeholderRemoteDataSource';
-import { bodyOf, type SentRequest, serveAssetsAndRecord } from '../testing';
+import { type SentRequest, recordRequests } from '@/test/device';
 import { BusinessOnboardingBloc } from '../state/BusinessOnboardingBloc';
 import { RepresentativeRolePage } from './RepresentativeRolePage';
 
@@ -24,7 +24,7 @@ afterEach(() => toasts.restore());
 async function open(businessType: string) {
   const registry = await signedIn(404);
   registry.registerLazySingleton(NationalityItemsLoader, () => new NationalityItemsLoader());
-  sent = serveAssetsAndRecord();
+  sent = recordRequests();
   const client = registry.get(ApiClient);
   const bloc = new BusinessOnboardingBloc(
     new StakeholderRemoteDataSourceImpl(client),
@@ -76,7 +76,7 @@ describe('RepresentativeRolePage', () => {
     expect(screen.queryByRole('radio')).not.toBeInTheDocument();
     await saveAndWait(harness);
     expect(await screen.findByText('Details page')).toBeInTheDocument();
-    expect(bodyOf(sent.find((request) => request.method === 'PATCH'))).toEqual({
+    expect(sent.find((request) => request.method === 'PATCH')?.body).toEqual({
       firstName: 'Ngozi',
       lastName: 'Okafor',
       dob: '3/14/1988',
@@ -94,7 +94,7 @@ describe('RepresentativeRolePage', () => {
     fireEvent.click(await screen.findByRole('radio', { name: 'Yes' }));
     await saveAndWait(harness);
     expect(bloc.isApplicantADirector).toBe('Director');
-    expect(bodyOf(sent.find((request) => request.method === 'PATCH'))).toMatchObject({
+    expect(sent.find((request) => request.method === 'PATCH')?.body).toMatchObject({
       is_applicant_a_director: 'Director',
     });
   });

@@ -11,7 +11,7 @@ import { appLogger } from '@/platform/logging';
 import { signedIn } from '@/test/signedIn';
 import { db, resetDemoStore } from '@dev/store';
 import { StakeholderRemoteDataSourceImpl } from '../data/StakeholderRemoteDataSource';
-import { bodyOf, type SentRequest, serveAssetsAndRecord } from '../testing';
+import { type SentRequest, recordRequests } from '@/test/device';
 import { BusinessOnboardingBloc, noBusinessIdText } from './BusinessOnboardingBloc';
 import {
   type BusinessOnboardingEvent,
@@ -101,7 +101,7 @@ async function run(bloc: BusinessOnboardingBloc, ...events: BusinessOnboardingEv
 
 beforeEach(() => {
   resetDemoStore();
-  sent = serveAssetsAndRecord();
+  sent = recordRequests();
 });
 
 describe('BusinessOnboardingBloc section saves', () => {
@@ -215,7 +215,7 @@ describe('BusinessOnboardingBloc section saves', () => {
     expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
       'PATCH /api/endUsers/profile/404',
     ]);
-    expect(Object.entries(bodyOf(sent[0]) as object)).toEqual(Object.entries(body));
+    expect(Object.entries(sent[0]?.body as object)).toEqual(Object.entries(body));
     expect(states[0]).toBeInstanceOf(loading);
     expect(states[1]).toBeInstanceOf(
       event instanceof SaveBusinessCategoryEvent
@@ -290,7 +290,7 @@ describe('BusinessOnboardingBloc representative record', () => {
     );
     expect(sent[0]?.method).toBe('POST');
     expect(sent[0]?.path).toBe('/api/director-info/404');
-    expect(Object.entries(bodyOf(sent[0]) as object)).toEqual(
+    expect(Object.entries(sent[0]?.body as object)).toEqual(
       Object.entries({
         first_name: 'Ngozi',
         last_name: 'Okafor',

@@ -7,7 +7,7 @@ import { signedIn } from '@/test/signedIn';
 import { resetDemoStore, setScenario } from '@dev/store';
 import { DirectorInfoRemoteDataSourceImpl } from '../data/DirectorInfoRemoteDataSource';
 import { DeleteDirectorUseCase, ListDirectorsUseCase } from '../domain/directorUseCases';
-import { bodyOf, type SentRequest, serveAssetsAndRecord } from '../testing';
+import { type SentRequest, recordRequests } from '@/test/device';
 import {
   StakeholderDeleteFailed,
   StakeholderDeleteRequested,
@@ -30,7 +30,7 @@ beforeEach(async () => {
   resetDemoStore();
   const registry = await signedIn(202);
   source = new DirectorInfoRemoteDataSourceImpl(registry.get(ApiClient), registry.get(ConnectivityChecker));
-  sent = serveAssetsAndRecord();
+  sent = recordRequests();
 });
 
 function listHolder() {
@@ -58,10 +58,10 @@ describe('DirectorInfoRemoteDataSource', () => {
       'PATCH /api/director-info/202',
       'DELETE /api/director-info/stk-202-1',
     ]);
-    expect(sent[0]?.body).toBe('');
+    expect(sent[0]?.text).toBe('');
     for (const request of sent.slice(1))
-      expect(Object.keys(bodyOf(request) as object)).toEqual([...DIRECTOR_FORM_KEYS]);
-    expect(bodyOf(sent[2])).toMatchObject({ token: 'stk-202-1', mode: 'both' });
+      expect(Object.keys(request?.body as object)).toEqual([...DIRECTOR_FORM_KEYS]);
+    expect(sent[2]?.body).toMatchObject({ token: 'stk-202-1', mode: 'both' });
     expect(list._unsafeUnwrap()?.[0]?.first_name).toBe('Lena');
     expect(added._unsafeUnwrap()).toBe(true);
     expect(updated._unsafeUnwrap().first_name).toBe('Lena M.');
