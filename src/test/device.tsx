@@ -41,7 +41,7 @@ import {
 } from '@/platform/navigation';
 import { MemoryPush, setPushPlatform } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
-import { recordToasts } from '@/platform/toast';
+import { MemoryToasts, recordToasts, toastPlatform } from '@/platform/toast';
 import { InProcessWorkerHost } from '@/platform/worker';
 import { server } from './server';
 
@@ -120,13 +120,13 @@ export interface SentRequest {
   body: unknown;
 }
 
-let recorder: ((event: { request: Request }) => void) | undefined;
-
-/** Records every request the stand-in back end receives from now on, in order; asset files are left out. */
+/**
+ * Records every request the stand-in back end receives from now on, in order; asset files are left out. Each
+ * call records on its own until the test ends.
+ */
 export function recordRequests(): SentRequest[] {
   const sent: SentRequest[] = [];
-  if (recorder) server.events.removeListener('request:start', recorder);
-  recorder = ({ request }) => {
+  const recorder = ({ request }: { request: Request }) => {
     const path = new URL(request.url).pathname;
     if (path.includes('/assets/')) return;
     const entry: SentRequest = {
@@ -247,8 +247,7 @@ export async function testDevice(options: DeviceOptions = {}) {
   setDeviceInfo(new MemoryDeviceInfo('device-1', '42'));
   const push = new MemoryPush();
   setPushPlatform(push);
-  const toasts = recordToasts();
-  onTestFinished(() => toasts.restore());
+  const toasts = toastRecorder();
 
   const router = new AppRouter();
   resetAppRouterForTests(router);
@@ -293,6 +292,15 @@ export async function testDevice(options: DeviceOptions = {}) {
 /** `base` with the fields of `more`; the getters of `base` stay getters (a transport-only device has no database). */
 function extended<A extends object, B extends object>(base: A, more: B): A & B {
   return Object.defineProperties({ ...more }, Object.getOwnPropertyDescriptors(base)) as A & B;
+}
+
+/** The test's own toast recorder when it made one before the device, else a new one for the test. */
+function toastRecorder(): MemoryToasts {
+  const current = toastPlatform();
+  if (current instanceof MemoryToasts) return current;
+  const toasts = recordToasts();
+  onTestFinished(() => toasts.restore());
+  return toasts;
 }
 
 export type TestDevice = Awaited<ReturnType<typeof testDevice>>;

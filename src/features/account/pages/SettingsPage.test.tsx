@@ -1,14 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SavedLoginStore } from '@/features/auth/data/SavedLoginStore';
 import { resetAuthAppWideForTests } from '@/features/auth/state/appWide';
 import { User } from '@/models';
 import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
 import { UserChangedEvent, UserSessionProvider } from '@/models/session';
 import { MessageBus } from '@/platform/bus';
-import { MemorySecureStore } from '@/platform/securestore';
 import { recordToasts } from '@/platform/toast';
-import { signedIn, type StoredPrefs } from '@/test/signedIn';
+import { type StoredPrefs, testDevice } from '@/test/device';
 import { renderWithNavigator } from '@/test/device';
 import { SettingsPage } from './SettingsPage';
 
@@ -19,14 +17,19 @@ let bus: MessageBus;
 const OPENED = ['/transactionLimit', '/update_password', '/notification_settings_page', '/ReferFriendsPage'];
 
 async function showHub(prefs: StoredPrefs, fields: Partial<User> = {}) {
-  const registry = await signedIn(101, prefs);
+  await testDevice({
+    userId: 101,
+    prefs,
+    rows: ['kyc'],
+    replace: [
+      [UserSessionProvider, () => session],
+      [MessageBus, () => bus],
+      [UserDetailsRepository, () => ({}) as UserDetailsRepository],
+    ],
+  });
   session = new UserSessionProvider();
   session.user = Object.assign(new User(), { userId: 101, ...fields });
   bus = new MessageBus();
-  registry.registerLazySingleton(UserSessionProvider, () => session);
-  registry.registerLazySingleton(MessageBus, () => bus);
-  registry.registerLazySingleton(UserDetailsRepository, () => ({}) as UserDetailsRepository);
-  registry.registerLazySingleton(SavedLoginStore, () => new SavedLoginStore(new MemorySecureStore()));
   const rendered = await renderWithNavigator(<SettingsPage />);
   rendered.router.setRoutes([
     { path: '/', page: () => <SettingsPage /> },

@@ -4,7 +4,7 @@ import { AccountType, money, parseTypedAmount } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import {
   AddAppUserRecipientUseCase,
   SearchEndUserUseCase,
@@ -18,7 +18,7 @@ import { AppUserTransferRemoteSource, transferTransactionsFromReply } from './Ap
 let sent: Array<{ method: string; path: string; query: string; body: string }>;
 
 beforeEach(async () => {
-  const registry = await signedIn(101);
+  const { registry } = await testDevice({ userId: 101 });
   for (const row of rows) {
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
   }
@@ -78,7 +78,7 @@ describe('saving an app user as a recipient', () => {
   });
 
   it('answers the saved record; the id travels as the query, with no body', async () => {
-    const signedInAsBusiness = await signedIn(202);
+    const signedInAsBusiness = (await testDevice({ userId: 202 })).registry;
     for (const row of rows) {
       if (row.kind === 'lazy') signedInAsBusiness.registerLazySingleton(row.key, row.create);
     }

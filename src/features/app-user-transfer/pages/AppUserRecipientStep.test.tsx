@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rows as recipientRows } from '@/features/recipients';
 import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { rows } from '../registry';
 import { SendToAppUserBloc } from '../state/SendToAppUserBloc';
 import {
@@ -23,7 +23,7 @@ vi.mock('@/ui/helpers', async (original) => ({
 let searches: string[];
 
 beforeEach(async () => {
-  const registry = await signedIn(101, { login: 'ada@zuvo.demo' });
+  const { registry } = await testDevice({ userId: 101, prefs: { login: 'ada@zuvo.demo' } });
   for (const row of [...recipientRows, ...rows]) {
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
     else registry.registerFactory(row.key, row.create);

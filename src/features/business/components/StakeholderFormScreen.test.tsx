@@ -1,15 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  DirectorForm,
-  GetCountryCurrenciesUseCase,
-  NationalityItemsLoader,
-  SignUpRemoteDataSource,
-  SignUpRemoteDataSourceImpl,
-} from '@/models';
+import { DirectorForm, GetCountryCurrenciesUseCase } from '@/models';
 import { ApiClient, ConnectivityChecker } from '@/core/network';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { MemoryDatePicker, setDatePicker } from '@/platform/datepicker';
 import { recordToasts } from '@/platform/toast';
 import { renderWithNavigator } from '@/test/device';
@@ -29,18 +23,15 @@ beforeEach(() => {
 afterEach(() => toasts.restore());
 
 async function open(props: StakeholderFormScreenProps) {
-  const registry = await signedIn(202);
+  const { registry } = await testDevice({
+    userId: 202,
+    replace: [[GetCountryCurrenciesUseCase, () => ({ call: async () => ok([]) }) as never]],
+  });
   const client = registry.get(ApiClient);
   const connectivity = registry.get(ConnectivityChecker);
   const source = new DirectorInfoRemoteDataSourceImpl(client, connectivity);
   registry.registerLazySingleton(AddDirectorUseCase, () => new AddDirectorUseCase(source));
   registry.registerLazySingleton(UpdateDirectorUseCase, () => new UpdateDirectorUseCase(source));
-  registry.registerLazySingleton(GetCountryCurrenciesUseCase, () => ({ call: async () => ok([]) }) as never);
-  registry.registerLazySingleton(NationalityItemsLoader, () => new NationalityItemsLoader());
-  registry.registerLazySingleton(
-    SignUpRemoteDataSource,
-    () => new SignUpRemoteDataSourceImpl(connectivity, client),
-  );
   const harness = await renderWithNavigator();
   let result: Promise<unknown> | undefined;
   await harness.run(() => {

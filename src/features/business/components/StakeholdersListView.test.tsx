@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { BusinessEntityType, directorFormFromJson, UserDetailsRepositoryImpl } from '@/models';
 import { Provide } from '@/platform/state';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore, setScenario } from '@dev/store';
@@ -48,7 +48,7 @@ describe('StakeholdersListView', () => {
 
   it('loads the saved entries when shown, and deletes one after the confirmation; a refused delete says so', async () => {
     const toasts = recordToasts();
-    const registry = await signedIn(202);
+    const { registry } = await testDevice({ userId: 202 });
     const client = registry.get(ApiClient);
     const source = new DirectorInfoRemoteDataSourceImpl(client, registry.get(ConnectivityChecker));
     const list = new StakeholderListBloc(new ListDirectorsUseCase(source), new DeleteDirectorUseCase(source));

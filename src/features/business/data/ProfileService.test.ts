@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressFormNotifier, CountryCurrency, StateOption, User } from '@/models';
 import { handleSessionExpired, UserSessionProvider } from '@/models/session';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { renderWithNavigator } from '@/test/device';
 import { db, resetDemoStore } from '@dev/store';
 import { type SentRequest, recordRequests } from '@/test/device';
@@ -33,7 +33,7 @@ function session(userType = 1, fields: Record<string, string> = {}) {
 
 beforeEach(async () => {
   resetDemoStore();
-  await signedIn(101);
+  (await testDevice({ userId: 101 })).registry;
   sent = recordRequests();
 });
 

@@ -1,18 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { ok } from 'neverthrow';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { ApiClient } from '@/core/network';
 import {
   CountryCurrencyBloc,
   CountryCurrencyRemoteDataSourceImpl,
   GetCountryCurrenciesUseCase,
-  SignUpRemoteDataSource,
-  SignUpRemoteDataSourceImpl,
   UserDetailsRepositoryImpl,
   userDetailsResponseFromJson,
 } from '@/models';
 import { Provide } from '@/platform/state';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
@@ -25,14 +23,12 @@ let sent: SentRequest[];
 beforeEach(() => resetDemoStore());
 
 async function open(record: Record<string, unknown>) {
-  const registry = await signedIn(404);
+  const { registry } = await testDevice({
+    userId: 404,
+    replace: [[GetCountryCurrenciesUseCase, () => ({ call: async () => ok([]) }) as never]],
+  });
   sent = recordRequests();
   const client = registry.get(ApiClient);
-  registry.registerLazySingleton(GetCountryCurrenciesUseCase, () => ({ call: async () => ok([]) }) as never);
-  registry.registerLazySingleton(
-    SignUpRemoteDataSource,
-    () => new SignUpRemoteDataSourceImpl(registry.get(ConnectivityChecker), client),
-  );
   const bloc = new BusinessOnboardingBloc(
     new StakeholderRemoteDataSourceImpl(client),
     new UserDetailsRepositoryImpl(client),

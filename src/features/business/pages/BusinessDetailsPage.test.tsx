@@ -9,7 +9,7 @@ import {
   userDetailsResponseFromJson,
 } from '@/models';
 import { Provide } from '@/platform/state';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
@@ -22,7 +22,7 @@ let sent: SentRequest[];
 beforeEach(() => resetDemoStore());
 
 async function open(business: Record<string, unknown>) {
-  const registry = await signedIn(404);
+  const { registry } = await testDevice({ userId: 404 });
   sent = recordRequests();
   const client = registry.get(ApiClient);
   const bloc = new BusinessOnboardingBloc(

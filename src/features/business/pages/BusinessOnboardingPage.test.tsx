@@ -2,19 +2,17 @@ import { fireEvent, screen } from '@testing-library/react';
 import { err, ok } from 'neverthrow';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDetailsRepository } from '@/models';
-import { RecordingScreenViewTracker, ScreenViewTrackerKey } from '@/platform/analytics';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { renderWithNavigator } from '@/test/device';
 import { BusinessOnboardingPage } from './BusinessOnboardingPage';
 
 const fetchEndUser = vi.fn();
 
 beforeEach(async () => {
-  const registry = await signedIn(7);
-  registry.registerLazySingleton(ScreenViewTrackerKey, () => new RecordingScreenViewTracker());
-  if (!registry.isRegistered(UserDetailsRepository)) {
-    registry.registerReady(UserDetailsRepository, { fetchEndUser } as unknown as UserDetailsRepository);
-  }
+  await testDevice({
+    userId: 7,
+    replace: [[UserDetailsRepository, () => ({ fetchEndUser }) as unknown as UserDetailsRepository]],
+  });
 });
 
 describe('BusinessOnboardingPage without a record from its caller', () => {

@@ -4,7 +4,7 @@ import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { UserDetailsRepositoryImpl, userDetailsResponseFromJson } from '@/models';
 import { Provide } from '@/platform/state';
 import { recordToasts } from '@/platform/toast';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { renderWithNavigator } from '@/test/device';
 import { db, resetDemoStore } from '@dev/store';
@@ -28,7 +28,7 @@ const step = (title: string) =>
   new OnboardingPageStep({ title, subtitle: '', showHeader: true, page: <p>{title} page</p> });
 
 async function open(category: string | null) {
-  const registry = await signedIn(404);
+  const { registry } = await testDevice({ userId: 404 });
   recordRequests();
   const client = registry.get(ApiClient);
   const bloc = new BusinessOnboardingBloc(

@@ -1,19 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { ok } from 'neverthrow';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { ApiClient } from '@/core/network';
 import {
   CountryCurrencyBloc,
   CountryCurrencyRemoteDataSourceImpl,
   GetCountryCurrenciesUseCase,
-  NationalityItemsLoader,
-  SignUpRemoteDataSource,
-  SignUpRemoteDataSourceImpl,
   UserDetailsRepositoryImpl,
   userDetailsResponseFromJson,
 } from '@/models';
 import { Provide } from '@/platform/state';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { OnboardingPageStep, OnboardingStepGroup, OnboardingStepperView } from '@/ui/stepper';
 import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
@@ -25,15 +22,12 @@ import { RepresentativeDetailsPage } from './RepresentativeDetailsPage';
 beforeEach(() => resetDemoStore());
 
 async function open(userId: number, director: string | undefined) {
-  const registry = await signedIn(userId);
+  const { registry } = await testDevice({
+    userId,
+    replace: [[GetCountryCurrenciesUseCase, () => ({ call: async () => ok([]) }) as never]],
+  });
   recordRequests();
   const client = registry.get(ApiClient);
-  registry.registerLazySingleton(GetCountryCurrenciesUseCase, () => ({ call: async () => ok([]) }) as never);
-  registry.registerLazySingleton(NationalityItemsLoader, () => new NationalityItemsLoader());
-  registry.registerLazySingleton(
-    SignUpRemoteDataSource,
-    () => new SignUpRemoteDataSourceImpl(registry.get(ConnectivityChecker), client),
-  );
   const bloc = new BusinessOnboardingBloc(
     new StakeholderRemoteDataSourceImpl(client),
     new UserDetailsRepositoryImpl(client),

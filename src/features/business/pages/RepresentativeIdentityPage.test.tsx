@@ -8,7 +8,7 @@ import {
   userDetailsResponseFromJson,
 } from '@/models';
 import { Provide } from '@/platform/state';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
@@ -21,7 +21,7 @@ beforeEach(() => resetDemoStore());
 
 describe('RepresentativeIdentityPage', () => {
   it('caps the share, explains PEP, asks a Nigerian for the BVN and registers the representative as a director', async () => {
-    const registry = await signedIn(404);
+    const { registry } = await testDevice({ userId: 404 });
     const sent = recordRequests();
     const client = registry.get(ApiClient);
     const bloc = new BusinessOnboardingBloc(

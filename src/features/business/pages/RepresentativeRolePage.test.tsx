@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/network';
-import { NationalityItemsLoader, UserDetailsRepositoryImpl, userDetailsResponseFromJson } from '@/models';
+import { UserDetailsRepositoryImpl, userDetailsResponseFromJson } from '@/models';
 import { Provide } from '@/platform/state';
 import { recordToasts } from '@/platform/toast';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { renderWithNavigator } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
@@ -22,8 +22,7 @@ beforeEach(() => {
 afterEach(() => toasts.restore());
 
 async function open(businessType: string) {
-  const registry = await signedIn(404);
-  registry.registerLazySingleton(NationalityItemsLoader, () => new NationalityItemsLoader());
+  const { registry } = await testDevice({ userId: 404 });
   sent = recordRequests();
   const client = registry.get(ApiClient);
   const bloc = new BusinessOnboardingBloc(

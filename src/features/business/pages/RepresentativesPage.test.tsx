@@ -5,14 +5,13 @@ import { ApiClient, ConnectivityChecker } from '@/core/network';
 import {
   directorFormFromJson,
   kycDocumentFromJson,
-  UserDetailsRepository,
   UserDetailsRepositoryImpl,
   type UserDetailsResponseData,
   UserLevelModel,
   userDetailsResponseFromJson,
 } from '@/models';
 import { recordToasts } from '@/platform/toast';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { renderWithNavigator } from '@/test/device';
 import { directorsOf, extrasOf, serverUserRecord } from '@dev/userRecord';
 import { parseLoginResponse } from '@/models';
@@ -80,16 +79,15 @@ describe('RepresentativesPage', () => {
     tier?: UserLevelModel,
     userId = 202,
   ) {
-    const registry = await signedIn(userId);
+    const { registry } = await testDevice({
+      userId,
+      rows: ['kyc'],
+      replace: [[UserSessionProvider, () => session]],
+    });
     const session = new UserSessionProvider();
     session.user = parseLoginResponse({
       data: serverUserRecord(db().users.find((entry) => entry.id === userId)!),
     });
-    registry.registerLazySingleton(UserSessionProvider, () => session);
-    registry.registerLazySingleton(
-      UserDetailsRepository,
-      () => new UserDetailsRepositoryImpl(registry.get(ApiClient)),
-    );
     const source = new DirectorInfoRemoteDataSourceImpl(
       registry.get(ApiClient),
       registry.get(ConnectivityChecker),
@@ -100,7 +98,7 @@ describe('RepresentativesPage', () => {
   }
 
   async function recordOf(userId: number): Promise<UserDetailsResponseData> {
-    const registry = await signedIn(userId);
+    const { registry } = await testDevice({ userId });
     const reply = await new UserDetailsRepositoryImpl(registry.get(ApiClient)).fetchEndUser(userId);
     return reply._unsafeUnwrap().content!.data![0]!;
   }

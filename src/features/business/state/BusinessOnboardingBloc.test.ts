@@ -8,7 +8,7 @@ import {
   userDetailsResponseFromJson,
 } from '@/models';
 import { appLogger } from '@/platform/logging';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { db, resetDemoStore } from '@dev/store';
 import { StakeholderRemoteDataSourceImpl } from '../data/StakeholderRemoteDataSource';
 import { type SentRequest, recordRequests } from '@/test/device';
@@ -80,7 +80,7 @@ const record = (extra: Record<string, unknown> = {}): UserDetailsResponseData =>
   });
 
 async function holder(details: UserDetailsResponseData | null = record()) {
-  const registry = await signedIn(404);
+  const { registry } = await testDevice({ userId: 404 });
   const client = registry.get(ApiClient);
   const bloc = new BusinessOnboardingBloc(
     new StakeholderRemoteDataSourceImpl(client),

@@ -8,7 +8,7 @@ import {
   Nationality,
   StateOption,
 } from '@/models';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { resetDemoStore } from '@dev/store';
 import { DirectorInfoRemoteDataSourceImpl } from '../data/DirectorInfoRemoteDataSource';
 import { AddDirectorUseCase, UpdateDirectorUseCase } from '../domain/directorUseCases';
@@ -39,7 +39,7 @@ const canada = new CountryCurrency('Canada', 'CA', '+1', []);
 
 beforeEach(async () => {
   resetDemoStore();
-  const registry = await signedIn(202);
+  const { registry } = await testDevice({ userId: 202 });
   source = new DirectorInfoRemoteDataSourceImpl(registry.get(ApiClient), registry.get(ConnectivityChecker));
 });
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { DIRECTOR_FORM_KEYS, DirectorForm, directorFormFromJson } from '@/models';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { resetDemoStore, setScenario } from '@dev/store';
 import { DirectorInfoRemoteDataSourceImpl } from '../data/DirectorInfoRemoteDataSource';
 import { DeleteDirectorUseCase, ListDirectorsUseCase } from '../domain/directorUseCases';
@@ -28,7 +28,7 @@ const stakeholder = (fields: Partial<Record<(typeof DIRECTOR_FORM_KEYS)[number],
 
 beforeEach(async () => {
   resetDemoStore();
-  const registry = await signedIn(202);
+  const { registry } = await testDevice({ userId: 202 });
   source = new DirectorInfoRemoteDataSourceImpl(registry.get(ApiClient), registry.get(ConnectivityChecker));
   sent = recordRequests();
 });

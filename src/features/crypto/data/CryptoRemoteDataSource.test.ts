@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, ApiFailure, AppFailure } from '@/core/network';
 import { GraphFilterMode } from '@/models';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { CryptoRemoteDataSource } from './CryptoRemoteDataSource';
 
 let source: CryptoRemoteDataSource;
@@ -13,7 +13,7 @@ let bodyTexts: string[];
 
 beforeEach(async () => {
   setScenario('crypto-ready');
-  const registry = await signedIn(101);
+  const { registry } = await testDevice({ userId: 101 });
   source = new CryptoRemoteDataSource(registry.get(ApiClient));
   sent = [];
   bodyTexts = [];

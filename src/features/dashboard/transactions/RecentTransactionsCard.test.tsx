@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { wallet } from '@/test/walletFixtures';
 import { TransactionHistoryBloc } from '../state/TransactionHistoryBloc';
 import { RecentTransactionsCard, type RecentTransactionsCardProps } from './RecentTransactionsCard';
@@ -30,7 +30,7 @@ function history() {
 }
 
 beforeEach(async () => {
-  await signedIn(101);
+  await testDevice({ userId: 101, rows: ['dashboard'] });
   asked = 0;
   history();
 });

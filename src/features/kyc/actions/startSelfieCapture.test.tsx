@@ -8,7 +8,7 @@ import { userFromJson } from '@/models';
 import { locator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { signedInForKyc } from '../testing/kycTestSetup';
+import { testDevice } from '@/test/device';
 import { renderWithNavigator } from '@/test/device';
 import { SelfieInstructionsPage } from '../pages/SelfieInstructionsPage';
 import { GetTierKycTokenUseCase } from '../data/GetTierKycTokenUseCase';
@@ -22,7 +22,7 @@ function replyWith(body: unknown, status = 200) {
 let toasts: ReturnType<typeof recordToasts>;
 beforeEach(async () => {
   toasts = recordToasts();
-  await signedInForKyc(101);
+  await testDevice({ userId: 101, rows: ['kyc'] });
 });
 afterEach(() => toasts.restore());
 

@@ -5,15 +5,15 @@ import { PreferencesStore } from '@/core/storage';
 import { userFromJson } from '@/models';
 import { AppEventStream, UserKycDataStreamKey } from '@/models/push';
 import { UserKycData } from '../data/UserKycData';
-import { signedInForKyc } from '../testing/kycTestSetup';
+import { type TestDevice, testDevice } from '@/test/device';
 import { IdentityVerificationBannerWidget, KYCCalloutWidget } from './KycWidgets';
 
 const THANKS = /^Thank you for completing the KYC process/;
 
 let stored: Map<string, unknown>;
-let registry: Awaited<ReturnType<typeof signedInForKyc>>;
+let registry: TestDevice['registry'];
 beforeEach(async () => {
-  registry = await signedInForKyc(101);
+  ({ registry } = await testDevice({ userId: 101, rows: ['kyc'] }));
   stored = new Map<string, unknown>([['kycUploaded', true]]);
   Object.assign(registry.get(PreferencesStore), {
     readStoredValue: (key: string) => stored.get(key),

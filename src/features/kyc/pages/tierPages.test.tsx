@@ -11,7 +11,7 @@ import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { renderWithNavigator } from '@/test/device';
 import { IdentityTypeOption } from '../data/tierKycReplies';
-import { signedInForKyc } from '../testing/kycTestSetup';
+import { testDevice } from '@/test/device';
 import { IdentityVerificationPage } from './IdentityVerificationPage';
 import { ProofOfAddressPage } from './ProofOfAddressPage';
 
@@ -33,7 +33,7 @@ let levelOne: unknown[];
 beforeEach(async () => {
   toasts = recordToasts();
   levelOne = [];
-  await signedInForKyc(707);
+  await testDevice({ userId: 707, rows: ['kyc'] });
   server.use(
     http.post('*/api/tier-kyc/level-one', async ({ request }) => {
       const body = (await request.json()) as { id_number: string };

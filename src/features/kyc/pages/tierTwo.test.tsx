@@ -11,7 +11,7 @@ import { server } from '@/test/server';
 import { renderWithNavigator } from '@/test/device';
 import { optionSubtitle } from '../components/IdOptionTile';
 import { IdDocumentCaptureSheet } from './IdDocumentCaptureSheet';
-import { signedInForKyc } from '../testing/kycTestSetup';
+import { testDevice } from '@/test/device';
 import { DocumentSideUploader } from './DocumentSideUploader';
 import { uploadPromptText } from './DocumentUploadPage';
 import { TierTwoOnboardingPage } from './TierTwoOnboardingPage';
@@ -32,7 +32,7 @@ const photo = (name: string) => memoryFile(name, new Uint8Array([0xff, 0xd8, 0xf
 let toasts: ReturnType<typeof recordToasts>;
 beforeEach(async () => {
   toasts = recordToasts();
-  await signedInForKyc(707);
+  await testDevice({ userId: 707, rows: ['kyc'] });
   setPermissions(new MemoryPermissions().set('camera', 'granted').set('storage', 'granted'));
 });
 afterEach(() => {

@@ -7,7 +7,7 @@ import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { renderWithNavigator } from '@/test/device';
 import { requiredDocumentsText } from '../domain/requiredDocumentsText';
-import { signedInForKyc } from '../testing/kycTestSetup';
+import { testDevice } from '@/test/device';
 import { isPartnerPage, SelfieCaptureWebPage } from './SelfieCaptureWebPage';
 
 describe('requiredDocumentsText', () => {
@@ -44,9 +44,8 @@ describe('the Upload Documents step', () => {
   let record: { kycStatus?: boolean; kycList?: Array<{ upload?: boolean }> };
   let release: () => void;
   beforeEach(async () => {
-    const registry = await signedInForKyc(707);
     stream = new AppEventStream();
-    registry.registerReady(NotificationPayloadStreamKey, stream);
+    await testDevice({ userId: 707, rows: ['kyc'], replace: [[NotificationPayloadStreamKey, () => stream]] });
     kycCalls = 0;
     record = {};
     release = () => {};

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { locator } from '@/platform/locator';
 import { AppRouter, MemoryBackButton, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
@@ -20,7 +20,7 @@ let requests: string[];
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
-  const registry = await signedIn(101);
+  const { registry } = await testDevice({ userId: 101 });
   registry.registerFactory(
     PhoneVerificationRemoteDataSourceKey,
     () => new PhoneVerificationRemoteDataSourceImpl(locator().get(ApiClient)),

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { bankNotesFromReply } from '../data/BankNotes';
 import { BeneficiaryFormRemoteSource } from '../data/BeneficiaryFormRemoteSource';
 import { GetBankNotesUseCase } from '../domain/GetBankNotesUseCase';
@@ -14,7 +14,7 @@ import { BankNotesNotice } from './BankNotesNotice';
 const asked: unknown[] = [];
 
 beforeEach(async () => {
-  const registry = await signedIn(101);
+  const { registry } = await testDevice({ userId: 101 });
   const source = new BeneficiaryFormRemoteSource(registry.get(ApiClient), registry.get(ConnectivityChecker));
   locator().registerFactory(BankNotesCubit, () => new BankNotesCubit(new GetBankNotesUseCase(source)));
   asked.length = 0;

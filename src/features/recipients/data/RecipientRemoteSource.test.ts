@@ -4,14 +4,14 @@ import { ApiClient, ConfirmationKeys, ConnectivityChecker } from '@/core/network
 import { FundSourceOption, RemittancePurposeOption } from '@/models';
 import type { PickedFile } from '@/platform/files';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { maxProofBytes, RecipientRemoteSource, type RemittanceOrder } from './RecipientRemoteSource';
 
 let source: RecipientRemoteSource;
 const sent: { path: string; body: Record<string, unknown>; key: string | null }[] = [];
 
 beforeEach(async () => {
-  const registry = await signedIn(101);
+  const { registry } = await testDevice({ userId: 101 });
   source = new RecipientRemoteSource(registry.get(ApiClient), registry.get(ConnectivityChecker));
   sent.length = 0;
   server.events.removeAllListeners();

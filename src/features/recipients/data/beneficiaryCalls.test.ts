@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { BeneficiaryFormRemoteSource } from './BeneficiaryFormRemoteSource';
 import { FormFieldValue } from './FormOption';
 import { RecipientListQuery } from './RecipientListQuery';
@@ -12,7 +12,7 @@ let forms: BeneficiaryFormRemoteSource;
 const queries: URLSearchParams[] = [];
 
 beforeEach(async () => {
-  const registry = await signedIn(101);
+  const { registry } = await testDevice({ userId: 101 });
   recipients = new RecipientRemoteSource(registry.get(ApiClient), registry.get(ConnectivityChecker));
   forms = new BeneficiaryFormRemoteSource(registry.get(ApiClient), registry.get(ConnectivityChecker));
   queries.length = 0;

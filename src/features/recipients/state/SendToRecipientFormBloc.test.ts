@@ -4,7 +4,7 @@ import { ApiFailure } from '@/core/network';
 import { ExchangeRateReply, type ExchangeRateRequest } from '@/features/funding';
 import type { ExchangeRateRepository, RequestExchangeRateUseCase } from '@/features/funding';
 import { CountryCurrency, CurrencyOption, type Money, money, RateQuote } from '@/models';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { wallet } from '@/test/walletFixtures';
 import { FieldFormState } from '../data/FieldFormState';
 import {
@@ -34,7 +34,7 @@ let rateCalls: { pair: string; country: string | null; amount: Money; kind: stri
 let bloc: SendToRecipientFormBloc;
 
 beforeEach(async () => {
-  await signedIn(101);
+  (await testDevice({ userId: 101 })).registry;
   vi.useFakeTimers();
   quoteCalls = [];
   rateCalls = [];

@@ -8,7 +8,7 @@ import type { ServiceLocator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { wallet } from '@/test/walletFixtures';
 import { renderWithNavigator } from '@/test/device';
 import { TransactionLimitRemoteDataSource } from '../data/TransactionLimitRemoteDataSource';
@@ -20,7 +20,7 @@ let toasts: ReturnType<typeof recordToasts>;
 let paths: string[];
 
 beforeEach(async () => {
-  registry = await signedIn(101);
+  registry = (await testDevice({ userId: 101 })).registry;
   toasts = recordToasts();
   paths = [];
   server.events.removeAllListeners();

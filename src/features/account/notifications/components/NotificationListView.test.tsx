@@ -4,10 +4,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readNotificationCounter, readReadNotificationCounter } from '@/models/notifications';
-import { MessageBus } from '@/platform/bus';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { signedIn, testConnection } from '@/test/signedIn';
+import { type TestDevice, testDevice } from '@/test/device';
 import { renderWithNavigator } from '@/test/device';
 import { writeReadMarker } from '../data/readMarkers';
 import { notificationRows } from '../registry';
@@ -20,10 +19,11 @@ let patches: number;
 // The list's first page and the detail page's code may take over a second on a busy machine.
 const LOADED = { timeout: 5000 };
 
+let device: TestDevice;
 async function showList(before?: () => Promise<void>) {
-  const registry = await signedIn(101);
+  device = await testDevice({ userId: 101 });
+  const { registry } = device;
   await before?.();
-  registry.registerLazySingleton(MessageBus, () => new MessageBus());
   for (const row of notificationRows) {
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
     else registry.registerFactory(row.key, row.create);
@@ -89,7 +89,7 @@ describe('NotificationListView', () => {
     fireEvent.pointerMove(content, { clientX: 250, clientY: 10, pointerId: 1 });
     fireEvent.pointerMove(content, { clientX: 150, clientY: 10, pointerId: 1 });
     fireEvent.pointerUp(content, { clientX: 150, clientY: 10, pointerId: 1 });
-    testConnection().set(['none']);
+    device.connection.set(['none']);
     fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(toasts.texts()).toContain('Netework not available'));
     expect(row('Money received')).toBeInTheDocument();
@@ -115,7 +115,7 @@ describe('NotificationListView', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.method === 'GET' && new URL(request.url).searchParams.get('pageNum') === '1') asked += 1;
     });
-    if (!online) testConnection().set(['none']);
+    if (!online) device.connection.set(['none']);
     const list = screen.getByRole('region', { name: 'Notifications' });
     fireEvent.pointerDown(list, { clientY: 10, pointerType: 'mouse' });
     fireEvent.pointerMove(list, { clientY: 90, pointerType: 'mouse' });

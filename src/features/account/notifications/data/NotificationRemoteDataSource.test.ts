@@ -6,7 +6,7 @@ import { saveLoginUserId, sharedPreferences, TokenStore } from '@/core/storage';
 import { type NotificationMessage, readNotificationCounter } from '@/models/notifications';
 import { ServiceLocator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { signedIn, testConnection } from '@/test/signedIn';
+import { type TestDevice, testDevice } from '@/test/device';
 import { notificationRows } from '../registry';
 import { DeletedNotifications } from './DeletedNotifications';
 import { NotificationRemoteDataSource } from './NotificationRemoteDataSource';
@@ -15,8 +15,10 @@ import { readReadMarker, writeReadMarker } from './readMarkers';
 let source: NotificationRemoteDataSource;
 let hits: string[];
 
+let device: TestDevice;
 async function signInAs(userId: number) {
-  const registry = await signedIn(userId);
+  device = await testDevice({ userId });
+  const { registry } = device;
   for (const row of notificationRows) {
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
     else registry.registerFactory(row.key, row.create);
@@ -53,11 +55,11 @@ describe('NotificationRemoteDataSource', () => {
   });
 
   it('fails unsent without a connection, and with the server message for another user', async () => {
-    testConnection().set(['none']);
+    device.connection.set(['none']);
     const offline = await source.fetchNotificationsPage(true, 1);
     expect(offline._unsafeUnwrapErr().message).toBe('Network unavailable');
     expect(hits).toEqual([]);
-    testConnection().set(['wifi']);
+    device.connection.set(['wifi']);
     server.use(
       http.get(api('api/notification/:userId'), () =>
         HttpResponse.json({ message: 'You may only see your own notifications.' }, { status: 403 }),
@@ -125,7 +127,7 @@ describe('NotificationRemoteDataSource', () => {
 
   it('deletes nothing while offline', async () => {
     const [first] = await firstPage();
-    testConnection().set(['none']);
+    device.connection.set(['none']);
     expect((await source.deleteNotification(first!))._unsafeUnwrapErr().message).toBe('Network unavailable');
     expect(notificationsOf(101)).toHaveLength(14);
   });

@@ -1,15 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, ConnectivityChecker } from '@/core/network';
-import {
-  GetCountryCurrenciesUseCase,
-  SignUpRemoteDataSource,
-  SignUpRemoteDataSourceImpl,
-  userDetailsResponseFromJson,
-} from '@/models';
+import { userDetailsResponseFromJson } from '@/models';
 import { recordToasts } from '@/platform/toast';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { renderWithNavigator } from '@/test/device';
 import { openVerificationUpdatePage } from '@/ui/webpage';
 import { EditContactInformationPage } from './EditContactInformationPage';
@@ -31,15 +25,7 @@ const user = userDetailsResponseFromJson({
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
-  const registry = await signedIn(101);
-  registry.registerLazySingleton(
-    SignUpRemoteDataSource,
-    () => new SignUpRemoteDataSourceImpl(registry.get(ConnectivityChecker), registry.get(ApiClient)),
-  );
-  registry.registerLazySingleton(
-    GetCountryCurrenciesUseCase,
-    () => new GetCountryCurrenciesUseCase(registry.get(SignUpRemoteDataSource)),
-  );
+  await testDevice({ userId: 101 });
   toasts = recordToasts();
   const { router, run } = await renderWithNavigator();
   await run(() => void router.pushPage(() => <EditContactInformationPage user={user} />));

@@ -6,7 +6,7 @@ import { locator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { renderWithNavigator } from '@/test/device';
-import { referralRegistry } from '../referralTesting';
+import { testDevice } from '@/test/device';
 import { ReferFriendsPage } from './ReferFriendsPage';
 
 let toasts: ReturnType<typeof recordToasts>;
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => toasts.restore());
 
 async function open(prefs = {}) {
-  await referralRegistry(101, prefs);
+  await testDevice({ userId: 101, prefs, rows: ['account'] });
   return renderWithNavigator(<ReferFriendsPage />);
 }
 

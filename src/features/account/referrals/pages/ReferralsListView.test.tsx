@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '@/test/server';
 import { renderWithNavigator } from '@/test/device';
-import { referralRegistry } from '../referralTesting';
+import { testDevice } from '@/test/device';
 import { ReferralsListView, scrollButtonSteps } from './ReferralsListView';
 
 describe('ReferralsListView', () => {
@@ -17,7 +17,7 @@ describe('ReferralsListView', () => {
   });
 
   it('lists every referred user once', async () => {
-    await referralRegistry();
+    await testDevice({ rows: ['account'] });
     await renderWithNavigator(<ReferralsListView />);
     expect(await screen.findByText('Emeka Nwosu')).toBeVisible();
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
@@ -30,7 +30,7 @@ describe('ReferralsListView', () => {
         HttpResponse.json({ status: true, content: { data: { per_page: '20', data: [{ referred: [] }] } } }),
       ),
     );
-    await referralRegistry();
+    await testDevice({ rows: ['account'] });
     await renderWithNavigator(<ReferralsListView />);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByRole('listitem')).toBeNull();

@@ -5,7 +5,7 @@ import { ApiClient } from '@/core/network';
 import type { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { ReferralRemoteDataSourceImpl } from '../data/ReferralRemoteDataSource';
 import { RedeemReferralRewardUseCase } from '../domain/RedeemReferralRewardUseCase';
 import {
@@ -21,7 +21,7 @@ let toasts: ReturnType<typeof recordToasts>;
 let bodies: unknown[];
 
 beforeEach(async () => {
-  registry = await signedIn(101, { 'login-userId': 101, user_id: 101 });
+  registry = (await testDevice({ userId: 101, prefs: { 'login-userId': 101, user_id: 101 } })).registry;
   toasts = recordToasts();
   bodies = [];
   server.events.on('request:start', async ({ request }) => {

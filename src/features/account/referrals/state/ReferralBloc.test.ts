@@ -5,7 +5,7 @@ import { ApiClient } from '@/core/network';
 import { PreferencesStore } from '@/core/storage';
 import type { ServiceLocator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { signedIn } from '@/test/signedIn';
+import { testDevice } from '@/test/device';
 import { ReferralRemoteDataSourceImpl } from '../data/ReferralRemoteDataSource';
 import { firstSummary } from '../data/referralRecords';
 import {
@@ -20,7 +20,7 @@ import {
 let registry: ServiceLocator;
 
 beforeEach(async () => {
-  registry = await signedIn(101);
+  registry = (await testDevice({ userId: 101 })).registry;
 });
 
 function newBloc(preferences: PreferencesStore = registry.get(PreferencesStore)) {
@@ -87,7 +87,7 @@ describe('ReferralBloc', () => {
   });
 
   it("is refused another user's referrals", async () => {
-    registry = await signedIn(101, { user_id: 202 });
+    registry = (await testDevice({ userId: 101, prefs: { user_id: 202 } })).registry;
     const states = await load(newBloc());
     expect((states.at(-1) as ReferralsErrorState).message).toMatch(/^You may only see your own referrals/);
   });

@@ -7,11 +7,10 @@ import type { VirtualBankAccountModel } from '@/models';
 import { userFromJson } from '@/models/user/User';
 import { recordClipboard } from '@/platform/clipboard';
 import type { MemoryMailLauncher } from '@/platform/mail';
-import type { recordToasts } from '@/platform/toast';
-import { testDevice } from '@/test/device';
+import { type TestDevice, testDevice } from '@/test/device';
 import { BankTransferRoutePage } from './bankTransferRoutePage';
 
-let toasts: ReturnType<typeof recordToasts>;
+let toasts: TestDevice['toasts'];
 let clip: ReturnType<typeof recordClipboard>;
 let mail: MemoryMailLauncher;
 let requests: () => string[];
