@@ -1,13 +1,11 @@
 import { issueToken } from '@dev/http';
+import { testDevice } from '@/test/device';
 import { pushTokens } from '@dev/handlers/auth';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetPushTokenForTests } from '../push/pushToken';
 import type { ConnectivityChecker } from '@/core/network';
-import { openSharedPreferences, saveLoginUserId, TokenStore } from '@/core/storage';
+import { saveLoginUserId, type TokenStore } from '@/core/storage';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
-import { ServiceLocator } from '@/platform/locator';
-import { MemoryPush, setPushPlatform } from '@/platform/push';
 import { server } from '@/test/server';
 import { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
 
@@ -16,14 +14,9 @@ let tokens: TokenStore;
 let source: AuthRemoteDataSourceImpl;
 
 beforeEach(async () => {
-  ServiceLocator.resetForTests();
-  resetPushTokenForTests();
   online = true;
-  tokens = new TokenStore();
-  ServiceLocator.instance().registerLazySingleton(TokenStore, () => tokens);
+  ({ tokens } = await testDevice({ signedIn: false, base: 'network' }));
   setDeviceInfo(new MemoryDeviceInfo('device-7', '42'));
-  setPushPlatform(new MemoryPush());
-  await openSharedPreferences();
   const connectivity = {
     isConnected: async () => online,
     start: async () => {},

@@ -3,13 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { err, ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
-import { PreferencesStore, TokenStore } from '@/core/storage';
-import { ServiceLocator } from '@/platform/locator';
-import { MemorySecureStore } from '@/platform/securestore';
+import type { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { money, Wallet, WalletListResponse } from '@/models';
-import { renderWithNavigator } from '@/test/device';
-import { issueToken } from '@dev/http';
+import { renderWithNavigator, testDevice } from '@/test/device';
 import { WalletListPort } from './WalletListPort';
 import { WalletSelector } from './WalletSelector';
 
@@ -18,17 +15,7 @@ let registry: ServiceLocator;
 
 beforeEach(async () => {
   toasts = recordToasts();
-  registry = ServiceLocator.resetForTests();
-  const tokens = new TokenStore(new MemorySecureStore());
-  await tokens.saveAccessToken(issueToken(101, 3600));
-  registry.registerLazySingleton(TokenStore, () => tokens);
-  registry.registerLazySingleton(PreferencesStore, () => ({
-    loadPreferences: async () => {},
-    readStoredValue: ((key: string) =>
-      key === 'user_id' ? 101 : undefined) as PreferencesStore['readStoredValue'],
-    writeStoredValue: async () => {},
-    clearPreferences: async () => true,
-  }));
+  ({ registry } = await testDevice({ userId: 101, base: 'network' }));
 });
 afterEach(() => toasts.restore());
 

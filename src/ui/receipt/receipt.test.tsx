@@ -8,8 +8,7 @@ import { ServiceLocator } from '@/platform/locator';
 import { recordShares } from '@/platform/share';
 import { MemorySecureStore } from '@/platform/securestore';
 import { recordToasts } from '@/platform/toast';
-import { renderWithNavigator } from '@/test/device';
-import { issueToken } from '@dev/http';
+import { renderWithNavigator, testDevice } from '@/test/device';
 import { server } from '@/test/server';
 import { downloadReceiptBytes, receiptAddress } from './downloadReceiptBytes';
 import { fetchReceiptForPreview } from './fetchReceiptForPreview';
@@ -21,10 +20,7 @@ let written: ReturnType<typeof recordFiles>;
 let shares: ReturnType<typeof recordShares>;
 
 async function signIn(userId: number): Promise<void> {
-  const registry = ServiceLocator.resetForTests();
-  const tokens = new TokenStore(new MemorySecureStore());
-  registry.registerLazySingleton(TokenStore, () => tokens);
-  await tokens.saveAccessToken(issueToken(userId, 3600));
+  await testDevice({ userId, base: 'network' });
 }
 
 beforeEach(() => {

@@ -1,11 +1,7 @@
 import { HttpResponse, http } from 'msw';
+import { testDevice } from '@/test/device';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '@dev/http';
-import { TokenStore } from '@/core/storage';
-import { ServiceLocator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { UserSessionProvider } from '@/models/session';
-import { resetVirtualAccountsForTests } from './appWide';
 import { virtualAccountsProvider } from './VirtualAccountsProvider';
 import { VirtualAccountsLoader } from './VirtualAccountsLoader';
 
@@ -14,12 +10,7 @@ let problems: string[];
 let loader: VirtualAccountsLoader;
 
 beforeEach(async () => {
-  ServiceLocator.resetForTests();
-  resetVirtualAccountsForTests();
-  const registry = ServiceLocator.instance();
-  registry.registerLazySingleton(TokenStore, () => new TokenStore());
-  registry.registerLazySingleton(UserSessionProvider, () => new UserSessionProvider());
-  await registry.get(TokenStore).saveAccessToken(issueToken(101));
+  await testDevice({ userId: 101 });
   problems = [];
   loader = new VirtualAccountsLoader('http://localhost:3000/', (message) => {
     problems.push(message);
