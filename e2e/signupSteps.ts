@@ -7,7 +7,7 @@ export async function pick(page: Page, field: string, entry: string): Promise<vo
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
-export async function pickBirthDate(page: Page, isoDay: string): Promise<void> {
+async function pickBirthDate(page: Page, isoDay: string): Promise<void> {
   await page.getByRole('button', { name: 'Choose Date of Birth' }).click();
   await page.locator('input[type="date"]').fill(isoDay, { force: true });
 }

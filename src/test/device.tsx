@@ -1,8 +1,6 @@
 import { issueToken } from '@dev/http';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
-import { AppProviders } from '@/app/AppProviders';
 import type { RegistryModule } from '@/app/registerDependencies';
 import { ApiClient, ConnectivityChecker, ConnectivityMonitorKey } from '@/core/network';
 import { resetNetworkForTests } from '@/core/network/resetForTests';
@@ -32,18 +30,16 @@ import { type ConnectionKind, MemoryConnectivityMonitor } from '@/platform/conne
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
 import { type Key, ServiceLocator } from '@/platform/locator';
 import { MemoryMailLauncher, setMailLauncher } from '@/platform/mail';
-import {
-  AppRouter,
-  MemoryBackButton,
-  NavigatorView,
-  type RouteRow,
-  resetAppRouterForTests,
-} from '@/platform/navigation';
+import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { MemoryPush, setPushPlatform } from '@/platform/push';
 import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
 import { MemoryToasts, recordToasts, toastPlatform } from '@/platform/toast';
 import { InProcessWorkerHost } from '@/platform/worker';
-import { server } from './server';
+import { recordRequests } from './requests';
+import { renderWithNavigator, type ShowOptions } from './navigator';
+
+export { type SentRequest, recordRequests } from './requests';
+export { openDialog, renderWithNavigator, type ShowOptions, typeOnKeypad } from './navigator';
 
 // The test device: the app's own registry rows over the in-memory platform services, the stand-in back end
 // behind the transport, and a navigator to show pages on. Every test that needs more than a bare component
@@ -55,10 +51,9 @@ const registryModules = import.meta.glob<RegistryModule>([
   '../app/registry/*.ts',
   '!../app/registry/*.test.ts',
 ]);
-const routeModules = import.meta.glob<{ routes: readonly RouteRow[] }>('../app/routes/*.routes.tsx');
 
 /** The names of the registry areas (`src/app/registry/<area>.ts`). */
-export type Area =
+type Area =
   | 'account'
   | 'app-user-transfer'
   | 'auth'
@@ -82,7 +77,7 @@ const appBase = ['core', 'network', 'database', 'firstScreens', 'session', 'mode
 const networkBase = ['core', 'network'];
 
 /** An object put in the place of a registry row (or beside the rows): its key and what makes it. */
-export type Replacement = readonly [key: Key<unknown>, create: () => unknown];
+type Replacement = readonly [key: Key<unknown>, create: () => unknown];
 
 export interface DeviceOptions {
   /** The user the device belongs to; default 101 (a personal account of the stand-in). */
@@ -103,61 +98,6 @@ export interface DeviceOptions {
   token?: string;
   /** The connection the device has; default wifi. */
   connection?: ConnectionKind[];
-}
-
-export interface SentRequest {
-  method: string;
-  /** The whole address. */
-  url: string;
-  /** The path without the host, e.g. "/api/login". */
-  path: string;
-  /** The request's content type. */
-  type: string;
-  headers: Headers;
-  /** The body as sent. */
-  text: string;
-  /** The body read as JSON; undefined when it is empty or no JSON (a form, for one). */
-  body: unknown;
-}
-
-/**
- * Records every request the stand-in back end receives from now on, in order; asset files are left out. Each
- * call records on its own until the test ends.
- */
-export function recordRequests(): SentRequest[] {
-  const sent: SentRequest[] = [];
-  const recorder = ({ request }: { request: Request }) => {
-    const path = new URL(request.url).pathname;
-    if (path.includes('/assets/')) return;
-    const entry: SentRequest = {
-      method: request.method,
-      url: request.url,
-      path,
-      type: request.headers.get('Content-Type') ?? '',
-      headers: request.headers,
-      text: '',
-      body: undefined,
-    };
-    sent.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => {
-        entry.text = text;
-        entry.body = parseBody(text);
-      });
-  };
-  server.events.on('request:start', recorder);
-  return sent;
-}
-
-function parseBody(text: string): unknown {
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 function kindOf(value: number | string | boolean): StoredKind {
@@ -317,80 +257,4 @@ function wireSession(router: AppRouter, toasts: { toast: (text: string) => void 
     clearAccessToken: () => tokens.clearAccessToken(),
   });
   return watcher;
-}
-
-export interface ShowOptions {
-  /** The router's other routes. */
-  routes?: readonly RouteRow[];
-  /** Areas whose routes of the app's route table the router has as well (`src/app/routes/<area>.routes.tsx`). */
-  areas?: readonly string[];
-  /** The router to show (a new one by default, made the app's router). */
-  router?: AppRouter;
-}
-
-/**
- * Shows `home` as the first page of a navigator, inside the app-wide providers; null shows an empty stack.
- * `run` performs an action and waits until the router has settled; `settle` lets timers, requests and
- * navigations finish.
- */
-export async function renderWithNavigator(home: ReactNode = <p>Home page</p>, options: ShowOptions = {}) {
-  const router = options.router ?? new AppRouter();
-  resetAppRouterForTests(router);
-  const routes = [...(await areaRoutes(options.areas ?? [])), ...(options.routes ?? [])];
-  router.setRoutes(home === null ? routes : [{ path: '/', page: () => home }, ...routes]);
-  const back = new MemoryBackButton();
-  const view = render(
-    <AppProviders>
-      <NavigatorView router={router} backButton={back} />
-    </AppProviders>,
-  );
-  const run = async (action: () => unknown) => {
-    await act(async () => {
-      await action();
-      await router.idle();
-    });
-  };
-  const settle = () => act(() => settled(router));
-  /** Taps the button named `name` and lets the page's requests and navigations finish. */
-  const press = async (name: string | RegExp) => {
-    fireEvent.click(screen.getByRole('button', { name }));
-    await settle();
-  };
-  if (home !== null) {
-    await act(async () => {
-      void router.go('/');
-      await router.idle();
-    });
-  }
-  return { router, back, run, settle, press, view };
-}
-
-async function areaRoutes(areas: readonly string[]): Promise<RouteRow[]> {
-  const tables = await Promise.all(
-    areas.map((area) => {
-      const load = routeModules[`../app/routes/${area}.routes.tsx`];
-      if (!load) throw new Error(`No routes of the area "${area}"`);
-      return load();
-    }),
-  );
-  return tables.flatMap((table) => table.routes);
-}
-
-/** Lets timers, requests and router changes finish. */
-export async function settled(router: AppRouter): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await router.idle();
-  }
-}
-
-/** Taps the keypad's button of each digit of `digits`. */
-export function typeOnKeypad(digits: string): void {
-  for (const digit of digits) fireEvent.click(screen.getByRole('button', { name: digit }));
-}
-
-/** The open dialog and queries within it. */
-export async function openDialog() {
-  const dialog = await screen.findByRole('dialog');
-  return { dialog, within: within(dialog) };
 }
