@@ -7,7 +7,6 @@ import { resetNetworkForTests } from '@/core/network/resetForTests';
 import { resetStorageForTests } from '@/core/storage/resetForTests';
 import { MemorySessionUserStore, setSessionUserStore, takePendingSignIn } from '@/models/session';
 import { preloadOverlayLayers } from '@/platform/navigation';
-import { setToastPlatform, toastPlatform } from '@/platform/toast';
 import { server } from './server';
 
 // The sheet library captures the pointer and reads the computed transform on release; jsdom has neither.
@@ -37,8 +36,6 @@ await Promise.all([
 // the queries that wait for what a page shows wait longer than Testing Library's default.
 configure({ asyncUtilTimeout: 5000 });
 
-const appToasts = toastPlatform();
-
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Start-up wires the local database in the app; tests keep the signed-in user in memory.
 beforeEach(() => setSessionUserStore(new MemorySessionUserStore()));
@@ -46,8 +43,6 @@ afterEach(() => {
   cleanup();
   server.resetHandlers();
   server.events.removeAllListeners();
-  // A test that recorded its toasts and did not put the app's back leaves none to the next one.
-  setToastPlatform(appToasts);
   resetDemoStore();
   resetNetworkForTests();
   takePendingSignIn();
