@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@/core/storage';
 import { userFromJson } from '@/models';
-import { AppEventStream, UserKycDataStreamKey } from '@/models/push';
+import { UserKycDataStreamKey } from '@/models/push';
 import { UserKycData } from '../data/UserKycData';
 import { type TestDevice, testDevice } from '@/test/device';
 import { IdentityVerificationBannerWidget, KYCCalloutWidget } from './KycWidgets';
@@ -39,7 +39,6 @@ describe('the one-shot "kycUploaded" flag', () => {
 
 describe('the call-out under StrictMode', () => {
   it('keeps listening to the published records after the mount check', async () => {
-    registry.registerLazySingleton(UserKycDataStreamKey, () => new AppEventStream());
     render(
       <StrictMode>
         <KYCCalloutWidget user={userFromJson({ userId: 101, userType: 1, country: 'Ghana' })} />
