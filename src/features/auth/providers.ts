@@ -1,7 +1,7 @@
-import type { ProviderRow } from '@/platform/locator';
+import { locator, type ProviderRow } from '@/platform/locator';
 import { AuthService } from './domain/AuthService';
 import { BiometricLoginProvider } from './state/BiometricLoginProvider';
-import { WalletStore, walletStore } from '@/features/wallets';
+import { WalletStore } from '@/features/wallets';
 import { biometricLoginProvider } from './state/appWide';
 import { PasswordFormNotifier } from './password/PasswordFormNotifier';
 import { PasswordService } from './password/PasswordService';
@@ -12,7 +12,7 @@ import { passwordForm, passwordService, resendTimer } from './password/passwordA
 export const providers: ProviderRow[] = [
   { n: 3, key: AuthService, create: () => new AuthService() },
   { n: 13, key: BiometricLoginProvider, create: () => biometricLoginProvider() },
-  { n: 18, key: WalletStore, create: () => walletStore() },
+  { n: 18, key: WalletStore, create: () => locator().get(WalletStore) },
   { n: 22, key: ResendTimerNotifier, create: () => resendTimer() },
   { n: 23, key: PasswordFormNotifier, create: () => passwordForm() },
   { n: 24, key: PasswordService, create: () => passwordService() },

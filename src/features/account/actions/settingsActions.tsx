@@ -4,7 +4,7 @@ import {
   showDeactivateAccountSheet,
   showPasswordConfirmDialog,
 } from '@/features/auth';
-import { homeTabController } from '@/features/dashboard';
+import { HomeTabController } from '@/features/dashboard';
 import { AnswerSecurityQuestionPage } from '@/features/security-questions';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
@@ -58,7 +58,7 @@ export async function logout(): Promise<void> {
   await router.idle();
   const wait = router.top;
   try {
-    await homeTabController().logOutUser();
+    await locator().get(HomeTabController).logOutUser();
   } catch (error) {
     log.log(`logout failed: ${error instanceof Error ? error.name : 'unknown error'}`);
   }

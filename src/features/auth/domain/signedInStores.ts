@@ -1,6 +1,7 @@
 import type { UserSessionProvider } from '@/models/session';
-import { virtualAccountsProvider, homeTabController } from '@/features/dashboard';
-import { walletStore } from '@/features/wallets';
+import { HomeTabController, VirtualAccountsProvider } from '@/features/dashboard';
+import { WalletStore } from '@/features/wallets';
+import { locator } from '@/platform/locator';
 
 /**
  * Before a password login: no signed-in user, no wallets or virtual accounts loaded, the home shell back on the
@@ -8,10 +9,10 @@ import { walletStore } from '@/features/wallets';
  */
 export function resetSignedInStores(session: UserSessionProvider): void {
   session.setUser(undefined);
-  const wallets = walletStore();
+  const wallets = locator().get(WalletStore);
   wallets.selectedWallet = undefined;
   wallets.wallets = [];
   wallets.transactions = new Set();
-  virtualAccountsProvider().reset();
-  homeTabController().resetToDashboard();
+  locator().get(VirtualAccountsProvider).reset();
+  locator().get(HomeTabController).resetToDashboard();
 }

@@ -1,4 +1,3 @@
-import { resetWalletStoreForTests } from '@/features/wallets';
 import { BiometricLoginProvider } from './BiometricLoginProvider';
 
 /*
@@ -12,6 +11,5 @@ export function biometricLoginProvider(): BiometricLoginProvider {
 }
 
 export function resetAuthAppWideForTests(): void {
-  resetWalletStoreForTests();
   biometric = undefined;
 }

@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import { registerDependencies } from '@/app/registerDependencies';
 import * as authRows from '@/app/registry/auth';
+import * as dashboardRows from '@/app/registry/dashboard';
+import * as walletRows from '@/app/registry/wallets';
 import * as coreRows from '@/app/registry/core';
 import * as networkRows from '@/app/registry/network';
 import * as databaseRows from '@/app/registry/database';
@@ -15,7 +17,6 @@ import {
   useTokenExpiryWatcherForTests,
 } from '@/models/session';
 import { LocalDatabase, PreferencesStore, readLoginEmail, TokenStore } from '@/core/storage';
-import { resetVirtualAccountsForTests, resetHomeTabControllerForTests } from '@/features/dashboard';
 import { MemoryBiometricAuth, setBiometricAuth } from '@/platform/biometric';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
 import { ServiceLocator } from '@/platform/locator';
@@ -33,8 +34,6 @@ import { resetAuthAppWideForTests } from '../state/appWide';
 export async function signedOutDevice() {
   ServiceLocator.resetForTests();
   resetAuthAppWideForTests();
-  resetHomeTabControllerForTests();
-  resetVirtualAccountsForTests();
   resetSessionExpiryForTests();
   // The registry modules the sign-in uses, filled in their row order.
   await registerDependencies({
@@ -45,6 +44,8 @@ export async function signedOutDevice() {
     session: sessionRows,
     models: modelRows,
     auth: authRows,
+    wallets: walletRows,
+    dashboard: dashboardRows,
   });
   await loadPreferences();
   const router = new AppRouter();

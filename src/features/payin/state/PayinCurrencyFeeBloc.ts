@@ -48,7 +48,7 @@ export abstract class PayinFeeState extends Equatable {
     return [];
   }
 }
-export class PayinFeeInitial extends PayinFeeState {}
+class PayinFeeInitial extends PayinFeeState {}
 export class PayinCurrenciesLoading extends PayinFeeState {}
 export class PayinCurrenciesLoaded extends PayinFeeState {
   constructor(readonly currencies: readonly PayinCurrency[]) {

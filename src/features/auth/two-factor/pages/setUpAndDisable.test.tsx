@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as authRows from '@/app/registry/auth';
+import * as dashboardRows from '@/app/registry/dashboard';
 import { recordRequests, signedInForPin } from '@/features/pin/testing/pinFixture';
 import { Authenticator, AuthenticatorType } from '@/models';
 import { pushAsPage } from '@/ui/helpers';
@@ -15,7 +16,7 @@ type FixtureRoute = { path: string; page: () => ReactNode };
 
 async function device(prefs: Record<string, boolean> = {}) {
   const opened = await signedInForPin(prefs, {
-    modules: { auth: authRows },
+    modules: { auth: authRows, dashboard: dashboardRows },
     routes: [{ path: '/home', page: () => <p>Home</p> }, ...(routes as FixtureRoute[])],
   });
   await Promise.all([

@@ -68,7 +68,7 @@ export abstract class ConversionState extends Equatable {
     return [];
   }
 }
-export class ConversionInitialState extends ConversionState {}
+class ConversionInitialState extends ConversionState {}
 export class ConversionLoadingState extends ConversionState {}
 /** A quote and the request it answers, so a screen can tell whether it fits what it shows. */
 export class QuoteLoadedState extends ConversionState {
