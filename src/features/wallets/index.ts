@@ -20,7 +20,7 @@ export {
 export { GetWalletsUseCase } from './domain/GetWalletsUseCase';
 export { CreateVirtualAccountUseCase, GetVirtualAccountsUseCase } from './domain/GetVirtualAccountsUseCase';
 export type { TransferSummary } from './domain/TransferSummary';
-export { whenKycDone } from './domain/kycGate';
+export { whenKycDone } from './actions/kycGate';
 export { WalletRepositoryKey } from './keys';
 export { rows } from './registry';
 export { clearWalletStoreSelection, WalletStore } from './state/WalletStore';

@@ -22,9 +22,9 @@ import { WalletWidget } from '../../wallets/WalletWidget';
 import { PullToRefresh } from '@/ui/display';
 import { SystemMessageCard } from '../components/SystemMessageCard';
 import { DashboardPrompts } from '../domain/DashboardPrompts';
-import { promptPhoneVerification } from '../domain/promptPhoneVerification';
+import { promptPhoneVerification } from '../actions/promptPhoneVerification';
 import { SecurityQuestionPromptGate } from '../domain/SecurityQuestionPromptGate';
-import { refreshDashboard } from '../domain/refreshDashboard';
+import { refreshDashboard } from '../actions/refreshDashboard';
 import styles from './DashboardPage.module.css';
 import { useDashboardPresence } from './useDashboardPresence';
 
