@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network';
 import { PreferencesStore, readLoginUserId } from '@/core/storage';
 import { NotificationPayloadStreamKey, WalletEventStream } from '@/models/push';
+import { UserSessionProvider } from '@/models/session';
 import { type DependencyRow, locator } from '@/platform/locator';
 import { GetVirtualAccountsUseCase, GetWalletsUseCase } from '@/features/wallets';
 import { showMessageDialog } from '@/ui/dialogs';
@@ -132,8 +133,11 @@ export const rows: DependencyRow[] = [
     kind: 'lazy',
     // Its problems show in the message dialog.
     create: () =>
-      new VirtualAccountsLoader(locator().get(VirtualAccountsProvider), undefined, (message) =>
-        showMessageDialog(message),
+      new VirtualAccountsLoader(
+        locator().get(VirtualAccountsProvider),
+        () => locator().get(UserSessionProvider).user?.userId as number | undefined,
+        undefined,
+        (message) => showMessageDialog(message),
       ),
   },
   { n: 563, key: HomeTabController, kind: 'lazy', create: () => new HomeTabController() },

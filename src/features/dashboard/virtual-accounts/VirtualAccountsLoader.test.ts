@@ -21,9 +21,14 @@ beforeEach(async () => {
   await registry.get(TokenStore).saveAccessToken(issueToken(101));
   problems = [];
   provider = new VirtualAccountsProvider();
-  loader = new VirtualAccountsLoader(provider, 'http://localhost:3000/', (message) => {
-    problems.push(message);
-  });
+  loader = new VirtualAccountsLoader(
+    provider,
+    () => undefined,
+    'http://localhost:3000/',
+    (message) => {
+      problems.push(message);
+    },
+  );
 });
 
 describe('loading the virtual accounts', () => {

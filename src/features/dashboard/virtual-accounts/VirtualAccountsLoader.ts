@@ -1,7 +1,5 @@
 import { config } from '@/config';
 import { createAuthorizedHttpClient, type HttpClient } from '@/core/network';
-import { UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { ChangeNotifier } from '@/platform/state';
 import type { VirtualAccountsProvider } from './VirtualAccountsProvider';
@@ -24,6 +22,8 @@ export class VirtualAccountsLoader extends ChangeNotifier {
 
   constructor(
     private readonly provider: VirtualAccountsProvider,
+    /** The signed-in user's id, for a load that names no user. */
+    private readonly signedInUserId: () => number | undefined,
     readonly baseUrl: string = config.apiBaseUrl,
     private readonly showProblem: ShowProblem = () => {},
   ) {
@@ -38,7 +38,7 @@ export class VirtualAccountsLoader extends ChangeNotifier {
   async fetchUserVirtualAccounts(userId?: number): Promise<VirtualBankAccountModel[] | undefined> {
     const provider = this.provider;
     try {
-      const id = userId ?? (locator().get(UserSessionProvider).user?.userId as number | undefined);
+      const id = userId ?? this.signedInUserId();
       this.client ??= createAuthorizedHttpClient();
       const client = await this.client;
       const reply = await client.get(`${this.baseUrl}api/virtualAccount/users/${id}`, {
