@@ -12,8 +12,8 @@ import {
   FetchAuthenticatorsUseCase,
   RequestTwoFactorEmailCodeUseCase,
   SetupAuthenticatorUseCase,
-  TwoFactorEmailCodeRepository,
 } from './two-factor/domain/twoFactorUseCases';
+import { TwoFactorEmailCodeRepository } from './two-factor/state/TwoFactorEmailCodeRepository';
 import { AuthenticatorListBloc } from './two-factor/state/AuthenticatorListBloc';
 import { DisableTwoFactorBloc } from './two-factor/state/DisableTwoFactorBloc';
 import { VerifyTwoFactorBloc } from './two-factor/state/VerifyTwoFactorBloc';

@@ -18,7 +18,7 @@ import { useProgressDialog } from '../components/useProgressDialog';
 import { useSignInCheckBack } from '../components/useSignInCheckBack';
 import { SHOW_LOADER_KEY, VerifyOtherMeansPage } from '../components/VerifyOtherMeansPage';
 import styles from './twoFactorPages.module.css';
-import { TwoFactorEmailCodeRepository } from '../domain/twoFactorUseCases';
+import { TwoFactorEmailCodeRepository } from '../state/TwoFactorEmailCodeRepository';
 import { CodeSubmission } from '../state/CodeSubmission';
 import {
   TwoFactorEmailCodeRequested,
