@@ -17,7 +17,7 @@ export {
   showPasswordConfirmDialog,
 } from './accountSheets';
 export { confirmDialog } from './components/confirmDialog';
-export { biometricLoginProvider } from './state/appWide';
+export { biometricLoginProvider } from './state/BiometricLoginProvider';
 export { showTwoFactorLandingSheet } from './twoFactorSheets';
 export { recheckTwoFactor } from './twoFactorRecheck';
 export { AuthenticatorFlow, userHasSetup2FA } from './data/Authenticator';

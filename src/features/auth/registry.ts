@@ -1,10 +1,17 @@
 import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { LocalDatabase, PreferencesStore, TokenStore } from '@/core/storage';
+import { AuthRemoteDataSourceKey, UserSessionProvider } from '@/models/session';
 import { type DependencyRow, locator } from '@/platform/locator';
+import { signInScreens } from './actions/signInScreens';
+import { sendDirect } from './data/directCall';
+import { SavedLoginStore } from './data/SavedLoginStore';
 import { AccountDeactivationBloc } from './deactivation/AccountDeactivationBloc';
 import { RequestAccountDeactivation, VerifyPassword } from './deactivation/passwordUseCases';
 import { VerifyPasswordBloc } from './deactivation/VerifyPasswordBloc';
 import { wipeAccountData } from './deactivation/wipeAccountData';
 import { AuthService } from './domain/AuthService';
+import { signInPlatform } from './domain/signInPlatform';
+import { BiometricLoginProvider } from './state/BiometricLoginProvider';
 import { ShowTwoFactorLandingSheetKey } from '@/models';
 import { AuthenticatorRemoteDataSource } from './two-factor/data/AuthenticatorRemoteDataSource';
 import {
@@ -23,9 +30,25 @@ const connectivity = () => locator().get(ConnectivityChecker);
 const apiClient = () => locator().get(ApiClient);
 const twoFactorSource = () => locator().get(AuthenticatorRemoteDataSource);
 
+/** The sign-in service over the registry's stores and calls, showing on the app's navigator. */
+export function composeAuthService(): AuthService {
+  const registry = locator();
+  return new AuthService({
+    remote: registry.get(AuthRemoteDataSourceKey),
+    session: registry.get(UserSessionProvider),
+    preferences: registry.get(PreferencesStore),
+    tokens: registry.get(TokenStore),
+    database: registry.get(LocalDatabase),
+    savedLogin: registry.get(SavedLoginStore),
+    platform: signInPlatform(registry.get(BiometricLoginProvider)),
+    screens: signInScreens(),
+    send: sendDirect,
+  });
+}
+
 /** Registry rows of the sign-in. */
 export const rows: DependencyRow[] = [
-  { n: 4, key: AuthService, kind: 'lazy', create: () => new AuthService() },
+  { n: 4, key: AuthService, kind: 'lazy', create: composeAuthService },
   {
     n: 34,
     key: AuthenticatorRemoteDataSource,

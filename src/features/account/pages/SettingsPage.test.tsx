@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SavedLoginStore } from '@/features/auth/data/SavedLoginStore';
-import { resetAuthAppWideForTests } from '@/features/auth/state/appWide';
+import { BiometricLoginProvider } from '@/features/auth/state/BiometricLoginProvider';
 import { User } from '@/models';
 import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
 import { UserChangedEvent, UserSessionProvider } from '@/models/session';
+import { PreferencesStore } from '@/core/storage';
 import { MessageBus } from '@/platform/bus';
 import { MemorySecureStore } from '@/platform/securestore';
 import { recordToasts } from '@/platform/toast';
@@ -26,7 +27,12 @@ async function showHub(prefs: StoredPrefs, fields: Partial<User> = {}) {
   registry.registerLazySingleton(UserSessionProvider, () => session);
   registry.registerLazySingleton(MessageBus, () => bus);
   registry.registerLazySingleton(UserDetailsRepository, () => ({}) as UserDetailsRepository);
-  registry.registerLazySingleton(SavedLoginStore, () => new SavedLoginStore(new MemorySecureStore()));
+  const logins = new SavedLoginStore(new MemorySecureStore());
+  registry.registerLazySingleton(SavedLoginStore, () => logins);
+  registry.registerLazySingleton(
+    BiometricLoginProvider,
+    () => new BiometricLoginProvider(registry.get(PreferencesStore), logins),
+  );
   const rendered = await renderWithNavigator(<SettingsPage />);
   rendered.router.setRoutes([
     { path: '/', page: () => <SettingsPage /> },
@@ -36,7 +42,6 @@ async function showHub(prefs: StoredPrefs, fields: Partial<User> = {}) {
 }
 
 beforeEach(() => {
-  resetAuthAppWideForTests();
   toasts = recordToasts();
 });
 afterEach(() => toasts.restore());

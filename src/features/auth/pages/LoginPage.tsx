@@ -16,8 +16,8 @@ import { confirmDialog } from '../components/confirmDialog';
 import { OnboardingSlideView } from '../components/OnboardingSlideView';
 import { PlainTopBar } from '@/ui/display';
 import type { AuthService } from '../domain/AuthService';
-import { signInDialogs } from '../domain/signInDialogs';
-import { biometricLoginProvider } from '../state/appWide';
+import { signInDialogs } from '../actions/signInScreens';
+import { biometricLoginProvider } from '../state/BiometricLoginProvider';
 import styles from './LoginPage.module.css';
 
 const log = appLogger.for('LoginPage: ');

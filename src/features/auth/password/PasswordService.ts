@@ -8,7 +8,7 @@ import { appLogger } from '@/platform/logging';
 import { ExchangeError } from '@/core/network';
 import { sendDirect } from '../data/directCall';
 import { DEFAULT_REFUSAL, NETWORK_TROUBLE } from '../domain/refusalText';
-import { signInDialogs } from '../domain/signInDialogs';
+import { signInDialogs } from '../actions/signInScreens';
 import type { PasswordFormNotifier } from './PasswordFormNotifier';
 import type { Send } from '../domain/passwordResetRequests';
 import { CHANGE_FAILED, messageOr, messageText } from '../domain/replyTexts';

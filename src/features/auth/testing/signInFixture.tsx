@@ -25,7 +25,6 @@ import { AppRouter, NavigatorView, resetAppRouterForTests } from '@/platform/nav
 import { MemoryPush, setPushPlatform } from '@/platform/push';
 import { type MemorySecureStore, secureStore } from '@/platform/securestore';
 import { InProcessWorkerHost } from '@/platform/worker';
-import { resetAuthAppWideForTests } from '../state/appWide';
 
 /**
  * A signed-out device for sign-in tests: the real registry over the in-memory stores, a fresh router shown
@@ -33,7 +32,6 @@ import { resetAuthAppWideForTests } from '../state/appWide';
  */
 export async function signedOutDevice() {
   ServiceLocator.resetForTests();
-  resetAuthAppWideForTests();
   resetSessionExpiryForTests();
   // The registry modules the sign-in uses, filled in their row order.
   await registerDependencies({
