@@ -13,7 +13,7 @@ export function storedUserId(): number | undefined {
 }
 
 /** Records that the user now has a PIN: the stored flag (awaited) and the session user's flag in memory. */
-export async function recordPinCreated(): Promise<void> {
+async function recordPinCreated(): Promise<void> {
   await locator().get(PreferencesStore).writeStoredValue('transaction_pin', true);
   const registry = locator();
   const user = registry.isRegistered(UserSessionProvider)

@@ -8,7 +8,7 @@ import { SecurityQuestionListRepository } from './SecurityQuestionListRepository
 import type { SecurityQuestionEntry } from './securityQuestionRecords';
 
 /** The picker's mode switch: the toggled state carries the mode in force when the link was pressed. */
-export class PickerModeState extends Equatable {
+class PickerModeState extends Equatable {
   constructor(readonly toggledFrom?: boolean) {
     super();
   }
@@ -18,7 +18,7 @@ export class PickerModeState extends Equatable {
   }
 }
 
-export class PickerModeCubit extends Cubit<PickerModeState> {
+class PickerModeCubit extends Cubit<PickerModeState> {
   constructor() {
     super(new PickerModeState());
   }

@@ -9,10 +9,6 @@ export enum AuthenticatorFlow {
   disable = 'disable',
 }
 
-export function authenticatorFlowText(flow: AuthenticatorFlow): string {
-  return `AuthenticatorFlow.${flow}`;
-}
-
 export function authenticatorDisplayName(authenticator: Authenticator): string {
   if (authenticator.name) return authenticator.name;
   const type = authenticator.type ?? '';
@@ -29,7 +25,7 @@ export function hasActiveAppMethod(authenticators: Authenticator[] | undefined):
 const HAS_SETUP_2FA = 'hasSetup2FA';
 
 /** Whether this device finished a two-factor set-up; nothing when never written or not loaded yet. */
-export function readHasSetup2FA(): boolean | undefined {
+function readHasSetup2FA(): boolean | undefined {
   const registry = locator();
   if (!registry.isRegistered(PreferencesStore)) return undefined;
   return registry.get(PreferencesStore).readStoredValue(HAS_SETUP_2FA, 'bool');

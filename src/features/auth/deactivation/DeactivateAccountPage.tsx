@@ -25,7 +25,7 @@ function releaseFocus(): void {
 }
 
 /** The deactivation sheet with its own state holder. */
-export function DeactivateAccountPage() {
+function DeactivateAccountPage() {
   return (
     <Provide token={AccountDeactivationBloc} create={() => locator().get(AccountDeactivationBloc)}>
       <DeactivateAccountContent />

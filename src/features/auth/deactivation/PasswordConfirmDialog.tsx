@@ -15,7 +15,7 @@ import {
   VerifyPasswordSubmitted,
 } from './VerifyPasswordBloc';
 
-export interface PasswordConfirmDialogProps {
+interface PasswordConfirmDialogProps {
   /** Runs once the password was checked, after the sheet has closed. */
   onVerified: () => void;
 }
@@ -26,7 +26,7 @@ function releaseFocus(): void {
 }
 
 /** Asks for the account password again before a sensitive change. */
-export function PasswordConfirmDialog(props: PasswordConfirmDialogProps) {
+function PasswordConfirmDialog(props: PasswordConfirmDialogProps) {
   return (
     <Provide token={VerifyPasswordBloc} create={() => locator().get(VerifyPasswordBloc)}>
       <PasswordConfirmContent {...props} />
