@@ -7,6 +7,7 @@ import { PrimaryButton } from '@/ui/buttons';
 import { showToast } from '@/ui/helpers';
 import { showAsBottomSheet } from '@/ui/display';
 import { openWebViewPage } from '@/ui/webpage';
+import { releaseFocus } from '../components/releaseFocus';
 import styles from './accountSheet.module.css';
 import {
   AccountDeactivationBloc,
@@ -18,11 +19,6 @@ import {
   WipeLocalDataRequested,
 } from './AccountDeactivationBloc';
 import { SheetPasswordInput } from './SheetPasswordInput';
-
-function releaseFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** The deactivation sheet with its own state holder. */
 function DeactivateAccountPage() {

@@ -5,6 +5,7 @@ import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/
 import { PrimaryButton } from '@/ui/buttons';
 import { showToast } from '@/ui/helpers';
 import { showAsBottomSheet } from '@/ui/display';
+import { releaseFocus } from '../components/releaseFocus';
 import styles from './accountSheet.module.css';
 import { SheetPasswordInput } from './SheetPasswordInput';
 import {
@@ -18,11 +19,6 @@ import {
 interface PasswordConfirmDialogProps {
   /** Runs once the password was checked, after the sheet has closed. */
   onVerified: () => void;
-}
-
-function releaseFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** Asks for the account password again before a sensitive change. */

@@ -6,12 +6,12 @@ import { locator } from '@/platform/locator';
 import { useRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
-import { HapticButton, ResendCountdown } from '@/ui/codeentry';
 import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import { OnboardingPageStep, OnboardingStepperView, useOnboardingStepper } from '@/ui/stepper';
 import { AuthService } from '../../domain/AuthService';
-import { releaseFocus } from '../components/releaseFocus';
+import { releaseFocus } from '../../components/releaseFocus';
+import { ResendCodeControl, VerifyButton } from '../components/VerificationControls';
 import { TwoFactorPromptHeader } from '../components/TwoFactorPromptHeader';
 import { ALL_TYPES, chosenMethod, isLowerType, usableMethods } from '../components/twoFactorMethods';
 import { useProgressDialog } from '../components/useProgressDialog';
@@ -32,10 +32,7 @@ import {
   TwoFactorCodeSending,
   TwoFactorCodeSent,
   TwoFactorCodeVerified,
-  TwoFactorCodeVerifying,
   TwoFactorLoaderHidden,
-  VerifyTwoFactorInitial,
-  type VerifyTwoFactorState,
 } from '../state/verifyTwoFactorStates';
 
 export interface TwoFactorVerificationPageProps {
@@ -128,21 +125,6 @@ function VerificationSteps({ usable, closeOnSuccess }: { usable: Authenticator[]
       <BackTopBar onBack={back} />
       <OnboardingStepperView steps={steps} backgroundColor="#F6F7F9" headerColor="#F6F7F9" />
     </div>
-  );
-}
-
-function VerifyButton({ onPressed }: { onPressed: () => void }) {
-  const state = useBlocState(useProvided(VerifyTwoFactorBloc));
-  const verifying = state instanceof TwoFactorCodeVerifying;
-  return (
-    <HapticButton
-      label={verifying ? 'loading' : 'Verify and Continue'}
-      busy={verifying}
-      onPressed={() => {
-        releaseFocus();
-        onPressed();
-      }}
-    />
   );
 }
 
@@ -255,54 +237,5 @@ function EmailCodeStep({ code, submission }: CodeStepProps) {
         <ResendCodeControl />
       </div>
     </div>
-  );
-}
-
-const countsAtCreation = (state: VerifyTwoFactorState) =>
-  state instanceof VerifyTwoFactorInitial ||
-  state instanceof TwoFactorCodeSent ||
-  state instanceof TwoFactorCodeVerifying;
-
-/**
- * "Resend code" in a 30-second countdown. The countdown is made anew whenever "it runs, or the state is one
- * that counts" changes, counting when made in such a state: so it counts when first shown and after each
- * code that was sent.
- */
-function ResendCodeControl() {
-  const bloc = useProvided(VerifyTwoFactorBloc);
-  const state = useBlocState(bloc);
-  const [memory] = useState(() => ({
-    running: false,
-    truth: undefined as boolean | undefined,
-    generation: 0,
-  }));
-  const counting = countsAtCreation(state);
-  const truth = memory.running || counting;
-  if (memory.truth !== truth) {
-    memory.truth = truth;
-    memory.generation += 1;
-  }
-  return (
-    <ResendCountdown
-      key={memory.generation}
-      seconds={30}
-      startAtOnce={counting}
-      builder={(countdown) => {
-        memory.running = countdown.running;
-        return (
-          <PrimaryButton
-            label={countdown.running ? `Resend code in ${countdown.secondsLeft}` : 'Resend code'}
-            enabled={!countdown.running}
-            fillColor="#FFFFFF"
-            labelColor="#48BBED"
-            onPressed={() => {
-              releaseFocus();
-              if (bloc.state instanceof TwoFactorCodeSending) return;
-              bloc.add(new TwoFactorEmailCodeRequested());
-            }}
-          />
-        );
-      }}
-    />
   );
 }
