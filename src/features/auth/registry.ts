@@ -2,7 +2,7 @@ import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { LocalDatabase, PreferencesStore, TokenStore } from '@/core/storage';
 import { AuthRemoteDataSourceKey, UserSessionProvider } from '@/models/session';
 import { type DependencyRow, locator } from '@/platform/locator';
-import { signInScreens } from './actions/signInScreens';
+import { signInDialogs, signInScreens } from './actions/signInScreens';
 import { sendDirect } from './data/directCall';
 import { SavedLoginStore } from './data/SavedLoginStore';
 import { AccountDeactivationBloc } from './deactivation/AccountDeactivationBloc';
@@ -11,6 +11,9 @@ import { VerifyPasswordBloc } from './deactivation/VerifyPasswordBloc';
 import { wipeAccountData } from './deactivation/wipeAccountData';
 import { AuthService } from './domain/AuthService';
 import { signInPlatform } from './domain/signInPlatform';
+import { PasswordFormNotifier } from './password/PasswordFormNotifier';
+import { PasswordService } from './password/PasswordService';
+import { ResendTimerNotifier } from './password/ResendTimerNotifier';
 import { BiometricLoginProvider } from './state/BiometricLoginProvider';
 import { ShowTwoFactorLandingSheetKey } from '@/models';
 import { AuthenticatorRemoteDataSource } from './two-factor/data/AuthenticatorRemoteDataSource';
@@ -49,6 +52,15 @@ export function composeAuthService(): AuthService {
 /** Registry rows of the sign-in. */
 export const rows: DependencyRow[] = [
   { n: 4, key: AuthService, kind: 'lazy', create: composeAuthService },
+  // The password pages' objects: one each for the process (the resend countdown outlives its page).
+  { n: 192, key: ResendTimerNotifier, kind: 'lazy', create: () => new ResendTimerNotifier() },
+  { n: 193, key: PasswordFormNotifier, kind: 'lazy', create: () => new PasswordFormNotifier() },
+  {
+    n: 194,
+    key: PasswordService,
+    kind: 'lazy',
+    create: () => new PasswordService(locator().get(UserSessionProvider), signInDialogs()),
+  },
   {
     n: 34,
     key: AuthenticatorRemoteDataSource,
@@ -121,7 +133,17 @@ export const rows: DependencyRow[] = [
     n: 148,
     key: AccountDeactivationBloc,
     kind: 'factory',
-    create: () => new AccountDeactivationBloc(locator().get(RequestAccountDeactivation), wipeAccountData),
+    create: () => {
+      const registry = locator();
+      const stores = {
+        database: registry.get(LocalDatabase),
+        preferences: registry.get(PreferencesStore),
+        session: registry.get(UserSessionProvider),
+      };
+      return new AccountDeactivationBloc(registry.get(RequestAccountDeactivation), () =>
+        wipeAccountData(stores),
+      );
+    },
   },
   {
     n: 149,

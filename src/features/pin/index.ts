@@ -8,4 +8,4 @@ export { WithViewStateNotifier } from './pinRoutePages';
 export { rows } from './registry';
 export { routes } from './routes';
 export { showPinSetupPromptSheet } from './showPinSetupPromptSheet';
-export { transactionPinChannel } from './TransactionPinChannel';
+export { TransactionPinChannel, transactionPinChannel } from './TransactionPinChannel';

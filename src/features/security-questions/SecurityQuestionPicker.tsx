@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { locator } from '@/platform/locator';
-import { Cubit, Equatable, useBlocState } from '@/platform/state';
+import { Cubit, Equatable, useBlocState, useProvided } from '@/platform/state';
 import { u } from '@/ui/utils';
 import { CustomSecurityQuestionField } from './CustomSecurityQuestionField';
 import { SecurityAnswerField } from './SecurityAnswerField';
@@ -36,7 +35,7 @@ export interface SecurityQuestionPickerProps {
 /** One slot card: a question from our list, or one the user types, each with its answer. */
 export function SecurityQuestionPicker({ title, onChanged }: SecurityQuestionPickerProps) {
   const [cubit] = useState(() => new PickerModeCubit());
-  const [repository] = useState(() => locator().get(SecurityQuestionListRepository));
+  const repository = useProvided(SecurityQuestionListRepository);
   const state = useBlocState(cubit);
   const listMode = state.toggledFrom === undefined ? true : !state.toggledFrom;
   return (

@@ -1,6 +1,5 @@
 import { useId, useRef, useState } from 'react';
 import { config } from '@/config';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
@@ -23,7 +22,7 @@ import { SheetPasswordInput } from './SheetPasswordInput';
 /** The deactivation sheet with its own state holder. */
 function DeactivateAccountPage() {
   return (
-    <Provide token={AccountDeactivationBloc} create={() => locator().get(AccountDeactivationBloc)}>
+    <Provide token={AccountDeactivationBloc} create={(get) => get(AccountDeactivationBloc)}>
       <DeactivateAccountContent />
     </Provide>
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
@@ -24,7 +23,7 @@ interface PasswordConfirmDialogProps {
 /** Asks for the account password again before a sensitive change. */
 function PasswordConfirmDialog(props: PasswordConfirmDialogProps) {
   return (
-    <Provide token={VerifyPasswordBloc} create={() => locator().get(VerifyPasswordBloc)}>
+    <Provide token={VerifyPasswordBloc} create={(get) => get(VerifyPasswordBloc)}>
       <PasswordConfirmContent {...props} />
     </Provide>
   );

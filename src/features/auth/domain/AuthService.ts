@@ -269,6 +269,11 @@ export class AuthService extends ChangeNotifier {
     return switchAccount(this.parts);
   }
 
+  /** Empties every box of the local database (the login page's account switch, whatever its outcome). */
+  emptyLocalDatabase(): Promise<void> {
+    return this.parts.database.deleteAllExcept(new Set());
+  }
+
   private get passwordRequests(): PasswordRequestParts {
     const { session, screens, send, platform } = this.parts;
     return { session, screens, send, releaseFocus: () => platform.releaseFocus() };

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { UserSessionProvider } from '@/models/session';
 import { VirtualAccountsLoader, VirtualAccountsProvider } from '@/features/dashboard';
 import { AccountDataNotifier, type User, type Wallet } from '@/models';
-import { locator } from '@/platform/locator';
 import { useRouter } from '@/platform/navigation';
 import { useListenable, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
@@ -30,7 +29,8 @@ function isWalletList(value: unknown): value is Wallet[] {
  */
 export function PostLoginLoaderPage({ userId }: { userId?: number }) {
   const router = useRouter();
-  const session = useListenable(locator().get(UserSessionProvider));
+  const session = useListenable(useProvided(UserSessionProvider));
+  const accountData = useProvided(AccountDataNotifier);
   const walletStore = useProvided(WalletStore);
   const virtualAccounts = useProvided(VirtualAccountsProvider);
   const virtualAccountsLoader = useProvided(VirtualAccountsLoader);
@@ -60,7 +60,7 @@ export function PostLoginLoaderPage({ userId }: { userId?: number }) {
           store.wallets = wallets;
         },
       };
-      walletLoad = locator().get(AccountDataNotifier).fetchUserWallets(store, shell, id);
+      walletLoad = accountData.fetchUserWallets(store, shell, id);
     }
     if (accounts.accounts === undefined) accountLoad = virtualAccountsLoader.fetchUserVirtualAccounts(id);
     void Promise.all([walletLoad, accountLoad]).then(([loaded]) => {

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network';
+import { LocalDatabase } from '@/core/storage';
 import { signedIn } from '@/test/signedIn';
 import { locator } from '@/platform/locator';
 import { AppRouter, MemoryBackButton, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
@@ -25,6 +26,7 @@ beforeEach(async () => {
     PhoneVerificationRemoteDataSourceKey,
     () => new PhoneVerificationRemoteDataSourceImpl(locator().get(ApiClient)),
   );
+  registry.registerLazySingleton(LocalDatabase, () => ({ readStoredUserMap: () => undefined }) as never);
   const router = new AppRouter();
   resetAppRouterForTests(router);
   render(<NavigatorView router={router} backButton={new MemoryBackButton()} />);

@@ -16,7 +16,6 @@ import { User } from '@/models';
 import { ServiceLocator } from '@/platform/locator';
 import { AppRouter, MemoryBackButton, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
-import { resetTransactionPinChannelForTests } from '../TransactionPinChannel';
 
 export interface SentRequest {
   method: string;
@@ -53,7 +52,6 @@ export async function signedInForPin(
   } = {},
 ) {
   ServiceLocator.resetForTests();
-  resetTransactionPinChannelForTests();
   await registerDependencies({
     core: coreRows,
     network: networkRows,

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { type Authenticator, type AuthenticatorType, authenticatorTypeFromWire } from '@/models';
 import { MessageBus } from '@/platform/bus';
 import { TextController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { useRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
@@ -56,7 +55,7 @@ export function TwoFactorVerificationPage({
 }: TwoFactorVerificationPageProps) {
   const [usable] = useState(() => usableMethods(authenticators, supportedTypes));
   return (
-    <Provide token={VerifyTwoFactorBloc} create={() => locator().get(VerifyTwoFactorBloc)}>
+    <Provide token={VerifyTwoFactorBloc} create={(get) => get(VerifyTwoFactorBloc)}>
       <VerificationSteps usable={usable} closeOnSuccess={closeOnSuccess} />
     </Provide>
   );
@@ -64,6 +63,7 @@ export function TwoFactorVerificationPage({
 
 function VerificationSteps({ usable, closeOnSuccess }: { usable: Authenticator[]; closeOnSuccess: boolean }) {
   const bloc = useProvided(VerifyTwoFactorBloc);
+  const auth = useProvided(AuthService);
   const router = useRouter();
   const progress = useProgressDialog();
   const back = useSignInCheckBack(closeOnSuccess);
@@ -105,10 +105,7 @@ function VerificationSteps({ usable, closeOnSuccess }: { usable: Authenticator[]
         showToast(state.reply?.message ?? 'An error occured');
         return;
       }
-      void locator()
-        .get(AuthService)
-        .completeSecondFactor()
-        .then(() => (closeOnSuccess ? router.pop(true) : router.go('/loader')));
+      void auth.completeSecondFactor().then(() => (closeOnSuccess ? router.pop(true) : router.go('/loader')));
     } else if (state instanceof TwoFactorCodeRejected) showToast(state.message);
   });
 
@@ -174,6 +171,8 @@ function CodeStep({ usable, code, submission }: CodeStepProps & { usable: Authen
 
 function OtherMeansStep({ usable }: { usable: Authenticator[] }) {
   const bloc = useProvided(VerifyTwoFactorBloc);
+  const bus = useProvided(MessageBus);
+  const emailCodes = useProvided(TwoFactorEmailCodeRepository);
   const state = useBlocState(bloc);
   const stepper = useOnboardingStepper();
   const [requesting] = useState(() => ({ current: false }));
@@ -186,9 +185,8 @@ function OtherMeansStep({ usable }: { usable: Authenticator[] }) {
     }
     if (requesting.current) return;
     requesting.current = true;
-    const bus = locator().get(MessageBus);
     bus.publish(SHOW_LOADER_KEY, true);
-    const outcome = await locator().get(TwoFactorEmailCodeRepository).requestCode();
+    const outcome = await emailCodes.requestCode();
     requesting.current = false;
     bus.publish(SHOW_LOADER_KEY, false);
     // Let the list hand the "false" on (it closes the progress dialog) before the step changes.
