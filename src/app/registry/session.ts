@@ -8,8 +8,8 @@ import {
 } from '@/models/push';
 import { ReviewPromptManager } from '@/core/review';
 import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey } from '@/models/session';
-import { ConnectivityChecker } from '@/core/network';
-import { PreferencesStore } from '@/core/storage';
+import { ApiClient, ConnectivityChecker, transportOf } from '@/core/network';
+import { PreferencesStore, TokenStore } from '@/core/storage';
 import { AppLifecycleStream } from '@/platform/lifecycle';
 import { locator } from '@/platform/locator';
 
@@ -36,7 +36,12 @@ export const rows: DependencyRow[] = [
     n: 36,
     key: AuthRemoteDataSourceKey,
     kind: 'lazy',
-    create: () => new AuthRemoteDataSourceImpl(locator().get(ConnectivityChecker)),
+    create: () =>
+      new AuthRemoteDataSourceImpl(
+        locator().get(ConnectivityChecker),
+        transportOf(locator().get(ApiClient)),
+        locator().get(TokenStore),
+      ),
   },
   { n: 158, key: NotificationPayloadStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 159, key: UserKycDataStreamKey, kind: 'lazy', create: () => new AppEventStream() },

@@ -1,4 +1,11 @@
-export { hasStoredAccessToken, loadAccessToken, readStoredAccessToken } from './accessToken';
+export {
+  clearHttpCache,
+  createAuthorizedHttpClient,
+  plainHttp,
+  readStoredAccessToken,
+  sendPlain,
+  sharedHttpClient,
+} from './appTransport';
 export { ApiRequest, type ApiRequestFields, idempotencyKeyHeader, type RequestMap } from './ApiRequest';
 export { ApiResponse, isSuccessStatus } from './ApiResponse';
 export { ConfirmationKeys } from './ConfirmationKeys';
@@ -22,19 +29,11 @@ export {
   executorHeaders,
   jsonContentType,
   type ParseReply,
-  performRequest,
   sessionExpiredMessage,
 } from './execute';
 export { ApiFailure, AppFailure, isReplyLost, networkUnavailable } from './failures';
-export {
-  ApiClient,
-  ApiHttpClient,
-  clearHttpCache,
-  createAuthorizedHttpClient,
-  plainHttpClient,
-  preloadHttpClients,
-  sharedHttpClient,
-} from './httpClients';
+export { ApiClient, ApiHttpClient, transportOf } from './httpClients';
+export { type AccessTokens, HttpTransport, preloadHttpClients } from './HttpTransport';
 export { jsonBodyText } from './jsonBody';
 export { LogoutService } from './LogoutService';
 export { NetworkRequestType, networkRequestTypeText } from './NetworkRequestType';
@@ -43,8 +42,8 @@ export {
   ExchangeError,
   type PlainCall,
   type PlainReply,
-  plainHttp,
-  sendPlain,
+  plainHttpOf,
+  sendPlainThrough,
 } from './plainHttp';
 export {
   callRemote,

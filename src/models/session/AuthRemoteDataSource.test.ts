@@ -3,7 +3,7 @@ import { pushTokens } from '@dev/handlers/auth';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPushTokenForTests } from '../push/pushToken';
-import type { ConnectivityChecker } from '@/core/network';
+import { type ConnectivityChecker, HttpTransport } from '@/core/network';
 import { openSharedPreferences, saveLoginUserId, TokenStore } from '@/core/storage';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
 import { ServiceLocator } from '@/platform/locator';
@@ -20,7 +20,6 @@ beforeEach(async () => {
   resetPushTokenForTests();
   online = true;
   tokens = new TokenStore();
-  ServiceLocator.instance().registerLazySingleton(TokenStore, () => tokens);
   setDeviceInfo(new MemoryDeviceInfo('device-7', '42'));
   setPushPlatform(new MemoryPush());
   await openSharedPreferences();
@@ -28,7 +27,7 @@ beforeEach(async () => {
     isConnected: async () => online,
     start: async () => {},
   } as unknown as ConnectivityChecker;
-  source = new AuthRemoteDataSourceImpl(connectivity);
+  source = new AuthRemoteDataSourceImpl(connectivity, new HttpTransport(tokens), tokens);
 });
 
 async function signIn(): Promise<void> {
