@@ -3,6 +3,7 @@ import {
   WalletEventStream,
   AppEventStream,
   NotificationPayloadStreamKey,
+  PushTokens,
   UserKycDataStreamKey,
   WalletListStreamKey,
 } from '@/models/push';
@@ -41,6 +42,7 @@ export const rows: DependencyRow[] = [
         locator().get(ConnectivityChecker),
         transportOf(locator().get(ApiClient)),
         locator().get(TokenStore),
+        locator().get(PushTokens),
       ),
   },
   { n: 158, key: NotificationPayloadStreamKey, kind: 'lazy', create: () => new AppEventStream() },
@@ -48,4 +50,5 @@ export const rows: DependencyRow[] = [
   { n: 160, key: WalletListStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 161, key: AppLifecycleStream, kind: 'lazy', create: () => new AppLifecycleStream() },
   { n: 162, key: WalletEventStream, kind: 'lazy', create: () => new WalletEventStream() },
+  { n: 163, key: PushTokens, kind: 'lazy', create: () => new PushTokens() },
 ];

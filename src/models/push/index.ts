@@ -29,13 +29,7 @@ export {
   type PushNavigator,
   type PushPreferences,
 } from './pushEnvironment';
-export {
-  cachedPushToken,
-  fetchPushToken,
-  getPushToken,
-  initPushMessaging,
-  resetPushTokenForTests,
-} from './pushToken';
+export { fetchPushToken, initPushMessaging, PushTokens } from './pushToken';
 export {
   GetUserKycUseCaseKey,
   type UserDetailsSource,

@@ -3,21 +3,6 @@ import { pushPlatform } from '@/platform/push';
 
 const log = appLogger.for('PushNotificationService: ');
 
-let pushTokenCache: string | undefined;
-
-/** The last push token obtained or received in this process; never written to storage or a log. */
-export function cachedPushToken(): string | undefined {
-  return pushTokenCache;
-}
-
-export function rememberPushToken(token: string): void {
-  pushTokenCache = token;
-}
-
-export function resetPushTokenForTests(): void {
-  pushTokenCache = undefined;
-}
-
 /** Asks for the permission to show alerts, badges and sounds. Errors are logged only. */
 export async function initPushMessaging(): Promise<void> {
   try {
@@ -41,23 +26,39 @@ export async function fetchPushToken(): Promise<string> {
   }
 }
 
-/** Fetches the token into the cache; one retry after re-initialising when the platform's token is the fault. */
-export async function getPushToken(): Promise<string | undefined> {
-  try {
-    pushTokenCache = await fetchPushToken();
-    return pushTokenCache;
-  } catch (error) {
-    log.error('Error getting push token: ', error);
-    const text = error instanceof Error ? error.message : String(error);
-    if (!text.includes('APNS') && !text.includes('apns')) return undefined;
-    log.log('APNS token error detected, attempting to reinitialize messaging...');
+/**
+ * The push token of this process: the last one obtained or received, never written to storage or a log. The
+ * registry's `PushTokens` row is the app's one.
+ */
+export class PushTokens {
+  private token: string | undefined;
+
+  cached(): string | undefined {
+    return this.token;
+  }
+
+  remember(token: string): void {
+    this.token = token;
+  }
+
+  /** Fetches the token afresh; one retry after re-initialising when the platform's token is the fault. */
+  async fetch(): Promise<string | undefined> {
     try {
-      await initPushMessaging();
-      pushTokenCache = await fetchPushToken();
-      return pushTokenCache;
-    } catch (retryError) {
-      log.error('Failed to get token after reinitialization: ', retryError);
-      return undefined;
+      this.token = await fetchPushToken();
+      return this.token;
+    } catch (error) {
+      log.error('Error getting push token: ', error);
+      const text = error instanceof Error ? error.message : String(error);
+      if (!text.includes('APNS') && !text.includes('apns')) return undefined;
+      log.log('APNS token error detected, attempting to reinitialize messaging...');
+      try {
+        await initPushMessaging();
+        this.token = await fetchPushToken();
+        return this.token;
+      } catch (retryError) {
+        log.error('Failed to get token after reinitialization: ', retryError);
+        return undefined;
+      }
     }
   }
 }

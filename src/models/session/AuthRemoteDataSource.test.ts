@@ -2,7 +2,7 @@ import { issueToken } from '@dev/http';
 import { pushTokens } from '@dev/handlers/auth';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetPushTokenForTests } from '../push/pushToken';
+import { PushTokens } from '../push/pushToken';
 import { type ConnectivityChecker, HttpTransport } from '@/core/network';
 import { openSharedPreferences, saveLoginUserId, TokenStore } from '@/core/storage';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
@@ -17,7 +17,6 @@ let source: AuthRemoteDataSourceImpl;
 
 beforeEach(async () => {
   ServiceLocator.resetForTests();
-  resetPushTokenForTests();
   online = true;
   tokens = new TokenStore();
   setDeviceInfo(new MemoryDeviceInfo('device-7', '42'));
@@ -27,7 +26,7 @@ beforeEach(async () => {
     isConnected: async () => online,
     start: async () => {},
   } as unknown as ConnectivityChecker;
-  source = new AuthRemoteDataSourceImpl(connectivity, new HttpTransport(tokens), tokens);
+  source = new AuthRemoteDataSourceImpl(connectivity, new HttpTransport(tokens), tokens, new PushTokens());
 });
 
 async function signIn(): Promise<void> {

@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 import { config } from '@/config';
-import { cachedPushToken, getPushToken, rememberPushToken } from '../push/pushToken';
+import type { PushTokens } from '../push/pushToken';
 import {
   ApiFailure,
   AppFailure,
@@ -42,6 +42,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     private readonly connectivity: ConnectivityChecker,
     private readonly transport: HttpTransport,
     private readonly tokens: TokenStore,
+    private readonly pushTokens: PushTokens,
     private readonly logoutService: LogoutService = new LogoutService(transport),
   ) {}
 
@@ -84,9 +85,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       const userId = readLoginUserId();
       if (userId === undefined) return err(new ApiFailure('User not logged in'));
       const deviceId = await getDeviceId();
-      if (token !== '') rememberPushToken(token);
-      else await getPushToken();
-      const pushToken = cachedPushToken();
+      if (token !== '') this.pushTokens.remember(token);
+      else await this.pushTokens.fetch();
+      const pushToken = this.pushTokens.cached();
       if (!pushToken || pushToken.trim() === '') return err(new ApiFailure('Invalid token'));
       if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
       const reply = await this.registerPushToken({
