@@ -17,11 +17,11 @@ const log = appLogger.for('executeCached: ');
 /** Maps the decoded JSON body of a 2xx reply (the whole envelope) to the caller's value. */
 export type ParseReply<T> = (body: unknown) => T;
 
-export const sessionExpiredMessage = 'Session expired';
-export const jsonContentType = 'application/json; charset=utf-8';
+const sessionExpiredMessage = 'Session expired';
+const jsonContentType = 'application/json; charset=utf-8';
 
 /** The headers the executors set; the transport adds the bearer token. */
-export const executorHeaders: Readonly<Record<string, string>> = { 'Content-Type': jsonContentType };
+const executorHeaders: Readonly<Record<string, string>> = { 'Content-Type': jsonContentType };
 
 function requestConfig(
   request: ApiRequest,

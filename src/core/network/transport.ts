@@ -22,7 +22,7 @@ declare module 'axios' {
   }
 }
 
-export const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
+const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
 
 /** How one client of the app is set up; every client is made by `createHttpClient`. */
 export interface TransportOptions {

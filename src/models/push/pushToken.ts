@@ -14,7 +14,7 @@ export async function initPushMessaging(): Promise<void> {
 }
 
 /** The device's push token from the push service; fails when there is none. */
-export async function fetchPushToken(): Promise<string> {
+async function fetchPushToken(): Promise<string> {
   try {
     const token = await pushPlatform().getToken();
     if (!token) throw new Error('Failed to get FCM token');

@@ -1,8 +1,8 @@
 export { Bloc, type Emit } from './Bloc';
 export { ChangeNotifier, type Listenable, ValueNotifier } from './ChangeNotifier';
 export { Cubit, StateHolder } from './Cubit';
-export { Emitter, type Listener } from './Emitter';
-export { Equatable, type HasProps, hasProps, valueEquals } from './equality';
+export { Emitter } from './Emitter';
+export { Equatable, hasProps, valueEquals } from './equality';
 export { identityOf } from './identity';
 export { useBlocListener, useBlocState, useListenable } from './hooks';
 export { Provide, ProvideAll, type ProvidedObjects, useOwned, useProvided } from './Provide';
