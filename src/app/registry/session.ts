@@ -3,12 +3,11 @@ import {
   WalletEventStream,
   AppEventStream,
   NotificationPayloadStreamKey,
-  PushTokens,
   UserKycDataStreamKey,
   WalletListStreamKey,
 } from '@/models/push';
 import { ReviewPromptManager } from '@/core/review';
-import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey } from '@/models/session';
+import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey, PushTokens } from '@/models/session';
 import { ApiClient, ConnectivityChecker, transportOf } from '@/core/network';
 import { PreferencesStore, TokenStore } from '@/core/storage';
 import { AppLifecycleStream } from '@/platform/lifecycle';

@@ -11,7 +11,7 @@ import { EmailVerificationBloc } from './state/EmailVerificationBloc';
 import { PersonalSignUpBloc } from './state/PersonalSignUpBloc';
 import { UserDetailsBloc } from './state/UserDetailsBloc';
 import { SignUpRemoteDataSource, UserDetailsRepository } from '@/models';
-import { PushTokens } from '@/models/push';
+import { PushTokens } from '@/models/session';
 import { locator } from '@/platform/locator';
 
 const signUpSource = () => locator().get(SignUpRemoteDataSource);

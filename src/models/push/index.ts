@@ -17,6 +17,5 @@ export {
   openBackgroundPushPort,
 } from './PushNotificationService';
 export { configurePush } from './pushEnvironment';
-export { initPushMessaging, PushTokens } from './pushToken';
 export { GetUserKycUseCaseKey, UserDetailsRepositoryKey, type UserKycSource } from './refreshSources';
 export { WalletEventStream } from './WalletEventStream';

@@ -1,6 +1,6 @@
 import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSessionUserStore, MemorySessionUserStore, UserSessionProvider } from '../session';
+import { setSessionUserStore, MemorySessionUserStore, PushTokens, UserSessionProvider } from '../session';
 import { userFromEndUserMap } from '@/models';
 import { MemoryLocalNotifier } from '@/platform/localnotifications';
 import { ServiceLocator } from '@/platform/locator';
@@ -19,7 +19,6 @@ import {
   onDidReceiveNotificationResponse,
   openBackgroundPushPort,
   payloadFromValue,
-  PushTokens,
   UserDetailsRepositoryKey,
 } from './';
 

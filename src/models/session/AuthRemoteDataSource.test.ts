@@ -2,7 +2,7 @@ import { issueToken } from '@dev/http';
 import { pushTokens } from '@dev/handlers/auth';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PushTokens } from '../push/pushToken';
+import { PushTokens } from './pushToken';
 import { type ConnectivityChecker, HttpTransport } from '@/core/network';
 import { openSharedPreferences, saveLoginUserId, TokenStore } from '@/core/storage';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';

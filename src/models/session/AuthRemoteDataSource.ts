@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 import { config } from '@/config';
-import type { PushTokens } from '../push/pushToken';
+import type { PushTokens } from './pushToken';
 import {
   ApiFailure,
   AppFailure,

@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
 import { config } from '@/config';
-import type { PushTokens } from '@/models/push';
+import type { PushTokens } from '@/models/session';
 import type { ApiFailure } from '@/core/network';
 import type { SignUpRemoteDataSource, User } from '@/models';
 import { deviceInfo, getDeviceId } from '@/platform/device';

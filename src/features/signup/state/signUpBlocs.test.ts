@@ -4,7 +4,7 @@ import { issueToken } from '@dev/http';
 import { TokenStore } from '@/core/storage';
 import { signedOutDevice } from '@/features/auth/testing/signInFixture';
 import { CountryCurrency, SignUpRemoteDataSource } from '@/models';
-import { PushTokens } from '@/models/push';
+import { PushTokens } from '@/models/session';
 import { appLogger } from '@/platform/logging';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
