@@ -40,7 +40,7 @@ export async function signedIn(userId = 101, prefs: StoredPrefs = {}): Promise<S
   registry.registerLazySingleton(ConnectivityMonitorKey, () => monitor);
   const checker = new ConnectivityCheckerImpl(monitor);
   registry.registerLazySingleton(ConnectivityChecker, () => checker);
-  registry.registerLazySingleton(ApiClient, () => new ApiHttpClient(checker));
+  registry.registerLazySingleton(ApiClient, () => new ApiHttpClient(checker, registry.get(TokenStore)));
   registry.registerLazySingleton(
     PreferencesStore,
     () =>

@@ -38,7 +38,7 @@ async function signIn(): Promise<void> {
   setSharedPreferences(preferences);
   const checker = new ConnectivityCheckerImpl(new MemoryConnectivityMonitor());
   registry.registerLazySingleton(ConnectivityChecker, () => checker);
-  registry.registerLazySingleton(ApiClient, () => new ApiHttpClient(checker));
+  registry.registerLazySingleton(ApiClient, () => new ApiHttpClient(checker, registry.get(TokenStore)));
   registry.registerLazySingleton(TokenStore, () => new TokenStore());
   registry.registerFactory(CreateAuthorizedHttpClient, () => createAuthorizedHttpClient());
   for (const row of [...modelRows, ...walletRows]) {

@@ -2,8 +2,8 @@ import { issueToken } from '@dev/http';
 import { pushTokens } from '@dev/handlers/auth';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetPushTokenForTests } from '../push/pushToken';
-import type { ConnectivityChecker } from '@/core/network';
+import { PushTokens } from './pushToken';
+import { type ConnectivityChecker, HttpTransport } from '@/core/network';
 import { openSharedPreferences, saveLoginUserId, TokenStore } from '@/core/storage';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
 import { ServiceLocator } from '@/platform/locator';
@@ -17,10 +17,8 @@ let source: AuthRemoteDataSourceImpl;
 
 beforeEach(async () => {
   ServiceLocator.resetForTests();
-  resetPushTokenForTests();
   online = true;
   tokens = new TokenStore();
-  ServiceLocator.instance().registerLazySingleton(TokenStore, () => tokens);
   setDeviceInfo(new MemoryDeviceInfo('device-7', '42'));
   setPushPlatform(new MemoryPush());
   await openSharedPreferences();
@@ -28,7 +26,7 @@ beforeEach(async () => {
     isConnected: async () => online,
     start: async () => {},
   } as unknown as ConnectivityChecker;
-  source = new AuthRemoteDataSourceImpl(connectivity);
+  source = new AuthRemoteDataSourceImpl(connectivity, new HttpTransport(tokens), tokens, new PushTokens());
 });
 
 async function signIn(): Promise<void> {

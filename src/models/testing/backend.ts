@@ -33,7 +33,7 @@ export async function useTestBackend(userId?: number): Promise<TestBackend> {
   if (userId !== undefined) await tokens.saveAccessToken(issueToken(userId));
   const monitor = new MemoryConnectivityMonitor();
   const connectivity = new ConnectivityCheckerImpl(monitor);
-  const client = new ApiHttpClient(connectivity);
+  const client = new ApiHttpClient(connectivity, tokens);
   registry.registerLazySingleton(TokenStore, () => tokens);
   registry.registerLazySingleton(ConnectivityChecker, () => connectivity);
   registry.registerLazySingleton(ApiClient, () => client);

@@ -2,7 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, ApiHttpClient, ConnectivityCheckerImpl } from '@/core/network';
 import { TokenStore } from '@/core/storage';
+import { MemoryConnectivityMonitor } from '@/platform/connectivity';
 import { recordFiles } from '@/platform/files';
 import { ServiceLocator } from '@/platform/locator';
 import { recordShares } from '@/platform/share';
@@ -24,6 +26,8 @@ async function signIn(userId: number): Promise<void> {
   const registry = ServiceLocator.resetForTests();
   const tokens = new TokenStore(new MemorySecureStore());
   registry.registerLazySingleton(TokenStore, () => tokens);
+  const connectivity = new ConnectivityCheckerImpl(new MemoryConnectivityMonitor());
+  registry.registerLazySingleton(ApiClient, () => new ApiHttpClient(connectivity, tokens));
   await tokens.saveAccessToken(issueToken(userId, 3600));
 }
 

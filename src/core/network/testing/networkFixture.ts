@@ -14,6 +14,6 @@ export function networkFixture(token?: string) {
   registry.registerLazySingleton(TokenStore, () => tokens);
   const monitor = new MemoryConnectivityMonitor(['wifi']);
   const connectivity = new ConnectivityCheckerImpl(monitor);
-  const client = new ApiHttpClient(connectivity);
+  const client = new ApiHttpClient(connectivity, tokens);
   return { registry, secure, tokens, monitor, connectivity, client };
 }

@@ -1,7 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '@dev/http';
+import { ApiClient, ApiHttpClient, ConnectivityCheckerImpl } from '@/core/network';
 import { TokenStore } from '@/core/storage';
+import { MemoryConnectivityMonitor } from '@/platform/connectivity';
 import { ServiceLocator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { UserSessionProvider } from '@/models/session';
@@ -17,6 +19,8 @@ beforeEach(async () => {
   ServiceLocator.resetForTests();
   const registry = ServiceLocator.instance();
   registry.registerLazySingleton(TokenStore, () => new TokenStore());
+  const connectivity = new ConnectivityCheckerImpl(new MemoryConnectivityMonitor());
+  registry.registerLazySingleton(ApiClient, () => new ApiHttpClient(connectivity, registry.get(TokenStore)));
   registry.registerLazySingleton(UserSessionProvider, () => new UserSessionProvider());
   await registry.get(TokenStore).saveAccessToken(issueToken(101));
   problems = [];

@@ -12,7 +12,7 @@ import {
 } from '../state/WalletsBloc';
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
-import { useBlocState, useProvided } from '@/platform/state';
+import { useBlocState, useOwned, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { SvgAssetIcon } from '@/ui/images';
 import { currencySymbolOf, formatBalance } from '@/ui/utils';
@@ -42,7 +42,7 @@ export function WalletSelectorField({
   onFailed,
 }: WalletSelectorFieldProps) {
   const getWallets = useProvided(GetWalletsUseCase);
-  const [bloc] = useState(() => new WalletsBloc(getWallets, passed));
+  const bloc = useOwned(() => new WalletsBloc(getWallets, passed));
   const state = useBlocState(bloc);
   const [wallets, setWallets] = useState<readonly Wallet[] | undefined>(passed);
   const [selected, setSelected] = useState<Wallet | undefined>(
@@ -55,8 +55,6 @@ export function WalletSelectorField({
   reportFailure.current = onFailed;
   const menuId = useId();
   const box = useRef<HTMLDivElement>(null);
-
-  useEffect(() => () => void bloc.close(), [bloc]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once; a new list from the owner makes a new field
   useEffect(() => {

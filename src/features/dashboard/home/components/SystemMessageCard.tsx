@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { appRouter } from '@/platform/navigation';
-import { useBlocState, useProvided } from '@/platform/state';
+import { useBlocState, useOwned, useProvided } from '@/platform/state';
 import { assetUrl } from '@/ui/utils';
 import { isBlank } from '@/ui/utils/text';
 import type { BannerModel } from '../data/BannerModel';
@@ -46,13 +46,10 @@ function BannerTile({ banner }: { banner: BannerModel }) {
 
 /** The strip of banners at the top of the dashboard; nothing while there are none. */
 export function SystemMessageCard() {
-  const banners = useProvided(GetBannersUseCase);
-  const [notifier] = useState(() => new SystemMessagesNotifier(banners));
+  const getBanners = useProvided(GetBannersUseCase);
+  const notifier = useOwned(() => new SystemMessagesNotifier(getBanners));
   const state = useBlocState(notifier);
-  useEffect(() => {
-    void notifier.loadSystemMessages();
-    return () => void notifier.close();
-  }, [notifier]);
+  useEffect(() => void notifier.loadSystemMessages(), [notifier]);
 
   const messages = state.messages;
   if (!messages || messages.length === 0) return <div data-testid="SystemMessageCard" />;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { GetUserKycUseCaseKey, UserKycDataStreamKey } from '@/models/push';
 import { UserSessionProvider, sessionUserStore } from '@/models/session';
 import { useTrackedScreen } from '@/core/analytics';
@@ -10,7 +10,7 @@ import type { User } from '@/models';
 import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
 import { useReconnected } from '@/ui/helpers/useReconnected';
 import { appLogger } from '@/platform/logging';
-import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
+import { Provide, useBlocListener, useBlocState, useOwned, useProvided } from '@/platform/state';
 import { GetVirtualAccountsUseCase } from '@/features/wallets';
 import { GetWalletsUseCase, WalletsBloc } from '@/features/wallets';
 import { DashboardBloc, DashboardLoaded } from '../../state/DashboardBloc';
@@ -46,7 +46,7 @@ function DashboardBody() {
   // The user stored when this dashboard first needed one; a new shell (a new sign-in) reads it again.
   const keptUser = useRef<User | undefined>(undefined);
   keptUser.current ??= sessionUserStore().read();
-  const [prompts] = useState(
+  const prompts = useOwned(
     () =>
       new DashboardPrompts({
         bloc: dashboard,
@@ -65,7 +65,6 @@ function DashboardBody() {
           void securityQuestionPrompt.showPromptIfDue(showSetSecurityQuestionPrompt),
       }),
   );
-  useEffect(() => () => prompts.dispose(), [prompts]);
 
   // Changes when the dashboard's data is renewed quietly (it is shown again after a flow): the recent
   // activity follows without its progress indicator.
