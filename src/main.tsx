@@ -3,6 +3,7 @@ import '@fontsource/inter/latin-500.css';
 import '@fontsource/inter/latin-600.css';
 import '@fontsource/inter/latin-700.css';
 import './ui/theme.css';
+import { StrictMode } from 'react';
 import { createRoot } from './reactRoot';
 import { platformLaunchLinks } from '@/platform/navigation';
 import { AppRoot, openLaunchLocation } from './app/AppRoot';
@@ -31,7 +32,17 @@ async function boot(): Promise<void> {
           onCaughtError: (error, info) => reportUiError(error, info),
           onUncaughtError: (error, info) => reportUiError(error, info),
         });
-        root.render(<AppRoot />);
+        // The development build runs under StrictMode, which checks that every component survives a second
+        // placement; the builds that ship render the root alone.
+        root.render(
+          import.meta.env.DEV ? (
+            <StrictMode>
+              <AppRoot />
+            </StrictMode>
+          ) : (
+            <AppRoot />
+          ),
+        );
       },
     });
     startup.done = true;

@@ -78,7 +78,7 @@ export async function signInToStandIn(rows: readonly DependencyRow[], userId = 1
   setSharedPreferences(preferences);
   const checker = new ConnectivityCheckerImpl(new MemoryConnectivityMonitor());
   registry.registerLazySingleton(ConnectivityChecker, () => checker);
-  registry.registerLazySingleton(ApiClient, () => new ApiHttpClient(checker));
+  registry.registerLazySingleton(ApiClient, () => new ApiHttpClient(checker, registry.get(TokenStore)));
   registry.registerLazySingleton(TokenStore, () => new TokenStore());
   registry.registerLazySingleton(
     PreferencesStore,

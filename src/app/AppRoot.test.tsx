@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationLogger } from '@/core/analytics';
 import { MemoryAppUpdate } from '@/platform/appupdate';
@@ -71,6 +72,8 @@ interface MountOptions {
   update?: MemoryAppUpdate;
   token?: boolean;
   captureReferrer?: (router: AppRouter) => Promise<void>;
+  /** Rendered under StrictMode, as the development build renders it. */
+  strict?: boolean;
 }
 
 async function mount(options: MountOptions = {}) {
@@ -78,7 +81,7 @@ async function mount(options: MountOptions = {}) {
   const launch = links(options.initial);
   const update = options.update ?? new MemoryAppUpdate();
   await act(async () => {
-    render(
+    const root = (
       <AppRoot
         deps={{ routes, hasStoredToken: async () => options.token === true }}
         router={router}
@@ -86,8 +89,9 @@ async function mount(options: MountOptions = {}) {
         appUpdate={update}
         backButton={new MemoryBackButton()}
         captureReferrer={options.captureReferrer ?? (async () => {})}
-      />,
+      />
     );
+    render(options.strict ? <StrictMode>{root}</StrictMode> : root);
     await new Promise((resolve) => setTimeout(resolve, 0));
     await router.idle();
   });
@@ -111,6 +115,19 @@ describe('AppRoot', () => {
       'Low fees, no hidden charges',
     ]);
   });
+
+  // The development build renders the root under StrictMode, which places it twice.
+  it.each([
+    { initial: undefined, role: 'list', shows: 'Intro' },
+    { initial: '/login', role: 'heading', shows: 'Login' },
+  ] as const)(
+    'under StrictMode opens the launch link $initial once, on $shows',
+    async ({ initial, role, shows }) => {
+      const { router } = await mount({ strict: true, ...(initial ? { initial } : {}) });
+      expect(screen.getByRole(role, { name: shows })).toBeVisible();
+      expect(router.entries).toHaveLength(1);
+    },
+  );
 
   it.each([
     { initial: 'https://zuvo.app/referral?code=AB12', token: false, shows: 'Referral AB12' },

@@ -64,21 +64,30 @@ function dropFocusOnBareTap(event: MouseEvent<HTMLElement>): void {
     focused.blur();
 }
 
-const launched = new WeakSet<AppRouter>();
+// The launch opened on each router, with the liveness of the root that placed it last.
+const launches = new WeakMap<AppRouter, { live: () => boolean }>();
 
 /**
  * Opens the launch location on `router`, once, unless a page is open already. Start-up calls it as it places
  * the root, so the first page is part of the root's first drawing; the root calls it on its first placement.
+ * A later call while the link is still read only hands over its `live` (StrictMode places the root twice: the
+ * second placement decides whether the link still opens).
  */
 export function openLaunchLocation(
   router: AppRouter,
   links: LaunchLinks,
   live: () => boolean = () => true,
 ): void {
-  if (launched.has(router) || router.entries.length > 0) return;
-  launched.add(router);
+  const opened = launches.get(router);
+  if (opened) {
+    opened.live = live;
+    return;
+  }
+  if (router.entries.length > 0) return;
+  const launch = { live };
+  launches.set(router, launch);
   void links.initial().then((link) => {
-    if (live() && router.entries.length === 0) void router.go(link ?? '/');
+    if (launch.live() && router.entries.length === 0) void router.go(link ?? '/');
   });
 }
 

@@ -2,7 +2,6 @@ import {
   firebaseMessagingBackgroundHandler,
   handleNotificationOpened,
   handlePushMessage,
-  initPushMessaging,
   notificationChannelSettings,
   onDidReceiveNotificationResponse,
   onPushTokenRefreshed,
@@ -10,7 +9,7 @@ import {
 } from '@/models/push';
 import { ConnectivityChecker } from '@/core/network';
 import { ReviewPromptManager, ReviewPromptObserver } from '@/core/review';
-import { applySecureScreenPolicy } from '@/models/session';
+import { applySecureScreenPolicy, initPushMessaging } from '@/models/session';
 import { listenAppLifecycle } from '@/platform/lifecycle';
 import { localNotifier } from '@/platform/localnotifications';
 import { locator } from '@/platform/locator';

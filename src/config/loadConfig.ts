@@ -2,7 +2,7 @@
  * Reading and checking the build settings. Pure, so the build itself (the Content-Security-Policy of
  * index.html) reads them the same way the app does.
  */
-export interface FirebaseOptions {
+interface FirebaseOptions {
   apiKey: string;
   appId: string;
   projectId: string;
@@ -63,8 +63,7 @@ const DEMO_PARTNER_PAGES = '/__demo/partner/';
 const DEMO_PAYMENT_HOSTS = 'pay.zuvo.app';
 /** The stand-in of the identity vendor's script that development and demo builds serve themselves. */
 const DEMO_SEAMFIX_SCRIPT = '/__demo/seamfix-sdk.js';
-export const DEMO_SEAMFIX_SCRIPT_HASH =
-  'sha384-KeuwUcXGzZR9ZDuOvZmStqrh2MhKKvTjGjxCg7oF50FOu9TtjJa9TA/spq9TEF3y';
+const DEMO_SEAMFIX_SCRIPT_HASH = 'sha384-KeuwUcXGzZR9ZDuOvZmStqrh2MhKKvTjGjxCg7oF50FOu9TtjJa9TA/spq9TEF3y';
 
 function text(env: RawEnv, key: string, fallback = ''): string {
   const value = env[key];

@@ -2,7 +2,7 @@ import { issueToken } from '@dev/http';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import type { RegistryModule } from '@/app/registerDependencies';
-import { ApiClient, ConnectivityChecker, ConnectivityMonitorKey } from '@/core/network';
+import { ApiClient, ConnectivityChecker, ConnectivityMonitorKey, transportOf } from '@/core/network';
 import { resetNetworkForTests } from '@/core/network/resetForTests';
 import {
   LocalDatabase,
@@ -13,11 +13,7 @@ import {
 } from '@/core/storage';
 import { resetStorageForTests } from '@/core/storage/resetForTests';
 import { sessionNavigator } from '@/app/wireSession';
-import { resetAuthAppWideForTests } from '@/features/auth/state/appWide';
-import { resetHomeTabControllerForTests, resetVirtualAccountsForTests } from '@/features/dashboard';
-import { resetTransactionPinChannelForTests } from '@/features/pin/TransactionPinChannel';
 import { User } from '@/models';
-import { resetPushTokenForTests } from '@/models/push/pushToken';
 import {
   configureSession,
   resetSessionExpiryForTests,
@@ -71,6 +67,17 @@ type Area =
   | 'signup'
   | 'wallets';
 
+/**
+ * The areas whose rows an area's rows read, registered with it: a password login empties the wallet store,
+ * the virtual accounts and the home shell's tabs.
+ */
+const readAreas: Partial<Record<Area, readonly Area[]>> = { auth: ['wallets', 'dashboard'] };
+
+/** `rows` with the areas they read, each once. */
+function withReadAreas(rows: readonly Area[]): Area[] {
+  return [...new Set(rows.flatMap((area) => [area, ...(readAreas[area] ?? [])]))];
+}
+
 /** What every app device has: storage, transport, the first screens' rows, the session, shared models. */
 const appBase = ['core', 'network', 'database', 'firstScreens', 'session', 'models', 'navigation', 'ui'];
 /** The transport alone, with the token store it signs requests with. */
@@ -86,7 +93,7 @@ export interface DeviceOptions {
   signedIn?: boolean;
   /** Preferences on the device before the app reads them (after the user's id, which they may change). */
   prefs?: StoredPrefs;
-  /** The registry areas whose rows are registered besides the base ones. */
+  /** The registry areas whose rows are registered besides the base ones (with the areas their rows read). */
   rows?: readonly Area[];
   /** 'app' (default): storage, transport, first screens, session and shared models; 'network': the transport only. */
   base?: 'app' | 'network';
@@ -130,17 +137,12 @@ function without(
   );
 }
 
-/** Forgets what an earlier test left in the process: the registry, clients, storage and app-wide objects. */
+/** Forgets what an earlier test left in the process: the registry and its objects, clients and storage. */
 async function freshApp(): Promise<void> {
   ServiceLocator.resetForTests();
   resetNetworkForTests();
   await resetStorageForTests();
-  resetAuthAppWideForTests();
-  resetHomeTabControllerForTests();
-  resetVirtualAccountsForTests();
-  resetTransactionPinChannelForTests();
   resetSessionExpiryForTests();
-  resetPushTokenForTests();
 }
 
 /**
@@ -169,7 +171,7 @@ export async function testDevice(options: DeviceOptions = {}) {
   const registry = ServiceLocator.instance();
   for (const [key, create] of given) registry.registerLazySingleton(key, create);
   const { registerDependencies } = await import('@/app/registerDependencies');
-  const modules = await loadModules([...(base === 'app' ? appBase : networkBase), ...rows]);
+  const modules = await loadModules([...(base === 'app' ? appBase : networkBase), ...withReadAreas(rows)]);
   await registerDependencies(without(modules, replaced));
   await registry.get(PreferencesStore).loadPreferences();
 
@@ -216,6 +218,10 @@ export async function testDevice(options: DeviceOptions = {}) {
     },
     get client() {
       return registry.get(ApiClient);
+    },
+    /** The transport of the device's client, the one every back-end call goes through. */
+    get transport() {
+      return transportOf(registry.get(ApiClient));
     },
     /** The connectivity gate the transport asks before each request. */
     get checker() {

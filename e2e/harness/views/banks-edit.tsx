@@ -3,6 +3,7 @@ import { issueToken } from '@dev/http';
 import { ownBankJson, ownBanks } from '@dev/handlers/banks';
 import { useEffect, useState } from 'react';
 import { rows as modelRows } from '@/app/registry/models';
+import { rows as walletRows } from '@/app/registry/wallets';
 import {
   ApiClient,
   ApiHttpClient,
@@ -37,10 +38,10 @@ async function signIn(): Promise<void> {
   setSharedPreferences(preferences);
   const checker = new ConnectivityCheckerImpl(new MemoryConnectivityMonitor());
   registry.registerLazySingleton(ConnectivityChecker, () => checker);
-  registry.registerLazySingleton(ApiClient, () => new ApiHttpClient(checker));
+  registry.registerLazySingleton(ApiClient, () => new ApiHttpClient(checker, registry.get(TokenStore)));
   registry.registerLazySingleton(TokenStore, () => new TokenStore());
   registry.registerFactory(CreateAuthorizedHttpClient, () => createAuthorizedHttpClient());
-  for (const row of modelRows) {
+  for (const row of [...modelRows, ...walletRows]) {
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
     else registry.registerFactory(row.key, row.create);
   }

@@ -1,6 +1,7 @@
 import { startDemoBackend } from '@dev/browser';
 import { useEffect, useState } from 'react';
 import { rows as modelRows } from '@/app/registry/models';
+import { rows as walletRows } from '@/app/registry/wallets';
 import { CreateAuthorizedHttpClient, createAuthorizedHttpClient } from '@/core/network';
 import { sharedPreferences } from '@/core/storage';
 import { routes as bankRoutes } from '@/features/banks';
@@ -21,7 +22,11 @@ async function signIn(): Promise<void> {
   await startDemoBackend();
   window.__zuvoDemo?.reset();
   // The stand-in sign-in registers the scroll state holder itself.
-  await signInToStandIn([...modelRows.filter((row) => row.key !== ScrollVisibilityBloc), ...pinRows]);
+  await signInToStandIn([
+    ...modelRows.filter((row) => row.key !== ScrollVisibilityBloc),
+    ...pinRows,
+    ...walletRows,
+  ]);
   locator().registerFactory(CreateAuthorizedHttpClient, () => createAuthorizedHttpClient());
   await sharedPreferences()?.set('transaction_pin', 'bool', true);
   // The app's wallet stream, on which the dashboard of the home shell takes its wallets.

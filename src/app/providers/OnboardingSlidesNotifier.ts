@@ -7,7 +7,7 @@ export interface IntroSlide {
   image: string;
 }
 
-export const INTRO_SLIDES: readonly IntroSlide[] = [
+const INTRO_SLIDES: readonly IntroSlide[] = [
   {
     title: 'Connecting you to the rest of the world',
     text: 'With access to 50+ countries, global transaction just got easier.',

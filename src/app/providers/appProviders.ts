@@ -8,7 +8,7 @@ interface ProvidersModule {
 const firstModules = import.meta.glob<ProvidersModule>(['./core.providers.ts'], { eager: true });
 const laterModules = import.meta.glob<ProvidersModule>(['./*.providers.ts', '!./core.providers.ts']);
 
-export function collectProviders(source: Record<string, ProvidersModule> = firstModules): ProviderRow[] {
+function collectProviders(source: Record<string, ProvidersModule> = firstModules): ProviderRow[] {
   const rows = Object.values(source).flatMap((module) => module.providers ?? []);
   const seen = new Set<number>();
   for (const row of rows) {

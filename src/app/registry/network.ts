@@ -6,15 +6,26 @@ import {
   ConnectivityCheckerImpl,
   ConnectivityMonitorKey,
   CreateAuthorizedHttpClient,
-  createAuthorizedHttpClient,
+  transportOf,
 } from '@/core/network';
+import { TokenStore } from '@/core/storage';
 import { createConnectivityMonitor } from '@/platform/connectivity';
 import { locator } from '@/platform/locator';
 
 /** The back end's clients and the connectivity gate: no first screen calls the back end before the rest loads. */
 export const rows: DependencyRow[] = [
-  { n: 6, key: ApiClient, kind: 'lazy', create: () => new ApiHttpClient(locator().get(ConnectivityChecker)) },
-  { n: 22, key: CreateAuthorizedHttpClient, kind: 'factory', create: () => createAuthorizedHttpClient() },
+  {
+    n: 6,
+    key: ApiClient,
+    kind: 'lazy',
+    create: () => new ApiHttpClient(locator().get(ConnectivityChecker), locator().get(TokenStore)),
+  },
+  {
+    n: 22,
+    key: CreateAuthorizedHttpClient,
+    kind: 'factory',
+    create: () => transportOf(locator().get(ApiClient)).createAuthorizedHttpClient(),
+  },
   { n: 27, key: ConnectivityMonitorKey, kind: 'lazy', create: () => createConnectivityMonitor() },
   {
     n: 28,

@@ -7,9 +7,9 @@ import {
   WalletListStreamKey,
 } from '@/models/push';
 import { ReviewPromptManager } from '@/core/review';
-import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey } from '@/models/session';
-import { ConnectivityChecker } from '@/core/network';
-import { PreferencesStore } from '@/core/storage';
+import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey, PushTokens } from '@/models/session';
+import { ApiClient, ConnectivityChecker, transportOf } from '@/core/network';
+import { PreferencesStore, TokenStore } from '@/core/storage';
 import { AppLifecycleStream } from '@/platform/lifecycle';
 import { locator } from '@/platform/locator';
 
@@ -36,11 +36,18 @@ export const rows: DependencyRow[] = [
     n: 36,
     key: AuthRemoteDataSourceKey,
     kind: 'lazy',
-    create: () => new AuthRemoteDataSourceImpl(locator().get(ConnectivityChecker)),
+    create: () =>
+      new AuthRemoteDataSourceImpl(
+        locator().get(ConnectivityChecker),
+        transportOf(locator().get(ApiClient)),
+        locator().get(TokenStore),
+        locator().get(PushTokens),
+      ),
   },
   { n: 158, key: NotificationPayloadStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 159, key: UserKycDataStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 160, key: WalletListStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 161, key: AppLifecycleStream, kind: 'lazy', create: () => new AppLifecycleStream() },
   { n: 162, key: WalletEventStream, kind: 'lazy', create: () => new WalletEventStream() },
+  { n: 163, key: PushTokens, kind: 'lazy', create: () => new PushTokens() },
 ];

@@ -9,7 +9,7 @@ interface RoutesModule {
 const laterModules = import.meta.glob<RoutesModule>(['./*.routes.tsx']);
 
 /** The rows of the given route modules, in file order. A path may appear only once in the whole table. */
-export function collectRoutes(
+function collectRoutes(
   source: Record<string, RoutesModule>,
   before: readonly RouteRow[] = firstScreenRoutes,
 ): RouteRow[] {

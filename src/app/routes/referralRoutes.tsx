@@ -30,7 +30,7 @@ function pathCode(state: RouteState): string | undefined {
  * The referral code of a navigation to "/referral" (query "code", else the argument "code") or to
  * "/referral/:code" (the code its segment carries, else the argument).
  */
-export function referralCode(state: RouteState): string | undefined {
+function referralCode(state: RouteState): string | undefined {
   const fromLocation = state.pattern === '/referral' ? state.query.code : pathCode(state);
   return isBlank(fromLocation) ? argCode(state) : fromLocation;
 }
@@ -42,7 +42,7 @@ export interface RememberedEmail {
 }
 
 /** The stored e-mails of this app: "login" of the shared preferences, "email" of the `PreferencesStore`. */
-export const storedEmails: RememberedEmail = {
+const storedEmails: RememberedEmail = {
   readLoginEmail,
   readStoredEmail: () => {
     const registry = locator();

@@ -23,7 +23,7 @@ const SECOND_FACTOR_PAGE = '/verify_2fa_landing_page';
  * The routes open without a session: the start, sign-in, password reset, timed-out page, sign-up, the
  * legal pages, app links and web pages. Every other route of the table belongs to a signed-in user.
  */
-export const PUBLIC_ROUTES = new Set([
+const PUBLIC_ROUTES = new Set([
   '/',
   '/login',
   '/SessionTimedOutPage',
@@ -53,7 +53,7 @@ function bareHost(host: string): string {
   return host.toLowerCase().replace(/^www\./, '');
 }
 
-export function isProductHost(uri: URL, webBaseUrl: string): boolean {
+function isProductHost(uri: URL, webBaseUrl: string): boolean {
   let web: string;
   try {
     web = bareHost(new URL(webBaseUrl).hostname);
@@ -65,7 +65,7 @@ export function isProductHost(uri: URL, webBaseUrl: string): boolean {
 }
 
 /** Where an app link on the product host goes: "/referral/" and its query, or "/web_redirect/" and its path. */
-export function rewriteAppLink(state: RouteState, webBaseUrl: string): string | undefined {
+function rewriteAppLink(state: RouteState, webBaseUrl: string): string | undefined {
   const { uri } = state;
   if (!hasOwnHost(uri) || !isProductHost(uri, webBaseUrl)) return undefined;
   // The query text becomes one path segment: encoded again, so a "/" or "%" in a value stays inside it.

@@ -18,10 +18,10 @@ export interface AppRouterDeps {
 const configured = new WeakSet<AppRouter>();
 
 /** The token guard reads the registry's `TokenStore` anew on every guarded navigation. */
-export const storedTokenCheck = (): Promise<boolean> => locator().get(TokenStore).hasStoredAccessToken();
+const storedTokenCheck = (): Promise<boolean> => locator().get(TokenStore).hasStoredAccessToken();
 
 /** The signed-in user in memory, or after a restart the stored one, signed in again. */
-export const signedInUserCheck = (): boolean => {
+const signedInUserCheck = (): boolean => {
   const session = locator().get(UserSessionProvider);
   session.restoreStoredUser();
   return session.user !== undefined;

@@ -1,3 +1,3 @@
 export { NavigationLogger } from './NavigationLogger';
-export { type RouteAware, RouteObserver, routeObserver } from './routeObserver';
-export { logScreenView, TrackedScreen, useTrackedScreen } from './TrackedScreen';
+export { routeObserver } from './routeObserver';
+export { useTrackedScreen } from './TrackedScreen';

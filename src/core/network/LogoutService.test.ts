@@ -21,9 +21,9 @@ function record(pattern: string, status = 200) {
 
 describe('LogoutService', () => {
   it('patches the device logout with the stored token', async () => {
-    await testDevice({ base: 'network', signedIn: false, token: 'tok' });
+    const { transport } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     record(api('api/login/*'));
-    const reply = await new LogoutService().requestLogout(101, 'dev 1');
+    const reply = await new LogoutService(transport).requestLogout(101, 'dev 1');
     expect(reply?.status).toBe(200);
     expect(new URL(seen[0]!.url).pathname).toBe('/api/login/101/dev%201');
     expect(seen[0]!.method).toBe('PATCH');
@@ -33,10 +33,11 @@ describe('LogoutService', () => {
   });
 
   it('hands back a refusal with its status, and nothing when no reply came', async () => {
-    await testDevice({ base: 'network', signedIn: false, token: 'tok' });
+    const { transport } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
+    const logout = new LogoutService(transport);
     record(api('api/login/*'), 500);
-    expect((await new LogoutService().requestLogout(101, 'dev'))?.status).toBe(500);
+    expect((await logout.requestLogout(101, 'dev'))?.status).toBe(500);
     server.use(http.all(api('api/login/*'), () => HttpResponse.error()));
-    expect(await new LogoutService().requestLogout(101, 'dev')).toBeUndefined();
+    expect(await logout.requestLogout(101, 'dev')).toBeUndefined();
   });
 });

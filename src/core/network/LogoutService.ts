@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { config } from '@/config';
 import { appLogger } from '@/platform/logging';
-import { createHttpClient, type HttpClient } from './transport';
+import type { HttpTransport } from './HttpTransport';
+import type { HttpClient } from './transport';
 
 const log = appLogger.for('LogoutService error: ');
 
@@ -9,8 +10,12 @@ const log = appLogger.for('LogoutService error: ');
 export class LogoutService {
   private readonly client: HttpClient;
 
-  constructor(baseUrl = config.apiBaseUrl) {
-    this.client = createHttpClient({ logPrefix: 'LogoutService log: ', baseURL: baseUrl, everyStatus: true });
+  constructor(transport: HttpTransport, baseUrl = config.apiBaseUrl) {
+    this.client = transport.createClient({
+      logPrefix: 'LogoutService log: ',
+      baseURL: baseUrl,
+      everyStatus: true,
+    });
   }
 
   /** The raw reply of the logout, whatever its status; nothing when no reply came. */

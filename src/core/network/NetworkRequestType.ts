@@ -8,8 +8,3 @@ export const NetworkRequestType = {
 } as const;
 
 export type NetworkRequestType = (typeof NetworkRequestType)[keyof typeof NetworkRequestType];
-
-/** The text form of a method, as "NetworkRequestType.GET". */
-export function networkRequestTypeText(type: NetworkRequestType): string {
-  return `NetworkRequestType.${type}`;
-}

@@ -1,7 +1,7 @@
 import { isAxiosError } from './transport';
 
 export const genericErrorLater = 'There was an error, please try again later';
-export const genericError = 'There was an error, please try again';
+const genericError = 'There was an error, please try again';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

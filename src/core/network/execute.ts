@@ -1,16 +1,14 @@
 import type { AxiosRequestConfig } from 'axios';
 import { type HttpClient, isAxiosError } from './transport';
 import { readLoginUserId } from '@/core/storage/storedPreferences';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { hasStoredAccessToken } from './accessToken';
 import { type ApiRequest, idempotencyKeyHeader } from './ApiRequest';
 import { ApiResponse, isSuccessStatus } from './ApiResponse';
-import { ConnectivityChecker } from './ConnectivityChecker';
 import { jsonBodyText } from './jsonBody';
 import { errorMessageFromBody, errorMessageOf } from './errorMessages';
 import { networkUnavailable } from './failures';
-import { type ApiClient, ApiHttpClient, sharedHttpClient } from './httpClients';
+import { type ApiClient, type ApiHttpClient, backendClientOf } from './httpClients';
+import type { HttpTransport } from './HttpTransport';
 import { NetworkRequestType } from './NetworkRequestType';
 import { handleSessionExpired } from './sessionExpiry';
 
@@ -19,11 +17,11 @@ const log = appLogger.for('executeCached: ');
 /** Maps the decoded JSON body of a 2xx reply (the whole envelope) to the caller's value. */
 export type ParseReply<T> = (body: unknown) => T;
 
-export const sessionExpiredMessage = 'Session expired';
-export const jsonContentType = 'application/json; charset=utf-8';
+const sessionExpiredMessage = 'Session expired';
+const jsonContentType = 'application/json; charset=utf-8';
 
 /** The headers the executors set; the transport adds the bearer token. */
-export const executorHeaders: Readonly<Record<string, string>> = { 'Content-Type': jsonContentType };
+const executorHeaders: Readonly<Record<string, string>> = { 'Content-Type': jsonContentType };
 
 function requestConfig(
   request: ApiRequest,
@@ -54,6 +52,7 @@ function exceptionText(error: unknown): string {
 }
 
 async function send<T>(
+  client: ApiHttpClient,
   http: HttpClient,
   config: AxiosRequestConfig,
   parse: ParseReply<T>,
@@ -65,7 +64,7 @@ async function send<T>(
   } catch (error) {
     if (isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED') {
       // Sent, and no reply came: the back end may have acted on it, so this is no plain failure.
-      return ApiResponse.lost((await offline()) ? networkUnavailable : errorMessageOf(error));
+      return ApiResponse.lost((await offline(client)) ? networkUnavailable : errorMessageOf(error));
     }
     if (isAxiosError(error)) return ApiResponse.failure(errorMessageOf(error), error.response?.status);
     return ApiResponse.failure(exceptionText(error));
@@ -76,32 +75,35 @@ async function send<T>(
  * Whether the device has no connection now: a request that got no reply then failed for that reason, and
  * says so, instead of the client's own text ("Network Error").
  */
-async function offline(): Promise<boolean> {
-  const registry = locator();
-  if (!registry.isRegistered(ConnectivityChecker)) return false;
+async function offline(client: ApiHttpClient): Promise<boolean> {
   try {
-    return !(await registry.get(ConnectivityChecker).isConnected());
+    return !(await client.connectivityChecker.isConnected());
   } catch {
     return false;
   }
 }
 
-/** Sends `request` through the process-wide shared client, keeping the response cache out. */
-export function performRequest<T>(
+/** Sends `request` through the transport's shared client, keeping the response cache out. */
+function performRequest<T>(
+  client: ApiHttpClient,
   request: ApiRequest,
   parse: ParseReply<T>,
   cancelToken?: AbortSignal,
 ): Promise<ApiResponse<T>> {
-  return send(sharedHttpClient(), requestConfig(request, undefined, cancelToken), parse);
+  const http = client.transport.sharedHttpClient();
+  return send(client, http, requestConfig(request, undefined, cancelToken), parse);
 }
 
 /**
- * After a 401 reply, hands the session expiry the user id and whether a token is stored, and waits until
- * that handling is over (it decides whether the reply ends the session).
+ * After a 401 reply, hands the session expiry the user id and whether `transport` holds a token, and waits
+ * until that handling is over (it decides whether the reply ends the session).
  */
-export async function endSessionAfterRefusal(status: number | undefined): Promise<void> {
+export async function endSessionAfterRefusal(
+  transport: HttpTransport,
+  status: number | undefined,
+): Promise<void> {
   if (status !== 401) return;
-  const tokenStored = await hasStoredAccessToken();
+  const tokenStored = await transport.hasStoredAccessToken();
   await handleSessionExpired({ userId: readLoginUserId(), tokenStored }, sessionExpiredMessage);
 }
 
@@ -111,13 +113,14 @@ export async function endSessionAfterRefusal(status: number | undefined): Promis
  * after that handling has finished.
  */
 export async function execute<T>(
-  _client: ApiClient,
+  source: ApiClient,
   request: ApiRequest,
   parse: ParseReply<T>,
   cancelToken?: AbortSignal,
 ): Promise<ApiResponse<T>> {
-  const response = await performRequest(request, parse, cancelToken);
-  await endSessionAfterRefusal(response.status);
+  const client = backendClientOf(source);
+  const response = await performRequest(client, request, parse, cancelToken);
+  await endSessionAfterRefusal(client.transport, response.status);
   return response;
 }
 
@@ -127,16 +130,17 @@ export async function execute<T>(
  * within the maximum stale age answers. A 401 starts the session-expiry handling without waiting for it.
  */
 export async function executeCached<T>(
-  client: ApiClient,
+  source: ApiClient,
   request: ApiRequest,
   parse: ParseReply<T>,
   forceRefresh = false,
 ): Promise<ApiResponse<T>> {
-  const http = client instanceof ApiHttpClient ? client.httpClient() : sharedHttpClient();
+  const client = backendClientOf(source);
   // The transport lets the cache answer reads only: PATCH, PUT and DELETE always go to the network.
-  const response = await send(http, requestConfig(request, { forceRefresh }), parse);
+  const response = await send(client, client.httpClient(), requestConfig(request, { forceRefresh }), parse);
   if (response.status === 401) {
-    void hasStoredAccessToken()
+    void client.transport
+      .hasStoredAccessToken()
       .then((tokenStored) =>
         handleSessionExpired({ userId: readLoginUserId(), tokenStored }, sessionExpiredMessage),
       )

@@ -4,7 +4,7 @@ import { api } from '@dev/http';
 import { server } from '@/test/server';
 import { ApiRequest } from './ApiRequest';
 import { execute, executeCached } from './execute';
-import { ApiHttpClient, clearHttpCache, forgetHttpClientsForTests } from './httpClients';
+import { ApiHttpClient } from './httpClients';
 import { NetworkRequestType } from './NetworkRequestType';
 import { testDevice } from '@/test/device';
 
@@ -115,24 +115,22 @@ describe('executeCached', () => {
     expect(backend.hits('GET', 'api/notification/101')).toBe(3);
   });
 
-  it('shares the cache between clients, keeps it across a restart, and clearHttpCache empties it', async () => {
-    const { client, checker: connectivity } = await testDevice({ base: 'network', signedIn: false });
+  it('shares the cache between the clients of a transport, keeps it across a restart, and clearHttpCache empties it', async () => {
+    const { client, checker: connectivity, tokens } = await testDevice({ base: 'network', signedIn: false });
     const backend = countingBackend();
+    const restart = () => new ApiHttpClient(connectivity, tokens);
     await executeCached(client, notifications, dataOf);
-    await executeCached(new ApiHttpClient(connectivity), notifications, dataOf);
-    forgetHttpClientsForTests();
-    await executeCached(new ApiHttpClient(connectivity), notifications, dataOf);
+    await executeCached(restart(), notifications, dataOf);
     expect(backend.hits('GET', 'api/notification/101')).toBe(1);
 
-    // After a restart the clients of this process share the one cache made then.
-    const restarted = new ApiHttpClient(connectivity);
-    expect(await clearHttpCache()).toBe(true);
+    // A reply cached through the cached client is found by the transport's shared response cache.
+    const restarted = restart();
+    expect(await restarted.transport.clearHttpCache()).toBe(true);
     await executeCached(restarted, notifications, dataOf);
-    await executeCached(new ApiHttpClient(connectivity), notifications, dataOf);
+    await executeCached(restarted, notifications, dataOf);
     expect(backend.hits('GET', 'api/notification/101')).toBe(2);
-    forgetHttpClientsForTests();
-    expect(await clearHttpCache()).toBe(true);
-    await executeCached(new ApiHttpClient(connectivity), notifications, dataOf);
+    expect(await restart().transport.clearHttpCache()).toBe(true);
+    await executeCached(restart(), notifications, dataOf);
     expect(backend.hits('GET', 'api/notification/101')).toBe(3);
   });
 });

@@ -38,10 +38,5 @@ export class AppFailure extends Equatable {
   }
 }
 
-/** Whether `failure` is one whose request went out and got no reply (its outcome is unknown). */
-export function isReplyLost(failure: unknown): boolean {
-  return (failure instanceof ApiFailure || failure instanceof AppFailure) && failure.replyLost;
-}
-
 /** The text of a data source that cannot reach the network. */
 export const networkUnavailable = 'Network unavailable';

@@ -1,5 +1,12 @@
-export { hasStoredAccessToken, loadAccessToken, readStoredAccessToken } from './accessToken';
-export { ApiRequest, type ApiRequestFields, idempotencyKeyHeader, type RequestMap } from './ApiRequest';
+export {
+  clearHttpCache,
+  createAuthorizedHttpClient,
+  plainHttp,
+  readStoredAccessToken,
+  sendPlain,
+  sharedHttpClient,
+} from './appTransport';
+export { ApiRequest, type RequestMap } from './ApiRequest';
 export { ApiResponse, isSuccessStatus } from './ApiResponse';
 export { ConfirmationKeys } from './ConfirmationKeys';
 export {
@@ -7,68 +14,18 @@ export {
   ConnectivityCheckerImpl,
   ConnectivityMonitorKey,
 } from './ConnectivityChecker';
-export {
-  errorMessageFromBody,
-  errorMessageOf,
-  genericError,
-  genericErrorLater,
-  joinErrorDetails,
-  joinMessages,
-} from './errorMessages';
-export {
-  endSessionAfterRefusal,
-  execute,
-  executeCached,
-  executorHeaders,
-  jsonContentType,
-  type ParseReply,
-  performRequest,
-  sessionExpiredMessage,
-} from './execute';
-export { ApiFailure, AppFailure, isReplyLost, networkUnavailable } from './failures';
-export {
-  ApiClient,
-  ApiHttpClient,
-  clearHttpCache,
-  createAuthorizedHttpClient,
-  plainHttpClient,
-  preloadHttpClients,
-  sharedHttpClient,
-} from './httpClients';
-export { jsonBodyText } from './jsonBody';
+export { errorMessageFromBody, genericErrorLater, joinErrorDetails, joinMessages } from './errorMessages';
+export { endSessionAfterRefusal, execute, type ParseReply } from './execute';
+export { ApiFailure, AppFailure, networkUnavailable } from './failures';
+export { ApiClient, ApiHttpClient, transportOf } from './httpClients';
+export { HttpTransport, preloadHttpClients } from './HttpTransport';
+
 export { LogoutService } from './LogoutService';
-export { NetworkRequestType, networkRequestTypeText } from './NetworkRequestType';
-export {
-  decodedBody,
-  ExchangeError,
-  type PlainCall,
-  type PlainReply,
-  plainHttp,
-  sendPlain,
-} from './plainHttp';
-export {
-  callRemote,
-  envelopeData,
-  RemoteDataSource,
-  type RemoteCallOptions,
-  type RemoteSource,
-} from './remoteCall';
-export {
-  handleSessionExpired,
-  type SessionExpiredArguments,
-  type SessionExpiredHandler,
-  setSessionExpiredHandler,
-} from './sessionExpiry';
-export {
-  answerRequestsWith,
-  createHttpClient,
-  formContentType,
-  type HttpClient,
-  isAxiosError,
-  mayCarryToken,
-  requestAddress,
-  type TransportOptions,
-} from './transport';
+export { NetworkRequestType } from './NetworkRequestType';
+export { decodedBody, ExchangeError, type PlainCall, sendPlainThrough } from './plainHttp';
+export { callRemote, envelopeData, RemoteDataSource, type RemoteSource } from './remoteCall';
+export { handleSessionExpired, setSessionExpiredHandler } from './sessionExpiry';
+export { answerRequestsWith, type HttpClient, isAxiosError } from './transport';
 
 import type { HttpClient } from './transport';
 import { locator, token } from '@/platform/locator';

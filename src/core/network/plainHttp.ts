@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { idempotencyKeyHeader } from './ApiRequest';
-import { plainHttpClient } from './httpClients';
+import type { HttpTransport } from './HttpTransport';
 import type { NetworkRequestType } from './NetworkRequestType';
 
 /** The reply of a plain request: its status and its body text. */
@@ -33,10 +33,10 @@ export interface PlainCall {
 }
 
 /**
- * Sends one request through the plain client: every status comes back to the caller, which tests it itself,
- * the body as text. A failed exchange throws an `ExchangeError`.
+ * Sends one request through the transport's plain client: every status comes back to the caller, which
+ * tests it itself, the body as text. A failed exchange throws an `ExchangeError`.
  */
-export async function sendPlain(call: PlainCall): Promise<PlainReply> {
+export async function sendPlainThrough(transport: HttpTransport, call: PlainCall): Promise<PlainReply> {
   const request: AxiosRequestConfig = {
     method: call.method,
     url: call.path,
@@ -52,7 +52,7 @@ export async function sendPlain(call: PlainCall): Promise<PlainReply> {
     request.data = JSON.stringify(call.json);
   }
   try {
-    const reply = await plainHttpClient().request(request);
+    const reply = await transport.plainHttpClient().request(request);
     return {
       status: reply.status,
       statusText: reply.statusText,
@@ -77,16 +77,18 @@ export function decodedBody(reply: PlainReply): unknown {
 const referenceHeaders = { Accept: '*/*' };
 
 /** The reference road's two shapes: a POST with form fields or none, and a GET, on full addresses. */
-export const plainHttp = {
-  post(url: string, fields?: Readonly<Record<string, string>>): Promise<PlainReply> {
-    return sendPlain({
-      method: 'POST',
-      path: url,
-      headers: referenceHeaders,
-      ...(fields === undefined ? {} : { form: fields }),
-    });
-  },
-  get(url: string): Promise<PlainReply> {
-    return sendPlain({ method: 'GET', path: url, headers: referenceHeaders });
-  },
-};
+export function plainHttpOf(transport: HttpTransport) {
+  return {
+    post(url: string, fields?: Readonly<Record<string, string>>): Promise<PlainReply> {
+      return sendPlainThrough(transport, {
+        method: 'POST',
+        path: url,
+        headers: referenceHeaders,
+        ...(fields === undefined ? {} : { form: fields }),
+      });
+    },
+    get(url: string): Promise<PlainReply> {
+      return sendPlainThrough(transport, { method: 'GET', path: url, headers: referenceHeaders });
+    },
+  };
+}

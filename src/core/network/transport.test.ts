@@ -5,10 +5,10 @@ import { appLogger } from '@/platform/logging';
 import { server } from '@/test/server';
 import { ApiRequest } from './ApiRequest';
 import { execute, executeCached } from './execute';
-import { type ApiClient, createAuthorizedHttpClient } from './httpClients';
+import { type ApiClient, ApiHttpClient, transportOf } from './httpClients';
 import { LogoutService } from './LogoutService';
 import { NetworkRequestType } from './NetworkRequestType';
-import { plainHttp, sendPlain } from './plainHttp';
+import { plainHttpOf, sendPlainThrough } from './plainHttp';
 import { testDevice } from '@/test/device';
 import { mayCarryToken, requestAddress } from './transport';
 
@@ -54,9 +54,13 @@ const kinds: Array<[string, Send]> = [
   ],
   [
     'the authorised client',
-    async (base) => (await createAuthorizedHttpClient()).get(`${base}api/vtn/fundSource`),
+    async (base, client) =>
+      (await transportOf(client).createAuthorizedHttpClient()).get(`${base}api/vtn/fundSource`),
   ],
-  ['the plain client', (base) => plainHttp.post(`${base}api/vtn/listState`, { country: 'NG' })],
+  [
+    'the plain client',
+    (base, client) => plainHttpOf(transportOf(client)).post(`${base}api/vtn/listState`, { country: 'NG' }),
+  ],
 ];
 
 describe('the transport: the bearer token', () => {
@@ -72,6 +76,17 @@ describe('the transport: the bearer token', () => {
       [new URL(elsewhere).origin, null],
     ]);
   });
+
+  it.each(kinds)(
+    '%s reads it from the store the client was handed, not from the registry',
+    async (_name, send) => {
+      const { checker } = await testDevice({ base: 'network', signedIn: false, token: 'registered' });
+      const handed = { readAccessToken: async () => 'handed', hasStoredAccessToken: async () => true };
+      record();
+      await send(backend, new ApiHttpClient(checker, handed));
+      expect(seen.map((request) => request.headers.get('Authorization'))).toEqual(['Bearer handed']);
+    },
+  );
 
   it.each(kinds)(
     '%s reads it on each request and leaves it out while none is stored',
@@ -93,9 +108,9 @@ describe('the transport: the bearer token', () => {
   );
 
   it('replaces a header a caller set itself, so a token never leaves the allow-list', async () => {
-    await testDevice({ base: 'network', signedIn: false, token: 'tok-1' });
+    const { transport } = await testDevice({ base: 'network', signedIn: false, token: 'tok-1' });
     record();
-    const client = await createAuthorizedHttpClient();
+    const client = await transport.createAuthorizedHttpClient();
     await client.get(`${elsewhere}x`, { headers: { Authorization: 'Bearer forged' } });
     await client.get(`${backend}x`, { headers: { Authorization: 'Bearer forged' } });
     expect(seen.map((request) => request.headers.get('Authorization'))).toEqual([null, 'Bearer tok-1']);
@@ -135,17 +150,17 @@ describe('the transport: bodies and statuses', () => {
     ],
     ['no fields', undefined, null, ''],
   ])('the plain client sends a POST with %s form-encoded', async (_name, fields, type, body) => {
-    await testDevice({ base: 'network', signedIn: false });
+    const { transport } = await testDevice({ base: 'network', signedIn: false });
     record();
-    await plainHttp.post(`${backend}api/vtn/listCity`, fields);
+    await plainHttpOf(transport).post(`${backend}api/vtn/listCity`, fields);
     expect(seen[0]!.headers.get('Content-Type')).toBe(type);
     expect(await seen[0]!.text()).toBe(body);
   });
 
   it('the plain client hands back an error status with its body text', async () => {
-    await testDevice({ base: 'network', signedIn: false });
+    const { transport } = await testDevice({ base: 'network', signedIn: false });
     record(500);
-    expect(await plainHttp.get(`${backend}api/wallet/1`)).toMatchObject({
+    expect(await plainHttpOf(transport).get(`${backend}api/wallet/1`)).toMatchObject({
       status: 500,
       text: JSON.stringify({ status: true, message: 'ok', content: { data: 1 } }),
     });
@@ -159,7 +174,7 @@ describe('the transport: bodies and statuses', () => {
       new ApiRequest({ method: NetworkRequestType.POST, path: 'api/rate', body: { a: 1 } }),
       () => 1,
     );
-    await new LogoutService().requestLogout(101, 'dev');
+    await new LogoutService(transportOf(client)).requestLogout(101, 'dev');
     expect(seen.map((request) => request.headers.get('Content-Type'))).toEqual([
       'application/json; charset=utf-8',
       'application/json',
@@ -230,9 +245,15 @@ describe('the transport: headers of the executors and the plain client', () => {
       'a plain form POST with a key',
       'application/x-www-form-urlencoded; charset=utf-8',
       'key-1',
-      () => sendPlain({ method: 'POST', path: `${backend}api/x`, form: { a: '1' }, ...withKey }),
+      () =>
+        sendPlainThrough(transportOf(client), {
+          method: 'POST',
+          path: `${backend}api/x`,
+          form: { a: '1' },
+          ...withKey,
+        }),
     ],
-    ['a plain GET', null, null, () => plainHttp.get(`${backend}api/wallet/1`)],
+    ['a plain GET', null, null, () => plainHttpOf(transportOf(client)).get(`${backend}api/wallet/1`)],
   ];
   it.each(cases)(
     '%s carries the content type %s and the idempotency key %s',
@@ -268,9 +289,9 @@ describe('the transport: the response cache answers only reads that ask for it',
   });
 
   it('the authorised client goes to the network unless a call asks for a stored reply', async () => {
-    await testDevice({ base: 'network', signedIn: false, token: 'tok' });
+    const { transport } = await testDevice({ base: 'network', signedIn: false, token: 'tok' });
     record();
-    const client = await createAuthorizedHttpClient();
+    const client = await transport.createAuthorizedHttpClient();
     expect(await twice(() => client.get(`${backend}api/vtn/fundSource`))).toBe(2);
     expect(
       await twice(() =>
@@ -282,12 +303,12 @@ describe('the transport: the response cache answers only reads that ask for it',
 
 describe('the transport: the request log', () => {
   it('names method, address and status, never the token or the body', async () => {
-    await testDevice({ base: 'network', signedIn: false, token: 'secret-token' });
+    const { transport } = await testDevice({ base: 'network', signedIn: false, token: 'secret-token' });
     record();
     const lines: string[] = [];
     const restore = appLogger.setSink((_level, line) => lines.push(line));
     try {
-      await plainHttp.post(`${backend}api/login`, { password: 'hunter2' });
+      await plainHttpOf(transport).post(`${backend}api/login`, { password: 'hunter2' });
     } finally {
       restore();
     }

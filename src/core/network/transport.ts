@@ -6,7 +6,6 @@ import type {
 } from 'axios';
 import type { CacheOptions } from 'axios-cache-interceptor';
 import { config } from '@/config';
-import { authorizationHeaders } from './accessToken';
 import { addRequestLog } from './requestLog';
 
 export { isAxiosError } from './isAxiosError';
@@ -23,7 +22,7 @@ declare module 'axios' {
   }
 }
 
-export const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
+const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
 
 /** How one client of the app is set up; every client is made by `createHttpClient`. */
 export interface TransportOptions {
@@ -35,6 +34,8 @@ export interface TransportOptions {
   cache?: () => Promise<CacheOptions>;
   /** Every status is handed back as a reply; by default a status outside 200–299 is an error. */
   everyStatus?: boolean;
+  /** Reads the bearer token for each request (the transport's token store); nothing while none is stored. */
+  accessToken: () => Promise<string | undefined>;
 }
 
 /** The full address of a request as the client will send it. */
@@ -60,12 +61,16 @@ export function mayCarryToken(address: string | undefined, origins = config.toke
 
 const readMethods = new Set(['get', 'post']);
 
-async function prepare(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  // A caller never names the token itself: it is read now, so it follows logins and logouts.
+async function prepare(
+  request: InternalAxiosRequestConfig,
+  accessToken: TransportOptions['accessToken'],
+): Promise<InternalAxiosRequestConfig> {
+  // A caller never names the token itself: it is read now, so it follows logins and logouts. The header is
+  // left out while no token, or an empty one, is stored.
   request.headers.delete('Authorization');
   if (mayCarryToken(requestAddress(request))) {
-    for (const [name, value] of Object.entries(await authorizationHeaders()))
-      request.headers.set(name, value);
+    const token = await accessToken();
+    if (token) request.headers.set('Authorization', `Bearer ${token}`);
   }
   if (request.form !== undefined) {
     request.headers.set('Content-Type', formContentType);
@@ -129,7 +134,7 @@ async function buildClient(options: TransportOptions, self: HttpClient): Promise
   // The cache's own interceptors are added first, so `prepare` runs before them on the way out.
   if (cache && cacheLibrary) cacheLibrary.setupCache(client, cache);
   addRequestLog(client, options.logPrefix);
-  client.interceptors.request.use(prepare);
+  client.interceptors.request.use((request) => prepare(request, options.accessToken));
   client.interceptors.request.use((request) => {
     const adapter = ownAdapters.get(self) ?? everyClientAdapter;
     if (adapter) request.adapter = adapter;

@@ -1,7 +1,2 @@
-export {
-  type ReviewPreferences,
-  type ReviewPromptOptions,
-  ReviewPromptManager,
-  reviewKeys,
-} from './ReviewPromptManager';
+export { type ReviewPreferences, ReviewPromptManager, reviewKeys } from './ReviewPromptManager';
 export { ReviewPromptObserver } from './ReviewPromptObserver';

@@ -35,7 +35,7 @@ export interface PreferencesStore {
 export const PreferencesStore = token<PreferencesStore>('PreferencesStore');
 
 /** The kind a value is written as, or none for a type the preferences cannot hold. */
-export function storedKindOf(value: unknown): StoredKind | undefined {
+function storedKindOf(value: unknown): StoredKind | undefined {
   if (typeof value === 'number')
     return Number.isInteger(value) ? 'int' : Number.isFinite(value) ? 'double' : undefined;
   if (typeof value === 'string') return 'string';

@@ -4,7 +4,7 @@ import { secureStoreKeys } from './storageKeys';
 
 import { bytesToBase64 } from '@/platform/files/base64';
 
-export const toBase64 = bytesToBase64;
+const toBase64 = bytesToBase64;
 
 export function fromBase64(text: string): Uint8Array {
   const binary = atob(text);

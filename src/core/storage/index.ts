@@ -1,12 +1,7 @@
-export { deleteAllSecureStore, readDatabaseKey } from './databaseKey';
-export {
-  LocalBox,
-  LocalDatabase,
-  openLocalDatabase,
-  type UserMap,
-} from './LocalDatabase';
-export { PreferencesInstance, type StoredKind, type StoredValue } from './PreferencesInstance';
-export { PreferencesStore, PreferencesStoreImpl, type ReadKind } from './PreferencesStore';
+export { deleteAllSecureStore } from './databaseKey';
+export { LocalBox, LocalDatabase, openLocalDatabase } from './LocalDatabase';
+export { PreferencesInstance, type StoredKind } from './PreferencesInstance';
+export { PreferencesStore, PreferencesStoreImpl } from './PreferencesStore';
 export { preferenceKeys } from './storageKeys';
 export {
   clearPreferencesCopy,

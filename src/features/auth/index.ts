@@ -1,8 +1,8 @@
 // What other features use of the sign-in: the onboarding slide, the login page for the start route, the
-// password check and the deactivation sheet for the settings, the post-login routing, and the routes,
-// registry rows and app-wide providers; the two-factor landing sheet, and the two-factor check a crypto send
-// asks for again; the pages of a sign-in waiting for its second factor.
-export { OnboardingSlideView, type OnboardingSlideViewProps } from './components/OnboardingSlideView';
+// password check, the deactivation sheet and the biometric-login flag for the settings, the post-login
+// routing, and the routes, registry rows and app-wide providers; the pages of a sign-in waiting for its second
+// factor.
+export { OnboardingSlideView } from './components/OnboardingSlideView';
 export { providers } from './providers';
 export { firstScreenRows } from './firstScreenRows';
 export { rows } from './registry';
@@ -17,7 +17,4 @@ export {
   showPasswordConfirmDialog,
 } from './accountSheets';
 export { confirmDialog } from './components/confirmDialog';
-export { biometricLoginProvider } from './state/appWide';
-export { showTwoFactorLandingSheet } from './twoFactorSheets';
-export { recheckTwoFactor } from './twoFactorRecheck';
-export { AuthenticatorFlow, userHasSetup2FA } from './data/Authenticator';
+export { biometricLoginProvider } from './state/BiometricLoginProvider';

@@ -1,10 +1,20 @@
 import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { LocalDatabase, PreferencesStore, TokenStore } from '@/core/storage';
+import { AuthRemoteDataSourceKey, UserSessionProvider } from '@/models/session';
 import { type DependencyRow, locator } from '@/platform/locator';
+import { signInDialogs, signInScreens } from './actions/signInScreens';
+import { sendDirect } from './data/directCall';
+import { SavedLoginStore } from './data/SavedLoginStore';
 import { AccountDeactivationBloc } from './deactivation/AccountDeactivationBloc';
 import { RequestAccountDeactivation, VerifyPassword } from './deactivation/passwordUseCases';
 import { VerifyPasswordBloc } from './deactivation/VerifyPasswordBloc';
 import { wipeAccountData } from './deactivation/wipeAccountData';
 import { AuthService } from './domain/AuthService';
+import { signInPlatform } from './domain/signInPlatform';
+import { PasswordFormNotifier } from './password/PasswordFormNotifier';
+import { PasswordService } from './password/PasswordService';
+import { ResendTimerNotifier } from './password/ResendTimerNotifier';
+import { BiometricLoginProvider } from './state/BiometricLoginProvider';
 import { ShowTwoFactorLandingSheetKey } from '@/models';
 import { AuthenticatorRemoteDataSource } from './two-factor/data/AuthenticatorRemoteDataSource';
 import {
@@ -12,8 +22,8 @@ import {
   FetchAuthenticatorsUseCase,
   RequestTwoFactorEmailCodeUseCase,
   SetupAuthenticatorUseCase,
-  TwoFactorEmailCodeRepository,
 } from './two-factor/domain/twoFactorUseCases';
+import { TwoFactorEmailCodeRepository } from './two-factor/state/TwoFactorEmailCodeRepository';
 import { AuthenticatorListBloc } from './two-factor/state/AuthenticatorListBloc';
 import { DisableTwoFactorBloc } from './two-factor/state/DisableTwoFactorBloc';
 import { VerifyTwoFactorBloc } from './two-factor/state/VerifyTwoFactorBloc';
@@ -23,9 +33,34 @@ const connectivity = () => locator().get(ConnectivityChecker);
 const apiClient = () => locator().get(ApiClient);
 const twoFactorSource = () => locator().get(AuthenticatorRemoteDataSource);
 
+/** The sign-in service over the registry's stores and calls, showing on the app's navigator. */
+export function composeAuthService(): AuthService {
+  const registry = locator();
+  return new AuthService({
+    remote: registry.get(AuthRemoteDataSourceKey),
+    session: registry.get(UserSessionProvider),
+    preferences: registry.get(PreferencesStore),
+    tokens: registry.get(TokenStore),
+    database: registry.get(LocalDatabase),
+    savedLogin: registry.get(SavedLoginStore),
+    platform: signInPlatform(registry.get(BiometricLoginProvider)),
+    screens: signInScreens(),
+    send: sendDirect,
+  });
+}
+
 /** Registry rows of the sign-in. */
 export const rows: DependencyRow[] = [
-  { n: 4, key: AuthService, kind: 'lazy', create: () => new AuthService() },
+  { n: 4, key: AuthService, kind: 'lazy', create: composeAuthService },
+  // The password pages' objects: one each for the process (the resend countdown outlives its page).
+  { n: 192, key: ResendTimerNotifier, kind: 'lazy', create: () => new ResendTimerNotifier() },
+  { n: 193, key: PasswordFormNotifier, kind: 'lazy', create: () => new PasswordFormNotifier() },
+  {
+    n: 194,
+    key: PasswordService,
+    kind: 'lazy',
+    create: () => new PasswordService(locator().get(UserSessionProvider), signInDialogs()),
+  },
   {
     n: 34,
     key: AuthenticatorRemoteDataSource,
@@ -98,7 +133,17 @@ export const rows: DependencyRow[] = [
     n: 148,
     key: AccountDeactivationBloc,
     kind: 'factory',
-    create: () => new AccountDeactivationBloc(locator().get(RequestAccountDeactivation), wipeAccountData),
+    create: () => {
+      const registry = locator();
+      const stores = {
+        database: registry.get(LocalDatabase),
+        preferences: registry.get(PreferencesStore),
+        session: registry.get(UserSessionProvider),
+      };
+      return new AccountDeactivationBloc(registry.get(RequestAccountDeactivation), () =>
+        wipeAccountData(stores),
+      );
+    },
   },
   {
     n: 149,

@@ -1,15 +1,16 @@
-import type { ProviderRow } from '@/platform/locator';
-import { HomeTabController, homeTabController } from './home/state/HomeTabController';
-import { appTopupService } from './status/appTopupService';
+import { type Key, locator, type ProviderRow } from '@/platform/locator';
+import { HomeTabController } from './home/state/HomeTabController';
 import { TopupService } from './status/TopupService';
-import { virtualAccountsLoader } from './virtual-accounts/appWide';
 import { VirtualAccountsLoader } from './virtual-accounts/VirtualAccountsLoader';
-import { VirtualAccountsProvider, virtualAccountsProvider } from './virtual-accounts/VirtualAccountsProvider';
+import { VirtualAccountsProvider } from './virtual-accounts/VirtualAccountsProvider';
+
+/** The registry's object of `key`, so that screens and services share it. */
+const registered = (key: Key<unknown>) => () => locator().get(key);
 
 /** App-wide objects of the home shell: the virtual-account list and its loader, the selected tab, top-ups. */
 export const providers: ProviderRow[] = [
-  { n: 1, key: VirtualAccountsProvider, create: () => virtualAccountsProvider() },
-  { n: 2, key: VirtualAccountsLoader, create: () => virtualAccountsLoader() },
-  { n: 9, key: HomeTabController, create: () => homeTabController() },
-  { n: 17, key: TopupService, create: () => appTopupService() },
+  { n: 1, key: VirtualAccountsProvider, create: registered(VirtualAccountsProvider) },
+  { n: 2, key: VirtualAccountsLoader, create: registered(VirtualAccountsLoader) },
+  { n: 9, key: HomeTabController, create: registered(HomeTabController) },
+  { n: 17, key: TopupService, create: registered(TopupService) },
 ];

@@ -1,11 +1,15 @@
 import { ApiClient } from '@/core/network';
 import { PreferencesStore, readLoginUserId } from '@/core/storage';
 import { NotificationPayloadStreamKey, WalletEventStream } from '@/models/push';
+import { UserSessionProvider } from '@/models/session';
 import { type DependencyRow, locator } from '@/platform/locator';
-import { GetVirtualAccountsUseCase, GetWalletsUseCase, WalletRepositoryKey } from '@/features/wallets';
+import { GetVirtualAccountsUseCase, GetWalletsUseCase } from '@/features/wallets';
+import { showMessageDialog } from '@/ui/dialogs';
 import { TransactionHistoryRemoteDataSourceImpl } from './data/TransactionHistoryRemoteDataSource';
 import { BannerRemoteDataSource } from './home/data/BannerRemoteDataSource';
 import { GetBannersUseCase } from './home/domain/GetBannersUseCase';
+import { SecurityQuestionPromptGate } from './home/domain/SecurityQuestionPromptGate';
+import { HomeTabController } from './home/state/HomeTabController';
 import { TransactionHistoryRemoteDataSourceKey } from './keys';
 import { NewWalletBloc } from './new-wallets/NewWalletBloc';
 import { CreateWalletUseCase, GetAvailableWalletsUseCase } from './new-wallets/newWalletUseCases';
@@ -14,10 +18,13 @@ import { DashboardDataStream } from './state/DashboardDataStream';
 import { TransactionHistoryBloc } from './state/TransactionHistoryBloc';
 import { TransactionPinStatusBloc } from './state/TransactionPinStatusBloc';
 import { WalletSelectionBloc } from './state/WalletSelectionBloc';
+import { TopupService } from './status/TopupService';
 import {
   VirtualAccountRepositoryImpl,
   VirtualAccountRepositoryKey,
 } from './virtual-accounts/VirtualAccountRepository';
+import { VirtualAccountsLoader } from './virtual-accounts/VirtualAccountsLoader';
+import { VirtualAccountsProvider } from './virtual-accounts/VirtualAccountsProvider';
 
 const apiClient = (): ApiClient => locator().get(ApiClient);
 
@@ -32,7 +39,10 @@ function storedInt(key: string): number | undefined {
   return locator().get(PreferencesStore).readStoredValue(key, 'int');
 }
 
-/** Home shell and dashboard: banners, notifications, virtual accounts, transaction history. */
+/**
+ * Home shell and dashboard: banners, notifications, virtual accounts, transaction history; and the home
+ * shell's objects that live for the whole process (the app-wide providers hand out these).
+ */
 export const rows: DependencyRow[] = [
   {
     n: 8,
@@ -115,5 +125,36 @@ export const rows: DependencyRow[] = [
     kind: 'factory',
     create: () =>
       new NewWalletBloc(locator().get(GetAvailableWalletsUseCase), locator().get(CreateWalletUseCase)),
+  },
+  { n: 561, key: VirtualAccountsProvider, kind: 'lazy', create: () => new VirtualAccountsProvider() },
+  {
+    n: 562,
+    key: VirtualAccountsLoader,
+    kind: 'lazy',
+    // Its problems show in the message dialog.
+    create: () =>
+      new VirtualAccountsLoader(
+        locator().get(VirtualAccountsProvider),
+        () => locator().get(UserSessionProvider).user?.userId as number | undefined,
+        undefined,
+        (message) => showMessageDialog(message),
+      ),
+  },
+  { n: 563, key: HomeTabController, kind: 'lazy', create: () => new HomeTabController() },
+  {
+    n: 564,
+    key: TopupService,
+    kind: 'lazy',
+    create: () => new TopupService((message) => showMessageDialog(message, { dismissible: true })),
+  },
+  {
+    n: 565,
+    key: SecurityQuestionPromptGate,
+    kind: 'lazy',
+    create: () =>
+      new SecurityQuestionPromptGate({
+        readInt: (key) => storedInt(key),
+        writeInt: (key, value) => locator().get(PreferencesStore).writeStoredValue(key, value),
+      }),
   },
 ];

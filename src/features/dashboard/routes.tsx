@@ -1,8 +1,6 @@
-import { homeCryptoControllers } from '@/features/crypto';
 import { Transaction, Wallet } from '@/models';
-import { UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
-import { lazyPage, type RouteRow, routeControllers } from '@/platform/navigation';
+import { lazyPage, type RouteRow } from '@/platform/navigation';
+import { homeRouteHooks } from './homeRouteHooks';
 import type { SuccessWithTextData } from './new-wallets/SuccessWithTextData';
 
 const loadHomePage = () => import('./home/pages/DashboardHomePage');
@@ -15,8 +13,6 @@ const TransactionHistoryRoutePage = lazyPage(
   () => import('./pages/dashboardRoutePages'),
   (module) => module.TransactionHistoryRoutePage,
 );
-
-const cryptoControllers = routeControllers(homeCryptoControllers);
 
 const TransactionReceiptPage = lazyPage(
   () => import('./pages/dashboardRoutePages'),
@@ -55,13 +51,7 @@ export const routes: RouteRow[] = [
     path: '/home',
     // A new "reload" value builds a fresh shell; the selected tab lives on in the app-wide controller.
     pageKey: (state) => `home:${state.query.reload ?? 'default'}`,
-    // Reached with a stored token only; after a reload of the app the stored user is signed in again.
-    // The crypto dashboard's controllers live as long as the home shell.
-    onEnter: (state) => {
-      locator().get(UserSessionProvider).restoreStoredUser();
-      cryptoControllers.onEnter?.(state);
-    },
-    onExit: cryptoControllers.onExit,
+    ...homeRouteHooks,
     page: (state) => <DashboardHomePage key={state.query.reload ?? 'default'} />,
     preload: loadHomePage,
   },

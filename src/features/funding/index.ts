@@ -3,6 +3,7 @@ export { ConversionWidget } from './conversion/components/ConversionWidget';
 export { WalletPickerField } from './conversion/components/WalletPickerField';
 export { ExchangeRateReply, ExchangeRateRequest } from './conversion/data/conversionRecords';
 export { ExchangeRateRepository, RequestExchangeRateUseCase } from './conversion/domain/conversionUseCases';
+export { LatestQuote } from './conversion/state/LatestQuote';
 export { ConversionBloc } from './conversion/state/ConversionBloc';
 export { rows } from './registry';
 export { routes } from './routes';

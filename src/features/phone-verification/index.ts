@@ -1,3 +1,3 @@
-export { verifyPhoneNumberFlow } from './domain/verifyPhoneNumberFlow';
-export { PhoneNumberEntryPage, type PhoneNumberEntryPageProps } from './pages/PhoneNumberEntryPage';
+export { verifyPhoneNumberFlow } from './actions/verifyPhoneNumberFlow';
+export { PhoneNumberEntryPage } from './pages/PhoneNumberEntryPage';
 export { rows } from './registry';

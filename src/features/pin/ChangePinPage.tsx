@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { appRouter } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
 import { OnePagePinLayout, onePagePinStyles as styles } from './OnePagePinLayout';
-import { sendPinRequest } from './pinPageActions';
+import { sendPinRequest, usePinStores } from './pinPageActions';
 import { PinActionButton } from './PinActionButton';
 import { PinKeypad } from './PinKeypad';
 import { PinBoxRow } from './PinPageLayout';
@@ -12,6 +12,7 @@ import { ViewStateNotifier } from './ViewStateNotifier';
 /** Changes the PIN on one page: the present PIN in boxes 1 to 4, the new one in boxes 5 to 8. */
 export function ChangePinPage() {
   const notifier = useProvided(ViewStateNotifier);
+  const stores = usePinStores();
   const [entry] = useState(() => initPinChangeFields(notifier, 8));
 
   const change = async () => {
@@ -21,6 +22,7 @@ export function ChangePinPage() {
     const presentPin = pin.slice(0, 4);
     const newPin = pin.slice(4, 8);
     const accepted = await sendPinRequest(
+      stores,
       notifier,
       (userId) => notifier.requestPinChange(newPin, presentPin, userId),
       'Pin changed successfully',

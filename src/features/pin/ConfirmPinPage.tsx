@@ -3,10 +3,10 @@ import { showToast } from '@/ui/helpers';
 import { appRouter } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
 import { TransactionPinIntentV2 } from './pinIntents';
-import { popPages, requestPinCreation, sendPinRequest } from './pinPageActions';
+import { popPages, requestPinCreation, sendPinRequest, usePinStores } from './pinPageActions';
 import { PinActionButton } from './PinActionButton';
 import { PinPageLayout } from './PinPageLayout';
-import { transactionPinChannel } from './TransactionPinChannel';
+import { TransactionPinChannel } from './TransactionPinChannel';
 import { initPinChangeFields } from './PinBoxEntry';
 import { ViewStateNotifier } from './ViewStateNotifier';
 
@@ -40,34 +40,39 @@ export function ConfirmPinPage({
   actionLabel,
 }: ConfirmPinPageProps) {
   const notifier = useProvided(ViewStateNotifier);
+  const stores = usePinStores();
+  const channel = useProvided(TransactionPinChannel);
   const [entry] = useState(() => initPinChangeFields(notifier));
 
   const confirm = async (pin: string) => {
     const accepted = await sendPinRequest(
+      stores,
       notifier,
       (userId) => notifier.requestPinVerification(userId, pin),
       'Pin verified successfully',
     );
     if (!accepted) return;
-    transactionPinChannel().publish(pin);
+    channel.publish(pin);
     await appRouter().pop(pin);
   };
 
   const create = async (pin: string) => {
     if (pin !== newPin) return showToast(MISMATCH);
     const accepted = await sendPinRequest(
+      stores,
       notifier,
-      (userId) => requestPinCreation(notifier, userId, pin),
+      (userId) => requestPinCreation(stores, notifier, userId, pin),
       'Pin successfully created',
     );
     if (!accepted) return;
-    transactionPinChannel().publish(pin);
+    channel.publish(pin);
     await popPages(2);
   };
 
   const change = async (pin: string) => {
     if (pin !== newPin || currentPin === undefined) return showToast(MISMATCH);
     const accepted = await sendPinRequest(
+      stores,
       notifier,
       (userId) => notifier.requestPinChange(pin, currentPin, userId),
       'Pin chnaged successfully',

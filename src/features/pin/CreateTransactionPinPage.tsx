@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { PreferencesStore } from '@/core/storage';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { useListenable, useProvided } from '@/platform/state';
 import { showToast } from '@/ui/helpers';
 import { OnePagePinLayout, onePagePinStyles as styles } from './OnePagePinLayout';
 import { TransactionPinIntent, TransactionSetupPinState } from './pinIntents';
-import { requestPinCreation, sendPinRequest } from './pinPageActions';
+import { requestPinCreation, sendPinRequest, usePinStores } from './pinPageActions';
 import { PinActionButton } from './PinActionButton';
 import { PinKeypad } from './PinKeypad';
 import { PinBoxRow } from './PinPageLayout';
@@ -19,9 +17,10 @@ import { ViewStateNotifier } from './ViewStateNotifier';
  */
 export function CreateTransactionPinPage() {
   const notifier = useListenable(useProvided(ViewStateNotifier));
+  const stores = usePinStores();
   const [entry] = useState(() => initPinChangeFields(notifier));
   const [mode] = useState(() =>
-    locator().get(PreferencesStore).readStoredValue('transaction_pin', 'bool') === true
+    stores.preferences.readStoredValue('transaction_pin', 'bool') === true
       ? TransactionPinIntent.confirm
       : TransactionPinIntent.setup,
   );
@@ -35,6 +34,7 @@ export function CreateTransactionPinPage() {
 
   const confirm = async (pin: string) => {
     const accepted = await sendPinRequest(
+      stores,
       notifier,
       (userId) => notifier.requestPinVerification(userId, pin),
       'Pin verified successfully',
@@ -56,13 +56,14 @@ export function CreateTransactionPinPage() {
       notifier.enterRetypeStep();
       return;
     }
-    if (locator().get(PreferencesStore).readStoredValue('kyc_status', 'bool') !== true) {
+    if (stores.preferences.readStoredValue('kyc_status', 'bool') !== true) {
       showToast('This process requires that KYC must be verified first');
       return;
     }
     const accepted = await sendPinRequest(
+      stores,
       notifier,
-      (userId) => requestPinCreation(notifier, userId, pin),
+      (userId) => requestPinCreation(stores, notifier, userId, pin),
       'Pin successfully created',
     );
     if (accepted) await appRouter().pop(pin);

@@ -1,12 +1,12 @@
 import { LockKeyhole } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { showErrorToast, popCurrentRoute } from '@/ui/helpers';
 import { showPleaseWaitDialog } from '@/ui/dialogs';
 import { SvgAssetIcon } from '@/ui/images';
-import { storedUserId } from './pinPageActions';
+import { useProvided } from '@/platform/state';
+import { storedUserId, usePinStores } from './pinPageActions';
 import styles from './PinEntryPage.module.css';
 import { TransactionPinRemoteSourceKey } from './TransactionPinRemoteSource';
 
@@ -18,7 +18,8 @@ const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
  * page with the PIN as its result. Publishes and stores nothing.
  */
 export function PinEntryPage() {
-  const [remoteSource] = useState(() => locator().get(TransactionPinRemoteSourceKey));
+  const remoteSource = useProvided(TransactionPinRemoteSourceKey);
+  const stores = usePinStores();
   const pinRef = useRef('');
   const [pin, setPin] = useState('');
 
@@ -30,7 +31,7 @@ export function PinEntryPage() {
   const verifyEnteredPin = async (entered: string) => {
     void showPleaseWaitDialog('Verifying PIN...');
     try {
-      const userId = storedUserId();
+      const userId = storedUserId(stores);
       const result = userId === undefined ? undefined : await remoteSource.verifyPin(userId, entered);
       await popCurrentRoute().catch((error: unknown) => log.log(`Error: ${(error as Error)?.name}`));
       if (result === undefined) return showErrorToast();

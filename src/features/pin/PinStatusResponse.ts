@@ -11,8 +11,3 @@ export function pinStatusResponseFromJson(body: unknown): PinStatusResponse {
     message: typeof map.message === 'string' ? map.message : undefined,
   };
 }
-
-/** Whether the server accepted the PIN operation. */
-export function isAccepted(reply: PinStatusResponse | undefined): boolean {
-  return reply?.status === true;
-}

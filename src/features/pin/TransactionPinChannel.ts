@@ -1,3 +1,4 @@
+import { locator } from '@/platform/locator';
 import { isBlank } from '@/ui/utils';
 
 export type PinHandler = (pin: string) => void;
@@ -47,14 +48,7 @@ export class TransactionPinChannel {
   }
 }
 
-let channel: TransactionPinChannel | undefined;
-
-/** The process's PIN channel. */
+/** The process's PIN channel, as the registry holds it, for the payment code outside screens. */
 export function transactionPinChannel(): TransactionPinChannel {
-  channel ??= new TransactionPinChannel();
-  return channel;
-}
-
-export function resetTransactionPinChannelForTests(): void {
-  channel = undefined;
+  return locator().get(TransactionPinChannel);
 }

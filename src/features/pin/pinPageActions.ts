@@ -1,35 +1,48 @@
 import { PreferencesStore } from '@/core/storage';
 import { UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { showErrorToast, showToast } from '@/ui/helpers';
 import type { PinStatusResponse } from './PinStatusResponse';
 import type { ViewStateNotifier } from './ViewStateNotifier';
 import { ViewState } from './pinIntents';
 
+/** What a PIN page reads and writes besides its request: the stored values, and the session's user if any. */
+export interface PinStores {
+  preferences: PreferencesStore;
+  session: UserSessionProvider | undefined;
+}
+
+/** The stores of the calling PIN page. */
+export function usePinStores(): PinStores {
+  return {
+    preferences: useProvided(PreferencesStore),
+    session: useProvided(UserSessionProvider, { optional: true }),
+  };
+}
+
 /** The signed-in user's id as the PIN requests send it ("user_id"). */
-export function storedUserId(): number | undefined {
-  return locator().get(PreferencesStore).readStoredValue('user_id', 'int');
+export function storedUserId({ preferences }: PinStores): number | undefined {
+  return preferences.readStoredValue('user_id', 'int');
 }
 
 /** Records that the user now has a PIN: the stored flag (awaited) and the session user's flag in memory. */
-export async function recordPinCreated(): Promise<void> {
-  await locator().get(PreferencesStore).writeStoredValue('transaction_pin', true);
-  const registry = locator();
-  const user = registry.isRegistered(UserSessionProvider)
-    ? registry.get(UserSessionProvider).user
-    : undefined;
+async function recordPinCreated({ preferences, session }: PinStores): Promise<void> {
+  await preferences.writeStoredValue('transaction_pin', true);
+  const user = session?.user;
   if (user) user.transactionPin = true;
 }
 
 /** Creates the PIN; once the server accepted it, records that the user has one. */
 export async function requestPinCreation(
+  stores: PinStores,
   notifier: ViewStateNotifier,
   userId: number,
   pin: string,
 ): Promise<void> {
   await notifier.requestPinCreation(userId, pin);
-  if (notifier.viewState === ViewState.success && notifier.reply?.status === true) await recordPinCreated();
+  if (notifier.viewState === ViewState.success && notifier.reply?.status === true)
+    await recordPinCreated(stores);
 }
 
 /**
@@ -37,11 +50,12 @@ export async function requestPinCreation(
  * `accepted`); otherwise the refusal's message ("An error occurred" without one) or the failure's text.
  */
 export async function sendPinRequest(
+  stores: PinStores,
   notifier: ViewStateNotifier,
   send: (userId: number) => Promise<void>,
   accepted: string,
 ): Promise<boolean> {
-  const userId = storedUserId();
+  const userId = storedUserId(stores);
   if (userId === undefined) {
     showErrorToast();
     return false;

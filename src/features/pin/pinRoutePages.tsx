@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { ChangePinPage } from './ChangePinPage';
 import { ConfirmPinPage } from './ConfirmPinPage';
@@ -14,7 +13,7 @@ export { PinEntryPage } from './PinEntryPage';
 /** A fresh notifier for the page, disposed with it. */
 export function WithViewStateNotifier({ children }: { children: ReactNode }) {
   return (
-    <Provide token={ViewStateNotifier} create={() => locator().get(ViewStateNotifier)}>
+    <Provide token={ViewStateNotifier} create={(get) => get(ViewStateNotifier)}>
       {children}
     </Provide>
   );

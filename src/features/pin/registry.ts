@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/network';
 import { type DependencyRow, locator } from '@/platform/locator';
+import { TransactionPinChannel } from './TransactionPinChannel';
 import { TransactionPinRemoteSourceImpl, TransactionPinRemoteSourceKey } from './TransactionPinRemoteSource';
 import { ViewStateNotifier } from './ViewStateNotifier';
 
@@ -19,4 +20,5 @@ export const rows: DependencyRow[] = [
     kind: 'factory',
     create: () => new ViewStateNotifier(locator().get(TransactionPinRemoteSourceKey)),
   },
+  { n: 196, key: TransactionPinChannel, kind: 'lazy', create: () => new TransactionPinChannel() },
 ];

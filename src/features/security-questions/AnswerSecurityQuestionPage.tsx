@@ -1,6 +1,5 @@
 import { config } from '@/config';
 import { FilteringTextInputFormatter } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { LoadingButton, Spinner } from '@/ui/buttons';
@@ -114,7 +113,7 @@ function AnswerSecurityQuestionBody() {
 /** The PIN reset by a security answer, shown in a bottom sheet; a fresh state holder for every opening. */
 export function AnswerSecurityQuestionPage() {
   return (
-    <Provide token={ResetPinCubit} create={() => locator().get(ResetPinCubit)}>
+    <Provide token={ResetPinCubit} create={(get) => get(ResetPinCubit)}>
       <section className={styles.sheet} data-testid="AnswerSecurityQuestionPage">
         <AnswerSecurityQuestionBody />
       </section>

@@ -4,9 +4,9 @@ import type { RandomSecurityQuestionUseCase } from './RandomSecurityQuestionUseC
 import type { ResetPinUseCase } from './ResetPinUseCase';
 import type { RandomSecurityQuestion } from './securityQuestionRecords';
 
-export class ResetPinInitial {}
+class ResetPinInitial {}
 
-export class ResetPinLoading {}
+class ResetPinLoading {}
 
 export class ResetPinQuestionLoaded extends Equatable {
   constructor(readonly question: RandomSecurityQuestion) {

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { UserSessionProvider } from '@/models/session';
 import { Form, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { AsyncLoadingButton } from '@/ui/buttons';
 import { PlainTopBar } from '@/ui/display';
 import { popCurrentRoute, pushAsPage, showToast } from '@/ui/helpers';
@@ -30,11 +30,8 @@ function askForPin(): Promise<string | undefined> {
   );
 }
 
-function markUserHasQuestions(): void {
-  const registry = locator();
-  if (!registry.isRegistered(UserSessionProvider)) return;
-  const session = registry.get(UserSessionProvider);
-  if (!session.user) return;
+function markUserHasQuestions(session: UserSessionProvider | undefined): void {
+  if (!session?.user) return;
   session.user.securityQuestion = true;
   session.notifyListeners();
 }
@@ -42,7 +39,8 @@ function markUserHasQuestions(): void {
 /** Sets the user's three security questions, sent together with the confirmed transaction PIN. */
 export function SecurityQuestionPage() {
   const form = useFormController();
-  const [bloc] = useState(() => locator().get(SecurityQuestionBloc));
+  const bloc = useProvided(SecurityQuestionBloc);
+  const session = useProvided(UserSessionProvider, { optional: true });
   const slots = useRef<SecurityQuestionEntry[]>(SLOTS.map(() => emptyEntry));
 
   const done = async () => {
@@ -62,7 +60,7 @@ export function SecurityQuestionPage() {
       return;
     }
     showToast(outcome.reply.message ?? 'Information successfully updated');
-    markUserHasQuestions();
+    markUserHasQuestions(session);
     void appRouter().pushPage(() => <SecurityQuestionCreatedPage />);
   };
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { locator } from '@/platform/locator';
-import { Cubit, Equatable, useBlocState } from '@/platform/state';
+import { Cubit, Equatable, useBlocState, useProvided } from '@/platform/state';
 import { u } from '@/ui/utils';
 import { CustomSecurityQuestionField } from './CustomSecurityQuestionField';
 import { SecurityAnswerField } from './SecurityAnswerField';
@@ -8,7 +7,7 @@ import { SecurityQuestionListRepository } from './SecurityQuestionListRepository
 import type { SecurityQuestionEntry } from './securityQuestionRecords';
 
 /** The picker's mode switch: the toggled state carries the mode in force when the link was pressed. */
-export class PickerModeState extends Equatable {
+class PickerModeState extends Equatable {
   constructor(readonly toggledFrom?: boolean) {
     super();
   }
@@ -18,7 +17,7 @@ export class PickerModeState extends Equatable {
   }
 }
 
-export class PickerModeCubit extends Cubit<PickerModeState> {
+class PickerModeCubit extends Cubit<PickerModeState> {
   constructor() {
     super(new PickerModeState());
   }
@@ -36,7 +35,7 @@ export interface SecurityQuestionPickerProps {
 /** One slot card: a question from our list, or one the user types, each with its answer. */
 export function SecurityQuestionPicker({ title, onChanged }: SecurityQuestionPickerProps) {
   const [cubit] = useState(() => new PickerModeCubit());
-  const [repository] = useState(() => locator().get(SecurityQuestionListRepository));
+  const repository = useProvided(SecurityQuestionListRepository);
   const state = useBlocState(cubit);
   const listMode = state.toggledFrom === undefined ? true : !state.toggledFrom;
   return (

@@ -5,9 +5,10 @@ import { WalletRepositoryImpl } from './data/WalletRepositoryImpl';
 import { CreateVirtualAccountUseCase, GetVirtualAccountsUseCase } from './domain/GetVirtualAccountsUseCase';
 import { GetWalletsUseCase } from './domain/GetWalletsUseCase';
 import { WalletRepositoryKey } from './keys';
+import { WalletStore } from './state/WalletStore';
 import { WalletsBloc } from './state/WalletsBloc';
 
-/** The wallet list: its repository, use case and state holder. */
+/** The wallet list: its repository, use case and state holder, and the wallet pages' app-wide store. */
 export const rows: DependencyRow[] = [
   {
     n: 44,
@@ -39,4 +40,6 @@ export const rows: DependencyRow[] = [
     kind: 'factory',
     create: () => new WalletsBloc(locator().get(GetWalletsUseCase)),
   },
+  // The wallet list of the wallet pages, filled after sign-in; one for the whole process.
+  { n: 560, key: WalletStore, kind: 'lazy', create: () => new WalletStore() },
 ];

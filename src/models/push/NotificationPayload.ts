@@ -27,7 +27,7 @@ export class NotificationPayload {
 }
 
 /** Decodes a text as JSON; anything that is not a text or not JSON gives nothing. */
-export function decodePayloadText(value: unknown): unknown {
+function decodePayloadText(value: unknown): unknown {
   if (typeof value !== 'string') return undefined;
   try {
     return JSON.parse(value);

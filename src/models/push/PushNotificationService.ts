@@ -13,7 +13,7 @@ import { GetUserKycUseCaseKey, UserDetailsRepositoryKey } from './refreshSources
 const log = appLogger.for('PushNotificationService: ');
 
 export const FIREBASE_PORT = 'firebase_port';
-export const NOTIFICATION_COUNTER_KEY = 'notificationCounter';
+const NOTIFICATION_COUNTER_KEY = 'notificationCounter';
 
 let notificationSeq = Math.floor(Math.random() * 0x3fffffff);
 
@@ -24,7 +24,7 @@ function nextNotificationId(): number {
 }
 
 /** The message's payload text: data "payload", else data "url"; nothing when both are absent. */
-export function messagePayloadText(message: PushMessage): string | undefined {
+function messagePayloadText(message: PushMessage): string | undefined {
   return message.data.payload ?? message.data.url;
 }
 
@@ -109,7 +109,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
 }
 
 /** Listener of the "firebase_port" port: a forwarded message is handled without a local notification. */
-export function onBackgroundPortMessage(value: unknown): void {
+function onBackgroundPortMessage(value: unknown): void {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return;
   const message = pushMessageFromMap(value);
   if (message) void handlePushMessage(message, true);

@@ -7,7 +7,7 @@ import type { NotificationTap } from '@/platform/localnotifications';
 
 const log = appLogger.for('PushNotificationService: ');
 
-export const WEB_VIEW_PAGE = '/web_view_page';
+const WEB_VIEW_PAGE = '/web_view_page';
 
 /** Where a tap on a notification leads, by the payload's event (compared exactly). */
 const TARGETS: Record<string, { location: string; args?: Record<string, unknown>; isTopUp?: boolean }> = {
@@ -22,7 +22,7 @@ const TARGETS: Record<string, { location: string; args?: Record<string, unknown>
 };
 
 /** The location and arguments a payload's event opens, or nothing. */
-export function notificationTarget(
+function notificationTarget(
   payload: NotificationPayload,
 ): { location: string; args?: Record<string, unknown> } | undefined {
   const target =
@@ -37,7 +37,7 @@ export function notificationTarget(
 }
 
 /** Pushes the screen that the payload's event names on top of the current one. */
-export function openNotificationTarget(payload: NotificationPayload): void {
+function openNotificationTarget(payload: NotificationPayload): void {
   const target = notificationTarget(payload);
   if (!target) return;
   void pushEnvironment().navigator().push(target.location, target.args);
@@ -47,7 +47,7 @@ export function openNotificationTarget(payload: NotificationPayload): void {
  * Whether `url` may open inside the app: only https addresses on the product's own hosts. Anything else
  * would let a message show an outside page in the app's own frame.
  */
-export function isInAppUrl(url: string): boolean {
+function isInAppUrl(url: string): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -68,7 +68,7 @@ export function isInAppUrl(url: string): boolean {
  * Opens a link from a message: in the in-app web page for the product's own https pages, in the system
  * browser for other web addresses; anything that is not a web address is ignored.
  */
-export function openMessageLink(url: string): void {
+function openMessageLink(url: string): void {
   const env = pushEnvironment();
   if (isInAppUrl(url)) {
     void env.navigator().push(WEB_VIEW_PAGE, { url, needsCameraPermission: false });

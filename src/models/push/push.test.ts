@@ -1,6 +1,6 @@
 import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSessionUserStore, MemorySessionUserStore, UserSessionProvider } from '../session';
+import { setSessionUserStore, MemorySessionUserStore, PushTokens, UserSessionProvider } from '../session';
 import { userFromEndUserMap } from '@/models';
 import { MemoryLocalNotifier } from '@/platform/localnotifications';
 import { ServiceLocator } from '@/platform/locator';
@@ -12,7 +12,6 @@ import {
   FIREBASE_PORT,
   firebaseMessagingBackgroundHandler,
   GetUserKycUseCaseKey,
-  getPushToken,
   handleNotificationOpened,
   handlePushMessage,
   type NotificationPayload,
@@ -20,8 +19,6 @@ import {
   onDidReceiveNotificationResponse,
   openBackgroundPushPort,
   payloadFromValue,
-  resetPushTokenForTests,
-  cachedPushToken,
   UserDetailsRepositoryKey,
 } from './';
 
@@ -282,7 +279,10 @@ describe('background messages', () => {
 });
 
 describe('push token', () => {
-  beforeEach(() => resetPushTokenForTests());
+  let tokens: PushTokens;
+  beforeEach(() => {
+    tokens = new PushTokens();
+  });
 
   it.each([
     ['a token', 'tok-1', undefined, 'tok-1', 1],
@@ -294,8 +294,8 @@ describe('push token', () => {
     push.token = token;
     push.tokenError = error;
     setPushPlatform(push);
-    await expect(getPushToken()).resolves.toBe(expected);
-    expect(cachedPushToken()).toBe(expected);
+    await expect(tokens.fetch()).resolves.toBe(expected);
+    expect(tokens.cached()).toBe(expected);
     expect(push.permissionRequests).toBe(permissionAsks - 1);
   });
 
@@ -307,7 +307,7 @@ describe('push token', () => {
       push.token = 'tok-2';
     };
     setPushPlatform(push);
-    await expect(getPushToken()).resolves.toBe('tok-2');
-    expect(cachedPushToken()).toBe('tok-2');
+    await expect(tokens.fetch()).resolves.toBe('tok-2');
+    expect(tokens.cached()).toBe('tok-2');
   });
 });

@@ -1,11 +1,11 @@
 /** What push handling needs from the rest of the app; the start-up wiring sets it, tests set their own. */
-export interface PushNavigator {
+interface PushNavigator {
   push(location: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Whether a screen is up to act on (the navigator has a current context). */
   hasContext(): boolean;
 }
 
-export interface PushPreferences {
+interface PushPreferences {
   /** Reads the preferences from storage again, so values written by another worker are seen. */
   reload(): Promise<void>;
   readNumber(key: string): number | undefined;

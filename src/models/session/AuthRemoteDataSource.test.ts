@@ -3,7 +3,8 @@ import { testDevice } from '@/test/device';
 import { pushTokens } from '@dev/handlers/auth';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ConnectivityChecker } from '@/core/network';
+import { PushTokens } from './pushToken';
+import type { ConnectivityChecker, HttpTransport } from '@/core/network';
 import { saveLoginUserId, type TokenStore } from '@/core/storage';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
 import { server } from '@/test/server';
@@ -11,17 +12,18 @@ import { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
 
 let online: boolean;
 let tokens: TokenStore;
+let transport: HttpTransport;
 let source: AuthRemoteDataSourceImpl;
 
 beforeEach(async () => {
   online = true;
-  ({ tokens } = await testDevice({ signedIn: false, base: 'network' }));
+  ({ tokens, transport } = await testDevice({ signedIn: false, base: 'network' }));
   setDeviceInfo(new MemoryDeviceInfo('device-7', '42'));
   const connectivity = {
     isConnected: async () => online,
     start: async () => {},
   } as unknown as ConnectivityChecker;
-  source = new AuthRemoteDataSourceImpl(connectivity);
+  source = new AuthRemoteDataSourceImpl(connectivity, transport, tokens, new PushTokens());
 });
 
 async function signIn(): Promise<void> {

@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 import { config } from '@/config';
-import { cachedPushToken, getPushToken, rememberPushToken } from '../push/pushToken';
+import type { PushTokens } from './pushToken';
 import {
   ApiFailure,
   AppFailure,
@@ -9,17 +9,18 @@ import {
   endSessionAfterRefusal,
   ExchangeError,
   errorMessageFromBody,
+  type HttpTransport,
   isSuccessStatus,
   LogoutService,
   NetworkRequestType,
   networkUnavailable,
-  sendPlain,
+  type PlainCall,
+  sendPlainThrough,
 } from '@/core/network';
-import { readLoginUserId, TokenStore } from '@/core/storage';
+import { readLoginUserId, type TokenStore } from '@/core/storage';
 import type { User } from '../user/User';
 import { parseLoginResponse } from '../user/userReplies';
 import { deviceInfo, getDeviceId } from '@/platform/device';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import type { AuthRemoteDataSource, PushRegistration, SessionReply } from './authRemoteKey';
 
@@ -32,20 +33,26 @@ const replyMap = (body: unknown): ReplyMap =>
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-async function send(call: Parameters<typeof sendPlain>[0]): Promise<SessionReply> {
-  const reply = await sendPlain(call);
-  return { status: reply.status, statusText: reply.statusText, body: decodedBody(reply) };
-}
-
-/** Login, push-token registration, the server logout of this device and the e-mail code resend. */
+/**
+ * Login, push-token registration, the server logout of this device and the e-mail code resend, through the
+ * plain client of `transport`; the logout clears the token of `tokens`.
+ */
 export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   constructor(
     private readonly connectivity: ConnectivityChecker,
-    private readonly logoutService: LogoutService = new LogoutService(),
+    private readonly transport: HttpTransport,
+    private readonly tokens: TokenStore,
+    private readonly pushTokens: PushTokens,
+    private readonly logoutService: LogoutService = new LogoutService(transport),
   ) {}
 
+  private async send(call: PlainCall): Promise<SessionReply> {
+    const reply = await sendPlainThrough(this.transport, call);
+    return { status: reply.status, statusText: reply.statusText, body: decodedBody(reply) };
+  }
+
   login(fields: Readonly<Record<string, string>>): Promise<SessionReply> {
-    return send({ method: NetworkRequestType.POST, path: 'api/login', form: fields });
+    return this.send({ method: NetworkRequestType.POST, path: 'api/login', form: fields });
   }
 
   async requestLogin(email: string, password: string): Promise<Result<User, AppFailure>> {
@@ -53,7 +60,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       const [buildNumber, deviceId] = await Promise.all([deviceInfo().buildNumber(), getDeviceId()]);
       const reply = await this.login({ email, password, platform: 'android', buildNumber, deviceId });
       if (!isSuccessStatus(reply.status)) {
-        await endSessionAfterRefusal(reply.status);
+        await endSessionAfterRefusal(this.transport, reply.status);
         return err(new AppFailure(errorMessageFromBody(reply.body)));
       }
       let user: User | undefined;
@@ -70,7 +77,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   registerPushToken(registration: PushRegistration): Promise<SessionReply> {
-    return send({ method: NetworkRequestType.POST, path: 'api/set-noty-token', json: registration });
+    return this.send({ method: NetworkRequestType.POST, path: 'api/set-noty-token', json: registration });
   }
 
   async updatePushToken(token: string): Promise<Result<ReplyMap, ApiFailure>> {
@@ -78,9 +85,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       const userId = readLoginUserId();
       if (userId === undefined) return err(new ApiFailure('User not logged in'));
       const deviceId = await getDeviceId();
-      if (token !== '') rememberPushToken(token);
-      else await getPushToken();
-      const pushToken = cachedPushToken();
+      if (token !== '') this.pushTokens.remember(token);
+      else await this.pushTokens.fetch();
+      const pushToken = this.pushTokens.cached();
       if (!pushToken || pushToken.trim() === '') return err(new ApiFailure('Invalid token'));
       if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
       const reply = await this.registerPushToken({
@@ -91,7 +98,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
         userId,
       });
       if (isSuccessStatus(reply.status)) return ok(replyMap(reply.body));
-      await endSessionAfterRefusal(reply.status);
+      await endSessionAfterRefusal(this.transport, reply.status);
       return err(new ApiFailure(errorMessageFromBody(reply.body)));
     } catch (error) {
       log.log(`error: ${errorText(error)}`);
@@ -106,7 +113,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   async logoutOnServer(userId: number | string): Promise<Result<ReplyMap, ApiFailure>> {
-    const tokens = locator().get(TokenStore);
+    const { tokens } = this;
     try {
       const deviceId = await getDeviceId();
       if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
@@ -122,7 +129,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   resendEmailVerification(userId: number): Promise<SessionReply> {
-    return send({
+    return this.send({
       method: NetworkRequestType.POST,
       path: 'api/resendEmailVerify',
       form: { userId: String(userId) },

@@ -10,7 +10,7 @@ import { SessionTimeoutWatcher } from './SessionTimeoutWatcher';
 const log = appLogger.for('handleSessionExpired: ');
 
 export const SESSION_TIMED_OUT_PAGE = '/SessionTimedOutPage';
-export const SESSION_EXPIRED_MESSAGE = 'Session expired';
+const SESSION_EXPIRED_MESSAGE = 'Session expired';
 
 export interface SessionExpiryArgs {
   userId?: number | string | null;

@@ -1,29 +1,19 @@
-export {
-  type AuthRemoteDataSource,
-  AuthRemoteDataSourceKey,
-  type PushRegistration,
-  type SessionReply,
-} from './authRemoteKey';
+export { type AuthRemoteDataSource, AuthRemoteDataSourceKey, type SessionReply } from './authRemoteKey';
 export { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
 export {
   handleSessionExpired,
   resetSessionExpiryForTests,
   SESSION_TIMED_OUT_PAGE,
-  type SessionExpiryArgs,
   startTokenExpiryWorker,
   stopTokenExpiryWorker,
   tokenExpiryWatcher,
   useTokenExpiryWatcherForTests,
 } from './handleSessionExpired';
-export { configureSession, type SessionEnvironment, type SessionNavigator } from './sessionEnvironment';
-export { type ExpiryHandler, SessionTimeoutWatcher } from './SessionTimeoutWatcher';
-export { parseTokenClaims, readTokenExpiry, type TokenClaims, tokenExpiry } from './tokenClaims';
+export { configureSession, type SessionNavigator } from './sessionEnvironment';
+
+export { readTokenExpiry, tokenExpiry } from './tokenClaims';
 export { MemorySessionUserStore } from './MemorySessionUserStore';
-export {
-  type SessionUserStore,
-  sessionUserStore,
-  setSessionUserStore,
-} from './sessionUserStore';
+export { sessionUserStore, setSessionUserStore } from './sessionUserStore';
 export {
   currentUser,
   type SessionFormField,
@@ -32,11 +22,6 @@ export {
   UserSessionProvider,
 } from './UserSessionProvider';
 export { applySecureScreenPolicy } from './secureScreenPolicy';
-export {
-  beginPendingSignIn,
-  endPendingSignIn,
-  type PendingSignIn,
-  pendingSignIn,
-  takePendingSignIn,
-} from './pendingSignIn';
+export { beginPendingSignIn, endPendingSignIn, pendingSignIn, takePendingSignIn } from './pendingSignIn';
 export { onSessionResumed } from './sessionResumed';
+export { initPushMessaging, PushTokens } from './pushToken';

@@ -4,7 +4,7 @@ import { RecordingScreenViewTracker } from './RecordingScreenViewTracker';
 import type { ScreenViewTracker } from './ScreenViewTracker';
 
 export { RecordingScreenViewTracker } from './RecordingScreenViewTracker';
-export { type ScreenViewEvent, type ScreenViewTracker, ScreenViewTrackerKey } from './ScreenViewTracker';
+export { type ScreenViewTracker, ScreenViewTrackerKey } from './ScreenViewTracker';
 
 /** The tracker of this platform: Firebase Analytics on Android, a recorder in the browser. */
 export function createScreenViewTracker(): ScreenViewTracker {

@@ -2,8 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import type { AppLauncherPlatform } from './AppLauncherPlatform';
 import { capacitorAppLauncher } from './capacitorAppLauncher';
 
-export type { AppLauncherPlatform } from './AppLauncherPlatform';
-
 /** A browser cannot see the device's apps. */
 const browserAppLauncher: AppLauncherPlatform = {
   async canOpenApp() {

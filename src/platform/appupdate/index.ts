@@ -13,7 +13,7 @@ const fromStore: Record<number, UpdateAvailability> = {
 };
 
 /** Android: the Play in-app update service; the store page opens in an in-app browser view. */
-export const androidAppUpdate: AppUpdateService = {
+const androidAppUpdate: AppUpdateService = {
   async availability() {
     const info = await AppUpdate.getAppUpdateInfo();
     return fromStore[info.updateAvailability] ?? 'unknown';
@@ -24,7 +24,7 @@ export const androidAppUpdate: AppUpdateService = {
 };
 
 /** Browser: there is no store, so no update is ever available. */
-export const browserAppUpdate: AppUpdateService = {
+const browserAppUpdate: AppUpdateService = {
   async availability() {
     return 'notAvailable';
   },

@@ -19,12 +19,3 @@ export function biometricAuth(): BiometricAuth {
 export function setBiometricAuth(next: BiometricAuth | undefined): void {
   current = next;
 }
-
-/**
- * The device's biometric prompt with `reason`: biometrics only (no device PIN), the system's own dialogs, and
- * it survives the app going to the background. True when the user passed it; a platform failure throws
- * `BiometricUnavailableError`.
- */
-export function promptBiometricAuthentication(reason: string): Promise<boolean> {
-  return biometricAuth().authenticate(reason);
-}

@@ -16,7 +16,7 @@ export interface CrashReporter {
 
 const FirebaseCrashlytics = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
 
-export class CapacitorCrashReporter implements CrashReporter {
+class CapacitorCrashReporter implements CrashReporter {
   async recordError(record: CrashRecord): Promise<void> {
     const context = [record.context, ...(record.information ?? [])].filter(Boolean).join('\n');
     await FirebaseCrashlytics.recordException({

@@ -15,7 +15,7 @@ export interface DeviceInfoSource {
 const BROWSER_ID_KEY = 'zuvo.deviceId';
 
 /** The phone: the platform's device id and the installed package's build number. */
-export class CapacitorDeviceInfo implements DeviceInfoSource {
+class CapacitorDeviceInfo implements DeviceInfoSource {
   async deviceId(): Promise<string> {
     return (await Device.getId()).identifier;
   }
@@ -26,7 +26,7 @@ export class CapacitorDeviceInfo implements DeviceInfoSource {
 }
 
 /** The browser: a random id kept for this browser profile (not a secret), the build's own number. */
-export class BrowserDeviceInfo implements DeviceInfoSource {
+class BrowserDeviceInfo implements DeviceInfoSource {
   async deviceId(): Promise<string> {
     let id = localStorage.getItem(BROWSER_ID_KEY);
     if (!id) {

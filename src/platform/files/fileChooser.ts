@@ -12,7 +12,7 @@ function extensionOf(name: string): string {
  * The chooser of a file input: the browser's, and on the phone the WebView's, which hands the input to the
  * system picker.
  */
-export const inputFileChooser: FileChooser = (extensions) =>
+const inputFileChooser: FileChooser = (extensions) =>
   new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -4,10 +4,10 @@ import { capacitorFiles } from './capacitorFiles';
 import type { FilesPlatform } from './FilesPlatform';
 import { MemoryFiles } from './MemoryFiles';
 
-export { base64ToBytes, bytesToBase64 } from './base64';
-export { chooseFile, type FileChooser, inputFileChooser, replaceFileChooser } from './fileChooser';
-export type { FileDirectory, FileFolder, FilesPlatform, LocalFile, PickedFile } from './FilesPlatform';
-export { FILE_FOLDERS, memoryFile } from './FilesPlatform';
+export { bytesToBase64 } from './base64';
+export { chooseFile, replaceFileChooser } from './fileChooser';
+export type { FilesPlatform, LocalFile, PickedFile } from './FilesPlatform';
+export { memoryFile } from './FilesPlatform';
 export { MemoryFiles } from './MemoryFiles';
 export { renderPdfFirstPage } from './renderPdfFirstPage';
 

@@ -7,7 +7,7 @@ export interface TextEditingValue {
 }
 
 export const noComposing = { start: -1, end: -1 } as const;
-export const noSelection = { base: -1, extent: -1 } as const;
+const noSelection = { base: -1, extent: -1 } as const;
 
 /** A value with the cursor collapsed at the end of the text and nothing composing. */
 export function valueWithCursorAtEnd(text: string): TextEditingValue {

@@ -1,6 +1,6 @@
 export { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './FilteringTextInputFormatter';
 export { Form, useEnclosingForm, useFormController, useFormField } from './Form';
-export { type FieldEntry, FormController, type Validator } from './FormController';
+export { FormController, type Validator } from './FormController';
 export {
   applyFormatters,
   emptyValue,

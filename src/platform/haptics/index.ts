@@ -4,7 +4,7 @@ import { capacitorHaptics } from './capacitorHaptics';
 import type { HapticsPlatform } from './HapticsPlatform';
 import { MemoryHaptics } from './MemoryHaptics';
 
-export type { HapticsPlatform, ImpactStrength } from './HapticsPlatform';
+export type { HapticsPlatform } from './HapticsPlatform';
 export { MemoryHaptics } from './MemoryHaptics';
 
 let current: HapticsPlatform = Capacitor.isNativePlatform() ? capacitorHaptics : browserHaptics;

@@ -1,7 +1,7 @@
 import type { ImageEncoder } from './ImageEncoder';
 
 /** The factor that fits a picture into the box, keeping its aspect ratio; never above 1. */
-export function fitScale(width: number, height: number, maxWidth: number, maxHeight: number): number {
+function fitScale(width: number, height: number, maxWidth: number, maxHeight: number): number {
   if (width <= 0 || height <= 0) return 1;
   return Math.min(1, maxWidth / width, maxHeight / height);
 }

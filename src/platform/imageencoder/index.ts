@@ -1,8 +1,7 @@
 import { canvasImageEncoder } from './canvasImageEncoder';
 import type { ImageEncoder } from './ImageEncoder';
 
-export { fitScale } from './canvasImageEncoder';
-export type { ImageEncoder, JpegOptions } from './ImageEncoder';
+export type { ImageEncoder } from './ImageEncoder';
 export { MemoryImageEncoder } from './MemoryImageEncoder';
 
 let current: ImageEncoder = canvasImageEncoder;

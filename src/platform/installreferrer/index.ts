@@ -4,7 +4,6 @@ import { browserInstallReferrer } from './browserInstallReferrer';
 import type { InstallReferrerService } from './InstallReferrerService';
 import { MemoryInstallReferrer } from './MemoryInstallReferrer';
 
-export { DEMO_INSTALL_REFERRER_KEY } from './browserInstallReferrer';
 export type { InstallReferrerService } from './InstallReferrerService';
 export { MemoryInstallReferrer } from './MemoryInstallReferrer';
 

@@ -1,3 +1,3 @@
 export { type AppLifecycleState, AppLifecycleStream, listenAppLifecycle } from './AppLifecycleStream';
 export { AppLifecycleWatcher, appLifecycleState } from './AppLifecycleWatcher';
-export { browserLifecycle, type LifecycleSource } from './lifecycleSource';
+export { browserLifecycle } from './lifecycleSource';

@@ -9,7 +9,7 @@ const TO_BACKGROUND: AppLifecycleState[] = ['inactive', 'hidden', 'paused'];
 const TO_FOREGROUND: AppLifecycleState[] = ['hidden', 'inactive', 'resumed'];
 
 /** On the phone: the app's own state changes. */
-export const capacitorLifecycle: LifecycleSource = (onChange) => {
+const capacitorLifecycle: LifecycleSource = (onChange) => {
   const handle = App.addListener('appStateChange', ({ isActive }) => {
     for (const state of isActive ? TO_FOREGROUND : TO_BACKGROUND) onChange(state);
   });

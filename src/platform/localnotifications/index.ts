@@ -8,7 +8,6 @@ export type {
   LocalNotifier,
   NotificationChannelSettings,
   NotificationTap,
-  PermissionState,
 } from './LocalNotifier';
 export { MemoryLocalNotifier } from './MemoryLocalNotifier';
 

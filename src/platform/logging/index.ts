@@ -1,1 +1,1 @@
-export { appLogger, type LogLevel, type LogSink, type SourceLogger } from './appLogger';
+export { appLogger } from './appLogger';

@@ -8,7 +8,7 @@ export interface MailLauncher {
  * outside the app's page: followed in the page itself, the browser first tells the page it is being left
  * (which, among others, disconnects the demo's stand-in back end from the page).
  */
-export class LinkMailLauncher implements MailLauncher {
+class LinkMailLauncher implements MailLauncher {
   compose(address: string, subject: string): void {
     const link = document.createElement('a');
     link.href = `mailto:${encodeURIComponent(address)}?subject=${encodeURIComponent(subject)}`;

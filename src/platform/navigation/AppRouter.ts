@@ -15,7 +15,7 @@ import type {
   RouterObserver,
 } from './types';
 
-export const REDIRECT_LIMIT = 5;
+const REDIRECT_LIMIT = 5;
 
 interface CompiledRow {
   row: RouteRow;

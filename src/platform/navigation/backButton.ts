@@ -8,7 +8,7 @@ export interface BackButtonSource {
 }
 
 /** Android: the hardware back button pops; on the first page with nothing to pop it sends the app away. */
-export const androidBackButton: BackButtonSource = {
+const androidBackButton: BackButtonSource = {
   listen(router) {
     const handle = App.addListener('backButton', () => {
       void router.maybePop().then((popped) => {
@@ -25,7 +25,7 @@ export const androidBackButton: BackButtonSource = {
  * Browser: keeps one spare history entry so the browser's back arrives as a popstate that the router answers,
  * and mirrors the top location in the address bar. History holds no arguments, only a marker.
  */
-export const browserBackButton: BackButtonSource = {
+const browserBackButton: BackButtonSource = {
   listen(router) {
     const marker = { zuvo: 'spare' };
     const here = () => (router.location.startsWith('/') ? router.location : undefined);

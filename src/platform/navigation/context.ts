@@ -37,14 +37,6 @@ export function useRouteArgs<T = RouteArgs>(): T {
   return (entry?.state.args ?? {}) as T;
 }
 
-export function useRouteParams(): Readonly<Record<string, string>> {
-  return useContext(EntryContext)?.state.params ?? {};
-}
-
-export function useRouteQuery(): Readonly<Record<string, string>> {
-  return useContext(EntryContext)?.state.query ?? {};
-}
-
 /**
  * Asks `guard` before the back action leaves this page; when it answers false the page stays (the guard may
  * show its own sheet or dialog instead).

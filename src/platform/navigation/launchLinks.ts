@@ -17,7 +17,7 @@ declare global {
   }
 }
 
-export const androidLaunchLinks: LaunchLinks = {
+const androidLaunchLinks: LaunchLinks = {
   async initial() {
     return (await App.getLaunchUrl())?.url || undefined;
   },
@@ -30,7 +30,7 @@ export const androidLaunchLinks: LaunchLinks = {
 };
 
 /** Browser: the page's own address is the launch location. */
-export const browserLaunchLinks: LaunchLinks = {
+const browserLaunchLinks: LaunchLinks = {
   async initial() {
     const here = `${window.location.pathname}${window.location.search}`;
     return here === '/' ? undefined : here;

@@ -23,7 +23,7 @@ export interface RouteState {
 }
 
 /** Answer of a redirect: a location to go to instead, or undefined to keep the location. */
-export type RedirectAnswer = string | undefined | null;
+type RedirectAnswer = string | undefined | null;
 
 /**
  * Argument rules of a route.
@@ -36,7 +36,7 @@ export type RedirectAnswer = string | undefined | null;
  *   required one, it leads to this location instead (the page it is reached from) rather than to the error
  *   display.
  */
-export interface ArgRules {
+interface ArgRules {
   kind?: 'map' | 'map-required' | 'record';
   required?: readonly string[];
   defaults?: Readonly<Record<string, unknown | ((args: RouteArgs) => unknown)>>;

@@ -9,7 +9,7 @@ export interface SystemUi {
   setSystemBarStyle(): void;
 }
 
-export class CapacitorSystemUi implements SystemUi {
+class CapacitorSystemUi implements SystemUi {
   async lockPortrait(): Promise<void> {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   }

@@ -2,7 +2,7 @@ import { PrivacyScreen } from '@capacitor-community/privacy-screen';
 import { Capacitor } from '@capacitor/core';
 
 /** The window's secure flag (Android's FLAG_SECURE, 8192): no screenshots or screen recording. */
-export const SECURE_WINDOW_FLAG = 8192;
+const SECURE_WINDOW_FLAG = 8192;
 
 export interface SecureWindow {
   addFlags(flags: number): Promise<boolean>;
@@ -10,7 +10,7 @@ export interface SecureWindow {
 }
 
 /** On the phone the privacy-screen plugin sets and clears the window's secure flag. */
-export class CapacitorSecureWindow implements SecureWindow {
+class CapacitorSecureWindow implements SecureWindow {
   async addFlags(): Promise<boolean> {
     await PrivacyScreen.enable();
     return true;
@@ -49,7 +49,7 @@ export class RecordingSecureWindow implements SecureWindow {
 
 let current: SecureWindow | undefined;
 
-export function secureWindow(): SecureWindow {
+function secureWindow(): SecureWindow {
   current ??= Capacitor.isNativePlatform() ? new CapacitorSecureWindow() : new RecordingSecureWindow();
   return current;
 }

@@ -4,7 +4,7 @@ export interface PushMessage {
   notification?: PushNotificationPart;
 }
 
-export interface PushNotificationPart {
+interface PushNotificationPart {
   title?: string;
   body?: string;
   /** Present when the message carries Android details. */

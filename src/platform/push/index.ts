@@ -4,14 +4,7 @@ import { MemoryPush } from './MemoryPush';
 import type { PushPlatform } from './PushPlatform';
 
 export { MemoryPush } from './MemoryPush';
-export {
-  type PushMessage,
-  type PushNotificationPart,
-  type PushPlatform,
-  pushMessageFromMap,
-  pushMessageToMap,
-  type Unsubscribe,
-} from './PushPlatform';
+export { type PushMessage, type PushPlatform, pushMessageFromMap, pushMessageToMap } from './PushPlatform';
 
 let current: PushPlatform | undefined;
 

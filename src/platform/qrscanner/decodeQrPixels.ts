@@ -21,7 +21,7 @@ export async function decodeQrPixels(
 }
 
 /** Longest side a picture is scaled down to before decoding; larger ones only cost time. */
-export const DECODE_SIDE = 1024;
+const DECODE_SIDE = 1024;
 
 /** The size a picture of `width` × `height` is drawn at for decoding. */
 export function decodeSize(

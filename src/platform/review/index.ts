@@ -6,7 +6,7 @@ export interface StoreReview {
   requestReview(): Promise<void>;
 }
 
-export class CapacitorStoreReview implements StoreReview {
+class CapacitorStoreReview implements StoreReview {
   requestReview(): Promise<void> {
     return InAppReview.requestReview();
   }

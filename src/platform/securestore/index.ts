@@ -4,7 +4,6 @@ import { MemorySecureStore } from './MemorySecureStore';
 import type { SecureStore } from './SecureStore';
 import { WebCryptoSecureStore } from './WebCryptoSecureStore';
 
-export type { NativeSecureStorage } from './AndroidSecureStore';
 export { MemorySecureStore } from './MemorySecureStore';
 export type { SecureStore } from './SecureStore';
 

@@ -3,7 +3,7 @@ import { Activity, StrictMode, useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { token } from '../locator/keys';
 import { ServiceLocator } from '../locator/ServiceLocator';
-import { Provide, useProvided } from './Provide';
+import { Provide, useOwned, useProvided } from './Provide';
 
 class Holder {
   static made: Holder[] = [];
@@ -41,17 +41,29 @@ beforeEach(() => {
 });
 
 describe('Provide and useProvided', () => {
+  function OwnReader() {
+    const holder = useOwned(() => new Holder());
+    useEffect(() => {
+      seen.push(`reader ${holder.id} ${holder.closed ? 'closed' : 'open'}`);
+    }, [holder]);
+    return <p>{`reader ${holder.id}`}</p>;
+  }
+
   it.each([
-    ['without StrictMode', false],
-    ['under StrictMode', true],
+    ['Provide, without StrictMode', 'provide', false],
+    ['Provide, under StrictMode', 'provide', true],
+    ['useOwned, under StrictMode', 'own', true],
   ])(
-    '%s a created holder is made once, stays open while shown and is closed once it unmounts',
-    async (_name, strict) => {
-      const tree = (
-        <Provide token={holderKey} create={() => new Holder()}>
-          <Reader />
-        </Provide>
-      );
+    '%s: a created holder is made once, stays open while shown and is closed once it unmounts',
+    async (_name, kind, strict) => {
+      const tree =
+        kind === 'provide' ? (
+          <Provide token={holderKey} create={() => new Holder()}>
+            <Reader />
+          </Provide>
+        ) : (
+          <OwnReader />
+        );
       const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
       await settle();
       expect(Holder.made.map((holder) => holder.id)).toEqual([1]);

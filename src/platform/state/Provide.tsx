@@ -14,7 +14,9 @@
  * `Provide`: `<Provide token={WalletsBloc} create={(get) => new WalletsBloc(get(GetWalletsUseCase), wallet)}>`.
  * `get` answers as `useProvided` does at that place and makes a factory row's object, so a holder made from
  * its registry row is `create={(get) => get(SendToAppUserBloc)}`; what a `create` makes is closed when the
- * provider unmounts. A component test provides what the component reads: `<Provide token={X} value={fake}>`
+ * provider unmounts. A holder only one component uses, made from its props, is `useOwned(() => new X(…))`
+ * (not `useState` with a closing effect: StrictMode's check would close it while the component still shows).
+ * A component test provides what the component reads: `<Provide token={X} value={fake}>`
  * around it, or the rows it needs in a fresh registry (the fixture in `src/test/`).
  */
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
@@ -85,7 +87,7 @@ const unmade = <T,>(): Owned<T> => ({ made: false, mounted: false, closed: false
  * which StrictMode also calls twice), and the closing waits a microtask, so that such a check keeps it open.
  * Shown again after it was closed (a hidden `Activity`), the component makes a new one.
  */
-function useOwned<T>(make: (() => T) | undefined): Owned<T> {
+function useOwnedRecord<T>(make: (() => T) | undefined): Owned<T> {
   const [owned, replace] = useState<Owned<T>>(unmade);
   if (make && !owned.made) {
     owned.object = make();
@@ -110,6 +112,14 @@ function useOwned<T>(make: (() => T) | undefined): Owned<T> {
   return owned;
 }
 
+/**
+ * A holder that only the calling component uses, made by `create` from its props on its first drawing and
+ * closed (or disposed) once the component unmounts; the services it is made from come from `useProvided`.
+ */
+export function useOwned<T>(create: () => T): T {
+  return useOwnedRecord(create).object as T;
+}
+
 type ProvideProps<T> = { token: Key<T>; children?: ReactNode } & (
   | { create: (get: ProvidedGet) => T; value?: never }
   | { value: T; create?: never }
@@ -122,7 +132,7 @@ type ProvideProps<T> = { token: Key<T>; children?: ReactNode } & (
 export function Provide<T>(props: ProvideProps<T>): ReactNode {
   const parent = useContext(ProvidedContext);
   const { create } = props;
-  const owned = useOwned(create ? () => create(getFrom(parent)) : undefined);
+  const owned = useOwnedRecord(create ? () => create(getFrom(parent)) : undefined);
   const object = create ? (owned.object as T) : (props.value as T);
   const lookup = useMemo<Lookup>(
     () => ({ find: (key) => (key === props.token ? { shared: object } : parent.find(key)) }),
@@ -152,7 +162,7 @@ export function useProvided<T>(token: Key<T>): T;
 export function useProvided<T>(token: Key<T>, options: { optional: true }): T | undefined;
 export function useProvided<T>(token: Key<T>, options?: { optional?: boolean }): T | undefined {
   const found = useContext(ProvidedContext).find(token);
-  const owned = useOwned(found && 'make' in found ? (found.make as () => T) : undefined);
+  const owned = useOwnedRecord(found && 'make' in found ? (found.make as () => T) : undefined);
   if (owned.made) return owned.object;
   if (found && 'shared' in found) return found.shared as T;
   if (options?.optional) return undefined;

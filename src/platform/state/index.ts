@@ -1,10 +1,10 @@
 export { Bloc, type Emit } from './Bloc';
 export { ChangeNotifier, type Listenable, ValueNotifier } from './ChangeNotifier';
 export { Cubit, StateHolder } from './Cubit';
-export { Emitter, type Listener } from './Emitter';
-export { Equatable, type HasProps, hasProps, valueEquals } from './equality';
+export { Emitter } from './Emitter';
+export { Equatable, hasProps, valueEquals } from './equality';
 export { identityOf } from './identity';
 export { useBlocListener, useBlocState, useListenable } from './hooks';
-export { Provide, ProvideAll, type ProvidedObjects, useProvided } from './Provide';
+export { Provide, ProvideAll, type ProvidedObjects, useOwned, useProvided } from './Provide';
 // The keys that screens provide and ask for (the registry uses the same keys).
 export { token } from '../locator/keys';

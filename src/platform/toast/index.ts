@@ -4,7 +4,7 @@ import type { ToastPlatform } from './ToastPlatform';
 
 export { MemoryToasts } from './MemoryToasts';
 export { messageHostsShown, toasterIds } from './sonnerToasts';
-export type { ToastKind, ToastPlatform } from './ToastPlatform';
+export type { ToastPlatform } from './ToastPlatform';
 
 let current: ToastPlatform = sonnerToasts;
 

@@ -4,7 +4,7 @@ import type { ToastPlatform } from './ToastPlatform';
 export const toasterIds = { toast: 'toast', snackBar: 'snack-bar', flushMessage: 'flush-message' } as const;
 
 /** How long each kind stays on screen, in milliseconds. */
-export const toastDurations = { toast: 2000, snackBar: 4000, flushMessage: 3000 } as const;
+const toastDurations = { toast: 2000, snackBar: 4000, flushMessage: 3000 } as const;
 
 let shownSnackBar: string | number | undefined;
 

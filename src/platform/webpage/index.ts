@@ -1,13 +1,6 @@
-export {
-  isVerificationAddress,
-  originOf,
-  sameAddress,
-  type VerificationOrigins,
-  withoutQuery,
-} from './navigationRules';
+export { isVerificationAddress, originOf, sameAddress, withoutQuery } from './navigationRules';
 export {
   canOpenUrl,
-  type ExternalBrowser,
   externalBrowser,
   isEmbeddableAddress,
   isInAppWebAddress,
@@ -16,9 +9,4 @@ export {
   openUrl,
   recordExternalBrowser,
 } from './webPages';
-export {
-  isPaymentAddress,
-  type NativePaymentBrowser,
-  nativePaymentBrowser,
-  reachesExit,
-} from './paymentPages';
+export { isPaymentAddress, nativePaymentBrowser, reachesExit } from './paymentPages';

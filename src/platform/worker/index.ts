@@ -1,13 +1,6 @@
-export { type Clock, MAX_TIMER_DELAY_MS, runAt } from './longTimer';
-export {
-  BroadcastPortRegistry,
-  MemoryPortRegistry,
-  type PortRegistry,
-  portRegistry,
-  type SendPort,
-  setPortRegistry,
-} from './PortRegistry';
-export { type TokenExpiryMessage, tokenExpiryTask } from './tokenExpiryTask';
+export { MAX_TIMER_DELAY_MS, runAt } from './longTimer';
+export { BroadcastPortRegistry, MemoryPortRegistry, portRegistry, setPortRegistry } from './PortRegistry';
+export { tokenExpiryTask } from './tokenExpiryTask';
 export {
   defaultTokenExpiryWorkerHost,
   InProcessWorkerHost,

@@ -1,7 +1,7 @@
 import { type Clock, runAt, systemClock } from './longTimer';
 
 /** The one text the token-expiry worker sends when the token has expired. */
-export const TASK_COMPLETED = 'Task completed';
+const TASK_COMPLETED = 'Task completed';
 
 /** Start message of the token-expiry worker. */
 export interface TokenExpiryMessage {

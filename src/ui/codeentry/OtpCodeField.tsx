@@ -1,6 +1,6 @@
-import { type ChangeEvent, type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, type CSSProperties, type KeyboardEvent, useEffect, useRef } from 'react';
 import { FilteringTextInputFormatter, applyFormatters, valueWithCursorAtEnd } from '@/platform/forms';
-import { useBlocState } from '@/platform/state';
+import { useBlocState, useOwned } from '@/platform/state';
 import { SingleCharChangeFormatter } from '@/ui/formatters';
 import { showToast } from '@/ui/helpers';
 import styles from './OtpCodeField.module.css';
@@ -33,8 +33,7 @@ export function OtpCodeField({
 }: OtpCodeFieldProps) {
   const latest = useRef(onChanged);
   latest.current = onChanged;
-  const [bloc] = useState(() => new OtpEntryBloc(length, (code) => latest.current(code)));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwned(() => new OtpEntryBloc(length, (code) => latest.current(code)));
   const { digits } = useBlocState(bloc);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FilteringTextInputFormatter, TextController } from '@/platform/forms';
 import { dequal } from 'dequal';
-import { hasProps, useBlocListener, useBlocState, valueEquals } from '@/platform/state';
+import { hasProps, useBlocListener, useBlocState, useOwned, valueEquals } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { type ListItem, SearchableListPage } from '@/ui/dropdowns';
 import { FormTextField } from '@/ui/fields';
@@ -88,13 +88,12 @@ export function DynamicDropdownField<T extends ListItem, I = unknown>({
   const latest = useRef({ useCase, input, onSelected, displayText });
   latest.current = { useCase, input, onSelected, displayText };
 
-  const [bloc] = useState(() => {
+  const bloc = useOwned(() => {
     const created = new DropdownItemsBloc<I, T>();
     created.lastInput = input;
     created.add(new LoadDropdownItems(useCase, input));
     return created;
   });
-  useEffect(() => () => void bloc.close(), [bloc]);
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {

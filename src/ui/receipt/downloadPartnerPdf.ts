@@ -1,9 +1,7 @@
-import { type HttpClient, createAuthorizedHttpClient, readStoredAccessToken } from '@/core/network';
+import { createAuthorizedHttpClient, readStoredAccessToken } from '@/core/network';
 import { appLogger } from '@/platform/logging';
 
 const log = appLogger.for('AccountDataNotifier: ');
-
-let client: Promise<HttpClient> | undefined;
 
 /**
  * A PDF of the user's own (a receipt or a statement) from the partner web service; the transport attaches the
@@ -20,8 +18,9 @@ export async function downloadPartnerPdf(
       return undefined;
     }
     log.log(`link: ${address}`);
-    client ??= createAuthorizedHttpClient();
-    const response = await (await client).get<ArrayBuffer>(address, {
+    // Made for each download, so it always reads the token store of the app's transport of now.
+    const client = await createAuthorizedHttpClient();
+    const response = await client.get<ArrayBuffer>(address, {
       headers: { Accept: 'application/pdf' },
       responseType: 'arraybuffer',
       validateStatus: () => true,

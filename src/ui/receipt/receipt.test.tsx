@@ -2,11 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TokenStore } from '@/core/storage';
 import { recordFiles } from '@/platform/files';
-import { ServiceLocator } from '@/platform/locator';
 import { recordShares } from '@/platform/share';
-import { MemorySecureStore } from '@/platform/securestore';
 import { recordToasts } from '@/platform/toast';
 import { renderWithNavigator, testDevice } from '@/test/device';
 import { server } from '@/test/server';
@@ -51,10 +48,7 @@ describe('downloadReceiptBytes', () => {
   });
 
   it('sends nothing without a stored token', async () => {
-    ServiceLocator.resetForTests().registerLazySingleton(
-      TokenStore,
-      () => new TokenStore(new MemorySecureStore()),
-    );
+    await testDevice({ base: 'network', signedIn: false });
     const asked: string[] = [];
     server.use(http.get('*/receipt/*', ({ request }) => void asked.push(request.url)));
     expect(await downloadReceiptBytes('ZUV00005001')).toBeUndefined();

@@ -4,7 +4,7 @@ import {
   showDeactivateAccountSheet,
   showPasswordConfirmDialog,
 } from '@/features/auth';
-import { homeTabController } from '@/features/dashboard';
+import type { HomeTabController } from '@/features/dashboard';
 import { AnswerSecurityQuestionPage } from '@/features/security-questions';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
@@ -51,14 +51,14 @@ export function openDeactivation(): Promise<void> {
 }
 
 /** Asks, then ends the session behind a progress dialog; the session's end leads to the login page. */
-export async function logout(): Promise<void> {
+export async function logout(tabs: HomeTabController): Promise<void> {
   if (!(await confirmDialog('Are you sure you want to logout?', 'Yes, logout'))) return;
   const router = appRouter();
   void showPleaseWaitDialog();
   await router.idle();
   const wait = router.top;
   try {
-    await homeTabController().logOutUser();
+    await tabs.logOutUser();
   } catch (error) {
     log.log(`logout failed: ${error instanceof Error ? error.name : 'unknown error'}`);
   }

@@ -8,7 +8,7 @@ import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
 import { renderWithNavigator } from '@/test/device';
 import { biometricLoginProvider } from '@/features/auth';
 import { SavedLoginStore } from '@/features/auth/data/SavedLoginStore';
-import { resetAuthAppWideForTests } from '@/features/auth/state/appWide';
+import { BiometricLoginProvider } from '@/features/auth/state/BiometricLoginProvider';
 import { Provide } from '@/platform/state';
 import { KycStatusCubit } from '../state/KycStatusCubit';
 import { BiometricSwitch, NO_BIOMETRICS } from './BiometricSwitch';
@@ -33,6 +33,10 @@ async function setUp(saved: boolean, flag: boolean) {
   );
   const logins = new SavedLoginStore(secure);
   registry.registerLazySingleton(SavedLoginStore, () => logins);
+  registry.registerLazySingleton(
+    BiometricLoginProvider,
+    () => new BiometricLoginProvider(registry.get(PreferencesStore), logins),
+  );
   if (saved)
     await logins.write({ email: 'ada@zuvo.demo', password: 'secret', kyclist: null, userDocument: null });
 }
@@ -55,7 +59,6 @@ function renderSwitch() {
 }
 
 beforeEach(() => {
-  resetAuthAppWideForTests();
   device = new MemoryBiometricAuth();
   setBiometricAuth(device);
 });

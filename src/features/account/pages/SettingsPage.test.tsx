@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetAuthAppWideForTests } from '@/features/auth/state/appWide';
 import { User } from '@/models';
 import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
 import { UserChangedEvent, UserSessionProvider } from '@/models/session';
@@ -20,7 +19,7 @@ async function showHub(prefs: StoredPrefs, fields: Partial<User> = {}) {
   await testDevice({
     userId: 101,
     prefs,
-    rows: ['kyc'],
+    rows: ['kyc', 'dashboard'],
     replace: [
       [UserSessionProvider, () => session],
       [MessageBus, () => bus],
@@ -39,7 +38,6 @@ async function showHub(prefs: StoredPrefs, fields: Partial<User> = {}) {
 }
 
 beforeEach(() => {
-  resetAuthAppWideForTests();
   toasts = recordToasts();
 });
 afterEach(() => toasts.restore());

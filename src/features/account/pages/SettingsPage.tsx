@@ -12,6 +12,7 @@ import {
   TriangleAlert,
 } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import { HomeTabController } from '@/features/dashboard';
 import type { User } from '@/models';
 import { UserChangedEvent, UserSessionProvider } from '@/models/session';
 import { MessageBus } from '@/platform/bus';
@@ -80,6 +81,7 @@ export function SettingsPage() {
 function SettingsContent() {
   const user = useShownUser();
   const cubit = useProvided(KycStatusCubit);
+  const tabs = useProvided(HomeTabController);
   useBlocState(cubit);
   // The PIN entry, the security-question prompt and the chip read the flags the covering pages may change.
   useShownAgain();
@@ -139,7 +141,7 @@ function SettingsContent() {
         />
         <SettingsMenuTile icon={<Trash2 />} title="Deactivate Account" onTap={openDeactivation} />
       </SettingsSection>
-      <button type="button" className={styles.logout} onClick={() => void logout()}>
+      <button type="button" className={styles.logout} onClick={() => void logout(tabs)}>
         Logout
       </button>
     </div>

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesStore, PreferencesStoreImpl } from '@/core/storage';
+import { PreferencesStoreImpl } from '@/core/storage';
 import { Authenticator, AuthenticatorType, authenticatorTypeFromWire, User } from '@/models';
-import { ServiceLocator } from '@/platform/locator';
 import {
   authenticatorDisplayName,
   hasActiveAppMethod,
@@ -49,18 +48,16 @@ describe('Authenticator records', () => {
   });
 
   it("prefers the stored set-up flag over the user's methods", async () => {
-    ServiceLocator.resetForTests();
     const prefs = new PreferencesStoreImpl();
-    ServiceLocator.instance().registerLazySingleton(PreferencesStore, () => prefs);
     await prefs.loadPreferences();
     const withApp = Object.assign(new User(), { authenticator: [method({ type: '2fa', status: 1 })] });
     const withEmail = Object.assign(new User(), { authenticator: [method({ type: 'email', status: 1 })] });
-    expect([userHasSetup2FA(withApp), userHasSetup2FA(withEmail), userHasSetup2FA(new User())]).toEqual([
+    expect([withApp, withEmail, new User()].map((user) => userHasSetup2FA(user, prefs))).toEqual([
       true,
       false,
       false,
     ]);
-    await writeHasSetup2FA(false);
-    expect(userHasSetup2FA(withApp)).toBe(false);
+    await writeHasSetup2FA(prefs, false);
+    expect(userHasSetup2FA(withApp, prefs)).toBe(false);
   });
 });

@@ -1,16 +1,10 @@
-import { PreferencesStore } from '@/core/storage';
+import type { PreferencesStore } from '@/core/storage';
 import type { Authenticator, User } from '@/models';
-
-import { locator } from '@/platform/locator';
 
 /** Which outcome the two-factor result page shows. */
 export enum AuthenticatorFlow {
   enable = 'enable',
   disable = 'disable',
-}
-
-export function authenticatorFlowText(flow: AuthenticatorFlow): string {
-  return `AuthenticatorFlow.${flow}`;
 }
 
 export function authenticatorDisplayName(authenticator: Authenticator): string {
@@ -29,19 +23,15 @@ export function hasActiveAppMethod(authenticators: Authenticator[] | undefined):
 const HAS_SETUP_2FA = 'hasSetup2FA';
 
 /** Whether this device finished a two-factor set-up; nothing when never written or not loaded yet. */
-export function readHasSetup2FA(): boolean | undefined {
-  const registry = locator();
-  if (!registry.isRegistered(PreferencesStore)) return undefined;
-  return registry.get(PreferencesStore).readStoredValue(HAS_SETUP_2FA, 'bool');
+function readHasSetup2FA(preferences: PreferencesStore): boolean | undefined {
+  return preferences.readStoredValue(HAS_SETUP_2FA, 'bool');
 }
 
-export async function writeHasSetup2FA(value: boolean): Promise<void> {
-  const registry = locator();
-  if (!registry.isRegistered(PreferencesStore)) return;
-  await registry.get(PreferencesStore).writeStoredValue(HAS_SETUP_2FA, value);
+export async function writeHasSetup2FA(preferences: PreferencesStore, value: boolean): Promise<void> {
+  await preferences.writeStoredValue(HAS_SETUP_2FA, value);
 }
 
 /** The stored flag, else whether the user has an active authenticator-app method. */
-export function userHasSetup2FA(user: User): boolean {
-  return readHasSetup2FA() ?? hasActiveAppMethod(user.authenticator);
+export function userHasSetup2FA(user: User, preferences: PreferencesStore): boolean {
+  return readHasSetup2FA(preferences) ?? hasActiveAppMethod(user.authenticator);
 }

@@ -9,7 +9,7 @@ export class WipeLocalDataRequested {}
 type DeactivationEvent = DeactivationSubmitted | WipeLocalDataRequested;
 
 export abstract class DeactivationState {}
-export class DeactivationInitial extends DeactivationState {}
+class DeactivationInitial extends DeactivationState {}
 export class DeactivationLoading extends DeactivationState {}
 export class DeactivationAccepted extends DeactivationState {}
 export class LocalDataWiped extends DeactivationState {}

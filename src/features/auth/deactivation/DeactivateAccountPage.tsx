@@ -1,12 +1,12 @@
 import { useId, useRef, useState } from 'react';
 import { config } from '@/config';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { showToast } from '@/ui/helpers';
 import { showAsBottomSheet } from '@/ui/display';
 import { openWebViewPage } from '@/ui/webpage';
+import { releaseFocus } from '../components/releaseFocus';
 import styles from './accountSheet.module.css';
 import {
   AccountDeactivationBloc,
@@ -19,15 +19,10 @@ import {
 } from './AccountDeactivationBloc';
 import { SheetPasswordInput } from './SheetPasswordInput';
 
-function releaseFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** The deactivation sheet with its own state holder. */
-export function DeactivateAccountPage() {
+function DeactivateAccountPage() {
   return (
-    <Provide token={AccountDeactivationBloc} create={() => locator().get(AccountDeactivationBloc)}>
+    <Provide token={AccountDeactivationBloc} create={(get) => get(AccountDeactivationBloc)}>
       <DeactivateAccountContent />
     </Provide>
   );

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { showToast } from '@/ui/helpers';
 import { showAsBottomSheet } from '@/ui/display';
+import { releaseFocus } from '../components/releaseFocus';
 import styles from './accountSheet.module.css';
 import { SheetPasswordInput } from './SheetPasswordInput';
 import {
@@ -15,20 +15,15 @@ import {
   VerifyPasswordSubmitted,
 } from './VerifyPasswordBloc';
 
-export interface PasswordConfirmDialogProps {
+interface PasswordConfirmDialogProps {
   /** Runs once the password was checked, after the sheet has closed. */
   onVerified: () => void;
 }
 
-function releaseFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** Asks for the account password again before a sensitive change. */
-export function PasswordConfirmDialog(props: PasswordConfirmDialogProps) {
+function PasswordConfirmDialog(props: PasswordConfirmDialogProps) {
   return (
-    <Provide token={VerifyPasswordBloc} create={() => locator().get(VerifyPasswordBloc)}>
+    <Provide token={VerifyPasswordBloc} create={(get) => get(VerifyPasswordBloc)}>
       <PasswordConfirmContent {...props} />
     </Provide>
   );

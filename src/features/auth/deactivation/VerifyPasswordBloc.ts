@@ -6,7 +6,7 @@ export class VerifyPasswordSubmitted {
 }
 
 export abstract class VerifyPasswordState {}
-export class VerifyPasswordInitial extends VerifyPasswordState {}
+class VerifyPasswordInitial extends VerifyPasswordState {}
 export class VerifyPasswordLoading extends VerifyPasswordState {}
 export class PasswordVerified extends VerifyPasswordState {}
 export class VerifyPasswordFailed extends VerifyPasswordState {

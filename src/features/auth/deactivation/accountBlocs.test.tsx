@@ -18,6 +18,12 @@ import { VerifyPasswordBloc, VerifyPasswordSubmitted } from './VerifyPasswordBlo
 import { wipeAccountData } from './wipeAccountData';
 
 const api = 'http://localhost:3000/api/';
+const wipe = () =>
+  wipeAccountData({
+    database: locator().get(LocalDatabase),
+    preferences: locator().get(PreferencesStore),
+    session: locator().get(UserSessionProvider),
+  });
 let device: ShownDevice;
 
 /** The states a holder passes through while `run` adds its events, by class name and message. */
@@ -132,7 +138,7 @@ describe('the wipe', () => {
       await deleteKey(key);
     };
     expect(database.readStoredUserMap()).toBeDefined();
-    await wipeAccountData();
+    await wipe();
     expect(userAtDeletes.length).toBeGreaterThan(0);
     expect(userAtDeletes.every((user) => user === undefined)).toBe(true);
   });
@@ -144,10 +150,7 @@ describe('the wipe', () => {
     };
     await failing.write('token', 'x');
     setSecureStore(failing);
-    const bloc = new AccountDeactivationBloc(
-      { call: async () => ({ isOk: () => true }) } as never,
-      wipeAccountData,
-    );
+    const bloc = new AccountDeactivationBloc({ call: async () => ({ isOk: () => true }) } as never, wipe);
     const states = await statesOf(bloc, () => bloc.add(new WipeLocalDataRequested()));
     expect(states).toEqual([]);
     expect(locator().get(PreferencesStore).readStoredValue('login', 'string')).toBe(PERSONAL_EMAIL);

@@ -1,13 +1,11 @@
-import { UserSessionProvider } from '@/models/session';
+import type { UserSessionProvider } from '@/models/session';
 import type { User } from '@/models';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { appRouter } from '@/platform/navigation';
 import { ExchangeError } from '@/core/network';
-import type { DirectReply } from '../data/directCall';
-import { type DirectCall, sendDirect } from '../data/directCall';
+import type { DirectCall, DirectReply } from '../data/directCall';
+import { normalisedEmail } from './checkedLogin';
 import { DEFAULT_REFUSAL, NETWORK_TROUBLE } from './refusalText';
-import { signInDialogs } from './signInDialogs';
+import type { SignInScreens } from './SignInScreens';
 import {
   CHECK_CONNECTION,
   INTERNAL_ERROR,
@@ -20,26 +18,25 @@ const log = appLogger.for('AuthService log: ');
 
 export type Send = (call: DirectCall) => Promise<DirectReply>;
 
-function session(): UserSessionProvider {
-  return locator().get(UserSessionProvider);
-}
-
-function releaseFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+/** What the password requests read, send and show. */
+export interface PasswordRequestParts {
+  session: UserSessionProvider;
+  screens: SignInScreens;
+  send: Send;
+  releaseFocus: () => void;
 }
 
 /**
  * Asks for a reset code for the e-mail field's address, lower-cased and trimmed as the login sends it. Only a
  * 200 opens the reset page; every other outcome is shown in the message dialog.
  */
-export async function requestPasswordReset(send: Send = sendDirect): Promise<void> {
-  const email = session().fields.email.text.toLowerCase().trim();
+export async function requestPasswordReset({ session, screens, send }: PasswordRequestParts): Promise<void> {
+  const email = normalisedEmail(session.fields.email.text);
   let text: string;
   try {
     const reply = await send({ method: 'POST', path: 'api/forgetpassword', form: { email } });
     if (reply.status === 200) {
-      void appRouter().push('/resetPassword');
+      screens.openPasswordReset();
       return;
     }
     text = resetRequestRefusal(reply.body);
@@ -47,15 +44,19 @@ export async function requestPasswordReset(send: Send = sendDirect): Promise<voi
     log.error('reset code request failed:', error);
     text = error instanceof ExchangeError ? CHECK_CONNECTION : DEFAULT_REFUSAL;
   }
-  await signInDialogs().showMessageDialog(text);
+  await screens.showMessageDialog(text);
 }
 
 /**
  * Sends the reset code as typed with the new password trimmed, as the sign-in will send it. After a success
  * the dialog is closed by the user before the app goes to "/login".
  */
-export async function confirmPasswordReset(send: Send = sendDirect): Promise<boolean> {
-  const fields = session().fields;
+export async function confirmPasswordReset({
+  session,
+  screens,
+  send,
+}: PasswordRequestParts): Promise<boolean> {
+  const fields = session.fields;
   let text: string;
   try {
     const reply = await send({
@@ -64,8 +65,8 @@ export async function confirmPasswordReset(send: Send = sendDirect): Promise<boo
       form: { password: fields.newPassword.text.trim(), code: fields.resetCode.text },
     });
     if (reply.status < 300) {
-      await signInDialogs().showMessageDialog('Password Reset Successfully');
-      await appRouter().go('/login');
+      await screens.showMessageDialog('Password Reset Successfully');
+      await screens.openLogin();
       return true;
     }
     text = reply.status > 500 ? INTERNAL_ERROR : messageOr(reply.body, RESET_SAVE_FAILED);
@@ -73,22 +74,26 @@ export async function confirmPasswordReset(send: Send = sendDirect): Promise<boo
     log.error('password reset failed:', error);
     text = error instanceof ExchangeError ? CHECK_CONNECTION : DEFAULT_REFUSAL;
   }
-  void signInDialogs().showMessageDialog(text);
+  void screens.showMessageDialog(text);
   return false;
 }
 
 /** Confirms the e-mail code for the signed-in user; only a 200 marks the e-mail verified (in memory). */
-export async function confirmEmailCode(send: Send = sendDirect): Promise<boolean> {
+export async function confirmEmailCode({
+  session,
+  screens,
+  send,
+  releaseFocus,
+}: PasswordRequestParts): Promise<boolean> {
   releaseFocus();
-  const holder = session();
-  const user = holder.user as User | undefined;
+  const user = session.user as User | undefined;
   let text: string;
   try {
     if (user?.userId === undefined) throw new Error('no signed-in user');
     const reply = await send({
       method: 'POST',
       path: 'api/confirmEmailVerify',
-      form: { userId: String(user.userId), code: holder.fields.emailCode.text },
+      form: { userId: String(user.userId), code: session.fields.emailCode.text },
     });
     if (reply.status === 200) {
       user.emailVerify = 1;
@@ -99,6 +104,6 @@ export async function confirmEmailCode(send: Send = sendDirect): Promise<boolean
     log.error('e-mail code confirmation failed:', error);
     text = error instanceof ExchangeError ? NETWORK_TROUBLE : DEFAULT_REFUSAL;
   }
-  void signInDialogs().showMessageDialog(text);
+  void screens.showMessageDialog(text);
   return false;
 }

@@ -5,7 +5,7 @@ import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
 import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { homeTabController } from '@/features/dashboard';
+import { HomeTabController } from '@/features/dashboard';
 import { readLoginEmail } from '@/core/storage';
 import { openDialog, type ShownDevice, testDevice } from '@/test/device';
 import { AuthService } from './AuthService';
@@ -26,13 +26,14 @@ beforeEach(async () => {
 
 describe('logout', () => {
   it('drops only the token and returns to the login page on the dashboard tab', async () => {
-    homeTabController().setIndex(3);
-    expect(await homeTabController().logOutUser()).toBe(true);
+    const tabs = locator().get(HomeTabController);
+    tabs.setIndex(3);
+    expect(await tabs.logOutUser()).toBe(true);
 
     expect(await device.tokens.readAccessToken()).toBeUndefined();
     expect(device.watcher.running).toBe(false);
     expect(device.router.location).toBe('/login');
-    expect(homeTabController().selectedIndex).toBe(0);
+    expect(tabs.selectedIndex).toBe(0);
     expect(readLoginEmail()).toBe(PERSONAL_EMAIL);
     expect(device.prefs.readStoredValue('fingerprint', 'bool')).toBe(true);
     expect(JSON.parse(device.secure.values.get('login')!).email).toBe(PERSONAL_EMAIL);

@@ -2,7 +2,6 @@ import { applySecureScreenPolicy } from '@/models/session';
 import { deleteAllSecureStore } from '@/core/storage';
 import { deviceInfo, getDeviceId } from '@/platform/device';
 import { pushPlatform } from '@/platform/push';
-import { biometricLoginProvider } from '../state/appWide';
 
 /** What the sign-in needs of the device and of the rest of the app. */
 export interface SignInPlatform {
@@ -18,7 +17,14 @@ export interface SignInPlatform {
   deleteAllSecureStore(): Promise<void>;
 }
 
+/** The biometric prompt of the sign-in. */
+interface BiometricPrompt {
+  authenticateWithBiometrics(): Promise<boolean>;
+}
+
 class DeviceSignInPlatform implements SignInPlatform {
+  constructor(private readonly biometric: BiometricPrompt) {}
+
   releaseFocus(): void {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
@@ -49,7 +55,7 @@ class DeviceSignInPlatform implements SignInPlatform {
   }
 
   authenticateWithBiometrics(): Promise<boolean> {
-    return biometricLoginProvider().authenticateWithBiometrics();
+    return this.biometric.authenticateWithBiometrics();
   }
 
   deleteAllSecureStore(): Promise<void> {
@@ -57,6 +63,7 @@ class DeviceSignInPlatform implements SignInPlatform {
   }
 }
 
-export function signInPlatform(): SignInPlatform {
-  return new DeviceSignInPlatform();
+/** The device's side of the sign-in; the biometric prompt is that of the biometric-login flag's holder. */
+export function signInPlatform(biometric: BiometricPrompt): SignInPlatform {
+  return new DeviceSignInPlatform(biometric);
 }

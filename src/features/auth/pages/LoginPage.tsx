@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { UserSessionProvider } from '@/models/session';
-import { clearPreferencesCopy, LocalDatabase, PreferencesStore, readLoginEmail } from '@/core/storage';
+import { clearPreferencesCopy, PreferencesStore, readLoginEmail } from '@/core/storage';
 import { BiometricUnavailableError } from '@/platform/biometric';
 import { Form, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useRouter } from '@/platform/navigation';
-import { useListenable } from '@/platform/state';
+import { useListenable, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { RequiredTextField, VisibilityToggleIcon } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
@@ -15,9 +14,9 @@ import { isValidEmail } from '@/ui/utils/text';
 import { confirmDialog } from '../components/confirmDialog';
 import { OnboardingSlideView } from '../components/OnboardingSlideView';
 import { PlainTopBar } from '@/ui/display';
-import type { AuthService } from '../domain/AuthService';
-import { signInDialogs } from '../domain/signInDialogs';
-import { biometricLoginProvider } from '../state/appWide';
+import { signInDialogs } from '../actions/signInScreens';
+import { SignInServiceKey } from '../signInServiceKey';
+import { BiometricLoginProvider } from '../state/BiometricLoginProvider';
 import styles from './LoginPage.module.css';
 
 const log = appLogger.for('LoginPage: ');
@@ -25,25 +24,19 @@ const SAMPLE_EMAIL = 'johndoe@example.com';
 const NO_SECURITY_FEATURES = 'Required security features not available';
 
 /** The remembered login e-mail of this device: "login", else the stored "email". */
-function rememberedLoginEmail(): string | undefined {
-  const email = readLoginEmail() ?? locator().get(PreferencesStore).readStoredValue('email', 'string');
+function rememberedLoginEmail(preferences: PreferencesStore): string | undefined {
+  const email = readLoginEmail() ?? preferences.readStoredValue('email', 'string');
   return email ? email : undefined;
-}
-
-/**
- * The sign-in service, once the rest of the registry has arrived: the page shows before it (a first screen);
- * its actions wait for it.
- */
-async function signInService(): Promise<AuthService> {
-  const [{ AuthService: key }] = await Promise.all([import('../domain/AuthService'), locator().whenFilled()]);
-  return locator().get(key);
 }
 
 /** Sign-in with e-mail and password or with the device's biometrics. */
 export function LoginPage() {
   const router = useRouter();
-  const session = useListenable(locator().get(UserSessionProvider));
-  const biometric = useListenable(biometricLoginProvider());
+  const preferences = useProvided(PreferencesStore);
+  // The page shows before the sign-in service has loaded (a first screen); its actions wait for it.
+  const signInService = useProvided(SignInServiceKey);
+  const session = useListenable(useProvided(UserSessionProvider));
+  const biometric = useListenable(useProvided(BiometricLoginProvider));
   const form = useFormController();
   const [busy, setBusyState] = useState(false);
   const busyNow = useRef(false);
@@ -52,7 +45,9 @@ export function LoginPage() {
   const mounted = useRef(true);
   const [obscure, setObscure] = useState(true);
   // Read as the page first draws: the e-mail field must not show editable and then lock.
-  const [rememberedEmail, setRememberedEmail] = useState<string | undefined>(rememberedLoginEmail);
+  const [rememberedEmail, setRememberedEmail] = useState<string | undefined>(() =>
+    rememberedLoginEmail(preferences),
+  );
 
   const setBusy = (value: boolean) => {
     busyNow.current = value;
@@ -127,7 +122,7 @@ export function LoginPage() {
 
   const createAccount = async () => {
     await clearPreferencesCopy();
-    await locator().get(PreferencesStore).clearPreferences();
+    await preferences.clearPreferences();
     void router.push('/onboarding_signup');
   };
 
@@ -143,12 +138,13 @@ export function LoginPage() {
     if (!confirmed) return;
     setBusy(true);
     try {
-      if (await (await signInService()).switchAccount()) {
+      const auth = await signInService();
+      if (await auth.switchAccount()) {
         session.fields.email.clear();
         session.fields.password.clear();
         if (mounted.current) setRememberedEmail(undefined);
       }
-      await locator().get(LocalDatabase).deleteAllExcept(new Set());
+      await auth.emptyLocalDatabase();
     } finally {
       setBusy(false);
     }

@@ -4,11 +4,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '@dev/http';
 import { setScenario } from '@dev/store';
 import { UserSessionProvider } from '@/models/session';
-import { virtualAccountsProvider } from '@/features/dashboard';
+import { VirtualAccountsProvider } from '@/features/dashboard';
 import { User, walletFromJson } from '@/models';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
-import { walletStore } from '@/features/wallets';
+import { WalletStore } from '@/features/wallets';
 import { type ShownDevice, testDevice } from '@/test/device';
 import { PostLoginLoaderPage } from './PostLoginLoaderPage';
 
@@ -61,14 +61,14 @@ describe('post-login loader', () => {
     void device.router.pushPage(() => <PostLoginLoaderPage />);
     await waitFor(() => expect(device.router.location).toBe('/home'));
     expect(requests.sort()).toEqual(['/api/virtualAccount/users/101', '/api/wallet/101']);
-    expect(walletStore().wallets.length).toBeGreaterThan(0);
-    expect(virtualAccountsProvider().accounts?.length).toBe(2);
+    expect(locator().get(WalletStore).wallets.length).toBeGreaterThan(0);
+    expect(locator().get(VirtualAccountsProvider).accounts?.length).toBe(2);
   });
 
   it('sends nothing when both lists are in memory', async () => {
     signIn({ userType: 1, country: 'Canada' });
-    walletStore().wallets = [walletFromJson({ cur: 'USD', id: 1 })];
-    virtualAccountsProvider().accounts = [];
+    locator().get(WalletStore).wallets = [walletFromJson({ cur: 'USD', id: 1 })];
+    locator().get(VirtualAccountsProvider).accounts = [];
     void device.router.pushPage(() => <PostLoginLoaderPage />);
     await waitFor(() => expect(device.router.location).toBe('/home'));
     expect(requests).toEqual([]);

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { UserSessionProvider } from '@/models/session';
-import { virtualAccountsLoader, virtualAccountsProvider } from '@/features/dashboard';
+import { VirtualAccountsLoader, VirtualAccountsProvider } from '@/features/dashboard';
 import { AccountDataNotifier, type User, type Wallet } from '@/models';
-import { locator } from '@/platform/locator';
 import { useRouter } from '@/platform/navigation';
-import { useListenable } from '@/platform/state';
+import { useListenable, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { isBlank } from '@/ui/utils/text';
-import { walletStore } from '@/features/wallets';
+import { WalletStore } from '@/features/wallets';
 import styles from './PostLoginLoaderPage.module.css';
 
 /** A personal user in Nigeria without an address completes the contact form first. */
@@ -30,7 +29,11 @@ function isWalletList(value: unknown): value is Wallet[] {
  */
 export function PostLoginLoaderPage({ userId }: { userId?: number }) {
   const router = useRouter();
-  const session = useListenable(locator().get(UserSessionProvider));
+  const session = useListenable(useProvided(UserSessionProvider));
+  const accountData = useProvided(AccountDataNotifier);
+  const walletStore = useProvided(WalletStore);
+  const virtualAccounts = useProvided(VirtualAccountsProvider);
+  const virtualAccountsLoader = useProvided(VirtualAccountsLoader);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const user = session.user as User | undefined;
@@ -43,8 +46,8 @@ export function PostLoginLoaderPage({ userId }: { userId?: number }) {
       return;
     }
     let left = false;
-    const store = walletStore();
-    const accounts = virtualAccountsProvider();
+    const store = walletStore;
+    const accounts = virtualAccounts;
     const id = userId ?? (session.user as User | undefined)?.userId;
     let walletLoad: Promise<Wallet[] | undefined> = Promise.resolve(undefined);
     let accountLoad: Promise<unknown> = Promise.resolve();
@@ -57,9 +60,9 @@ export function PostLoginLoaderPage({ userId }: { userId?: number }) {
           store.wallets = wallets;
         },
       };
-      walletLoad = locator().get(AccountDataNotifier).fetchUserWallets(store, shell, id);
+      walletLoad = accountData.fetchUserWallets(store, shell, id);
     }
-    if (accounts.accounts === undefined) accountLoad = virtualAccountsLoader().fetchUserVirtualAccounts(id);
+    if (accounts.accounts === undefined) accountLoad = virtualAccountsLoader.fetchUserVirtualAccounts(id);
     void Promise.all([walletLoad, accountLoad]).then(([loaded]) => {
       if (left) return;
       const wallets = isWalletList(loaded) ? loaded : store.wallets;

@@ -3,10 +3,9 @@ import { AuthRemoteDataSourceKey, tokenExpiry } from '@/models/session';
 import { LocalDatabase } from '@/core/storage';
 import { type User, userFromJson } from '@/models';
 import { TextController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useBackGuard, useRouter } from '@/platform/navigation';
-import { useListenable } from '@/platform/state';
+import { useListenable, useProvided } from '@/platform/state';
 import { PrimaryButton, useBusyAction } from '@/ui/buttons';
 import { CaptionedTextField } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
@@ -18,9 +17,9 @@ import styles from './SessionTimedOutPage.module.css';
 
 const log = appLogger.for('SessionTimedOutPage: ');
 
-function readStoredUser(): User | undefined {
+function readStoredUser(database: LocalDatabase | undefined): User | undefined {
   try {
-    return locator().get(LocalDatabase).readStoredUser(userFromJson);
+    return database?.readStoredUser(userFromJson);
   } catch {
     return undefined;
   }
@@ -29,9 +28,12 @@ function readStoredUser(): User | undefined {
 /** Shown over the page the user was on when the session ended: sign in again with the password. */
 export function SessionTimedOutPage() {
   const router = useRouter();
+  const remote = useProvided(AuthRemoteDataSourceKey);
+  const auth = useProvided(AuthService);
+  const database = useProvided(LocalDatabase, { optional: true });
   const [password] = useState(() => new TextController());
   useListenable(password);
-  const [storedUser] = useState(readStoredUser);
+  const [storedUser] = useState(() => readStoredUser(database));
   const canSubmit = password.text !== '';
   // The session has ended: only signing in again or switching the account leaves this page.
   useBackGuard(() => false);
@@ -45,9 +47,7 @@ export function SessionTimedOutPage() {
       await router.pop();
     };
     try {
-      const result = await locator()
-        .get(AuthRemoteDataSourceKey)
-        .requestLogin(storedUser?.email ?? '', password.text.trim());
+      const result = await remote.requestLogin(storedUser?.email ?? '', password.text.trim());
       await closeWait();
       if (result.isErr()) {
         showToast(result.error.message ?? DEFAULT_REFUSAL);
@@ -59,7 +59,7 @@ export function SessionTimedOutPage() {
         showToast(DEFAULT_REFUSAL);
         return;
       }
-      await locator().get(AuthService).storeTokenAndWatchExpiry(user.userId, user.token);
+      await auth.storeTokenAndWatchExpiry(user.userId, user.token);
       // Closed with true: the session goes on, and the page below hears it once the expiry is over.
       await router.pop(true);
     } finally {
@@ -73,7 +73,7 @@ export function SessionTimedOutPage() {
 
   const switchAccount = async () => {
     const confirmed = await confirmDialog('Are you sure you want to switch your account?', 'Yes, switch');
-    if (confirmed) await locator().get(AuthService).switchAccount();
+    if (confirmed) await auth.switchAccount();
   };
   const { run: askSwitch } = useBusyAction(switchAccount, (error) => log.error('switch failed:', error));
 

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Form, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { useRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { PrimaryButton, useBusyAction } from '@/ui/buttons';
 import { PlainTopBar } from '@/ui/display';
 import { PasswordField } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
 import { SavedLoginStore } from '../data/SavedLoginStore';
-import { passwordForm, passwordService } from './passwordAppWide';
+import { PasswordFormNotifier } from './PasswordFormNotifier';
+import { PasswordService } from './PasswordService';
 import styles from './ChangePasswordPage.module.css';
 import { isStrongPassword } from './isStrongPassword';
 
@@ -19,7 +20,9 @@ export const SAME_PASSWORD =
 /** "/update_password": the current password, a strong new one and its confirmation. */
 export function ChangePasswordPage() {
   const router = useRouter();
-  const fields = passwordForm();
+  const fields = useProvided(PasswordFormNotifier);
+  const passwords = useProvided(PasswordService);
+  const savedLogin = useProvided(SavedLoginStore);
   const formKey = useFormController();
   const [ruleFailed, setRuleFailed] = useState(false);
   const [passwordsMatch, setPasswordsMatch] = useState(true);
@@ -44,9 +47,9 @@ export function ChangePasswordPage() {
         showToast(SAME_PASSWORD);
         return;
       }
-      if (!(await passwordService().changePassword(fields))) return;
+      if (!(await passwords.changePassword(fields))) return;
       try {
-        await locator().get(SavedLoginStore).updateSavedPassword(next);
+        await savedLogin.updateSavedPassword(next);
       } catch {
         log.error('Error updating to secured password');
       }

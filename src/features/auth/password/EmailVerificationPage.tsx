@@ -2,14 +2,13 @@ import { useRef, useState } from 'react';
 import { UserSessionProvider } from '@/models/session';
 import type { User } from '@/models';
 import { useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { useRouter } from '@/platform/navigation';
-import { useListenable } from '@/platform/state';
+import { useListenable, useProvided } from '@/platform/state';
 import { useBusyAction } from '@/ui/buttons';
 import { RequiredTextField } from '@/ui/fields';
 import { AuthService } from '../domain/AuthService';
 import { maskedEmail } from './maskedEmail';
-import { resendTimer } from './passwordAppWide';
+import { ResendTimerNotifier } from './ResendTimerNotifier';
 import styles from './passwordPages.module.css';
 import { PasswordSlidePage } from './PasswordSlidePage';
 
@@ -21,9 +20,9 @@ export function resendCountdownText(seconds: number): string {
 /** "/otpPage": the code e-mailed to the signed-in user, a resend every 30 seconds, then the profile form. */
 export function EmailVerificationPage() {
   const router = useRouter();
-  const session = locator().get(UserSessionProvider);
-  const auth = locator().get(AuthService);
-  const timer = useListenable(resendTimer());
+  const session = useProvided(UserSessionProvider);
+  const auth = useProvided(AuthService);
+  const timer = useListenable(useProvided(ResendTimerNotifier));
   const form = useFormController();
   const [resending, setResending] = useState(false);
   const resendRunning = useRef(false);

@@ -1,6 +1,6 @@
 import { UserSessionProvider } from '@/models/session';
 import { useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
+import { useProvided } from '@/platform/state';
 import { useBusyAction } from '@/ui/buttons';
 import { RequiredTextField } from '@/ui/fields';
 import { AuthService } from '../domain/AuthService';
@@ -8,11 +8,12 @@ import { PasswordSlidePage } from './PasswordSlidePage';
 
 /** "/forgotPassword": asks for a reset code for the e-mail address. */
 export function ForgotPasswordPage() {
-  const session = locator().get(UserSessionProvider);
+  const session = useProvided(UserSessionProvider);
+  const auth = useProvided(AuthService);
   const form = useFormController();
   const { busy, run } = useBusyAction(
     async () => {
-      if (form.validate()) await locator().get(AuthService).requestPasswordReset();
+      if (form.validate()) await auth.requestPasswordReset();
     },
     () => {},
   );

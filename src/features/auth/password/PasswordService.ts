@@ -1,14 +1,13 @@
 import { config } from '@/config';
 import { handleSessionExpired } from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
-import { UserSessionProvider } from '@/models/session';
+import type { UserSessionProvider } from '@/models/session';
 import type { User } from '@/models';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { ExchangeError } from '@/core/network';
 import { sendDirect } from '../data/directCall';
 import { DEFAULT_REFUSAL, NETWORK_TROUBLE } from '../domain/refusalText';
-import { signInDialogs } from '../domain/signInDialogs';
+import type { SignInScreens } from '../domain/SignInScreens';
 import type { PasswordFormNotifier } from './PasswordFormNotifier';
 import type { Send } from '../domain/passwordResetRequests';
 import { CHANGE_FAILED, messageOr, messageText } from '../domain/replyTexts';
@@ -18,6 +17,8 @@ const log = appLogger.for('PasswordService: ');
 /** The signed-in password change. */
 export class PasswordService {
   constructor(
+    private readonly session: UserSessionProvider,
+    private readonly dialogs: Pick<SignInScreens, 'showMessageDialog'>,
     readonly baseUrl: string = config.apiBaseUrl,
     private readonly send: Send = sendDirect,
   ) {}
@@ -31,7 +32,7 @@ export class PasswordService {
   async changePassword(form: PasswordFormNotifier): Promise<boolean> {
     let text: string;
     try {
-      const user = locator().get(UserSessionProvider).user as User | undefined;
+      const user = this.session.user as User | undefined;
       if (user?.userId === undefined) throw new Error('no signed-in user');
       const reply = await this.send({
         method: 'PATCH',
@@ -44,7 +45,7 @@ export class PasswordService {
       });
       if (reply.status >= 200 && reply.status < 300) {
         const message = messageText(reply.body);
-        if (message !== undefined) await signInDialogs().showMessageDialog(message);
+        if (message !== undefined) await this.dialogs.showMessageDialog(message);
         return true;
       }
       if (reply.status === 401) {
@@ -56,7 +57,7 @@ export class PasswordService {
       log.error('password change failed:', error);
       text = error instanceof ExchangeError ? NETWORK_TROUBLE : DEFAULT_REFUSAL;
     }
-    await signInDialogs().showMessageDialog(text);
+    await this.dialogs.showMessageDialog(text);
     return false;
   }
 }

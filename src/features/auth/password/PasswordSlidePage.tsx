@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { UserSessionProvider } from '@/models/session';
 import { Form, type FormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { PlainTopBar } from '@/ui/display';
 import { OnboardingSlideView } from '../components/OnboardingSlideView';
@@ -23,9 +23,9 @@ export interface PasswordSlidePageProps {
 }
 
 /** Leaves for a fresh login page, every page below dropped, and forgets the signed-in user. */
-async function backToLogin(): Promise<void> {
+async function backToLogin(session: UserSessionProvider): Promise<void> {
   await appRouter().go('/login');
-  locator().get(UserSessionProvider).setUser(undefined);
+  session.setUser(undefined);
 }
 
 /** The slide layout of the password pages: picture, texts, the form, its button and "Back to login". */
@@ -39,6 +39,7 @@ export function PasswordSlidePage({
   busy,
   onSubmit,
 }: PasswordSlidePageProps) {
+  const session = useProvided(UserSessionProvider);
   return (
     <OnboardingSlideView
       topBar={<PlainTopBar />}
@@ -53,7 +54,7 @@ export function PasswordSlidePage({
           {between}
           <div className={styles.actions}>
             <PrimaryButton label={busy ? 'loading' : buttonLabel} onPressed={onSubmit} />
-            <BackToLoginLink onTap={() => void backToLogin()} />
+            <BackToLoginLink onTap={() => void backToLogin(session)} />
           </div>
         </>
       }

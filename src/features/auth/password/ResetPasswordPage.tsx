@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { UserSessionProvider } from '@/models/session';
 import { useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
-import { useListenable } from '@/platform/state';
+import { useListenable, useProvided } from '@/platform/state';
 import { useBusyAction } from '@/ui/buttons';
 import { RequiredTextField, VisibilityToggleIcon } from '@/ui/fields';
 import { AuthService } from '../domain/AuthService';
@@ -10,13 +9,14 @@ import { PasswordSlidePage } from './PasswordSlidePage';
 
 /** "/resetPassword": the new password and the e-mailed reset code. */
 export function ResetPasswordPage() {
-  const session = locator().get(UserSessionProvider);
+  const session = useProvided(UserSessionProvider);
+  const auth = useProvided(AuthService);
   const email = useListenable(session.fields.email).text;
   const form = useFormController();
   const [obscure, setObscure] = useState(true);
   const { busy, run } = useBusyAction(
     async () => {
-      if (form.validate()) await locator().get(AuthService).confirmPasswordReset();
+      if (form.validate()) await auth.confirmPasswordReset();
     },
     () => {},
   );

@@ -1,8 +1,8 @@
-import { PreferencesStore } from '@/core/storage';
+import type { PreferencesStore } from '@/core/storage';
 import { type BiometricAuth, BiometricUnavailableError, biometricAuth } from '@/platform/biometric';
 import { locator } from '@/platform/locator';
 import { ChangeNotifier } from '@/platform/state';
-import { SavedLoginStore } from '../data/SavedLoginStore';
+import type { SavedLoginStore } from '../data/SavedLoginStore';
 
 const FLAG = 'fingerprint';
 
@@ -10,12 +10,12 @@ const FLAG = 'fingerprint';
 export class BiometricLoginProvider extends ChangeNotifier {
   enabled: boolean | undefined = undefined;
 
-  constructor(private readonly auth: () => BiometricAuth = biometricAuth) {
+  constructor(
+    private readonly preferences: PreferencesStore,
+    private readonly savedLogin: SavedLoginStore,
+    private readonly auth: () => BiometricAuth = biometricAuth,
+  ) {
     super();
-  }
-
-  private get preferences(): PreferencesStore {
-    return locator().get(PreferencesStore);
   }
 
   setBiometricEnabled(value: boolean | undefined): void {
@@ -26,7 +26,7 @@ export class BiometricLoginProvider extends ChangeNotifier {
   /** Reads the flag, turns it off when no saved sign-in can be read, and writes it back. */
   async loadBiometricFlag(): Promise<boolean> {
     this.setBiometricEnabled(this.preferences.readStoredValue(FLAG, 'bool') ?? false);
-    const saved = await locator().get(SavedLoginStore).exists();
+    const saved = await this.savedLogin.exists();
     if (!saved) this.enabled = false;
     const value = this.enabled === true;
     await this.preferences.writeStoredValue(FLAG, value);
@@ -66,4 +66,9 @@ export class BiometricLoginProvider extends ChangeNotifier {
     }
     return this.enabled === true;
   }
+}
+
+/** The registry's biometric-login flag holder, for the settings' code outside screens. */
+export function biometricLoginProvider(): BiometricLoginProvider {
+  return locator().get(BiometricLoginProvider);
 }

@@ -1,6 +1,5 @@
-import { popToFirstRoute } from '@/features/pin';
 import type { Bank } from '@/models';
-import { PrimaryButton } from '@/ui/buttons';
+import { GoHomeButton } from '@/ui/buttons';
 import { SuccessAnimation } from './SuccessAnimation';
 import styles from './withdrawalPair.module.css';
 
@@ -46,7 +45,7 @@ export function WithdrawalSuccessDialog() {
       <SuccessAnimation />
       <h2 className={styles.dialogTitle}>WITHDRAWAL SUCCESSFUL</h2>
       <p className={styles.dialogText}>Payment should arrive in a few minutes</p>
-      <PrimaryButton label="Go Home" onPressed={() => void popToFirstRoute()} />
+      <GoHomeButton />
     </div>
   );
 }

@@ -1,11 +1,15 @@
 import type { Result } from 'neverthrow';
 import { type ApiClient, ApiRequest, AppFailure, callRemote, NetworkRequestType } from '@/core/network';
 import { occurredText } from '@/models/data/appCall';
-import type { TransactionHistorySource } from '../state/TransactionHistoryBloc';
 import { type TransactionHistoryResponse, transactionHistoryFromJson } from './TransactionHistoryResponse';
 
 /** The paged transaction history of one user. */
-export interface TransactionHistoryRemoteDataSource extends TransactionHistorySource {}
+export interface TransactionHistoryRemoteDataSource {
+  fetchTransactionHistory(
+    userId: number | undefined,
+    query: Record<string, string | number>,
+  ): Promise<Result<TransactionHistoryResponse, AppFailure>>;
+}
 
 export class TransactionHistoryRemoteDataSourceImpl implements TransactionHistoryRemoteDataSource {
   constructor(private readonly client: ApiClient) {}

@@ -1,6 +1,6 @@
 import { type Transaction, transactionFromJson } from '@/models';
 
-export class TransactionHistoryFormatError extends Error {
+class TransactionHistoryFormatError extends Error {
   override name = 'TransactionHistoryFormatError';
 }
 

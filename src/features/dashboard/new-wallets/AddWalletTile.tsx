@@ -1,7 +1,5 @@
-import { useState } from 'react';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { useBlocListener, useBlocState } from '@/platform/state';
+import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { showFlushMessage } from '@/ui/helpers';
 import { PngAssetImage } from '@/ui/images';
@@ -17,7 +15,7 @@ import {
 
 /** "Add new wallet": asks which currency wallets may still be opened and opens the page that offers them. */
 export function AddWalletTile() {
-  const [bloc] = useState(() => locator().get(NewWalletBloc));
+  const bloc = useProvided(NewWalletBloc);
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {

@@ -21,8 +21,8 @@ export class SelectNewWalletEvent extends NewWalletEvent {
 }
 
 /** States are equal only to themselves, except where a class lists what it is compared by. */
-export abstract class NewWalletState {}
-export class NewWalletInitial extends NewWalletState {
+abstract class NewWalletState {}
+class NewWalletInitial extends NewWalletState {
   static readonly instance = new NewWalletInitial();
 }
 export class AvailableWalletsLoading extends NewWalletState {}

@@ -3,7 +3,6 @@ import { WalletPickerField } from '@/features/funding';
 import { WalletStyle } from '@/features/wallets';
 import type { Wallet } from '@/models';
 import { Form, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
@@ -88,7 +87,7 @@ export function NewWalletsPage(props: NewWalletsPageProps) {
   return (
     <div className={styles.page} data-testid="NewWalletsPage">
       <PlainTopBar />
-      <Provide token={NewWalletBloc} create={() => locator().get(NewWalletBloc)}>
+      <Provide token={NewWalletBloc} create={(get) => get(NewWalletBloc)}>
         <NewWalletsContent {...props} />
       </Provide>
     </div>

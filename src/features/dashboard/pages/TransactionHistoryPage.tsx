@@ -8,7 +8,7 @@ import {
   type Transaction,
   type Wallet,
 } from '@/models';
-import { walletStore } from '@/features/wallets';
+import { WalletStore } from '@/features/wallets';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
@@ -33,7 +33,7 @@ import { HistoryDays } from './HistoryDays';
 import { HistoryFailure } from './HistoryFailure';
 import styles from './TransactionHistoryPage.module.css';
 
-export const HISTORY_PAGE_SIZE = 20;
+const HISTORY_PAGE_SIZE = 20;
 const PULL_TRIGGER = 64;
 
 // The header's wallet selector is not drawn again for each new page.
@@ -53,6 +53,7 @@ const ScrollTopButton = memo(function ScrollTopButton({ onTop }: { onTop: () => 
 /** The full history of one wallet currency, grouped by day, loading the next page at the end of the list. */
 export function TransactionHistoryPage() {
   const bloc = useProvided(TransactionHistoryBloc);
+  const walletStore = useProvided(WalletStore);
   const [state, setShown] = useState<TransactionHistoryState>(() => bloc.state);
   const [selectedCurrency, setSelectedCurrency] = useState<string | undefined>();
   const [groups, setGroups] = useState<DayGroup<Transaction>[]>([]);
@@ -111,12 +112,12 @@ export function TransactionHistoryPage() {
   const onWallet = useCallback(
     (wallet: Wallet, wallets: readonly Wallet[]) => {
       // The statement sheet offers the currencies of the wallets the user has now.
-      walletStore().wallets = [...wallets];
+      walletStore.wallets = [...wallets];
       const cur = wallet.cur ?? '';
       setSelectedCurrency(cur);
       resetTransactionHistory(cur);
     },
-    [resetTransactionHistory],
+    [resetTransactionHistory, walletStore],
   );
 
   useBlocListener(bloc, (next) => {
@@ -232,7 +233,7 @@ export function TransactionHistoryPage() {
             type="button"
             className={styles.download}
             aria-label="Download statement"
-            onClick={() => void openStatementSheet(walletStore(), signedInUserId)}
+            onClick={() => void openStatementSheet(walletStore, signedInUserId)}
           >
             <PngAssetImage name="download" height={24} />
           </button>

@@ -1,5 +1,4 @@
 import { ScrollVisibilityBloc } from '@/models';
-import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { TransactionHistoryBloc } from '../state/TransactionHistoryBloc';
 import { TransactionHistoryPage } from './TransactionHistoryPage';
@@ -7,8 +6,8 @@ import { TransactionHistoryPage } from './TransactionHistoryPage';
 /** "/allTransactionHistory": the full history under its own history and scroll-button state holders. */
 export function TransactionHistoryRoutePage() {
   return (
-    <Provide token={ScrollVisibilityBloc} create={() => locator().get(ScrollVisibilityBloc)}>
-      <Provide token={TransactionHistoryBloc} create={() => locator().get(TransactionHistoryBloc)}>
+    <Provide token={ScrollVisibilityBloc} create={(get) => get(ScrollVisibilityBloc)}>
+      <Provide token={TransactionHistoryBloc} create={(get) => get(TransactionHistoryBloc)}>
         <TransactionHistoryPage />
       </Provide>
     </Provide>

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiClient } from '@/core/network';
 import type { Transaction } from '@/models';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { BackTopBar, CollapsibleDetailsCard } from '@/ui/display';
+import { useProvided } from '@/platform/state';
 import { downloadAndShareReceipt } from './downloadAndShareReceipt';
 import { fetchTransactionById } from './fetchTransactionById';
 import { receiptRows } from './receiptRows';
@@ -25,14 +27,15 @@ export function TransactionReceiptPage({ transaction, isTopUp, transId }: Transa
   const [downloading, setDownloading] = useState(false);
   const busy = useRef(false);
   const live = useRef(true);
+  const client = useProvided(ApiClient);
 
   const load = useCallback(async () => {
     if (!transId) return;
     setShown({ kind: 'loading' });
-    const fetched = await fetchTransactionById(transId);
+    const fetched = await fetchTransactionById(transId, client);
     if (!live.current) return;
     setShown(fetched ? { kind: 'shown', transaction: fetched } : { kind: 'failed' });
-  }, [transId]);
+  }, [transId, client]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once, when the page opens without the transaction
   useEffect(() => {

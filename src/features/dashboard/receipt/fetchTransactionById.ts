@@ -1,6 +1,5 @@
-import { ApiClient, ApiRequest, callRemote, envelopeData, NetworkRequestType } from '@/core/network';
+import { type ApiClient, ApiRequest, callRemote, envelopeData, NetworkRequestType } from '@/core/network';
 import { isJsonMap, type Transaction, transactionFromJson } from '@/models';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 
 const log = appLogger.for('');
@@ -16,7 +15,7 @@ function readTransactions(body: unknown): Transaction[] {
  */
 export async function fetchTransactionById(
   transId: string,
-  client: ApiClient = locator().get(ApiClient),
+  client: ApiClient,
 ): Promise<Transaction | undefined> {
   const path = `api/transaction/${encodeURIComponent(transId)}`;
   log.log(`link: transaction/${transId}`);

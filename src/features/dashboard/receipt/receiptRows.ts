@@ -21,7 +21,7 @@ function side(amount: string | undefined, cur: string | undefined): string {
 }
 
 /** The colour of the STATUS value, by the transaction's confirmation code. */
-export function receiptStatusColor(confirmation: number | undefined): string {
+function receiptStatusColor(confirmation: number | undefined): string {
   switch (confirmation) {
     case 0:
       return '#FA7B27';

@@ -28,7 +28,7 @@ export abstract class DashboardState extends Equatable {
     return [];
   }
 }
-export class DashboardInitial extends DashboardState {}
+class DashboardInitial extends DashboardState {}
 export class DashboardLoading extends DashboardState {}
 export class DashboardLoaded extends DashboardState {
   constructor(

@@ -1,6 +1,5 @@
-import type { Result } from 'neverthrow';
-import type { AppFailure } from '@/core/network';
 import { Bloc, Equatable, identityOf } from '@/platform/state';
+import type { TransactionHistoryRemoteDataSource } from '../data/TransactionHistoryRemoteDataSource';
 import type { TransactionHistoryResponse } from '../data/TransactionHistoryResponse';
 
 export class LoadTransactionHistoryEvent {
@@ -17,7 +16,7 @@ export abstract class TransactionHistoryState extends Equatable {
     return [];
   }
 }
-export class TransactionHistoryInitial extends TransactionHistoryState {}
+class TransactionHistoryInitial extends TransactionHistoryState {}
 export class TransactionHistoryLoading extends TransactionHistoryState {}
 /** The last page received, with the request it answers. */
 export class TransactionHistoryLoaded extends TransactionHistoryState {
@@ -40,13 +39,6 @@ export class TransactionHistoryError extends TransactionHistoryState {
   }
 }
 
-export interface TransactionHistorySource {
-  fetchTransactionHistory(
-    userId: number | undefined,
-    query: Record<string, string | number>,
-  ): Promise<Result<TransactionHistoryResponse, AppFailure>>;
-}
-
 /**
  * Loads one page of one currency's history. Only the newest request may report: a page that arrives after a
  * newer request (another currency, a refresh) was sent is dropped.
@@ -56,7 +48,7 @@ export class TransactionHistoryBloc extends Bloc<LoadTransactionHistoryEvent, Tr
   private pending = 0;
 
   constructor(
-    private readonly source: TransactionHistorySource,
+    private readonly source: TransactionHistoryRemoteDataSource,
     private readonly readUserId: () => number | undefined,
   ) {
     super(new TransactionHistoryInitial());

@@ -7,7 +7,7 @@ export abstract class PinStatusState extends Equatable {
     return [];
   }
 }
-export class PinStatusInitial extends PinStatusState {}
+class PinStatusInitial extends PinStatusState {}
 export class HasTransactionPinState extends PinStatusState {}
 export class NoTransactionPinState extends PinStatusState {}
 

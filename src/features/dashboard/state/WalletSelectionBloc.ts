@@ -24,7 +24,7 @@ export abstract class WalletSelectionState extends Equatable {
   }
 }
 export class WalletSelectionInitial extends WalletSelectionState {}
-export class WalletSelectionLoading extends WalletSelectionState {}
+class WalletSelectionLoading extends WalletSelectionState {}
 export class WalletSelectedState extends WalletSelectionState {
   constructor(
     readonly wallet: Wallet | undefined,

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { NotificationPayloadStreamKey, type NotificationPayload } from '@/models/push';
 import { showMessageDialog } from '@/ui/dialogs';
-import { locator } from '@/platform/locator';
 import { appRouter, useRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { isPaymentPageAddress } from '@/platform/webpage';
 import { showInfoSnackBar } from '@/ui/helpers';
 import { EmbeddedWebPage } from '@/ui/webpage';
 import { handleStatusPayload } from './handleStatusPayload';
 import { showBlockingLoader } from './showBlockingLoader';
-import { appTopupService } from './appTopupService';
+import { TopupService } from './TopupService';
 
 export interface TransactionStatusPageProps {
   /** The payment page of the pending top-up. */
@@ -25,11 +25,12 @@ export function TransactionStatusPage({ url, id }: TransactionStatusPageProps) {
   const router = useRouter();
   const lastPayload = useRef<NotificationPayload | undefined>(undefined);
   const cancelling = useRef(false);
+  const payloads = useProvided(NotificationPayloadStreamKey, { optional: true });
+  const topups = useProvided(TopupService);
 
   useEffect(() => {
-    const registry = locator();
-    if (!registry.isRegistered(NotificationPayloadStreamKey)) return;
-    return registry.get(NotificationPayloadStreamKey).listenToAppEvents((payload) => {
+    if (!payloads) return;
+    return payloads.listenToAppEvents((payload) => {
       const reaction = handleStatusPayload(payload, id);
       if (reaction.kind === 'ignore') return;
       lastPayload.current = payload;
@@ -42,7 +43,7 @@ export function TransactionStatusPage({ url, id }: TransactionStatusPageProps) {
         if (router.canPop()) void router.pop(payload);
       });
     });
-  }, [id, router]);
+  }, [id, router, payloads]);
 
   const cancelPendingTopupFlow = async () => {
     if (cancelling.current) return;
@@ -50,7 +51,7 @@ export function TransactionStatusPage({ url, id }: TransactionStatusPageProps) {
     const snack = showInfoSnackBar('Transaction cancellation in progress...');
     void showBlockingLoader();
     try {
-      const cancelled = await appTopupService().cancelTopup(id);
+      const cancelled = await topups.cancelTopup(id);
       await appRouter().pop();
       snack.close();
       if (cancelled) await appRouter().go('/home');

@@ -9,7 +9,7 @@ import styles from './TransactionListItem.module.css';
 const amountTexts = new WeakMap<object, string>();
 
 /** The amount text of a row: the source currency code followed directly by the amount; formatted once per row. */
-export function rowAmountText(transaction: Pick<Transaction, 'fromCur' | 'fromAmount'>): string {
+function rowAmountText(transaction: Pick<Transaction, 'fromCur' | 'fromAmount'>): string {
   let text = amountTexts.get(transaction);
   if (text === undefined) {
     text = `${transaction.fromCur ?? ''}${formatAmount(readMoney(transaction.fromAmount)) ?? ''}`;

@@ -1,7 +1,7 @@
 import { format, subHours } from 'date-fns';
 
 /** Day key of a moment: the en_US medium date, for example "Dec 16, 2026". */
-export function dayKey(moment: Date): string {
+function dayKey(moment: Date): string {
   return format(moment, 'MMM d, yyyy');
 }
 

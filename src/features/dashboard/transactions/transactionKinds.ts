@@ -8,7 +8,7 @@ export interface TransactionKindFields {
 }
 
 /** Kinds of transaction; the server sends a kind as its position counted from 1 (topup is 1). */
-export const transactionTypeMembers = [
+const transactionTypeMembers = [
   'topup',
   'withdrawal',
   'remittance',
@@ -28,9 +28,9 @@ export const transactionTypeMembers = [
   'send',
   'receive',
 ] as const;
-export type TransactionTypeMember = (typeof transactionTypeMembers)[number];
+type TransactionTypeMember = (typeof transactionTypeMembers)[number];
 
-export type TransactionTagIcon = 'deposit' | 'withdrawal' | 'conversion';
+type TransactionTagIcon = 'deposit' | 'withdrawal' | 'conversion';
 
 /** Icon and badge colour of a row's leading circle. */
 export interface TransactionTypeTag {
@@ -72,7 +72,7 @@ const kinds: Record<TransactionTypeMember, { title: Title; tag: TransactionTagIc
 };
 
 /** The member of a kind code, or undefined for an absent code or one outside 1–18. */
-export function transactionTypeOf(code: number | null | undefined): TransactionTypeMember | undefined {
+function transactionTypeOf(code: number | null | undefined): TransactionTypeMember | undefined {
   if (code === null || code === undefined || !Number.isInteger(code)) return undefined;
   return transactionTypeMembers[code - 1];
 }
@@ -101,15 +101,8 @@ export function transactionTypeLabel(code: number | null | undefined): string {
   return member ? kinds[member].label : '';
 }
 
-export const statusNameMembers = [
-  'pending',
-  'confirmed',
-  'declined',
-  'checking',
-  'onhold',
-  'processing',
-] as const;
-export type StatusNameMember = (typeof statusNameMembers)[number];
+const statusNameMembers = ['pending', 'confirmed', 'declined', 'checking', 'onhold', 'processing'] as const;
+type StatusNameMember = (typeof statusNameMembers)[number];
 
 /** Text and colours of a status chip; an unknown status gives an empty chip without colours. */
 export interface StatusChip {
@@ -137,7 +130,7 @@ const receiptStatus: Record<StatusNameMember, string> = {
 };
 
 /** The member of a status code (counted from 0), or undefined. */
-export function statusNameOf(code: number | null | undefined): StatusNameMember | undefined {
+function statusNameOf(code: number | null | undefined): StatusNameMember | undefined {
   if (code === null || code === undefined || !Number.isInteger(code)) return undefined;
   return statusNameMembers[code];
 }

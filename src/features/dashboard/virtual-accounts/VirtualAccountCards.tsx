@@ -1,5 +1,6 @@
 import { Plus } from 'lucide-react';
 import { appLogger } from '@/platform/logging';
+import { useProvided } from '@/platform/state';
 import { failureText, Spinner, useBusyAction } from '@/ui/buttons';
 import { HapticButton } from '@/ui/codeentry';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
@@ -14,6 +15,7 @@ import {
   virtualAccountStatus,
 } from './VirtualAccountModel';
 import { fetchAvailableVirtualAccounts } from './request/startVirtualAccountRequest';
+import { VirtualAccountRepositoryKey } from './VirtualAccountRepository';
 import styles from './VirtualAccountsPage.module.css';
 
 const log = appLogger.for('');
@@ -143,8 +145,9 @@ export function AccountDetailsCard({ account }: { account: VirtualAccountModel }
 
 /** Starts the account request flow once at a time, however fast the taps come. */
 function useRequestFlow(entry: 'add' | 'card', reload: () => void) {
+  const repository = useProvided(VirtualAccountRepositoryKey);
   return useBusyAction(
-    () => fetchAvailableVirtualAccounts(entry, reload),
+    () => fetchAvailableVirtualAccounts(repository, entry, reload),
     (error) => log.log(failureText(error)),
   );
 }

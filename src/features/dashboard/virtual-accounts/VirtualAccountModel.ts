@@ -57,12 +57,12 @@ const REQUIRED_DOCUMENT: Spec = [
   ['desc', 'text'],
 ];
 
-export function checkRequiredDocument(value: unknown): void {
+function checkRequiredDocument(value: unknown): void {
   readChecked(asObject(value, 'RequiredDocumentModel'), REQUIRED_DOCUMENT, 'RequiredDocumentModel');
 }
 
 /** The user's request behind an account. */
-export interface VirtualAccountRequestModel {
+interface VirtualAccountRequestModel {
   statusReason?: string;
   status?: number;
 }
@@ -94,7 +94,7 @@ const REQUEST: Spec = [
   ['requirements', 'list'],
 ];
 
-export function virtualAccountRequestFromJson(value: unknown): VirtualAccountRequestModel {
+function virtualAccountRequestFromJson(value: unknown): VirtualAccountRequestModel {
   const values = readChecked(
     asObject(value, 'VirtualAccountRequestModel'),
     REQUEST,
@@ -182,7 +182,7 @@ const ACCOUNT_TEXTS = [
   'address',
 ] as const;
 
-export function virtualAccountFromJson(value: unknown): VirtualAccountModel {
+function virtualAccountFromJson(value: unknown): VirtualAccountModel {
   const values = readChecked(asObject(value, 'VirtualAccountModel'), ACCOUNT, 'VirtualAccountModel');
   const account: VirtualAccountModel = {};
   for (const key of ACCOUNT_TEXTS) account[key] = text(values, key);
@@ -220,7 +220,7 @@ const WALLET_LIMIT: Spec = [
   ['wallet', 'object'],
 ];
 
-export function walletLimitFromJson(value: unknown): WalletLimitModel {
+function walletLimitFromJson(value: unknown): WalletLimitModel {
   const values = readChecked(asObject(value, 'WalletLimitModel'), WALLET_LIMIT, 'WalletLimitModel');
   const { wallet, ...rest } = values;
   return {
@@ -230,13 +230,6 @@ export function walletLimitFromJson(value: unknown): WalletLimitModel {
 }
 
 /** The offer written back with the same keys, "wallet" left out. */
-export function walletLimitToJson(limit: WalletLimitModel): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key] of WALLET_LIMIT)
-    if (key !== 'wallet') out[key] = limit[key as keyof WalletLimitModel] ?? null;
-  return out;
-}
-
 /** The paged account list: only the inner list is kept. */
 export interface VirtualAccountListResponse {
   status?: boolean;
@@ -323,7 +316,7 @@ export function primaryAccountNumber(account: VirtualAccountModel): string | und
 }
 
 /** The detail rows in their fixed order; a value counts as empty when absent or of length 0. */
-export const DETAIL_ROWS: ReadonlyArray<readonly [string, keyof VirtualAccountModel]> = [
+const DETAIL_ROWS: ReadonlyArray<readonly [string, keyof VirtualAccountModel]> = [
   ['Name', 'accountName'],
   ['Account number', 'accountNo'],
   ['Bank Code/Bank Branch', 'bankCode'],

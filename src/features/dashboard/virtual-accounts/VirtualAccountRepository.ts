@@ -27,7 +27,7 @@ export interface VirtualAccountRepository {
 export const VirtualAccountRepositoryKey = token<VirtualAccountRepository>('VirtualAccountRepository');
 
 /** Only the first page of at most 20 accounts is asked for. */
-export const VIRTUAL_ACCOUNT_LIST_PATH = 'api/virtualAccount?sortBy=cur&sortOrder=asc&pageNo=1&pageSize=20';
+const VIRTUAL_ACCOUNT_LIST_PATH = 'api/virtualAccount?sortBy=cur&sortOrder=asc&pageNo=1&pageSize=20';
 
 export class VirtualAccountRepositoryImpl implements VirtualAccountRepository {
   constructor(private readonly client: ApiClient) {}

@@ -2,26 +2,33 @@ import { HttpResponse, http } from 'msw';
 import { testDevice } from '@/test/device';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '@/test/server';
-import { virtualAccountsProvider } from './VirtualAccountsProvider';
+import { VirtualAccountsProvider } from './VirtualAccountsProvider';
 import { VirtualAccountsLoader } from './VirtualAccountsLoader';
 
 const url = 'http://localhost:3000/api/virtualAccount/users/101';
 let problems: string[];
 let loader: VirtualAccountsLoader;
+let provider: VirtualAccountsProvider;
 
 beforeEach(async () => {
   await testDevice({ userId: 101 });
   problems = [];
-  loader = new VirtualAccountsLoader('http://localhost:3000/', (message) => {
-    problems.push(message);
-  });
+  provider = new VirtualAccountsProvider();
+  loader = new VirtualAccountsLoader(
+    provider,
+    () => undefined,
+    'http://localhost:3000/',
+    (message) => {
+      problems.push(message);
+    },
+  );
 });
 
 describe('loading the virtual accounts', () => {
   it('stores the accounts of the user from the stand-in back end', async () => {
     const accounts = await loader.fetchUserVirtualAccounts(101);
     expect(accounts?.map((account) => account.cur)).toEqual(['NGN', 'USD']);
-    expect(virtualAccountsProvider().accounts).toBe(accounts);
+    expect(provider.accounts).toBe(accounts);
   });
 
   it('stores an empty list for a 200 reply without data', async () => {
@@ -31,7 +38,7 @@ describe('loading the virtual accounts', () => {
 
   it('keeps the earlier list after another status', async () => {
     const earlier = [{ cur: 'GBP' }];
-    virtualAccountsProvider().accounts = earlier;
+    provider.accounts = earlier;
     server.use(http.get(url, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     expect(await loader.fetchUserVirtualAccounts(101)).toBe(earlier);
     expect(problems).toEqual([]);

@@ -1,10 +1,8 @@
 import { config } from '@/config';
 import { createAuthorizedHttpClient, type HttpClient } from '@/core/network';
-import { UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { ChangeNotifier } from '@/platform/state';
-import { virtualAccountsProvider } from './VirtualAccountsProvider';
+import type { VirtualAccountsProvider } from './VirtualAccountsProvider';
 import {
   type VirtualBankAccountModel,
   fundingAccountFromJson,
@@ -12,8 +10,8 @@ import {
 
 const log = appLogger.for('VirtualAccountsLoader: ');
 
-export const NETWORK_TROUBLE = 'Please check your network connection';
-export const GENERIC_TROUBLE = 'There was an error, please try again';
+const NETWORK_TROUBLE = 'Please check your network connection';
+const GENERIC_TROUBLE = 'There was an error, please try again';
 
 /** Shows a problem of the load to the user (the message dialog in the app). */
 export type ShowProblem = (message: string) => Promise<void> | void;
@@ -23,6 +21,9 @@ export class VirtualAccountsLoader extends ChangeNotifier {
   private client: Promise<HttpClient> | undefined;
 
   constructor(
+    private readonly provider: VirtualAccountsProvider,
+    /** The signed-in user's id, for a load that names no user. */
+    private readonly signedInUserId: () => number | undefined,
     readonly baseUrl: string = config.apiBaseUrl,
     private readonly showProblem: ShowProblem = () => {},
   ) {
@@ -35,9 +36,9 @@ export class VirtualAccountsLoader extends ChangeNotifier {
    * an unreadable reply is shown and gives nothing.
    */
   async fetchUserVirtualAccounts(userId?: number): Promise<VirtualBankAccountModel[] | undefined> {
-    const provider = virtualAccountsProvider();
+    const provider = this.provider;
     try {
-      const id = userId ?? (locator().get(UserSessionProvider).user?.userId as number | undefined);
+      const id = userId ?? this.signedInUserId();
       this.client ??= createAuthorizedHttpClient();
       const client = await this.client;
       const reply = await client.get(`${this.baseUrl}api/virtualAccount/users/${id}`, {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
+import { useProvided } from '@/platform/state';
 import { showErrorToast } from '@/ui/helpers';
 import { PullToRefresh } from '@/ui/display';
 import {
@@ -30,12 +30,13 @@ export function VirtualAccountsPage() {
   const [isLoading, setLoading] = useState(false);
   const pager = useRef<HTMLDivElement>(null);
   const live = useRef(true);
+  const repository = useProvided(VirtualAccountRepositoryKey);
 
   const fetchVirtuallAccountWithDetails = useCallback(async () => {
     if (!live.current) return;
     setLoading(true);
     try {
-      const result = await locator().get(VirtualAccountRepositoryKey).getVirtualAccounts();
+      const result = await repository.getVirtualAccounts();
       if (!live.current) return;
       if (result.isErr()) showErrorToast(result.error.message);
       else {
@@ -48,7 +49,7 @@ export function VirtualAccountsPage() {
     } finally {
       if (live.current) setLoading(false);
     }
-  }, []);
+  }, [repository]);
 
   useEffect(() => {
     live.current = true;

@@ -12,15 +12,3 @@ export class VirtualAccountsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-let provider: VirtualAccountsProvider | undefined;
-
-/** The app-wide list of the signed-in user's virtual accounts. */
-export function virtualAccountsProvider(): VirtualAccountsProvider {
-  provider ??= new VirtualAccountsProvider();
-  return provider;
-}
-
-export function resetVirtualAccountsProviderForTests(): void {
-  provider = undefined;
-}

@@ -2,7 +2,7 @@ import { appRouter } from '@/platform/navigation';
 import { OptionListSheet } from '@/ui/options';
 
 /** The choice between sending to another user of the app and sending outside it. */
-export function SendMoneyOptionsSheet() {
+function SendMoneyOptionsSheet() {
   const go = async (path: string) => {
     await appRouter().pop();
     void appRouter().push(path);

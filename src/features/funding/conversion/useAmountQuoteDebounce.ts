@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** How long the typing of an amount must pause before its quote is asked, as for a remittance. */
-export const AMOUNT_QUOTE_DEBOUNCE_MS = 300;
+const AMOUNT_QUOTE_DEBOUNCE_MS = 300;
 
 /**
  * Runs the quote request of an amount field once the typing has paused: a call replaces the one still

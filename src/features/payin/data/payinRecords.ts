@@ -14,7 +14,7 @@ export interface PayinChannel {
   name: string;
 }
 
-export interface PayinOptionNote {
+interface PayinOptionNote {
   heading?: string;
   description?: string;
   link?: string;
@@ -66,7 +66,7 @@ function requiredMap(map: JsonMap | undefined, key: string): JsonMap {
   return value;
 }
 
-export function payinCurrencyFromJson(map: JsonMap): PayinCurrency {
+function payinCurrencyFromJson(map: JsonMap): PayinCurrency {
   return {
     cur: required(map, 'cur'),
     country: required(map, 'country'),
@@ -75,7 +75,7 @@ export function payinCurrencyFromJson(map: JsonMap): PayinCurrency {
   };
 }
 
-export function payinChannelFromJson(map: JsonMap): PayinChannel {
+function payinChannelFromJson(map: JsonMap): PayinChannel {
   return { id: required(map, 'id'), name: required(map, 'name') };
 }
 
@@ -83,7 +83,7 @@ function present<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
-export function payinOptionFromJson(map: JsonMap): PayinOption {
+function payinOptionFromJson(map: JsonMap): PayinOption {
   const note = readMap(map, 'on-select');
   return present({
     id: readText(map, 'id'),

@@ -38,7 +38,7 @@ import styles from './DepositPage.module.css';
 const log = appLogger.for('DepositAmountForm: ');
 
 /** The amount field waits this long after the last keystroke before it asks for a quote. */
-export const AMOUNT_DEBOUNCE_MS = 500;
+const AMOUNT_DEBOUNCE_MS = 500;
 
 /** A quote together with what it was asked for. */
 export interface DepositQuote {

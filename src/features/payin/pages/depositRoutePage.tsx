@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { PayinCurrencyFeeBloc } from '../state/PayinCurrencyFeeBloc';
 import { DepositPage, type DepositPageArgs } from './DepositPage';
@@ -8,7 +7,7 @@ import { DepositPage, type DepositPageArgs } from './DepositPage';
 export function DepositRoutePage({ args }: { args: DepositPageArgs }) {
   useEffect(() => () => (document.activeElement as HTMLElement | null)?.blur?.(), []);
   return (
-    <Provide token={PayinCurrencyFeeBloc} create={() => locator().get(PayinCurrencyFeeBloc)}>
+    <Provide token={PayinCurrencyFeeBloc} create={(get) => get(PayinCurrencyFeeBloc)}>
       <DepositPage args={args} />
     </Provide>
   );

@@ -7,11 +7,14 @@ describe('openCardPaymentPage in the browser build', () => {
   it('shows the payment page in a frame that can never navigate the app away', async () => {
     const { run } = await renderWithNavigator();
     await run(() => {
-      void openCardPaymentPage({
-        url: 'https://pay.zuvo.app/checkout/1',
-        exitUrl: 'https://zuvo.app/add-funds/success',
-        transId: 'T1',
-      });
+      void openCardPaymentPage(
+        {
+          url: 'https://pay.zuvo.app/checkout/1',
+          exitUrl: 'https://zuvo.app/add-funds/success',
+          transId: 'T1',
+        },
+        () => () => {},
+      );
     });
     const frame = screen.getByTitle('Card payment') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe('https://pay.zuvo.app/checkout/1');

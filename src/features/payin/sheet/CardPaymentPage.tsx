@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { NotificationPayloadStreamKey } from '@/models/push';
-import { locator } from '@/platform/locator';
+import type { AppEventStream, NotificationPayload } from '@/models/push';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { isPaymentAddress, nativePaymentBrowser, reachesExit } from '@/platform/webpage';
 import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
-import { GetPayinTransactionUseCase } from '../domain/payinUseCases';
+import type { GetPayinTransactionUseCase } from '../domain/payinUseCases';
 import { SETTLED_STATUSES } from '../state/PayinBloc';
 
 const log = appLogger.for('CardPaymentPage: ');
@@ -17,27 +16,34 @@ export interface CardPaymentRequest {
   transId: string;
 }
 
+/** Watches one transaction until it settles: `onSettled` runs once; the answer stops the watching. */
+export type SettledWatch = (transId: string, onSettled: () => void) => () => void;
+
 /**
- * Follows the card payment's transaction through push messages: `onSettled` runs once a message for it
- * reports a status that no longer changes.
+ * Follows a card payment's transaction through push messages: `onSettled` runs once a message for it
+ * reports a status that no longer changes. Without a push stream nothing is followed.
  */
-function followTransaction(transId: string, onSettled: () => void): () => void {
-  const registry = locator();
-  if (!registry.isRegistered(NotificationPayloadStreamKey)) return () => {};
-  return registry.get(NotificationPayloadStreamKey).listenToAppEvents(async (payload) => {
-    if (!payload?.transId || payload.transId.toLowerCase() !== transId.toLowerCase()) return;
-    const result = await registry.get(GetPayinTransactionUseCase).call(transId);
-    if (result.isErr()) {
-      showToast(result.error.message ?? 'An error occurred');
-      return;
-    }
-    const status = result.value.content?.data?.[0]?.status;
-    if (status !== undefined && SETTLED_STATUSES.has(status)) onSettled();
-  });
+export function followTransaction(
+  stream: AppEventStream<NotificationPayload | undefined> | undefined,
+  transactions: GetPayinTransactionUseCase,
+): SettledWatch {
+  return (transId, onSettled) => {
+    if (!stream) return () => {};
+    return stream.listenToAppEvents(async (payload) => {
+      if (!payload?.transId || payload.transId.toLowerCase() !== transId.toLowerCase()) return;
+      const result = await transactions.call(transId);
+      if (result.isErr()) {
+        showToast(result.error.message ?? 'An error occurred');
+        return;
+      }
+      const status = result.value.content?.data?.[0]?.status;
+      if (status !== undefined && SETTLED_STATUSES.has(status)) onSettled();
+    });
+  };
 }
 
 /** The browser build: the payment page in a frame; its exit address lands on the app's own origin. */
-function CardPaymentFrame({ request }: { request: CardPaymentRequest }) {
+function CardPaymentFrame({ request, watch }: { request: CardPaymentRequest; watch: SettledWatch }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const finished = useRef(false);
   const finish = () => {
@@ -45,7 +51,7 @@ function CardPaymentFrame({ request }: { request: CardPaymentRequest }) {
     finished.current = true;
     void appRouter().pop(false);
   };
-  useEffect(() => followTransaction(request.transId, finish), [request.transId]);
+  useEffect(() => watch(request.transId, finish), [request.transId, watch]);
   const onLoad = () => {
     let reached: string | undefined;
     try {
@@ -80,9 +86,12 @@ function CardPaymentFrame({ request }: { request: CardPaymentRequest }) {
 /**
  * Shows the 3-D Secure page of a card payment. Answers false when the page reached its exit address or the
  * transaction settled, true when the user left it; a refused address says so and answers false at once,
- * so the status is fetched. No camera or microphone is granted to the page.
+ * so the status is fetched. `watch` follows the transaction meanwhile. No camera or microphone is granted to the page.
  */
-export async function openCardPaymentPage(request: CardPaymentRequest): Promise<boolean> {
+export async function openCardPaymentPage(
+  request: CardPaymentRequest,
+  watch: SettledWatch,
+): Promise<boolean> {
   if (!isPaymentAddress(request.url)) {
     log.log('refused payment address');
     showToast('An error occurred');
@@ -97,7 +106,7 @@ export async function openCardPaymentPage(request: CardPaymentRequest): Promise<
         void page.close();
       }
     });
-    const stop = followTransaction(request.transId, () => {
+    const stop = watch(request.transId, () => {
       ended = true;
       void page.close();
     });
@@ -105,8 +114,11 @@ export async function openCardPaymentPage(request: CardPaymentRequest): Promise<
     stop();
     return !ended;
   }
-  const result = await appRouter().pushPage<boolean>(() => <CardPaymentFrame request={request} />, {
-    name: 'CardPaymentPage',
-  });
+  const result = await appRouter().pushPage<boolean>(
+    () => <CardPaymentFrame request={request} watch={watch} />,
+    {
+      name: 'CardPaymentPage',
+    },
+  );
   return result !== false;
 }

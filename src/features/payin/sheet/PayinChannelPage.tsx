@@ -3,13 +3,14 @@ import { popToFirstRoute } from '@/features/pin';
 import { PreferencesStore } from '@/core/storage';
 import type { ExchangeRateRequest } from '@/features/funding';
 import type { RateQuote, Wallet } from '@/models';
-import { locator } from '@/platform/locator';
+import { NotificationPayloadStreamKey } from '@/models/push';
 import { appRouter, useBackGuard } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { ConfirmDialog } from '@/ui/dialogs';
 import { showToast } from '@/ui/helpers';
 import type { PayinCurrency } from '../data/payinRecords';
+import { GetPayinTransactionUseCase } from '../domain/payinUseCases';
 import { PayinBloc } from '../state/PayinBloc';
 import {
   ConfirmBillPayment,
@@ -39,7 +40,7 @@ import {
   type PayinState,
   PayinStatusLoaded,
 } from '../state/PayinStates';
-import { openCardPaymentPage } from './CardPaymentPage';
+import { followTransaction, openCardPaymentPage } from './CardPaymentPage';
 import { PayinDynamicForm, PayinFormGate } from './PayinDynamicForm';
 import { PayinChannelList, PayinOptionList, PayinReviewSummary } from './PayinLists';
 import {
@@ -73,8 +74,8 @@ export function PayinChannelRoot(props: PayinChannelPageProps) {
   return (
     <Provide
       token={PayinBloc}
-      create={() => {
-        const bloc = locator().get(PayinBloc);
+      create={(get) => {
+        const bloc = get(PayinBloc);
         bloc.quote = props.quote;
         bloc.quoteRequest = props.quoteRequest;
         bloc.add(new LoadPayinChannels(props.currency.cur, props.wallet?.cur ?? ''));
@@ -90,6 +91,9 @@ export function PayinChannelRoot(props: PayinChannelPageProps) {
 export function PayinChannelPage({ currency, wallet, quote: given }: PayinChannelPageProps) {
   const bloc = useProvided(PayinBloc);
   const state = useBlocState(bloc);
+  const preferences = useProvided(PreferencesStore);
+  const payments = useProvided(NotificationPayloadStreamKey, { optional: true });
+  const transactions = useProvided(GetPayinTransactionUseCase);
   // The holder takes a new quote when a pay-in started before used this one up.
   const quote = bloc.quote ?? given;
   const deposit = `Deposit of ${quote.toPayCur ?? ''}${quote.toPay ?? ''} has been processed successfully`;
@@ -121,11 +125,10 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
   useBlocListener(bloc, (next) => {
     if (!(next instanceof PayinRedirectRequired) || redirecting.current) return;
     redirecting.current = true;
-    void openCardPaymentPage({
-      url: next.redirectUrl,
-      exitUrl: next.exitRedirect,
-      transId: next.transId,
-    }).then((left) => {
+    void openCardPaymentPage(
+      { url: next.redirectUrl, exitUrl: next.exitRedirect, transId: next.transId },
+      followTransaction(payments, transactions),
+    ).then((left) => {
       redirecting.current = false;
       if (!next.transId) return;
       // Reached the end, or left: either way the transaction's status decides; a settled pay-in shows its
@@ -249,9 +252,7 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
     firstLabel = 'Done';
     secondLabel = undefined;
   } else if (state instanceof PayinInteracAutoReady) {
-    const username = locator().get(PreferencesStore).readStoredValue('username', 'string') as
-      | string
-      | undefined;
+    const username = preferences.readStoredValue('username', 'string') as string | undefined;
     content = <InteracInstructionsPage reference={username} email={state.email} />;
     firstLabel = 'Done';
   } else if (state instanceof PayinCompleted) {

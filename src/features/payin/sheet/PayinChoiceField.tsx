@@ -15,7 +15,7 @@ export type FormReport = (values: Record<string, unknown>) => void;
  * What a choice of a server picker reports: its text under the field's name, then, for every field that
  * inherits from it, the chosen item's value under that field's inherit key.
  */
-export function choiceReports(
+function choiceReports(
   field: RecipientFormField,
   fields: readonly RecipientFormField[],
   chosen: FormFieldValue,

@@ -13,7 +13,6 @@ import {
 } from '@/features/recipients';
 import { isJsonMap } from '@/models';
 import { TextController, useEnclosingForm } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { LabeledDropdown } from '@/ui/dropdowns';
@@ -33,7 +32,7 @@ export class PayinFormGate {
 const nameOf = (field: RecipientFormField) => field.fieldName ?? '';
 
 /** The value a field takes from another field's check reply or chosen value, under the rule's key. */
-export function inheritedValue(bloc: RecipientFormBloc, field: RecipientFormField): unknown {
+function inheritedValue(bloc: RecipientFormBloc, field: RecipientFormField): unknown {
   const rule = field.inherit;
   if (!rule?.inheritFrom || !rule.value) return undefined;
   const reply = bloc.checkReplies.get(rule.inheritFrom);
@@ -43,7 +42,7 @@ export function inheritedValue(bloc: RecipientFormBloc, field: RecipientFormFiel
 }
 
 /** The value the ticked "autofill" box puts into a field, when the form has such a box. */
-export function autofillValue(
+function autofillValue(
   bloc: RecipientFormBloc,
   fields: readonly RecipientFormField[],
   field: RecipientFormField,
@@ -267,8 +266,8 @@ export function PayinDynamicForm({
   return (
     <Provide
       token={RecipientFormBloc}
-      create={() => {
-        const bloc = locator().get(RecipientFormBloc);
+      create={(get) => {
+        const bloc = get(RecipientFormBloc);
         bloc.add(new RecipientFormFieldsSet(fields));
         return bloc;
       }}

@@ -47,7 +47,7 @@ export interface PayinOptionRow {
   description: string;
 }
 
-export function optionRowOf(option: PayinOption): PayinOptionRow {
+function optionRowOf(option: PayinOption): PayinOptionRow {
   return {
     id: option.id ?? '',
     name: option.name ?? '',
@@ -108,7 +108,7 @@ export function PayinOptionList({
  * A form key as a label: the title of the form's field of that name, so the review reads as the form did;
  * otherwise the key with "_" as spaces and its first letter in upper case.
  */
-export function reviewLabel(key: string, fields: readonly RecipientFormField[] = []): string {
+function reviewLabel(key: string, fields: readonly RecipientFormField[] = []): string {
   const title = fields.find((field) => field.fieldName === key)?.title?.trim();
   if (title) return title;
   const spaced = key.replace(/_/g, ' ');

@@ -9,7 +9,7 @@ import styles from './PayinResultViews.module.css';
 const log = appLogger.for('');
 
 /** Copies a detail and answers the text to show: "Copied to clipboard!" or the failure text. */
-export async function copyDetail(value: string): Promise<string> {
+async function copyDetail(value: string): Promise<string> {
   try {
     await clipboard().writeText(value);
     return 'Copied to clipboard!';

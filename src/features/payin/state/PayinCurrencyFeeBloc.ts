@@ -1,8 +1,7 @@
 import type { Money, RateQuote, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Bloc, Equatable } from '@/platform/state';
-import { ExchangeRateRequest } from '@/features/funding';
-import type { RequestExchangeRateUseCase } from '@/features/funding';
+import { ExchangeRateRequest, LatestQuote, type RequestExchangeRateUseCase } from '@/features/funding';
 import type { PayinCurrency } from '../data/payinRecords';
 import type { GetPayinCurrenciesUseCase } from '../domain/payinUseCases';
 
@@ -48,7 +47,7 @@ export abstract class PayinFeeState extends Equatable {
     return [];
   }
 }
-export class PayinFeeInitial extends PayinFeeState {}
+class PayinFeeInitial extends PayinFeeState {}
 export class PayinCurrenciesLoading extends PayinFeeState {}
 export class PayinCurrenciesLoaded extends PayinFeeState {
   constructor(readonly currencies: readonly PayinCurrency[]) {
@@ -102,14 +101,15 @@ export class PayinFeeError extends PayinFeeState {
  * fee quote of a pay-in. Quotes may overlap; only the reply to the newest one is reported.
  */
 export class PayinCurrencyFeeBloc extends Bloc<PayinFeeEvent, PayinFeeState> {
-  private feeTurn = 0;
+  private readonly latestQuote: LatestQuote;
 
   constructor(
-    private readonly quotes: RequestExchangeRateUseCase,
+    quotes: RequestExchangeRateUseCase,
     private readonly currencies: GetPayinCurrenciesUseCase,
     private readonly loginUserId: () => number | undefined,
   ) {
     super(new PayinFeeInitial());
+    this.latestQuote = new LatestQuote(quotes);
 
     this.on(SelectPayinCurrency, (event, emit) => emit(new PayinCurrencySelected(event.currency)));
     this.on(PayinAmountChanged, (event, emit) => emit(new PayinAmountUpdated(event.amount)));
@@ -132,8 +132,6 @@ export class PayinCurrencyFeeBloc extends Bloc<PayinFeeEvent, PayinFeeState> {
     });
 
     this.on(FetchPayinFee, async (event, emit) => {
-      const turn = ++this.feeTurn;
-      const current = () => turn === this.feeTurn;
       log.log('GET TRANSACTION FEE STARTED');
       emit(new PayinFeeLoading());
       const request = new ExchangeRateRequest(
@@ -145,29 +143,20 @@ export class PayinCurrencyFeeBloc extends Bloc<PayinFeeEvent, PayinFeeState> {
         event.currency.countryCode,
         event.amount,
       );
-      try {
-        const result = await this.quotes.requestExchangeRate(request);
-        if (!current()) return;
-        if (result.isErr()) {
-          log.log(`GTF Error: ${result.error.message ?? ''}`);
-          emit(new PayinFeeError(`Error: ${result.error.message ?? ''}`));
-          return;
-        }
-        if (!result.value) {
-          log.log('Rate is null');
-          emit(new PayinFeeError('Rate is null'));
-          return;
-        }
-        log.log(`Result: ${result.value}`);
-        emit(new PayinFeeLoaded(result.value, request));
-      } catch (error) {
-        if (!current()) return;
-        log.error('GTF Error:', error);
-        emit(
-          new PayinFeeError(
-            `Error on fetching conversion fee: ${error instanceof Error ? error.message : String(error)}`,
-          ),
-        );
+      const outcome = await this.latestQuote.ask(request);
+      if (outcome?.kind === 'refused') {
+        log.log(`GTF Error: ${outcome.message}`);
+        emit(new PayinFeeError(`Error: ${outcome.message}`));
+      } else if (outcome?.kind === 'empty') {
+        log.log('Rate is null');
+        emit(new PayinFeeError('Rate is null'));
+      } else if (outcome?.kind === 'thrown') {
+        log.error('GTF Error:', outcome.error);
+        const message = outcome.error instanceof Error ? outcome.error.message : String(outcome.error);
+        emit(new PayinFeeError(`Error on fetching conversion fee: ${message}`));
+      } else if (outcome?.kind === 'quote') {
+        log.log(`Result: ${outcome.quote}`);
+        emit(new PayinFeeLoaded(outcome.quote, request));
       }
     });
   }

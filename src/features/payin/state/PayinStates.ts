@@ -21,7 +21,7 @@ const CHANNEL_TITLE = 'Select a funding method';
 const CHANNEL_SUBTITLE = 'Select payment channel';
 
 /** The subtitle of the form and review steps: the option's label, with its name when the two differ. */
-export function optionSubtitle(option: PayinOption): string | undefined {
+function optionSubtitle(option: PayinOption): string | undefined {
   if (option.label === undefined || option.label === option.name) return option.label;
   return `'${option.label} (${option.name ?? ''})'`;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
+import { useProvided } from '@/platform/state';
 import { failureText, Spinner, useBusyAction } from '@/ui/buttons';
 import { showToast } from '@/ui/helpers';
 import { PhoneVerificationRemoteDataSourceKey } from '../data/PhoneVerificationRemoteDataSource';
@@ -17,7 +17,7 @@ export interface ResendPhoneCodeWidgetProps {
 
 /** "Resend code in N seconds", then a button that asks for a new code and starts the count again. */
 export function ResendPhoneCodeWidget({ mobileCode, mobile, onResent }: ResendPhoneCodeWidgetProps) {
-  const [source] = useState(() => locator().get(PhoneVerificationRemoteDataSourceKey));
+  const source = useProvided(PhoneVerificationRemoteDataSourceKey);
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { findCountryByCode } from '@/models';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter, OverlayTitle } from '@/platform/navigation';
-import { useListenable } from '@/platform/state';
+import { useListenable, useProvided } from '@/platform/state';
 import { failureText, useBusyAction } from '@/ui/buttons';
 import { HapticButton } from '@/ui/codeentry';
 import { FormTextField } from '@/ui/fields';
@@ -40,7 +39,7 @@ export function PhoneNumberEntryPage({
       : undefined;
   });
   const [phone] = useState(() => new TextController(mobile));
-  const [source] = useState(() => locator().get(PhoneVerificationRemoteDataSourceKey));
+  const source = useProvided(PhoneVerificationRemoteDataSourceKey);
   const form = useFormController();
   useListenable(phone);
   const enabled = phone.text.length > 0;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { getLocalDatabase } from '@/core/storage';
-import { locator } from '@/platform/locator';
+import { LocalDatabase } from '@/core/storage';
 import { appLogger } from '@/platform/logging';
+import { useProvided } from '@/platform/state';
 import { appRouter, OverlayTitle } from '@/platform/navigation';
 import { failureText, useBusyAction } from '@/ui/buttons';
 import { HapticButton } from '@/ui/codeentry';
@@ -19,8 +19,7 @@ export interface SmsCodeEntryPageProps {
 }
 
 /** Marks the stored user record as phone-verified; the user in memory is left as it is. */
-async function markStoredUserVerified(): Promise<void> {
-  const database = getLocalDatabase();
+async function markStoredUserVerified(database: LocalDatabase): Promise<void> {
   const stored = database.readStoredUserMap();
   if (!stored) return;
   await database.saveUserJson({ ...stored, mobile_verified: true });
@@ -28,7 +27,8 @@ async function markStoredUserVerified(): Promise<void> {
 
 /** Asks for a code as soon as it opens, then verifies the code the user received. */
 export function SmsCodeEntryPage({ mobileCode, mobile, onVerified }: SmsCodeEntryPageProps) {
-  const [source] = useState(() => locator().get(PhoneVerificationRemoteDataSourceKey));
+  const source = useProvided(PhoneVerificationRemoteDataSourceKey);
+  const database = useProvided(LocalDatabase);
   const [code, setCode] = useState('');
   const [requesting, setRequesting] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
@@ -65,7 +65,7 @@ export function SmsCodeEntryPage({ mobileCode, mobile, onVerified }: SmsCodeEntr
     if (result.isOk()) {
       showToast(result.value.message ?? 'An error occurred');
       if (result.value.status === true) {
-        await markStoredUserVerified();
+        await markStoredUserVerified(database);
         await appRouter().pop();
         await onVerified();
       }

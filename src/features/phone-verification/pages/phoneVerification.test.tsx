@@ -8,7 +8,7 @@ import { AppRouter, MemoryBackButton, NavigatorView, resetAppRouterForTests } fr
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { showAsBottomSheet } from '@/ui/display';
-import { verifyPhoneNumberFlow } from '../domain/verifyPhoneNumberFlow';
+import { verifyPhoneNumberFlow } from '../actions/verifyPhoneNumberFlow';
 import { PhoneNumberEntryPage } from './PhoneNumberEntryPage';
 import { ResendPhoneCodeWidget } from '../components/ResendPhoneCodeWidget';
 import {

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { transactionPinChannel } from '@/features/pin';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransactionPinChannel, transactionPinChannel } from '@/features/pin';
+import { ServiceLocator } from '@/platform/locator';
 import { confirmWithPin } from './confirmWithPin';
 
 const pinPage = vi.hoisted(() => ({ answer: undefined as string | undefined }));
@@ -19,6 +20,12 @@ vi.mock('@/features/pin', async (original) => {
   };
 });
 
+beforeEach(() => {
+  ServiceLocator.resetForTests().registerLazySingleton(
+    TransactionPinChannel,
+    () => new TransactionPinChannel(),
+  );
+});
 afterEach(() => {
   pinPage.answer = undefined;
 });

@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '@dev/http';
 import { type ShownDevice, testDevice } from '@/test/device';
 import { SignUpRemoteDataSource, User } from '@/models';
-import { resetPushTokenForTests } from '@/models/push';
-import { UserSessionProvider } from '@/models/session';
+import { PushTokens, UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { persistBusinessSignUpSession, persistPersonalSignUpSession } from './signUpSession';
@@ -19,7 +18,6 @@ function newUser(fields: Partial<User>): User {
 
 beforeEach(async () => {
   device = await (await testDevice({ signedIn: false, rows: ['auth'] })).show(null);
-  resetPushTokenForTests();
   registrations = [];
   server.use(
     http.post('*/api/set-noty-token', async ({ request }) => {
@@ -37,7 +35,7 @@ function prefs() {
   );
 }
 
-const register = () => new RegisterPushTokenUseCase(locator().get(SignUpRemoteDataSource));
+const register = () => new RegisterPushTokenUseCase(locator().get(SignUpRemoteDataSource), new PushTokens());
 
 describe('the sign-up session save', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
 import { config } from '@/config';
-import { cachedPushToken, getPushToken } from '@/models/push';
+import type { PushTokens } from '@/models/session';
 import type { ApiFailure } from '@/core/network';
 import type { SignUpRemoteDataSource, User } from '@/models';
 import { deviceInfo, getDeviceId } from '@/platform/device';
@@ -54,14 +54,17 @@ export class ConfirmEmailVerificationUseCase {
 
 /** Registers this device's push token for a new user; the token is fetched afresh first. */
 export class RegisterPushTokenUseCase {
-  constructor(private readonly source: SignUpRemoteDataSource) {}
+  constructor(
+    private readonly source: SignUpRemoteDataSource,
+    private readonly pushTokens: PushTokens,
+  ) {}
 
   async call(userId: number): Promise<Result<unknown, ApiFailure>> {
-    await getPushToken();
+    await this.pushTokens.fetch();
     return this.source.postPushToken({
       platform: 'android',
       deviceId: await getDeviceId(),
-      notificationId: cachedPushToken() ?? null,
+      notificationId: this.pushTokens.cached() ?? null,
       topic: config.pushTopic,
       userId,
     });

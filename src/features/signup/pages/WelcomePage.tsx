@@ -1,5 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { useListenable } from '@/platform/state';
+import { useListenable, useOwned } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { WelcomeCarousel } from '../state/WelcomeCarousel';
 import styles from './WelcomePage.module.css';
@@ -36,16 +36,14 @@ interface Press {
 
 /** The first screen without a remembered login: four self-advancing slides and the two ways on. */
 export function WelcomePage({ slides, onNewUser, onExistingUser }: WelcomePageProps) {
-  const [carousel] = useState(() => new WelcomeCarousel(slides.length));
+  const carousel = useOwned(() => new WelcomeCarousel(slides.length));
   useListenable(carousel);
   const [drag, setDrag] = useState(0);
   const press = useRef<Press | undefined>(undefined);
   const page = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    carousel.restartCarouselTimer();
-    return () => carousel.dispose();
-  }, [carousel]);
+  // The carousel is disposed, and its timer stopped, once the page is gone.
+  useEffect(() => carousel.restartCarouselTimer(), [carousel]);
 
   const onButton = (event: PointerEvent) => (event.target as HTMLElement).closest('button') !== null;
 

@@ -11,7 +11,7 @@ export interface WalletActionsProps {
 }
 
 /** Opens the bank-transfer details of a wallet currency; a wallet without currency cannot have them. */
-export function openBankTransferDetails(cur: string | undefined): void {
+function openBankTransferDetails(cur: string | undefined): void {
   if (cur === undefined || isBlank(cur)) {
     showToast('Wallet not found');
     return;

@@ -11,9 +11,8 @@ import {
   WalletsLoading,
 } from '../state/WalletsBloc';
 import type { Wallet } from '@/models';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { useBlocState } from '@/platform/state';
+import { useBlocState, useOwned, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { SvgAssetIcon } from '@/ui/images';
 import { currencySymbolOf, formatBalance } from '@/ui/utils';
@@ -42,7 +41,8 @@ export function WalletSelectorField({
   addWalletEntry,
   onFailed,
 }: WalletSelectorFieldProps) {
-  const [bloc] = useState(() => new WalletsBloc(locator().get(GetWalletsUseCase), passed));
+  const getWallets = useProvided(GetWalletsUseCase);
+  const bloc = useOwned(() => new WalletsBloc(getWallets, passed));
   const state = useBlocState(bloc);
   const [wallets, setWallets] = useState<readonly Wallet[] | undefined>(passed);
   const [selected, setSelected] = useState<Wallet | undefined>(
@@ -55,8 +55,6 @@ export function WalletSelectorField({
   reportFailure.current = onFailed;
   const menuId = useId();
   const box = useRef<HTMLDivElement>(null);
-
-  useEffect(() => () => void bloc.close(), [bloc]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once; a new list from the owner makes a new field
   useEffect(() => {

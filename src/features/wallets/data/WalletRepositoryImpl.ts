@@ -33,7 +33,7 @@ export function walletListFromReply(body: unknown): Wallet[] | undefined {
 }
 
 /** The account under "content" → "data"; absent when the body or a level is absent. */
-export function virtualAccountFromReply(body: unknown): VirtualBankAccountModel | undefined {
+function virtualAccountFromReply(body: unknown): VirtualBankAccountModel | undefined {
   return fundingAccountFromJson(envelopeData(body));
 }
 

@@ -26,7 +26,7 @@ export abstract class WalletsState extends Equatable {
     return [];
   }
 }
-export class WalletsInitial extends WalletsState {
+class WalletsInitial extends WalletsState {
   constructor(readonly wallets?: readonly Wallet[]) {
     super();
   }

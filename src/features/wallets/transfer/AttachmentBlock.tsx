@@ -7,7 +7,7 @@ import styles from './AttachmentBlock.module.css';
 const log = appLogger.for('AttachmentBlock: ');
 
 /** What the proof document may be. */
-export const attachmentExtensions = ['jpg', 'png', 'jpeg', 'pdf', 'txt', 'doc', 'docx'] as const;
+const attachmentExtensions = ['jpg', 'png', 'jpeg', 'pdf', 'txt', 'doc', 'docx'] as const;
 
 export interface AttachmentBlockProps {
   optional: boolean;

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { config } from '@/config';
-import { CreateAuthorizedHttpClient } from '@/core/network';
+import { CreateAuthorizedHttpClient, type HttpClient } from '@/core/network';
 import {
   AccountType,
   addressFormNotifier,
@@ -10,8 +10,8 @@ import {
 } from '@/models';
 import type { PickedFile } from '@/platform/files';
 import { FormController, TextController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { CaptionedSelectField } from '@/ui/dropdowns';
 import { showToast } from '@/ui/helpers';
@@ -46,12 +46,10 @@ export interface RemittanceDetailsStepProps {
   loadFundSources?: () => Promise<FundSourceOption[]>;
 }
 
-function referenceData(): ReferenceDataProvider {
-  return new ReferenceDataProvider(config.apiBaseUrl, locator().get(CreateAuthorizedHttpClient));
+function referenceData(client: Promise<HttpClient> | undefined): ReferenceDataProvider {
+  if (!client) throw new Error('No authorized HTTP client is registered');
+  return new ReferenceDataProvider(config.apiBaseUrl, client);
 }
-
-const defaultPurposes = () => referenceData().getRemittancePurposes(addressFormNotifier());
-const defaultFundSources = () => referenceData().getFundSources(addressFormNotifier());
 
 function useOptions<T>(load: () => Promise<T[]>): T[] | undefined {
   const [list, setList] = useState<T[] | undefined>(undefined);
@@ -106,14 +104,24 @@ export function RemittanceDetailsStep({
   onEditRecipient,
   onConfirmPersonal,
   onConfirmBusiness,
-  loadPurposes = defaultPurposes,
-  loadFundSources = defaultFundSources,
+  loadPurposes,
+  loadFundSources,
 }: RemittanceDetailsStepProps) {
+  // Only the back end's option lists need it; a review handed its lists works without one.
+  const client = useProvided(CreateAuthorizedHttpClient, { optional: true });
   const [form] = useState(() => new FormController());
   const [narration] = useState(() => new TextController());
   const outside = flow !== SendMoney.toZuvo && accountType !== undefined;
-  const purposes = useOptions(outside ? loadPurposes : async () => []);
-  const fundSources = useOptions(outside ? loadFundSources : async () => []);
+  const purposes = useOptions(
+    outside
+      ? (loadPurposes ?? (async () => referenceData(client).getRemittancePurposes(addressFormNotifier())))
+      : async () => [],
+  );
+  const fundSources = useOptions(
+    outside
+      ? (loadFundSources ?? (async () => referenceData(client).getFundSources(addressFormNotifier())))
+      : async () => [],
+  );
   const [purpose, setPurpose] = useState<RemittancePurposeOption | undefined>();
   const [fundSource, setFundSource] = useState<FundSourceOption | undefined>();
   const [attachment, setAttachment] = useState<PickedFile | undefined>();

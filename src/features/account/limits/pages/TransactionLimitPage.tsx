@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { walletStore } from '@/features/wallets';
+import { WalletStore } from '@/features/wallets';
 import type { Wallet } from '@/models';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
@@ -77,8 +77,8 @@ export function TransactionLimitPage({ selectedWallet, wallets }: TransactionLim
 
 /** "/transactionLimit": the home shell's selected wallet and wallet list, under a new limits holder. */
 export function TransactionLimitRoutePage() {
+  const store = useProvided(WalletStore);
   const [{ selectedWallet, wallets }] = useState(() => {
-    const store = walletStore();
     return { selectedWallet: store.selectedWallet, wallets: [...store.wallets] };
   });
   return (

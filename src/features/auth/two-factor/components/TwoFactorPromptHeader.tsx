@@ -2,7 +2,7 @@ import type { PointerEvent } from 'react';
 import { AuthenticatorType } from '@/models';
 import type { TextController } from '@/platform/forms';
 import { PinCodeInput } from '@/ui/codeentry';
-import { releaseFocus } from './releaseFocus';
+import { releaseFocus } from '../../components/releaseFocus';
 import styles from './twoFactor.module.css';
 
 export interface TwoFactorPromptHeaderProps {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { Authenticator } from '@/models';
 import { MessageBus } from '@/platform/bus';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { PngAssetImage } from '@/ui/images';
 import { authenticatorDisplayName } from '../../data/Authenticator';
@@ -25,14 +25,12 @@ export function VerifyOtherMeansPage({
   onShowLoader,
   showLoader,
 }: VerifyOtherMeansPageProps) {
+  const bus = useProvided(MessageBus);
   const callback = useRef(onShowLoader);
   callback.current = onShowLoader;
   useEffect(
-    () =>
-      locator()
-        .get(MessageBus)
-        .subscribe<unknown>(SHOW_LOADER_KEY, (value) => callback.current?.(value === true)),
-    [],
+    () => bus.subscribe<unknown>(SHOW_LOADER_KEY, (value) => callback.current?.(value === true)),
+    [bus],
   );
   return (
     <div className={styles.panel} data-testid="VerifyOtherMeansPage">

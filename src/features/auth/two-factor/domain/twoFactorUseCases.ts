@@ -3,7 +3,6 @@ import type { ApiFailure } from '@/core/network';
 import type { Authenticator } from '@/models';
 import { Equatable } from '@/platform/state';
 import type { AuthenticatorRemoteDataSource } from '../data/AuthenticatorRemoteDataSource';
-import { TwoFactorCodeNotSent, TwoFactorCodeSent } from '../state/verifyTwoFactorStates';
 
 /** The type (wire text) and the code of a two-factor check. */
 export class AuthenticatorCodeParams extends Equatable {
@@ -58,19 +57,4 @@ export class RequestTwoFactorEmailCodeUseCase {
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** Asks for an e-mail code and hands back the outcome; it never emits. */
-export class TwoFactorEmailCodeRepository {
-  constructor(private readonly source: AuthenticatorRemoteDataSource) {}
-
-  async requestCode(): Promise<TwoFactorCodeSent | TwoFactorCodeNotSent> {
-    try {
-      const result = await this.source.sendTwoFactorEmailCode();
-      if (result.isOk()) return new TwoFactorCodeSent(result.value);
-      return new TwoFactorCodeNotSent(result.error.message ?? '');
-    } catch (error) {
-      return new TwoFactorCodeNotSent(errorText(error));
-    }
-  }
 }

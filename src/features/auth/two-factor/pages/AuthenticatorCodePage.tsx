@@ -3,7 +3,7 @@ import { PrimaryButton } from '@/ui/buttons';
 import { OtpCodeField } from '@/ui/codeentry';
 import { BackTopBar } from '@/ui/display';
 import { AuthenticatorFlow } from '../../data/Authenticator';
-import { releaseFocus } from '../components/releaseFocus';
+import { releaseFocus } from '../../components/releaseFocus';
 import componentStyles from '../components/twoFactor.module.css';
 import styles from './twoFactorPages.module.css';
 

@@ -5,7 +5,6 @@ import {
   authenticatorTypeFromWire,
   authenticatorTypeWire,
 } from '@/models';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
@@ -32,8 +31,8 @@ export function ChooseTwoFactorMethodPage({
   return (
     <Provide
       token={AuthenticatorListBloc}
-      create={() => {
-        const bloc = locator().get(AuthenticatorListBloc);
+      create={(get) => {
+        const bloc = get(AuthenticatorListBloc);
         void bloc.loadAuthenticators(supportedTypes);
         return bloc;
       }}

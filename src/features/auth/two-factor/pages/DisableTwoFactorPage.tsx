@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { PreferencesStore } from '@/core/storage';
 import { popToFirstRoute } from '@/features/pin';
 import { type Authenticator, AuthenticatorType, authenticatorTypeFromWire } from '@/models';
 import { TextController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
@@ -37,7 +37,7 @@ export function DisableTwoFactorPage({ method }: { method: Authenticator | undef
     );
   }
   return (
-    <Provide token={DisableTwoFactorBloc} create={() => locator().get(DisableTwoFactorBloc)}>
+    <Provide token={DisableTwoFactorBloc} create={(get) => get(DisableTwoFactorBloc)}>
       <DisableSteps method={method} kind={kind} />
     </Provide>
   );
@@ -45,6 +45,7 @@ export function DisableTwoFactorPage({ method }: { method: Authenticator | undef
 
 function DisableSteps({ method, kind }: { method: Authenticator; kind: AuthenticatorType }) {
   const bloc = useProvided(DisableTwoFactorBloc);
+  const preferences = useProvided(PreferencesStore);
   const restart = useRef<() => void>(() => {});
   const [code] = useState(() => new TextController());
   const [steps] = useState(() => [
@@ -60,7 +61,7 @@ function DisableSteps({ method, kind }: { method: Authenticator; kind: Authentic
     if (state instanceof TwoFactorDisabled) {
       void (async () => {
         await popToFirstRoute();
-        await writeHasSetup2FA(false);
+        await writeHasSetup2FA(preferences, false);
         void appRouter().push('/authenticator_success_page', { flow: AuthenticatorFlow.disable, type: kind });
       })();
     } else if (state instanceof DisableCodeSent) {

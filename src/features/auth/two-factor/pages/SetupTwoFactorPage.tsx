@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { PreferencesStore } from '@/core/storage';
 import { type Authenticator, AuthenticatorType, authenticatorTypeFromWire } from '@/models';
 import { TextController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { popToFirstRoute } from '@/features/pin';
@@ -24,7 +24,7 @@ import styles from './twoFactorPages.module.css';
 /** The set-up of one method: for the authenticator app its QR code and key first, then the code. */
 export function SetupTwoFactorPage({ method }: { method: Authenticator }) {
   return (
-    <Provide token={AuthenticatorListBloc} create={() => locator().get(AuthenticatorListBloc)}>
+    <Provide token={AuthenticatorListBloc} create={(get) => get(AuthenticatorListBloc)}>
       <SetupSteps method={method} />
     </Provide>
   );
@@ -56,6 +56,7 @@ function CancelButton() {
 
 function SetupSteps({ method }: { method: Authenticator }) {
   const bloc = useProvided(AuthenticatorListBloc);
+  const preferences = useProvided(PreferencesStore);
   const [kind] = useState(() => authenticatorTypeFromWire(method.type));
   const [code] = useState(() => new TextController());
   const [steps] = useState(() => {
@@ -79,7 +80,7 @@ function SetupSteps({ method }: { method: Authenticator }) {
     if (!(state instanceof AuthenticatorMethodReady)) return;
     void (async () => {
       await popToFirstRoute();
-      await writeHasSetup2FA(true);
+      await writeHasSetup2FA(preferences, true);
       void appRouter().push('/authenticator_success_page', { flow: AuthenticatorFlow.enable });
     })();
   });

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { homeTabController } from '@/features/dashboard';
+import { HomeTabController } from '@/features/dashboard';
 import { popToFirstRoute } from '@/features/pin';
 import { AuthenticatorType } from '@/models';
 import { endPendingSignIn } from '@/models/session';
 import { appLogger } from '@/platform/logging';
 import { useBackGuard } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { HapticButton } from '@/ui/codeentry';
 import { assetUrl } from '@/ui/utils';
 import { AuthenticatorFlow } from '../../data/Authenticator';
@@ -23,6 +24,7 @@ export function TwoFactorResultPage({ flow, type }: TwoFactorResultPageProps) {
   const enabled = flow === AuthenticatorFlow.enable;
   const [pictureFailed, setPictureFailed] = useState(false);
   const leaving = useRef(false);
+  const tabs = useProvided(HomeTabController);
   // Only "Okay, got it" leaves: after a set-up it signs out, so the new method is asked at the next sign-in.
   useBackGuard(() => false);
   const done = async () => {
@@ -35,7 +37,7 @@ export function TwoFactorResultPage({ flow, type }: TwoFactorResultPageProps) {
       return;
     }
     try {
-      await homeTabController().logOutUser();
+      await tabs.logOutUser();
     } catch (error) {
       log.error('logout failed:', error);
       await popToFirstRoute();

@@ -179,24 +179,30 @@ describe('the re-check before a crypto send', () => {
     const device = await testDevice({ rows: ['auth'] });
     const { router } = await device.show(<p>Opener</p>, { routes });
     await import('./TwoFactorVerificationPage');
-    const { recheckTwoFactor } = await import('../../twoFactorRecheck');
-    let passed: boolean | undefined;
+    // As the send asks: the authenticator app only, closing with the outcome.
+    const recheck = () =>
+      router.push('/verify_2fa_landing_page', {
+        authenticators: [email, app],
+        closeOnSuccess: true,
+        supportedTypes: [AuthenticatorType.authenticatorApp],
+      });
+    let passed: unknown;
     await act(async () => {
-      void recheckTwoFactor([email, app]).then((value) => {
+      void recheck().then((value) => {
         passed = value;
       });
     });
     await userEvent.type(await screen.findByLabelText('Verification code'), '123456');
     await waitFor(() => expect(passed).toBe(true));
 
-    let left: boolean | undefined;
+    let left: unknown = 'pending';
     await act(async () => {
-      void recheckTwoFactor([email, app]).then((value) => {
+      void recheck().then((value) => {
         left = value;
       });
     });
     await screen.findByTestId('TwoFactorVerificationPage');
     await act(async () => router.pop());
-    await waitFor(() => expect(left).toBe(false));
+    await waitFor(() => expect(left).toBeUndefined());
   });
 });

@@ -2,23 +2,22 @@ import { useEffect, useState } from 'react';
 import { type Authenticator, type AuthenticatorType, authenticatorTypeFromWire } from '@/models';
 import { MessageBus } from '@/platform/bus';
 import { TextController } from '@/platform/forms';
-import { locator } from '@/platform/locator';
 import { useRouter } from '@/platform/navigation';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
-import { HapticButton, ResendCountdown } from '@/ui/codeentry';
 import { BackTopBar } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import { OnboardingPageStep, OnboardingStepperView, useOnboardingStepper } from '@/ui/stepper';
 import { AuthService } from '../../domain/AuthService';
-import { releaseFocus } from '../components/releaseFocus';
+import { releaseFocus } from '../../components/releaseFocus';
+import { ResendCodeControl, VerifyButton } from '../components/VerificationControls';
 import { TwoFactorPromptHeader } from '../components/TwoFactorPromptHeader';
 import { ALL_TYPES, chosenMethod, isLowerType, usableMethods } from '../components/twoFactorMethods';
 import { useProgressDialog } from '../components/useProgressDialog';
 import { useSignInCheckBack } from '../components/useSignInCheckBack';
 import { SHOW_LOADER_KEY, VerifyOtherMeansPage } from '../components/VerifyOtherMeansPage';
 import styles from './twoFactorPages.module.css';
-import { TwoFactorEmailCodeRepository } from '../domain/twoFactorUseCases';
+import { TwoFactorEmailCodeRepository } from '../state/TwoFactorEmailCodeRepository';
 import { CodeSubmission } from '../state/CodeSubmission';
 import {
   TwoFactorEmailCodeRequested,
@@ -32,10 +31,7 @@ import {
   TwoFactorCodeSending,
   TwoFactorCodeSent,
   TwoFactorCodeVerified,
-  TwoFactorCodeVerifying,
   TwoFactorLoaderHidden,
-  VerifyTwoFactorInitial,
-  type VerifyTwoFactorState,
 } from '../state/verifyTwoFactorStates';
 
 export interface TwoFactorVerificationPageProps {
@@ -59,7 +55,7 @@ export function TwoFactorVerificationPage({
 }: TwoFactorVerificationPageProps) {
   const [usable] = useState(() => usableMethods(authenticators, supportedTypes));
   return (
-    <Provide token={VerifyTwoFactorBloc} create={() => locator().get(VerifyTwoFactorBloc)}>
+    <Provide token={VerifyTwoFactorBloc} create={(get) => get(VerifyTwoFactorBloc)}>
       <VerificationSteps usable={usable} closeOnSuccess={closeOnSuccess} />
     </Provide>
   );
@@ -67,6 +63,7 @@ export function TwoFactorVerificationPage({
 
 function VerificationSteps({ usable, closeOnSuccess }: { usable: Authenticator[]; closeOnSuccess: boolean }) {
   const bloc = useProvided(VerifyTwoFactorBloc);
+  const auth = useProvided(AuthService);
   const router = useRouter();
   const progress = useProgressDialog();
   const back = useSignInCheckBack(closeOnSuccess);
@@ -108,10 +105,7 @@ function VerificationSteps({ usable, closeOnSuccess }: { usable: Authenticator[]
         showToast(state.reply?.message ?? 'An error occured');
         return;
       }
-      void locator()
-        .get(AuthService)
-        .completeSecondFactor()
-        .then(() => (closeOnSuccess ? router.pop(true) : router.go('/loader')));
+      void auth.completeSecondFactor().then(() => (closeOnSuccess ? router.pop(true) : router.go('/loader')));
     } else if (state instanceof TwoFactorCodeRejected) showToast(state.message);
   });
 
@@ -128,21 +122,6 @@ function VerificationSteps({ usable, closeOnSuccess }: { usable: Authenticator[]
       <BackTopBar onBack={back} />
       <OnboardingStepperView steps={steps} backgroundColor="#F6F7F9" headerColor="#F6F7F9" />
     </div>
-  );
-}
-
-function VerifyButton({ onPressed }: { onPressed: () => void }) {
-  const state = useBlocState(useProvided(VerifyTwoFactorBloc));
-  const verifying = state instanceof TwoFactorCodeVerifying;
-  return (
-    <HapticButton
-      label={verifying ? 'loading' : 'Verify and Continue'}
-      busy={verifying}
-      onPressed={() => {
-        releaseFocus();
-        onPressed();
-      }}
-    />
   );
 }
 
@@ -192,6 +171,8 @@ function CodeStep({ usable, code, submission }: CodeStepProps & { usable: Authen
 
 function OtherMeansStep({ usable }: { usable: Authenticator[] }) {
   const bloc = useProvided(VerifyTwoFactorBloc);
+  const bus = useProvided(MessageBus);
+  const emailCodes = useProvided(TwoFactorEmailCodeRepository);
   const state = useBlocState(bloc);
   const stepper = useOnboardingStepper();
   const [requesting] = useState(() => ({ current: false }));
@@ -204,9 +185,8 @@ function OtherMeansStep({ usable }: { usable: Authenticator[] }) {
     }
     if (requesting.current) return;
     requesting.current = true;
-    const bus = locator().get(MessageBus);
     bus.publish(SHOW_LOADER_KEY, true);
-    const outcome = await locator().get(TwoFactorEmailCodeRepository).requestCode();
+    const outcome = await emailCodes.requestCode();
     requesting.current = false;
     bus.publish(SHOW_LOADER_KEY, false);
     // Let the list hand the "false" on (it closes the progress dialog) before the step changes.
@@ -255,54 +235,5 @@ function EmailCodeStep({ code, submission }: CodeStepProps) {
         <ResendCodeControl />
       </div>
     </div>
-  );
-}
-
-const countsAtCreation = (state: VerifyTwoFactorState) =>
-  state instanceof VerifyTwoFactorInitial ||
-  state instanceof TwoFactorCodeSent ||
-  state instanceof TwoFactorCodeVerifying;
-
-/**
- * "Resend code" in a 30-second countdown. The countdown is made anew whenever "it runs, or the state is one
- * that counts" changes, counting when made in such a state: so it counts when first shown and after each
- * code that was sent.
- */
-function ResendCodeControl() {
-  const bloc = useProvided(VerifyTwoFactorBloc);
-  const state = useBlocState(bloc);
-  const [memory] = useState(() => ({
-    running: false,
-    truth: undefined as boolean | undefined,
-    generation: 0,
-  }));
-  const counting = countsAtCreation(state);
-  const truth = memory.running || counting;
-  if (memory.truth !== truth) {
-    memory.truth = truth;
-    memory.generation += 1;
-  }
-  return (
-    <ResendCountdown
-      key={memory.generation}
-      seconds={30}
-      startAtOnce={counting}
-      builder={(countdown) => {
-        memory.running = countdown.running;
-        return (
-          <PrimaryButton
-            label={countdown.running ? `Resend code in ${countdown.secondsLeft}` : 'Resend code'}
-            enabled={!countdown.running}
-            fillColor="#FFFFFF"
-            labelColor="#48BBED"
-            onPressed={() => {
-              releaseFocus();
-              if (bloc.state instanceof TwoFactorCodeSending) return;
-              bloc.add(new TwoFactorEmailCodeRequested());
-            }}
-          />
-        );
-      }}
-    />
   );
 }

@@ -11,7 +11,7 @@ export class DisableTwoFactorSubmitted {
 }
 
 export abstract class DisableTwoFactorState {}
-export class DisableTwoFactorInitial extends DisableTwoFactorState {}
+class DisableTwoFactorInitial extends DisableTwoFactorState {}
 export class DisableTwoFactorLoading extends DisableTwoFactorState {}
 export class DisableCodeSent extends DisableTwoFactorState {}
 export class TwoFactorDisabled extends DisableTwoFactorState {}

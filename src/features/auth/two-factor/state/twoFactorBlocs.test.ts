@@ -10,9 +10,9 @@ import {
   FetchAuthenticatorsUseCase,
   RequestTwoFactorEmailCodeUseCase,
   SetupAuthenticatorUseCase,
-  TwoFactorEmailCodeRepository,
 } from '../domain/twoFactorUseCases';
 import { AuthenticatorListBloc, AuthenticatorListState } from './AuthenticatorListBloc';
+import { TwoFactorEmailCodeRepository } from './TwoFactorEmailCodeRepository';
 import {
   DisableCodeRequested,
   DisableTwoFactorBloc,

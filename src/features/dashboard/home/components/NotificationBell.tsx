@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { NotificationPayloadStreamKey } from '@/models/push';
 import { sharedPreferences } from '@/core/storage';
 import { AppLifecycleStream, listenAppLifecycle } from '@/platform/lifecycle';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { SvgAssetIcon } from '@/ui/images';
 import {
   badgeText,
@@ -28,6 +28,9 @@ export function NotificationBell() {
   const [count, setCount] = useState(0);
   const countRef = useRef(0);
   const box = useRef<HTMLButtonElement>(null);
+  const lifecycle = useProvided(AppLifecycleStream, { optional: true });
+  const notifications = useProvided(GetNotificationsUseCaseKey, { optional: true });
+  const payloads = useProvided(NotificationPayloadStreamKey, { optional: true });
 
   const show = (next: number) => {
     countRef.current = next;
@@ -36,7 +39,6 @@ export function NotificationBell() {
 
   useEffect(() => {
     let live = true;
-    const registry = locator();
     // The counters as stored, read afresh from the device: the background push handler may have raised them.
     const refreshUnreadCounter = () => {
       const preferences = sharedPreferences();
@@ -48,29 +50,24 @@ export function NotificationBell() {
         log.log(`onResume: ${next}`);
       });
     };
-    const stopLifecycle = registry.isRegistered(AppLifecycleStream)
-      ? listenAppLifecycle(refreshUnreadCounter)
-      : () => {};
+    const stopLifecycle = lifecycle ? listenAppLifecycle(refreshUnreadCounter, lifecycle) : () => {};
     log.log(`home initState: ${countRef.current}`);
     const counter = readNotificationCounter();
     const read = readReadNotificationCounter();
     if (read < counter) show(counter - read);
 
-    if (registry.isRegistered(GetNotificationsUseCaseKey)) {
-      void registry
-        .get(GetNotificationsUseCaseKey)
-        .call(true, 1)
-        .then(async (result) => {
-          if (result.isErr()) return;
-          const total = result.value.totalUnread ?? 0;
-          await saveNotificationCounter(total);
-          const stored = readReadNotificationCounter();
-          if (stored < total && live) show(total - stored);
-        });
+    if (notifications) {
+      void notifications.call(true, 1).then(async (result) => {
+        if (result.isErr()) return;
+        const total = result.value.totalUnread ?? 0;
+        await saveNotificationCounter(total);
+        const stored = readReadNotificationCounter();
+        if (stored < total && live) show(total - stored);
+      });
     }
 
-    const stopPayloads = registry.isRegistered(NotificationPayloadStreamKey)
-      ? registry.get(NotificationPayloadStreamKey).listenToAppEvents((payload) => {
+    const stopPayloads = payloads
+      ? payloads.listenToAppEvents((payload) => {
           if (!live || payload === undefined || payload === null) return;
           log.log(`notify: ${countRef.current}`);
           const next = readNotificationCounter() + 1;
@@ -84,7 +81,7 @@ export function NotificationBell() {
       stopLifecycle();
       stopPayloads();
     };
-  }, []);
+  }, [lifecycle, notifications, payloads]);
 
   useEffect(() => {
     const element = box.current;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
-import { useBlocState } from '@/platform/state';
+import { useBlocState, useOwned, useProvided } from '@/platform/state';
 import { assetUrl } from '@/ui/utils';
 import { isBlank } from '@/ui/utils/text';
 import type { BannerModel } from '../data/BannerModel';
@@ -47,12 +46,10 @@ function BannerTile({ banner }: { banner: BannerModel }) {
 
 /** The strip of banners at the top of the dashboard; nothing while there are none. */
 export function SystemMessageCard() {
-  const [notifier] = useState(() => new SystemMessagesNotifier(locator().get(GetBannersUseCase)));
+  const getBanners = useProvided(GetBannersUseCase);
+  const notifier = useOwned(() => new SystemMessagesNotifier(getBanners));
   const state = useBlocState(notifier);
-  useEffect(() => {
-    void notifier.loadSystemMessages();
-    return () => void notifier.close();
-  }, [notifier]);
+  useEffect(() => void notifier.loadSystemMessages(), [notifier]);
 
   const messages = state.messages;
   if (!messages || messages.length === 0) return <div data-testid="SystemMessageCard" />;

@@ -2,29 +2,23 @@ import { useEffect, useState } from 'react';
 import { UserChangedEvent, UserSessionProvider } from '@/models/session';
 import type { User } from '@/models';
 import { MessageBus } from '@/platform/bus';
-import { locator } from '@/platform/locator';
+import { useProvided } from '@/platform/state';
 import { SvgAssetIcon } from '@/ui/images';
 import { tierBadgeLevel } from '../domain/homeRules';
 import styles from './HomeTopBar.module.css';
 
-function sessionUser(): User | undefined {
-  const registry = locator();
-  return registry.isRegistered(UserSessionProvider) ? registry.get(UserSessionProvider).user : undefined;
-}
-
 /** "Tier N" for a Nigerian personal user with a tier; follows every user-changed event. */
 export function TierBadge() {
   // Each event draws the badge again, also when it carries the same user object with a changed tier.
-  const [{ user }, setSeen] = useState<{ user: User | undefined }>(() => ({ user: sessionUser() }));
+  const session = useProvided(UserSessionProvider, { optional: true });
+  const bus = useProvided(MessageBus, { optional: true });
+  const [{ user }, setSeen] = useState<{ user: User | undefined }>(() => ({ user: session?.user }));
   useEffect(() => {
-    const registry = locator();
-    if (!registry.isRegistered(MessageBus)) return;
-    return registry
-      .get(MessageBus)
-      .subscribe<UserChangedEvent>(UserChangedEvent.key, (event) =>
-        setSeen({ user: event?.user ?? sessionUser() }),
-      );
-  }, []);
+    if (!bus) return;
+    return bus.subscribe<UserChangedEvent>(UserChangedEvent.key, (event) =>
+      setSeen({ user: event?.user ?? session?.user }),
+    );
+  }, [bus, session]);
   const level = tierBadgeLevel(user);
   if (level === undefined) return <span data-testid="TierBadge" />;
   return (

@@ -8,7 +8,7 @@ export function isFestiveSeason(today: Date = new Date()): boolean {
 }
 
 /** A personal user (type 1) whose country is "ng" or "nigeria" in any case. */
-export function isNigerianPersonalUser(user: User | undefined): boolean {
+function isNigerianPersonalUser(user: User | undefined): boolean {
   const country = user?.country?.toLowerCase();
   return user?.userType === 1 && (country === 'ng' || country === 'nigeria');
 }
@@ -24,12 +24,12 @@ export function tierBadgeLevel(user: User | undefined): number | undefined {
 }
 
 /** The stored "transaction_pin" when present, else the user's own flag. */
-export function userHasTransactionPin(user: User, storedPin: boolean | undefined): boolean {
+function userHasTransactionPin(user: User, storedPin: boolean | undefined): boolean {
   return storedPin ?? user.transactionPin === true;
 }
 
 /** The stored "hasSetup2FA" when present, else whether an active method of type exactly "2fa" is listed. */
-export function userHasSetup2FA(user: User, stored: boolean | undefined): boolean {
+function userHasSetup2FA(user: User, stored: boolean | undefined): boolean {
   if (stored !== undefined) return stored;
   return (user.authenticator ?? []).some((method) => method.status === 1 && method.type === '2fa');
 }

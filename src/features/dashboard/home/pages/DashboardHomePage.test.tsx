@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { PreferencesStore, PreferencesStoreImpl } from '@/core/storage';
 import { Provide } from '@/platform/state';
 import { HomeTabController } from '../state/HomeTabController';
 import { DashboardHomePage } from './DashboardHomePage';
@@ -26,8 +27,10 @@ vi.mock('../components/BrandLogo', () => ({ BrandLogo: () => null }));
 describe('the home tab bar', () => {
   it('a tap shows its tab without drawing the tabs again; a tab is built on its first selection and kept', async () => {
     render(
-      <Provide token={HomeTabController} value={new HomeTabController()}>
-        <DashboardHomePage />
+      <Provide token={PreferencesStore} value={new PreferencesStoreImpl()}>
+        <Provide token={HomeTabController} value={new HomeTabController()}>
+          <DashboardHomePage />
+        </Provide>
       </Provide>,
     );
     // The first screen draws the Dashboard only.

@@ -1,8 +1,9 @@
 import { Suspense, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { PreferencesStore } from '@/core/storage';
 import { CryptoTab } from '@/features/crypto';
+import { ShowTwoFactorLandingSheetKey } from '@/models';
 import { RecipientsTab } from '@/features/recipients';
-import { HomeTabController } from '../state/HomeTabController';
-import { locator } from '@/platform/locator';
+import { HomeTabController, TAB_ACCOUNTS, TAB_DASHBOARD, TAB_TRADE } from '../state/HomeTabController';
 import { useListenable, useProvided } from '@/platform/state';
 import { PngAssetImage } from '@/ui/images';
 import { SettingsTabSlot } from '@/ui/tabs/settingsTabSlot';
@@ -13,7 +14,7 @@ import { NotificationBell } from '../components/NotificationBell';
 import { TierBadge } from '../components/TierBadge';
 import topBar from '../components/HomeTopBar.module.css';
 import { tabIconKey } from '../domain/homeRules';
-import { onHomeTabTapped, TAB_ACCOUNTS, TAB_DASHBOARD, TAB_TRADE } from '../domain/onHomeTabTapped';
+import { onHomeTabTapped } from '../actions/onHomeTabTapped';
 import { DashboardPage } from './DashboardPage';
 import styles from './DashboardHomePage.module.css';
 import { NotAvailableTab } from './NotAvailableTab';
@@ -45,6 +46,8 @@ function TopBar({ index, title }: { index: number; title: string }) {
  */
 export function DashboardHomePage() {
   const controller = useListenable(useProvided(HomeTabController));
+  const preferences = useProvided(PreferencesStore);
+  const showTwoFactorLanding = useProvided(ShowTwoFactorLandingSheetKey, { optional: true });
   const [settingsKey, setSettingsKey] = useState(0);
   const index = controller.selectedIndex;
   // A tap marks its tab in the bar at once; the page under it follows in a background drawing, so the tap is
@@ -67,17 +70,16 @@ export function DashboardHomePage() {
     ],
     [],
   );
+  const SettingsTab = useProvided(SettingsTabSlot, { optional: true });
   const settings = useMemo(() => {
-    const registry = locator();
     const key = `settings-${shownSettingsKey}`;
-    if (!registry.isRegistered(SettingsTabSlot)) return <NotAvailableTab key={key} title="Settings" />;
-    const SettingsTab = registry.get(SettingsTabSlot);
+    if (!SettingsTab) return <NotAvailableTab key={key} title="Settings" />;
     return (
       <Suspense key={key} fallback={null}>
         <SettingsTab />
       </Suspense>
     );
-  }, [shownSettingsKey]);
+  }, [SettingsTab, shownSettingsKey]);
   const pages = [...tabs, settings];
   // The Dashboard is always built; another tab when it is first chosen, and kept from then on: its code and
   // requests wait until it is wanted.
@@ -112,6 +114,8 @@ export function DashboardHomePage() {
                 void onHomeTabTapped(position, {
                   controller,
                   renewSettings: () => setSettingsKey((value) => value + 1),
+                  preferences,
+                  showTwoFactorLanding,
                 })
               }
             >

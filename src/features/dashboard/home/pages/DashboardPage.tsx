@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { GetUserKycUseCaseKey, UserKycDataStreamKey } from '@/models/push';
 import { UserSessionProvider, sessionUserStore } from '@/models/session';
 import { useTrackedScreen } from '@/core/analytics';
@@ -8,10 +8,9 @@ import { ConversionWidget, ConversionBloc } from '@/features/funding';
 import { IdentityVerificationBannerWidget, KYCCalloutWidget } from '@/features/kyc';
 import type { User } from '@/models';
 import { UserDetailsRepository } from '@/models/data/UserDetailsRepository';
-import { locator } from '@/platform/locator';
 import { useReconnected } from '@/ui/helpers/useReconnected';
 import { appLogger } from '@/platform/logging';
-import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
+import { Provide, useBlocListener, useBlocState, useOwned, useProvided } from '@/platform/state';
 import { GetVirtualAccountsUseCase } from '@/features/wallets';
 import { GetWalletsUseCase, WalletsBloc } from '@/features/wallets';
 import { DashboardBloc, DashboardLoaded } from '../../state/DashboardBloc';
@@ -23,38 +22,37 @@ import { WalletWidget } from '../../wallets/WalletWidget';
 import { PullToRefresh } from '@/ui/display';
 import { SystemMessageCard } from '../components/SystemMessageCard';
 import { DashboardPrompts } from '../domain/DashboardPrompts';
-import { promptPhoneVerification } from '../domain/promptPhoneVerification';
-import { refreshDashboard } from '../domain/refreshDashboard';
-import { securityQuestionPromptGate } from '../domain/securityQuestionPrompt';
+import { promptPhoneVerification } from '../actions/promptPhoneVerification';
+import { SecurityQuestionPromptGate } from '../domain/SecurityQuestionPromptGate';
+import { refreshDashboard } from '../actions/refreshDashboard';
 import styles from './DashboardPage.module.css';
 import { useDashboardPresence } from './useDashboardPresence';
 
 const log = appLogger.for('');
-
-function readSessionUser(): User | undefined {
-  try {
-    return locator().get(UserSessionProvider).user;
-  } catch (error) {
-    log.log(`session user error: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
-}
 
 function DashboardBody() {
   const dashboard = useProvided(DashboardBloc);
   const selection = useProvided(WalletSelectionBloc);
   const state = useBlocState(selection);
   const dashboardState = useBlocState(dashboard);
+  const session = useProvided(UserSessionProvider);
+  const wallets = useProvided(GetWalletsUseCase);
+  const virtualAccounts = useProvided(GetVirtualAccountsUseCase);
+  const kyc = useProvided(GetUserKycUseCaseKey, { optional: true });
+  const userDetails = useProvided(UserDetailsRepository);
+  const kycRecords = useProvided(UserKycDataStreamKey, { optional: true });
+  const dashboardData = useProvided(DashboardDataStream);
+  const securityQuestionPrompt = useProvided(SecurityQuestionPromptGate);
   // The user stored when this dashboard first needed one; a new shell (a new sign-in) reads it again.
   const keptUser = useRef<User | undefined>(undefined);
   keptUser.current ??= sessionUserStore().read();
-  const [prompts] = useState(
+  const prompts = useOwned(
     () =>
       new DashboardPrompts({
         bloc: dashboard,
         keptUser: () => keptUser.current,
         storedUser: () => sessionUserStore().read(),
-        sessionUser: readSessionUser,
+        sessionUser: () => session.user,
         invitePhoneVerification: (user) =>
           void promptPhoneVerification(
             dashboard,
@@ -64,10 +62,9 @@ function DashboardBody() {
             user?.country,
           ),
         inviteSecurityQuestions: () =>
-          void securityQuestionPromptGate().showPromptIfDue(showSetSecurityQuestionPrompt),
+          void securityQuestionPrompt.showPromptIfDue(showSetSecurityQuestionPrompt),
       }),
   );
-  useEffect(() => () => prompts.dispose(), [prompts]);
 
   // Changes when the dashboard's data is renewed quietly (it is shown again after a flow): the recent
   // activity follows without its progress indicator.
@@ -93,18 +90,15 @@ function DashboardBody() {
   useReconnected(refreshFailed, () => void refresh());
 
   const refresh = async () => {
-    const registry = locator();
     const refreshed = await refreshDashboard({
       bloc: dashboard,
-      session: registry.get(UserSessionProvider),
-      wallets: registry.get(GetWalletsUseCase),
-      virtualAccounts: registry.get(GetVirtualAccountsUseCase),
-      kyc: registry.isRegistered(GetUserKycUseCaseKey) ? registry.get(GetUserKycUseCaseKey) : undefined,
-      userDetails: registry.get(UserDetailsRepository),
-      publishKyc: (record) => {
-        if (registry.isRegistered(UserKycDataStreamKey)) registry.get(UserKycDataStreamKey).publish(record);
-      },
-      stream: registry.get(DashboardDataStream),
+      session,
+      wallets,
+      virtualAccounts,
+      kyc,
+      userDetails,
+      publishKyc: (record) => kycRecords?.publish(record),
+      stream: dashboardData,
     });
     setRefreshFailed(!refreshed);
   };
@@ -115,7 +109,7 @@ function DashboardBody() {
 
   const selectedWallet = state instanceof WalletSelectedState ? state.wallet : selection.selectedWallet;
   // A Nigerian person sees the tier banner below the wallet card; everyone else the call-out above it.
-  const kycUser = readSessionUser() ?? keptUser.current;
+  const kycUser = session.user ?? keptUser.current;
   const nigerianPerson = kycUser?.userType === 1 && kycUser.country?.toLowerCase() === 'nigeria';
   return (
     <PullToRefresh onRefresh={refresh} label="Dashboard">
@@ -147,13 +141,12 @@ function DashboardBody() {
 export function DashboardPage() {
   useTrackedScreen('DashboardPage', 'Dashboard Tab');
   log.log('dashboard page build');
-  const registry = locator();
   return (
-    <Provide token={DashboardBloc} create={() => registry.get(DashboardBloc)}>
-      <Provide token={ConversionBloc} create={() => registry.get(ConversionBloc)}>
-        <Provide token={WalletSelectionBloc} create={() => registry.get(WalletSelectionBloc)}>
-          <Provide token={WalletsBloc} create={() => registry.get(WalletsBloc)}>
-            <Provide token={TransactionHistoryBloc} create={() => registry.get(TransactionHistoryBloc)}>
+    <Provide token={DashboardBloc} create={(get) => get(DashboardBloc)}>
+      <Provide token={ConversionBloc} create={(get) => get(ConversionBloc)}>
+        <Provide token={WalletSelectionBloc} create={(get) => get(WalletSelectionBloc)}>
+          <Provide token={WalletsBloc} create={(get) => get(WalletsBloc)}>
+            <Provide token={TransactionHistoryBloc} create={(get) => get(TransactionHistoryBloc)}>
               <DashboardBody />
             </Provide>
           </Provide>

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useRouteEntry, useRouter } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
-import { TAB_DASHBOARD } from '../domain/onHomeTabTapped';
+import { TAB_DASHBOARD } from '../state/HomeTabController';
 import { HomeTabController } from '../state/HomeTabController';
 
 export interface DashboardPresenceHandlers {

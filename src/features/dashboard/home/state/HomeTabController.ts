@@ -5,7 +5,12 @@ import { ChangeNotifier } from '@/platform/state';
 
 const log = appLogger.for('logOutUser: ');
 
-export const HOME_TAB_TITLES = ['Dashboard', 'Recipients', 'Trade', 'Accounts', 'Settings'] as const;
+export const TAB_DASHBOARD = 0;
+export const TAB_TRADE = 2;
+export const TAB_ACCOUNTS = 3;
+export const TAB_SETTINGS = 4;
+
+const HOME_TAB_TITLES = ['Dashboard', 'Recipients', 'Trade', 'Accounts', 'Settings'] as const;
 
 /**
  * Which tab of the home shell is shown. App-wide and never replaced, so the tab survives a new "/home"
@@ -35,16 +40,4 @@ export class HomeTabController extends ChangeNotifier {
     this.setIndex(0);
     return result;
   }
-}
-
-let homeTabs: HomeTabController | undefined;
-
-/** The app-wide tab controller of the home shell. */
-export function homeTabController(): HomeTabController {
-  homeTabs ??= new HomeTabController();
-  return homeTabs;
-}
-
-export function resetHomeTabControllerForTests(): void {
-  homeTabs = undefined;
 }

@@ -7,9 +7,9 @@ import {
   showTransactionAlertSheet,
   showUnconfirmedOutcome,
 } from '@/features/wallets';
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { OverlayTitle } from '@/platform/navigation';
+import { useProvided } from '@/platform/state';
 import { HapticButton } from '@/ui/codeentry';
 import { showErrorToast, showToast } from '@/ui/helpers';
 import { popRoute } from '@/ui/helpers/navigation';
@@ -36,15 +36,15 @@ export function RequestVirtualAccountSheet({ option, onRequested }: RequestVirtu
   const [keys] = useState(() => new ConfirmationKeys());
   const [created] = useState(() => formatDateTimeText(new Date().toISOString()) ?? '');
   const cur = option.cur ?? '';
+  const repository = useProvided(VirtualAccountRepositoryKey);
+  const wallets = useProvided(GetWalletsUseCase);
 
   const requestVirtualAccount = async () => {
     running.current = true;
     setLoading(true);
     try {
       const body = { cur: option.cur === undefined ? null : option.cur.toUpperCase() };
-      const result = await locator()
-        .get(VirtualAccountRepositoryKey)
-        .createVirtualAccountRequest(body, keys.for(body));
+      const result = await repository.createVirtualAccountRequest(body, keys.for(body));
       // The fee may have been taken: what the wallet and history say is shown above this sheet, whose
       // "Continue" then asks again with the same key.
       if (result.isErr() && result.error.replyLost) void showUnconfirmedOutcome(option.cur);
@@ -72,7 +72,7 @@ export function RequestVirtualAccountSheet({ option, onRequested }: RequestVirtu
     if (check === 'insufficient') {
       const wallet = option.wallet!;
       void showTransactionAlertSheet(AlertWidgetType.insufficientBalance, () =>
-        showFundWalletSheet(wallet, locator().get(GetWalletsUseCase).wallets ?? [wallet]),
+        showFundWalletSheet(wallet, wallets.wallets ?? [wallet]),
       );
       return;
     }

@@ -10,6 +10,8 @@ import type { WalletLimitModel } from '../VirtualAccountModel';
 import { checkCreationFee, type FeeCheck } from './feeCheck';
 import { filteredVirtualAccountOptions } from './filteredVirtualAccountOptions';
 import { fetchAvailableVirtualAccounts } from './startVirtualAccountRequest';
+import { VirtualAccountRepositoryKey } from '../VirtualAccountRepository';
+import { locator } from '@/platform/locator';
 
 const wallet = (balance: string) =>
   new Wallet('Canadian Dollar', 'CAD', undefined, undefined, undefined, 3, money(balance));
@@ -63,7 +65,7 @@ describe('the request flow', () => {
   async function openOffer(cur: string) {
     const reload = vi.fn();
     const { run, router } = await device.show();
-    await run(() => fetchAvailableVirtualAccounts('add', reload));
+    await run(() => fetchAvailableVirtualAccounts(locator().get(VirtualAccountRepositoryKey), 'add', reload));
     const user = userEvent.setup();
     await run(() => user.click(screen.getByRole('button', { name: cur })));
     await run(() => user.click(screen.getByRole('button', { name: 'Okay' })));
@@ -124,7 +126,9 @@ describe('the request flow', () => {
   ])('%s shows its message', async (_name, handler, message) => {
     server.use(handler);
     const { run } = await device.show();
-    await run(() => fetchAvailableVirtualAccounts('card', () => undefined));
+    await run(() =>
+      fetchAvailableVirtualAccounts(locator().get(VirtualAccountRepositoryKey), 'card', () => undefined),
+    );
     expect(device.toasts.texts('toast').map((text) => text.trim())).toEqual([message]);
   });
 
@@ -137,7 +141,9 @@ describe('the request flow', () => {
         ),
       );
       const { run } = await device.show();
-      await run(() => fetchAvailableVirtualAccounts(entry, () => undefined));
+      await run(() =>
+        fetchAvailableVirtualAccounts(locator().get(VirtualAccountRepositoryKey), entry, () => undefined),
+      );
       expect(screen.getByText('No virtual accounts available at the moment')).toBeInTheDocument();
     },
   );

@@ -1,10 +1,9 @@
-import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { showErrorToast } from '@/ui/helpers';
 import { showAsBottomSheet } from '@/ui/display';
 import { showPermissionSheet } from '@/ui/dialogs';
-import { VirtualAccountRepositoryKey } from '../VirtualAccountRepository';
+import type { VirtualAccountRepository } from '../VirtualAccountRepository';
 import { RequestVirtualAccountSheet } from './RequestVirtualAccountSheet';
 import { VirtualAccountCurrencySheet } from './VirtualAccountCurrencySheet';
 import { VirtualAccountStatusView } from './VirtualAccountStatusView';
@@ -17,11 +16,12 @@ const log = appLogger.for('');
  * `reload`. Completes once the offers are shown (or the failure is).
  */
 export async function fetchAvailableVirtualAccounts(
+  repository: VirtualAccountRepository,
   _entry: 'add' | 'card',
   reload: () => void,
 ): Promise<void> {
   try {
-    const result = await locator().get(VirtualAccountRepositoryKey).getAvailableVirtualAccounts();
+    const result = await repository.getAvailableVirtualAccounts();
     if (result.isErr()) {
       showErrorToast(result.error.message);
       return;

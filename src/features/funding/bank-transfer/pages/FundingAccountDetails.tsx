@@ -1,5 +1,5 @@
 import type { VirtualBankAccountModel } from '@/models';
-import { locator } from '@/platform/locator';
+import { useProvided } from '@/platform/state';
 import { UserSessionProvider } from '@/models/session';
 import { copyToClipboard } from '@/ui/helpers';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
@@ -23,7 +23,7 @@ function VirtualAccountIntro({ heading, children }: { heading: string; children?
 }
 
 function AdminTransferReference() {
-  const username = locator().get(UserSessionProvider).user?.username ?? '';
+  const username = useProvided(UserSessionProvider).user?.username ?? '';
   return (
     <div className={styles.reference} data-testid="AdminTransferReference">
       <p>Transaction Reference</p>

@@ -1,5 +1,4 @@
 import type { VirtualBankAccountModel } from '@/models';
-import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { BankTransferBloc, ShowFundingAccountEvent } from '../state/BankTransferBloc';
 import { BankTransferDetailsPage } from './BankTransferDetailsPage';
@@ -14,8 +13,8 @@ export function BankTransferRoutePage({ args }: { args: BankTransferRouteArgs })
   return (
     <Provide
       token={BankTransferBloc}
-      create={() => {
-        const bloc = locator().get(BankTransferBloc);
+      create={(get) => {
+        const bloc = get(BankTransferBloc);
         bloc.add(new ShowFundingAccountEvent(args.account, args.currency ?? ''));
         return bloc;
       }}

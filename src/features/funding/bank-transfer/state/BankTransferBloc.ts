@@ -30,7 +30,7 @@ export abstract class BankTransferState extends Equatable {
     return [];
   }
 }
-export class BankTransferInitialState extends BankTransferState {}
+class BankTransferInitialState extends BankTransferState {}
 export class BankTransferResetState extends BankTransferState {}
 export class BankTransferLoadingState extends BankTransferState {}
 export class FundingAccountState extends BankTransferState {

@@ -1,26 +1,16 @@
-import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ConversionRoute,
   LoadWalletsEvent,
-  WalletStyle,
   WalletsBloc,
   WalletsErrorState,
   WalletsLoadedState,
   whenKycDone,
 } from '@/features/wallets';
-import {
-  currencyDecimals,
-  type Money,
-  money,
-  parseTypedAmount,
-  readMoney,
-  type Wallet,
-  zeroMoney,
-} from '@/models';
+import { type Money, money, parseTypedAmount, readMoney, type Wallet, zeroMoney } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
-import { AmountInputFormatter } from '@/ui/formatters';
 import { LoadFailure } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import { useReconnected } from '@/ui/helpers/useReconnected';
@@ -45,7 +35,7 @@ import {
   TargetWalletPickedEvent,
 } from '../state/ConversionBloc';
 import styles from './ConversionWidget.module.css';
-import { WalletPickerField } from './WalletPickerField';
+import { AmountBox, LabelledWalletPicker } from './ConversionFields';
 
 const DEBOUNCE_MS = 1000;
 const one = money(1);
@@ -58,73 +48,6 @@ function rateOf(reply: ExchangeRateReply | undefined): Money | undefined {
 
 const same = (a: Wallet | undefined, b: Wallet | undefined) =>
   a !== undefined && b !== undefined && a.equals(b);
-
-interface LabelledWalletPickerProps {
-  label: string;
-  wallet: Wallet | undefined;
-  wallets: readonly Wallet[];
-  waiting: boolean;
-  onChanged: (wallet: Wallet) => void;
-}
-
-function LabelledWalletPicker({ label, wallet, wallets, waiting, onChanged }: LabelledWalletPickerProps) {
-  return (
-    <div className={styles.labelled}>
-      <span className={styles.label}>{label}</span>
-      <WalletPickerField
-        label={label}
-        wallet={wallet}
-        wallets={wallets}
-        walletStyle={WalletStyle.converterStyle}
-        showBalance
-        waiting={waiting}
-        onSelected={onChanged}
-      />
-    </div>
-  );
-}
-
-interface AmountBoxProps {
-  label: string;
-  /** The currency of the amount: it holds that currency's decimals. */
-  currency: string | undefined;
-  value: string;
-  enabled: boolean;
-  onText: (text: string) => void;
-}
-
-function AmountBox({ label, currency, value, enabled, onText }: AmountBoxProps) {
-  const held = useRef(currency);
-  held.current = currency;
-  const [formatter] = useState(
-    () => new AmountInputFormatter({ decimals: () => currencyDecimals(held.current) }),
-  );
-  const previous = useRef(value);
-  previous.current = value;
-  const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const typed = event.target.value;
-    const formatted = formatter.formatEditUpdate(
-      { text: previous.current, selection: { base: 0, extent: 0 }, composing: { start: -1, end: -1 } },
-      {
-        text: typed,
-        selection: { base: typed.length, extent: typed.length },
-        composing: { start: -1, end: -1 },
-      },
-    );
-    onText(formatted.text);
-  };
-  return (
-    <input
-      className={styles.amount}
-      aria-label={`${label} amount`}
-      inputMode="decimal"
-      placeholder="0"
-      value={value}
-      disabled={!enabled}
-      onChange={change}
-    />
-  );
-}
 
 /** "Our rates": the live rate between two wallets, amounts both ways, a swap, and a way to the conversion page. */
 export function ConversionWidget() {

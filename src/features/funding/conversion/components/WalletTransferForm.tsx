@@ -47,7 +47,7 @@ export interface WalletTransferFormProps {
 }
 
 /** Amount typed by the user: separators dropped, empty as 0. The field's formatter lets only plain decimal text in. */
-export function amountFromText(text: string): Money {
+function amountFromText(text: string): Money {
   return parseTypedAmount(text) ?? zeroMoney;
 }
 

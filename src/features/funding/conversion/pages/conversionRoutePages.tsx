@@ -1,6 +1,5 @@
 import { WalletsBloc } from '@/features/wallets';
 import type { RateQuote } from '@/models';
-import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { ConversionBloc } from '../state/ConversionBloc';
 import { ConversionPage, type ConversionPageArgs } from './ConversionPage';
@@ -9,8 +8,8 @@ import { ConversionSuccessPage } from './ConversionSuccessPage';
 /** "/conversion_page": the page under its own conversion and wallet-list state holders. */
 export function ConversionRoutePage({ args }: { args: ConversionPageArgs }) {
   return (
-    <Provide token={ConversionBloc} create={() => locator().get(ConversionBloc)}>
-      <Provide token={WalletsBloc} create={() => locator().get(WalletsBloc)}>
+    <Provide token={ConversionBloc} create={(get) => get(ConversionBloc)}>
+      <Provide token={WalletsBloc} create={(get) => get(WalletsBloc)}>
         <ConversionPage args={args} />
       </Provide>
     </Provide>

@@ -2,6 +2,7 @@ import { ConfirmationKeys } from '@/core/network';
 import type { Money, RateQuote, Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Bloc, Equatable } from '@/platform/state';
+import { LatestQuote } from './LatestQuote';
 import { ConversionRequest, type ExchangeRateReply, ExchangeRateRequest } from '../data/conversionRecords';
 import type {
   ConvertFundsUseCase,
@@ -68,7 +69,7 @@ export abstract class ConversionState extends Equatable {
     return [];
   }
 }
-export class ConversionInitialState extends ConversionState {}
+class ConversionInitialState extends ConversionState {}
 export class ConversionLoadingState extends ConversionState {}
 /** A quote and the request it answers, so a screen can tell whether it fits what it shows. */
 export class QuoteLoadedState extends ConversionState {
@@ -146,7 +147,7 @@ function failureText(message: string | undefined | null): string {
 export class ConversionBloc extends Bloc<ConversionEvent, ConversionState> {
   sourceWallet: Wallet | undefined;
   targetWallet: Wallet | undefined;
-  private quoteTurn = 0;
+  private readonly latestQuote: LatestQuote;
   private rateTurn = 0;
   private converting = false;
   /** One idempotency key per confirmed conversion, the same for its retries. */
@@ -154,11 +155,12 @@ export class ConversionBloc extends Bloc<ConversionEvent, ConversionState> {
 
   constructor(
     private readonly rates: ExchangeRateRepository,
-    private readonly quotes: RequestExchangeRateUseCase,
+    quotes: RequestExchangeRateUseCase,
     private readonly conversions: ConvertFundsUseCase,
     private readonly loginUserId: () => number | undefined,
   ) {
     super(new ConversionInitialState());
+    this.latestQuote = new LatestQuote(quotes);
 
     this.on(LiveRateEvent, async (event, emit) => {
       const turn = ++this.rateTurn;
@@ -200,38 +202,30 @@ export class ConversionBloc extends Bloc<ConversionEvent, ConversionState> {
     });
 
     this.on(ConversionQuoteEvent, async (event, emit) => {
-      const turn = ++this.quoteTurn;
-      const current = () => turn === this.quoteTurn;
       emit(new ConversionLoadingState());
-      try {
-        const request = new ExchangeRateRequest(
-          event.source?.cur ?? '',
-          event.target?.cur ?? '',
-          String(this.loginUserId() ?? ''),
-          event.transferKind,
-          null,
-          event.target?.country ?? null,
-          event.amount,
-        );
-        const result = await this.quotes.requestExchangeRate(request);
-        if (!current()) return;
-        if (result.isErr()) {
-          log.log(`quote failed: ${failureText(result.error.message)}`);
-          emit(new ConversionError(`Error on fetching exchange rate: ${failureText(result.error.message)}`));
-          return;
-        }
-        if (!result.value) {
-          log.log('Rate is null');
-          emit(new ConversionError('Rate is null'));
-          return;
-        }
+      const request = new ExchangeRateRequest(
+        event.source?.cur ?? '',
+        event.target?.cur ?? '',
+        String(this.loginUserId() ?? ''),
+        event.transferKind,
+        null,
+        event.target?.country ?? null,
+        event.amount,
+      );
+      const outcome = await this.latestQuote.ask(request);
+      if (outcome?.kind === 'refused') {
+        log.log(`quote failed: ${outcome.message}`);
+        emit(new ConversionError(`Error on fetching exchange rate: ${outcome.message}`));
+      } else if (outcome?.kind === 'empty') {
+        log.log('Rate is null');
+        emit(new ConversionError('Rate is null'));
+      } else if (outcome?.kind === 'thrown') {
+        log.error('quote failed:', outcome.error);
+        emit(new ConversionError(`Error on fetching conversion fee: ${errorText(outcome.error)}`));
+      } else if (outcome?.kind === 'quote') {
         this.sourceWallet = event.source;
         this.targetWallet = event.target;
-        emit(new QuoteLoadedState(result.value, request));
-      } catch (error) {
-        if (!current()) return;
-        log.error('quote failed:', error);
-        emit(new ConversionError(`Error on fetching conversion fee: ${errorText(error)}`));
+        emit(new QuoteLoadedState(outcome.quote, request));
       }
     });
 

@@ -4,7 +4,7 @@ import type { GetWalletsUseCase } from '../../domain/GetWalletsUseCase';
 import type { RecentTransactionsSource } from './RecentTransactionsSource';
 
 /** How many of the newest transactions the check shows. */
-export const recentCount = 3;
+const recentCount = 3;
 
 export class OutcomeCheckState extends Equatable {
   constructor(

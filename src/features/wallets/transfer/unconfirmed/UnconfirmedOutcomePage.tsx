@@ -9,11 +9,11 @@ import { goHomeWithReload } from '../goHomeWithReload';
 import { OutcomeCheck } from './OutcomeCheck';
 import styles from './UnconfirmedOutcomePage.module.css';
 
-export const unconfirmedTitle = 'Transaction not confirmed';
-export const unconfirmedText =
+const unconfirmedTitle = 'Transaction not confirmed';
+const unconfirmedText =
   'The connection was lost before Zuvo replied, so this transaction may have gone through. ' +
   'Here is what your wallet and history say now.';
-export const checkFailedText =
+const checkFailedText =
   'Your wallet and history could not be loaded either. Check them again before you send anything again.';
 
 function TransactionLine({ transaction }: { transaction: Transaction }) {

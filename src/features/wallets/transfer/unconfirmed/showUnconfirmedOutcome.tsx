@@ -1,6 +1,5 @@
 import { ApiClient } from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
-import { locator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { pushAsPage } from '@/ui/helpers';
 import { GetWalletsUseCase } from '../../domain/GetWalletsUseCase';
@@ -17,10 +16,10 @@ export function showUnconfirmedOutcome(currency: string | undefined): Promise<un
   return pushAsPage(
     <Provide
       token={OutcomeCheck}
-      create={() =>
+      create={(get) =>
         new OutcomeCheck(
-          locator().get(GetWalletsUseCase),
-          new RecentTransactionsSource(locator().get(ApiClient)),
+          get(GetWalletsUseCase),
+          new RecentTransactionsSource(get(ApiClient)),
           readLoginUserId,
           currency,
         )

@@ -1,49 +1,50 @@
-import { getLocalDatabase, PreferencesStore } from '@/core/storage';
+import { getLocalDatabase, type PreferencesStore } from '@/core/storage';
 import { showCryptoLandingSheet, showServiceUnavailableSheet } from '@/features/crypto';
 import { showPinSetupPromptSheet } from '@/features/pin';
-import type { HomeTabController } from '../state/HomeTabController';
-import { AuthenticatorType, ShowTwoFactorLandingSheetKey, userFromJson } from '@/models';
-import { locator } from '@/platform/locator';
+import {
+  type HomeTabController,
+  TAB_ACCOUNTS,
+  TAB_DASHBOARD,
+  TAB_SETTINGS,
+  TAB_TRADE,
+} from '../state/HomeTabController';
+import { AuthenticatorType, type ShowTwoFactorLandingSheet, userFromJson } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { showToast } from '@/ui/helpers';
-import { type TradeGateOutcome, tradeGate } from './homeRules';
+import { type TradeGateOutcome, tradeGate } from '../domain/homeRules';
 
 const log = appLogger.for('');
 
-export const TAB_DASHBOARD = 0;
-export const TAB_RECIPIENTS = 1;
-export const TAB_TRADE = 2;
-export const TAB_ACCOUNTS = 3;
-export const TAB_SETTINGS = 4;
-
-function storedBool(key: string): boolean | undefined {
-  return locator().get(PreferencesStore).readStoredValue(key, 'bool');
+/** The sheets the Trade tab's crypto prerequisites show. */
+function tradeGateSheets(
+  showTwoFactorLanding: ShowTwoFactorLandingSheet | undefined,
+): Partial<Record<Exclude<TradeGateOutcome, 'pass' | 'kycToast'>, () => Promise<unknown>>> {
+  return {
+    serviceUnavailable: showServiceUnavailableSheet,
+    pinSetup: showPinSetupPromptSheet,
+    twoFactor: showTwoFactorLanding && (() => showTwoFactorLanding([AuthenticatorType.authenticatorApp])),
+    cryptoLanding: showCryptoLandingSheet,
+  };
 }
-
-/**
- * The sheets the Trade tab's crypto prerequisites show. The two-factor sheet is the sign-in feature's, found
- * in the registry (the sign-in feature builds on the home shell, so the shell cannot import it).
- */
-const tradeGateSheets: Partial<
-  Record<Exclude<TradeGateOutcome, 'pass' | 'kycToast'>, () => Promise<unknown>>
-> = {
-  serviceUnavailable: showServiceUnavailableSheet,
-  pinSetup: showPinSetupPromptSheet,
-  twoFactor: () => locator().get(ShowTwoFactorLandingSheetKey)([AuthenticatorType.authenticatorApp]),
-  cryptoLanding: showCryptoLandingSheet,
-};
 
 export interface HomeTabActions {
   controller: HomeTabController;
   /** Called after the Settings tab was chosen, so its page is built afresh. */
   renewSettings: () => void;
+  preferences: PreferencesStore;
+  /**
+   * The sign-in feature's two-factor sheet, found in the registry (the sign-in feature builds on the home
+   * shell, so the shell cannot import it).
+   */
+  showTwoFactorLanding: ShowTwoFactorLandingSheet | undefined;
 }
 
 /** The bottom bar's tap: Trade passes the crypto gate, Recipients and Trade need a finished identity check. */
 export async function onHomeTabTapped(
   index: number,
-  { controller, renewSettings }: HomeTabActions,
+  { controller, renewSettings, preferences, showTwoFactorLanding }: HomeTabActions,
 ): Promise<void> {
+  const storedBool = (key: string) => preferences.readStoredValue(key, 'bool');
   if (index === TAB_TRADE) {
     const outcome = tradeGate({
       kycStatus: storedBool('kyc_status'),
@@ -56,7 +57,7 @@ export async function onHomeTabTapped(
       return;
     }
     if (outcome !== 'pass') {
-      const sheet = tradeGateSheets[outcome];
+      const sheet = tradeGateSheets(showTwoFactorLanding)[outcome];
       if (sheet) await sheet();
       else log.log(`trade gate: ${outcome}`);
       return;

@@ -1,5 +1,5 @@
 import { useRouter } from '@/platform/navigation';
-import { PrimaryButton } from '@/ui/buttons';
+import { PrimaryButton } from './PrimaryButton';
 
 /** "Go Home": pops the navigator back to its first route. */
 export function GoHomeButton() {

@@ -6,19 +6,19 @@ import { pushAsPage } from '@/ui/helpers';
 import { showAsBottomSheet } from '@/ui/display';
 import { SvgAssetIcon } from '@/ui/images';
 import { showPasswordConfirmDialog } from '../../deactivation/PasswordConfirmDialog';
-import styles from './twoFactor.module.css';
+import styles from '../components/twoFactor.module.css';
 
 /** Opens the method choice for the kinds, after a passed password check. */
-export async function openTwoFactorSetUp(types: readonly AuthenticatorType[]): Promise<void> {
+async function openTwoFactorSetUp(types: readonly AuthenticatorType[]): Promise<void> {
   await showPasswordConfirmDialog(() => {
-    void import('../pages/ChooseTwoFactorMethodPage').then(({ ChooseTwoFactorMethodPage }) =>
+    void import('./ChooseTwoFactorMethodPage').then(({ ChooseTwoFactorMethodPage }) =>
       pushAsPage(<ChooseTwoFactorMethodPage supportedTypes={types} />),
     );
   });
 }
 
 /** The invitation to protect the account with a second factor; "Get Started" asks for the password first. */
-export function TwoFactorLandingSheet({ types }: { types: readonly AuthenticatorType[] }) {
+function TwoFactorLandingSheet({ types }: { types: readonly AuthenticatorType[] }) {
   const started = useRef(false);
   const start = async () => {
     if (started.current) return;

@@ -3,14 +3,14 @@ import { locator } from '@/platform/locator';
 import { showToast } from '@/ui/helpers';
 
 /** A stored boolean preference; absent (or no store yet) reads as undefined. */
-export function readStoredFlag(key: string): boolean | undefined {
+function readStoredFlag(key: string): boolean | undefined {
   const registry = locator();
   if (!registry.isRegistered(PreferencesStore)) return undefined;
   return registry.get(PreferencesStore).readStoredValue(key, 'bool');
 }
 
 /** Whether the user's identity check is done, as the stored "kyc_status" flag says (absent is false). */
-export function hasKycStatus(): boolean {
+function hasKycStatus(): boolean {
   return readStoredFlag('kyc_status') === true;
 }
 
