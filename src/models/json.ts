@@ -120,6 +120,13 @@ export function show(value: unknown): string {
   return String(value);
 }
 
+/** Checks the kinds of a reply's "status", "success" and "message"; one of another kind fails. */
+export function checkReplyStatus(map: JsonMap): void {
+  readBool(map, 'status');
+  readBool(map, 'success');
+  readText(map, 'message');
+}
+
 /** `map["content"]["data"]`, each level optional; a level of another kind fails. */
 export function contentData(reply: unknown): unknown {
   const map = asMap(reply, 'reply');
