@@ -156,7 +156,7 @@ function chars(seed: string, alphabet: string, length: number): string {
 }
 
 /** A deposit address of the network's own format, the same for the same user and network. */
-export function depositAddress(userId: number, network: string): string {
+function depositAddress(userId: number, network: string): string {
   const seed = `${userId}:${network}`;
   switch (network) {
     case 'BTC':
@@ -337,7 +337,7 @@ function feeJson(spec: NetworkSpec): unknown {
   }));
 }
 
-export function iconAddress(code: string): string {
+function iconAddress(code: string): string {
   return `/assets/icons/crypto/${code.toLowerCase()}.svg`;
 }
 
@@ -368,11 +368,7 @@ const MONTH_CHANGE: Record<string, { state: string; percent: string }> = {
   XRP: { state: 'up', percent: '7.5' },
 };
 
-export function assetJson(
-  asset: AssetSpec,
-  held: HeldAsset | undefined,
-  usdUnit: Big,
-): Record<string, unknown> {
+function assetJson(asset: AssetSpec, held: HeldAsset | undefined, usdUnit: Big): Record<string, unknown> {
   const change = MONTH_CHANGE[asset.code]!;
   const value = new Big(held?.balance ?? '0').times(usdPrice(asset)).times(usdUnit);
   return {

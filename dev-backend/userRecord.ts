@@ -14,7 +14,7 @@ import { authenticatorRecordsOf } from './twoFactorRecords';
 type Json = Record<string, unknown>;
 
 /** Keys a profile update may change; identity, e-mail, user id and type stay as the server holds them. */
-export const PROFILE_KEYS = [
+const PROFILE_KEYS = [
   'firstName',
   'lastName',
   'companyName',
@@ -362,7 +362,7 @@ export function setIdentityRecord(user: DemoUser, record: Json): void {
 }
 
 /** Digits of a number with its dialling code, as one text: "+234" and "0803 123 4567" give "2348031234567". */
-export function phoneKey(mobileCode: unknown, mobile: unknown): string {
+function phoneKey(mobileCode: unknown, mobile: unknown): string {
   const code = String(mobileCode ?? '').replace(/\D/g, '');
   const raw = String(mobile ?? '').trim();
   let digits = raw.replace(/\D/g, '');

@@ -55,13 +55,6 @@ export function readInt(map: JsonMap | undefined, key: string): number | undefin
   return value;
 }
 
-export function readNumber(map: JsonMap | undefined, key: string): number | undefined {
-  const value = at(map, key);
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number', value);
-  return value;
-}
-
 export function readBool(map: JsonMap | undefined, key: string): boolean | undefined {
   const value = at(map, key);
   if (value === undefined || value === null) return undefined;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ParseError } from '../json';
-import { money } from '../money';
 import { businessTypeLabelsFromJson, fieldOptionGroupFromJson, sectorOptionsFromJson } from './assetOptions';
 import { BusinessEntityType, businessEntityTypeFromCode } from './BusinessEntityType';
 import { BUSINESS_INFO_KEYS, businessInfoFromJson, businessInfoToJson } from './BusinessInfo';

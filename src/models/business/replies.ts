@@ -3,8 +3,6 @@ import {
   type JsonMap,
   isJsonMap,
   ParseError,
-  readBool,
-  readInt,
   readList,
   readMap,
   readMapList,
@@ -14,11 +12,12 @@ import {
 import { DIRECTOR_FORM_KEYS, type DirectorForm, directorFormFromJson } from './stakeholders';
 
 /** A reply that keeps its message: profile updates, business profile updates and stakeholder saves. */
-export class MessageReply {
+class MessageReply {
   constructor(readonly message: string | undefined) {}
 }
 
 export class ProfileUpdateReply extends MessageReply {}
+/** @public */
 export class BusinessProfileUpdateReply extends MessageReply {}
 export class DirectorSaveReply extends MessageReply {}
 
@@ -27,6 +26,7 @@ export function profileUpdateReplyFromJson(map: JsonMap): ProfileUpdateReply {
   return new ProfileUpdateReply(readText(map, 'message'));
 }
 
+/** @public */
 export function businessProfileUpdateReplyFromJson(map: JsonMap): BusinessProfileUpdateReply {
   checkReplyStatus(map);
   return new BusinessProfileUpdateReply(readText(map, 'message'));

@@ -19,7 +19,7 @@ export class TradeLimit extends Equatable {
   }
 }
 
-export function tradeLimitFromJson(map: JsonMap): TradeLimit {
+function tradeLimitFromJson(map: JsonMap): TradeLimit {
   return new TradeLimit(
     readDecimalNumber(map, 'min'),
     readDecimalNumber(map, 'max'),
@@ -28,6 +28,7 @@ export function tradeLimitFromJson(map: JsonMap): TradeLimit {
   );
 }
 
+/** @public */
 export function tradeLimitToJson(limit: TradeLimit): JsonMap {
   return {
     min: decimalNumberJson(limit.min),
@@ -254,7 +255,7 @@ export function assetFromJson(map: JsonMap): Asset {
   return asset;
 }
 
-export function assetToJson(asset: Asset): JsonMap {
+function assetToJson(asset: Asset): JsonMap {
   return {
     asset: asset.asset ?? null,
     asset_id: asset.assetId ?? null,
@@ -296,7 +297,7 @@ export function assetInfoFromJson(map: JsonMap): AssetInfo {
   );
 }
 
-export function assetInfoToJson(info: AssetInfo): JsonMap {
+function assetInfoToJson(info: AssetInfo): JsonMap {
   return {
     active_assets: info.activeAssets?.map(assetToJson) ?? null,
     inactive_asset: info.inactiveAsset?.map(assetToJson) ?? null,

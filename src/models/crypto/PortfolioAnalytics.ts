@@ -21,6 +21,7 @@ export function balanceHistoryPointFromJson(map: JsonMap): BalanceHistoryPoint {
   return new BalanceHistoryPoint(textForm(map.balance_before), textForm(map.balance_after));
 }
 
+/** @public */
 export function balanceHistoryPointToJson(point: BalanceHistoryPoint): JsonMap {
   return { balance_before: point.balanceBefore ?? null, balance_after: point.balanceAfter ?? null };
 }
@@ -62,6 +63,7 @@ export function assetMetricFromJson(map: JsonMap): AssetMetric {
   );
 }
 
+/** @public */
 export function assetMetricToJson(metric: AssetMetric): JsonMap {
   return {
     iso: metric.iso ?? null,

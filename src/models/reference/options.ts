@@ -53,7 +53,7 @@ export class CountryCurrency extends Equatable implements ListItem {
 }
 
 /** Reads {"N", "I", "D", "CURR"}; an entry without a currency list fails. */
-export function countryCurrencyFromJson(map: JsonMap): CountryCurrency {
+function countryCurrencyFromJson(map: JsonMap): CountryCurrency {
   if (readList(map, 'CURR') === undefined) throw new ParseError('a country without "CURR"');
   const currencies = readMapList(
     map,

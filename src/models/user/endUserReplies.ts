@@ -35,7 +35,7 @@ export class PersonalInfo {
   ) {}
 }
 
-export function personalInfoFromJson(map: JsonMap): PersonalInfo {
+function personalInfoFromJson(map: JsonMap): PersonalInfo {
   readInt(map, 'id');
   readInt(map, 'userId');
   readText(map, 'pep');

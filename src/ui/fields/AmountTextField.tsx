@@ -8,7 +8,7 @@ import { FloatingLabel } from './FloatingLabel';
 import { useOwnController } from './useOwnController';
 import { validateAmountTextField } from './validators';
 
-export const amountTextFieldBorders: BorderColors = {
+const amountTextFieldBorders: BorderColors = {
   enabled: '#6B737B',
   focused: '#6B737B',
   error: '#F1F1F1',

@@ -18,7 +18,7 @@ import {
 } from './keyboard';
 import { validateAppTextField } from './validators';
 
-export const appTextFieldBorders: BorderColors = {
+const appTextFieldBorders: BorderColors = {
   enabled: '#F1F1F1',
   focused: '#48BBED',
   error: '#F1F1F1',

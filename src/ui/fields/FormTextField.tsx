@@ -26,7 +26,7 @@ import { useOwnController } from './useOwnController';
 import { validateFormTextField } from './validators';
 import { VisibilityToggleIcon } from './VisibilityToggleIcon';
 
-export const formTextFieldBorders: BorderColors = {
+const formTextFieldBorders: BorderColors = {
   enabled: 'color-mix(in srgb, #6B737B 31%, transparent)',
   focused: '#48BBED',
   error: 'color-mix(in srgb, #6B737B 31%, transparent)',
@@ -35,10 +35,10 @@ export const formTextFieldBorders: BorderColors = {
 };
 
 /** Characters no labelled field accepts: slashes and quote marks. */
-export const formTextFieldBlockedCharacters = ['/', '\\', "'", '’', '‘'];
+const formTextFieldBlockedCharacters = ['/', '\\', "'", '’', '‘'];
 const blockedCharacters = new CharacterFilterFormatter(formTextFieldBlockedCharacters);
 
-export interface Padding {
+interface Padding {
   left?: number;
   right?: number;
   top?: number;

@@ -14,7 +14,7 @@ import {
 } from './keyboard';
 import { validateRequiredTextField } from './validators';
 
-export const requiredTextFieldBorders: BorderColors = {
+const requiredTextFieldBorders: BorderColors = {
   enabled: '#F1F1F1',
   focused: '#C4C4C4',
   error: '#F1F1F1',
