@@ -1,7 +1,6 @@
 export { CountryFlagPicker } from './CountryFlagPicker';
 export { FlagImage } from './FlagImage';
 export { FlagTextField } from './FlagTextField';
-export { MyWalletsSheet } from './MyWalletsSheet';
 export { WalletListPort } from './WalletListPort';
 export { WalletSelector } from './WalletSelector';
 export { TapFlagField } from './TapFlagField';
