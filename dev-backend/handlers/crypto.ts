@@ -34,15 +34,9 @@ export function down() {
     : undefined;
 }
 
-/** A crypto handler under the outage scenario; a thrown reply (a refused token, say) is the answer. */
+/** A crypto handler under the outage scenario: while it runs, every crypto request is refused. */
 export function guarded(handler: (request: Request) => Promise<Response> | Response) {
-  return async ({ request }: { request: Request }) => {
-    try {
-      return down() ?? (await handler(request));
-    } catch (reply) {
-      return reply as Response;
-    }
-  };
+  return ({ request }: { request: Request }) => down() ?? handler(request);
 }
 
 export function transactionJson(record: CryptoTransaction): Record<string, unknown> {

@@ -94,21 +94,17 @@ export const handlers = [
     const from = String(body.from ?? '').toUpperCase();
     const to = String(body.to ?? '').toUpperCase();
     if (!assetSpec(from) && !assetSpec(to)) return undefined;
-    try {
-      const user = requireUser(request);
-      const unavailable = down();
-      if (unavailable) return unavailable;
-      if (body.transType === 'send') {
-        if (from !== to || !assetSpec(from)) return fail(422, 'The selected currency pair is not supported.');
-        return ok(quoteJson(from, to, new Big(1), true), 'Rate fetched');
-      }
-      const rate = cryptoRate(from, to);
-      if (rate === undefined) return fail(422, 'The selected currency pair is not supported.');
-      noteQuote(user.id, from, to, rate);
-      return ok(quoteJson(from, to, rate, false), 'Rate fetched');
-    } catch (reply) {
-      return reply as Response;
+    const user = requireUser(request);
+    const unavailable = down();
+    if (unavailable) return unavailable;
+    if (body.transType === 'send') {
+      if (from !== to || !assetSpec(from)) return fail(422, 'The selected currency pair is not supported.');
+      return ok(quoteJson(from, to, new Big(1), true), 'Rate fetched');
     }
+    const rate = cryptoRate(from, to);
+    if (rate === undefined) return fail(422, 'The selected currency pair is not supported.');
+    noteQuote(user.id, from, to, rate);
+    return ok(quoteJson(from, to, rate, false), 'Rate fetched');
   }),
 
   http.get(

@@ -245,172 +245,152 @@ function record(
 export const handlers = [
   // The user's virtual bank accounts as the funding pages read them: a list page under "content" → "data".
   http.get(api('api/virtualAccount'), ({ request }) => {
-    try {
-      const user = requireUser(request);
-      const accounts = virtualAccounts().filter((account) => account.userId === user.id);
-      return ok({ current_page: 1, per_page: accounts.length, total: accounts.length, data: accounts });
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireUser(request);
+    const accounts = virtualAccounts().filter((account) => account.userId === user.id);
+    return ok({ current_page: 1, per_page: accounts.length, total: accounts.length, data: accounts });
   }),
 
   http.get(api('api/wallet/:userId'), ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      if (isScenario('wallets-down')) return fail(500, 'Wallets are unavailable at the moment.');
-      return ok({ wallet: walletsOf(user.id).map((wallet) => walletJson(request, wallet)) });
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireOwner(request, params.userId);
+    if (isScenario('wallets-down')) return fail(500, 'Wallets are unavailable at the moment.');
+    return ok({ wallet: walletsOf(user.id).map((wallet) => walletJson(request, wallet)) });
   }),
 
   http.get(api('api/transaction/user/:userId/filter'), ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      if (isScenario('history-down')) return fail(500, 'Transaction history is unavailable.');
-      const query = new URL(request.url).searchParams;
-      const pageSize = positiveInt(query.get('pageSize'), 10);
-      const pageNum = positiveInt(query.get('pageNum'), 1);
-      const cur = query.get('cur');
-      const ascending = query.get('sortOrder')?.toUpperCase() === 'ASC';
-      const rows = transactionsOf(user.id)
-        .filter((row) => !cur || row.currency === cur)
-        .sort((a, b) => {
-          const byTime = a.createdAt.localeCompare(b.createdAt) || a.id - b.id;
-          return ascending ? byTime : -byTime;
-        });
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        transaction: {
-          current_page: pageNum,
-          per_page: pageSize,
-          last_page: Math.max(1, Math.ceil(rows.length / pageSize)),
-          total: rows.length,
-          data: rows.slice(start, start + pageSize).map(transactionJson),
-        },
+    const user = requireOwner(request, params.userId);
+    if (isScenario('history-down')) return fail(500, 'Transaction history is unavailable.');
+    const query = new URL(request.url).searchParams;
+    const pageSize = positiveInt(query.get('pageSize'), 10);
+    const pageNum = positiveInt(query.get('pageNum'), 1);
+    const cur = query.get('cur');
+    const ascending = query.get('sortOrder')?.toUpperCase() === 'ASC';
+    const rows = transactionsOf(user.id)
+      .filter((row) => !cur || row.currency === cur)
+      .sort((a, b) => {
+        const byTime = a.createdAt.localeCompare(b.createdAt) || a.id - b.id;
+        return ascending ? byTime : -byTime;
       });
-    } catch (reply) {
-      return reply as Response;
-    }
+    const start = (pageNum - 1) * pageSize;
+    return ok({
+      transaction: {
+        current_page: pageNum,
+        per_page: pageSize,
+        last_page: Math.max(1, Math.ceil(rows.length / pageSize)),
+        total: rows.length,
+        data: rows.slice(start, start + pageSize).map(transactionJson),
+      },
+    });
   }),
 
   http.post(api('api/rate'), async ({ request }) => {
-    try {
-      const user = requireUser(request);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['from', 'to']);
-      if (missing) return missing;
-      const from = String(body.from).toUpperCase();
-      const to = String(body.to).toUpperCase();
-      if (rateBetween(from, to) === undefined) {
-        return fail(422, 'The selected currency pair is not supported.', {
-          to: ['The selected currency pair is not supported.'],
-        });
-      }
-      // The quote's amount is a JSON number on the wire; a text is refused like any other non-number.
-      const amount = typeof body.amount === 'string' ? undefined : parseAmount(body.amount);
-      if (!amount)
-        return fail(422, 'The amount must be a number.', { amount: ['The amount must be a number.'] });
-      const kind = typeof body.transType === 'string' && body.transType !== '' ? body.transType : 'convert';
-      const quote = buildQuote({ from, to, amount, kind });
-      if (kind === 'payin') {
-        // A pay-in may start only for an amount quoted here (see the pay-in handlers).
-        const quotes = table<IssuedQuote[]>('payinQuotes', () => []);
-        quotes.push({
-          userId: user.id,
-          from,
-          to,
-          toPay: quote.toPay,
-          toReceive: quote.toReceive,
-          rate: quote.rate,
-          fee: quote.fee,
-        });
-        if (quotes.length > 200) quotes.splice(0, quotes.length - 200);
-      }
-      if (kind === 'convert') {
-        const quotes = issuedQuotes();
-        quotes.push({
-          userId: user.id,
-          from,
-          to,
-          toPay: quote.toPay,
-          toReceive: quote.toReceive,
-          rate: quote.rate,
-          fee: quote.fee,
-        });
-        if (quotes.length > 200) quotes.splice(0, quotes.length - 200);
-      }
-      return ok(quote, 'Rate fetched');
-    } catch (reply) {
-      return reply as Response;
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['from', 'to']);
+    if (missing) return missing;
+    const from = String(body.from).toUpperCase();
+    const to = String(body.to).toUpperCase();
+    if (rateBetween(from, to) === undefined) {
+      return fail(422, 'The selected currency pair is not supported.', {
+        to: ['The selected currency pair is not supported.'],
+      });
     }
+    // The quote's amount is a JSON number on the wire; a text is refused like any other non-number.
+    const amount = typeof body.amount === 'string' ? undefined : parseAmount(body.amount);
+    if (!amount)
+      return fail(422, 'The amount must be a number.', { amount: ['The amount must be a number.'] });
+    const kind = typeof body.transType === 'string' && body.transType !== '' ? body.transType : 'convert';
+    const quote = buildQuote({ from, to, amount, kind });
+    if (kind === 'payin') {
+      // A pay-in may start only for an amount quoted here (see the pay-in handlers).
+      const quotes = table<IssuedQuote[]>('payinQuotes', () => []);
+      quotes.push({
+        userId: user.id,
+        from,
+        to,
+        toPay: quote.toPay,
+        toReceive: quote.toReceive,
+        rate: quote.rate,
+        fee: quote.fee,
+      });
+      if (quotes.length > 200) quotes.splice(0, quotes.length - 200);
+    }
+    if (kind === 'convert') {
+      const quotes = issuedQuotes();
+      quotes.push({
+        userId: user.id,
+        from,
+        to,
+        toPay: quote.toPay,
+        toReceive: quote.toReceive,
+        rate: quote.rate,
+        fee: quote.fee,
+      });
+      if (quotes.length > 200) quotes.splice(0, quotes.length - 200);
+    }
+    return ok(quote, 'Rate fetched');
   }),
 
   http.post(api('api/transaction/convert/:userId'), async ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['fromCur', 'toCur', 'fromAmount', 'toAmount']);
-      if (missing) return missing;
-      const fromCur = String(body.fromCur);
-      const toCur = String(body.toCur);
-      const toPay = parseAmount(body.fromAmount);
-      const toReceive = parseAmount(body.toAmount);
-      if (!toPay || !toReceive || toPay.lte(0)) {
-        return fail(422, 'The amount must be a positive number.', {
-          fromAmount: ['The amount must be a positive number.'],
-        });
-      }
-      const source = walletsOf(user.id).find((wallet) => wallet.currency === fromCur);
-      const target = walletsOf(user.id).find((wallet) => wallet.currency === toCur);
-      if (!source || !target) return fail(404, 'Wallet not found.');
-      if (source.id === target.id) return fail(422, 'Choose two different wallets.');
-      // The amounts must be those of a quote this server gave the user; the client never sets a rate.
-      const quote = issuedQuotes().find(
-        (candidate) =>
-          candidate.userId === user.id &&
-          candidate.from === fromCur &&
-          candidate.to === toCur &&
-          new Big(candidate.toPay).eq(toPay) &&
-          new Big(candidate.toReceive).eq(toReceive),
-      );
-      if (!quote) return fail(422, 'The rate has changed, please request a new quote.');
-      const limit = limits[fromCur] ?? { min: '0', max: '0' };
-      if (toPay.lt(limit.min)) {
-        return fail(422, `Minimum conversion limit is ${money(new Big(limit.min))} ${fromCur}.`);
-      }
-      if (toPay.gt(limit.max)) {
-        return fail(422, `Maximum conversion limit is ${money(new Big(limit.max))} ${fromCur}.`);
-      }
-      if (new Big(source.balance).lt(toPay)) return fail(422, 'Insufficient wallet balance.');
-      // A quote pays for one conversion: a repeated post of the same amounts is refused.
-      issuedQuotes().splice(issuedQuotes().indexOf(quote), 1);
-      source.balance = money(new Big(source.balance).minus(toPay));
-      target.balance = money(new Big(target.balance).plus(toReceive));
-      const now = new Date().toISOString();
-      const debit = record(
-        user,
-        source,
-        KIND_DEBIT_BY_CONVERT,
-        money(toPay),
-        { currency: toCur, amount: money(toReceive) },
-        quote.fee,
-        quote.rate,
-        now,
-      );
-      record(
-        user,
-        target,
-        KIND_CREDIT_BY_CONVERT,
-        money(toReceive),
-        { currency: fromCur, amount: money(toPay) },
-        '0.00',
-        quote.rate,
-        now,
-      );
-      return ok({ transaction: transactionJson(debit) }, 'Conversion successful');
-    } catch (reply) {
-      return reply as Response;
+    const user = requireOwner(request, params.userId);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['fromCur', 'toCur', 'fromAmount', 'toAmount']);
+    if (missing) return missing;
+    const fromCur = String(body.fromCur);
+    const toCur = String(body.toCur);
+    const toPay = parseAmount(body.fromAmount);
+    const toReceive = parseAmount(body.toAmount);
+    if (!toPay || !toReceive || toPay.lte(0)) {
+      return fail(422, 'The amount must be a positive number.', {
+        fromAmount: ['The amount must be a positive number.'],
+      });
     }
+    const source = walletsOf(user.id).find((wallet) => wallet.currency === fromCur);
+    const target = walletsOf(user.id).find((wallet) => wallet.currency === toCur);
+    if (!source || !target) return fail(404, 'Wallet not found.');
+    if (source.id === target.id) return fail(422, 'Choose two different wallets.');
+    // The amounts must be those of a quote this server gave the user; the client never sets a rate.
+    const quote = issuedQuotes().find(
+      (candidate) =>
+        candidate.userId === user.id &&
+        candidate.from === fromCur &&
+        candidate.to === toCur &&
+        new Big(candidate.toPay).eq(toPay) &&
+        new Big(candidate.toReceive).eq(toReceive),
+    );
+    if (!quote) return fail(422, 'The rate has changed, please request a new quote.');
+    const limit = limits[fromCur] ?? { min: '0', max: '0' };
+    if (toPay.lt(limit.min)) {
+      return fail(422, `Minimum conversion limit is ${money(new Big(limit.min))} ${fromCur}.`);
+    }
+    if (toPay.gt(limit.max)) {
+      return fail(422, `Maximum conversion limit is ${money(new Big(limit.max))} ${fromCur}.`);
+    }
+    if (new Big(source.balance).lt(toPay)) return fail(422, 'Insufficient wallet balance.');
+    // A quote pays for one conversion: a repeated post of the same amounts is refused.
+    issuedQuotes().splice(issuedQuotes().indexOf(quote), 1);
+    source.balance = money(new Big(source.balance).minus(toPay));
+    target.balance = money(new Big(target.balance).plus(toReceive));
+    const now = new Date().toISOString();
+    const debit = record(
+      user,
+      source,
+      KIND_DEBIT_BY_CONVERT,
+      money(toPay),
+      { currency: toCur, amount: money(toReceive) },
+      quote.fee,
+      quote.rate,
+      now,
+    );
+    record(
+      user,
+      target,
+      KIND_CREDIT_BY_CONVERT,
+      money(toReceive),
+      { currency: fromCur, amount: money(toPay) },
+      '0.00',
+      quote.rate,
+      now,
+    );
+    return ok({ transaction: transactionJson(debit) }, 'Conversion successful');
   }),
 ];
