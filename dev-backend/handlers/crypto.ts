@@ -8,10 +8,12 @@ import {
   holdAsset,
   isEligible,
   type CryptoTransaction,
+  type HeldAsset,
   usdPrice,
 } from '../cryptoRecords';
 import { api, fail, ok, readBody, requireUser } from '../http';
 import { isScenario } from '../store';
+import { checkPin } from './pin';
 import { rateBetween } from './wallets';
 
 /**
@@ -37,6 +39,39 @@ export function down() {
 /** A crypto handler under the outage scenario: while it runs, every crypto request is refused. */
 export function guarded(handler: (request: Request) => Promise<Response> | Response) {
   return ({ request }: { request: Request }) => down() ?? handler(request);
+}
+
+/** An amount of zero or more written as plain decimal digits (a JSON number or a text); an exponent is not one. */
+export function plainAmount(value: unknown): Big | undefined {
+  const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d+(\.\d+)?$/.test(written) ? new Big(written) : undefined;
+}
+
+/** A plain amount above zero; anything else is none. */
+export function positiveAmount(value: unknown): Big | undefined {
+  const amount = plainAmount(value);
+  return amount?.gt(0) ? amount : undefined;
+}
+
+/**
+ * The checks every order on one of the user's assets (a buy, a sale, a send) opens with: the signed-in user,
+ * the transaction PIN, and the asset of the body, which the user must hold. Gives the order's parts, or the
+ * refusal (`notHeld` is its text when the asset is unknown or not held).
+ */
+export async function openAssetOrder(request: Request, notHeld: string) {
+  const user = requireUser(request);
+  const body = await readBody(request);
+  const refused = checkPin(user, body.pin);
+  if (refused) return { refused };
+  const spec = assetSpec(body.asset);
+  const held = spec && heldAssets(user.id).find((item) => item.code === spec.code);
+  if (!spec || !held) return { refused: fail(422, notHeld) };
+  return { user, body, spec, held };
+}
+
+/** The refusal of taking `amount` from a held asset whose balance is smaller; none when it is covered. */
+export function beyondBalance(held: HeldAsset, amount: Big) {
+  return amount.gt(held.balance) ? fail(422, `Insufficient ${held.code} balance.`) : undefined;
 }
 
 export function transactionJson(record: CryptoTransaction): Record<string, unknown> {
