@@ -18,6 +18,20 @@ const CONFIG = '^src/config/';
 // until they are untied, those are reported as warnings. Becomes 'error' once `npm run lint` warns of none.
 const UNTIL_UNTIED = 'warn';
 
+// The folders whose cycles are still being untied: a folder cycle reported from one of them is a warning, from any
+// other folder an error. src/models and dev-backend meet in a cycle only through the stand-in fixture in
+// src/models/testing/. Shrinks to nothing as they are untied; the rule is then an error everywhere.
+const STILL_TANGLED = [
+  'src/app',
+  'src/config',
+  'src/core',
+  'src/platform',
+  'src/models',
+  'src/features',
+  'src/test',
+  'dev-backend',
+];
+
 /** Forbids `layer` to import any of the layers above it. */
 function layerRule(name, from, above) {
   return {
@@ -110,18 +124,26 @@ const fileRules = [
   },
 ];
 
+/** No folder cycle: an error, but a warning when reported from one of the folders still being untied. */
+function folderCycleRules(tangled) {
+  const rule = {
+    name: 'no-folder-cycle',
+    comment: 'no import cycle between folders at any depth: an interface belongs to the lower folder',
+    severity: 'error',
+    scope: 'folder',
+    from: {},
+    to: { circular: true },
+  };
+  if (tangled.length === 0) return [rule];
+  const inTangled = `^(${tangled.join('|')})(/|$)`;
+  return [
+    { ...rule, from: { pathNot: inTangled } },
+    { ...rule, severity: UNTIL_UNTIED, from: { path: inTangled } },
+  ];
+}
+
 module.exports = {
-  forbidden: [
-    ...fileRules.flatMap(forCodeAndFixtures),
-    {
-      name: 'no-folder-cycle',
-      comment: 'no import cycle between folders at any depth: an interface belongs to the lower folder',
-      severity: UNTIL_UNTIED,
-      scope: 'folder',
-      from: {},
-      to: { circular: true },
-    },
-  ],
+  forbidden: [...fileRules.flatMap(forCodeAndFixtures), ...folderCycleRules(STILL_TANGLED)],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: `(^node_modules/|\\.css$|${TESTS})` },
