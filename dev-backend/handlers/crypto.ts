@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { http } from 'msw';
+import { assetInfoJson } from '../cryptoJson';
 import {
-  assetInfoJson,
   assetSpec,
   cryptoBook,
   heldAssets,

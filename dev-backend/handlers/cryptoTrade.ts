@@ -1,7 +1,8 @@
 import Big from 'big.js';
 import { http } from 'msw';
 import { noteQuote } from '../cryptoQuotes';
-import { assetSpec, CRYPTO_ASSETS, heldAssets, moveUsdPrice, networkJson, usdPrice } from '../cryptoRecords';
+import { networkJson } from '../cryptoJson';
+import { assetSpec, CRYPTO_ASSETS, heldAssets, moveUsdPrice, usdPrice } from '../cryptoRecords';
 import { api, fail, ok, requireUser } from '../http';
 import { down, guarded } from './crypto';
 import { rateBetween } from './wallets';
