@@ -1,14 +1,10 @@
-import Big from 'big.js';
 import { http } from 'msw';
-import { api, fail, ok, readBody, requireFields, requireOwner, requireUser } from '../http';
-import { db, nextId, table } from '../store';
-import { checkPin } from './pin';
-import { withdrawalCharge } from './reference';
+import { api, fail, ok, readBody, requireOwner, requireUser } from '../http';
+import { nextId, table } from '../store';
 
 /**
  * The users' own bank accounts (the accounts they withdraw to), the bank lists per currency and country,
- * the account checks (the Nigerian account-name lookup and the SWIFT, IBAN and routing checks), and
- * withdrawals from a wallet to an own bank account.
+ * and the account checks (the Nigerian account-name lookup and the SWIFT, IBAN and routing checks).
  */
 
 export interface DemoOwnBank {
@@ -200,7 +196,7 @@ function positiveInt(value: string | null, fallback: number): number {
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
-const bankHandlers = [
+export const handlers = [
   http.get(api('api/bank/filter/data/:userId'), ({ request, params }) => {
     const user = requireOwner(request, params.userId);
     const query = new URL(request.url).searchParams;
@@ -320,84 +316,3 @@ const bankHandlers = [
     });
   }),
 ];
-
-/** The seed numbers transaction kinds from 0: a withdrawal is 1. */
-const KIND_WITHDRAWAL = 1;
-
-function parseAmount(value: unknown): Big | undefined {
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-  return /^\d+(\.\d+)?$/.test(text) ? new Big(text) : undefined;
-}
-
-const withdrawalHandlers = [
-  // JSON from the send-to-yourself steps, form fields from the withdrawal page.
-  http.post(api('api/transaction/initiate-withdrawal/:userId'), async ({ request, params }) => {
-    const user = requireOwner(request, params.userId);
-    const body = await readBody(request);
-    const missing = requireFields(body, ['cur', 'amount', 'bankId', 'pin']);
-    if (missing) return missing;
-    const bank = ownBanks().find((candidate) => String(candidate.id) === text(body.bankId));
-    if (!bank) return fail(404, 'Bank not found.');
-    if (bank.userId !== user.id) return fail(403, 'This bank does not belong to you.');
-    const refused = checkPin(user, body.pin);
-    if (refused) return refused;
-    const cur = text(body.cur).toUpperCase();
-    const wallet = db().wallets.find(
-      (candidate) => candidate.userId === user.id && candidate.currency === cur,
-    );
-    if (!wallet) return fail(422, `You have no ${cur} wallet.`, { cur: [`You have no ${cur} wallet.`] });
-    const amount = parseAmount(body.amount);
-    if (!amount || amount.lte(0)) {
-      return fail(422, 'The amount must be a positive number.', {
-        amount: ['The amount must be a positive number.'],
-      });
-    }
-    // The fee is the server's own: the "charges" sent are not trusted.
-    const charge = withdrawalCharge(user.userType === 'business' ? 2 : 1, cur, amount.toString());
-    const fee = charge?.fee ?? new Big(0);
-    if (charge && (amount.lt(charge.minLimit) || amount.gt(charge.maxLimit))) {
-      return fail(422, `The amount must be between ${charge.minLimit} and ${charge.maxLimit} ${cur}.`, {
-        amount: ['The amount is outside the withdrawal limits.'],
-      });
-    }
-    const total = amount.plus(fee);
-    if (new Big(wallet.balance).lt(total)) return fail(422, 'Insufficient wallet balance.');
-    wallet.balance = new Big(wallet.balance).minus(total).toFixed(2);
-    const id = nextId();
-    const reference = `ZUVW${String(id).padStart(8, '0')}`;
-    db().transactions.push({
-      id,
-      userId: user.id,
-      walletId: wallet.id,
-      type: KIND_WITHDRAWAL,
-      status: 0,
-      currency: cur,
-      amount: amount.toFixed(2),
-      charges: fee.toFixed(2),
-      reference,
-      description: `Withdrawal to ${bank.fields.bankName ?? 'bank'}`,
-      createdAt: new Date().toISOString(),
-      extra: {
-        externalName: bank.fields.accountName ?? null,
-        bankId: bank.id,
-        narration: body.narration ?? null,
-      },
-    });
-    return Response.json({
-      status: true,
-      message: 'Withdrawal initiated successfully',
-      content: {
-        data: {
-          id,
-          userId: user.id,
-          transId: reference,
-          transType: KIND_WITHDRAWAL + 1,
-          transRef: reference,
-          purpose: 'Withdrawal',
-        },
-      },
-    });
-  }),
-];
-
-export const handlers = [...bankHandlers, ...withdrawalHandlers];

@@ -41,18 +41,6 @@ export function guarded(handler: (request: Request) => Promise<Response> | Respo
   return ({ request }: { request: Request }) => down() ?? handler(request);
 }
 
-/** An amount of zero or more written as plain decimal digits (a JSON number or a text); an exponent is not one. */
-export function plainAmount(value: unknown): Big | undefined {
-  const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d+(\.\d+)?$/.test(written) ? new Big(written) : undefined;
-}
-
-/** A plain amount above zero; anything else is none. */
-export function positiveAmount(value: unknown): Big | undefined {
-  const amount = plainAmount(value);
-  return amount?.gt(0) ? amount : undefined;
-}
-
 /**
  * The checks every order on one of the user's assets (a buy, a sale, a send) opens with: the signed-in user,
  * the transaction PIN, and the asset of the body, which the user must hold. Gives the order's parts, or the

@@ -2,10 +2,10 @@ import Big from 'big.js';
 import { http } from 'msw';
 import { buyAgrees, honouredRate, saleAgrees, STALE_PRICE } from '../cryptoQuotes';
 import { recordCryptoTransaction } from '../cryptoRecords';
-import { api, fail, ok } from '../http';
+import { api, fail, ok, positiveAmount } from '../http';
 import type { DemoUser } from '../seed';
 import { db, nextId } from '../store';
-import { beyondBalance, guarded, openAssetOrder, positiveAmount } from './crypto';
+import { beyondBalance, guarded, openAssetOrder } from './crypto';
 import { ASSET_LIMITS, BUY_LIMITS, cryptoRate, TRADE_FEE } from './cryptoTrade';
 
 /**

@@ -8,9 +8,9 @@ import {
   recordCryptoTransaction,
   type SavedAddress,
 } from '../cryptoRecords';
-import { api, fail, ok, readBody, requireUser } from '../http';
+import { api, fail, ok, plainAmount, positiveAmount, readBody, requireUser } from '../http';
 import { nextId } from '../store';
-import { beyondBalance, guarded, openAssetOrder, plainAmount, positiveAmount } from './crypto';
+import { beyondBalance, guarded, openAssetOrder } from './crypto';
 
 /**
  * The exchange's send side: the address check per network, the user's address book per asset and network,
