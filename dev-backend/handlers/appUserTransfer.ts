@@ -6,7 +6,8 @@ import { db, nextId } from '../store';
 import { endUserMap, walletRecordsOf } from '../userRecord';
 import { appUserRecipientJson, appUserRecipients } from './beneficiaries';
 import { checkPin } from './pin';
-import { buildQuote, rateBetween, transactionJson } from './wallets';
+import { buildQuote, rateBetween } from './walletConversion';
+import { transactionJson } from './wallets';
 
 /**
  * Money between two users of the service: finding a user by e-mail, saving them as an app-user recipient,

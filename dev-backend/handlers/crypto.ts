@@ -14,7 +14,7 @@ import {
 import { api, fail, ok, readBody, requireUser } from '../http';
 import { isScenario } from '../store';
 import { checkPin } from './pin';
-import { rateBetween } from './wallets';
+import { rateBetween } from './walletConversion';
 
 /**
  * The crypto exchange behind "api/trade/…": assets and their activation, the asset history, the portfolio

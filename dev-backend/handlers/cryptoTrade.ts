@@ -5,7 +5,7 @@ import { networkJson } from '../cryptoJson';
 import { assetSpec, CRYPTO_ASSETS, heldAssets, moveUsdPrice, usdPrice } from '../cryptoRecords';
 import { api, fail, ok, requireUser } from '../http';
 import { down, guarded } from './crypto';
-import { rateBetween } from './wallets';
+import { rateBetween } from './walletConversion';
 
 /**
  * The exchange's quotes: crypto pairs of "api/rate" (other pairs go on to the wallet quotes), the network

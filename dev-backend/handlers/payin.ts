@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoTransaction } from '../seed';
 import { db, nextId, table } from '../store';
-import type { IssuedQuote } from './wallets';
+import type { IssuedQuote } from './walletConversion';
 
 /**
  * Funding by pay-in: the currencies, channels, options and forms a wallet can be paid into, the initiation of a

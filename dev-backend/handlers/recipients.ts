@@ -4,7 +4,8 @@ import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoUser, DemoWallet } from '../seed';
 import { db, isScenario, nextId, table } from '../store';
 import { checkPin } from './pin';
-import { buildQuote, rateBetween, transactionJson } from './wallets';
+import { buildQuote, rateBetween } from './walletConversion';
+import { transactionJson } from './wallets';
 
 /**
  * Saved bank recipients, bank notes and remittances to a saved recipient.
