@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { http } from 'msw';
-import { api, fail, ok, readBody, requireFields, requireOwner, requireUser } from '../http';
+import { api, fail, ok, positiveAmount, readBody, requireFields, requireOwner, requireUser } from '../http';
 import type { DemoTransaction, DemoUser, DemoWallet } from '../seed';
 import { db, nextId } from '../store';
 import { endUserMap, walletRecordsOf } from '../userRecord';
@@ -45,14 +45,6 @@ function publicUser(user: DemoUser) {
     userType,
     wallet: walletRecordsOf(user.id, true),
   };
-}
-
-/** A JSON number or a plain decimal text above 0. */
-function positiveAmount(value: unknown): Big | undefined {
-  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+(\.\d+)?$/.test(raw)) return undefined;
-  const amount = new Big(raw);
-  return amount.gt(0) ? amount : undefined;
 }
 
 function walletOf(userId: number, cur: string): DemoWallet | undefined {

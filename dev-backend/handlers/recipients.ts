@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { http } from 'msw';
-import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
+import { api, fail, ok, plainAmount, readBody, requireFields, requireUser } from '../http';
 import type { DemoUser, DemoWallet } from '../seed';
 import { db, isScenario, nextId, table } from '../store';
 import { checkPin } from './pin';
@@ -202,11 +202,6 @@ function decodedSize(base64: string): number {
   return Math.floor((clean.length * 3) / 4) - padding;
 }
 
-function parseAmount(value: unknown): Big | undefined {
-  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value.trim())) return undefined;
-  return new Big(value.trim());
-}
-
 export const handlers = [
   http.post(api('api/bank-notes'), async ({ request }) => {
     requireUser(request);
@@ -237,7 +232,8 @@ export const handlers = [
         toCur: [`This beneficiary receives ${receives}.`],
       });
     }
-    const amount = parseAmount(body.fromAmount);
+    // The amount is a text on the wire; a JSON number is refused.
+    const amount = typeof body.fromAmount === 'string' ? plainAmount(body.fromAmount) : undefined;
     if (!amount || amount.lte(0)) {
       return fail(422, 'The amount must be a positive number.', {
         fromAmount: ['The amount must be a positive number.'],
