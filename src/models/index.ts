@@ -20,6 +20,8 @@ export * from './bank/Bank';
 export * from './business/BusinessInfo';
 export * from './crypto/AddressBookEntry';
 export * from './crypto/AssetEligibility';
+export * from './crypto/AssetMetrics';
+export * from './crypto/AssetNetwork';
 export * from './crypto/cryptoNumbers';
 export * from './crypto/cryptoReplies';
 export * from './crypto/PortfolioAnalytics';

@@ -2,7 +2,7 @@ import { Equatable } from '@/platform/state';
 import { type JsonMap, ParseError, readMap, readText, textForm } from '../json';
 import { type Money, readMoney, zeroMoney } from '../money';
 import { decimalKey, decimalNumberJson } from './cryptoNumbers';
-import { type Metrics, metricsFromJson, metricsToJson } from './AssetEligibility';
+import { type Metrics, metricsFromJson, metricsToJson } from './AssetMetrics';
 
 /** One point of the portfolio's balance history; both balances are the text form of what was sent. */
 export class BalanceHistoryPoint extends Equatable {
