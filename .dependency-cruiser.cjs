@@ -108,7 +108,7 @@ const fileRules = [
     name: 'no-locator-in-components',
     comment:
       'a component reads its holders and services with useProvided (src/platform/state/Provide.tsx); the registry is used where objects are composed: registry rows, provider rows, route rows and holders',
-    severity: 'warn',
+    severity: 'error',
     from: {
       path: '^src/(ui|features)/.+\\.tsx$',
       pathNot: '(^|/)(routes|registry|providers)\\.tsx$|\\.(routes|registry|providers)\\.tsx$',

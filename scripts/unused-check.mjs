@@ -5,17 +5,7 @@
 import { spawnSync } from 'node:child_process';
 
 // Shrinks to nothing as the folders are cleaned up; every unused thing is then an error.
-const STILL_CLEANING = [
-  'e2e',
-  'src/app',
-  'src/config',
-  'src/core',
-  'src/platform',
-  'src/models/push',
-  'src/models/session',
-  'src/features',
-  'src/test',
-];
+const STILL_CLEANING = ['e2e'];
 
 const KINDS = {
   files: 'unused file',

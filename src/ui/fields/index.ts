@@ -3,7 +3,6 @@ export { AppTextField } from './AppTextField';
 export { CaptionedTextField } from './CaptionedTextField';
 export { FormTextField } from './FormTextField';
 export { PasswordField } from './PasswordField';
-export type { KeyboardType } from './keyboard';
 export { RequiredTextField } from './RequiredTextField';
 export { VisibilityToggleIcon } from './VisibilityToggleIcon';
 export { zeroAmountText } from './validators';
