@@ -2,9 +2,9 @@ import type { RouteRow } from '@/platform/navigation';
 import { firstRoutes, loadLaterRoutes } from './routes';
 
 /** The pages a sign-in passes through, from the Login tap to the dashboard. */
-export const SIGN_IN_ROAD = ['/loader', '/home'];
+const SIGN_IN_ROAD = ['/loader', '/home'];
 
-export interface SignInRoadLoads {
+interface SignInRoadLoads {
   /** Every route row after the first screens. */
   laterRoutes: () => Promise<readonly RouteRow[]>;
   /** The HTTP library and its response cache. */
