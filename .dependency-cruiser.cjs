@@ -1,15 +1,36 @@
 // Import rules of the app, checked by `npm run lint` (and so by `npm test`).
 //
-// Layers, from the bottom: the settings (src/config/) → platform → core → models → ui →
-// features → app (with the entry, src/main.tsx). A layer imports only layers below it. The stand-in back end
-// (dev-backend/) is imported only by the demo switch in app and by tests. A feature reaches another feature
-// only through that feature's index.ts, and never with import(). No import cycle, between files or between folders.
+// Layers, from the bottom: the settings (src/config/) → platform → core → models → ui → features → app (with the
+// entry, src/main.tsx). A layer imports only layers below it. The stand-in back end (dev-backend/) is imported only
+// by the demo switch in app and by the test fixture in src/test/. A feature reaches another feature only through
+// that feature's index.ts, and never with import(). No import cycle, between files or between folders at any depth
+// (a sub-folder is either a leaf or a roof, never both).
 //
-// Tests (*.test.ts(x), testing/ folders, src/test/, e2e/) are left out: their set-up reaches across layers, into
-// the stand-in and into single components of a feature (the e2e component gallery).
+// Test fixtures (testing/ folders, src/test/) obey the same rules; src/test/ sits above the app, so it may start the
+// app's registry and the stand-in. Test files (*.test.ts(x)) and e2e/ are left out: their set-up reaches across
+// layers and into single components of a feature (the e2e component gallery).
 
-const TESTS = '(\\.test\\.tsx?$|/testing/|^src/test/|^e2e/)';
+const TESTS = '(\\.test\\.tsx?$|^e2e/)';
+const FIXTURES = '(/testing/|^src/test/)';
 const CONFIG = '^src/config/';
+
+// Some folders still break the newer checks (cycles below the top folders, rules as they apply to test fixtures):
+// until they are untied, those are reported as warnings. Becomes 'error' once `npm run lint` warns of none.
+const UNTIL_UNTIED = 'warn';
+
+// The folders whose cycles are still being untied: a folder cycle reported from one of them is a warning, from any
+// other folder an error. src/models and dev-backend meet in a cycle only through the stand-in fixture in
+// src/models/testing/. Shrinks to nothing as they are untied; the rule is then an error everywhere.
+const STILL_TANGLED = [
+  'src/app',
+  'src/config',
+  'src/core',
+  'src/platform',
+  'src/models',
+  'src/features',
+  'src/test',
+  'dev-backend',
+];
 
 /** Forbids `layer` to import any of the layers above it. */
 function layerRule(name, from, above) {
@@ -29,73 +50,100 @@ const UI = '^src/ui/';
 const FEATURES = '^src/features/';
 const APP = '^src/(app/|main\\.tsx$)';
 
+/**
+ * A rule as it applies to the app's code, and the same rule as it applies to test fixtures (reported with
+ * UNTIL_UNTIED's severity).
+ */
+function forCodeAndFixtures(rule) {
+  const pathNot = [rule.from.pathNot ?? []].flat();
+  return [
+    { ...rule, from: { ...rule.from, pathNot: [...pathNot, FIXTURES] } },
+    {
+      ...rule,
+      name: `${rule.name}-in-fixtures`,
+      severity: UNTIL_UNTIED,
+      from: { ...rule.from, pathNot: [...pathNot, `^(?!.*${FIXTURES})`] },
+    },
+  ];
+}
+
+const fileRules = [
+  layerRule('settings', CONFIG, `(${PLATFORM}|${CORE}|${MODELS}|${UI}|${FEATURES}|${APP})`),
+  layerRule('platform', PLATFORM, `(${CORE}|${MODELS}|${UI}|${FEATURES}|${APP})`),
+  layerRule('core', CORE, `(${MODELS}|${UI}|${FEATURES}|${APP})`),
+  layerRule('models', MODELS, `(${UI}|${FEATURES}|${APP})`),
+  layerRule('ui', UI, `(${FEATURES}|${APP})`),
+  layerRule('features', FEATURES, APP),
+  {
+    name: 'stand-in-only-from-demo-switch',
+    comment:
+      'the stand-in back end is started only by the demo switch in app and by the test fixture in src/test/',
+    severity: 'error',
+    from: { path: '^src/', pathNot: ['^src/app/demoBackend\\.ts$', '^src/test/'] },
+    to: { path: '^dev-backend/' },
+  },
+  {
+    name: 'feature-surface',
+    comment: 'a feature reaches another feature only through its index.ts',
+    severity: 'error',
+    from: { path: '^src/features/([^/]+)/' },
+    to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
+  },
+  {
+    name: 'feature-surface-from-outside',
+    comment: 'the app reaches a feature only through its index.ts',
+    severity: 'error',
+    from: { pathNot: '^src/features/' },
+    to: { path: '^src/features/[^/]+/', pathNot: '^src/features/[^/]+/index\\.ts$' },
+  },
+  {
+    name: 'no-import-of-feature-index',
+    comment:
+      "a feature's index is imported statically: it arrives with the shell after the first screen anyway, and loaded with import() it becomes an entry of its own that keeps all its re-exports (the build then warns of a chunk cycle)",
+    severity: 'error',
+    from: { path: '^src/' },
+    to: { path: '^src/features/[^/]+/index\\.ts$', dependencyTypes: ['dynamic-import'] },
+  },
+  {
+    name: 'no-locator-in-components',
+    comment:
+      'a component reads its holders and services with useProvided (src/platform/state/Provide.tsx); the registry is used where objects are composed: registry rows, provider rows, route rows and holders',
+    severity: 'error',
+    from: {
+      path: '^src/(ui|features)/.+\\.tsx$',
+      pathNot: '(^|/)(routes|registry|providers)\\.tsx$|\\.(routes|registry|providers)\\.tsx$',
+    },
+    to: { path: '^src/platform/locator/' },
+  },
+  {
+    name: 'no-file-cycle',
+    comment: 'no import cycle between files',
+    severity: 'error',
+    from: {},
+    to: { circular: true },
+  },
+];
+
+/** No folder cycle: an error, but a warning when reported from one of the folders still being untied. */
+function folderCycleRules(tangled) {
+  const rule = {
+    name: 'no-folder-cycle',
+    comment: 'no import cycle between folders at any depth: an interface belongs to the lower folder',
+    severity: 'error',
+    scope: 'folder',
+    from: {},
+    to: { circular: true },
+  };
+  if (tangled.length === 0) return [rule];
+  const inTangled = `^(${tangled.join('|')})(/|$)`;
+  return [
+    { ...rule, from: { pathNot: inTangled } },
+    { ...rule, severity: UNTIL_UNTIED, from: { path: inTangled } },
+  ];
+}
+
 module.exports = {
-  forbidden: [
-    layerRule('settings', CONFIG, `(${PLATFORM}|${CORE}|${MODELS}|${UI}|${FEATURES}|${APP})`),
-    layerRule('platform', PLATFORM, `(${CORE}|${MODELS}|${UI}|${FEATURES}|${APP})`),
-    layerRule('core', CORE, `(${MODELS}|${UI}|${FEATURES}|${APP})`),
-    layerRule('models', MODELS, `(${UI}|${FEATURES}|${APP})`),
-    layerRule('ui', UI, `(${FEATURES}|${APP})`),
-    layerRule('features', FEATURES, APP),
-    {
-      name: 'stand-in-only-from-demo-switch',
-      comment: 'the stand-in back end is started only by the demo switch in app; tests use it directly',
-      severity: 'error',
-      from: { path: '^src/', pathNot: '^src/app/demoBackend\\.ts$' },
-      to: { path: '^dev-backend/' },
-    },
-    {
-      name: 'feature-surface',
-      comment: 'a feature reaches another feature only through its index.ts',
-      severity: 'error',
-      from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
-    },
-    {
-      name: 'feature-surface-from-outside',
-      comment: 'the app reaches a feature only through its index.ts',
-      severity: 'error',
-      from: { pathNot: '^src/features/' },
-      to: { path: '^src/features/[^/]+/', pathNot: '^src/features/[^/]+/index\\.ts$' },
-    },
-    {
-      name: 'no-import-of-feature-index',
-      comment:
-        "a feature's index is imported statically: it arrives with the shell after the first screen anyway, and loaded with import() it becomes an entry of its own that keeps all its re-exports (the build then warns of a chunk cycle)",
-      severity: 'error',
-      from: { path: '^src/' },
-      to: { path: '^src/features/[^/]+/index\\.ts$', dependencyTypes: ['dynamic-import'] },
-    },
-    {
-      name: 'no-locator-in-components',
-      comment:
-        'a component reads its holders and services with useProvided (src/platform/state/Provide.tsx); the registry is used where objects are composed: registry rows, provider rows, route rows and holders',
-      severity: 'warn',
-      from: {
-        path: '^src/(ui|features)/.+\\.tsx$',
-        pathNot: '(^|/)(routes|registry|providers)\\.tsx$|\\.(routes|registry|providers)\\.tsx$',
-      },
-      to: { path: '^src/platform/locator/' },
-    },
-    {
-      name: 'no-file-cycle',
-      comment: 'no import cycle between files',
-      severity: 'error',
-      from: {},
-      to: { circular: true },
-    },
-    {
-      name: 'no-folder-cycle',
-      comment: 'no import cycle between the layers, the features and the stand-in back end',
-      severity: 'error',
-      scope: 'folder',
-      from: { path: '^(src/(config|platform|core|models|ui|app)|src/features/[^/]+|dev-backend)$' },
-      to: {
-        path: '^(src/(config|platform|core|models|ui|app)|src/features/[^/]+|dev-backend)(/|$)',
-        circular: true,
-      },
-    },
-  ],
+  forbidden: [...fileRules.flatMap(forCodeAndFixtures), ...folderCycleRules(STILL_TANGLED)],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: `(^node_modules/|\\.css$|${TESTS})` },

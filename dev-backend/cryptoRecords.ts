@@ -156,7 +156,7 @@ function chars(seed: string, alphabet: string, length: number): string {
 }
 
 /** A deposit address of the network's own format, the same for the same user and network. */
-export function depositAddress(userId: number, network: string): string {
+function depositAddress(userId: number, network: string): string {
   const seed = `${userId}:${network}`;
   switch (network) {
     case 'BTC':
@@ -325,102 +325,6 @@ export function networkFee(spec: NetworkSpec, amount: Big): Big | undefined {
     if (above && below) return new Big(tier.value);
   }
   return undefined;
-}
-
-function feeJson(spec: NetworkSpec): unknown {
-  if (typeof spec.fee === 'string') return Number(spec.fee);
-  return spec.fee.map((tier) => ({
-    min: tier.min === undefined ? null : Number(tier.min),
-    max: tier.max === undefined ? null : Number(tier.max),
-    type: 'flat',
-    value: Number(tier.value),
-  }));
-}
-
-export function iconAddress(code: string): string {
-  return `/assets/icons/crypto/${code.toLowerCase()}.svg`;
-}
-
-export function networkJson(
-  asset: AssetSpec,
-  spec: NetworkSpec,
-  held?: HeldNetwork,
-): Record<string, unknown> {
-  return {
-    fee: feeJson(spec),
-    type: spec.memo ? 'memo' : 'standard',
-    asset: asset.code,
-    network: spec.network,
-    name: spec.name,
-    memo: held?.memo ?? null,
-    wallet_address: held?.address ?? null,
-    asset_id: `${asset.code.toLowerCase()}-${spec.network.toLowerCase()}`,
-    icon: iconAddress(asset.code),
-    network_icon: iconAddress(asset.code),
-    network_name: spec.networkName,
-  };
-}
-
-const MONTH_CHANGE: Record<string, { state: string; percent: string }> = {
-  BTC: { state: 'up', percent: '4.2' },
-  ETH: { state: 'down', percent: '2.1' },
-  USDT: { state: 'middle', percent: '0' },
-  XRP: { state: 'up', percent: '7.5' },
-};
-
-export function assetJson(
-  asset: AssetSpec,
-  held: HeldAsset | undefined,
-  usdUnit: Big,
-): Record<string, unknown> {
-  const change = MONTH_CHANGE[asset.code]!;
-  const value = new Big(held?.balance ?? '0').times(usdPrice(asset)).times(usdUnit);
-  return {
-    asset: asset.code,
-    asset_id: asset.code.toLowerCase(),
-    balance: held?.balance ?? null,
-    address: asset.networks.map((spec) =>
-      networkJson(
-        asset,
-        spec,
-        held?.networks.find((network) => network.network === spec.network),
-      ),
-    ),
-    chain: asset.networks[0]!.network,
-    provider: 'exchange',
-    updated_at: held?.updatedAt ?? null,
-    brand: { name: asset.name, symbol: asset.code, icon: iconAddress(asset.code), status: 'active' },
-    metrics: {
-      state: change.state,
-      difference_amount: Number(value.times(change.percent).div(100).round(2).toFixed()),
-      difference_percentage: Number(change.percent),
-      asset: asset.code,
-    },
-  };
-}
-
-/** The user's assets as {active_assets, inactive_asset}; asset values in US dollars. */
-export function assetInfoJson(userId: number): Record<string, unknown> {
-  const held = heldAssets(userId);
-  const active = CRYPTO_ASSETS.filter((asset) => held.some((item) => item.code === asset.code));
-  const inactive = CRYPTO_ASSETS.filter((asset) => !held.some((item) => item.code === asset.code));
-  return {
-    active_assets: active.map((asset) =>
-      assetJson(
-        asset,
-        held.find((item) => item.code === asset.code),
-        new Big(1),
-      ),
-    ),
-    inactive_asset: inactive.map((asset) => assetJson(asset, undefined, new Big(1))),
-  };
-}
-
-/** The "trade" record of a user record: eligibility and the asset lists; none for other users. */
-export function tradeRecordOf(userId: number): Record<string, unknown> | undefined {
-  if (isScenario('crypto-unavailable')) return { eligibility: false, asset: null };
-  if (!isEligible(userId)) return undefined;
-  return { eligibility: true, asset: assetInfoJson(userId) };
 }
 
 export function recordCryptoTransaction(

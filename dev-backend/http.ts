@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { HttpResponse } from 'msw';
 import { db } from './store';
 import type { DemoUser } from './seed';
@@ -141,4 +142,16 @@ export async function readBody(request: Request): Promise<Record<string, unknown
   } catch {
     throw fail(400, 'The request body is not valid JSON.');
   }
+}
+
+/** An amount of zero or more written as plain decimal digits (a JSON number or a text); an exponent is not one. */
+export function plainAmount(value: unknown): Big | undefined {
+  const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d+(\.\d+)?$/.test(written) ? new Big(written) : undefined;
+}
+
+/** A plain amount above zero; anything else is none. */
+export function positiveAmount(value: unknown): Big | undefined {
+  const amount = plainAmount(value);
+  return amount?.gt(0) ? amount : undefined;
 }

@@ -10,7 +10,7 @@ interface StoredReply {
 }
 
 /** The scenario under which a money request acts and its reply is then dropped, as a lost connection does. */
-export const replyLostScenario = 'money-reply-lost';
+const replyLostScenario = 'money-reply-lost';
 
 const keyHeader = 'Idempotency-Key';
 
@@ -37,7 +37,7 @@ function slotOf(request: Request): string | undefined {
 }
 
 /** The requests that move money: a debit, a credit, or a payment started. */
-export const moneyMovePaths = [
+const moneyMovePaths = [
   'api/transaction/initiate-withdrawal/:userId',
   'api/transaction/transfer/:userId',
   'api/transaction/convert/:userId',

@@ -58,17 +58,17 @@ export interface DemoData {
 
 export const DEMO_PASSWORD = 'Demo1234!';
 export const PERSONAL_EMAIL = 'ada@zuvo.demo';
-export const BUSINESS_EMAIL = 'biz@zuvo.demo';
+const BUSINESS_EMAIL = 'biz@zuvo.demo';
 /** A Nigerian personal user whose phone number is not verified yet: the dashboard invites them to verify it. */
-export const UNVERIFIED_PHONE_EMAIL = 'tunde@zuvo.demo';
+const UNVERIFIED_PHONE_EMAIL = 'tunde@zuvo.demo';
 /** A Nigerian personal user at tier 0 who has given no personal details yet: the banner starts tier one. */
-export const TIER_ZERO_EMAIL = 'kemi@zuvo.demo';
+const TIER_ZERO_EMAIL = 'kemi@zuvo.demo';
 /** A Nigerian personal user at tier 2 without any uploaded document: the banner asks for a proof of address. */
-export const TIER_TWO_EMAIL = 'emeka@zuvo.demo';
+const TIER_TWO_EMAIL = 'emeka@zuvo.demo';
 /** A personal user outside Nigeria: the call-out resumes personal onboarding. */
-export const OUTSIDE_NIGERIA_EMAIL = 'amara@zuvo.demo';
+const OUTSIDE_NIGERIA_EMAIL = 'amara@zuvo.demo';
 /** A verified personal user outside Nigeria whose ID document has expired: the profile edit pages are open. */
-export const EXPIRED_ID_EMAIL = 'lucy@zuvo.demo';
+const EXPIRED_ID_EMAIL = 'lucy@zuvo.demo';
 
 function personalUser(
   id: number,
@@ -101,9 +101,9 @@ function personalUser(
     },
   };
 }
-export const NEW_BUSINESS_EMAIL = 'kyb@zuvo.demo';
+const NEW_BUSINESS_EMAIL = 'kyb@zuvo.demo';
 /** A verified Nigerian business whose documents are in: it reaches its verification page and moves money. */
-export const VERIFIED_BUSINESS_EMAIL = 'eze@zuvo.demo';
+const VERIFIED_BUSINESS_EMAIL = 'eze@zuvo.demo';
 
 function wallet(
   id: number,

@@ -4,7 +4,7 @@
  */
 
 const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-export const TOTP_STEP_SECONDS = 30;
+const TOTP_STEP_SECONDS = 30;
 
 /** A fresh random key of 20 bytes, in base32 (32 characters, no padding). */
 export function newBase32Key(): string {

@@ -46,7 +46,7 @@ function seededMethod(userId: number, type: TwoFactorType, secret?: string): Two
 }
 
 /** User id → that user's methods, at most one per kind. */
-export function twoFactorMethods(): Record<string, TwoFactorMethod[]> {
+function twoFactorMethods(): Record<string, TwoFactorMethod[]> {
   return table<Record<string, TwoFactorMethod[]>>('twoFactorMethods', () => {
     const seeded: Record<string, TwoFactorMethod[]> = {};
     if (isScenario('two-factor-email')) seeded['101'] = [seededMethod(101, 'email')];

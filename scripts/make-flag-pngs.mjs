@@ -2,11 +2,12 @@
 // public/assets/icons/flags/png100px/<two-letter code in lower case>.png. Run once after a change of the set:
 //   node scripts/make-flag-pngs.mjs
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-const source = 'node_modules/country-flag-icons/3x2';
+const source = join(dirname(fileURLToPath(import.meta.resolve('country-flag-icons/package.json'))), '3x2');
 const target = 'public/assets/icons/flags/png100px';
 mkdirSync(target, { recursive: true });
 

@@ -1,12 +1,13 @@
 import Big from 'big.js';
 import { http } from 'msw';
-import { api, fail, ok, readBody, requireFields, requireOwner, requireUser } from '../http';
+import { api, fail, ok, positiveAmount, readBody, requireFields, requireOwner, requireUser } from '../http';
 import type { DemoTransaction, DemoUser, DemoWallet } from '../seed';
 import { db, nextId } from '../store';
 import { endUserMap, walletRecordsOf } from '../userRecord';
 import { appUserRecipientJson, appUserRecipients } from './beneficiaries';
 import { checkPin } from './pin';
-import { buildQuote, rateBetween, transactionJson } from './wallets';
+import { buildQuote, rateBetween } from './walletConversion';
+import { transactionJson } from './wallets';
 
 /**
  * Money between two users of the service: finding a user by e-mail, saving them as an app-user recipient,
@@ -46,14 +47,6 @@ function publicUser(user: DemoUser) {
   };
 }
 
-/** A JSON number or a plain decimal text above 0. */
-function positiveAmount(value: unknown): Big | undefined {
-  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+(\.\d+)?$/.test(raw)) return undefined;
-  const amount = new Big(raw);
-  return amount.gt(0) ? amount : undefined;
-}
-
 function walletOf(userId: number, cur: string): DemoWallet | undefined {
   return db().wallets.find((wallet) => wallet.userId === userId && wallet.currency === cur);
 }
@@ -87,107 +80,95 @@ function recordTransfer(
 
 export const handlers = [
   http.get(api('api/endUsers/search/:email'), ({ request, params }) => {
-    try {
-      requireUser(request);
-      const email = text(params.email).toLowerCase();
-      const found = db().users.filter((user) => user.email.toLowerCase() === email);
-      return ok(found.map(publicUser));
-    } catch (reply) {
-      return reply as Response;
-    }
+    requireUser(request);
+    const email = text(params.email).toLowerCase();
+    const found = db().users.filter((user) => user.email.toLowerCase() === email);
+    return ok(found.map(publicUser));
   }),
 
   http.post(api('api/beneficiary-transfer/:userId'), ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const recipientId = text(new URL(request.url).searchParams.get('recipient_id'));
-      if (recipientId === '') {
-        return fail(422, 'The recipient id field is required.', {
-          recipient_id: ['The recipient id field is required.'],
-        });
-      }
-      const other = db().users.find((candidate) => String(candidate.id) === recipientId);
-      if (!other) return fail(404, 'User not found.');
-      if (other.id === user.id) return fail(422, "You can't add yourself as a beneficiary.");
-      const list = appUserRecipients();
-      if (list.some((entry) => entry.userId === user.id && entry.recipientId === other.id)) {
-        return fail(422, 'This user is already your beneficiary.');
-      }
-      const entry = { id: nextId(), userId: user.id, recipientId: other.id };
-      list.push(entry);
-      return ok(appUserRecipientJson(entry), 'Beneficiary added successfully', 201);
-    } catch (reply) {
-      return reply as Response;
+    const user = requireOwner(request, params.userId);
+    const recipientId = text(new URL(request.url).searchParams.get('recipient_id'));
+    if (recipientId === '') {
+      return fail(422, 'The recipient id field is required.', {
+        recipient_id: ['The recipient id field is required.'],
+      });
     }
+    const other = db().users.find((candidate) => String(candidate.id) === recipientId);
+    if (!other) return fail(404, 'User not found.');
+    if (other.id === user.id) return fail(422, "You can't add yourself as a beneficiary.");
+    const list = appUserRecipients();
+    if (list.some((entry) => entry.userId === user.id && entry.recipientId === other.id)) {
+      return fail(422, 'This user is already your beneficiary.');
+    }
+    const entry = { id: nextId(), userId: user.id, recipientId: other.id };
+    list.push(entry);
+    return ok(appUserRecipientJson(entry), 'Beneficiary added successfully', 201);
   }),
 
   http.post(api('api/transaction/transfer/:userId'), async ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['fromCur', 'toCur', 'receiver', 'pin', 'fromAmount']);
-      if (missing) return missing;
-      const refused = checkPin(user, body.pin);
-      if (refused) return refused;
-      const fromCur = text(body.fromCur).toUpperCase();
-      const toCur = text(body.toCur).toUpperCase();
-      const receiver = db().users.find((candidate) => String(candidate.id) === text(body.receiver));
-      if (!receiver) return fail(422, 'The receiver is not a user.', { receiver: ['Unknown receiver.'] });
-      if (receiver.id === user.id) {
-        return fail(422, "You can't transfer to yourself.", {
-          receiver: ["You can't transfer to yourself."],
-        });
-      }
-      const source = walletOf(user.id, fromCur);
-      if (!source) return fail(422, `You have no ${fromCur} wallet.`, { fromCur: ['No such wallet.'] });
-      const target = walletOf(receiver.id, toCur);
-      if (!target) {
-        return fail(422, `The receiver has no ${toCur} wallet.`, {
-          toCur: ['The receiver has no such wallet.'],
-        });
-      }
-      // The amount is a JSON number on the wire, as the quote's.
-      const amount = typeof body.fromAmount === 'number' ? positiveAmount(body.fromAmount) : undefined;
-      if (!amount) {
-        return fail(422, 'The from amount must be a positive number.', {
-          fromAmount: ['The from amount must be a positive number.'],
-        });
-      }
-      if (rateBetween(fromCur, toCur) === undefined) {
-        return fail(422, 'The selected currency pair is not supported.', { toCur: ['Unsupported pair.'] });
-      }
-      const quote = buildQuote({ from: fromCur, to: toCur, amount, kind: 'transfer' });
-      const toPay = new Big(quote.toPay);
-      if (toPay.lt(quote.minLimit) || toPay.gt(quote.maxLimit)) {
-        return fail(422, `The amount must be between ${quote.minLimit} and ${quote.maxLimit} ${fromCur}.`, {
-          fromAmount: ['The amount is outside the transfer limits.'],
-        });
-      }
-      if (new Big(source.balance).lt(toPay)) return fail(422, 'Insufficient wallet balance.');
-      source.balance = new Big(source.balance).minus(toPay).toFixed(2);
-      target.balance = new Big(target.balance).plus(quote.toReceive).toFixed(2);
-      const now = new Date().toISOString();
-      const amounts = {
-        amount: amount.toFixed(2),
-        toCurrency: toCur,
-        toAmount: quote.toReceive,
-        charges: quote.fee,
-        rate: quote.rate,
-      };
-      const debit = recordTransfer(
-        user,
-        source,
-        KIND_DEBIT_BY_TRANSFER,
-        amounts,
-        receiver,
-        body.narration,
-        now,
-      );
-      const received = { ...amounts, amount: quote.toReceive, charges: '0.00' };
-      recordTransfer(receiver, target, KIND_CREDIT_BY_TRANSFER, received, user, body.narration, now);
-      return ok([transactionJson(debit)], 'Transfer successful');
-    } catch (reply) {
-      return reply as Response;
+    const user = requireOwner(request, params.userId);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['fromCur', 'toCur', 'receiver', 'pin', 'fromAmount']);
+    if (missing) return missing;
+    const refused = checkPin(user, body.pin);
+    if (refused) return refused;
+    const fromCur = text(body.fromCur).toUpperCase();
+    const toCur = text(body.toCur).toUpperCase();
+    const receiver = db().users.find((candidate) => String(candidate.id) === text(body.receiver));
+    if (!receiver) return fail(422, 'The receiver is not a user.', { receiver: ['Unknown receiver.'] });
+    if (receiver.id === user.id) {
+      return fail(422, "You can't transfer to yourself.", {
+        receiver: ["You can't transfer to yourself."],
+      });
     }
+    const source = walletOf(user.id, fromCur);
+    if (!source) return fail(422, `You have no ${fromCur} wallet.`, { fromCur: ['No such wallet.'] });
+    const target = walletOf(receiver.id, toCur);
+    if (!target) {
+      return fail(422, `The receiver has no ${toCur} wallet.`, {
+        toCur: ['The receiver has no such wallet.'],
+      });
+    }
+    // The amount is a JSON number on the wire, as the quote's.
+    const amount = typeof body.fromAmount === 'number' ? positiveAmount(body.fromAmount) : undefined;
+    if (!amount) {
+      return fail(422, 'The from amount must be a positive number.', {
+        fromAmount: ['The from amount must be a positive number.'],
+      });
+    }
+    if (rateBetween(fromCur, toCur) === undefined) {
+      return fail(422, 'The selected currency pair is not supported.', { toCur: ['Unsupported pair.'] });
+    }
+    const quote = buildQuote({ from: fromCur, to: toCur, amount, kind: 'transfer' });
+    const toPay = new Big(quote.toPay);
+    if (toPay.lt(quote.minLimit) || toPay.gt(quote.maxLimit)) {
+      return fail(422, `The amount must be between ${quote.minLimit} and ${quote.maxLimit} ${fromCur}.`, {
+        fromAmount: ['The amount is outside the transfer limits.'],
+      });
+    }
+    if (new Big(source.balance).lt(toPay)) return fail(422, 'Insufficient wallet balance.');
+    source.balance = new Big(source.balance).minus(toPay).toFixed(2);
+    target.balance = new Big(target.balance).plus(quote.toReceive).toFixed(2);
+    const now = new Date().toISOString();
+    const amounts = {
+      amount: amount.toFixed(2),
+      toCurrency: toCur,
+      toAmount: quote.toReceive,
+      charges: quote.fee,
+      rate: quote.rate,
+    };
+    const debit = recordTransfer(
+      user,
+      source,
+      KIND_DEBIT_BY_TRANSFER,
+      amounts,
+      receiver,
+      body.narration,
+      now,
+    );
+    const received = { ...amounts, amount: quote.toReceive, charges: '0.00' };
+    recordTransfer(receiver, target, KIND_CREDIT_BY_TRANSFER, received, user, body.narration, now);
+    return ok([transactionJson(debit)], 'Transfer successful');
   }),
 ];

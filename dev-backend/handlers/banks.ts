@@ -1,14 +1,10 @@
-import Big from 'big.js';
 import { http } from 'msw';
-import { api, fail, ok, readBody, requireFields, requireOwner, requireUser } from '../http';
-import { db, nextId, table } from '../store';
-import { checkPin } from './pin';
-import { withdrawalCharge } from './reference';
+import { api, fail, ok, readBody, requireOwner, requireUser } from '../http';
+import { nextId, table } from '../store';
 
 /**
  * The users' own bank accounts (the accounts they withdraw to), the bank lists per currency and country,
- * the account checks (the Nigerian account-name lookup and the SWIFT, IBAN and routing checks), and
- * withdrawals from a wallet to an own bank account.
+ * and the account checks (the Nigerian account-name lookup and the SWIFT, IBAN and routing checks).
  */
 
 export interface DemoOwnBank {
@@ -200,240 +196,123 @@ function positiveInt(value: string | null, fallback: number): number {
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
-const bankHandlers = [
+export const handlers = [
   http.get(api('api/bank/filter/data/:userId'), ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const query = new URL(request.url).searchParams;
-      const name = (query.get('name') ?? '').toLowerCase();
-      const pageSize = positiveInt(query.get('pageSize'), 10);
-      const pageNum = positiveInt(query.get('pageNum'), 1);
-      const ascending = query.get('sortOrder')?.toUpperCase() === 'ASC';
-      const rows = ownBanks()
-        .filter((bank) => bank.userId === user.id)
-        .filter(
-          (bank) =>
-            !name ||
-            [bank.fields.accountName, bank.fields.bankName].some((field) =>
-              field?.toLowerCase().includes(name),
-            ),
-        )
-        .sort((a, b) => (ascending ? a.id - b.id : b.id - a.id));
-      const start = (pageNum - 1) * pageSize;
-      return ok({
-        current_page: pageNum,
-        per_page: pageSize,
-        total: rows.length,
-        data: rows.slice(start, start + pageSize).map(ownBankJson),
-      });
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireOwner(request, params.userId);
+    const query = new URL(request.url).searchParams;
+    const name = (query.get('name') ?? '').toLowerCase();
+    const pageSize = positiveInt(query.get('pageSize'), 10);
+    const pageNum = positiveInt(query.get('pageNum'), 1);
+    const ascending = query.get('sortOrder')?.toUpperCase() === 'ASC';
+    const rows = ownBanks()
+      .filter((bank) => bank.userId === user.id)
+      .filter(
+        (bank) =>
+          !name ||
+          [bank.fields.accountName, bank.fields.bankName].some((field) =>
+            field?.toLowerCase().includes(name),
+          ),
+      )
+      .sort((a, b) => (ascending ? a.id - b.id : b.id - a.id));
+    const start = (pageNum - 1) * pageSize;
+    return ok({
+      current_page: pageNum,
+      per_page: pageSize,
+      total: rows.length,
+      data: rows.slice(start, start + pageSize).map(ownBankJson),
+    });
   }),
 
   http.get(api('api/bank/:userId/:cur'), ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const cur = text(params.cur).toUpperCase();
-      return ok(
-        ownBanks()
-          .filter((bank) => bank.userId === user.id && bank.fields.cur === cur)
-          .map(ownBankJson),
-      );
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireOwner(request, params.userId);
+    const cur = text(params.cur).toUpperCase();
+    return ok(
+      ownBanks()
+        .filter((bank) => bank.userId === user.id && bank.fields.cur === cur)
+        .map(ownBankJson),
+    );
   }),
 
   http.delete(api('api/bank/:bankId'), ({ request, params }) => {
-    try {
-      const user = requireUser(request);
-      const banks = ownBanks();
-      const index = banks.findIndex((bank) => String(bank.id) === text(params.bankId));
-      if (index < 0) return fail(404, 'Bank not found.');
-      if (banks[index]!.userId !== user.id) return fail(403, 'This bank does not belong to you.');
-      banks.splice(index, 1);
-      return Response.json({ success: true, message: 'Bank deleted successfully' });
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireUser(request);
+    const banks = ownBanks();
+    const index = banks.findIndex((bank) => String(bank.id) === text(params.bankId));
+    if (index < 0) return fail(404, 'Bank not found.');
+    if (banks[index]!.userId !== user.id) return fail(403, 'This bank does not belong to you.');
+    banks.splice(index, 1);
+    return Response.json({ success: true, message: 'Bank deleted successfully' });
   }),
 
   http.post(api('api/bank/:userId'), async ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const body = await readBody(request);
-      const errors = missingFields(body);
-      const first = Object.values(errors)[0];
-      if (first) return fail(422, first[0]!, errors);
-      const fields = bankFields(body);
-      const duplicate = ownBanks().some(
-        (bank) =>
-          bank.userId === user.id &&
-          bank.fields.cur === fields.cur &&
-          bank.fields.accountNo === fields.accountNo,
-      );
-      if (duplicate) {
-        return fail(422, 'This bank account has already been added', {
-          accountNo: ['You already have this account in this currency.'],
-        });
-      }
-      const bank: DemoOwnBank = { id: nextId(), userId: user.id, fields };
-      ownBanks().push(bank);
-      return Response.json({
-        success: true,
-        status: true,
-        message: 'Bank added successfully',
-        content: { data: ownBankJson(bank) },
+    const user = requireOwner(request, params.userId);
+    const body = await readBody(request);
+    const errors = missingFields(body);
+    const first = Object.values(errors)[0];
+    if (first) return fail(422, first[0]!, errors);
+    const fields = bankFields(body);
+    const duplicate = ownBanks().some(
+      (bank) =>
+        bank.userId === user.id &&
+        bank.fields.cur === fields.cur &&
+        bank.fields.accountNo === fields.accountNo,
+    );
+    if (duplicate) {
+      return fail(422, 'This bank account has already been added', {
+        accountNo: ['You already have this account in this currency.'],
       });
-    } catch (reply) {
-      return reply as Response;
     }
+    const bank: DemoOwnBank = { id: nextId(), userId: user.id, fields };
+    ownBanks().push(bank);
+    return Response.json({
+      success: true,
+      status: true,
+      message: 'Bank added successfully',
+      content: { data: ownBankJson(bank) },
+    });
   }),
 
   http.patch(api('api/bank/:userId/:cur'), async ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const body = await readBody(request);
-      const bank = ownBanks().find((candidate) => String(candidate.id) === text(body.bankId));
-      if (!bank) return fail(404, 'Bank not found.');
-      if (bank.userId !== user.id) return fail(403, 'This bank does not belong to you.');
-      Object.assign(bank.fields, bankFields(body), { cur: text(params.cur).toUpperCase() });
-      return ok(ownBankJson(bank), 'Bank edited successfully');
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireOwner(request, params.userId);
+    const body = await readBody(request);
+    const bank = ownBanks().find((candidate) => String(candidate.id) === text(body.bankId));
+    if (!bank) return fail(404, 'Bank not found.');
+    if (bank.userId !== user.id) return fail(403, 'This bank does not belong to you.');
+    Object.assign(bank.fields, bankFields(body), { cur: text(params.cur).toUpperCase() });
+    return ok(ownBankJson(bank), 'Bank edited successfully');
   }),
 
   http.post(api('api/otherBanks'), async ({ request }) => {
-    try {
-      requireUser(request);
-      const body = await readBody(request);
-      const key = `${text(body.country).toUpperCase()}|${text(body.cur).toUpperCase()}`;
-      if (text(body.category).toUpperCase() !== 'BANK') return ok([]);
-      return ok((BANK_LISTS[key] ?? []).map(([bankName, bankCode]) => ({ bankName, bankCode })));
-    } catch (reply) {
-      return reply as Response;
-    }
+    requireUser(request);
+    const body = await readBody(request);
+    const key = `${text(body.country).toUpperCase()}|${text(body.cur).toUpperCase()}`;
+    if (text(body.category).toUpperCase() !== 'BANK') return ok([]);
+    return ok((BANK_LISTS[key] ?? []).map(([bankName, bankCode]) => ({ bankName, bankCode })));
   }),
 
   http.post(api('api/swift-iban-verify'), async ({ request }) => {
-    try {
-      requireUser(request);
-      const body = await readBody(request);
-      const mode = text(body.mode).toUpperCase();
-      const details = CHECKS[mode]?.[text(body.account).toUpperCase()];
-      if (!details) return fail(422, `We could not verify this ${mode || 'code'}.`);
-      return ok({ accountName: null, ...details });
-    } catch (reply) {
-      return reply as Response;
-    }
+    requireUser(request);
+    const body = await readBody(request);
+    const mode = text(body.mode).toUpperCase();
+    const details = CHECKS[mode]?.[text(body.account).toUpperCase()];
+    if (!details) return fail(422, `We could not verify this ${mode || 'code'}.`);
+    return ok({ accountName: null, ...details });
   }),
 
   http.post(api('api/bank-verify'), async ({ request }) => {
-    try {
-      requireUser(request);
-      const body = await readBody(request);
-      const accountNo = text(body.accountNo);
-      const bank = BANK_LISTS['NG|NGN']!.find(([, code]) => code === text(body.bankCode));
-      if (text(body.country).toUpperCase() !== 'NG' || !/^\d{10}$/.test(accountNo) || !bank) {
-        return fail(422, 'We could not resolve this account, please check the account number and bank.');
-      }
-      return ok({
-        accountName: NG_HOLDERS[Number(accountNo.at(-1)) % NG_HOLDERS.length],
-        accountNo,
-        bankName: bank[0],
-        bankCode: bank[1],
-        zipcode: '100001',
-        address: '12, Marina Road, Lagos ',
-      });
-    } catch (reply) {
-      return reply as Response;
+    requireUser(request);
+    const body = await readBody(request);
+    const accountNo = text(body.accountNo);
+    const bank = BANK_LISTS['NG|NGN']!.find(([, code]) => code === text(body.bankCode));
+    if (text(body.country).toUpperCase() !== 'NG' || !/^\d{10}$/.test(accountNo) || !bank) {
+      return fail(422, 'We could not resolve this account, please check the account number and bank.');
     }
+    return ok({
+      accountName: NG_HOLDERS[Number(accountNo.at(-1)) % NG_HOLDERS.length],
+      accountNo,
+      bankName: bank[0],
+      bankCode: bank[1],
+      zipcode: '100001',
+      address: '12, Marina Road, Lagos ',
+    });
   }),
 ];
-
-/** The seed numbers transaction kinds from 0: a withdrawal is 1. */
-const KIND_WITHDRAWAL = 1;
-
-function parseAmount(value: unknown): Big | undefined {
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-  return /^\d+(\.\d+)?$/.test(text) ? new Big(text) : undefined;
-}
-
-const withdrawalHandlers = [
-  // JSON from the send-to-yourself steps, form fields from the withdrawal page.
-  http.post(api('api/transaction/initiate-withdrawal/:userId'), async ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['cur', 'amount', 'bankId', 'pin']);
-      if (missing) return missing;
-      const bank = ownBanks().find((candidate) => String(candidate.id) === text(body.bankId));
-      if (!bank) return fail(404, 'Bank not found.');
-      if (bank.userId !== user.id) return fail(403, 'This bank does not belong to you.');
-      const refused = checkPin(user, body.pin);
-      if (refused) return refused;
-      const cur = text(body.cur).toUpperCase();
-      const wallet = db().wallets.find(
-        (candidate) => candidate.userId === user.id && candidate.currency === cur,
-      );
-      if (!wallet) return fail(422, `You have no ${cur} wallet.`, { cur: [`You have no ${cur} wallet.`] });
-      const amount = parseAmount(body.amount);
-      if (!amount || amount.lte(0)) {
-        return fail(422, 'The amount must be a positive number.', {
-          amount: ['The amount must be a positive number.'],
-        });
-      }
-      // The fee is the server's own: the "charges" sent are not trusted.
-      const charge = withdrawalCharge(user.userType === 'business' ? 2 : 1, cur, amount.toString());
-      const fee = charge?.fee ?? new Big(0);
-      if (charge && (amount.lt(charge.minLimit) || amount.gt(charge.maxLimit))) {
-        return fail(422, `The amount must be between ${charge.minLimit} and ${charge.maxLimit} ${cur}.`, {
-          amount: ['The amount is outside the withdrawal limits.'],
-        });
-      }
-      const total = amount.plus(fee);
-      if (new Big(wallet.balance).lt(total)) return fail(422, 'Insufficient wallet balance.');
-      wallet.balance = new Big(wallet.balance).minus(total).toFixed(2);
-      const id = nextId();
-      const reference = `ZUVW${String(id).padStart(8, '0')}`;
-      db().transactions.push({
-        id,
-        userId: user.id,
-        walletId: wallet.id,
-        type: KIND_WITHDRAWAL,
-        status: 0,
-        currency: cur,
-        amount: amount.toFixed(2),
-        charges: fee.toFixed(2),
-        reference,
-        description: `Withdrawal to ${bank.fields.bankName ?? 'bank'}`,
-        createdAt: new Date().toISOString(),
-        extra: {
-          externalName: bank.fields.accountName ?? null,
-          bankId: bank.id,
-          narration: body.narration ?? null,
-        },
-      });
-      return Response.json({
-        status: true,
-        message: 'Withdrawal initiated successfully',
-        content: {
-          data: {
-            id,
-            userId: user.id,
-            transId: reference,
-            transType: KIND_WITHDRAWAL + 1,
-            transRef: reference,
-            purpose: 'Withdrawal',
-          },
-        },
-      });
-    } catch (reply) {
-      return reply as Response;
-    }
-  }),
-];
-
-export const handlers = [...bankHandlers, ...withdrawalHandlers];

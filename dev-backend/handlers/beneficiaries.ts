@@ -183,100 +183,84 @@ export const handlers = [
   }),
 
   http.post(api('api/beneficiary/:userId'), async ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const body = await readBody(request);
-      const refused = refusal(body);
-      if (refused) return refused;
-      const cur = text(body.cur).toUpperCase();
-      const accountNo = text(body.accountNo);
-      const taken = recipients().some(
-        (entry) =>
-          entry.userId === user.id &&
-          entry.saved &&
-          text(entry.fields.cur).toUpperCase() === cur &&
-          text(entry.fields.accountNo) === accountNo,
-      );
-      if (taken) {
-        return fail(422, 'This account has already been added as a beneficiary.', {
-          accountNo: ['This account has already been added as a beneficiary.'],
-        });
-      }
-      const country = text(body.country).toUpperCase();
-      const { saved, id: _id, userId: _userId, ...fields } = body;
-      const recipient: DemoRecipient = {
-        id: nextId(),
-        userId: user.id,
-        saved: saved !== false,
-        fields: {
-          ...fields,
-          cur,
-          country,
-          beneficiaryType: Number(body.beneficiaryType) || 1,
-          beneficiaryCountry: COUNTRIES.find((entry) => entry.I === country)?.N ?? country,
-        },
-      };
-      recipients().push(recipient);
-      return ok(recipientJson(recipient), 'Beneficiary added successfully', 201);
-    } catch (reply) {
-      return reply as Response;
+    const user = requireOwner(request, params.userId);
+    const body = await readBody(request);
+    const refused = refusal(body);
+    if (refused) return refused;
+    const cur = text(body.cur).toUpperCase();
+    const accountNo = text(body.accountNo);
+    const taken = recipients().some(
+      (entry) =>
+        entry.userId === user.id &&
+        entry.saved &&
+        text(entry.fields.cur).toUpperCase() === cur &&
+        text(entry.fields.accountNo) === accountNo,
+    );
+    if (taken) {
+      return fail(422, 'This account has already been added as a beneficiary.', {
+        accountNo: ['This account has already been added as a beneficiary.'],
+      });
     }
+    const country = text(body.country).toUpperCase();
+    const { saved, id: _id, userId: _userId, ...fields } = body;
+    const recipient: DemoRecipient = {
+      id: nextId(),
+      userId: user.id,
+      saved: saved !== false,
+      fields: {
+        ...fields,
+        cur,
+        country,
+        beneficiaryType: Number(body.beneficiaryType) || 1,
+        beneficiaryCountry: COUNTRIES.find((entry) => entry.I === country)?.N ?? country,
+      },
+    };
+    recipients().push(recipient);
+    return ok(recipientJson(recipient), 'Beneficiary added successfully', 201);
   }),
 
   http.get(api('api/beneficiary/filter/:userId'), ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const url = new URL(request.url);
-      const name = text(url.searchParams.get('name')).toLowerCase();
-      const rows = recipients().filter(
-        (entry) =>
-          entry.userId === user.id &&
-          entry.saved &&
-          (name === '' || text(entry.fields.accountName).toLowerCase().includes(name)),
-      );
-      const sorted = sortById(rows, url);
-      if (!Array.isArray(sorted)) return sorted;
-      const result = page(sorted, url);
-      return ok({ ...result, data: result.data.map(recipientJson) });
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireOwner(request, params.userId);
+    const url = new URL(request.url);
+    const name = text(url.searchParams.get('name')).toLowerCase();
+    const rows = recipients().filter(
+      (entry) =>
+        entry.userId === user.id &&
+        entry.saved &&
+        (name === '' || text(entry.fields.accountName).toLowerCase().includes(name)),
+    );
+    const sorted = sortById(rows, url);
+    if (!Array.isArray(sorted)) return sorted;
+    const result = page(sorted, url);
+    return ok({ ...result, data: result.data.map(recipientJson) });
   }),
 
   http.delete(api('api/beneficiary/:id'), ({ request, params }) => {
-    try {
-      const user = requireUser(request);
-      const list = recipients();
-      const index = list.findIndex((entry) => String(entry.id) === String(params.id));
-      if (index < 0) return fail(404, 'Beneficiary not found.');
-      if (list[index]!.userId !== user.id) return fail(403, 'This beneficiary does not belong to you.');
-      list.splice(index, 1);
-      return HttpResponse.json({ success: true, message: 'Beneficiary deleted successfully' });
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireUser(request);
+    const list = recipients();
+    const index = list.findIndex((entry) => String(entry.id) === String(params.id));
+    if (index < 0) return fail(404, 'Beneficiary not found.');
+    if (list[index]!.userId !== user.id) return fail(403, 'This beneficiary does not belong to you.');
+    list.splice(index, 1);
+    return HttpResponse.json({ success: true, message: 'Beneficiary deleted successfully' });
   }),
 
   http.get(api('api/beneficiary-transfer/:userId'), ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const url = new URL(request.url);
-      const name = text(url.searchParams.get('name')).toLowerCase();
-      const rows = appUserRecipients()
-        .filter((entry) => entry.userId === user.id)
-        .map(appUserRecipientJson)
-        .filter((entry) =>
-          name === ''
-            ? true
-            : `${entry.first_name} ${entry.last_name} ${entry.company_name} ${entry.email}`
-                .toLowerCase()
-                .includes(name),
-        );
-      const sorted = sortById(rows, url);
-      if (!Array.isArray(sorted)) return sorted;
-      return ok(page(sorted, url));
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireOwner(request, params.userId);
+    const url = new URL(request.url);
+    const name = text(url.searchParams.get('name')).toLowerCase();
+    const rows = appUserRecipients()
+      .filter((entry) => entry.userId === user.id)
+      .map(appUserRecipientJson)
+      .filter((entry) =>
+        name === ''
+          ? true
+          : `${entry.first_name} ${entry.last_name} ${entry.company_name} ${entry.email}`
+              .toLowerCase()
+              .includes(name),
+      );
+    const sorted = sortById(rows, url);
+    if (!Array.isArray(sorted)) return sorted;
+    return ok(page(sorted, url));
   }),
 ];

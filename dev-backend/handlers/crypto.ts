@@ -1,18 +1,20 @@
 import Big from 'big.js';
 import { http } from 'msw';
+import { assetInfoJson } from '../cryptoJson';
 import {
-  assetInfoJson,
   assetSpec,
   cryptoBook,
   heldAssets,
   holdAsset,
   isEligible,
   type CryptoTransaction,
+  type HeldAsset,
   usdPrice,
 } from '../cryptoRecords';
 import { api, fail, ok, readBody, requireUser } from '../http';
 import { isScenario } from '../store';
-import { rateBetween } from './wallets';
+import { checkPin } from './pin';
+import { rateBetween } from './walletConversion';
 
 /**
  * The crypto exchange behind "api/trade/…": assets and their activation, the asset history, the portfolio
@@ -34,15 +36,30 @@ export function down() {
     : undefined;
 }
 
-/** A crypto handler under the outage scenario; a thrown reply (a refused token, say) is the answer. */
+/** A crypto handler under the outage scenario: while it runs, every crypto request is refused. */
 export function guarded(handler: (request: Request) => Promise<Response> | Response) {
-  return async ({ request }: { request: Request }) => {
-    try {
-      return down() ?? (await handler(request));
-    } catch (reply) {
-      return reply as Response;
-    }
-  };
+  return ({ request }: { request: Request }) => down() ?? handler(request);
+}
+
+/**
+ * The checks every order on one of the user's assets (a buy, a sale, a send) opens with: the signed-in user,
+ * the transaction PIN, and the asset of the body, which the user must hold. Gives the order's parts, or the
+ * refusal (`notHeld` is its text when the asset is unknown or not held).
+ */
+export async function openAssetOrder(request: Request, notHeld: string) {
+  const user = requireUser(request);
+  const body = await readBody(request);
+  const refused = checkPin(user, body.pin);
+  if (refused) return { refused };
+  const spec = assetSpec(body.asset);
+  const held = spec && heldAssets(user.id).find((item) => item.code === spec.code);
+  if (!spec || !held) return { refused: fail(422, notHeld) };
+  return { user, body, spec, held };
+}
+
+/** The refusal of taking `amount` from a held asset whose balance is smaller; none when it is covered. */
+export function beyondBalance(held: HeldAsset, amount: Big) {
+  return amount.gt(held.balance) ? fail(422, `Insufficient ${held.code} balance.`) : undefined;
 }
 
 export function transactionJson(record: CryptoTransaction): Record<string, unknown> {

@@ -1,13 +1,12 @@
 import Big from 'big.js';
 import { http } from 'msw';
 import { buyAgrees, honouredRate, saleAgrees, STALE_PRICE } from '../cryptoQuotes';
-import { assetSpec, heldAssets, recordCryptoTransaction } from '../cryptoRecords';
-import { api, fail, ok, readBody, requireUser } from '../http';
+import { recordCryptoTransaction } from '../cryptoRecords';
+import { api, fail, ok, positiveAmount } from '../http';
 import type { DemoUser } from '../seed';
 import { db, nextId } from '../store';
-import { guarded } from './crypto';
+import { beyondBalance, guarded, openAssetOrder } from './crypto';
 import { ASSET_LIMITS, BUY_LIMITS, cryptoRate, TRADE_FEE } from './cryptoTrade';
-import { checkPin } from './pin';
 
 /**
  * The exchange's orders: buys and sales against the user's fiat wallets. An order carries both of its
@@ -22,32 +21,36 @@ function walletOf(user: DemoUser, currency: unknown) {
   return db().wallets.find((wallet) => wallet.userId === user.id && wallet.currency === code);
 }
 
-/** A positive decimal written as plain text or a JSON number; anything else is none. */
-function positive(value: unknown): Big | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+(\.\d+)?$/.test(text)) return undefined;
-  const amount = new Big(text);
-  return amount.gt(0) ? amount : undefined;
-}
-
 function outside(amount: Big, limit: { min: string; max: string }): boolean {
   return amount.lt(limit.min) || amount.gt(limit.max);
 }
 
 type Wallet = NonNullable<ReturnType<typeof walletOf>>;
 
-/** Who orders what against which wallet, once the PIN, the asset and the wallet are known; else the refusal. */
+/** An order on a held asset against one of the user's fiat wallets, once it is found; else the refusal. */
 async function openOrder(request: Request, walletKey: 'debited_wallet' | 'credit_wallet') {
-  const user = requireUser(request);
-  const body = await readBody(request);
-  const refused = checkPin(user, body.pin);
-  if (refused) return { refused };
-  const spec = assetSpec(body.asset);
-  const held = spec && heldAssets(user.id).find((item) => item.code === spec.code);
-  if (!spec || !held) return { refused: fail(422, 'The asset is not active on your account.') };
-  const wallet = walletOf(user, body[walletKey]);
+  const order = await openAssetOrder(request, 'The asset is not active on your account.');
+  if (order.refused) return order;
+  const wallet = walletOf(order.user, order.body[walletKey]);
   if (!wallet) return { refused: fail(422, 'The selected wallet was not found.') };
-  return { user, body, spec, held, wallet };
+  return { ...order, wallet };
+}
+
+/**
+ * The rate an order of `from` for `to` goes through at (the market's now, or a firm quote that `agrees` with
+ * the order's amounts) and its fee in the fiat wallet's currency; else the refusal.
+ */
+function agreedTerms(
+  user: DemoUser,
+  wallet: Wallet,
+  pair: { from: string; to: string },
+  agrees: (rate: Big) => boolean,
+) {
+  const market = cryptoRate(pair.from, pair.to);
+  if (!market || market.eq(0)) return { refused: fail(422, 'A rate has not been set for this pair.') };
+  const rate = honouredRate(user.id, pair, market, agrees);
+  if (!rate) return { refused: fail(422, STALE_PRICE) };
+  return { rate, fee: new Big(TRADE_FEE[wallet.currency]!) };
 }
 
 /**
@@ -102,20 +105,18 @@ export const handlers = [
       const order = await openOrder(request, 'debited_wallet');
       if (order.refused) return order.refused;
       const { user, body, spec, held, wallet } = order;
-      const price = positive(body.amount);
+      const price = positiveAmount(body.amount);
       if (!price) return fail(422, 'The amount must be a positive number.');
-      const bought = positive(body.debited_amount);
+      const bought = positiveAmount(body.debited_amount);
       if (!bought) return fail(422, 'The crypto amount must be a positive number.');
       const limit = BUY_LIMITS[wallet.currency]!;
       if (outside(price, limit)) {
         return fail(422, `The price should be at least ${limit.min} and at most ${limit.max}.`);
       }
-      const market = cryptoRate(wallet.currency, spec.code);
-      if (!market || market.eq(0)) return fail(422, 'A rate has not been set for this pair.');
       const pair = { from: wallet.currency, to: spec.code };
-      const rate = honouredRate(user.id, pair, market, buyAgrees(price, bought));
-      if (!rate) return fail(422, STALE_PRICE);
-      const fee = new Big(TRADE_FEE[wallet.currency]!);
+      const terms = agreedTerms(user, wallet, pair, buyAgrees(price, bought));
+      if (terms.refused) return terms.refused;
+      const { rate, fee } = terms;
       if (new Big(wallet.balance).lt(price.plus(fee))) return fail(422, 'Insufficient wallet balance.');
       wallet.balance = new Big(wallet.balance).minus(price).minus(fee).toFixed(2);
       held.balance = plain(new Big(held.balance).plus(bought));
@@ -130,21 +131,20 @@ export const handlers = [
       const order = await openOrder(request, 'credit_wallet');
       if (order.refused) return order.refused;
       const { user, body, spec, held, wallet } = order;
-      const amount = positive(body.amount);
+      const amount = positiveAmount(body.amount);
       if (!amount) return fail(422, 'The amount must be a positive number.');
-      const gross = positive(body.credit_amount);
+      const gross = positiveAmount(body.credit_amount);
       if (!gross) return fail(422, 'The credit amount must be a positive number.');
-      if (amount.gt(held.balance)) return fail(422, `Insufficient ${spec.code} balance.`);
+      const short = beyondBalance(held, amount);
+      if (short) return short;
       const limit = ASSET_LIMITS[spec.code]!;
       if (outside(amount, limit)) {
         return fail(422, `The amount should be at least ${limit.min} and at most ${limit.max}.`);
       }
-      const market = cryptoRate(spec.code, wallet.currency);
-      if (!market || market.eq(0)) return fail(422, 'A rate has not been set for this pair.');
       const pair = { from: spec.code, to: wallet.currency };
-      const rate = honouredRate(user.id, pair, market, saleAgrees(amount, gross));
-      if (!rate) return fail(422, STALE_PRICE);
-      const fee = new Big(TRADE_FEE[wallet.currency]!);
+      const terms = agreedTerms(user, wallet, pair, saleAgrees(amount, gross));
+      if (terms.refused) return terms.refused;
+      const { rate, fee } = terms;
       const proceeds = gross.round(2, Big.roundDown).minus(fee);
       if (proceeds.lte(0)) return fail(422, 'The amount does not cover the transaction fee.');
       held.balance = plain(new Big(held.balance).minus(amount));

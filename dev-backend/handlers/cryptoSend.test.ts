@@ -115,6 +115,8 @@ describe('withdraw', () => {
 
   it.each([
     ['a wrong PIN', { pin: '0000', receiver: TRON }, 422],
+    ['an asset the user does not hold', { asset: 'ETH', network: 'ERC20', receiver: ETH }, 422],
+    ['a network the asset is not on', { network: 'XRP', receiver: TRON }, 422],
     ['an unknown address book entry', { address_book_id: 999999 }, 404],
     ['an invalid receiver', { receiver: ETH }, 422],
     ['an amount above the balance', { receiver: TRON, amount: 251, gas_fee: 2 }, 422],

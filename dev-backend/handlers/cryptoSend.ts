@@ -3,16 +3,14 @@ import { http } from 'msw';
 import {
   assetSpec,
   cryptoBook,
-  heldAssets,
   networkFee,
   networkSpec,
   recordCryptoTransaction,
   type SavedAddress,
 } from '../cryptoRecords';
-import { api, fail, ok, readBody, requireUser } from '../http';
+import { api, fail, ok, plainAmount, positiveAmount, readBody, requireUser } from '../http';
 import { nextId } from '../store';
-import { guarded } from './crypto';
-import { checkPin } from './pin';
+import { beyondBalance, guarded, openAssetOrder } from './crypto';
 
 /**
  * The exchange's send side: the address check per network, the user's address book per asset and network,
@@ -55,11 +53,7 @@ function entryJson(entry: SavedAddress) {
   };
 }
 
-/** A positive amount as plain decimal digits (a JSON number or a text); an exponent is not an amount. */
-function plainAmount(value: unknown): Big | undefined {
-  const written = typeof value === 'number' ? String(value) : text(value);
-  return /^\d+(\.\d+)?$/.test(written) ? new Big(written) : undefined;
-}
+const INVALID_ASSET_OR_NETWORK = 'The asset or network is invalid.';
 
 export const handlers = [
   http.get(
@@ -142,14 +136,11 @@ export const handlers = [
   http.post(
     api('api/trade/user/assets/withdraw'),
     guarded(async (request) => {
-      const user = requireUser(request);
-      const body = await readBody(request);
-      const refused = checkPin(user, body.pin);
-      if (refused) return refused;
-      const spec = assetSpec(body.asset);
-      const network = spec && networkSpec(spec, body.network);
-      const held = spec && heldAssets(user.id).find((item) => item.code === spec.code);
-      if (!spec || !network || !held) return fail(422, 'The asset or network is invalid.');
+      const order = await openAssetOrder(request, INVALID_ASSET_OR_NETWORK);
+      if (order.refused) return order.refused;
+      const { user, body, spec, held } = order;
+      const network = networkSpec(spec, body.network);
+      if (!network) return fail(422, INVALID_ASSET_OR_NETWORK);
       let receiver = text(body.receiver);
       let memo = text(body.memo);
       if (body.address_book_id !== undefined && body.address_book_id !== null) {
@@ -165,9 +156,10 @@ export const handlers = [
         });
       }
       if (network.memo && memo === '') return fail(422, 'The memo field is required for this network.');
-      const amount = plainAmount(body.amount);
-      if (!amount || amount.lte(0)) return fail(422, 'The amount must be a positive number.');
-      if (amount.gt(held.balance)) return fail(422, `Insufficient ${spec.code} balance.`);
+      const amount = positiveAmount(body.amount);
+      if (!amount) return fail(422, 'The amount must be a positive number.');
+      const short = beyondBalance(held, amount);
+      if (short) return short;
       const fee = networkFee(network, amount);
       const sentFee = plainAmount(body.gas_fee);
       if (fee === undefined || !sentFee || !sentFee.eq(fee)) {

@@ -1,10 +1,11 @@
 import Big from 'big.js';
 import { http } from 'msw';
 import { noteQuote } from '../cryptoQuotes';
-import { assetSpec, CRYPTO_ASSETS, heldAssets, moveUsdPrice, networkJson, usdPrice } from '../cryptoRecords';
+import { networkJson } from '../cryptoJson';
+import { assetSpec, CRYPTO_ASSETS, heldAssets, moveUsdPrice, usdPrice } from '../cryptoRecords';
 import { api, fail, ok, requireUser } from '../http';
 import { down, guarded } from './crypto';
-import { rateBetween } from './wallets';
+import { rateBetween } from './walletConversion';
 
 /**
  * The exchange's quotes: crypto pairs of "api/rate" (other pairs go on to the wallet quotes), the network
@@ -94,21 +95,17 @@ export const handlers = [
     const from = String(body.from ?? '').toUpperCase();
     const to = String(body.to ?? '').toUpperCase();
     if (!assetSpec(from) && !assetSpec(to)) return undefined;
-    try {
-      const user = requireUser(request);
-      const unavailable = down();
-      if (unavailable) return unavailable;
-      if (body.transType === 'send') {
-        if (from !== to || !assetSpec(from)) return fail(422, 'The selected currency pair is not supported.');
-        return ok(quoteJson(from, to, new Big(1), true), 'Rate fetched');
-      }
-      const rate = cryptoRate(from, to);
-      if (rate === undefined) return fail(422, 'The selected currency pair is not supported.');
-      noteQuote(user.id, from, to, rate);
-      return ok(quoteJson(from, to, rate, false), 'Rate fetched');
-    } catch (reply) {
-      return reply as Response;
+    const user = requireUser(request);
+    const unavailable = down();
+    if (unavailable) return unavailable;
+    if (body.transType === 'send') {
+      if (from !== to || !assetSpec(from)) return fail(422, 'The selected currency pair is not supported.');
+      return ok(quoteJson(from, to, new Big(1), true), 'Rate fetched');
     }
+    const rate = cryptoRate(from, to);
+    if (rate === undefined) return fail(422, 'The selected currency pair is not supported.');
+    noteQuote(user.id, from, to, rate);
+    return ok(quoteJson(from, to, rate, false), 'Rate fetched');
   }),
 
   http.get(

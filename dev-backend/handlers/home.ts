@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
+import { api, ok, readBody, requireFields, requireUser } from '../http';
 import { isScenario, table } from '../store';
 import { markNumberVerified } from '../userRecord';
 

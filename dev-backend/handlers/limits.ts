@@ -3,7 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { api, fail, ownAccount } from '../http';
 import type { DemoTransaction, DemoUser } from '../seed';
 import { db, isScenario } from '../store';
-import { rateBetween, transactionsOf } from './wallets';
+import { rateBetween } from './walletConversion';
+import { transactionsOf } from './wallets';
 
 /**
  * Transaction limits of one wallet currency: GET api/wallet/<userId>/<cur> gives, per kind of debit, the

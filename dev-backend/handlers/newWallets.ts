@@ -29,38 +29,30 @@ function heldCurrencies(userId: number): Set<string> {
  */
 export const handlers = [
   http.get(api('api/wallet/available/:userId'), ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const held = heldCurrencies(user.id);
-      const offered = isScenario('no-new-wallets') ? [] : currencies.filter((row) => !held.has(row.currency));
-      return ok(
-        offered.map((row, index) =>
-          walletJson(request, { ...row, id: index + 1, userId: user.id, balance: '0.00' }),
-        ),
-      );
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireOwner(request, params.userId);
+    const held = heldCurrencies(user.id);
+    const offered = isScenario('no-new-wallets') ? [] : currencies.filter((row) => !held.has(row.currency));
+    return ok(
+      offered.map((row, index) =>
+        walletJson(request, { ...row, id: index + 1, userId: user.id, balance: '0.00' }),
+      ),
+    );
   }),
 
   http.post(api('api/wallet/:userId'), async ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['cur']);
-      if (missing) return missing;
-      const row = currencies.find((candidate) => candidate.currency === body.cur);
-      if (!row) return fail(422, 'This currency is not offered.', { cur: ['This currency is not offered.'] });
-      if (heldCurrencies(user.id).has(row.currency)) {
-        return fail(422, `You already have a ${row.currency} wallet.`, {
-          cur: ['You already have this wallet.'],
-        });
-      }
-      const wallet: DemoWallet = { ...row, id: nextId(), userId: user.id, balance: '0.00' };
-      db().wallets.push(wallet);
-      return ok(walletJson(request, wallet), 'Wallet created');
-    } catch (reply) {
-      return reply as Response;
+    const user = requireOwner(request, params.userId);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['cur']);
+    if (missing) return missing;
+    const row = currencies.find((candidate) => candidate.currency === body.cur);
+    if (!row) return fail(422, 'This currency is not offered.', { cur: ['This currency is not offered.'] });
+    if (heldCurrencies(user.id).has(row.currency)) {
+      return fail(422, `You already have a ${row.currency} wallet.`, {
+        cur: ['You already have this wallet.'],
+      });
     }
+    const wallet: DemoWallet = { ...row, id: nextId(), userId: user.id, balance: '0.00' };
+    db().wallets.push(wallet);
+    return ok(walletJson(request, wallet), 'Wallet created');
   }),
 ];

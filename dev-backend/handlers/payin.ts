@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoTransaction } from '../seed';
 import { db, nextId, table } from '../store';
-import type { IssuedQuote } from './wallets';
+import type { IssuedQuote } from './walletConversion';
 
 /**
  * Funding by pay-in: the currencies, channels, options and forms a wallet can be paid into, the initiation of a
@@ -232,173 +232,141 @@ export function settlePayin(transId: string, approved: boolean): boolean {
   return true;
 }
 
-function handle(run: (request: Request) => Promise<Response> | Response) {
-  return async ({ request }: { request: Request }) => {
-    try {
-      return await run(request);
-    } catch (reply) {
-      return reply as Response;
-    }
-  };
-}
-
 export const handlers = [
-  http.get(
-    api('api/payin/support/currency'),
-    handle((request) => {
-      requireUser(request);
-      return ok(CURRENCIES.map((currency) => ({ ...currency, flag: flag(request, currency.countryCode) })));
-    }),
-  ),
+  http.get(api('api/payin/support/currency'), ({ request }) => {
+    requireUser(request);
+    return ok(CURRENCIES.map((currency) => ({ ...currency, flag: flag(request, currency.countryCode) })));
+  }),
 
-  http.post(
-    api('api/payin/support/channel'),
-    handle(async (request) => {
-      requireUser(request);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['payin_cur', 'wallet_cur']);
-      if (missing) return missing;
-      return ok(channelsOf(text(body, 'payin_cur')));
-    }),
-  ),
+  http.post(api('api/payin/support/channel'), async ({ request }) => {
+    requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['payin_cur', 'wallet_cur']);
+    if (missing) return missing;
+    return ok(channelsOf(text(body, 'payin_cur')));
+  }),
 
-  http.post(
-    api('api/payin/support/options'),
-    handle(async (request) => {
-      requireUser(request);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['payin_cur', 'channel']);
-      if (missing) return missing;
-      const channel = text(body, 'channel');
-      if (!channelsOf(text(body, 'payin_cur')).some((candidate) => candidate.id === channel)) {
-        return fail(422, 'The selected channel is invalid.', {
-          channel: ['The selected channel is invalid.'],
-        });
-      }
-      return ok(OPTIONS[channel] ?? []);
-    }),
-  ),
+  http.post(api('api/payin/support/options'), async ({ request }) => {
+    requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['payin_cur', 'channel']);
+    if (missing) return missing;
+    const channel = text(body, 'channel');
+    if (!channelsOf(text(body, 'payin_cur')).some((candidate) => candidate.id === channel)) {
+      return fail(422, 'The selected channel is invalid.', {
+        channel: ['The selected channel is invalid.'],
+      });
+    }
+    return ok(OPTIONS[channel] ?? []);
+  }),
 
-  http.post(
-    api('api/payin/support/form'),
-    handle(async (request) => {
-      const user = requireUser(request);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['payin_cur', 'channel', 'option']);
-      if (missing) return missing;
-      const holder = user.businessName ?? `${user.firstName} ${user.lastName}`;
-      return ok(formFields(text(body, 'channel'), text(body, 'option'), holder, text(body, 'payin_cur')));
-    }),
-  ),
+  http.post(api('api/payin/support/form'), async ({ request }) => {
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['payin_cur', 'channel', 'option']);
+    if (missing) return missing;
+    const holder = user.businessName ?? `${user.firstName} ${user.lastName}`;
+    return ok(formFields(text(body, 'channel'), text(body, 'option'), holder, text(body, 'payin_cur')));
+  }),
 
-  http.get(
-    api('api/payin/support/card-issuers'),
-    handle((request) => {
-      requireUser(request);
-      return ok(issuersOf(new URL(request.url).searchParams.get('cur') ?? ''));
-    }),
-  ),
+  http.get(api('api/payin/support/card-issuers'), ({ request }) => {
+    requireUser(request);
+    return ok(issuersOf(new URL(request.url).searchParams.get('cur') ?? ''));
+  }),
 
-  http.post(
-    api('api/payin/interac/verify'),
-    handle(async (request) => {
-      requireUser(request);
-      const body = await readBody(request);
-      const email = text(body, 'email');
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
-        return fail(422, 'This e-mail is not registered for Interac.', {
-          email: ['This e-mail is not registered for Interac.'],
-        });
-      }
-      return ok({ email, name: 'Interac user' }, 'Verified');
-    }),
-  ),
+  http.post(api('api/payin/interac/verify'), async ({ request }) => {
+    requireUser(request);
+    const body = await readBody(request);
+    const email = text(body, 'email');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+      return fail(422, 'This e-mail is not registered for Interac.', {
+        email: ['This e-mail is not registered for Interac.'],
+      });
+    }
+    return ok({ email, name: 'Interac user' }, 'Verified');
+  }),
 
-  http.post(
-    api('api/payin/initiate'),
-    handle(async (request) => {
-      const user = requireUser(request);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['amount', 'wallet_cur', 'payin_cur', 'channel', 'option']);
-      if (missing) return missing;
-      const payinCur = text(body, 'payin_cur').toUpperCase();
-      const walletCur = text(body, 'wallet_cur').toUpperCase();
-      const channel = text(body, 'channel');
-      const option = text(body, 'option');
-      if (!channelsOf(payinCur).some((candidate) => candidate.id === channel)) {
-        return fail(422, 'The selected channel is invalid.', {
-          channel: ['The selected channel is invalid.'],
-        });
-      }
-      if (!(OPTIONS[channel] ?? []).some((candidate) => candidate.id === option)) {
-        return fail(422, 'The selected option is invalid.', { option: ['The selected option is invalid.'] });
-      }
-      let amount: Big;
-      try {
-        amount = new Big(text(body, 'amount'));
-      } catch {
-        return fail(422, 'The amount must be a number.', { amount: ['The amount must be a number.'] });
-      }
-      const quote = quotes().find(
+  http.post(api('api/payin/initiate'), async ({ request }) => {
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['amount', 'wallet_cur', 'payin_cur', 'channel', 'option']);
+    if (missing) return missing;
+    const payinCur = text(body, 'payin_cur').toUpperCase();
+    const walletCur = text(body, 'wallet_cur').toUpperCase();
+    const channel = text(body, 'channel');
+    const option = text(body, 'option');
+    if (!channelsOf(payinCur).some((candidate) => candidate.id === channel)) {
+      return fail(422, 'The selected channel is invalid.', {
+        channel: ['The selected channel is invalid.'],
+      });
+    }
+    if (!(OPTIONS[channel] ?? []).some((candidate) => candidate.id === option)) {
+      return fail(422, 'The selected option is invalid.', { option: ['The selected option is invalid.'] });
+    }
+    let amount: Big;
+    try {
+      amount = new Big(text(body, 'amount'));
+    } catch {
+      return fail(422, 'The amount must be a number.', { amount: ['The amount must be a number.'] });
+    }
+    const quote = quotes().find(
+      (candidate) =>
+        candidate.userId === user.id &&
+        candidate.from === payinCur &&
+        candidate.to === walletCur &&
+        new Big(candidate.toPay).eq(amount),
+    );
+    if (!quote)
+      return fail(422, 'The amount was not quoted, please request a new quote.', {
+        amount: ['The amount was not quoted.'],
+      });
+    if (amount.lt(1) || amount.gt(10000)) {
+      return fail(422, 'The amount is outside the deposit limits.', {
+        amount: ['The amount must be between 1 and 10000.'],
+      });
+    }
+    if (channel === 'card' && option === 'card' && !text(body, 'card_holder').trim()) {
+      return fail(422, 'The card holder field is required.', {
+        card_holder: ['The card holder field is required.'],
+      });
+    }
+    if (channel === 'card' && option === 'card') {
+      const issuer = issuersOf(payinCur).find(
         (candidate) =>
-          candidate.userId === user.id &&
-          candidate.from === payinCur &&
-          candidate.to === walletCur &&
-          new Big(candidate.toPay).eq(amount),
+          candidate.name === text(body, 'card_issuer') && candidate.issuer_code === text(body, 'issuer_code'),
       );
-      if (!quote)
-        return fail(422, 'The amount was not quoted, please request a new quote.', {
-          amount: ['The amount was not quoted.'],
-        });
-      if (amount.lt(1) || amount.gt(10000)) {
-        return fail(422, 'The amount is outside the deposit limits.', {
-          amount: ['The amount must be between 1 and 10000.'],
-        });
-      }
-      if (channel === 'card' && option === 'card' && !text(body, 'card_holder').trim()) {
-        return fail(422, 'The card holder field is required.', {
-          card_holder: ['The card holder field is required.'],
-        });
-      }
-      if (channel === 'card' && option === 'card') {
-        const issuer = issuersOf(payinCur).find(
-          (candidate) =>
-            candidate.name === text(body, 'card_issuer') &&
-            candidate.issuer_code === text(body, 'issuer_code'),
-        );
-        if (!issuer) return fail(422, 'Choose the bank that issued your card.');
-      }
-      quotes().splice(quotes().indexOf(quote), 1);
-      const transId = recordTopUp(user.id, walletCur, amount.toFixed(2), channel, quote.toReceive);
-      if (channel === 'bill-payment') {
-        return ok({
-          bill_payment_name: 'Zuvo Payments Inc.',
-          bill_payment_account: '7730019284',
-          bill_payment_reference: transId,
-        });
-      }
-      if (channel === 'interac' && option === 'request') return ok({ transRef: `INT-${transId}`, transId });
-      if (channel === 'interac' && option === 'auto') {
-        return ok({
-          auto_interac_email: 'pay@zuvo.demo',
-          auto_interac_user_unique_reference: user.profile.username ?? '',
-        });
-      }
-      if (channel === 'card' && option === 'card') {
-        const origin = new URL(request.url).origin;
-        const exit = `${origin}/demo-checkout-done.html`;
-        const page = `${origin}/demo-checkout.html?trans=${transId}&amount=${quote.toPay}&cur=${payinCur}&exit=${encodeURIComponent(exit)}`;
-        return ok({
-          result: {
-            credit_action: 'processing',
-            compact_response: { authModel: '3ds', redirectUrl: page, exitRedirect: exit },
-          },
-          transaction: { transId },
-        });
-      }
-      // The saved card is charged at once.
-      settlePayin(transId, true);
-      return ok({ result: { credit_action: 'completed' }, transaction: { transId } });
-    }),
-  ),
+      if (!issuer) return fail(422, 'Choose the bank that issued your card.');
+    }
+    quotes().splice(quotes().indexOf(quote), 1);
+    const transId = recordTopUp(user.id, walletCur, amount.toFixed(2), channel, quote.toReceive);
+    if (channel === 'bill-payment') {
+      return ok({
+        bill_payment_name: 'Zuvo Payments Inc.',
+        bill_payment_account: '7730019284',
+        bill_payment_reference: transId,
+      });
+    }
+    if (channel === 'interac' && option === 'request') return ok({ transRef: `INT-${transId}`, transId });
+    if (channel === 'interac' && option === 'auto') {
+      return ok({
+        auto_interac_email: 'pay@zuvo.demo',
+        auto_interac_user_unique_reference: user.profile.username ?? '',
+      });
+    }
+    if (channel === 'card' && option === 'card') {
+      const origin = new URL(request.url).origin;
+      const exit = `${origin}/demo-checkout-done.html`;
+      const page = `${origin}/demo-checkout.html?trans=${transId}&amount=${quote.toPay}&cur=${payinCur}&exit=${encodeURIComponent(exit)}`;
+      return ok({
+        result: {
+          credit_action: 'processing',
+          compact_response: { authModel: '3ds', redirectUrl: page, exitRedirect: exit },
+        },
+        transaction: { transId },
+      });
+    }
+    // The saved card is charged at once.
+    settlePayin(transId, true);
+    return ok({ result: { credit_action: 'completed' }, transaction: { transId } });
+  }),
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { endUserResponseFromJson } from '@/models/business/replies';
+import { endUserResponseFromJson } from '@/models/user/endUserReplies';
 import { userFromJson, userToJson } from '@/models/user/User';
 import { parseLoginResponse, parseUserFromReply } from '@/models/user/userReplies';
 import { issueToken } from '../http';

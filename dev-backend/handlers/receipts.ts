@@ -57,77 +57,61 @@ function pdfReply(bytes: Uint8Array): Response {
  */
 export const handlers = [
   http.get(api('api/transaction/:transId'), ({ request, params }) => {
-    try {
-      const user = requireUser(request);
-      const transaction = ownTransaction(user.id, params.transId);
-      if (!transaction) return fail(404, 'Transaction not found');
-      return ok([transactionJson(transaction)]);
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireUser(request);
+    const transaction = ownTransaction(user.id, params.transId);
+    if (!transaction) return fail(404, 'Transaction not found');
+    return ok([transactionJson(transaction)]);
   }),
 
   // The partner web service's statement: GET <partner base>statement/<key>, the user's own wallets only.
   http.get('*/statement/:key', async ({ request, params }) => {
-    try {
-      const user = requireUser(request);
-      const key = readStatementKey(String(params.key));
-      if (!key) return fail(400, 'The statement key is not valid.');
-      if (key.userId !== user.id) return fail(403, 'You may only download your own statements.');
-      const from = statementDate(key.start);
-      const to = statementDate(key.end);
-      const wallet = db().wallets.find((row) => row.userId === user.id && row.currency === key.cur);
-      if (from === undefined || to === undefined || from > to || !wallet) {
-        return fail(400, 'Choose one of your wallets and a valid date range.');
-      }
-      const transactions = transactionsOf(user.id)
-        .filter((row) => row.currency === key.cur)
-        .filter((row) => {
-          const time = Date.parse(row.createdAt);
-          return time >= from && time < to + DAY_MS;
-        })
-        .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
-      const holder = user.businessName ?? `${user.firstName} ${user.lastName}`;
-      return pdfReply(
-        await buildStatementPdf({ holder, currency: key.cur, start: key.start, end: key.end, transactions }),
-      );
-    } catch (reply) {
-      return reply as Response;
+    const user = requireUser(request);
+    const key = readStatementKey(String(params.key));
+    if (!key) return fail(400, 'The statement key is not valid.');
+    if (key.userId !== user.id) return fail(403, 'You may only download your own statements.');
+    const from = statementDate(key.start);
+    const to = statementDate(key.end);
+    const wallet = db().wallets.find((row) => row.userId === user.id && row.currency === key.cur);
+    if (from === undefined || to === undefined || from > to || !wallet) {
+      return fail(400, 'Choose one of your wallets and a valid date range.');
     }
+    const transactions = transactionsOf(user.id)
+      .filter((row) => row.currency === key.cur)
+      .filter((row) => {
+        const time = Date.parse(row.createdAt);
+        return time >= from && time < to + DAY_MS;
+      })
+      .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+    const holder = user.businessName ?? `${user.firstName} ${user.lastName}`;
+    return pdfReply(
+      await buildStatementPdf({ holder, currency: key.cur, start: key.start, end: key.end, transactions }),
+    );
   }),
 
   // Cancels a pending top-up of the signed-in user: it is declined.
   http.delete(api('api/topup'), async ({ request }) => {
-    try {
-      const user = requireUser(request);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['transId', 'userId']);
-      if (missing) return missing;
-      if (String(body.userId) !== String(user.id)) return fail(403, 'You may only cancel your own top-ups.');
-      const owner = db().users.find((candidate) =>
-        transactionsOf(candidate.id).some((row) => row.reference === body.transId),
-      );
-      if (!owner) return fail(404, 'Transaction not found');
-      if (owner.id !== user.id) return fail(403, 'You may only cancel your own top-ups.');
-      const transaction = ownTransaction(user.id, body.transId)!;
-      if (transaction.type !== KIND_TOP_UP || transaction.status !== PENDING) {
-        return fail(422, 'Only a pending top-up can be cancelled.');
-      }
-      transaction.status = DECLINED;
-      return ok(transactionJson(transaction), 'Top-up cancelled');
-    } catch (reply) {
-      return reply as Response;
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['transId', 'userId']);
+    if (missing) return missing;
+    if (String(body.userId) !== String(user.id)) return fail(403, 'You may only cancel your own top-ups.');
+    const owner = db().users.find((candidate) =>
+      transactionsOf(candidate.id).some((row) => row.reference === body.transId),
+    );
+    if (!owner) return fail(404, 'Transaction not found');
+    if (owner.id !== user.id) return fail(403, 'You may only cancel your own top-ups.');
+    const transaction = ownTransaction(user.id, body.transId)!;
+    if (transaction.type !== KIND_TOP_UP || transaction.status !== PENDING) {
+      return fail(422, 'Only a pending top-up can be cancelled.');
     }
+    transaction.status = DECLINED;
+    return ok(transactionJson(transaction), 'Top-up cancelled');
   }),
 
   http.get('*/receipt/:transId', async ({ request, params }) => {
-    try {
-      const user = requireUser(request);
-      const transaction = ownTransaction(user.id, params.transId);
-      if (!transaction) return fail(404, 'Transaction not found');
-      return pdfReply(await buildReceiptPdf(transaction));
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireUser(request);
+    const transaction = ownTransaction(user.id, params.transId);
+    if (!transaction) return fail(404, 'Transaction not found');
+    return pdfReply(await buildReceiptPdf(transaction));
   }),
 ];

@@ -1,10 +1,11 @@
 import Big from 'big.js';
 import { http } from 'msw';
-import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
+import { api, fail, ok, plainAmount, readBody, requireFields, requireUser } from '../http';
 import type { DemoUser, DemoWallet } from '../seed';
 import { db, isScenario, nextId, table } from '../store';
 import { checkPin } from './pin';
-import { buildQuote, rateBetween, transactionJson } from './wallets';
+import { buildQuote, rateBetween } from './walletConversion';
+import { transactionJson } from './wallets';
 
 /**
  * Saved bank recipients, bank notes and remittances to a saved recipient.
@@ -201,114 +202,102 @@ function decodedSize(base64: string): number {
   return Math.floor((clean.length * 3) / 4) - padding;
 }
 
-function parseAmount(value: unknown): Big | undefined {
-  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value.trim())) return undefined;
-  return new Big(value.trim());
-}
-
 export const handlers = [
   http.post(api('api/bank-notes'), async ({ request }) => {
-    try {
-      requireUser(request);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['cur', 'bankName']);
-      if (missing) return missing;
-      if (isScenario('bank-notes-down')) return fail(500, 'Bank notes are unavailable at the moment.');
-      const alipay =
-        String(body.cur).toUpperCase() === 'CNY' && String(body.bankName).toLowerCase() === 'alipay';
-      return ok(alipay ? alipayNotes : null, alipay ? 'Bank notes' : 'No bank notes');
-    } catch (reply) {
-      return reply as Response;
-    }
+    requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['cur', 'bankName']);
+    if (missing) return missing;
+    if (isScenario('bank-notes-down')) return fail(500, 'Bank notes are unavailable at the moment.');
+    const alipay =
+      String(body.cur).toUpperCase() === 'CNY' && String(body.bankName).toLowerCase() === 'alipay';
+    return ok(alipay ? alipayNotes : null, alipay ? 'Bank notes' : 'No bank notes');
   }),
 
   http.post(api('api/initiate-remittance/:userId'), async ({ request, params }) => {
-    try {
-      const user = requireOwner(request, params.userId);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['beneficiaryId', 'fromCur', 'toCur', 'fromAmount', 'pin']);
-      if (missing) return missing;
-      const recipient = recipients().find((candidate) => candidate.id === Number(body.beneficiaryId));
-      if (!recipient) return fail(404, 'Beneficiary not found.');
-      if (recipient.userId !== user.id) return fail(403, 'This beneficiary does not belong to you.');
-      const refused = checkPin(user, body.pin);
-      if (refused) return refused;
-      const fromCur = String(body.fromCur).toUpperCase();
-      const toCur = String(body.toCur).toUpperCase();
-      const receives = String(recipient.fields.cur ?? '').toUpperCase();
-      if (receives !== '' && receives !== toCur) {
-        return fail(422, `This beneficiary receives ${receives}.`, {
-          toCur: [`This beneficiary receives ${receives}.`],
-        });
-      }
-      const amount = parseAmount(body.fromAmount);
-      if (!amount || amount.lte(0)) {
-        return fail(422, 'The amount must be a positive number.', {
-          fromAmount: ['The amount must be a positive number.'],
-        });
-      }
-      const wallet = db().wallets.find(
-        (candidate: DemoWallet) => candidate.userId === user.id && candidate.currency === fromCur,
-      );
-      if (!wallet)
-        return fail(422, `You have no ${fromCur} wallet.`, { fromCur: [`You have no ${fromCur} wallet.`] });
-      const rate = rateBetween(fromCur, toCur);
-      if (rate === undefined || rate.eq(0)) {
-        return fail(422, 'The selected currency pair is not supported.', {
-          toCur: ['The selected currency pair is not supported.'],
-        });
-      }
-      const quote = buildQuote({ from: fromCur, to: toCur, amount, kind: 'send' });
-      if (amount.lt(quote.minLimit) || amount.gt(quote.maxLimit)) {
-        return fail(422, `The amount must be between ${quote.minLimit} and ${quote.maxLimit} ${fromCur}.`, {
-          fromAmount: ['The amount is outside the transfer limits.'],
-        });
-      }
-      const proof = typeof body.remittancePurposeFile === 'string' ? body.remittancePurposeFile : undefined;
-      const proofOptional =
-        PROOF_OPTIONAL_CURRENCIES.has(toCur) && new Big(quote.toReceive).lt(PROOF_REQUIRED_FROM);
-      if (proof === undefined && !proofOptional) {
-        return fail(422, 'A proof document is required for this transfer.', {
-          remittancePurposeFile: ['A proof document is required for this transfer.'],
-        });
-      }
-      if (proof !== undefined && decodedSize(proof) > MAX_PROOF_BYTES) {
-        return fail(422, 'File size exceeds the 5MB.', {
-          remittancePurposeFile: ['File size exceeds the 5MB.'],
-        });
-      }
-      const total = amount.plus(quote.fee);
-      if (new Big(wallet.balance).lt(total)) return fail(422, 'Insufficient wallet balance.');
-      wallet.balance = new Big(wallet.balance).minus(total).toFixed(2);
-      const id = nextId();
-      const transaction = {
-        id,
-        userId: user.id,
-        walletId: wallet.id,
-        type: KIND_REMITTANCE,
-        status: 0,
-        currency: fromCur,
-        amount: amount.toFixed(2),
-        toCurrency: toCur,
-        toAmount: quote.toReceive,
-        charges: quote.fee,
-        rate: quote.rate,
-        reference: `ZUVR${String(id).padStart(8, '0')}`,
-        description: `Remittance to ${String(recipient.fields.accountName ?? '')}`,
-        createdAt: new Date().toISOString(),
-        extra: {
-          beneficiaryId: recipient.id,
-          beneficiaryName: recipient.fields.accountName,
-          // The history names a remittance after its recipient.
-          externalName: recipient.fields.accountName,
-          purpose: body.remittancePurpose ?? null,
-          narration: body.narration ?? null,
-        },
-      };
-      db().transactions.push(transaction);
-      return ok(transactionJson(transaction), 'Remittance initiated');
-    } catch (reply) {
-      return reply as Response;
+    const user = requireOwner(request, params.userId);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['beneficiaryId', 'fromCur', 'toCur', 'fromAmount', 'pin']);
+    if (missing) return missing;
+    const recipient = recipients().find((candidate) => candidate.id === Number(body.beneficiaryId));
+    if (!recipient) return fail(404, 'Beneficiary not found.');
+    if (recipient.userId !== user.id) return fail(403, 'This beneficiary does not belong to you.');
+    const refused = checkPin(user, body.pin);
+    if (refused) return refused;
+    const fromCur = String(body.fromCur).toUpperCase();
+    const toCur = String(body.toCur).toUpperCase();
+    const receives = String(recipient.fields.cur ?? '').toUpperCase();
+    if (receives !== '' && receives !== toCur) {
+      return fail(422, `This beneficiary receives ${receives}.`, {
+        toCur: [`This beneficiary receives ${receives}.`],
+      });
     }
+    // The amount is a text on the wire; a JSON number is refused.
+    const amount = typeof body.fromAmount === 'string' ? plainAmount(body.fromAmount) : undefined;
+    if (!amount || amount.lte(0)) {
+      return fail(422, 'The amount must be a positive number.', {
+        fromAmount: ['The amount must be a positive number.'],
+      });
+    }
+    const wallet = db().wallets.find(
+      (candidate: DemoWallet) => candidate.userId === user.id && candidate.currency === fromCur,
+    );
+    if (!wallet)
+      return fail(422, `You have no ${fromCur} wallet.`, { fromCur: [`You have no ${fromCur} wallet.`] });
+    const rate = rateBetween(fromCur, toCur);
+    if (rate === undefined || rate.eq(0)) {
+      return fail(422, 'The selected currency pair is not supported.', {
+        toCur: ['The selected currency pair is not supported.'],
+      });
+    }
+    const quote = buildQuote({ from: fromCur, to: toCur, amount, kind: 'send' });
+    if (amount.lt(quote.minLimit) || amount.gt(quote.maxLimit)) {
+      return fail(422, `The amount must be between ${quote.minLimit} and ${quote.maxLimit} ${fromCur}.`, {
+        fromAmount: ['The amount is outside the transfer limits.'],
+      });
+    }
+    const proof = typeof body.remittancePurposeFile === 'string' ? body.remittancePurposeFile : undefined;
+    const proofOptional =
+      PROOF_OPTIONAL_CURRENCIES.has(toCur) && new Big(quote.toReceive).lt(PROOF_REQUIRED_FROM);
+    if (proof === undefined && !proofOptional) {
+      return fail(422, 'A proof document is required for this transfer.', {
+        remittancePurposeFile: ['A proof document is required for this transfer.'],
+      });
+    }
+    if (proof !== undefined && decodedSize(proof) > MAX_PROOF_BYTES) {
+      return fail(422, 'File size exceeds the 5MB.', {
+        remittancePurposeFile: ['File size exceeds the 5MB.'],
+      });
+    }
+    const total = amount.plus(quote.fee);
+    if (new Big(wallet.balance).lt(total)) return fail(422, 'Insufficient wallet balance.');
+    wallet.balance = new Big(wallet.balance).minus(total).toFixed(2);
+    const id = nextId();
+    const transaction = {
+      id,
+      userId: user.id,
+      walletId: wallet.id,
+      type: KIND_REMITTANCE,
+      status: 0,
+      currency: fromCur,
+      amount: amount.toFixed(2),
+      toCurrency: toCur,
+      toAmount: quote.toReceive,
+      charges: quote.fee,
+      rate: quote.rate,
+      reference: `ZUVR${String(id).padStart(8, '0')}`,
+      description: `Remittance to ${String(recipient.fields.accountName ?? '')}`,
+      createdAt: new Date().toISOString(),
+      extra: {
+        beneficiaryId: recipient.id,
+        beneficiaryName: recipient.fields.accountName,
+        // The history names a remittance after its recipient.
+        externalName: recipient.fields.accountName,
+        purpose: body.remittancePurpose ?? null,
+        narration: body.narration ?? null,
+      },
+    };
+    db().transactions.push(transaction);
+    return ok(transactionJson(transaction), 'Remittance initiated');
   }),
 ];

@@ -164,74 +164,66 @@ function pageJson(request: Request, user: DemoUser, pageSize: number) {
 
 export const handlers = [
   http.get(api('api/referral'), ({ request }) => {
-    try {
-      const user = requireUser(request);
-      const query = new URL(request.url).searchParams;
-      if (query.get('userId') !== String(user.id)) {
-        return fail(403, 'You may only see your own referrals.');
-      }
-      if (isScenario('referrals-down')) return fail(500, 'Referrals are unavailable at the moment.');
-      const size = Number(query.get('pageSize'));
-      return ok(pageJson(request, user, Number.isInteger(size) && size > 0 ? size : 20), 'Referrals fetched');
-    } catch (reply) {
-      return reply as Response;
+    const user = requireUser(request);
+    const query = new URL(request.url).searchParams;
+    if (query.get('userId') !== String(user.id)) {
+      return fail(403, 'You may only see your own referrals.');
     }
+    if (isScenario('referrals-down')) return fail(500, 'Referrals are unavailable at the moment.');
+    const size = Number(query.get('pageSize'));
+    return ok(pageJson(request, user, Number.isInteger(size) && size > 0 ? size : 20), 'Referrals fetched');
   }),
 
   http.post(api('api/referral/redeem'), async ({ request }) => {
-    try {
-      const user = requireUser(request);
-      const body = await readBody(request);
-      if (body.userId === undefined || body.userId === null || body.userId === '') {
-        return fail(422, 'The user id field is required.', { userId: ['The user id field is required.'] });
-      }
-      if (String(body.userId) !== String(user.id)) {
-        return fail(403, 'You may only redeem your own rewards.');
-      }
-      if (isScenario('referrals-down')) return fail(500, 'Referrals are unavailable at the moment.');
-      const amount = body.amount;
-      if (typeof amount !== 'number' || !Number.isSafeInteger(amount)) {
-        return fail(422, 'The amount must be a whole number.', {
-          amount: ['The amount must be a whole number.'],
-        });
-      }
-      const wallet = earningsOf(user.id);
-      if (new Big(amount).lt(MINIMUM_REDEEMABLE)) {
-        return fail(422, `The minimum you can redeem is ${MINIMUM_REDEEMABLE}.`, {
-          amount: [`The amount must be at least ${MINIMUM_REDEEMABLE}.`],
-        });
-      }
-      if (new Big(amount).gt(wallet.balance)) {
-        return fail(422, 'The amount is more than your referral earnings.', {
-          amount: ['The amount is more than your referral earnings.'],
-        });
-      }
-      const target = db().wallets.find(
-        (candidate) => candidate.userId === user.id && candidate.currency === REWARD_CURRENCY,
-      );
-      if (!target) return fail(422, `You have no ${REWARD_CURRENCY} wallet to credit.`);
-      const now = new Date().toISOString();
-      wallet.balance = new Big(wallet.balance).minus(amount).toFixed();
-      wallet.updatedAt = now;
-      target.balance = new Big(target.balance).plus(amount).toFixed(2);
-      const id = nextId();
-      db().transactions.push({
-        id,
-        userId: user.id,
-        walletId: target.id,
-        type: KIND_REFERRAL_REWARD,
-        status: 1,
-        currency: REWARD_CURRENCY,
-        amount: new Big(amount).toFixed(2),
-        charges: '0.00',
-        reference: `ZUVR${String(id).padStart(8, '0')}`,
-        description: 'Referral Redeem',
-        createdAt: now,
-        extra: {},
-      });
-      return ok({ amount, earns_balance: wallet.balance, cur: REWARD_CURRENCY }, 'Redeem request initiated');
-    } catch (reply) {
-      return reply as Response;
+    const user = requireUser(request);
+    const body = await readBody(request);
+    if (body.userId === undefined || body.userId === null || body.userId === '') {
+      return fail(422, 'The user id field is required.', { userId: ['The user id field is required.'] });
     }
+    if (String(body.userId) !== String(user.id)) {
+      return fail(403, 'You may only redeem your own rewards.');
+    }
+    if (isScenario('referrals-down')) return fail(500, 'Referrals are unavailable at the moment.');
+    const amount = body.amount;
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount)) {
+      return fail(422, 'The amount must be a whole number.', {
+        amount: ['The amount must be a whole number.'],
+      });
+    }
+    const wallet = earningsOf(user.id);
+    if (new Big(amount).lt(MINIMUM_REDEEMABLE)) {
+      return fail(422, `The minimum you can redeem is ${MINIMUM_REDEEMABLE}.`, {
+        amount: [`The amount must be at least ${MINIMUM_REDEEMABLE}.`],
+      });
+    }
+    if (new Big(amount).gt(wallet.balance)) {
+      return fail(422, 'The amount is more than your referral earnings.', {
+        amount: ['The amount is more than your referral earnings.'],
+      });
+    }
+    const target = db().wallets.find(
+      (candidate) => candidate.userId === user.id && candidate.currency === REWARD_CURRENCY,
+    );
+    if (!target) return fail(422, `You have no ${REWARD_CURRENCY} wallet to credit.`);
+    const now = new Date().toISOString();
+    wallet.balance = new Big(wallet.balance).minus(amount).toFixed();
+    wallet.updatedAt = now;
+    target.balance = new Big(target.balance).plus(amount).toFixed(2);
+    const id = nextId();
+    db().transactions.push({
+      id,
+      userId: user.id,
+      walletId: target.id,
+      type: KIND_REFERRAL_REWARD,
+      status: 1,
+      currency: REWARD_CURRENCY,
+      amount: new Big(amount).toFixed(2),
+      charges: '0.00',
+      reference: `ZUVR${String(id).padStart(8, '0')}`,
+      description: 'Referral Redeem',
+      createdAt: now,
+      extra: {},
+    });
+    return ok({ amount, earns_balance: wallet.balance, cur: REWARD_CURRENCY }, 'Redeem request initiated');
   }),
 ];

@@ -46,32 +46,24 @@ function offerJson(request: Request, wallet: DemoWallet, index: number) {
  */
 export const handlers = [
   http.get(api('api/virtualAccount/requests/available'), ({ request }) => {
-    try {
-      const user = requireUser(request);
-      return ok(offeredWallets(user.id).map((wallet, index) => offerJson(request, wallet, index)));
-    } catch (reply) {
-      return reply as Response;
-    }
+    const user = requireUser(request);
+    return ok(offeredWallets(user.id).map((wallet, index) => offerJson(request, wallet, index)));
   }),
 
   http.post(api('api/virtualAccount/requests'), async ({ request }) => {
-    try {
-      const user = requireUser(request);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['cur']);
-      if (missing) return missing;
-      const cur = String(body.cur);
-      const wallet = offeredWallets(user.id).find((candidate) => candidate.currency === cur);
-      if (!wallet) {
-        const asked = virtualAccounts().some((row) => row.userId === user.id && row.cur === cur);
-        return fail(422, asked ? 'You have already asked for this account.' : 'This account is not offered.');
-      }
-      const refused = takeCreationFee(wallet);
-      if (refused) return refused;
-      addVirtualAccount(pendingRequest(user, cur));
-      return HttpResponse.json({ status: true, message: 'Your request has been received' });
-    } catch (reply) {
-      return reply as Response;
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['cur']);
+    if (missing) return missing;
+    const cur = String(body.cur);
+    const wallet = offeredWallets(user.id).find((candidate) => candidate.currency === cur);
+    if (!wallet) {
+      const asked = virtualAccounts().some((row) => row.userId === user.id && row.cur === cur);
+      return fail(422, asked ? 'You have already asked for this account.' : 'This account is not offered.');
     }
+    const refused = takeCreationFee(wallet);
+    if (refused) return refused;
+    addVirtualAccount(pendingRequest(user, cur));
+    return HttpResponse.json({ status: true, message: 'Your request has been received' });
   }),
 ];

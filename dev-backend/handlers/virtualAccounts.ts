@@ -254,54 +254,50 @@ function userName(user: { firstName: string; lastName: string; businessName?: st
 export const handlers = [
   // A virtual account for one currency of the signed-in user: the existing one when there is one.
   http.post(api('api/virtualAccount'), async ({ request }) => {
-    try {
-      const user = requireUser(request);
-      const body = await readBody(request);
-      const missing = requireFields(body, ['cur']);
-      if (missing) return missing;
-      if (body.userId !== undefined && body.userId !== null && String(body.userId) !== String(user.id)) {
-        return fail(403, 'You may only open accounts for yourself.');
-      }
-      const cur = String(body.cur).toUpperCase();
-      const existing = virtualAccounts().find((account) => account.userId === user.id && account.cur === cur);
-      if (existing) return ok(existing, 'Virtual account already exists');
-      const bank = newAccountBanks[cur];
-      if (!bank) {
-        return fail(422, `Virtual accounts are not available for ${cur}.`, {
-          cur: [`Virtual accounts are not available for ${cur}.`],
-        });
-      }
-      // The fee of the request road: taken from the wallet of the currency, and an account that costs one is
-      // a request to work on, as one made from the Accounts tab.
-      if (new Big(creationFees[cur] ?? '0').gt(0)) {
-        const wallet = db().wallets.find((row) => row.userId === user.id && row.currency === cur);
-        if (!wallet) return fail(422, `You have no ${cur} wallet.`, { cur: [`You have no ${cur} wallet.`] });
-        const refused = takeCreationFee(wallet);
-        if (refused) return refused;
-        const requested = pendingRequest(user, cur);
-        addVirtualAccount(requested);
-        return ok(requested, 'Your request has been received');
-      }
-      const id = nextId();
-      const { accountNo, transitNo, instituteNo, ...details } = bank;
-      const account: DemoVirtualAccount = {
-        id,
-        userId: user.id,
-        cur,
-        accountId: `VA-${user.id}-${cur}`,
-        accountName: userName(user),
-        accountNo: accountNo(user.id),
-        ...details,
-        ...(transitNo ? { transitNo } : {}),
-        ...(instituteNo ? { instituteNo } : {}),
-        status: 1,
-        created_at: new Date().toISOString(),
-      };
-      table('virtualAccounts', seedAccounts).push(account);
-      return ok(account, 'Virtual account created', 201);
-    } catch (reply) {
-      return reply as Response;
+    const user = requireUser(request);
+    const body = await readBody(request);
+    const missing = requireFields(body, ['cur']);
+    if (missing) return missing;
+    if (body.userId !== undefined && body.userId !== null && String(body.userId) !== String(user.id)) {
+      return fail(403, 'You may only open accounts for yourself.');
     }
+    const cur = String(body.cur).toUpperCase();
+    const existing = virtualAccounts().find((account) => account.userId === user.id && account.cur === cur);
+    if (existing) return ok(existing, 'Virtual account already exists');
+    const bank = newAccountBanks[cur];
+    if (!bank) {
+      return fail(422, `Virtual accounts are not available for ${cur}.`, {
+        cur: [`Virtual accounts are not available for ${cur}.`],
+      });
+    }
+    // The fee of the request road: taken from the wallet of the currency, and an account that costs one is
+    // a request to work on, as one made from the Accounts tab.
+    if (new Big(creationFees[cur] ?? '0').gt(0)) {
+      const wallet = db().wallets.find((row) => row.userId === user.id && row.currency === cur);
+      if (!wallet) return fail(422, `You have no ${cur} wallet.`, { cur: [`You have no ${cur} wallet.`] });
+      const refused = takeCreationFee(wallet);
+      if (refused) return refused;
+      const requested = pendingRequest(user, cur);
+      addVirtualAccount(requested);
+      return ok(requested, 'Your request has been received');
+    }
+    const id = nextId();
+    const { accountNo, transitNo, instituteNo, ...details } = bank;
+    const account: DemoVirtualAccount = {
+      id,
+      userId: user.id,
+      cur,
+      accountId: `VA-${user.id}-${cur}`,
+      accountName: userName(user),
+      accountNo: accountNo(user.id),
+      ...details,
+      ...(transitNo ? { transitNo } : {}),
+      ...(instituteNo ? { instituteNo } : {}),
+      status: 1,
+      created_at: new Date().toISOString(),
+    };
+    table('virtualAccounts', seedAccounts).push(account);
+    return ok(account, 'Virtual account created', 201);
   }),
 
   http.get(api('api/virtualAccount/users/:userId'), ({ request, params }) => {

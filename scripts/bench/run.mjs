@@ -15,7 +15,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const API_BASE_URL = 'https://api.bench.invalid/';
 const HISTORY_ROWS = 1000;
 const SLOWDOWN = 4;
-// BENCH_ONLY: a comma list of first, home, history, tabs and lighthouse; all of them by default.
+// BENCH_ONLY: a comma list of first, signin, home, history, tabs and lighthouse; all of them by default.
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const wanted = (figure) =>
   (only.length === 0 || only.includes(figure)) &&
@@ -117,16 +117,54 @@ async function coldLoad(url, mark, root) {
   }
 }
 
-async function signIn(page) {
+async function fillSignIn(page) {
   await page.goto(`${appOrigin}/login`);
   const email = page.getByRole('textbox', { name: /^Email Address/ });
   if (await email.isEditable()) await email.fill('ada@zuvo.demo');
   await page.getByRole('textbox', { name: /^Password/ }).fill('Demo1234!');
+}
+
+/** Taps Login and waits for the dashboard's balance; answers the page's time of the tap. */
+async function tapLogin(page) {
+  await page.evaluate(() => {
+    window.__benchTapAt = undefined;
+    document.addEventListener(
+      'touchstart',
+      () => {
+        window.__benchTapAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
   // Taps, as on the phone: a mouse click would leave a pointer over the page, and every scroll under it would
   // then send hover events no phone sends.
   await page.getByRole('button', { name: 'Login' }).tap();
   await page.getByTestId('DashboardHomePage').waitFor();
   await waitForMark(page, 'balance');
+  return page.evaluate(() => window.__benchTapAt);
+}
+
+async function signIn(page) {
+  await fillSignIn(page);
+  await tapLogin(page);
+}
+
+/** A cold context on the login page, filled in; at 4× slowdown, the time from the Login tap to the balance. */
+async function signInTime(backend) {
+  const session = await newPage();
+  try {
+    backend.reset();
+    await backend.attach(session.context, appOrigin);
+    await fillSignIn(session.page);
+    // A person takes a few seconds to type; the page has settled by the time they tap.
+    await session.page.waitForLoadState('networkidle');
+    await session.slowDown();
+    const tappedAt = await tapLogin(session.page);
+    const balanceAt = await waitForMark(session.page, 'balance');
+    return balanceAt - tappedAt;
+  } finally {
+    await session.context.close();
+  }
 }
 
 /**
@@ -155,12 +193,16 @@ async function inSession(opening, measure) {
   }
 }
 
-/** An empty HTTP cache, 4× slowdown: reload until the mark shows. */
+/** An empty HTTP cache, 4× slowdown: reload until the mark shows; the mark's time and the first contentful paint. */
 async function reloadUntil(session, mark) {
   await session.dropCache();
   await session.slowDown();
   await session.page.reload();
-  return waitForMark(session.page, mark);
+  const time = await waitForMark(session.page, mark);
+  const paint = await session.page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+  return { time, paint };
 }
 
 // Long tasks from now on, in the page.
@@ -362,7 +404,7 @@ async function main() {
         ['login', login],
       ]) {
         const [time, base] = [pick(values, 'time'), pick(blank, 'time')];
-        rows.push([`first screen: ${name}`, ms(time), ms(base), ratio(time, base), '≤ 1.5×']);
+        rows.push([`first screen: ${name}`, ms(time), ms(base), ratio(time, base), '≤ 1.25×']);
       }
       for (const [name, values] of [
         ['welcome', welcome],
@@ -372,13 +414,25 @@ async function main() {
         rows.push([`JS before ${name} (gzip)`, kb(bytes), kb(base), ratio(bytes, base), '≤ 120 KB']);
       }
     }
+    if (wanted('signin')) {
+      const times = await repeat('sign-in', runs, () => signInTime(backend));
+      rows.push(['Login tap → balance', ms(pick(times)), '—', '—', '≤ 2000 ms']);
+    }
     if (wanted('home')) {
       const reloads = await repeatInTurns('blank reload, home reload', runs, {
         blank: () => inSession('blank', (session) => reloadUntil(session, 'blank')),
         home: () => inSession(backend, (session) => reloadUntil(session, 'balance')),
       });
-      const [base, time] = [pick(reloads.blank), pick(reloads.home)];
-      rows.push(['signed-in reload /home: balance', ms(time), ms(base), ratio(time, base), '≤ 2000 ms']);
+      const [base, time] = [pick(reloads.blank, 'time'), pick(reloads.home, 'time')];
+      rows.push(['signed-in reload /home: balance', ms(time), ms(base), ratio(time, base), '≤ 1500 ms']);
+      const [basePaint, paint] = [pick(reloads.blank, 'paint'), pick(reloads.home, 'paint')];
+      rows.push([
+        'signed-in reload /home: first paint',
+        ms(paint),
+        ms(basePaint),
+        ratio(paint, basePaint),
+        '≤ 1000 ms',
+      ]);
     }
     if (wanted('history')) {
       const history = await repeat('history', runs, () =>

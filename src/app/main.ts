@@ -9,6 +9,7 @@ import { appRouter, whenFirstScreenShown } from '@/platform/navigation';
 import { systemUi } from '@/platform/orientation';
 import { loadLaterProviders } from './providers/appProviders';
 import { firstRoutes, loadLaterRoutes } from './routes';
+import { warmSignInRoad } from './warmSignInRoad';
 
 export interface StartOptions {
   /** Runs the app root (mounts the screen tree). */
@@ -115,6 +116,10 @@ export async function main(options: StartOptions): Promise<void> {
   step('app root');
   options.runApp();
   await new Promise<void>((done) => (options.afterFirstFrame ?? afterFirstScreen)(done));
+  const firstPath = location.pathname;
+  void locator()
+    .whenFilled()
+    .then(() => warmSignInRoad(firstPath));
   void import('./preloadedPictures').then(
     (module) => module.takeUpPreloadedPictures(),
     () => {},

@@ -55,13 +55,6 @@ export function readInt(map: JsonMap | undefined, key: string): number | undefin
   return value;
 }
 
-export function readNumber(map: JsonMap | undefined, key: string): number | undefined {
-  const value = at(map, key);
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number', value);
-  return value;
-}
-
 export function readBool(map: JsonMap | undefined, key: string): boolean | undefined {
   const value = at(map, key);
   if (value === undefined || value === null) return undefined;
@@ -118,6 +111,13 @@ export function show(value: unknown): string {
     return text === '[object Object]' ? JSON.stringify(value) : text;
   }
   return String(value);
+}
+
+/** Checks the kinds of a reply's "status", "success" and "message"; one of another kind fails. */
+export function checkReplyStatus(map: JsonMap): void {
+  readBool(map, 'status');
+  readBool(map, 'success');
+  readText(map, 'message');
 }
 
 /** `map["content"]["data"]`, each level optional; a level of another kind fails. */

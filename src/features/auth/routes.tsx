@@ -7,10 +7,8 @@ const SessionTimedOutPage = lazyPage(
   () => import('./pages/SessionTimedOutPage'),
   (module) => module.SessionTimedOutPage,
 );
-const PostLoginLoaderPage = lazyPage(
-  () => import('./pages/PostLoginLoaderPage'),
-  (module) => module.PostLoginLoaderPage,
-);
+const loadLoaderPage = () => import('./pages/PostLoginLoaderPage');
+const PostLoginLoaderPage = lazyPage(loadLoaderPage, (module) => module.PostLoginLoaderPage);
 const ForgotPasswordPage = lazyPage(
   () => import('./password/ForgotPasswordPage'),
   (module) => module.ForgotPasswordPage,
@@ -110,6 +108,7 @@ export const routes: RouteRow[] = [
     path: '/loader',
     args: { check: { userId: (value) => Number.isInteger(value) } },
     page: (state) => <PostLoginLoaderPage userId={(state.args as { userId?: number } | undefined)?.userId} />,
+    preload: loadLoaderPage,
   },
   ...twoFactorRoutes,
 ];

@@ -1,7 +1,7 @@
 import { type JsonMap, readInt, readText, show, textForm } from '../json';
 
 /** The text fields of a `Bank`, in their order on the wire. */
-export const bankTextKeys = [
+const bankTextKeys = [
   'cur',
   'bankName',
   'accountName',
@@ -89,7 +89,7 @@ export class Bank {
 }
 
 /** "****6789" for "0123456789"; short numbers are hidden whole. */
-export function maskAccountNumber(value: string | undefined): string | undefined {
+function maskAccountNumber(value: string | undefined): string | undefined {
   if (value === undefined) return undefined;
   return value.length > 4 ? `****${value.slice(-4)}` : '****';
 }

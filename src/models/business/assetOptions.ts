@@ -25,6 +25,7 @@ export function sectorOptionsFromJson(value: unknown): SectorOptions {
   return new SectorOptions(options);
 }
 
+/** @public */
 export function sectorOptionsToJson(record: SectorOptions): JsonMap {
   return { options: record.options };
 }
@@ -45,6 +46,7 @@ export function fieldOptionGroupFromJson(value: unknown): FieldOptionGroup {
   return new FieldOptionGroup(readText(map, 'title'), readBool(map, 'isOptinal'), options);
 }
 
+/** @public */
 export function fieldOptionGroupToJson(record: FieldOptionGroup): JsonMap {
   return { title: record.title ?? null, isOptinal: record.isOptinal ?? null, options: record.options };
 }

@@ -45,6 +45,7 @@ export function addressValidationResultFromJson(map: JsonMap): AddressValidation
   );
 }
 
+/** @public */
 export function addressValidationResultToJson(result: AddressValidationResult): JsonMap {
   return { currency: result.currency ?? null, address: result.address ?? null, valid: result.valid ?? null };
 }

@@ -1,102 +1,8 @@
 import { Equatable } from '@/platform/state';
 import { parseIsoDate } from '../dates';
-import type { Money } from '../money';
-import { decimalKey, decimalNumberJson, decimalText, readDecimalNumber } from './cryptoNumbers';
 import { type JsonMap, asMap, ParseError, readBool, readMap, readMapList, readText, show } from '../json';
-
-/** One fee tier of a network: the fee `value` for amounts above `min` up to `max`. */
-export class TradeLimit extends Equatable {
-  constructor(
-    readonly min?: Money,
-    readonly max?: Money,
-    readonly type?: string,
-    readonly value?: Money,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [decimalKey(this.min), decimalKey(this.max), this.type, decimalKey(this.value)];
-  }
-}
-
-export function tradeLimitFromJson(map: JsonMap): TradeLimit {
-  return new TradeLimit(
-    readDecimalNumber(map, 'min'),
-    readDecimalNumber(map, 'max'),
-    readText(map, 'type'),
-    readDecimalNumber(map, 'value'),
-  );
-}
-
-export function tradeLimitToJson(limit: TradeLimit): JsonMap {
-  return {
-    min: decimalNumberJson(limit.min),
-    max: decimalNumberJson(limit.max),
-    type: limit.type ?? null,
-    value: decimalNumberJson(limit.value),
-  };
-}
-
-/** One network on which an asset is held, with its deposit address and memo. */
-export class AssetNetwork extends Equatable {
-  fee?: Money;
-  fees?: TradeLimit[];
-  type?: string;
-  asset?: string;
-  network?: string;
-  name?: string;
-  memo?: string;
-  walletAddress?: string;
-  assetId?: string;
-  icon?: string;
-  networkIcon?: string;
-  networkName?: string;
-
-  get props(): readonly unknown[] {
-    return [decimalKey(this.fee), this.type, this.asset, this.network, this.name, this.icon, this.fees];
-  }
-  override toString(): string {
-    return (
-      `AssetNetwork(fee: ${show(this.fee)}, fees: ${show(this.fees)}, type: ${show(this.type)}, ` +
-      `asset: ${show(this.asset)}, network: ${show(this.network)}, name: ${show(this.name)}, ` +
-      `memo: ${show(this.memo)}, walletAddress: ${show(this.walletAddress)}, assetId: ${show(this.assetId)}, ` +
-      `icon: ${show(this.icon)}, networkIcon: ${show(this.networkIcon)}, networkName: ${show(this.networkName)})`
-    );
-  }
-}
-
-export function parseAssetNetwork(map: JsonMap): AssetNetwork {
-  const network = new AssetNetwork();
-  if (Array.isArray(map.fee)) network.fees = readMapList(map, 'fee', tradeLimitFromJson);
-  else network.fee = readDecimalNumber(map, 'fee');
-  network.type = readText(map, 'type');
-  network.asset = readText(map, 'asset');
-  network.network = readText(map, 'network');
-  network.name = readText(map, 'name');
-  network.memo = readText(map, 'memo');
-  network.walletAddress = readText(map, 'wallet_address');
-  network.assetId = readText(map, 'asset_id');
-  network.icon = readText(map, 'icon');
-  network.networkIcon = readText(map, 'network_icon');
-  network.networkName = readText(map, 'network_name');
-  return network;
-}
-
-export function assetNetworkToJson(network: AssetNetwork): JsonMap {
-  return {
-    fee: decimalNumberJson(network.fee),
-    type: network.type ?? null,
-    asset: network.asset ?? null,
-    network: network.network ?? null,
-    name: network.name ?? null,
-    icon: network.icon ?? null,
-    asset_id: network.assetId ?? null,
-    wallet_address: network.walletAddress ?? null,
-    memo: network.memo ?? null,
-    network_icon: network.networkIcon ?? null,
-    network_name: network.networkName ?? null,
-  };
-}
+import { type AssetNetwork, assetNetworkToJson, parseAssetNetwork } from './AssetNetwork';
+import { type Metrics, metricsFromJson, metricsToJson } from './AssetMetrics';
 
 /** The coin behind an asset. */
 export class CoinInfo extends Equatable {
@@ -123,79 +29,6 @@ function coinInfoFromJson(map: JsonMap): CoinInfo {
     readText(map, 'icon'),
     readText(map, 'status'),
   );
-}
-
-/** A price change. */
-export class Metrics extends Equatable {
-  constructor(
-    readonly state?: string,
-    readonly differenceAmount?: Money,
-    readonly differencePercentage?: Money,
-    readonly asset?: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.state, decimalKey(this.differenceAmount), decimalKey(this.differencePercentage), this.asset];
-  }
-  override toString(): string {
-    return (
-      `Metrics(state: ${show(this.state)}, differenceAmount: ${show(this.differenceAmount)}, ` +
-      `differencePercentage: ${show(this.differencePercentage)}, asset: ${show(this.asset)})`
-    );
-  }
-}
-
-export function metricsFromJson(map: JsonMap): Metrics {
-  return new Metrics(
-    readText(map, 'state'),
-    readDecimalNumber(map, 'difference_amount'),
-    readDecimalNumber(map, 'difference_percentage'),
-    readText(map, 'asset'),
-  );
-}
-
-export function metricsToJson(metrics: Metrics): JsonMap {
-  return {
-    state: metrics.state ?? null,
-    difference_amount: decimalNumberJson(metrics.differenceAmount),
-    difference_percentage: decimalNumberJson(metrics.differencePercentage),
-    asset: metrics.asset ?? null,
-  };
-}
-
-/** How a price change is drawn: its sign, colour and the trend icon tinted with that colour. */
-export interface TrendStyle {
-  sign: string;
-  color: string;
-  icon: string;
-}
-
-const trendStyles: Record<string, TrendStyle> = {
-  up: { sign: '+', color: '#1CD155', icon: 'open_in_new_icon' },
-  down: { sign: '-', color: '#FF4B55', icon: 'open_in_new_icon' },
-  middle: { sign: '', color: '#8C909C', icon: 'open_in_new_icon' },
-};
-
-/** The style of a change by its state in any case; none for another state or none at all. */
-export function trendIndicator(metrics: Metrics | undefined): TrendStyle | undefined {
-  const state = metrics?.state?.toLowerCase();
-  return state === undefined ? undefined : trendStyles[state];
-}
-
-/**
- * The fee line of a network: its single fee, or the range "(lowest - highest)" of its tiers — the lowest
- * value among tiers with a lower bound and the highest among tiers with an upper bound; "" without either.
- */
-export function feeText(network: AssetNetwork): string {
-  if (network.fee !== undefined) return decimalText(network.fee);
-  if (network.fees === undefined) return '';
-  const lows = network.fees.filter((tier) => tier.min !== undefined).flatMap((tier) => tier.value ?? []);
-  const highs = network.fees.filter((tier) => tier.max !== undefined).flatMap((tier) => tier.value ?? []);
-  if (lows.length === 0 || highs.length === 0) return '';
-  const lowest = lows.reduce((a, b) => (b.lt(a) ? b : a));
-  const highest = highs.reduce((a, b) => (b.gt(a) ? b : a));
-  return `(${decimalText(lowest)} - ${decimalText(highest)})`;
 }
 
 /** One crypto asset of the user. */
@@ -254,7 +87,7 @@ export function assetFromJson(map: JsonMap): Asset {
   return asset;
 }
 
-export function assetToJson(asset: Asset): JsonMap {
+function assetToJson(asset: Asset): JsonMap {
   return {
     asset: asset.asset ?? null,
     asset_id: asset.assetId ?? null,
@@ -296,7 +129,7 @@ export function assetInfoFromJson(map: JsonMap): AssetInfo {
   );
 }
 
-export function assetInfoToJson(info: AssetInfo): JsonMap {
+function assetInfoToJson(info: AssetInfo): JsonMap {
   return {
     active_assets: info.activeAssets?.map(assetToJson) ?? null,
     inactive_asset: info.inactiveAsset?.map(assetToJson) ?? null,

@@ -2,7 +2,7 @@ import { Equatable } from '@/platform/state';
 import { type JsonMap, ParseError, readMap, readText, textForm } from '../json';
 import { type Money, readMoney, zeroMoney } from '../money';
 import { decimalKey, decimalNumberJson } from './cryptoNumbers';
-import { type Metrics, metricsFromJson, metricsToJson } from './AssetEligibility';
+import { type Metrics, metricsFromJson, metricsToJson } from './AssetMetrics';
 
 /** One point of the portfolio's balance history; both balances are the text form of what was sent. */
 export class BalanceHistoryPoint extends Equatable {
@@ -21,6 +21,7 @@ export function balanceHistoryPointFromJson(map: JsonMap): BalanceHistoryPoint {
   return new BalanceHistoryPoint(textForm(map.balance_before), textForm(map.balance_after));
 }
 
+/** @public */
 export function balanceHistoryPointToJson(point: BalanceHistoryPoint): JsonMap {
   return { balance_before: point.balanceBefore ?? null, balance_after: point.balanceAfter ?? null };
 }
@@ -62,6 +63,7 @@ export function assetMetricFromJson(map: JsonMap): AssetMetric {
   );
 }
 
+/** @public */
 export function assetMetricToJson(metric: AssetMetric): JsonMap {
   return {
     iso: metric.iso ?? null,

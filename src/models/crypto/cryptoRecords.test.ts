@@ -2,16 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { moneyText } from '../money';
 import { userFromJson, userToJson } from '../user/User';
 import { addressBookListResponseFromJson } from './cryptoReplies';
-import {
-  AssetNetwork,
-  assetInfoFromJson,
-  assetNetworkToJson,
-  Metrics,
-  parseAssetEligibility,
-  parseAssetNetwork,
-  feeText,
-  trendIndicator,
-} from './AssetEligibility';
+import { assetInfoFromJson, parseAssetEligibility } from './AssetEligibility';
+import { Metrics, trendIndicator } from './AssetMetrics';
+import { AssetNetwork, assetNetworkToJson, feeText, parseAssetNetwork } from './AssetNetwork';
 import {
   assetMetricFromJson,
   balanceHistoryPointFromJson,

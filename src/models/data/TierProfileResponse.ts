@@ -14,7 +14,7 @@ export interface TierLimitModel {
   status?: string;
 }
 
-export interface TierProfileContent {
+interface TierProfileContent {
   /** The tiers in the server's order; absent when the reply has no "data". */
   data?: TierLimitModel[];
 }
@@ -24,7 +24,7 @@ export interface TierProfileResponse {
 }
 
 /** Reads one tier; a key of another type than its own fails the whole reply. */
-export function tierLimitFromJson(map: JsonMap): TierLimitModel {
+function tierLimitFromJson(map: JsonMap): TierLimitModel {
   readBool(map, 'is_button_active');
   readInt(map, 'present_tier');
   return {

@@ -8,14 +8,13 @@ import {
   NetworkRequestType,
 } from '@/core/network';
 import { token } from '@/platform/locator';
+import { type ProfileUpdateReply, profileUpdateReplyFromJson } from '../business/replies';
 import {
   type EndUserResponse,
   endUserResponseFromJson,
   type PersonalInfoReply,
-  type ProfileUpdateReply,
   personalInfoReplyFromJson,
-  profileUpdateReplyFromJson,
-} from '../business/replies';
+} from '../user/endUserReplies';
 import { type JsonMap, asMap, readText } from '../json';
 import { modelsLog } from '../log';
 import type { User } from '../user/User';

@@ -148,7 +148,7 @@ export function notificationFromJson(map: JsonMap): NotificationMessage {
 }
 
 /** One entry of a paginator's `links`. */
-export interface Link {
+interface Link {
   url?: string;
   label: string;
   active: boolean;

@@ -1,7 +1,7 @@
 import { sharedPreferences } from '@/core/storage';
 
-export const NOTIFICATION_COUNTER = 'notificationCounter';
-export const READ_NOTIFICATION_COUNTER = 'readNotificationCounter';
+const NOTIFICATION_COUNTER = 'notificationCounter';
+const READ_NOTIFICATION_COUNTER = 'readNotificationCounter';
 
 function readCounter(key: string): number {
   const value = sharedPreferences()?.get(key, 'int');

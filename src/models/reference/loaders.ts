@@ -13,7 +13,7 @@ import type { SignUpRemoteDataSource } from './referenceSources';
 /** What the dynamic dropdown calls: a failure with a message, or the items (possibly none). */
 export type ItemsResult<T> = Result<T[] | undefined, { readonly message?: string }>;
 
-export interface ItemsLoader<I, T> {
+interface ItemsLoader<I, T> {
   call(input: I | undefined): Promise<ItemsResult<T>>;
 }
 

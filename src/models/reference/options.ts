@@ -53,7 +53,7 @@ export class CountryCurrency extends Equatable implements ListItem {
 }
 
 /** Reads {"N", "I", "D", "CURR"}; an entry without a currency list fails. */
-export function countryCurrencyFromJson(map: JsonMap): CountryCurrency {
+function countryCurrencyFromJson(map: JsonMap): CountryCurrency {
   if (readList(map, 'CURR') === undefined) throw new ParseError('a country without "CURR"');
   const currencies = readMapList(
     map,
@@ -124,8 +124,8 @@ export class CityOption extends Equatable implements ListItem {
   }
 }
 
-/** One source of funds. */
-export class FundSourceOption extends Equatable implements ListItem {
+/** An option the server lists as {"Name", "Id"}; the id is the text form of whatever "Id" holds. */
+abstract class NameIdOption extends Equatable implements ListItem {
   constructor(
     readonly name?: string,
     readonly id?: string,
@@ -146,32 +146,23 @@ export class FundSourceOption extends Equatable implements ListItem {
   }
 }
 
+/** One source of funds. */
+export class FundSourceOption extends NameIdOption {}
+
 /** One remittance purpose. */
-export class RemittancePurposeOption extends Equatable implements ListItem {
-  constructor(
-    readonly name?: string,
-    readonly id?: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.name, this.id];
-  }
-  get displayText(): string {
-    return this.name ?? '';
-  }
-  get flagCode(): string {
-    return '';
-  }
-  override toString(): string {
-    return `name: ${show(this.name)}, id: ${show(this.id)}`;
-  }
+export class RemittancePurposeOption extends NameIdOption {}
+
+function nameIdOptionFromJson<T extends NameIdOption>(
+  Kind: new (name?: string, id?: string) => T,
+  map: JsonMap,
+): T {
+  return new Kind(readText(map, 'Name'), textForm(map.Id));
 }
 
 export function fundSourceFromJson(map: JsonMap): FundSourceOption {
-  return new FundSourceOption(readText(map, 'Name'), textForm(map.Id));
+  return nameIdOptionFromJson(FundSourceOption, map);
 }
 
 export function remittancePurposeFromJson(map: JsonMap): RemittancePurposeOption {
-  return new RemittancePurposeOption(readText(map, 'Name'), textForm(map.Id));
+  return nameIdOptionFromJson(RemittancePurposeOption, map);
 }

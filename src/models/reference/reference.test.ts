@@ -18,7 +18,16 @@ import {
   NationalityItemsLoader,
   StateItemsLoader,
 } from './loaders';
-import { CountryCurrency, CurrencyOption, filterCountriesByCurrency, StateOption } from './options';
+import {
+  CountryCurrency,
+  CurrencyOption,
+  FundSourceOption,
+  filterCountriesByCurrency,
+  fundSourceFromJson,
+  RemittancePurposeOption,
+  remittancePurposeFromJson,
+  StateOption,
+} from './options';
 import { ReferenceDataProvider } from './ReferenceDataProvider';
 import { CountryCurrencyRemoteDataSourceImpl, SignUpRemoteDataSourceImpl } from './referenceSources';
 
@@ -209,6 +218,28 @@ describe('ReferenceDataProvider', () => {
     ];
     expect(filterCountriesByCurrency(list, code).map((c) => c.code)).toEqual(expected);
   });
+});
+
+describe('fund sources and remittance purposes', () => {
+  it.each([
+    ['fund source', fundSourceFromJson, FundSourceOption, RemittancePurposeOption],
+    ['remittance purpose', remittancePurposeFromJson, RemittancePurposeOption, FundSourceOption],
+  ] as const)(
+    'a %s reads "Name" and the text form of "Id", and equals only its own kind',
+    (_, read, Kind, Other) => {
+      const option = read({ Name: 'Salary', Id: 7 });
+      expect(option).toBeInstanceOf(Kind);
+      expect([option.name, option.id, option.displayText, String(option)]).toEqual([
+        'Salary',
+        '7',
+        'Salary',
+        'name: Salary, id: 7',
+      ]);
+      expect(option.equals(new Kind('Salary', '7'))).toBe(true);
+      expect(option.equals(new Other('Salary', '7'))).toBe(false);
+      expect(() => read({ Name: 3 })).toThrow();
+    },
+  );
 });
 
 describe('the executor road', () => {

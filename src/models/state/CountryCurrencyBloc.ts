@@ -28,7 +28,7 @@ export abstract class CountryCurrencyState extends Equatable {
     return [];
   }
 }
-export class CountryCurrencyInitialState extends CountryCurrencyState {}
+class CountryCurrencyInitialState extends CountryCurrencyState {}
 export class CountryCurrencyLoadingState extends CountryCurrencyState {}
 export class CountryCurrencyLoadedState extends CountryCurrencyState {
   constructor(readonly list: CountryCurrencyList) {

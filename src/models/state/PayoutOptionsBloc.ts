@@ -53,7 +53,7 @@ export abstract class PayoutState extends Equatable {
     return [];
   }
 }
-export class PayoutInitialState extends PayoutState {}
+class PayoutInitialState extends PayoutState {}
 export class PayoutChannelsLoadingState extends PayoutState {}
 export class PayoutChannelsLoadedState extends PayoutState {
   constructor(readonly reply: PayoutChannelsReply) {

@@ -28,7 +28,7 @@ export abstract class TaxCountriesState extends Equatable {
     return [];
   }
 }
-export class TaxCountriesInitialState extends TaxCountriesState {}
+class TaxCountriesInitialState extends TaxCountriesState {}
 export class TaxCountriesLoadingState extends TaxCountriesState {}
 export class TaxCountriesLoadedState extends TaxCountriesState {
   constructor(readonly list: CountryCurrencyList) {

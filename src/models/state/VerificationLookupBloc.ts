@@ -33,7 +33,7 @@ export class SelectVerificationPageEvent extends VerificationLookupEventBase {
 
 /** States equal only themselves, so listeners see every one of them. */
 export abstract class VerificationLookupState {}
-export class VerificationLookupInitial extends VerificationLookupState {}
+class VerificationLookupInitial extends VerificationLookupState {}
 export class VerificationFormLoading extends VerificationLookupState {}
 export class VerificationFormLoaded extends VerificationLookupState {
   constructor(

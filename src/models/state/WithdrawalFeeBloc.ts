@@ -28,7 +28,7 @@ export abstract class WithdrawalFeeState extends Equatable {
     return [];
   }
 }
-export class WithdrawalFeeInitialState extends WithdrawalFeeState {}
+class WithdrawalFeeInitialState extends WithdrawalFeeState {}
 export class WithdrawalFeeLoadingState extends WithdrawalFeeState {}
 export class WithdrawalFeeLoadedState extends WithdrawalFeeState {
   constructor(readonly reply: FeeReply) {

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 import type { Emit } from '@/platform/state';
 
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -11,7 +11,7 @@ export class ShowScrollButtonEvent extends ScrollVisibilityEvent {}
 export class HideScrollButtonEvent extends ScrollVisibilityEvent {}
 
 export abstract class ScrollVisibilityState extends NoFields {}
-export class ScrollButtonInitialState extends ScrollVisibilityState {}
+class ScrollButtonInitialState extends ScrollVisibilityState {}
 export class ScrollButtonShownState extends ScrollVisibilityState {}
 export class ScrollButtonHiddenState extends ScrollVisibilityState {}
 
@@ -34,7 +34,7 @@ export class ToggleChangedEvent extends Equatable {
 }
 
 export abstract class ToggleState extends NoFields {}
-export class ToggleInitialState extends ToggleState {}
+class ToggleInitialState extends ToggleState {}
 export class ToggleValueState extends ToggleState {
   constructor(readonly value: boolean) {
     super();

@@ -4,6 +4,7 @@ export enum AccountType {
   business = 'business',
 }
 
+/** @public */
 export function accountTypeText(type: AccountType): string {
   return `AccountType.${type}`;
 }

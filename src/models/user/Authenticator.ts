@@ -68,7 +68,10 @@ export function authenticatorFromJson(value: unknown): Authenticator | undefined
   return method;
 }
 
-/** All twelve keys, absent values as null. */
+/**
+ * All twelve keys, absent values as null.
+ * @public
+ */
 export function authenticatorToJson(method: Authenticator): JsonMap {
   return Object.fromEntries(AUTHENTICATOR_KEYS.map((key) => [key, method[key] ?? null]));
 }

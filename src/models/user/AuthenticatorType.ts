@@ -15,6 +15,7 @@ export function authenticatorTypeWire(type: AuthenticatorType): string {
   return WIRE[type];
 }
 
+/** @public */
 export function authenticatorTypeText(type: AuthenticatorType): string {
   return `AuthenticatorType.${type}`;
 }

@@ -102,8 +102,3 @@ export function kycDocumentsFromJson(value: unknown): KycDocumentModel[] | undef
   if (isJsonMap(value)) return [kycDocumentFromJson(value)];
   return undefined;
 }
-
-/** Whether any document of the list is uploaded; no list counts as false. */
-export function anyDocumentUploaded(documents: readonly KycDocumentModel[] | undefined): boolean {
-  return documents?.some((document) => document.isDocumentUploaded) ?? false;
-}

@@ -35,7 +35,7 @@ export class TransactionDetail {
   ) {}
 }
 
-export function transactionDetailFromJson(map: JsonMap): TransactionDetail {
+function transactionDetailFromJson(map: JsonMap): TransactionDetail {
   for (const key of INTEGER_KEYS) readInt(map, key);
   for (const key of TEXT_KEYS) readText(map, key);
   return new TransactionDetail(readInt(map, 'status'), readText(map, 'reason'));

@@ -1,7 +1,10 @@
 import type { JsonMap } from '../json';
 import type { Money } from '../money';
 
-/** Body of a transfer to another app user. The PIN travels only in this body. */
+/**
+ * Body of a transfer to another app user. The PIN travels only in this body.
+ * @public
+ */
 export class TransferRequest {
   constructor(
     readonly fromCur: string,
@@ -19,6 +22,7 @@ export class TransferRequest {
   }
 }
 
+/** @public */
 export function transferRequestToJson(request: TransferRequest): JsonMap {
   return {
     fromCur: request.fromCur,

@@ -23,7 +23,7 @@ export interface VirtualBankAccountModel {
   sortcode?: string;
 }
 
-export class VirtualAccountFormatError extends Error {
+class VirtualAccountFormatError extends Error {
   override name = 'VirtualAccountFormatError';
 }
 

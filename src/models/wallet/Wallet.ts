@@ -46,6 +46,7 @@ export function payinOptionsFromJson(value: unknown): PayinOptions | undefined {
   );
 }
 
+/** @public */
 export function payinOptionsToJson(options: PayinOptions): JsonMap {
   return {
     bank_transfer: options.bankTransfer ?? null,

@@ -1,6 +1,9 @@
 import { type JsonMap, ParseError, readBool, readInt, readList, readMapList, readText } from '../json';
 
-/** A page of app-user recipients; each element is read by the recipients' own record parser. */
+/**
+ * A page of app-user recipients; each element is read by the recipients' own record parser.
+ * @public
+ */
 export class AppUserRecipientPage<T> {
   constructor(
     readonly currentPage: number,
@@ -8,6 +11,7 @@ export class AppUserRecipientPage<T> {
   ) {}
 }
 
+/** @public */
 export function appUserRecipientPageFromJson<T>(
   map: JsonMap,
   parseItem: (item: JsonMap) => T,
@@ -18,9 +22,13 @@ export function appUserRecipientPageFromJson<T>(
   return new AppUserRecipientPage(currentPage, readMapList(map, 'data', parseItem)!);
 }
 
-/** Reply of deleting an own bank account: checked, carries nothing. */
+/**
+ * Reply of deleting an own bank account: checked, carries nothing.
+ * @public
+ */
 export class BankDeletionReply {}
 
+/** @public */
 export function bankDeletionReplyFromJson(map: JsonMap): BankDeletionReply {
   readBool(map, 'success');
   readText(map, 'message');

@@ -14,7 +14,7 @@ export function toastPlatform(): ToastPlatform {
 }
 
 /** Replaces the message platform (tests); returns the one in use before. */
-export function setToastPlatform(next: ToastPlatform): ToastPlatform {
+function setToastPlatform(next: ToastPlatform): ToastPlatform {
   const previous = current;
   current = next;
   return previous;

@@ -4,7 +4,7 @@ import { readDateText } from '@/ui/utils/dates';
 const SECOND = 1000;
 const DAY = 86_400 * SECOND;
 /** 6574 days: the youngest birth date the forms offer (about 18 years). */
-export const ADULT_AGE_MS = 567_993_600 * SECOND;
+const ADULT_AGE_MS = 567_993_600 * SECOND;
 /** 6570 days: where an identity date picker opens when the field holds no date. */
 const IDENTITY_DEFAULT_AGE_MS = 567_648_000 * SECOND;
 

@@ -1,9 +1,8 @@
-export { AsyncActionButton } from './AsyncActionButton';
 export { AsyncLoadingButton } from './AsyncLoadingButton';
 export { busyLabel, isBusyLabel } from './busyLabel';
 export { CompactButton } from './CompactButton';
 export { GoHomeButton } from './GoHomeButton';
 export { LoadingButton } from './LoadingButton';
-export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { PrimaryButton } from './PrimaryButton';
 export { Spinner } from './Spinner';
 export { failureText, useBusyAction } from './useBusyAction';

@@ -1,13 +1,13 @@
 import { Delete } from 'lucide-react';
 import styles from './NumericKeypad.module.css';
 
-export interface KeypadKeyProps {
+interface KeypadKeyProps {
   digit: number;
   onTap: () => void;
 }
 
 /** One digit cell of the keypad. */
-export function KeypadKey({ digit, onTap }: KeypadKeyProps) {
+function KeypadKey({ digit, onTap }: KeypadKeyProps) {
   return (
     <button type="button" className={styles.key} onClick={onTap}>
       {digit}

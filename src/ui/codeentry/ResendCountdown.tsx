@@ -9,7 +9,7 @@ import {
 } from './ResendCountdownBloc';
 
 /** Where a `ResendCountdown` places its countdown for everything below it. */
-export const startCountdownKey = token<ResendCountdownBloc>('startCountdown');
+const startCountdownKey = token<ResendCountdownBloc>('startCountdown');
 
 const log = appLogger.for('ResendCountdown: ');
 

@@ -87,10 +87,7 @@ export async function showOpenCancelDialog(
  * runs `onUpdate`; the dialog stays. Shown at most once while the flag is set; answers whether it was shown,
  * once it has closed.
  */
-export async function showUpdateDialog(
-  onUpdate: () => void,
-  router: AppRouter = appRouter(),
-): Promise<boolean> {
+async function showUpdateDialog(onUpdate: () => void, router: AppRouter = appRouter()): Promise<boolean> {
   if (updateDialogShown) return false;
   updateDialogShown = true;
   await router.showDialog(

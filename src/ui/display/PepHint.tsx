@@ -6,7 +6,7 @@ export const PEP_EXPLANATION =
   'A politically exposed person (PEP) is someone who has been appointed by a community institution, an international body or a state to a high-profile position within the last 12 months.';
 
 /** How long the explanation stays once "What is PEP?" is tapped. */
-export const PEP_HINT_MS = 10_000;
+const PEP_HINT_MS = 10_000;
 
 /** "What is PEP?" with its info icon under a PEP question; a tap shows the explanation for ten seconds. */
 export function PepHint() {

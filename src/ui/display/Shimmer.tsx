@@ -23,7 +23,7 @@ interface ShimmerSource {
 const ShimmerContext = createContext<ShimmerSource | null>(null);
 
 /** One sweep lasts a second and runs from -0.5 to 1.5 of the box's width. */
-export function shimmerValue(elapsedMs: number): number {
+function shimmerValue(elapsedMs: number): number {
   return -0.5 + ((elapsedMs % 1000) / 1000) * 2;
 }
 

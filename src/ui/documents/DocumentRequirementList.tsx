@@ -1,7 +1,7 @@
 import styles from './documents.module.css';
 
 /** One requirement line: "• " and the text, which wraps in the rest of the width. */
-export function BulletRow({ text }: { text: string }) {
+function BulletRow({ text }: { text: string }) {
   return (
     <li className={styles.bullet}>
       <span aria-hidden="true">•</span>

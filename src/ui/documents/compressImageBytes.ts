@@ -2,9 +2,9 @@ import { imageEncoder } from '@/platform/imageencoder';
 import { showToast } from '../helpers/messages';
 
 /** Pictures up to this size are sent untouched. */
-export const UNTOUCHED_LIMIT = 50 * 1024;
+const UNTOUCHED_LIMIT = 50 * 1024;
 /** Re-encoding stops at the first result of at most this size. */
-export const TARGET_SIZE = 200 * 1024;
+const TARGET_SIZE = 200 * 1024;
 
 function startsWith(bytes: Uint8Array, signature: readonly number[], offset = 0): boolean {
   return signature.every((byte, index) => bytes[offset + index] === byte);

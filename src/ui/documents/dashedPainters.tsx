@@ -22,7 +22,10 @@ export function DashedBorderPainter({ radius = 8, color = '#48BBED' }: { radius?
   );
 }
 
-/** A thin dashed rule along the top edge of its parent: a 5-unit dash every 8 units. */
+/**
+ * A thin dashed rule along the top edge of its parent: a 5-unit dash every 8 units.
+ * @public
+ */
 export function DashedLinePainter({ color = '#9E9E9E' }: { color?: string }) {
   return (
     <svg className={styles.line} aria-hidden="true">

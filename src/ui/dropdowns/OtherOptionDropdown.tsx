@@ -10,7 +10,7 @@ import { type ListItem, listItem } from './ListItem';
 import { SearchableListPage } from './SearchableListPage';
 
 /** Name of the entry that lets the user type a value that is not listed. */
-export const otherEntryLabel = 'Other';
+const otherEntryLabel = 'Other';
 
 export interface OtherOptionDropdownProps<T extends ListItem> {
   /** The list to choose from, still loading. */

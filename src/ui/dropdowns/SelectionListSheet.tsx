@@ -13,13 +13,13 @@ export interface NamedOption {
   readonly name?: string | null;
 }
 
-export interface SelectionListSheetProps<T extends NamedOption> {
+interface SelectionListSheetProps<T extends NamedOption> {
   items: readonly T[];
   onSelected: (item: T) => void;
 }
 
 /** A sheet listing states under a search box (the search matches letter case exactly). */
-export function SelectionListSheet<T extends NamedOption>({ items, onSelected }: SelectionListSheetProps<T>) {
+function SelectionListSheet<T extends NamedOption>({ items, onSelected }: SelectionListSheetProps<T>) {
   const router = useRouter();
   const [search] = useState(() => new TextController());
   const [filtered, setFiltered] = useState<readonly T[]>(items);

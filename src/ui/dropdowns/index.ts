@@ -1,9 +1,7 @@
 export { CaptionedSelectField } from './CaptionedSelectField';
 export { DateRangeField } from './DateRangeField';
-export { DateSelectBox } from './DateSelectBox';
 export { LabeledDropdown } from './LabeledDropdown';
 export { type ListItem, listItem } from './ListItem';
 export { SearchableListPage } from './SearchableListPage';
-export { type NamedOption, SelectionListSheet, showSelectionListSheet } from './SelectionListSheet';
-export { SelectFormField } from './SelectFormField';
-export { OtherOptionDropdown, otherEntryLabel } from './OtherOptionDropdown';
+export { showSelectionListSheet } from './SelectionListSheet';
+export { OtherOptionDropdown } from './OtherOptionDropdown';

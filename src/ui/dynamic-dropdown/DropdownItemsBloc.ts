@@ -11,7 +11,7 @@ export type DropdownUseCase<I, T> =
   | ((input: I | undefined) => Promise<DropdownItemsResult<T>>)
   | { call(input: I | undefined): Promise<DropdownItemsResult<T>> };
 
-export function loadItems<I, T>(
+function loadItems<I, T>(
   loader: DropdownUseCase<I, T>,
   input: I | undefined,
 ): Promise<DropdownItemsResult<T>> {

@@ -1,14 +1,2 @@
-export {
-  DropdownChoice,
-  DropdownItemChosen,
-  DropdownItemSelected,
-  DropdownItemsBloc,
-  DropdownItemsError,
-  DropdownItemsInitial,
-  DropdownItemsLoaded,
-  DropdownItemsLoading,
-  type DropdownItemsResult,
-  type DropdownUseCase,
-  LoadDropdownItems,
-} from './DropdownItemsBloc';
-export { DynamicDropdownField, type DynamicDropdownFieldProps } from './DynamicDropdownField';
+export type { DropdownUseCase } from './DropdownItemsBloc';
+export { DynamicDropdownField } from './DynamicDropdownField';

@@ -1,14 +1,12 @@
-import { useId, useMemo } from 'react';
+import { useMemo } from 'react';
 import { plainAmountText } from '@/models/money';
-import { type TextController, type TextInputFormatter, useFormField } from '@/platform/forms';
-import { useListenable } from '@/platform/state';
-import { ControlledInput } from './ControlledInput';
-import { type BorderColors, FieldBelow, FieldBox, fieldStyles, TYPED_TEXT_COLOR } from './FieldBox';
-import { FloatingLabel } from './FloatingLabel';
+import type { TextController, TextInputFormatter } from '@/platform/forms';
+import type { BorderColors } from './FieldBox';
+import { TextFieldCore } from './TextFieldCore';
 import { useOwnController } from './useOwnController';
 import { validateAmountTextField } from './validators';
 
-export const amountTextFieldBorders: BorderColors = {
+const amountTextFieldBorders: BorderColors = {
   enabled: '#6B737B',
   focused: '#6B737B',
   error: '#F1F1F1',
@@ -38,37 +36,23 @@ export function AmountTextField({
   controller: given,
   testId,
 }: AmountTextFieldProps) {
-  const controller = useListenable(useOwnController(given));
-  const inputId = useId();
-  const messageId = `${inputId}-message`;
-  const { message } = useFormField(() => validateAmountTextField(controller.text), 'onValidate');
+  const controller = useOwnController(given);
   const formatters = useMemo(() => [...inputFormatters, plainAmountGuard], [inputFormatters]);
   return (
-    <div className={fieldStyles.field} data-testid={testId}>
-      <FieldBox
-        borders={amountTextFieldBorders}
-        input={{ color: TYPED_TEXT_COLOR, size: 16, weight: 400 }}
-        error={message !== undefined}
-        enabled
-        floatingLabel={<FloatingLabel htmlFor={inputId} text="Enter Amount" required />}
-      >
-        <ControlledInput
-          id={inputId}
-          className={fieldStyles.input}
-          controller={controller}
-          formatters={formatters}
-          keyboard="number"
-          capitalization="sentences"
-          inputAction="done"
-          obscure={false}
-          enabled
-          placeholder="0.00"
-          ariaInvalid={message !== undefined}
-          describedBy={message !== undefined ? messageId : undefined}
-          onChanged={onChanged}
-        />
-      </FieldBox>
-      <FieldBelow id={messageId} message={message} />
-    </div>
+    <TextFieldCore
+      controller={controller}
+      borders={amountTextFieldBorders}
+      weight={400}
+      validate={() => validateAmountTextField(controller.text)}
+      validateOn="onValidate"
+      formatters={formatters}
+      label={{ text: 'Enter Amount', required: true }}
+      keyboardType="number"
+      inputAction="done"
+      enabled
+      placeholder="0.00"
+      onChanged={onChanged}
+      testId={testId}
+    />
   );
 }

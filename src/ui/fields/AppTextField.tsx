@@ -1,24 +1,11 @@
-import { type ReactNode, type Ref, useId } from 'react';
-import {
-  LengthLimitingTextInputFormatter,
-  type TextController,
-  type TextInputFormatter,
-  useFormField,
-} from '@/platform/forms';
-import { useListenable } from '@/platform/state';
-import { ControlledInput } from './ControlledInput';
-import { type BorderColors, FieldBelow, FieldBox, fieldStyles, TYPED_TEXT_COLOR } from './FieldBox';
-import {
-  type Capitalization,
-  chooseCapitalization,
-  chooseKeyboard,
-  type InputAction,
-  type KeyboardType,
-  type ObscureFlag,
-} from './keyboard';
+import type { ReactNode, Ref } from 'react';
+import type { TextController, TextInputFormatter } from '@/platform/forms';
+import type { BorderColors } from './FieldBox';
+import type { Capitalization, InputAction, KeyboardType, ObscureFlag } from './keyboard';
+import { TextFieldCore } from './TextFieldCore';
 import { validateAppTextField } from './validators';
 
-export const appTextFieldBorders: BorderColors = {
+const appTextFieldBorders: BorderColors = {
   enabled: '#F1F1F1',
   focused: '#48BBED',
   error: '#F1F1F1',
@@ -80,58 +67,34 @@ export function AppTextField({
   id,
   testId,
 }: AppTextFieldProps) {
-  useListenable(controller);
-  const ownId = useId();
-  const inputId = id ?? ownId;
-  const messageId = `${inputId}-message`;
-  const { message, edited } = useFormField(
-    () => validateAppTextField(controller.text, { enabled, optional, labelText, obscure, emailCheck }),
-    'onEdit',
-  );
-  const formatters =
-    maxLength === undefined
-      ? inputFormatters
-      : [...inputFormatters, new LengthLimitingTextInputFormatter(maxLength)];
   return (
-    <div className={fieldStyles.field} data-testid={testId}>
-      <FieldBox
-        borders={appTextFieldBorders}
-        // Typed text is drawn dark, so it never reads as the grey hint.
-        input={{ color: TYPED_TEXT_COLOR, size: 16, weight: 500 }}
-        error={message !== undefined}
-        enabled={enabled}
-        radius={radius}
-        prefix={prefix}
-        suffix={suffix}
-      >
-        <ControlledInput
-          id={inputId}
-          className={fieldStyles.input}
-          controller={controller}
-          formatters={formatters}
-          keyboard={chooseKeyboard(keyboardType, hintText)}
-          capitalization={chooseCapitalization(capitalization, obscure)}
-          inputAction={inputAction}
-          obscure={obscure === true}
-          lines={lines}
-          enabled={enabled}
-          autoFocus={autofocus}
-          placeholder={hintText}
-          ariaLabel={ariaLabel ?? (labelText || hintText)}
-          ariaInvalid={message !== undefined}
-          describedBy={message !== undefined ? messageId : undefined}
-          inputRef={inputRef}
-          onChanged={onChanged}
-          onEdited={edited}
-        />
-      </FieldBox>
-      <FieldBelow
-        id={messageId}
-        message={message}
-        count={
-          maxLength === undefined ? undefined : { length: Array.from(controller.text).length, max: maxLength }
-        }
-      />
-    </div>
+    <TextFieldCore
+      controller={controller}
+      borders={appTextFieldBorders}
+      weight={500}
+      validate={() =>
+        validateAppTextField(controller.text, { enabled, optional, labelText, obscure, emailCheck })
+      }
+      validateOn="onEdit"
+      formatters={inputFormatters}
+      maxLength={maxLength}
+      radius={radius}
+      prefix={prefix}
+      suffix={suffix}
+      keyboardType={keyboardType}
+      keyboardHint={hintText}
+      capitalization={capitalization}
+      inputAction={inputAction}
+      obscure={obscure}
+      lines={lines}
+      enabled={enabled}
+      autoFocus={autofocus}
+      placeholder={hintText}
+      ariaLabel={ariaLabel ?? (labelText || hintText)}
+      inputRef={inputRef}
+      onChanged={onChanged}
+      id={id}
+      testId={testId}
+    />
   );
 }

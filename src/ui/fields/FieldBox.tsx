@@ -13,7 +13,7 @@ export interface BorderColors {
 /** The colour of typed text in the outlined fields: the slate of the other fields, never the hint's grey. */
 export const TYPED_TEXT_COLOR = '#252D3E';
 
-export interface InputLook {
+interface InputLook {
   color: string;
   size: number;
   weight: number;

@@ -1,32 +1,17 @@
-import { type ReactNode, useId, useMemo, useState } from 'react';
-import {
-  LengthLimitingTextInputFormatter,
-  type TextController,
-  type TextInputFormatter,
-  useFormField,
-  type Validator,
-} from '@/platform/forms';
-import { useListenable } from '@/platform/state';
+import { type ReactNode, useMemo, useState } from 'react';
+import type { TextController, TextInputFormatter, Validator } from '@/platform/forms';
 import { CharacterFilterFormatter } from '../formatters/CharacterFilterFormatter';
 import { PngAssetImage } from '../images/PngAssetImage';
 import { isBlank } from '../utils/text';
 import { u } from '../utils/units';
-import { ControlledInput } from './ControlledInput';
-import { type BorderColors, FieldBelow, FieldBox, fieldStyles, TYPED_TEXT_COLOR } from './FieldBox';
-import { FloatingLabel } from './FloatingLabel';
-import {
-  type Capitalization,
-  chooseCapitalization,
-  chooseKeyboard,
-  type InputAction,
-  type KeyboardType,
-  type ObscureFlag,
-} from './keyboard';
+import type { BorderColors } from './FieldBox';
+import type { Capitalization, InputAction, KeyboardType, ObscureFlag } from './keyboard';
+import { TextFieldCore } from './TextFieldCore';
 import { useOwnController } from './useOwnController';
 import { validateFormTextField } from './validators';
 import { VisibilityToggleIcon } from './VisibilityToggleIcon';
 
-export const formTextFieldBorders: BorderColors = {
+const formTextFieldBorders: BorderColors = {
   enabled: 'color-mix(in srgb, #6B737B 31%, transparent)',
   focused: '#48BBED',
   error: 'color-mix(in srgb, #6B737B 31%, transparent)',
@@ -35,10 +20,10 @@ export const formTextFieldBorders: BorderColors = {
 };
 
 /** Characters no labelled field accepts: slashes and quote marks. */
-export const formTextFieldBlockedCharacters = ['/', '\\', "'", '’', '‘'];
+const formTextFieldBlockedCharacters = ['/', '\\', "'", '’', '‘'];
 const blockedCharacters = new CharacterFilterFormatter(formTextFieldBlockedCharacters);
 
-export interface Padding {
+interface Padding {
   left?: number;
   right?: number;
   top?: number;
@@ -102,7 +87,7 @@ export function FormTextField({
   autoComplete,
   testId,
 }: FormTextFieldProps) {
-  const controller = useListenable(useOwnController(givenController));
+  const controller = useOwnController(givenController);
   // Decided once, when the field first appears.
   const [obscure, setObscure] = useState<ObscureFlag>(() =>
     givenObscure !== undefined
@@ -112,15 +97,9 @@ export function FormTextField({
         : undefined,
   );
   const [pageFormatters] = useState(inputFormatters);
-  const formatters = useMemo(() => {
-    const list = keepEveryCharacter ? [...pageFormatters] : [...pageFormatters, blockedCharacters];
-    return maxLength === undefined ? list : [...list, new LengthLimitingTextInputFormatter(maxLength)];
-  }, [pageFormatters, maxLength, keepEveryCharacter]);
-  const inputId = useId();
-  const messageId = `${inputId}-message`;
-  const { message, edited } = useFormField(
-    () => (validator ? validator(controller.text) : validateFormTextField(controller.text, optional)),
-    'onEdit',
+  const formatters = useMemo(
+    () => (keepEveryCharacter ? pageFormatters : [...pageFormatters, blockedCharacters]),
+    [pageFormatters, keepEveryCharacter],
   );
   const trailing =
     suffix ??
@@ -129,65 +108,48 @@ export function FormTextField({
     ) : undefined);
   const { left = 0, right = 0, top = 0, bottom = 0 } = prefixPadding;
   return (
-    <div className={fieldStyles.field} data-testid={testId}>
-      <div className={fieldStyles.tapArea} onClick={onTap}>
-        <FieldBox
-          borders={formTextFieldBorders}
-          // Typed text is drawn dark, so it never reads as the grey hint.
-          input={{ color: TYPED_TEXT_COLOR, size: 16, weight: 500 }}
-          error={message !== undefined}
-          enabled={enabled}
-          floatingLabel={
-            isBlank(labelText) ? undefined : (
-              <FloatingLabel htmlFor={inputId} text={labelText} required={!optional} />
-            )
-          }
-          prefix={prefix}
-          prefixClassName=" "
-          prefixStyle={{
-            padding: `${u(top)} ${u(right)} ${u(bottom)} ${u(left)}`,
-            maxWidth: u(70),
-            maxHeight: u(prefixMaxHeight),
-            justifyContent: 'center',
-          }}
-          suffix={trailing}
-        >
-          <ControlledInput
-            id={inputId}
-            className={fieldStyles.input}
-            controller={controller}
-            formatters={formatters}
-            keyboard={chooseKeyboard(keyboardType, hintText)}
-            capitalization={chooseCapitalization(capitalization, obscure)}
-            inputAction={inputAction}
-            obscure={obscure === true}
-            lines={lines}
-            enabled={enabled}
-            placeholder={showHint ? hintText : undefined}
-            ariaLabel={isBlank(labelText) ? hintText : undefined}
-            ariaInvalid={message !== undefined}
-            describedBy={message !== undefined ? messageId : undefined}
-            onChanged={onChanged}
-            onEdited={edited}
-            autoComplete={autoComplete}
-          />
-        </FieldBox>
-      </div>
-      <FieldBelow
-        id={messageId}
-        message={message}
-        count={
-          maxLength === undefined ? undefined : { length: Array.from(controller.text).length, max: maxLength }
-        }
-      />
-      {showNote && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: u(10), marginTop: u(5) }}>
-          <PngAssetImage name="info_icon" height={15} />
-          <span style={{ color: '#01161F', fontSize: u(12), fontFamily: 'var(--font-default)' }}>
-            {noteText}
-          </span>
-        </div>
-      )}
-    </div>
+    <TextFieldCore
+      controller={controller}
+      borders={formTextFieldBorders}
+      weight={500}
+      validate={() =>
+        validator ? validator(controller.text) : validateFormTextField(controller.text, optional)
+      }
+      validateOn="onEdit"
+      formatters={formatters}
+      maxLength={maxLength}
+      label={isBlank(labelText) ? undefined : { text: labelText, required: !optional }}
+      prefix={prefix}
+      prefixStyle={{
+        padding: `${u(top)} ${u(right)} ${u(bottom)} ${u(left)}`,
+        maxWidth: u(70),
+        maxHeight: u(prefixMaxHeight),
+        justifyContent: 'center',
+      }}
+      suffix={trailing}
+      keyboardType={keyboardType}
+      keyboardHint={hintText}
+      capitalization={capitalization}
+      inputAction={inputAction}
+      obscure={obscure}
+      lines={lines}
+      enabled={enabled}
+      placeholder={showHint ? hintText : undefined}
+      ariaLabel={isBlank(labelText) ? hintText : undefined}
+      autoComplete={autoComplete}
+      onChanged={onChanged}
+      tapArea={{ onTap }}
+      note={
+        showNote && (
+          <div style={{ display: 'flex', alignItems: 'center', gap: u(10), marginTop: u(5) }}>
+            <PngAssetImage name="info_icon" height={15} />
+            <span style={{ color: '#01161F', fontSize: u(12), fontFamily: 'var(--font-default)' }}>
+              {noteText}
+            </span>
+          </div>
+        )
+      }
+      testId={testId}
+    />
   );
 }

@@ -12,7 +12,7 @@ export interface PasswordFieldProps {
 }
 
 /** The password check: "Field is required" when empty or shorter than 6 characters. */
-export function validatePasswordField(text: string): string | undefined {
+function validatePasswordField(text: string): string | undefined {
   return text.length < 6 ? 'Field is required' : undefined;
 }
 

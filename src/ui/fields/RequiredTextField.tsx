@@ -1,20 +1,13 @@
-import { type ReactNode, useId } from 'react';
-import { type TextController, useFormField } from '@/platform/forms';
-import { useListenable } from '@/platform/state';
-import { ControlledInput } from './ControlledInput';
-import { type BorderColors, FieldBelow, FieldBox, fieldStyles, TYPED_TEXT_COLOR } from './FieldBox';
-import { FloatingLabel } from './FloatingLabel';
-import {
-  type Capitalization,
-  chooseCapitalization,
-  chooseKeyboard,
-  type InputAction,
-  type KeyboardType,
-  type ObscureFlag,
-} from './keyboard';
+import type { ReactNode } from 'react';
+import type { TextController } from '@/platform/forms';
+import type { BorderColors } from './FieldBox';
+import type { Capitalization, InputAction, KeyboardType, ObscureFlag } from './keyboard';
+import { TextFieldCore } from './TextFieldCore';
 import { validateRequiredTextField } from './validators';
 
-export const requiredTextFieldBorders: BorderColors = {
+const NO_FORMATTERS = [] as const;
+
+const requiredTextFieldBorders: BorderColors = {
   enabled: '#F1F1F1',
   focused: '#C4C4C4',
   error: '#F1F1F1',
@@ -51,37 +44,25 @@ export function RequiredTextField({
   obscure,
   testId,
 }: RequiredTextFieldProps) {
-  useListenable(controller);
-  const inputId = useId();
-  const messageId = `${inputId}-message`;
-  const { message } = useFormField(() => validateRequiredTextField(controller.text, obscure), 'onValidate');
   return (
-    <div className={fieldStyles.field} data-testid={testId}>
-      <FieldBox
-        borders={requiredTextFieldBorders}
-        input={{ color: TYPED_TEXT_COLOR, size: 16, weight: 400 }}
-        error={message !== undefined}
-        enabled={enabled}
-        floatingLabel={<FloatingLabel htmlFor={inputId} text={labelText} required />}
-        suffix={suffix}
-      >
-        <ControlledInput
-          id={inputId}
-          className={fieldStyles.input}
-          controller={controller}
-          formatters={[]}
-          keyboard={chooseKeyboard(keyboardType, labelText)}
-          capitalization={chooseCapitalization(capitalization, obscure)}
-          inputAction={inputAction}
-          obscure={obscure === true}
-          enabled={enabled}
-          placeholder={hintText}
-          autoComplete={autofillHints}
-          ariaInvalid={message !== undefined}
-          describedBy={message !== undefined ? messageId : undefined}
-        />
-      </FieldBox>
-      <FieldBelow id={messageId} message={message} />
-    </div>
+    <TextFieldCore
+      controller={controller}
+      borders={requiredTextFieldBorders}
+      weight={400}
+      validate={() => validateRequiredTextField(controller.text, obscure)}
+      validateOn="onValidate"
+      formatters={NO_FORMATTERS}
+      label={{ text: labelText, required: true }}
+      suffix={suffix}
+      keyboardType={keyboardType}
+      keyboardHint={labelText}
+      capitalization={capitalization}
+      inputAction={inputAction}
+      obscure={obscure}
+      enabled={enabled}
+      placeholder={hintText}
+      autoComplete={autofillHints}
+      testId={testId}
+    />
   );
 }

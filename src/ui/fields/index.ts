@@ -1,11 +1,8 @@
 export { AmountTextField } from './AmountTextField';
-export { AppTextField, type AppTextFieldProps } from './AppTextField';
+export { AppTextField } from './AppTextField';
 export { CaptionedTextField } from './CaptionedTextField';
-export { clearTextController } from './clearTextController';
-export type { BorderColors } from './FieldBox';
 export { FormTextField } from './FormTextField';
-export { PasswordField, type PasswordFieldProps } from './PasswordField';
-export type { Capitalization, InputAction, KeyboardType, ObscureFlag } from './keyboard';
+export { PasswordField } from './PasswordField';
 export { RequiredTextField } from './RequiredTextField';
 export { VisibilityToggleIcon } from './VisibilityToggleIcon';
 export { zeroAmountText } from './validators';

@@ -1,6 +1,5 @@
 export {
   DateRangeCurrencyFilter,
-  type DateRangeCurrencyFilterProps,
   type StatementFilterStore,
   statementWallets,
 } from './DateRangeCurrencyFilter';

@@ -4,7 +4,7 @@ import { assetUrl } from '@/ui/utils/assets';
 import { u } from '@/ui/utils/units';
 
 /** Address of the flag picture of a two-letter country code. */
-export function flagAssetPath(code: string): string {
+function flagAssetPath(code: string): string {
   return assetUrl(`icons/flags/png100px/${code.trim().toLowerCase()}.png`);
 }
 

@@ -1,7 +1,6 @@
-export { CountryFlagPicker, type CountryFlagPickerProps } from './CountryFlagPicker';
-export { FlagImage, type FlagImageProps } from './FlagImage';
-export { FlagTextField, type FlagTextFieldProps } from './FlagTextField';
-export { MyWalletsSheet, type MyWalletsSheetProps } from './MyWalletsSheet';
+export { CountryFlagPicker } from './CountryFlagPicker';
+export { FlagImage } from './FlagImage';
+export { FlagTextField } from './FlagTextField';
 export { WalletListPort } from './WalletListPort';
-export { WalletSelector, type WalletSelectorProps } from './WalletSelector';
-export { TapFlagField, type TapFlagFieldProps } from './TapFlagField';
+export { WalletSelector } from './WalletSelector';
+export { TapFlagField } from './TapFlagField';

@@ -11,7 +11,10 @@ export function popRoute(): Promise<void> {
   return appRouter().pop();
 }
 
-/** Pops the top entry with the result. */
+/**
+ * Pops the top entry with the result.
+ * @public
+ */
 export function popWithResult(result: unknown): Promise<void> {
   return appRouter().pop(result);
 }

@@ -59,7 +59,7 @@ export function parsePhoneNumber(phone: string, regionCode: string): PhoneNumber
 }
 
 /** The formatter's result map. */
-export function formatPhoneNumberRaw(phone: string, regionCode: string): { formatted: string } {
+function formatPhoneNumberRaw(phone: string, regionCode: string): { formatted: string } {
   return formatPhone(phone, regionCode);
 }
 

@@ -4,9 +4,9 @@ import '../helpers/overlayLooks.css';
 import styles from './OptionPickerSheet.module.css';
 
 /** Share of the available height the sheet opens at, the least it keeps before closing, and the most. */
-export const pickerSheetSizes = { initial: 0.5, min: 0.25, max: 1 } as const;
+const pickerSheetSizes = { initial: 0.5, min: 0.25, max: 1 } as const;
 
-export interface OptionPickerSheetProps<T> {
+interface OptionPickerSheetProps<T> {
   items: readonly T[];
   title: string;
   itemBuilder: (item: T) => ReactNode;
@@ -22,7 +22,7 @@ function availableHeight(element: HTMLElement | null): number {
  * A titled list of rows the caller draws, in a sheet that opens at half the height, can be dragged up to the
  * full height, and closes when dragged down to a quarter.
  */
-export function OptionPickerSheet<T>({ items, title, itemBuilder, onTap }: OptionPickerSheetProps<T>) {
+function OptionPickerSheet<T>({ items, title, itemBuilder, onTap }: OptionPickerSheetProps<T>) {
   const [fraction, setFraction] = useState<number>(pickerSheetSizes.initial);
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; startFraction: number; closed: boolean } | null>(null);

@@ -10,7 +10,7 @@ const log = appLogger.for('PdfThumbnailBuilder: ');
  * A PNG of page 1 of a picked PDF at twice its size, written to the temporary directory as "preview-" and the
  * current date and time; nothing for a file without a path; the picked file itself when no picture can be made.
  */
-export async function makePdfThumbnail(file: LocalFile): Promise<LocalFile | null> {
+async function makePdfThumbnail(file: LocalFile): Promise<LocalFile | null> {
   if (isBlank(file.path)) return null;
   try {
     const png = await renderPdfFirstPage(await file.read());

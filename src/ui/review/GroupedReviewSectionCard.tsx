@@ -15,7 +15,7 @@ export interface GroupedReviewSectionCardProps {
 }
 
 /** A value as the card writes it: a missing one as an empty text. */
-export function reviewValueText(value: unknown): string {
+function reviewValueText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 

@@ -1,7 +1,6 @@
 export {
   GroupedReviewSectionCard,
-  type GroupedReviewSectionCardProps,
   type ReviewGroup,
 } from './GroupedReviewSectionCard';
-export { ReviewSectionCard, type ReviewSectionCardProps } from './ReviewSectionCard';
-export { StakeholderEntryCard, type StakeholderEntryCardProps } from './StakeholderEntryCard';
+export { ReviewSectionCard } from './ReviewSectionCard';
+export { StakeholderEntryCard } from './StakeholderEntryCard';

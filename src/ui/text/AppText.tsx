@@ -3,14 +3,14 @@ import { creatoDisplayStyle } from './AppTextStyle';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
-export interface AppTextProps {
+interface AppTextProps {
   text: string;
   style?: CSSProperties;
   align?: TextAlign;
 }
 
 /** A run of text in the app's display style. */
-export function AppText({ text, style, align }: AppTextProps) {
+function AppText({ text, style, align }: AppTextProps) {
   const alignment: CSSProperties = align ? { display: 'block', textAlign: align } : {};
   return <span style={{ ...style, ...alignment }}>{text}</span>;
 }

@@ -13,7 +13,10 @@ function familyStack(family: string): string {
   return `"${family}", var(--font-default)`;
 }
 
-/** The text style used everywhere: "Inter" unless another family is named, upright, overflow clipped. */
+/**
+ * The text style used everywhere: "Inter" unless another family is named, upright, overflow clipped.
+ * @public
+ */
 export function appTextStyle({ color, family = 'Inter', size, weight }: TextStyleSpec = {}): CSSProperties {
   return {
     color,

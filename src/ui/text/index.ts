@@ -1,2 +1,1 @@
-export { AppText, boldText, mediumText, regularText, type TextAlign } from './AppText';
-export { appTextStyle, creatoDisplayStyle, type TextStyleSpec } from './AppTextStyle';
+export { boldText, mediumText, regularText } from './AppText';

@@ -1,5 +1,5 @@
 /** The ease-out curve, cubic-bezier(0, 0, 0.58, 1): the progress drawn at a share `x` of the time. */
-export function easeOut(x: number): number {
+function easeOut(x: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
   const at = (t: number, p1: number, p2: number) =>

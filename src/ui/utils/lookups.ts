@@ -1,7 +1,7 @@
-import { type CurrencyModel, countryByName, countryByNationality, currencyByCode } from '@/models';
+import { type CurrencyModel, countryByName, currencyByCode } from '@/models';
 import { isBlank } from './text';
 
-export { countryByName, countryByNationality };
+export { countryByName };
 
 /** The built-in currency of an ISO code, in any letter case; nothing when there is none. */
 export function lookupCurrency(code: string): CurrencyModel | undefined {

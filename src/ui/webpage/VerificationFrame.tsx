@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
 /** The app's own page that shows a page text it is handed (the identity vendor's page), in a sandbox. */
-export const VERIFICATION_FRAME = 'verification-frame.html';
+const VERIFICATION_FRAME = 'verification-frame.html';
 
 /** Scripts only: no origin shared with the app, no forms, popups, top navigation or downloads. */
-export const VERIFICATION_FRAME_SANDBOX = 'allow-scripts';
+const VERIFICATION_FRAME_SANDBOX = 'allow-scripts';
 
 export interface VerificationFrameProps {
   /** The page text the frame shows; a new text needs a new frame (give it a new key). */

@@ -2,7 +2,7 @@ import { err, ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '@/core/network';
 import { EndUserContent, EndUserResponse, kycDocumentFromJson, UserLevelModel, userFromJson } from '@/models';
-import { userDetailsResponseFromJson } from '@/models/business/UserDetailsResponseData';
+import { userDetailsResponseFromJson } from '@/models/user/UserDetailsResponseData';
 import { NotificationPayload } from '@/models/push';
 import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';

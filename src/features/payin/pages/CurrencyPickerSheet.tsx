@@ -4,6 +4,7 @@ import { Spinner } from '@/ui/buttons';
 import { showAsBottomSheet } from '@/ui/display';
 import { isBlank } from '@/ui/utils';
 import type { PayinCurrency } from '../data/payinRecords';
+import amountCard from '@/ui/display/amountCard.module.css';
 import styles from './CurrencyPickerSheet.module.css';
 
 export interface CurrencyPickerSheetProps {
@@ -45,8 +46,8 @@ export function CurrencyPickerSheet({ currency, currencies, loading, onChosen }:
   };
   const text = currency ? nameOf(currency) : 'Select currency';
   return (
-    <div className={styles.field}>
-      <span className={styles.caption}>Available currencies</span>
+    <div className={amountCard.picker}>
+      <span className={amountCard.pickerLabel}>Available currencies</span>
       <button
         type="button"
         className={styles.button}

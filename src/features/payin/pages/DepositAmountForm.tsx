@@ -33,6 +33,7 @@ import {
   SelectPayinCurrency,
 } from '../state/PayinCurrencyFeeBloc';
 import { CurrencyPickerSheet } from './CurrencyPickerSheet';
+import amountCard from '@/ui/display/amountCard.module.css';
 import styles from './DepositPage.module.css';
 
 const log = appLogger.for('DepositAmountForm: ');
@@ -154,8 +155,8 @@ export function DepositAmountForm(props: DepositAmountFormProps) {
         loading={props.loading}
         onChosen={(chosen) => bloc.add(new SelectPayinCurrency(chosen))}
       />
-      <div className={styles.picker}>
-        <span className={styles.pickerLabel}>Select recipient's wallet</span>
+      <div className={amountCard.picker}>
+        <span className={amountCard.pickerLabel}>Select recipient's wallet</span>
         <WalletPickerField
           label="Select recipient's wallet"
           wallet={wallet}
@@ -180,13 +181,13 @@ export function DepositAmountForm(props: DepositAmountFormProps) {
         testId="DepositAmountField"
       />
       {rateUnavailable ? (
-        <div className={styles.banner} role="alert">
+        <div className={amountCard.banner} role="alert">
           {`Sorry, conversion rate for ${shown?.toPayCur ?? ''} to ${shown?.toReceiveCur ?? ''} is not available at the moment, try again later`}
         </div>
       ) : (
         <>
           {hasAmount && (
-            <div className={styles.receive} data-testid="YouWillReceive">
+            <div className={amountCard.receives} data-testid="YouWillReceive">
               {state instanceof PayinFeeLoading ? (
                 <Spinner size={20} color="#48BBED" />
               ) : (
@@ -199,13 +200,13 @@ export function DepositAmountForm(props: DepositAmountFormProps) {
           )}
           {feeLoaded && (
             <div className={styles.rows}>
-              <div className={styles.row} data-testid="ExchangeRate">
+              <div className={amountCard.row} data-testid="ExchangeRate">
                 <span>Exchange rate</span>
                 <span>
                   {shown ? `${currency?.cur ?? ''} 1.00 = ${wallet?.cur ?? ''} ${four(shown.rate)}` : '-'}
                 </span>
               </div>
-              <div className={styles.row} data-testid="TransactionFee">
+              <div className={amountCard.row} data-testid="TransactionFee">
                 <span>Transaction fee</span>
                 <span>{shown ? `${shown.toPayCur ?? ''} ${four(shown.fee)}` : '-'}</span>
               </div>

@@ -25,6 +25,7 @@ import {
   ConversionLoadingState,
   QuoteLoadedState,
 } from '../state/ConversionBloc';
+import amountCard from '@/ui/display/amountCard.module.css';
 import styles from './WalletTransferForm.module.css';
 import { WalletPickerField } from './WalletPickerField';
 
@@ -89,8 +90,8 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
 
   return (
     <div className={styles.form} data-testid="WalletTransferForm">
-      <div className={styles.picker}>
-        <span className={styles.pickerLabel}>Select wallet to send from</span>
+      <div className={amountCard.picker}>
+        <span className={amountCard.pickerLabel}>Select wallet to send from</span>
         <WalletPickerField
           label="Select wallet to send from"
           wallet={source}
@@ -100,8 +101,8 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
           onSelected={props.onSourcePicked}
         />
       </div>
-      <div className={styles.picker}>
-        <span className={styles.pickerLabel}>
+      <div className={amountCard.picker}>
+        <span className={amountCard.pickerLabel}>
           {convert ? 'Receiving wallet' : "Select recipient's wallet"}
         </span>
         <WalletPickerField
@@ -127,7 +128,7 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
         />
       )}
       {quoted && rate.eq(0) ? (
-        <div className={styles.banner} role="alert">
+        <div className={amountCard.banner} role="alert">
           <Info aria-hidden="true" size={16} />
           <span>
             {`Sorry, conversion rate for ${quote?.toPayCur ?? ''} to ${quote?.toReceiveCur ?? ''} is not available at the moment, try again later`}
@@ -136,7 +137,7 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
       ) : (
         <div className={styles.summary}>
           {amountSet && (
-            <div className={styles.gets} data-testid="YouGet">
+            <div className={amountCard.receives} data-testid="YouGet">
               {loading ? (
                 <Spinner size={20} color="#48BBED" />
               ) : (
@@ -149,13 +150,13 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
           )}
           {amountSet && quoted && (
             <>
-              <div className={styles.row}>
+              <div className={amountCard.row}>
                 <span>Exchange rate</span>
                 <span data-testid="ExchangeRate">
                   {quote ? `${paySymbol}1.00 = ${receiveSymbol}${formatDecimalDigits(rate)}` : '-'}
                 </span>
               </div>
-              <div className={styles.row}>
+              <div className={amountCard.row}>
                 <span>{convert ? 'Conversion fee' : 'Transaction fee'}</span>
                 <span data-testid="Fee">
                   {convert
@@ -168,7 +169,7 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
             </>
           )}
           {!convert && (
-            <div className={styles.row}>
+            <div className={amountCard.row}>
               <span>Total debit</span>
               <span>{`${paySymbol} ${fixed2(quote?.toPay)}`}</span>
             </div>

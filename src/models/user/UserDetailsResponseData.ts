@@ -1,15 +1,15 @@
 import { Equatable } from '@/platform/state';
 import { type AssetEligibility, parseAssetEligibility } from '../crypto/AssetEligibility';
 import { type JsonMap, asMap, readBool, readInt, readList, readMap, readText, show } from '../json';
-import { type KycDocumentModel, kycDocumentsFromJson } from '../user/KycDocumentModel';
 import { type Wallet, walletListFromUserMap } from '../wallet/Wallet';
-import { type BusinessInfo, businessInfoFromJson } from './BusinessInfo';
+import { type BusinessInfo, businessInfoFromJson } from '../business/BusinessInfo';
 import {
   type DirectorInfo,
   directorInfoFromJson,
   type IdentityDocument,
   identityDocumentFromJson,
-} from './stakeholders';
+} from '../business/stakeholders';
+import { type KycDocumentModel, kycDocumentsFromJson } from './KycDocumentModel';
 
 /** The full end-user record of the end-user replies. */
 export class UserDetailsResponseData extends Equatable {
