@@ -11,26 +11,7 @@
 // layers and into single components of a feature (the e2e component gallery).
 
 const TESTS = '(\\.test\\.tsx?$|^e2e/)';
-const FIXTURES = '(/testing/|^src/test/)';
 const CONFIG = '^src/config/';
-
-// Some folders still break the newer checks (cycles below the top folders, rules as they apply to test fixtures):
-// until they are untied, those are reported as warnings. Becomes 'error' once `npm run lint` warns of none.
-const UNTIL_UNTIED = 'warn';
-
-// The folders whose cycles are still being untied: a folder cycle reported from one of them is a warning, from any
-// other folder an error. src/models and dev-backend meet in a cycle only through the stand-in fixture in
-// src/models/testing/. Shrinks to nothing as they are untied; the rule is then an error everywhere.
-const STILL_TANGLED = [
-  'src/app',
-  'src/config',
-  'src/core',
-  'src/platform',
-  'src/models',
-  'src/features',
-  'src/test',
-  'dev-backend',
-];
 
 /** Forbids `layer` to import any of the layers above it. */
 function layerRule(name, from, above) {
@@ -49,23 +30,6 @@ const MODELS = '^src/models/';
 const UI = '^src/ui/';
 const FEATURES = '^src/features/';
 const APP = '^src/(app/|main\\.tsx$)';
-
-/**
- * A rule as it applies to the app's code, and the same rule as it applies to test fixtures (reported with
- * UNTIL_UNTIED's severity).
- */
-function forCodeAndFixtures(rule) {
-  const pathNot = [rule.from.pathNot ?? []].flat();
-  return [
-    { ...rule, from: { ...rule.from, pathNot: [...pathNot, FIXTURES] } },
-    {
-      ...rule,
-      name: `${rule.name}-in-fixtures`,
-      severity: UNTIL_UNTIED,
-      from: { ...rule.from, pathNot: [...pathNot, `^(?!.*${FIXTURES})`] },
-    },
-  ];
-}
 
 const fileRules = [
   layerRule('settings', CONFIG, `(${PLATFORM}|${CORE}|${MODELS}|${UI}|${FEATURES}|${APP})`),
@@ -124,26 +88,19 @@ const fileRules = [
   },
 ];
 
-/** No folder cycle: an error, but a warning when reported from one of the folders still being untied. */
-function folderCycleRules(tangled) {
-  const rule = {
+const folderRules = [
+  {
     name: 'no-folder-cycle',
     comment: 'no import cycle between folders at any depth: an interface belongs to the lower folder',
     severity: 'error',
     scope: 'folder',
     from: {},
     to: { circular: true },
-  };
-  if (tangled.length === 0) return [rule];
-  const inTangled = `^(${tangled.join('|')})(/|$)`;
-  return [
-    { ...rule, from: { pathNot: inTangled } },
-    { ...rule, severity: UNTIL_UNTIED, from: { path: inTangled } },
-  ];
-}
+  },
+];
 
 module.exports = {
-  forbidden: [...fileRules.flatMap(forCodeAndFixtures), ...folderCycleRules(STILL_TANGLED)],
+  forbidden: [...fileRules, ...folderRules],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: `(^node_modules/|\\.css$|${TESTS})` },

@@ -1,11 +1,8 @@
 #!/usr/bin/env node
 // Unused files, exports, types and dependencies (knip, config knip.json), as `npm run lint` checks them.
-// An issue in one of the folders still being cleaned up is a warning; anywhere else it fails the lint.
+// Any of them fails the lint.
 // `npm run lint:unused` gives knip's own full report.
 import { spawnSync } from 'node:child_process';
-
-// Shrinks to nothing as the folders are cleaned up; every unused thing is then an error.
-const STILL_CLEANING = ['e2e'];
 
 const KINDS = {
   files: 'unused file',
@@ -33,12 +30,6 @@ if (knip.status !== 0 || knip.stdout.trim() === '') {
   process.exit(knip.status || 1);
 }
 
-/** The folder of STILL_CLEANING (or the testing/ folder) that `file` is in; none when it must be clean. */
-function cleaningFolder(file) {
-  const listed = STILL_CLEANING.find((folder) => file === folder || file.startsWith(`${folder}/`));
-  return listed ?? /^(.*\/)?testing\//.exec(file)?.[0].slice(0, -1);
-}
-
 /** One line per issue: its kind, where it is and what it names. */
 function lines(issue) {
   return Object.entries(KINDS).flatMap(([key, kind]) =>
@@ -53,24 +44,9 @@ function lines(issue) {
 }
 
 let errors = 0;
-const warnings = new Map();
 for (const issue of JSON.parse(knip.stdout).issues) {
-  const found = lines(issue);
-  const folder = cleaningFolder(issue.file);
-  if (folder) {
-    const group = folder === 'src/features' ? issue.file.split('/').slice(0, 3).join('/') : folder;
-    warnings.set(group, (warnings.get(group) ?? 0) + found.length);
-    continue;
-  }
-  for (const line of found) process.stdout.write(`  error ${line}\n`);
-  errors += found.length;
+  for (const line of lines(issue)) process.stdout.write(`  error ${line}\n`);
+  errors += lines(issue).length;
 }
-let warned = 0;
-for (const [folder, count] of [...warnings].sort()) {
-  process.stdout.write(`  warn ${count} unused in ${folder} (npm run lint:unused lists them)\n`);
-  warned += count;
-}
-process.stdout.write(
-  `\n${errors === 0 ? '✔' : 'x'} ${errors} unused (errors), ${warned} in folders still being cleaned up (warnings)\n`,
-);
+process.stdout.write(`\n${errors === 0 ? '✔' : 'x'} ${errors} unused\n`);
 process.exit(errors === 0 ? 0 : 1);
