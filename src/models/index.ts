@@ -1,3 +1,4 @@
+// The records the areas share: users, wallets, money, currencies, countries, fees and reference data.
 export * from './countries/Nationality';
 export * from './currency/CurrencyCatalogue';
 export * from './currency/CurrencyModel';

@@ -1,3 +1,4 @@
+// The route table: every area's route rows, the first screens' rows, and the redirects that guard them.
 import type { RouteRow } from '@/platform/navigation';
 import { routes as firstScreenRoutes } from './firstScreens';
 

@@ -1,3 +1,4 @@
+// The one way to the back end: the transport and its clients, requests, replies and their error texts.
 export {
   clearHttpCache,
   createAuthorizedHttpClient,

@@ -1,3 +1,4 @@
+// What the device keeps: preferences, the token store, the secure store and the encrypted local database.
 export { deleteAllSecureStore } from './databaseKey';
 export { LocalBox, LocalDatabase, openLocalDatabase } from './LocalDatabase';
 export { PreferencesInstance, type StoredKind } from './PreferencesInstance';

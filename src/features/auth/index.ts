@@ -1,3 +1,4 @@
+// Signing in: login, two-factor, passwords, biometrics, device trust and deactivation.
 // What other features use of the sign-in: the onboarding slide, the login page for the start route, the
 // password check, the deactivation sheet and the biometric-login flag for the settings, the post-login
 // routing, and the routes, registry rows and app-wide providers; the pages of a sign-in waiting for its second

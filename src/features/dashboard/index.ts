@@ -1,3 +1,4 @@
+// The home shell and its Dashboard tab: wallets, banners, recent activity and invitations.
 // What other features use of the home shell and dashboard: the selected tab, the virtual-account list and its
 // loader (filled at sign-in; registry rows), and the routes, registry rows and app-wide providers.
 export { TransactionHistoryRemoteDataSourceKey } from './keys';

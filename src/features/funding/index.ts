@@ -1,3 +1,4 @@
+// Adding funds and converting between wallets.
 // What other features use of funding: the conversion card of the dashboard and its state holder.
 export { ConversionWidget } from './conversion/components/ConversionWidget';
 export { WalletPickerField } from './conversion/components/WalletPickerField';

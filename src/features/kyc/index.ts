@@ -1,3 +1,4 @@
+// The identity checks: tiers, documents, selfie and the verification pages.
 // What other features use of the identity checks: the dashboard's call-out and banner, the routes and
 // registry rows.
 export { IdentityVerificationBannerWidget, KYCCalloutWidget } from './components/KycWidgets';

@@ -1,3 +1,4 @@
+// The transaction PIN: set-up, entry, confirmation of payments and reset.
 // What other features use of the transaction PIN: the confirmation page and flow for payments and their PIN
 // channel, the set-up invitation, and the routes and registry rows.
 export { ConfirmPinPage } from './ConfirmPinPage';

@@ -1,3 +1,4 @@
+// Recipients: the Recipients tab, adding and editing them, and sending money abroad.
 // What other features use of the recipients: the Recipients tab of the home shell, the list rows and queries
 // other lists are made of, the search field and header of the send flows, the bank notes, the routes and the
 // registry rows.

@@ -1,3 +1,4 @@
+// The user's wallets: the wallet list, pickers and sheets, and the transaction kinds.
 // What other features use of the wallets: the wallet list holder and its use case, the wallet pickers and
 // sheets, the transaction kinds, and the registry rows.
 export { showFundWalletSheet } from './components/showFundWalletSheet';

@@ -1,3 +1,4 @@
+// The notification list's use case, shared by the bell and the notifications page.
 export { type GetNotificationsUseCase, GetNotificationsUseCaseKey } from './GetNotificationsUseCase';
 export {
   NotificationMessage,

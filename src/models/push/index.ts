@@ -1,3 +1,4 @@
+// Push messages: their payloads, where a tapped message leads, and the app's event streams.
 export {
   AppEventStream,
   NotificationPayloadStreamKey,

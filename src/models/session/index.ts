@@ -1,3 +1,4 @@
+// The signed-in session: the user record, sign-in calls, the token's expiry and the end of a session.
 export { type AuthRemoteDataSource, AuthRemoteDataSourceKey, type SessionReply } from './authRemoteKey';
 export { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
 export {

@@ -1,3 +1,4 @@
+// Port to the analytics service (screen views), with a recording twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { FirebaseScreenViewTracker } from './FirebaseScreenViewTracker';
 import { RecordingScreenViewTracker } from './RecordingScreenViewTracker';

@@ -1,3 +1,4 @@
+// Port to opening other installed apps, with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import type { AppLauncherPlatform } from './AppLauncherPlatform';
 import { capacitorAppLauncher } from './capacitorAppLauncher';

@@ -1,3 +1,4 @@
+// Port to the system settings page of this app, with an in-memory twin for tests.
 import type { AppSettings } from './AppSettings';
 
 export type { AppSettings } from './AppSettings';

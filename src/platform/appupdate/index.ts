@@ -1,3 +1,4 @@
+// Port to the store's update check and store page, with an in-memory twin for tests.
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';

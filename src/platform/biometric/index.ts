@@ -1,3 +1,4 @@
+// Port to the fingerprint and face check, with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import type { BiometricAuth } from './BiometricAuth';
 import { BrowserBiometricAuth } from './BrowserBiometricAuth';

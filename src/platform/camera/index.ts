@@ -1,3 +1,4 @@
+// Port to the camera (photos for documents and selfies), with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { browserCamera } from './browserCamera';
 import type { Camera } from './Camera';

@@ -1,3 +1,4 @@
+// Port to the clipboard, with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { browserClipboard } from './browserClipboard';
 import { capacitorClipboard } from './capacitorClipboard';

@@ -1,3 +1,4 @@
+// Port to the network connection's state and its changes, with an in-memory twin for tests.
 import { CapacitorConnectivityMonitor } from './CapacitorConnectivityMonitor';
 import type { ConnectivityMonitor } from './ConnectivityMonitor';
 import { MemoryConnectivityMonitor } from './MemoryConnectivityMonitor';

@@ -1,3 +1,4 @@
+// Port to the crash reporter, with a recording twin for tests.
 import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 

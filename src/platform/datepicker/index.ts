@@ -1,3 +1,4 @@
+// Port to the system date picker, with an in-memory twin for tests.
 import type { DatePicker } from './DatePicker';
 import { nativeInputDatePicker } from './nativeInputDatePicker';
 

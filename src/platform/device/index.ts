@@ -1,3 +1,4 @@
+// Port to the device's id, model and app build, with an in-memory twin for tests.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';

@@ -1,3 +1,4 @@
+// Port to picking a file from the device, with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { chooseFile } from '../files/fileChooser';
 import { capacitorFilePicker } from './capacitorFilePicker';

@@ -1,3 +1,4 @@
+// Port to the device's files (write, open, share a download), with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { BrowserFiles } from './browserFiles';
 import { capacitorFiles } from './capacitorFiles';

@@ -1,3 +1,4 @@
+// Forms: the form controller, field registration, validators and input formatters.
 export { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './FilteringTextInputFormatter';
 export { Form, useEnclosingForm, useFormController, useFormField } from './Form';
 export { FormController, type Validator } from './FormController';

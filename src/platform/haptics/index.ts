@@ -1,3 +1,4 @@
+// Port to the vibration feedback of taps, with a recording twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { browserHaptics } from './browserHaptics';
 import { capacitorHaptics } from './capacitorHaptics';

@@ -1,3 +1,4 @@
+// Port to encoding pictures (resize and compress), with an in-memory twin for tests.
 import { canvasImageEncoder } from './canvasImageEncoder';
 import type { ImageEncoder } from './ImageEncoder';
 

@@ -1,3 +1,4 @@
+// Port to the store's install referrer (a referral code), with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { androidInstallReferrer } from './androidInstallReferrer';
 import { browserInstallReferrer } from './browserInstallReferrer';

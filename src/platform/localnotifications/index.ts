@@ -1,3 +1,4 @@
+// Port to notifications shown by the app itself, with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { BrowserLocalNotifier } from './BrowserLocalNotifier';
 import { CapacitorLocalNotifier } from './CapacitorLocalNotifier';

@@ -1,3 +1,4 @@
+// The navigator: the page stack with its sheets and dialogs, routes, redirects and back handling.
 export { AppRouter } from './AppRouter';
 export { type BackButtonSource, MemoryBackButton } from './backButton';
 export {

@@ -1,3 +1,4 @@
+// Port to the system bars and the screen orientation, with a browser twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';

@@ -1,3 +1,4 @@
+// Port to the runtime permissions (camera, notifications, files), with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { browserPermissions } from './browserPermissions';
 import { capacitorPermissions } from './capacitorPermissions';

@@ -1,3 +1,4 @@
+// Port to the device's preferences store, with an in-memory twin for tests.
 import { capacitorPreferences } from './CapacitorPreferences';
 import { MemoryPreferences } from './MemoryPreferences';
 import type { PreferencesPlatform } from './PreferencesPlatform';

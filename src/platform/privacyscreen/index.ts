@@ -1,3 +1,4 @@
+// Port to the secure window (no screenshots, hidden in the app switcher), with a recording twin.
 import { PrivacyScreen } from '@capacitor-community/privacy-screen';
 import { Capacitor } from '@capacitor/core';
 

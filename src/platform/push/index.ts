@@ -1,3 +1,4 @@
+// Port to push messaging (permission, token, messages), with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { CapacitorPush } from './CapacitorPush';
 import { MemoryPush } from './MemoryPush';

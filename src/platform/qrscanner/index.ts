@@ -1,3 +1,4 @@
+// Port to scanning QR codes with the camera or from a picture, with an in-memory twin for tests.
 import { browserQrCameraScanner } from './browserQrCameraScanner';
 import type { QrCameraScanner } from './QrCameraScanner';
 import { canvasQrImageDecoder, type QrImageDecoder } from './QrImageDecoder';

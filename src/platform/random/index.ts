@@ -1,1 +1,2 @@
+// Secure random bytes.
 export { secureRandomBytes } from './secureRandom';

@@ -1,3 +1,4 @@
+// Port to the store's in-app review, with a recording twin for tests.
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { Capacitor } from '@capacitor/core';
 

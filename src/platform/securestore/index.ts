@@ -1,3 +1,4 @@
+// Port to the secure store for the token and keys, with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { AndroidSecureStore } from './AndroidSecureStore';
 import { MemorySecureStore } from './MemorySecureStore';

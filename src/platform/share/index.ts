@@ -1,3 +1,4 @@
+// Port to the system share sheet, with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { browserShare } from './browserShare';
 import { capacitorShare } from './capacitorShare';

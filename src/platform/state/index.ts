@@ -1,3 +1,4 @@
+// State holders (Bloc, Cubit, ChangeNotifier), the hooks that read them, and Provide/useProvided.
 export { Bloc, type Emit } from './Bloc';
 export { ChangeNotifier, type Listenable, ValueNotifier } from './ChangeNotifier';
 export { Cubit, StateHolder } from './Cubit';

@@ -1,3 +1,4 @@
+// Port to toasts and snack bars, with an in-memory twin for tests.
 import { MemoryToasts } from './MemoryToasts';
 import { sonnerToasts } from './sonnerToasts';
 import type { ToastPlatform } from './ToastPlatform';

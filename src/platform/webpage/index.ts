@@ -1,3 +1,4 @@
+// Web pages: which addresses open inside the app, which in the system browser, and how.
 export { isVerificationAddress, originOf, sameAddress, withoutQuery } from './navigationRules';
 export {
   canOpenUrl,

@@ -1,3 +1,4 @@
+// Buttons: primary, compact, busy and loading buttons, and the spinner.
 export { AsyncLoadingButton } from './AsyncLoadingButton';
 export { busyLabel, isBusyLabel } from './busyLabel';
 export { CompactButton } from './CompactButton';

@@ -1,3 +1,4 @@
+// Code entry: the one-time code field, the numeric keypad and its state.
 export { HapticButton } from './HapticButton';
 export { NumericKeypad } from './NumericKeypad';
 export { OtpCodeField } from './OtpCodeField';

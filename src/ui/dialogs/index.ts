@@ -1,3 +1,4 @@
+// Dialogs: confirmations, warnings, the please-wait dialog and the update check.
 export { ConfirmActionDialog } from './ConfirmActionDialog';
 export { ConfirmDialog } from './ConfirmDialog';
 export { WarningPopupActions } from './WarningPopupActions';

@@ -1,3 +1,4 @@
+// Display pieces: top bars, bottom sheets, pull-to-refresh and other page frames.
 export { BackTopBar } from './BackTopBar';
 export { BottomSheetFrame } from './BottomSheetFrame';
 export { showAsBottomSheet } from './showAsBottomSheet';

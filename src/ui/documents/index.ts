@@ -1,3 +1,4 @@
+// Document capture: picture compression, the dashed upload frames and their buttons.
 export { compressImageBytes } from './compressImageBytes';
 export { DashedContinueButton } from './DashedContinueButton';
 export { DocumentRequirementList } from './DocumentRequirementList';

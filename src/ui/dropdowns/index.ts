@@ -1,3 +1,4 @@
+// Drop-downs and select fields, the date selectors among them.
 export { CaptionedSelectField } from './CaptionedSelectField';
 export { DateRangeField } from './DateRangeField';
 export { LabeledDropdown } from './LabeledDropdown';

@@ -1,3 +1,4 @@
+// Text fields: the shared field core and its amount, captioned and form variants.
 export { AmountTextField } from './AmountTextField';
 export { AppTextField } from './AppTextField';
 export { CaptionedTextField } from './CaptionedTextField';

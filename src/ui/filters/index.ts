@@ -1,3 +1,4 @@
+// The statement and history filters: date range and currency.
 export {
   DateRangeCurrencyFilter,
   type StatementFilterStore,

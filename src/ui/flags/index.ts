@@ -1,3 +1,4 @@
+// Country flags: the flag image, the flag picker and the flag text field.
 export { CountryFlagPicker } from './CountryFlagPicker';
 export { FlagImage } from './FlagImage';
 export { FlagTextField } from './FlagTextField';

@@ -1,3 +1,4 @@
+// Input formatters of the fields: amounts, grouped digits, character filters.
 export { AmountInputFormatter } from './AmountInputFormatter';
 export { BalanceLimitFormatter } from './BalanceLimitFormatter';
 export { CharacterFilterFormatter } from './CharacterFilterFormatter';

@@ -1,3 +1,4 @@
+// Small helpers every screen may use: toasts, popping a route, permissions, phone numbers, copying.
 export { showErrorToast, showFlushMessage, showInfoSnackBar, showToast } from './messages';
 export { popCurrentRoute, popRoute, pushAsPage } from './navigation';
 export { checkPermission, requestPermission } from './permissions';

@@ -1,3 +1,4 @@
+// Option lists: option tiles and cards, and the sheet that lists them.
 export { ActionOption, type ActionOptionProps } from './ActionOption';
 export { NavigationOptionTile } from './NavigationOptionTile';
 export { OptionListSheet } from './OptionListSheet';

@@ -1,3 +1,4 @@
+// Receipts and statements: the download from the partner service, preview and share.
 export { downloadPartnerPdf } from './downloadPartnerPdf';
 export { fetchReceiptForPreview } from './fetchReceiptForPreview';
 export { PdfThumbnailBuilder } from './PdfThumbnailBuilder';

@@ -1,3 +1,4 @@
+// Review cards of the onboarding forms: sections and stakeholder entries.
 export {
   GroupedReviewSectionCard,
   type ReviewGroup,

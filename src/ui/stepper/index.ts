@@ -1,3 +1,4 @@
+// The onboarding stepper: its steps, its state and the progress row.
 export {
   OnboardingPageStep,
   OnboardingStepGroup,

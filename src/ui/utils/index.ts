@@ -1,3 +1,4 @@
+// Utilities of the screens: amount and date texts, asset addresses, JSON assets, scrolling.
 export { animateScrollTop } from './animateScroll';
 export { assetUrl, readAssetBytes } from './assets';
 export { formatDateTimeText } from './dates';

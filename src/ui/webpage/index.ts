@@ -1,3 +1,4 @@
+// Web pages inside the app: the embedded page, the web view page and the support page.
 export { EmbeddedWebPage } from './EmbeddedWebPage';
 export { openSupportPage } from './openSupportPage';
 export {
