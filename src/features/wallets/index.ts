@@ -2,6 +2,7 @@
 // What other features use of the wallets: the wallet list holder and its use case, the wallet pickers and
 // sheets, the transaction kinds, and the registry rows.
 export { showFundWalletSheet } from './components/showFundWalletSheet';
+export { walletCurrencyIsoCode } from './domain/walletKeys';
 export { showTransactionAlertSheet, TransactionPinIntentRoute } from './components/TransactionAlertSheet';
 export { RecipientSummaryCard } from './components/RecipientSummaryCard';
 export { SendSummaryCard } from './components/SendSummaryCard';

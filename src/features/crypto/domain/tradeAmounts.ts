@@ -10,6 +10,7 @@ import {
   type Wallet,
   zeroMoney,
 } from '@/models';
+import { walletCurrencyIsoCode } from '@/features/wallets';
 
 /** A text read as a decimal: plain digits or a wire number; none for an empty or unreadable text. */
 export function readAmount(text: string | null | undefined): Money | undefined {
@@ -43,9 +44,9 @@ export function rateLineOf(quote: RateQuote): string {
 }
 
 /** The ISO code of a wallet's currency; empty when it is not in the catalogue. */
+/** The wallet's ISO code, the empty text when it has none. */
 export function walletIsoCode(wallet: Wallet | undefined): string {
-  const code = wallet?.cur;
-  return code ? (currencyByCode(code)?.isoCode ?? '') : '';
+  return (wallet && walletCurrencyIsoCode(wallet)) ?? '';
 }
 
 export function walletSymbol(wallet: Wallet | undefined): string {
