@@ -203,6 +203,22 @@ test.describe('home shell', () => {
     await expect(page.getByTestId('TierBadge')).toHaveText('Tier 1');
   });
 
+  test('a reload of "/home" asks the wallets and the virtual accounts once each', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByTestId('WalletBalance')).toBeVisible();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.method() === 'GET' && /^\/api\/(wallet\/\d+|virtualAccount)$/.test(pathname))
+        asked.push(pathname);
+    });
+    await page.reload();
+    await expect(page.getByTestId('WalletBalance')).toHaveText(/\d/);
+    await expect(page.getByTestId('TransactionHistory')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(asked.sort()).toEqual(['/api/virtualAccount', '/api/wallet/101']);
+  });
+
   test('a tier reached while signed in shows in the top bar at once', async ({ page }) => {
     await signIn(page, 'kemi@zuvo.demo');
     await expect(page.getByTestId('TierBadge')).toBeEmpty();

@@ -20,7 +20,7 @@ export const rows: DependencyRow[] = [
     n: 87,
     key: GetVirtualAccountsUseCase,
     kind: 'lazy',
-    create: () => new GetVirtualAccountsUseCase(locator().get(WalletRepositoryKey)),
+    create: () => new GetVirtualAccountsUseCase(locator().get(WalletRepositoryKey), readLoginUserId),
   },
   {
     n: 88,

@@ -69,7 +69,7 @@ export class WalletSelectionBloc extends Bloc<WalletSelectionEvent, WalletSelect
     this.on(LoadVirtualAccountsEvent, async (_event, emit) => {
       emit(new WalletSelectionLoading());
       try {
-        const result = await this.virtualAccountsUseCase.repository.fetchVirtualAccounts();
+        const result = await this.virtualAccountsUseCase.call();
         if (result.isErr()) {
           emit(new WalletSelectionError(result.error.message));
           return;

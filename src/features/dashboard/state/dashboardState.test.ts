@@ -1,3 +1,4 @@
+import { ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import { GetVirtualAccountsUseCase } from '@/features/wallets';
@@ -37,7 +38,7 @@ function record<S>(bloc: { subscribe(fn: (s: S) => void): () => void }): S[] {
 
 function setup(userId: number | undefined = 101) {
   const repository = new FakeWalletRepository();
-  let user = userId;
+  let user: number | undefined = userId;
   const walletsUseCase = new GetWalletsUseCase(repository, () => user);
   const accountsUseCase = new GetVirtualAccountsUseCase(repository);
   const stream = new DashboardDataStream();
@@ -46,7 +47,7 @@ function setup(userId: number | undefined = 101) {
     walletsUseCase,
     accountsUseCase,
     stream,
-    signIn: (next: number) => {
+    signIn: (next: number | undefined) => {
       user = next;
     },
   };
@@ -185,6 +186,39 @@ describe('GetWalletsUseCase', () => {
     signIn(202);
     await Promise.all([running, walletsUseCase.call()]);
     expect(repository.walletCalls).toBe(4);
+  });
+
+  it('hands a fetch started ahead to the asks that follow it, for the same user only', async () => {
+    const { repository, walletsUseCase, signIn } = setup();
+    walletsUseCase.startAhead();
+    await new Promise((done) => setTimeout(done, 0));
+    // The dashboard's two wallet pickers ask as they are put up: one fetch between them.
+    await Promise.all([walletsUseCase.call(true), walletsUseCase.call(true)]);
+    expect(repository.walletCalls).toBe(1);
+    walletsUseCase.startAhead();
+    signIn(202);
+    await walletsUseCase.call();
+    expect(repository.walletCalls).toBe(3);
+    signIn(undefined);
+    walletsUseCase.startAhead();
+    expect(repository.walletCalls).toBe(3);
+  });
+
+  it('lets the virtual accounts be fetched ahead for the next ask', async () => {
+    const repository = new FakeWalletRepository();
+    let fetches = 0;
+    repository.accounts = () => {
+      fetches += 1;
+      return Promise.resolve(ok([account('USD')]));
+    };
+    const accounts = new GetVirtualAccountsUseCase(repository, () => 101);
+    accounts.startAhead();
+    await new Promise((done) => setTimeout(done, 0));
+    expect((await accounts.call())._unsafeUnwrap()).toEqual([account('USD')]);
+    expect(fetches).toBe(1);
+    await new Promise((done) => setTimeout(done, 0));
+    await accounts.call();
+    expect(fetches).toBe(2);
   });
 
   it('keeps the last wallets for the user they were fetched for', async () => {

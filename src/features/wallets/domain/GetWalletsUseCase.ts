@@ -3,10 +3,14 @@ import type { ApiFailure } from '@/core/network';
 import type { Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import type { WalletRepository } from '../data/WalletRepository';
+import { HeadStart } from './HeadStart';
 
 const log = appLogger.for('GetWalletsUseCase: ');
 
 type WalletsResult = Result<Wallet[] | undefined, ApiFailure>;
+
+/** How long a load started ahead waits for its ask. */
+export const HEAD_START_FRESH_MS = 10_000;
 
 /**
  * Loads the user's wallets and keeps the last successfully fetched ones, which other pages read to check a
@@ -17,6 +21,7 @@ export class GetWalletsUseCase {
   private kept: Wallet[] = [];
   private keptFor: number | undefined;
   private running: { userId: number | undefined; result: Promise<WalletsResult> } | undefined;
+  private readonly early = new HeadStart<WalletsResult>(HEAD_START_FRESH_MS);
 
   constructor(
     private readonly repository: WalletRepository,
@@ -28,10 +33,26 @@ export class GetWalletsUseCase {
     return this.keptFor !== undefined && this.keptFor === this.currentUserId() ? this.kept : [];
   }
 
-  /** Fetches the wallets; callers asking while a fetch for the same user runs share its reply. */
+  /**
+   * Starts the fetch the next `call` would make, for a page about to ask: that call takes its reply. Nothing
+   * is started without a signed-in user.
+   */
+  startAhead(): void {
+    const userId = this.currentUserId();
+    if (userId !== undefined) this.early.start(userId, () => this.shared(userId));
+  }
+
+  /**
+   * Fetches the wallets; callers asking while a fetch for the same user runs share its reply, and the first
+   * caller after `startAhead` takes the fetch it started.
+   */
   call(_refresh?: boolean): Promise<WalletsResult> {
     log.log(`walls 1 ${this.wallets.length}`);
     const userId = this.currentUserId();
+    return this.early.take(userId, () => this.shared(userId));
+  }
+
+  private shared(userId: number | undefined): Promise<WalletsResult> {
     if (this.running && this.running.userId === userId) return this.running.result;
     const running = { userId, result: this.fetch(userId) };
     this.running = running;

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { HeadStart } from './HeadStart';
+
+const nextTurn = () => new Promise((done) => setTimeout(done, 0));
+
+function setup() {
+  let clock = 1_000;
+  const early = new HeadStart<string>(10_000, () => clock);
+  let loads = 0;
+  const load =
+    (reply = 'fresh') =>
+    () => {
+      loads += 1;
+      return Promise.resolve(`${reply} ${loads}`);
+    };
+  return { early, load, loads: () => loads, advance: (ms: number) => (clock += ms) };
+}
+
+describe('HeadStart', () => {
+  it('hands the early reply to the first ask and to the asks of the same turn, then loads afresh', async () => {
+    const { early, load, loads } = setup();
+    early.start(7, load('early'));
+    await nextTurn();
+    const sameTurn = await Promise.all([early.take(7, load()), early.take(7, load())]);
+    expect(sameTurn).toEqual(['early 1', 'early 1']);
+    await nextTurn();
+    expect(await early.take(7, load())).toBe('fresh 2');
+    expect(loads()).toBe(2);
+  });
+
+  it.each([
+    ['another owner asks', 8, 0, 'fresh 2'],
+    ['the window has passed', 7, 10_001, 'fresh 2'],
+    ['the window ends just now', 7, 10_000, 'early 1'],
+  ])('when %s', async (_case, owner, wait, reply) => {
+    const { early, load, advance } = setup();
+    early.start(7, load('early'));
+    advance(wait);
+    expect(await early.take(owner, load())).toBe(reply);
+  });
+
+  it('starts once while an early load waits, and drops the early reply of another owner', async () => {
+    const { early, load, loads } = setup();
+    early.start(7, load('early'));
+    early.start(7, load('early'));
+    expect(loads()).toBe(1);
+    await early.take(8, load());
+    expect(await early.take(7, load())).toBe('fresh 3');
+  });
+
+  it('hands an early failure to its ask, and none is left unhandled before it is taken', async () => {
+    const early = new HeadStart<string>(10_000);
+    early.start(7, () => Promise.reject(new Error('offline')));
+    await nextTurn();
+    await expect(early.take(7, () => Promise.resolve('fresh'))).rejects.toThrow('offline');
+  });
+});
