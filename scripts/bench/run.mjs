@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm run bench`: the app's speed figures on its production build, side by side with a blank React page built
-// the same way in the same run. Chromium, phone viewport, 4× CPU slowdown, 7 cold runs, medians.
+// the same way in the same run. Chromium, phone viewport, 4× CPU slowdown, 7 cold runs (21 for the first
+// screens), medians.
 // Settings: BENCH_PORT (first of two ports, default 4350), BENCH_RUNS (default 7), CHROMIUM_PATH, BENCH_ONLY,
 // BENCH_LIGHTHOUSE=0 to skip the Lighthouse mobile run (fetched with npx at a pinned version).
 import { execFile } from 'node:child_process';
@@ -12,6 +13,9 @@ import { buildApp, buildBlank, gzipBytes, serveFolder, standInBackend } from './
 
 const firstPort = Number(process.env.BENCH_PORT ?? 4350);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+// A cold first screen takes a second or so, and a blank page's few hundred milliseconds vary by a quarter from
+// load to load: the ratio's medians are taken over three times as many turns as the other figures'.
+const firstScreenRuns = runs * 3;
 const API_BASE_URL = 'https://api.bench.invalid/';
 const HISTORY_ROWS = 1000;
 const SLOWDOWN = 4;
@@ -394,7 +398,7 @@ async function main() {
   const pick = (values, key) => median(values.map((run) => (key ? run[key] : run)));
   try {
     if (wanted('first')) {
-      const { blank, welcome, login } = await repeatInTurns('blank page, welcome, login', runs, {
+      const { blank, welcome, login } = await repeatInTurns('blank page, welcome, login', firstScreenRuns, {
         blank: () => coldLoad(blankOrigin, 'blank', blankDir),
         welcome: () => coldLoad(`${appOrigin}/`, 'welcome', appDir),
         login: () => coldLoad(`${appOrigin}/login`, 'login', appDir),
@@ -465,7 +469,7 @@ async function main() {
     printTable(rows);
     const load = loadavg()[0].toFixed(1);
     console.log(
-      `\nMedians of ${runs} runs, ${SLOWDOWN}× CPU slowdown, 360 × 740; load average ${load} on ${cpus().length} cores.`,
+      `\nMedians of ${runs} runs (first screens: ${firstScreenRuns}), ${SLOWDOWN}× CPU slowdown, 360 × 740; load average ${load} on ${cpus().length} cores.`,
     );
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
 import { ok } from 'neverthrow';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import { GetVirtualAccountsUseCase } from '@/features/wallets';
 import {
@@ -174,6 +174,8 @@ describe('WalletsBloc', () => {
 });
 
 describe('GetWalletsUseCase', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('shares a running fetch among callers for the same user, and fetches again once it is done', async () => {
     const { repository, walletsUseCase, signIn } = setup();
     const [first, second] = await Promise.all([walletsUseCase.call(), walletsUseCase.call()]);
@@ -189,22 +191,29 @@ describe('GetWalletsUseCase', () => {
   });
 
   it('hands a fetch started ahead to the asks that follow it, for the same user only', async () => {
+    vi.useFakeTimers();
     const { repository, walletsUseCase, signIn } = setup();
     walletsUseCase.startAhead();
-    await new Promise((done) => setTimeout(done, 0));
-    // The dashboard's two wallet pickers ask as they are put up: one fetch between them.
-    await Promise.all([walletsUseCase.call(true), walletsUseCase.call(true)]);
+    await vi.advanceTimersByTimeAsync(500);
+    // The dashboard's wallet pickers ask as they are put up, one in a later drawing: one fetch between them.
+    await walletsUseCase.call(true);
+    await vi.advanceTimersByTimeAsync(300);
+    await walletsUseCase.call(true);
     expect(repository.walletCalls).toBe(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await walletsUseCase.call(true);
+    expect(repository.walletCalls).toBe(2);
     walletsUseCase.startAhead();
     signIn(202);
     await walletsUseCase.call();
-    expect(repository.walletCalls).toBe(3);
+    expect(repository.walletCalls).toBe(4);
     signIn(undefined);
     walletsUseCase.startAhead();
-    expect(repository.walletCalls).toBe(3);
+    expect(repository.walletCalls).toBe(4);
   });
 
   it('lets the virtual accounts be fetched ahead for the next ask', async () => {
+    vi.useFakeTimers();
     const repository = new FakeWalletRepository();
     let fetches = 0;
     repository.accounts = () => {
@@ -213,10 +222,10 @@ describe('GetWalletsUseCase', () => {
     };
     const accounts = new GetVirtualAccountsUseCase(repository, () => 101);
     accounts.startAhead();
-    await new Promise((done) => setTimeout(done, 0));
+    await vi.advanceTimersByTimeAsync(2_000);
     expect((await accounts.call())._unsafeUnwrap()).toEqual([account('USD')]);
     expect(fetches).toBe(1);
-    await new Promise((done) => setTimeout(done, 0));
+    await vi.advanceTimersByTimeAsync(1_001);
     await accounts.call();
     expect(fetches).toBe(2);
   });

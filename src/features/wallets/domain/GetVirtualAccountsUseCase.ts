@@ -2,7 +2,7 @@ import type { Result } from 'neverthrow';
 import type { ApiFailure } from '@/core/network';
 import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccountModel';
 import type { WalletRepository } from '../data/WalletRepository';
-import { HEAD_START_FRESH_MS } from './GetWalletsUseCase';
+import { HEAD_START_FRESH_MS, HEAD_START_SHARED_MS } from './GetWalletsUseCase';
 import { HeadStart } from './HeadStart';
 
 type VirtualAccountsResult = Result<VirtualBankAccountModel[] | undefined, ApiFailure>;
@@ -12,7 +12,7 @@ type VirtualAccountsResult = Result<VirtualBankAccountModel[] | undefined, ApiFa
  * A fetch begun by `startAhead` is what the next `call` for the same user answers.
  */
 export class GetVirtualAccountsUseCase {
-  private readonly early = new HeadStart<VirtualAccountsResult>(HEAD_START_FRESH_MS);
+  private readonly early = new HeadStart<VirtualAccountsResult>(HEAD_START_FRESH_MS, HEAD_START_SHARED_MS);
 
   constructor(
     readonly repository: WalletRepository,

@@ -9,8 +9,9 @@ const log = appLogger.for('GetWalletsUseCase: ');
 
 type WalletsResult = Result<Wallet[] | undefined, ApiFailure>;
 
-/** How long a load started ahead waits for its ask. */
+/** How long a load started ahead waits for its first ask, and how long after that ask others share it. */
 export const HEAD_START_FRESH_MS = 10_000;
+export const HEAD_START_SHARED_MS = 1_000;
 
 /**
  * Loads the user's wallets and keeps the last successfully fetched ones, which other pages read to check a
@@ -21,7 +22,7 @@ export class GetWalletsUseCase {
   private kept: Wallet[] = [];
   private keptFor: number | undefined;
   private running: { userId: number | undefined; result: Promise<WalletsResult> } | undefined;
-  private readonly early = new HeadStart<WalletsResult>(HEAD_START_FRESH_MS);
+  private readonly early = new HeadStart<WalletsResult>(HEAD_START_FRESH_MS, HEAD_START_SHARED_MS);
 
   constructor(
     private readonly repository: WalletRepository,
@@ -43,8 +44,8 @@ export class GetWalletsUseCase {
   }
 
   /**
-   * Fetches the wallets; callers asking while a fetch for the same user runs share its reply, and the first
-   * caller after `startAhead` takes the fetch it started.
+   * Fetches the wallets; callers asking while a fetch for the same user runs share its reply, and the callers
+   * after `startAhead` (the first, and any within a second of it) take the fetch it started.
    */
   call(_refresh?: boolean): Promise<WalletsResult> {
     log.log(`walls 1 ${this.wallets.length}`);

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HeadStart } from './HeadStart';
 
-const nextTurn = () => new Promise((done) => setTimeout(done, 0));
-
 function setup() {
   let clock = 1_000;
-  const early = new HeadStart<string>(10_000, () => clock);
+  const early = new HeadStart<string>(10_000, 1_000, () => clock);
   let loads = 0;
   const load =
     (reply = 'fresh') =>
@@ -17,21 +15,22 @@ function setup() {
 }
 
 describe('HeadStart', () => {
-  it('hands the early reply to the first ask and to the asks of the same turn, then loads afresh', async () => {
-    const { early, load, loads } = setup();
+  it('hands the early reply to the first ask and to the asks shortly after it, then loads afresh', async () => {
+    const { early, load, loads, advance } = setup();
     early.start(7, load('early'));
-    await nextTurn();
-    const sameTurn = await Promise.all([early.take(7, load()), early.take(7, load())]);
-    expect(sameTurn).toEqual(['early 1', 'early 1']);
-    await nextTurn();
+    advance(3_000);
+    expect(await early.take(7, load())).toBe('early 1');
+    advance(1_000);
+    expect(await early.take(7, load())).toBe('early 1');
+    advance(1);
     expect(await early.take(7, load())).toBe('fresh 2');
     expect(loads()).toBe(2);
   });
 
   it.each([
     ['another owner asks', 8, 0, 'fresh 2'],
-    ['the window has passed', 7, 10_001, 'fresh 2'],
-    ['the window ends just now', 7, 10_000, 'early 1'],
+    ['the wait for the first ask has passed', 7, 10_001, 'fresh 2'],
+    ['the wait ends just now', 7, 10_000, 'early 1'],
   ])('when %s', async (_case, owner, wait, reply) => {
     const { early, load, advance } = setup();
     early.start(7, load('early'));
@@ -39,19 +38,22 @@ describe('HeadStart', () => {
     expect(await early.take(owner, load())).toBe(reply);
   });
 
-  it('starts once while an early load waits, and drops the early reply of another owner', async () => {
+  it('starts once while an early load waits, again once it was taken, and drops it for another owner', async () => {
     const { early, load, loads } = setup();
     early.start(7, load('early'));
     early.start(7, load('early'));
     expect(loads()).toBe(1);
+    await early.take(7, load());
+    early.start(7, load('again'));
+    expect(await early.take(7, load())).toBe('again 2');
     await early.take(8, load());
-    expect(await early.take(7, load())).toBe('fresh 3');
+    expect(await early.take(7, load())).toBe('fresh 4');
   });
 
   it('hands an early failure to its ask, and none is left unhandled before it is taken', async () => {
-    const early = new HeadStart<string>(10_000);
+    const early = new HeadStart<string>(10_000, 1_000);
     early.start(7, () => Promise.reject(new Error('offline')));
-    await nextTurn();
+    await new Promise((done) => setTimeout(done, 0));
     await expect(early.take(7, () => Promise.resolve('fresh'))).rejects.toThrow('offline');
   });
 });

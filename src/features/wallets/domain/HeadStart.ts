@@ -1,46 +1,45 @@
 /**
  * A load started before anyone asks for it, so that its reply is on its way while the page that needs it is
  * still being drawn. The first ask for the same owner within `freshForMs` of the start takes that reply (in
- * flight or in), and so does every ask made in the same turn of the event loop (the page's parts asking as
- * they are put up together); a later ask loads afresh. An ask for another owner, or after the window, loads
- * afresh too and the early reply is dropped.
+ * flight or in), and so does every ask within `sharedForMs` of that first one (the page's parts asking as
+ * they are put up, some in a later drawing); a later ask loads afresh. An ask for another owner, or after the
+ * window, loads afresh too and the early reply is dropped.
  */
 export class HeadStart<T> {
-  private ahead: { owner: unknown; reply: Promise<T>; at: number; taken: boolean } | undefined;
+  private ahead: { owner: unknown; reply: Promise<T>; at: number; takenAt: number | undefined } | undefined;
 
   constructor(
     private readonly freshForMs: number,
+    private readonly sharedForMs: number,
     private readonly now: () => number = Date.now,
   ) {}
 
   /** Starts `load` for `owner`, unless an early load for the same owner waits to be taken. */
   start(owner: unknown, load: () => Promise<T>): void {
-    if (this.waiting(owner) && !this.ahead?.taken) return;
+    if (this.ahead?.takenAt === undefined && this.usable(owner)) return;
     const reply = load();
     // Whoever takes it sees its failure; until then a failure is no unhandled rejection.
     reply.catch(() => {});
-    this.ahead = { owner, reply, at: this.now(), taken: false };
+    this.ahead = { owner, reply, at: this.now(), takenAt: undefined };
   }
 
-  /** The early reply for `owner` when one is fresh, otherwise a new `load`. */
+  /** The early reply for `owner` while it may be handed out, otherwise a new `load`. */
   take(owner: unknown, load: () => Promise<T>): Promise<T> {
     const ahead = this.ahead;
-    if (!ahead || !this.waiting(owner)) {
+    if (!ahead || !this.usable(owner)) {
       this.ahead = undefined;
       return load();
     }
-    if (!ahead.taken) {
-      ahead.taken = true;
-      setTimeout(() => {
-        if (this.ahead === ahead) this.ahead = undefined;
-      }, 0);
-    }
+    ahead.takenAt ??= this.now();
     return ahead.reply;
   }
 
-  private waiting(owner: unknown): boolean {
-    return (
-      this.ahead !== undefined && this.ahead.owner === owner && this.now() - this.ahead.at <= this.freshForMs
-    );
+  private usable(owner: unknown): boolean {
+    const ahead = this.ahead;
+    if (ahead === undefined || ahead.owner !== owner) return false;
+    const now = this.now();
+    return ahead.takenAt === undefined
+      ? now - ahead.at <= this.freshForMs
+      : now - ahead.takenAt <= this.sharedForMs;
   }
 }

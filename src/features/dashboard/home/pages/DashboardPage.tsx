@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { GetUserKycUseCaseKey, UserKycDataStreamKey } from '@/models/push';
 import { UserSessionProvider, sessionUserStore } from '@/models/session';
 import { useTrackedScreen } from '@/core/analytics';
@@ -107,6 +107,11 @@ function DashboardBody() {
   const lastLoad = useRef<DashboardLoaded | undefined>(undefined);
   if (dashboardState instanceof DashboardLoaded) lastLoad.current = dashboardState;
 
+  // The banners and the wallet card are the first drawing; the conversion card and the recent activity under
+  // them follow in a background drawing, which a wallet reply arriving meanwhile goes ahead of.
+  const [lowerCards, setLowerCards] = useState(false);
+  useEffect(() => startTransition(() => setLowerCards(true)), []);
+
   const selectedWallet = state instanceof WalletSelectedState ? state.wallet : selection.selectedWallet;
   // A Nigerian person sees the tier banner below the wallet card; everyone else the call-out above it.
   const kycUser = session.user ?? keptUser.current;
@@ -127,12 +132,16 @@ function DashboardBody() {
           <IdentityVerificationBannerWidget user={kycUser} />
         </div>
       )}
-      <div className={styles.inset}>
-        <ConversionWidget />
-      </div>
-      <div className={styles.inset}>
-        <RecentTransactionsCard wallet={selectedWallet} dashboardLoad={lastLoad.current} renewal={renewal} />
-      </div>
+      {lowerCards && (
+        <>
+          <div className={styles.inset}>
+            <ConversionWidget />
+          </div>
+          <div className={styles.inset}>
+            <RecentTransactionsCard wallet={selectedWallet} dashboardLoad={lastLoad.current} renewal={renewal} />
+          </div>
+        </>
+      )}
     </PullToRefresh>
   );
 }
