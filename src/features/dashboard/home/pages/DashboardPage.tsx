@@ -138,7 +138,11 @@ function DashboardBody() {
             <ConversionWidget />
           </div>
           <div className={styles.inset}>
-            <RecentTransactionsCard wallet={selectedWallet} dashboardLoad={lastLoad.current} renewal={renewal} />
+            <RecentTransactionsCard
+              wallet={selectedWallet}
+              dashboardLoad={lastLoad.current}
+              renewal={renewal}
+            />
           </div>
         </>
       )}
