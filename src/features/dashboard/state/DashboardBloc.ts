@@ -116,7 +116,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   /** The wallets and the virtual accounts, asked at once; the first result is the wallets'. */
   private fetchBoth() {
     return Promise.all([
-      this.walletsUseCase.call(true),
+      this.walletsUseCase.refresh(),
       this.virtualAccountsUseCase.repository.fetchVirtualAccounts(),
     ]);
   }

@@ -212,6 +212,17 @@ describe('GetWalletsUseCase', () => {
     expect(repository.walletCalls).toBe(4);
   });
 
+  it('fetches anew for a refresh, never with the fetch started ahead', async () => {
+    const { repository, walletsUseCase } = setup();
+    walletsUseCase.startAhead();
+    await new Promise((done) => setTimeout(done, 0));
+    repository.wallets = new ApiFailure('offline');
+    // The connection went away after the early fetch: a pull says so instead of showing that fetch.
+    expect((await walletsUseCase.refresh()).isErr()).toBe(true);
+    expect((await walletsUseCase.call()).isErr()).toBe(true);
+    expect(repository.walletCalls).toBe(3);
+  });
+
   it('lets the virtual accounts be fetched ahead for the next ask', async () => {
     vi.useFakeTimers();
     const repository = new FakeWalletRepository();

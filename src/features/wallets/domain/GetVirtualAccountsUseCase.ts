@@ -12,7 +12,11 @@ type VirtualAccountsResult = Result<VirtualBankAccountModel[] | undefined, ApiFa
  * A fetch begun by `startAhead` is what the next `call` for the same user answers.
  */
 export class GetVirtualAccountsUseCase {
-  private readonly early = new HeadStart<VirtualAccountsResult>(HEAD_START_FRESH_MS, HEAD_START_SHARED_MS);
+  private readonly early = new HeadStart<VirtualAccountsResult>(
+    HEAD_START_FRESH_MS,
+    HEAD_START_SHARED_MS,
+    (reply) => reply.isErr(),
+  );
 
   constructor(
     readonly repository: WalletRepository,

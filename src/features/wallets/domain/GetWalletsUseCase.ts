@@ -22,7 +22,9 @@ export class GetWalletsUseCase {
   private kept: Wallet[] = [];
   private keptFor: number | undefined;
   private running: { userId: number | undefined; result: Promise<WalletsResult> } | undefined;
-  private readonly early = new HeadStart<WalletsResult>(HEAD_START_FRESH_MS, HEAD_START_SHARED_MS);
+  private readonly early = new HeadStart<WalletsResult>(HEAD_START_FRESH_MS, HEAD_START_SHARED_MS, (reply) =>
+    reply.isErr(),
+  );
 
   constructor(
     private readonly repository: WalletRepository,
@@ -51,6 +53,15 @@ export class GetWalletsUseCase {
     log.log(`walls 1 ${this.wallets.length}`);
     const userId = this.currentUserId();
     return this.early.take(userId, () => this.shared(userId));
+  }
+
+  /**
+   * Fetches the wallets anew, for a refresh the user asked for: never the fetch `startAhead` began (which the
+   * next `call` no longer takes either), though a fetch running now is shared.
+   */
+  refresh(): Promise<WalletsResult> {
+    this.early.drop();
+    return this.shared(this.currentUserId());
   }
 
   private shared(userId: number | undefined): Promise<WalletsResult> {

@@ -3,7 +3,12 @@ import { HeadStart } from './HeadStart';
 
 function setup() {
   let clock = 1_000;
-  const early = new HeadStart<string>(10_000, 1_000, () => clock);
+  const early = new HeadStart<string>(
+    10_000,
+    1_000,
+    (reply) => reply.startsWith('failed'),
+    () => clock,
+  );
   let loads = 0;
   const load =
     (reply = 'fresh') =>
@@ -50,10 +55,14 @@ describe('HeadStart', () => {
     expect(await early.take(7, load())).toBe('fresh 4');
   });
 
-  it('hands an early failure to its ask, and none is left unhandled before it is taken', async () => {
-    const early = new HeadStart<string>(10_000, 1_000);
-    early.start(7, () => Promise.reject(new Error('offline')));
+  it.each([
+    ['rejected', () => Promise.reject(new Error('offline'))],
+    ['answered with a failure', () => Promise.resolve('failed early')],
+  ])('loads once more for the asks when the early load %s', async (_case, failing) => {
+    const { early, load, loads } = setup();
+    early.start(7, failing);
     await new Promise((done) => setTimeout(done, 0));
-    await expect(early.take(7, () => Promise.resolve('fresh'))).rejects.toThrow('offline');
+    expect(await Promise.all([early.take(7, load()), early.take(7, load())])).toEqual(['fresh 1', 'fresh 1']);
+    expect(loads()).toBe(1);
   });
 });

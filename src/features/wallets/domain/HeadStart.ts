@@ -3,14 +3,18 @@
  * still being drawn. The first ask for the same owner within `freshForMs` of the start takes that reply (in
  * flight or in), and so does every ask within `sharedForMs` of that first one (the page's parts asking as
  * they are put up, some in a later drawing); a later ask loads afresh. An ask for another owner, or after the
- * window, loads afresh too and the early reply is dropped.
+ * window, loads afresh too and the early reply is dropped. An early load that fails (it may have started
+ * before the connection was there) is not handed out: the asks share one new load instead.
  */
 export class HeadStart<T> {
-  private ahead: { owner: unknown; reply: Promise<T>; at: number; takenAt: number | undefined } | undefined;
+  private ahead:
+    | { owner: unknown; reply: Promise<T>; at: number; takenAt: number | undefined; answer?: Promise<T> }
+    | undefined;
 
   constructor(
     private readonly freshForMs: number,
     private readonly sharedForMs: number,
+    private readonly failed: (reply: T) => boolean = () => false,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -18,7 +22,7 @@ export class HeadStart<T> {
   start(owner: unknown, load: () => Promise<T>): void {
     if (this.ahead?.takenAt === undefined && this.usable(owner)) return;
     const reply = load();
-    // Whoever takes it sees its failure; until then a failure is no unhandled rejection.
+    // Whoever takes it sees what it brought; until then a failure is no unhandled rejection.
     reply.catch(() => {});
     this.ahead = { owner, reply, at: this.now(), takenAt: undefined };
   }
@@ -31,7 +35,16 @@ export class HeadStart<T> {
       return load();
     }
     ahead.takenAt ??= this.now();
-    return ahead.reply;
+    ahead.answer ??= ahead.reply.then(
+      (reply) => (this.failed(reply) ? load() : reply),
+      () => load(),
+    );
+    return ahead.answer;
+  }
+
+  /** Drops the early reply: the next ask loads afresh. */
+  drop(): void {
+    this.ahead = undefined;
   }
 
   private usable(owner: unknown): boolean {

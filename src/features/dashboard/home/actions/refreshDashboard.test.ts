@@ -19,7 +19,7 @@ afterEach(() => toasts.restore());
 function setUp(userId: number | undefined, wallets: Outcome, accounts: Outcome, kyc: Outcome) {
   const wallet = Object.assign(new Wallet(), { cur: 'USD' });
   const walletsUseCase = {
-    call: vi.fn(async () => (wallets === 'ok' ? ok([wallet]) : err(new ApiFailure('down')))),
+    refresh: vi.fn(async () => (wallets === 'ok' ? ok([wallet]) : err(new ApiFailure('down')))),
   };
   const repository = {
     fetchVirtualAccounts: vi.fn(async () =>

@@ -49,7 +49,7 @@ export async function refreshDashboard(deps: RefreshDashboardDeps): Promise<bool
     const hasUser = userId !== undefined && userId !== null;
     const kycCall = hasUser && deps.kyc ? deps.kyc.call({ userId }) : undefined;
     const [walletResult, accountResult, kycResult, userResult] = await Promise.all([
-      deps.wallets.call(true),
+      deps.wallets.refresh(),
       deps.virtualAccounts.repository.fetchVirtualAccounts(),
       kycCall,
       hasUser ? deps.userDetails.fetchUserDetails(userId) : undefined,
