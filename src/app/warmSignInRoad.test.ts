@@ -15,6 +15,7 @@ function loadsFor() {
   const loads = {
     laterRoutes: vi.fn(async () => [row('/loader'), row('/home'), row('/allTransactionHistory')]),
     httpClients: vi.fn(async () => undefined),
+    overlayLayers: vi.fn(async () => undefined),
     whenIdle: (callback: () => void) => {
       idle = callback;
     },
@@ -24,7 +25,7 @@ function loadsFor() {
 
 describe('warming the sign-in road', () => {
   it.each(['/', '/login'])(
-    'from %s loads the HTTP clients and the loader and home pages once idle',
+    'from %s loads the HTTP clients, the dialog layers and the loader and home pages once idle',
     async (path) => {
       const { loads, preloaded, runIdle } = loadsFor();
       warmSignInRoad(path, loads);
@@ -32,6 +33,7 @@ describe('warming the sign-in road', () => {
       runIdle();
       await vi.waitFor(() => expect(preloaded).toEqual(['/loader', '/home']));
       expect(loads.httpClients).toHaveBeenCalledTimes(1);
+      expect(loads.overlayLayers).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -40,6 +42,7 @@ describe('warming the sign-in road', () => {
     warmSignInRoad('/home', loads);
     runIdle();
     expect(loads.httpClients).not.toHaveBeenCalled();
+    expect(loads.overlayLayers).not.toHaveBeenCalled();
     expect(loads.laterRoutes).not.toHaveBeenCalled();
   });
 

@@ -24,9 +24,11 @@ export function useBottomBarInset(bar: RefObject<HTMLElement | null>): void {
       heights.set(element, element.getBoundingClientRect().height);
       publish();
     };
-    measure();
+    // The observer reports the bar's first size once the page has been laid out, before that layout is
+    // painted: measured here at once, the bar would force a layout of the page in the middle of its drawing.
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
+    if (observer) observer.observe(element);
+    else measure();
     return () => {
       observer?.disconnect();
       heights.delete(element);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CurrencyCatalogue, currencyByCode, currencyFlagCountry, flagEmoji } from './CurrencyCatalogue';
 import { currencyFromJson } from './CurrencyModel';
 
@@ -13,6 +13,18 @@ describe('CurrencyCatalogue', () => {
       expect(Object.keys(entry)).toEqual(expect.arrayContaining(['currencyName', 'currencySymbol', 'flag']));
       expect('numericCode' in entry).toBe(true);
     }
+  });
+
+  it('reads single rows before the table is built as the table has them, and no odd key', async () => {
+    vi.resetModules();
+    const fresh = (await import('./CurrencyCatalogue')).CurrencyCatalogue;
+    const alone = ['AED', 'USD', 'ZMW', 'XXX'].map((code) => fresh.entry(code));
+    for (const key of ['', 'usd', 'US', 'USD|', 'AED\nAFN', '|784']) expect(fresh.entry(key)).toBeUndefined();
+    expect(alone.map((entry) => entry?.isoCode)).toEqual(['AED', 'USD', 'ZMW', 'XXX']);
+    // The whole table, built afterwards, holds the very rows read alone and the same rows as ever.
+    expect(['AED', 'USD', 'ZMW', 'XXX'].map((code) => fresh.entries.get(code))).toEqual(alone);
+    expect(fresh.entries.get('USD')).toBe(alone[1]);
+    expect([...fresh.entries.values()]).toEqual([...CurrencyCatalogue.entries.values()]);
   });
 
   it('fills the optional keys in the stated number of entries', () => {

@@ -46,30 +46,54 @@ export function currencyFlagCountry(currencyCode: string | undefined): string | 
   return flagCountryOf(currencyCode);
 }
 
+function entryOf(line: string): Readonly<JsonMap> {
+  const [code, numeric, symbol, name, territory, fractional] = line.split('|') as [
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
+  const entry: JsonMap = {
+    currencyName: name,
+    currencySymbol: symbol,
+    isoCode: code,
+    numericCode: numeric === '' ? null : Number(numeric),
+  };
+  if (territory !== '-') entry.territory = territory;
+  if (fractional !== '') entry.fractionalUnit = fractional;
+  entry.flag = flagOf(code);
+  if (!NO_FLAG_PICTURE.has(code)) entry.flag_url = `${config.flagBaseUrl}${code.toLowerCase()}.svg`;
+  return Object.freeze(entry);
+}
+
+// Entries read one by one before the whole table was needed; the table reuses them.
+const readAlone = new Map<string, Readonly<JsonMap> | undefined>();
+
 function build(): ReadonlyMap<string, Readonly<JsonMap>> {
   const entries = new Map<string, Readonly<JsonMap>>();
   for (const line of CURRENCY_ROWS.split('\n')) {
-    const [code, numeric, symbol, name, territory, fractional] = line.split('|') as [
-      string,
-      string,
-      string,
-      string,
-      string,
-      string,
-    ];
-    const entry: JsonMap = {
-      currencyName: name,
-      currencySymbol: symbol,
-      isoCode: code,
-      numericCode: numeric === '' ? null : Number(numeric),
-    };
-    if (territory !== '-') entry.territory = territory;
-    if (fractional !== '') entry.fractionalUnit = fractional;
-    entry.flag = flagOf(code);
-    if (!NO_FLAG_PICTURE.has(code)) entry.flag_url = `${config.flagBaseUrl}${code.toLowerCase()}.svg`;
-    entries.set(code, Object.freeze(entry));
+    const code = line.slice(0, line.indexOf('|'));
+    entries.set(code, readAlone.get(code) ?? entryOf(line));
   }
   return entries;
+}
+
+/** The row of one code, read without building the table (a screen showing one balance needs one row). */
+function readOne(code: string): Readonly<JsonMap> | undefined {
+  if (readAlone.has(code)) return readAlone.get(code);
+  const key = `${code}|`;
+  const at = CURRENCY_ROWS.startsWith(key) ? 0 : CURRENCY_ROWS.indexOf(`\n${key}`) + 1;
+  let entry: Readonly<JsonMap> | undefined;
+  if (at > 0 || CURRENCY_ROWS.startsWith(key)) {
+    const end = CURRENCY_ROWS.indexOf('\n', at);
+    const line = CURRENCY_ROWS.slice(at, end === -1 ? undefined : end);
+    // A code with a "|" or a line break in it is no key of the table.
+    if (line.slice(0, line.indexOf('|')) === code) entry = entryOf(line);
+  }
+  readAlone.set(code, entry);
+  return entry;
 }
 
 let table: ReadonlyMap<string, Readonly<JsonMap>> | undefined;
@@ -84,7 +108,7 @@ export const CurrencyCatalogue = {
     return [...this.entries.keys()];
   },
   entry(code: string): Readonly<JsonMap> | undefined {
-    return this.entries.get(code);
+    return table ? table.get(code) : readOne(code);
   },
 };
 
