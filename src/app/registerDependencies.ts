@@ -1,4 +1,5 @@
 import { type DependencyRow, ServiceLocator } from '@/platform/locator';
+import { type LaterModules, loadModules } from './loadModules';
 
 /**
  * A registry module (`registry/*.ts`) lists the rows of the types it registers. A module may also
@@ -13,20 +14,16 @@ export interface RegistryModule {
 }
 
 type Modules = Record<string, RegistryModule>;
-type LaterModules = Record<string, () => Promise<RegistryModule>>;
 
 // The rows the first screens (welcome and login) and the start-up before them need: registered before the app
 // root runs. Keep this list short: what these modules import is loaded before anything shows.
 const firstModules = import.meta.glob<RegistryModule>(['./registry/core.ts', './registry/firstScreens.ts'], {
   eager: true,
 });
-// Every other module, a feature's rows among them: loaded and registered after the first screen.
-const laterModules = import.meta.glob<RegistryModule>([
-  './registry/*.ts',
-  '!./registry/*.test.ts',
-  '!./registry/core.ts',
-  '!./registry/firstScreens.ts',
-]);
+// Every other module, a feature's rows among them: loaded (all with one load) and registered after the first
+// screen.
+const laterModules = () =>
+  import('./registry/later').then((module) => module.laterModules as Record<string, RegistryModule>);
 
 export function allRows(source: Modules = firstModules): DependencyRow[] {
   const rows = Object.values(source).flatMap((module) => module.rows ?? []);
@@ -69,8 +66,10 @@ export async function registerDependencies(source: Modules = firstModules): Prom
 }
 
 /** Starts loading the other registry modules, which `registerLaterDependencies` registers. */
-export function preloadLaterDependencies(source: LaterModules = laterModules): Promise<unknown> {
-  return Promise.all(Object.values(source).map((load) => load()));
+export function preloadLaterDependencies(
+  source: LaterModules<RegistryModule> = laterModules,
+): Promise<unknown> {
+  return loadModules(source);
 }
 
 /**
@@ -79,14 +78,11 @@ export function preloadLaterDependencies(source: LaterModules = laterModules): P
  * preferences have loaded.
  */
 export async function registerLaterDependencies(
-  source: LaterModules = laterModules,
+  source: LaterModules<RegistryModule> = laterModules,
   first: Modules = firstModules,
 ): Promise<void> {
   const registry = ServiceLocator.instance();
-  const entries = await Promise.all(
-    Object.entries(source).map(async ([name, load]) => [name, await load()] as const),
-  );
-  const later = Object.fromEntries(entries);
+  const later = await loadModules(source);
   allRows({ ...first, ...later });
   const list = Object.values(later);
   for (const module of list) if (module.prepare) await module.prepare();

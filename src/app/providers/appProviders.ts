@@ -1,4 +1,5 @@
 import type { Key, ProviderRow } from '@/platform/locator';
+import { type LaterModules, loadModules } from '../loadModules';
 
 interface ProvidersModule {
   providers?: readonly ProviderRow[];
@@ -6,7 +7,8 @@ interface ProvidersModule {
 
 // The first screens' app-wide objects come with start-up; every other area's arrive after the first screen.
 const firstModules = import.meta.glob<ProvidersModule>(['./core.providers.ts'], { eager: true });
-const laterModules = import.meta.glob<ProvidersModule>(['./*.providers.ts', '!./core.providers.ts']);
+const laterModules = () =>
+  import('./later').then((module) => module.laterModules as Record<string, ProvidersModule>);
 
 function collectProviders(source: Record<string, ProvidersModule> = firstModules): ProviderRow[] {
   const rows = Object.values(source).flatMap((module) => module.providers ?? []);
@@ -22,12 +24,9 @@ let known: ProviderRow[] = collectProviders();
 
 /** Loads the other areas' provider rows; their objects are then found like the first ones. */
 export async function loadLaterProviders(
-  source: Record<string, () => Promise<ProvidersModule>> = laterModules,
+  source: LaterModules<ProvidersModule> = laterModules,
 ): Promise<void> {
-  const later = await Promise.all(
-    Object.entries(source).map(async ([name, load]) => [name, await load()] as const),
-  );
-  known = collectProviders({ ...firstModules, ...Object.fromEntries(later) });
+  known = collectProviders({ ...firstModules, ...(await loadModules(source)) });
 }
 
 const made = new Map<Key<unknown>, unknown>();

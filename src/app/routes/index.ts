@@ -1,13 +1,16 @@
 // The route table: every area's route rows, the first screens' rows, and the redirects that guard them.
 import type { RouteRow } from '@/platform/navigation';
+import { type LaterModules, loadModules } from '../loadModules';
 import { routes as firstScreenRoutes } from './firstScreens';
 
 interface RoutesModule {
   routes?: readonly RouteRow[];
 }
 
-// Every area's rows (`routes/<area>.routes.tsx`, each exporting `routes`) arrive after the first screen.
-const laterModules = import.meta.glob<RoutesModule>(['./*.routes.tsx']);
+// Every area's rows (`routes/<area>.routes.tsx`, each exporting `routes`) arrive after the first screen, all
+// with one load.
+const laterModules = () =>
+  import('./later').then((module) => module.laterModules as Record<string, RoutesModule>);
 
 /** The rows of the given route modules, in file order. A path may appear only once in the whole table. */
 function collectRoutes(
@@ -32,11 +35,8 @@ export function firstRoutes(): readonly RouteRow[] {
 
 /** Loads every other area's rows, each page that cannot stand alone with its parent. */
 export async function loadLaterRoutes(
-  source: Record<string, () => Promise<RoutesModule>> = laterModules,
+  source: LaterModules<RoutesModule> = laterModules,
 ): Promise<RouteRow[]> {
-  const [{ withParents }, ...loaded] = await Promise.all([
-    import('./routeParents'),
-    ...Object.entries(source).map(async ([file, load]) => [file, await load()] as const),
-  ]);
-  return withParents(collectRoutes(Object.fromEntries(loaded)));
+  const [{ withParents }, loaded] = await Promise.all([import('./routeParents'), loadModules(source)]);
+  return withParents(collectRoutes(loaded));
 }
