@@ -219,6 +219,16 @@ test.describe('home shell', () => {
     expect(asked.sort()).toEqual(['/api/virtualAccount', '/api/wallet/101']);
   });
 
+  test('the recent activity follows the wallet chosen on the card', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
+    const asked = page.waitForRequest((request) => /\/filter\?.*cur=GBP/.test(request.url()));
+    await page.getByTestId('WalletWidget').getByRole('button', { name: 'USD wallet, change wallet' }).click();
+    await page.getByRole('menuitem', { name: /^GBP Balance/ }).click();
+    await expect(page.getByTestId('WalletWidget').getByText('GBP Wallet')).toBeVisible();
+    await asked;
+  });
+
   test('a tier reached while signed in shows in the top bar at once', async ({ page }) => {
     await signIn(page, 'kemi@zuvo.demo');
     await expect(page.getByTestId('TierBadge')).toBeEmpty();

@@ -30,10 +30,20 @@ import { useDashboardPresence } from './useDashboardPresence';
 
 const log = appLogger.for('');
 
+/**
+ * The recent activity of the wallet the card shows. It follows the wallet selection by itself: the whole
+ * dashboard is not drawn again at each step of the wallet card's loads.
+ */
+function RecentActivity({ dashboardLoad, renewal }: { dashboardLoad?: DashboardLoaded; renewal: number }) {
+  const selection = useProvided(WalletSelectionBloc);
+  const state = useBlocState(selection);
+  const wallet = state instanceof WalletSelectedState ? state.wallet : selection.selectedWallet;
+  return <RecentTransactionsCard wallet={wallet} dashboardLoad={dashboardLoad} renewal={renewal} />;
+}
+
 function DashboardBody() {
   const dashboard = useProvided(DashboardBloc);
   const selection = useProvided(WalletSelectionBloc);
-  const state = useBlocState(selection);
   const dashboardState = useBlocState(dashboard);
   const session = useProvided(UserSessionProvider);
   const wallets = useProvided(GetWalletsUseCase);
@@ -112,7 +122,6 @@ function DashboardBody() {
   const [lowerCards, setLowerCards] = useState(false);
   useEffect(() => startTransition(() => setLowerCards(true)), []);
 
-  const selectedWallet = state instanceof WalletSelectedState ? state.wallet : selection.selectedWallet;
   // A Nigerian person sees the tier banner below the wallet card; everyone else the call-out above it.
   const kycUser = session.user ?? keptUser.current;
   const nigerianPerson = kycUser?.userType === 1 && kycUser.country?.toLowerCase() === 'nigeria';
@@ -138,11 +147,7 @@ function DashboardBody() {
             <ConversionWidget />
           </div>
           <div className={styles.inset}>
-            <RecentTransactionsCard
-              wallet={selectedWallet}
-              dashboardLoad={lastLoad.current}
-              renewal={renewal}
-            />
+            <RecentActivity dashboardLoad={lastLoad.current} renewal={renewal} />
           </div>
         </>
       )}
