@@ -83,10 +83,10 @@ function build(): ReadonlyMap<string, Readonly<JsonMap>> {
 /** The row of one code, read without building the table (a screen showing one balance needs one row). */
 function readOne(code: string): Readonly<JsonMap> | undefined {
   if (readAlone.has(code)) return readAlone.get(code);
-  const key = `${code}|`;
-  const at = CURRENCY_ROWS.startsWith(key) ? 0 : CURRENCY_ROWS.indexOf(`\n${key}`) + 1;
+  // Where the code's line starts: found in the rows with a line break put before the first one.
+  const at = `\n${CURRENCY_ROWS}`.indexOf(`\n${code}|`);
   let entry: Readonly<JsonMap> | undefined;
-  if (at > 0 || CURRENCY_ROWS.startsWith(key)) {
+  if (at !== -1) {
     const end = CURRENCY_ROWS.indexOf('\n', at);
     const line = CURRENCY_ROWS.slice(at, end === -1 ? undefined : end);
     // A code with a "|" or a line break in it is no key of the table.
