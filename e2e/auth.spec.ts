@@ -112,22 +112,26 @@ test.describe('sign-in', () => {
     await openApp(page, '/login');
     await signIn(page, PASSWORD);
     await expectHomeReached(page);
-    // The back end forgets every session (as after an expiry on its side): the next call is refused.
-    await page.evaluate(() => window.__zuvoDemo?.reset());
-
     await openLink(page, '/conversion_page');
+    const form = page.getByTestId('WalletTransferForm');
+    await expect(form.getByRole('button', { name: /Select wallet to send from: USD wallet/ })).toBeVisible();
+    // The back end forgets every session (as after an expiry on its side): the quote the page asks for next
+    // is refused.
+    await page.evaluate(() => window.__zuvoDemo?.reset());
+    await form.getByRole('button', { name: /Receiving wallet/ }).click();
+    await page.getByRole('dialog', { name: 'Choose wallet' }).getByRole('button', { name: /NGN Wallet/ }).click();
     await expect(page.getByRole('heading', { name: 'Session Timed Out' })).toBeVisible();
+    // Without a quote the amount field is not offered.
+    await expect(form.getByRole('textbox', { name: /Enter amount/ })).toHaveCount(0);
+
     await page.getByLabel('Enter your password').fill(PASSWORD);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByRole('heading', { name: 'Session Timed Out' })).toBeHidden();
-    const form = page.getByTestId('WalletTransferForm');
+    // Resumed, the page asks again for its wallets and for the quote of the chosen pair.
     await expect(form.getByRole('button', { name: /Select wallet to send from: USD wallet/ })).toBeVisible();
-    await form.getByRole('button', { name: /Receiving wallet/ }).click();
-    const sheet = page.getByRole('dialog', { name: 'Choose wallet' });
-    await sheet.getByRole('button', { name: /NGN Wallet/ }).click();
     await form.getByRole('textbox', { name: /Enter amount/ }).fill('100');
     await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦155,000\.00/);
     await expect(form.getByRole('button', { name: 'Convert' })).toBeEnabled();
-    await page.screenshot({ path: '/tmp/shots/auth/conversion-after-resume.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/auth-conversion-after-resume.png' });
   });
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoStore, expect, noReply, openApp, setScenario, signInAs, test } from './fixtures';
 import { completeReview, openExternalTab, typePin } from './recipientSteps';
 
-const SHOTS = '/tmp/shots/money';
+const SHOTS = 'e2e/.artifacts/money';
 const lostReply = 'Failed to load resource: net::ERR_FAILED';
 
 /** Signs Ada in with the money requests acting and then losing their replies. */

@@ -4,7 +4,7 @@ import { expect, openApp, openLink, setScenario, signInAs, test } from './fixtur
 
 const EMAIL = 'ada@zuvo.demo';
 const PASSWORD = 'Demo1234!';
-const SHOTS = '/tmp/shots/auth';
+const SHOTS = 'e2e/.artifacts/auth';
 
 async function logInWithPassword(page: Page): Promise<void> {
   const email = page.getByRole('textbox', { name: /^Email Address/ });

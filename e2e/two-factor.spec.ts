@@ -151,7 +151,7 @@ test.describe('two-factor authentication', () => {
     const disable = page.getByTestId('DisableTwoFactorPage');
     await expect(toast(page, 'Code sent')).toBeVisible();
     await expect(disable.getByRole('button', { name: /^Resend code in \(\d+\)$/ })).toBeDisabled();
-    await page.screenshot({ path: '/tmp/shots/auth/two-factor-disable-after-reload.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/auth/two-factor-disable-after-reload.png' });
   });
 
   test('a user with both methods switches the app off from the other means', async ({ page }) => {
