@@ -119,7 +119,10 @@ test.describe('sign-in', () => {
     // is refused.
     await page.evaluate(() => window.__zuvoDemo?.reset());
     await form.getByRole('button', { name: /Receiving wallet/ }).click();
-    await page.getByRole('dialog', { name: 'Choose wallet' }).getByRole('button', { name: /NGN Wallet/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Choose wallet' })
+      .getByRole('button', { name: /NGN Wallet/ })
+      .click();
     await expect(page.getByRole('heading', { name: 'Session Timed Out' })).toBeVisible();
     // Without a quote the amount field is not offered.
     await expect(form.getByRole('textbox', { name: /Enter amount/ })).toHaveCount(0);
