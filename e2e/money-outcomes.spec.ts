@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoStore, expect, noReply, openApp, setScenario, signInAs, test } from './fixtures';
+import { demoStore, expect, noReply, openApp, openLink, setScenario, signInAs, test } from './fixtures';
 import { completeReview, openExternalTab, typePin } from './recipientSteps';
 
 const SHOTS = 'e2e/.artifacts/money';
@@ -64,6 +64,31 @@ async function storedBalance(page: Page, cur: string): Promise<string | undefine
   return data.wallets.find((wallet) => wallet.userId === 101 && wallet.currency === cur)?.balance;
 }
 
+/** Sends USD 100 to the own bank at Chase from the Banks tab, up to the PIN's "Make payment". */
+async function withdrawToChase(page: Page): Promise<Locator> {
+  await page
+    .getByRole('navigation', { name: 'Home tabs' })
+    .getByRole('button', { name: 'Recipients' })
+    .click();
+  await page.getByTestId('RecipientsPage').getByRole('tab', { name: 'Banks' }).click();
+  const banks = page.getByRole('tabpanel', { name: 'Banks' });
+  await banks
+    .getByRole('listitem')
+    .filter({ hasText: 'USD' })
+    .getByRole('button', { name: /^Options for/ })
+    .click();
+  await page.getByRole('dialog', { name: 'Options' }).getByRole('button', { name: /^Send/ }).click();
+  const flow = page.getByTestId('SendToYourselfPage');
+  await flow.getByRole('textbox', { name: /^Enter amount/ }).pressSequentially('100');
+  await expect(flow.getByTestId('TotalDebit')).toHaveText('USD 101');
+  await flow.getByRole('button', { name: 'Continue' }).click();
+  const review = flow.getByTestId('ReviewTransferStep');
+  await review.getByRole('button', { name: 'Confirm and send' }).click();
+  await typePin(page, '1234');
+  await page.getByRole('button', { name: 'Make payment' }).click();
+  return review;
+}
+
 test.describe('a money request whose reply never came', () => {
   test.use({ allowedConsoleErrors: noReply });
 
@@ -73,26 +98,7 @@ test.describe('a money request whose reply never came', () => {
   }) => {
     const keys = recordKeys(page, '/initiate-withdrawal/');
     await signInWithLostReplies(page);
-    await page
-      .getByRole('navigation', { name: 'Home tabs' })
-      .getByRole('button', { name: 'Recipients' })
-      .click();
-    await page.getByTestId('RecipientsPage').getByRole('tab', { name: 'Banks' }).click();
-    const banks = page.getByRole('tabpanel', { name: 'Banks' });
-    await banks
-      .getByRole('listitem')
-      .filter({ hasText: 'USD' })
-      .getByRole('button', { name: /^Options for/ })
-      .click();
-    await page.getByRole('dialog', { name: 'Options' }).getByRole('button', { name: /^Send/ }).click();
-    const flow = page.getByTestId('SendToYourselfPage');
-    await flow.getByRole('textbox', { name: /^Enter amount/ }).pressSequentially('100');
-    await expect(flow.getByTestId('TotalDebit')).toHaveText('USD 101');
-    await flow.getByRole('button', { name: 'Continue' }).click();
-    const review = flow.getByTestId('ReviewTransferStep');
-    await review.getByRole('button', { name: 'Confirm and send' }).click();
-    await typePin(page, '1234');
-    await page.getByRole('button', { name: 'Make payment' }).click();
+    const review = await withdrawToChase(page);
 
     await expectUnconfirmed(page, '$1,149.75', /Withdrawal to Chase.*USD 100\.00/, 'withdrawal-unconfirmed');
     await page.goBack();
@@ -107,6 +113,29 @@ test.describe('a money request whose reply never came', () => {
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
     // The browser reports the one reply that was dropped.
+    expect(consoleErrors).toEqual([lostReply]);
+  });
+
+  test("a withdrawal confirmed again after a reload goes under the lost one's key and debits once", async ({
+    page,
+    consoleErrors,
+  }) => {
+    const keys = recordKeys(page, '/initiate-withdrawal/');
+    await signInWithLostReplies(page);
+    await withdrawToChase(page);
+    await expectUnconfirmed(page, '$1,149.75', /Withdrawal to Chase.*USD 100\.00/, 'withdrawal-unconfirmed');
+
+    // The app starts again: nothing of the first confirmation is in memory any more.
+    await openLink(page, '/home');
+    await page.reload();
+    await withdrawToChase(page);
+    const result = page.getByTestId('TransactionResultPage');
+    await expect(result.getByRole('heading', { name: 'Transaction initiated' })).toBeVisible();
+    await result.getByRole('button', { name: 'Done' }).click();
+    await expect(await cardBalance(page, 'USD')).toHaveText('$ 1,149.75');
+    expect(await storedBalance(page, 'USD')).toBe('1149.75');
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
     expect(consoleErrors).toEqual([lostReply]);
   });
 

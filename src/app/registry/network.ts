@@ -2,13 +2,14 @@ import type { DependencyRow } from '@/platform/locator';
 import {
   ApiClient,
   ApiHttpClient,
+  ConfirmationLedger,
   ConnectivityChecker,
   ConnectivityCheckerImpl,
   ConnectivityMonitorKey,
   CreateAuthorizedHttpClient,
   transportOf,
 } from '@/core/network';
-import { TokenStore } from '@/core/storage';
+import { PreferencesStore, TokenStore } from '@/core/storage';
 import { createConnectivityMonitor } from '@/platform/connectivity';
 import { locator } from '@/platform/locator';
 
@@ -18,7 +19,12 @@ export const rows: DependencyRow[] = [
     n: 6,
     key: ApiClient,
     kind: 'lazy',
-    create: () => new ApiHttpClient(locator().get(ConnectivityChecker), locator().get(TokenStore)),
+    create: () =>
+      new ApiHttpClient(
+        locator().get(ConnectivityChecker),
+        locator().get(TokenStore),
+        new ConfirmationLedger(locator().get(PreferencesStore)),
+      ),
   },
   {
     n: 22,

@@ -1,3 +1,4 @@
+import type { ConfirmedOrder } from './ConfirmationLedger';
 import type { NetworkRequestType } from './NetworkRequestType';
 
 /** The header that carries a request's idempotency key. */
@@ -19,6 +20,11 @@ export interface ApiRequestFields {
    * again.
    */
   idempotencyKey?: string;
+  /**
+   * What the request with an idempotency key confirms. Until an earlier confirmation of the same order has
+   * a known outcome (or for a day), the request goes under that confirmation's key, across reloads too.
+   */
+  confirms?: ConfirmedOrder;
 }
 
 /** Immutable description of one call to the back end. Requests without variable parts are shared constants. */
@@ -28,6 +34,7 @@ export class ApiRequest {
   readonly body: RequestMap | undefined;
   readonly query: RequestMap | undefined;
   readonly idempotencyKey: string | undefined;
+  readonly confirms: ConfirmedOrder | undefined;
 
   constructor(fields: ApiRequestFields) {
     this.method = fields.method;
@@ -35,6 +42,7 @@ export class ApiRequest {
     this.body = fields.body === undefined ? undefined : Object.freeze({ ...fields.body });
     this.query = fields.query === undefined ? undefined : Object.freeze({ ...fields.query });
     this.idempotencyKey = fields.idempotencyKey;
+    this.confirms = fields.confirms === undefined ? undefined : Object.freeze({ ...fields.confirms });
     Object.freeze(this);
   }
 }

@@ -2,6 +2,7 @@ import type { CacheOptions } from 'axios-cache-interceptor';
 import { config } from '@/config';
 import { appLogger } from '@/platform/logging';
 import { MAX_STALE_AGE_MS } from './cacheAges';
+import type { ConfirmationLedger } from './ConfirmationLedger';
 import type { HttpCacheStorage } from './httpCacheStorage';
 import { createHttpClient, type HttpClient, type TransportOptions } from './transport';
 
@@ -30,7 +31,10 @@ export class HttpTransport {
   private shared: HttpClient | undefined;
   private plain: HttpClient | undefined;
 
-  constructor(private readonly tokens: AccessTokens) {}
+  constructor(
+    private readonly tokens: AccessTokens,
+    private readonly confirmations?: ConfirmationLedger,
+  ) {}
 
   /** The stored access token; never fails (a store error is logged and reads as no token). */
   async readStoredAccessToken(): Promise<string | undefined> {
@@ -53,8 +57,12 @@ export class HttpTransport {
   }
 
   /** A client of this transport: it reads the bearer token of this transport's store on each request. */
-  createClient(options: Omit<TransportOptions, 'accessToken'>): HttpClient {
-    return createHttpClient({ ...options, accessToken: () => this.readStoredAccessToken() });
+  createClient(options: Omit<TransportOptions, 'accessToken' | 'confirmations'>): HttpClient {
+    return createHttpClient({
+      ...options,
+      accessToken: () => this.readStoredAccessToken(),
+      ...(this.confirmations ? { confirmations: this.confirmations } : {}),
+    });
   }
 
   /**

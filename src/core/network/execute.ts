@@ -42,6 +42,7 @@ function requestConfig(
         ? undefined
         : jsonBodyText(request.body),
   };
+  if (request.confirms) config.confirms = request.confirms;
   if (readCache) config.readCache = readCache;
   if (signal) config.signal = signal;
   return config;

@@ -1,3 +1,4 @@
+import type { ConfirmationLedger } from './ConfirmationLedger';
 import type { ConnectivityChecker } from './ConnectivityChecker';
 import { type AccessTokens, HttpTransport } from './HttpTransport';
 import type { HttpClient } from './transport';
@@ -16,9 +17,10 @@ export class ApiHttpClient extends ApiClient {
   constructor(
     readonly connectivityChecker: ConnectivityChecker,
     tokens: AccessTokens,
+    confirmations?: ConfirmationLedger,
   ) {
     super();
-    this.transport = new HttpTransport(tokens);
+    this.transport = new HttpTransport(tokens, confirmations);
   }
 
   httpClient(): HttpClient {

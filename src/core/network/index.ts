@@ -8,8 +8,10 @@ export {
   sharedHttpClient,
 } from './appTransport';
 export { ApiRequest, type RequestMap } from './ApiRequest';
+export { bearerAuthHeaders } from './authHeaders';
 export { ApiResponse, isSuccessStatus } from './ApiResponse';
 export { ConfirmationKeys } from './ConfirmationKeys';
+export { ConfirmationLedger, type ConfirmedOrder, confirmedOrder } from './ConfirmationLedger';
 export {
   ConnectivityChecker,
   ConnectivityCheckerImpl,

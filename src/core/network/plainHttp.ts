@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { idempotencyKeyHeader } from './ApiRequest';
+import type { ConfirmedOrder } from './ConfirmationLedger';
 import type { HttpTransport } from './HttpTransport';
 import type { NetworkRequestType } from './NetworkRequestType';
 
@@ -30,6 +31,8 @@ export interface PlainCall {
   headers?: Readonly<Record<string, string>>;
   /** Sent as the "Idempotency-Key" header (see `ApiRequest`). */
   idempotencyKey?: string;
+  /** What the request with an idempotency key confirms (see `ApiRequest`). */
+  confirms?: ConfirmedOrder;
 }
 
 /**
@@ -46,6 +49,7 @@ export async function sendPlainThrough(transport: HttpTransport, call: PlainCall
     },
     responseType: 'text',
   };
+  if (call.confirms !== undefined) request.confirms = call.confirms;
   if (call.form !== undefined) request.form = call.form;
   if (call.json !== undefined) {
     request.headers = { ...request.headers, 'Content-Type': 'application/json' };

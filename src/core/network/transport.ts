@@ -6,6 +6,8 @@ import type {
 } from 'axios';
 import type { CacheOptions } from 'axios-cache-interceptor';
 import { config } from '@/config';
+import { idempotencyKeyHeader } from './ApiRequest';
+import type { ConfirmationLedger, ConfirmedOrder } from './ConfirmationLedger';
 import { addRequestLog } from './requestLog';
 
 export { isAxiosError } from './isAxiosError';
@@ -19,6 +21,11 @@ declare module 'axios' {
      * write, the request always goes to the network and its reply is not stored.
      */
     readCache?: { forceRefresh: boolean };
+    /**
+     * What a money request with an "Idempotency-Key" confirms: while an earlier confirmation of the same
+     * order has no known outcome, the request goes under that one's key.
+     */
+    confirms?: ConfirmedOrder;
   }
 }
 
@@ -36,6 +43,8 @@ export interface TransportOptions {
   everyStatus?: boolean;
   /** Reads the bearer token for each request (the transport's token store); nothing while none is stored. */
   accessToken: () => Promise<string | undefined>;
+  /** The money confirmations without a known outcome, for the requests that say what they confirm. */
+  confirmations?: ConfirmationLedger;
 }
 
 /** The full address of a request as the client will send it. */
@@ -60,6 +69,43 @@ export function mayCarryToken(address: string | undefined, origins = config.toke
 }
 
 const readMethods = new Set(['get', 'post']);
+
+/** The idempotency key a request goes under, when it says what it confirms. */
+function confirmationKey(request: Pick<AxiosRequestConfig, 'confirms' | 'headers'>): string | undefined {
+  const key = (request.headers as { get?: (name: string) => unknown } | undefined)?.get?.(
+    idempotencyKeyHeader,
+  );
+  return request.confirms && typeof key === 'string' && key !== '' ? key : undefined;
+}
+
+/**
+ * A money request sent again for an order whose earlier confirmation had no reply carries that one's key;
+ * once any reply comes, the confirmation is settled. A request that got no reply stays recorded.
+ */
+function addConfirmationLedger(client: AxiosInstance, ledger: ConfirmationLedger): void {
+  client.interceptors.request.use(async (request) => {
+    const key = confirmationKey(request);
+    if (key !== undefined && request.confirms) {
+      request.headers.set(idempotencyKeyHeader, await ledger.keyFor(request.confirms, key));
+    }
+    return request;
+  });
+  const settle = async (request: AxiosRequestConfig | undefined) => {
+    const key = request && confirmationKey(request);
+    if (key !== undefined) await ledger.settle(key).catch(() => undefined);
+  };
+  client.interceptors.response.use(
+    async (reply) => {
+      await settle(reply.config);
+      return reply;
+    },
+    async (error: unknown) => {
+      const failed = error as { response?: unknown; config?: AxiosRequestConfig };
+      if (failed?.response) await settle(failed.config);
+      throw error;
+    },
+  );
+}
 
 async function prepare(
   request: InternalAxiosRequestConfig,
@@ -134,6 +180,7 @@ async function buildClient(options: TransportOptions, self: HttpClient): Promise
   // The cache's own interceptors are added first, so `prepare` runs before them on the way out.
   if (cache && cacheLibrary) cacheLibrary.setupCache(client, cache);
   addRequestLog(client, options.logPrefix);
+  if (options.confirmations) addConfirmationLedger(client, options.confirmations);
   client.interceptors.request.use((request) => prepare(request, options.accessToken));
   client.interceptors.request.use((request) => {
     const adapter = ownAdapters.get(self) ?? everyClientAdapter;

@@ -5,6 +5,7 @@ import {
   plainHttp,
   readStoredAccessToken,
   sendPlain,
+  confirmedOrder,
 } from '@/core/network';
 import { ChangeNotifier } from '@/platform/state';
 import { type Bank, initBankFromJson } from '../bank/Bank';
@@ -135,7 +136,12 @@ export class AccountDataNotifier extends ChangeNotifier {
   ): Promise<WithdrawalOutcome> {
     try {
       const reply = await sendPlain({
-        ...(order.idempotencyKey === undefined ? {} : { idempotencyKey: order.idempotencyKey }),
+        ...(order.idempotencyKey === undefined
+          ? {}
+          : {
+              idempotencyKey: order.idempotencyKey,
+              confirms: confirmedOrder('withdrawal', order.amount, order.cur, order.bankId),
+            }),
         method: 'POST',
         path: `${this.baseUrl}api/transaction/initiate-withdrawal/${this.userId()}`,
         form: {

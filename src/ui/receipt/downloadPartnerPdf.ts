@@ -1,4 +1,4 @@
-import { createAuthorizedHttpClient, readStoredAccessToken } from '@/core/network';
+import { bearerAuthHeaders, createAuthorizedHttpClient } from '@/core/network';
 import { appLogger } from '@/platform/logging';
 
 const log = appLogger.for('AccountDataNotifier: ');
@@ -13,15 +13,13 @@ export async function downloadPartnerPdf(
   accepted: (status: number) => boolean,
 ): Promise<Uint8Array | undefined> {
   try {
-    if (!(await readStoredAccessToken())) {
-      log.log('TOKEN IS EMPTY');
-      return undefined;
-    }
+    const authorization = await bearerAuthHeaders();
+    if (!authorization.Authorization) return undefined;
     log.log(`link: ${address}`);
     // Made for each download, so it always reads the token store of the app's transport of now.
     const client = await createAuthorizedHttpClient();
     const response = await client.get<ArrayBuffer>(address, {
-      headers: { Accept: 'application/pdf' },
+      headers: { ...authorization, Accept: 'application/pdf' },
       responseType: 'arraybuffer',
       validateStatus: () => true,
     });

@@ -6,6 +6,7 @@ import {
   envelopeData,
   NetworkRequestType,
   RemoteDataSource,
+  confirmedOrder,
 } from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
 import { type AppUserRecipientModel, appUserRecipientFromJson } from '@/features/recipients';
@@ -96,6 +97,12 @@ export class AppUserTransferRemoteSource extends RemoteDataSource {
       path: userPath('api/transaction/transfer/'),
       body: { ...transfer },
       idempotencyKey,
+      confirms: confirmedOrder(
+        'transfer',
+        transfer.fromAmount,
+        transfer.fromCur,
+        `${transfer.receiver}:${transfer.toCur}`,
+      ),
     });
     return this.call(request, transferTransactionsFromReply);
   }

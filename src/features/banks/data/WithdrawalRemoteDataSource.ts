@@ -1,5 +1,12 @@
 import type { Result } from 'neverthrow';
-import { ApiFailure, ApiRequest, NetworkRequestType, RemoteDataSource } from '@/core/network';
+import {
+  ApiFailure,
+  ApiRequest,
+  type ConfirmedOrder,
+  confirmedOrder,
+  NetworkRequestType,
+  RemoteDataSource,
+} from '@/core/network';
 import { isJsonMap, readMap, readText, textForm } from '@/models';
 import { type AddBankReply, addBankReplyFromJson } from './bankRecords';
 
@@ -37,8 +44,9 @@ export class WithdrawalRemoteDataSource extends RemoteDataSource {
     body: Record<string, unknown>,
     parse: (reply: unknown) => T,
     idempotencyKey?: string,
+    confirms?: ConfirmedOrder,
   ) {
-    const request = new ApiRequest({ method: NetworkRequestType.POST, path, body, idempotencyKey });
+    const request = new ApiRequest({ method: NetworkRequestType.POST, path, body, idempotencyKey, confirms });
     return this.call(request, parse, {
       exceptionMessage: (error) =>
         `An error occurred, ${error instanceof Error ? error.message : String(error)}`,
@@ -68,6 +76,7 @@ export class WithdrawalRemoteDataSource extends RemoteDataSource {
       { ...body },
       withdrawalResponseFromJson,
       idempotencyKey,
+      confirmedOrder('withdrawal', body.amount, body.cur, body.bankId),
     );
   }
 }

@@ -1,5 +1,11 @@
 import type { Result } from 'neverthrow';
-import { type ApiClient, ApiRequest, type AppFailure, NetworkRequestType } from '@/core/network';
+import {
+  type ApiClient,
+  ApiRequest,
+  type AppFailure,
+  NetworkRequestType,
+  confirmedOrder,
+} from '@/core/network';
 import {
   type StatusMessageResponse,
   statusMessageResponseFromJson,
@@ -56,6 +62,7 @@ export class VirtualAccountRepositoryImpl implements VirtualAccountRepository {
         path: 'api/virtualAccount/requests',
         body,
         idempotencyKey,
+        confirms: confirmedOrder('virtual-account-request', '', body.cur, ''),
       }),
       statusMessageResponseFromJson,
     );

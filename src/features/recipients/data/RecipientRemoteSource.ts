@@ -6,6 +6,7 @@ import {
   envelopeData,
   NetworkRequestType,
   RemoteDataSource,
+  confirmedOrder,
 } from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
 import {
@@ -139,6 +140,7 @@ export class RecipientRemoteSource extends RemoteDataSource {
       path: userPath('api/initiate-remittance/'),
       body,
       idempotencyKey: keys?.for(body),
+      confirms: confirmedOrder('remittance', order.amount, order.fromCurrency, order.recipientId),
     });
     return this.call(request, (reply) => {
       const data = envelopeData(reply);

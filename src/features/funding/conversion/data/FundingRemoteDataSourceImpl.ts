@@ -9,6 +9,7 @@ import {
   envelopeData,
   NetworkRequestType,
   type RemoteSource,
+  confirmedOrder,
 } from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
 import { type Money, type RateQuote, rateQuoteFromJson } from '@/models';
@@ -54,6 +55,7 @@ export class FundingRemoteDataSourceImpl implements FundingRemoteDataSource {
       path: `api/transaction/convert/${readLoginUserId() ?? ''}`,
       body: request.toJson(),
       idempotencyKey,
+      confirms: confirmedOrder('conversion', request.fromAmount, request.fromCur, request.toCur),
     });
     return callRemote(this.source, api, () => true as const, {
       onResponse: logStatus,
