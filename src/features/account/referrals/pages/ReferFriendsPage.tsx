@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { PreferencesStore } from '@/core/storage';
 import { useTrackedScreen } from '@/core/analytics';
+import { showUnconfirmedOutcome } from '@/features/wallets';
 import type { Money } from '@/models';
 import { MessageBus } from '@/platform/bus';
 import { appRouter } from '@/platform/navigation';
@@ -52,10 +53,16 @@ function nextValues(previous: PageValues, state: ReferralState, preferences: Pre
 }
 
 /**
- * The redeem of the minimum (rounded up to a whole amount). A redeem the server accepted refreshes the page
- * however its sheet is closed.
+ * The redeem of the minimum (cut to a whole amount). A redeem the server accepted refreshes the page however
+ * its sheet is closed; one whose reply never came reloads the earnings and shows what the reward's wallet
+ * and the newest transactions say now.
  */
-async function redeem(minimum: Money | undefined, currencySymbol: string, bus: MessageBus): Promise<void> {
+async function redeem(
+  minimum: Money | undefined,
+  currencySymbol: string,
+  earnings: ReferralEarningsModel | undefined,
+  bus: MessageBus,
+): Promise<void> {
   if (minimum === undefined) return;
   if (minimum.lte(0)) {
     showToast('No rewards to redeem');
@@ -63,15 +70,21 @@ async function redeem(minimum: Money | undefined, currencySymbol: string, bus: M
   }
   let redeemed = false;
   let closed = false;
+  const currency = earnings?.cur ?? '';
   const result = await appRouter().showSheet<boolean>(
     () => (
       <RedeemRewardSheet
         amount={redeemAmount(minimum)}
         currencySymbol={currencySymbol}
+        reward={{ currency, wallet: earnings?.id === undefined ? '' : String(earnings.id) }}
         onRedeemed={() => {
           redeemed = true;
           // The sheet was swiped away while the redeem ran.
           if (closed) requestReferralRefresh(bus);
+        }}
+        onUnconfirmed={() => {
+          requestReferralRefresh(bus);
+          void showUnconfirmedOutcome(currency);
         }}
       />
     ),
@@ -101,7 +114,7 @@ function ReferFriendsBody() {
           currencySymbol={symbol}
           hasData={hasData}
           minimumRedeemable={minimumRedeemable}
-          onRedeem={() => void redeem(minimumRedeemable, symbol, bus)}
+          onRedeem={() => void redeem(minimumRedeemable, symbol, earnings, bus)}
         />
         {(loading || displayedCode !== undefined) && <ReferralLinkCard code={displayedCode ?? '-'} />}
         <ReferralHowItWorks />
