@@ -160,3 +160,47 @@ test.describe('a redeem whose reply never came', () => {
     expect(keys).toEqual([expect.stringMatching(/\S/)]);
   });
 });
+
+test.describe('a refused redeem', () => {
+  for (const refusal of [
+    {
+      kind: 'a 400 with a message and errors',
+      scenario: 'redeem-refused-400',
+      text: /^Your redeem could not be processed\.\s+Redeems are on hold for this account\.$/,
+    },
+    {
+      kind: 'a 422 with a message and errors',
+      scenario: 'redeem-refused-422',
+      text: /^The given data was invalid\.\s+Rewards cannot be redeemed today\.$/,
+    },
+    {
+      kind: 'a 500 without a body',
+      scenario: 'redeem-refused-500',
+      text: /^There was an error, please try again later$/,
+    },
+  ]) {
+    test(`${refusal.kind}: says why, the sheet can be confirmed again, one request per tap`, async ({
+      page,
+    }) => {
+      const keys = recordRedeems(page);
+      await signInAs(page, 'ada@zuvo.demo');
+      await setScenario(page, refusal.scenario);
+      const { earned } = await openReferFriends(page);
+      await earned.getByRole('button', { name: 'Redeem reward' }).click();
+      const sheet = page.getByTestId('RedeemRewardSheet');
+      const yes = sheet.getByRole('button', { name: 'Yes' });
+      for (const taps of [1, 2]) {
+        await yes.click();
+        await expect(page.getByText(refusal.text)).toBeVisible();
+        await expect(yes).toBeEnabled();
+        await expect(sheet.getByText("You're about to make a withdrawal of $1,000.00")).toBeVisible();
+        expect(keys).toHaveLength(taps);
+      }
+      await page.screenshot({ path: `e2e/.artifacts/referrals-${refusal.scenario}.png` });
+      await sheet.getByRole('button', { name: 'No' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(earned.getByText('$ 1,500.00')).toBeVisible();
+      expect(await storedRedeems(page)).toEqual({ usd: '1250.75', redeems: 0 });
+    });
+  }
+});
