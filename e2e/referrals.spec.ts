@@ -123,8 +123,10 @@ test.describe('refer and earn', () => {
     await page.getByTestId('SettingsPage').getByRole('button', { name: 'Refer & Earn' }).click();
     await expect(page.getByText('Referrals are unavailable at the moment.')).toBeVisible();
     const earned = page.getByTestId('refer_&_earn').getByRole('region', { name: 'Amount earned' });
-    await expect(earned.getByText('0.00')).toBeVisible();
+    // Nothing was loaded: no amount and no minimum are drawn from no data.
     await expect(earned.getByRole('button', { name: 'Redeem reward' })).toBeDisabled();
+    await expect(earned).not.toContainText(/\d/);
+    await expect(earned).not.toContainText('refer someone');
     await page.screenshot({ path: 'e2e/.artifacts/referrals-failed.png' });
   });
 });

@@ -170,4 +170,22 @@ describe('ReferFriendsPage', () => {
     expect(screen.getByText('https://zuvo.app/referral?code=ab')).toBeVisible();
     expect(earned().getByText(' 0.00', exactly)).toBeVisible();
   });
+
+  it.each([
+    {
+      what: 'the server fails',
+      reply: () => HttpResponse.json({ message: 'Down' }, { status: 500 }),
+      toast: 'Down',
+    },
+    { what: 'no reply comes', reply: () => HttpResponse.error(), toast: expect.stringMatching(/\S/) },
+  ])('draws no figure from no data when the first load fails ($what)', async ({ reply, toast }) => {
+    server.use(http.get('*/api/referral', reply));
+    await open();
+    await waitFor(() => expect(toasts.texts()).toEqual([toast]));
+    const section = screen.getByRole('region', { name: 'Amount earned' });
+    expect(section).not.toHaveTextContent(/\d/);
+    expect(section).not.toHaveTextContent('refer someone');
+    expect(within(section).queryByRole('progressbar')).toBeNull();
+    expect(redeemButton()).toBeDisabled();
+  });
 });

@@ -28,6 +28,8 @@ import {
 
 /** What the page shows of the last loaded reply; a later reply that lacks a value keeps the earlier one. */
 interface PageValues {
+  /** A reply has been loaded: until then a failed load has nothing to show. */
+  loaded: boolean;
   hasData: boolean;
   earnings?: ReferralEarningsModel;
   minimumRedeemable?: Money;
@@ -42,9 +44,10 @@ function nextValues(previous: PageValues, state: ReferralState, preferences: Pre
     const stored = preferences.readStoredValue('username', 'string');
     // A blank stored name is no code: the card would spin for ever.
     const code = stored === undefined || stored.trim() === '' ? previous.displayedCode : stored;
-    return { ...previous, hasData: summaries.length > 0, displayedCode: code };
+    return { ...previous, loaded: true, hasData: summaries.length > 0, displayedCode: code };
   }
   return {
+    loaded: true,
     hasData: true,
     earnings: summary.referredWallet,
     minimumRedeemable: summary.minimumRedeemable,
@@ -98,10 +101,12 @@ function ReferFriendsBody() {
   const state = useBlocState(useProvided(ReferralBloc));
   const preferences = useProvided(PreferencesStore);
   const bus = useProvided(MessageBus);
-  const values = useRef<PageValues>({ hasData: false });
+  const values = useRef<PageValues>({ loaded: false, hasData: false });
   values.current = nextValues(values.current, state, preferences);
-  const { hasData, earnings, minimumRedeemable, displayedCode } = values.current;
+  const { loaded, hasData, earnings, minimumRedeemable, displayedCode } = values.current;
   const settled = state instanceof ReferralsLoadedState || state instanceof ReferralsErrorState;
+  // A load that failed before any reply came knows no earnings: no figure is drawn from no data.
+  const known = loaded || !(state instanceof ReferralsErrorState);
   const balanceText = settled ? (earnings?.earnsBalance ?? '0') : '';
   const symbol = currencySymbolOf(earnings?.cur);
   const loading = state instanceof ReferralsLoadingState;
@@ -113,6 +118,7 @@ function ReferFriendsBody() {
           balanceText={balanceText}
           currencySymbol={symbol}
           hasData={hasData}
+          known={known}
           minimumRedeemable={minimumRedeemable}
           onRedeem={() => void redeem(minimumRedeemable, symbol, earnings, bus)}
         />
