@@ -56,7 +56,6 @@ export function AccountVerificationInfoPage({ user, kyc_list, tier }: AccountVer
     const selected = currentIdentityDocument(kyc_list, tier, user);
     if (!selected) {
       log.log('Unable to retrieve the selectedID type');
-      showToast('Your identity document could not be found');
       return;
     }
     void appRouter().push('/edit_verify_identity_info_page', { selected_id_type: selected, user });
