@@ -101,6 +101,12 @@ describe('BiometricSwitch', () => {
     if (message) expect(await screen.findByText(message)).toBeVisible();
     else expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(device.reasons.length).toBe(supported ? 1 : 0);
+    // Every prompt of the switch has all four options on.
+    expect(device.options).toEqual(
+      supported
+        ? [{ useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: true }]
+        : [],
+    );
   });
 
   it('runs the same toggle on a tap anywhere on its row', async () => {
