@@ -13,7 +13,6 @@ import { useClosingHolder } from '../state/useClosingHolder';
 import { useNewestUser } from '../state/useNewestUser';
 import frame from '../components/profile.module.css';
 import styles from './ProfilePage.module.css';
-import { formatDateText } from '@/ui/utils/dates';
 
 export interface ProfilePageProps {
   kyc_list?: KycDocumentModel[];
@@ -53,7 +52,7 @@ export function ProfilePage({ kyc_list, tier }: ProfilePageProps) {
   const rows: [string, string | undefined][] = [
     ['First name', user?.firstName],
     ['Last name', user?.lastName],
-    ['Date of birth', formatDateText(user?.dob)],
+    ['Date of birth', user?.dob],
     ['Gender', user?.sex],
   ];
   return (
