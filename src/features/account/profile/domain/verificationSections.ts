@@ -59,7 +59,8 @@ export function personalRows(user: UserDetailsResponseData | undefined): Rows {
   ];
 }
 
-export function contactStatus(kycList: KycDocumentModel[] | undefined): string {
+/** The contact section's status: the KYC's address label ("Verified", "In review" or "Unverified"). */
+export function addressStatusLabel(kycList: readonly KycDocumentModel[] | undefined): string {
   return addressVerificationStatus(kycList);
 }
 

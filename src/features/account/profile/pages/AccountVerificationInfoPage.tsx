@@ -7,7 +7,7 @@ import { showToast } from '@/ui/helpers';
 import { hasNigerianNationality } from '@/ui/utils';
 import {
   contactRows,
-  contactStatus,
+  addressStatusLabel,
   currentIdentityDocument,
   identityRows,
   identityStatus,
@@ -78,7 +78,7 @@ export function AccountVerificationInfoPage({ user, kyc_list, tier }: AccountVer
           {...SECTION}
           label="Contact Information"
           title="CONTACT INFORMATION"
-          statusText={contactStatus(kyc_list)}
+          statusText={addressStatusLabel(kyc_list)}
           rows={contactRows(user)}
           editLabel={editable ? 'Edit' : undefined}
           onEdit={() => edit('/edit_contact_information_page')}
