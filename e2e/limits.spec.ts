@@ -67,3 +67,22 @@ test('a failed limits load is toasted and shows no card', async ({ page }) => {
   await expect(limits.getByRole('button', { name: 'Wallet: USD' })).toBeVisible();
   await expect(limits.getByText('Your transaction limits')).toHaveCount(0);
 });
+
+test('after a reload the page loads the wallets it needs; under limits-down it says the limits failed', async ({
+  page,
+}) => {
+  await signInAs(page, 'ada@zuvo.demo');
+  const limits = await openLimits(page);
+  await expect(limits.getByRole('region', { name: 'Withdrawal limit' })).toBeVisible();
+  await page.reload();
+  await expect(limits.getByRole('region', { name: 'Withdrawal limit' })).toBeVisible();
+  await expect(limits.getByText('Your transaction limits')).toHaveCount(4);
+  await page.screenshot({ path: 'e2e/.artifacts/limits-after-reload.png' });
+
+  await setScenario(page, 'limits-down');
+  await page.reload();
+  await expect(page.getByText('Limits are unavailable at the moment.')).toBeVisible();
+  await expect(limits.getByRole('heading', { name: 'Transaction Limit' })).toBeVisible();
+  await expect(limits.getByText('Your transaction limits')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/.artifacts/limits-down-after-reload.png' });
+});

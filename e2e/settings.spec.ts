@@ -22,16 +22,12 @@ test('the Settings tab: PIN entries, notification alerts, support in the app, an
   await expect(pin.getByRole('button', { name: 'Change Pin' })).toBeVisible();
   await expect(pin.getByRole('button', { name: 'Reset Pin' })).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/settings-hub.png', fullPage: true });
-  // The browser has no biometric sign-in: the switch says why and stays off.
+  // The browser has no biometric sign-in: a tap on the switch changes nothing.
   const biometrics = hub.getByRole('switch', { name: 'Biometrics' });
   await expect(biometrics).not.toBeChecked();
   await biometrics.click();
-  const noSensor = page
-    .getByRole('dialog')
-    .filter({ hasText: 'Biometric login is not available on this device' });
-  await expect(noSensor).toBeVisible();
-  await page.screenshot({ path: 'e2e/.artifacts/settings-biometrics.png' });
-  await noSensor.getByRole('button', { name: 'Okay' }).click();
+  await expect(hub.getByRole('button', { name: 'Notifications' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(biometrics).not.toBeChecked();
 
   await hub.getByRole('button', { name: 'Notifications' }).click();

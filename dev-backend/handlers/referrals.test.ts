@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { callAsUser } from '../callAsUser';
-import { db } from '../store';
+import { issueToken } from '../http';
+import { db, setScenario } from '../store';
 
 const summaryOf = async (userId: number) =>
   (await callAsUser('GET', `api/referral?pageNum=1&pageSize=20&userId=${userId}`, undefined, userId)).body
@@ -32,6 +33,24 @@ describe('referral stand-in', () => {
   ])('refuses %s with 422 and moves nothing', async (_what, amount) => {
     const reply = await callAsUser('POST', 'api/referral/redeem', { userId: 101, amount }, 101);
     expect(reply.status).toBe(422);
+    expect((await summaryOf(101)).referred_wallet.earns_balance).toBe('1500');
+  });
+
+  it.each([
+    { scenario: 'redeem-refused-400', status: 400, message: 'Your redeem could not be processed.' },
+    { scenario: 'redeem-refused-422', status: 422, message: 'The given data was invalid.' },
+    { scenario: 'redeem-refused-500', status: 500, message: undefined },
+  ])('under $scenario refuses a redeem that would go through and moves nothing', async (row) => {
+    setScenario(row.scenario);
+    const reply = await fetch('http://localhost:3000/api/referral/redeem', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${issueToken(101)}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: 101, amount: 1000 }),
+    });
+    expect(reply.status).toBe(row.status);
+    const text = await reply.text();
+    if (row.message === undefined) expect(text).toBe('');
+    else expect(JSON.parse(text)).toMatchObject({ message: row.message, errors: expect.any(Object) });
     expect((await summaryOf(101)).referred_wallet.earns_balance).toBe('1500');
   });
 

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { api, fail, ok, readBody, requireUser } from '../http';
 import type { DemoUser } from '../seed';
 import { db, isScenario, nextId, table } from '../store';
@@ -12,10 +12,26 @@ import { extrasOf } from '../userRecord';
  * wallet and records a referral reward. A sign-up whose "referral" names a user's code counts as referred by
  * that user (`recordReferral`, called by the sign-up handler).
  *
- * Scenario "referrals-down" answers both calls with a 500.
+ * Scenario "referrals-down" answers both calls with a 500. The scenarios "redeem-refused-400",
+ * "redeem-refused-422" and "redeem-refused-500" refuse a redeem that would go through, each as one kind of
+ * refusal a money request can meet: a 400 and a 422 with a message and errors, a 500 without a body.
  */
 
 const MINIMUM_REDEEMABLE = '1000';
+
+/** A refusal of the scenario in force, or nothing. */
+function scenarioRefusal(): Response | undefined {
+  if (isScenario('redeem-refused-400')) {
+    return fail(400, 'Your redeem could not be processed.', {
+      account: ['Redeems are on hold for this account.'],
+    });
+  }
+  if (isScenario('redeem-refused-422')) {
+    return fail(422, 'The given data was invalid.', { amount: ['Rewards cannot be redeemed today.'] });
+  }
+  if (isScenario('redeem-refused-500')) return new HttpResponse(null, { status: 500 });
+  return undefined;
+}
 const REWARD_CURRENCY = 'USD';
 /** The seed numbers transaction kinds from 0; the wire's referral reward is 12. */
 const KIND_REFERRAL_REWARD = 11;
@@ -205,6 +221,8 @@ export const handlers = [
       (candidate) => candidate.userId === user.id && candidate.currency === REWARD_CURRENCY,
     );
     if (!target) return fail(422, `You have no ${REWARD_CURRENCY} wallet to credit.`);
+    const refusal = scenarioRefusal();
+    if (refusal) return refusal;
     const now = new Date().toISOString();
     wallet.balance = new Big(wallet.balance).minus(amount).toFixed();
     wallet.updatedAt = now;

@@ -1,6 +1,6 @@
 // Port to the fingerprint and face check, with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
-import type { BiometricAuth } from './BiometricAuth';
+import { allPromptOptions, type BiometricAuth } from './BiometricAuth';
 import { BrowserBiometricAuth } from './BrowserBiometricAuth';
 import { CapacitorBiometricAuth } from './CapacitorBiometricAuth';
 
@@ -19,4 +19,16 @@ export function biometricAuth(): BiometricAuth {
 /** Replaces the layer (tests); `undefined` goes back to the platform's own. */
 export function setBiometricAuth(next: BiometricAuth | undefined): void {
   current = next;
+}
+
+/**
+ * The device's biometric prompt with `reason` and every prompt option on: the system's error dialogs, kept
+ * across a switch to another app, a sensitive transaction, biometrics only. True when the user passed it; a
+ * platform failure is raised to the caller.
+ */
+export function promptBiometricAuthentication(
+  reason: string,
+  auth: BiometricAuth = biometricAuth(),
+): Promise<boolean> {
+  return auth.authenticate(reason, allPromptOptions);
 }

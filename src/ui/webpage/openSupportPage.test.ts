@@ -37,12 +37,15 @@ describe('openSupportPage', () => {
     expect(pushed).toEqual([['/web_view_page', { url, needsCameraPermission: true }]]);
   });
 
-  it.each([undefined, ''])('opens nothing without a remembered e-mail (%j), and says so', async (email) => {
-    const toasts = recordToasts();
-    await remember(email);
-    openSupportPage();
-    expect(pushed).toEqual([]);
-    expect(toasts.texts()).toEqual(['Sign in again to reach Help & Support']);
-    toasts.restore();
-  });
+  it.each([undefined, ''])(
+    'opens nothing and shows nothing without a remembered e-mail (%j)',
+    async (email) => {
+      const toasts = recordToasts();
+      await remember(email);
+      openSupportPage();
+      expect(pushed).toEqual([]);
+      expect(toasts.texts()).toEqual([]);
+      toasts.restore();
+    },
+  );
 });

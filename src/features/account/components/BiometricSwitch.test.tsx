@@ -11,7 +11,7 @@ import { SavedLoginStore } from '@/features/auth/data/SavedLoginStore';
 import { BiometricLoginProvider } from '@/features/auth/state/BiometricLoginProvider';
 import { Provide } from '@/platform/state';
 import { KycStatusCubit } from '../state/KycStatusCubit';
-import { BiometricSwitch, NO_BIOMETRICS } from './BiometricSwitch';
+import { BiometricSwitch } from './BiometricSwitch';
 
 let device: MemoryBiometricAuth;
 let stored: Map<string, unknown>;
@@ -80,13 +80,13 @@ describe('BiometricSwitch', () => {
     ['on, passed prompt: off', true, true, true, 'pass', false, undefined],
     ['on, failed prompt: stays on', true, true, true, 'fail', true, undefined],
     [
-      'off, no biometrics on the device: no prompt, and it says why',
+      'off, no biometrics on the device: no prompt, nothing changes',
       true,
       false,
       false,
       'pass',
       false,
-      NO_BIOMETRICS,
+      undefined,
     ],
   ] as const)('%s', async (_name, saved, flag, supported, outcome, after, message) => {
     await setUp(saved, flag);
@@ -101,6 +101,12 @@ describe('BiometricSwitch', () => {
     if (message) expect(await screen.findByText(message)).toBeVisible();
     else expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(device.reasons.length).toBe(supported ? 1 : 0);
+    // Every prompt of the switch has all four options on.
+    expect(device.options).toEqual(
+      supported
+        ? [{ useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: true }]
+        : [],
+    );
   });
 
   it('runs the same toggle on a tap anywhere on its row', async () => {

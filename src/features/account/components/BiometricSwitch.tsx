@@ -10,15 +10,10 @@ import styles from './settings.module.css';
 
 const log = appLogger.for('BiometricSwitch: ');
 
-/** Why the switch cannot turn on: the device (or the browser) has no biometric check the app can use. */
-export const NO_BIOMETRICS =
-  'Biometric login is not available on this device: it has no fingerprint or face sensor set up for the app.';
-
 /**
  * The "Biometrics" entry: its switch shows the hub's biometric value, loaded afresh on each visit. A tap on
  * the row or the switch runs the sign-in's toggle, which turns it on only after a passed prompt; the switch
- * then shows what the toggle stored. On a device without a biometric check (the browser) it says so and stays
- * off.
+ * then shows what the toggle stored. On a device without a biometric check (the browser) nothing changes.
  */
 export function BiometricSwitch() {
   const cubit = useProvided(KycStatusCubit);
@@ -30,12 +25,7 @@ export function BiometricSwitch() {
     if (running.current) return;
     running.current = true;
     try {
-      const provider = biometricLoginProvider();
-      if (!cubit.state.biometricEnabled && !(await provider.deviceSupportsBiometrics())) {
-        await showMessageDialog(NO_BIOMETRICS);
-        return;
-      }
-      const enabled = await provider.toggleBiometricLogin((text) => showMessageDialog(text));
+      const enabled = await biometricLoginProvider().toggleBiometricLogin((text) => showMessageDialog(text));
       cubit.setBiometricEnabled(enabled);
     } catch (error) {
       log.log(`toggle failed: ${error instanceof Error ? error.name : 'unknown error'}`);

@@ -41,16 +41,19 @@ describe('SettingsMenuTile', () => {
 
   it.each([
     ['a time-out', 'TimeoutError', ['Future not completed']],
-    ['another failure', 'TypeError', ['An error occurred']],
-  ])('after %s shows %j and takes taps again', async (_name, errorName, shown) => {
-    toasts = recordToasts();
-    const action = deferred();
-    render(<SettingsMenuTile icon={null} title="Profile" onTap={() => action.promise} />);
-    fireEvent.click(screen.getByRole('button', { name: /Profile/ }));
-    const error = new Error('failed');
-    error.name = errorName;
-    await act(async () => action.settle(error));
-    expect(toasts.texts('toast')).toEqual(shown);
-    expect(screen.getByRole('button', { name: /Profile/ })).not.toHaveAttribute('aria-busy', 'true');
-  });
+    ['another failure', 'TypeError', []],
+  ])(
+    'after %s shows %j (any other failure is only logged) and takes taps again',
+    async (_name, errorName, shown) => {
+      toasts = recordToasts();
+      const action = deferred();
+      render(<SettingsMenuTile icon={null} title="Profile" onTap={() => action.promise} />);
+      fireEvent.click(screen.getByRole('button', { name: /Profile/ }));
+      const error = new Error('failed');
+      error.name = errorName;
+      await act(async () => action.settle(error));
+      expect(toasts.texts('toast')).toEqual(shown);
+      expect(screen.getByRole('button', { name: /Profile/ })).not.toHaveAttribute('aria-busy', 'true');
+    },
+  );
 });

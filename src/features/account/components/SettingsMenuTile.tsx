@@ -21,7 +21,7 @@ function isTimeout(error: unknown): boolean {
 
 /**
  * One entry of the settings hub: the whole row is a button. While its action runs the row shows a progress
- * indicator and further taps are ignored; an action that fails says so.
+ * indicator and further taps are ignored; an action that timed out says so, any other failure is logged.
  */
 export function SettingsMenuTile({ icon, title, trailing, onTap }: SettingsMenuTileProps) {
   const running = useRef(false);
@@ -34,10 +34,7 @@ export function SettingsMenuTile({ icon, title, trailing, onTap }: SettingsMenuT
       await onTap();
     } catch (error) {
       if (isTimeout(error)) showToast('Future not completed');
-      else {
-        log.log(`action failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-        showToast('An error occurred');
-      }
+      else log.log(`action failed: ${error instanceof Error ? error.name : 'unknown error'}`);
     } finally {
       running.current = false;
       setBusy(false);

@@ -1,5 +1,10 @@
 import type { PreferencesStore } from '@/core/storage';
-import { type BiometricAuth, BiometricUnavailableError, biometricAuth } from '@/platform/biometric';
+import {
+  type BiometricAuth,
+  BiometricUnavailableError,
+  biometricAuth,
+  promptBiometricAuthentication,
+} from '@/platform/biometric';
 import { locator } from '@/platform/locator';
 import { ChangeNotifier } from '@/platform/state';
 import type { SavedLoginStore } from '../data/SavedLoginStore';
@@ -50,13 +55,19 @@ export class BiometricLoginProvider extends ChangeNotifier {
     try {
       if (this.enabled !== true) {
         if (await this.deviceSupportsBiometrics()) {
-          const passed = await this.auth().authenticate('Please authenticate to enable easy login');
+          const passed = await promptBiometricAuthentication(
+            'Please authenticate to enable easy login',
+            this.auth(),
+          );
           this.setBiometricEnabled(passed);
           if (!passed) await showMessage('Fingerprint not set');
           await this.preferences.writeStoredValue(FLAG, passed);
         }
       } else {
-        const passed = await this.auth().authenticate('Please authenticate to disable biometrics login');
+        const passed = await promptBiometricAuthentication(
+          'Please authenticate to disable biometrics login',
+          this.auth(),
+        );
         this.setBiometricEnabled(!passed);
         await this.preferences.writeStoredValue(FLAG, !passed);
       }

@@ -7,13 +7,14 @@ import type { Wallet } from '@/models';
 import type { ServiceLocator } from '@/platform/locator';
 import { Provide } from '@/platform/state';
 import { recordToasts } from '@/platform/toast';
+import { setScenario } from '@dev/store';
 import { server } from '@/test/server';
 import { testDevice } from '@/test/device';
 import { wallet } from '@/test/walletFixtures';
 import { renderWithNavigator } from '@/test/device';
 import { TransactionLimitRemoteDataSource } from '../data/TransactionLimitRemoteDataSource';
 import { TransactionLimitBloc } from '../state/TransactionLimitBloc';
-import { TransactionLimitPage } from './TransactionLimitPage';
+import { TransactionLimitPage, TransactionLimitRoutePage } from './TransactionLimitPage';
 
 let registry: ServiceLocator;
 let toasts: ReturnType<typeof recordToasts>;
@@ -124,5 +125,32 @@ describe('TransactionLimitPage', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByText('Ngn-kind limit')).toBeVisible();
     expect(screen.queryByText('Usd-kind limit')).toBeNull();
+  });
+
+  describe('opened while the home shell holds no wallets (after a reload)', () => {
+    async function openRoute() {
+      await testDevice({ userId: 101, rows: ['account', 'wallets'] });
+      return renderWithNavigator(<TransactionLimitRoutePage />);
+    }
+
+    it("loads the wallets, then shows the first wallet's limits", async () => {
+      await openRoute();
+      expect(await screen.findByRole('region', { name: 'Withdrawal limit' })).toBeVisible();
+      expect(screen.getByRole('button', { name: 'Wallet: _ _' })).toBeVisible();
+      expect(paths).toEqual(['/api/wallet/101', expect.stringMatching(/^\/api\/wallet\/101\/[A-Z]{3}$/)]);
+      expect(toasts.texts()).toEqual([]);
+    });
+
+    it.each([
+      { what: 'the wallets fail', scenario: 'wallets-down', asked: 1 },
+      { what: 'the limits fail', scenario: 'limits-down', asked: 2 },
+    ])('says so when $what, and shows no card', async ({ scenario, asked }) => {
+      setScenario(scenario);
+      await openRoute();
+      await waitFor(() => expect(toasts.texts()).toHaveLength(1));
+      expect(toasts.texts()[0]).toMatch(/unavailable/);
+      expect(paths).toHaveLength(asked);
+      expect(screen.queryByText('Your transaction limits')).toBeNull();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { WalletStore } from '@/features/wallets';
+import { GetWalletsUseCase, WalletStore } from '@/features/wallets';
 import type { Wallet } from '@/models';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
@@ -19,15 +19,17 @@ import {
 export interface TransactionLimitPageProps {
   selectedWallet: Wallet | undefined;
   wallets: readonly Wallet[];
+  /** The wallets are on their way: the limits area spins and the selector waits. */
+  waiting?: boolean;
 }
 
-function LimitsArea() {
+function LimitsArea({ waiting }: { waiting: boolean }) {
   const bloc = useProvided(TransactionLimitBloc);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof TransactionLimitsErrorState) showToast(next.message);
   });
-  if (state instanceof TransactionLimitsLoadingState) {
+  if (waiting || state instanceof TransactionLimitsLoadingState) {
     return (
       <div className={styles.center}>
         <Spinner size={28} color="#48BBED" />
@@ -47,7 +49,11 @@ function LimitsArea() {
 }
 
 /** The daily and monthly limits of one wallet currency, with a selector for the currency. */
-export function TransactionLimitPage({ selectedWallet, wallets }: TransactionLimitPageProps) {
+export function TransactionLimitPage({
+  selectedWallet,
+  wallets,
+  waiting = false,
+}: TransactionLimitPageProps) {
   const bloc = useProvided(TransactionLimitBloc);
   const [selected, setSelected] = useState(selectedWallet);
   useEffect(() => {
@@ -63,27 +69,49 @@ export function TransactionLimitPage({ selectedWallet, wallets }: TransactionLim
           <WalletCurrencySelector
             selected={selected}
             wallets={wallets}
+            enabled={!waiting}
             onChanged={(wallet) => {
               setSelected(wallet);
               bloc.add(new LoadTransactionLimitsEvent(wallet));
             }}
           />
-          <LimitsArea />
+          <LimitsArea waiting={waiting} />
         </div>
       </div>
     </div>
   );
 }
 
-/** "/transactionLimit": the home shell's selected wallet and wallet list, under a new limits holder. */
+/**
+ * "/transactionLimit": the home shell's selected wallet and wallet list, under a new limits holder. When the
+ * home shell holds no wallets (the page opened after a reload or from a link), they are loaded first; a
+ * failed load is toasted and leaves the page without wallets.
+ */
 export function TransactionLimitRoutePage() {
   const store = useProvided(WalletStore);
-  const [{ selectedWallet, wallets }] = useState(() => {
-    return { selectedWallet: store.selectedWallet, wallets: [...store.wallets] };
-  });
+  const getWallets = useProvided(GetWalletsUseCase);
+  const [shown, setShown] = useState(() => ({
+    selectedWallet: store.selectedWallet,
+    wallets: [...store.wallets] as readonly Wallet[],
+    waiting: store.wallets.length === 0,
+  }));
+  const waiting = shown.waiting;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    void getWallets.call().then((result) => {
+      if (!live) return;
+      if (result.isErr() && result.error.message?.trim()) showToast(result.error.message);
+      const wallets = result.isOk() ? [...(result.value ?? [])] : [];
+      setShown({ selectedWallet: store.selectedWallet, wallets, waiting: false });
+    });
+    return () => {
+      live = false;
+    };
+  }, [getWallets, store, waiting]);
   return (
     <Provide token={TransactionLimitBloc} create={(get) => get(TransactionLimitBloc)}>
-      <TransactionLimitPage selectedWallet={selectedWallet} wallets={wallets} />
+      <TransactionLimitPage selectedWallet={shown.selectedWallet} wallets={shown.wallets} waiting={waiting} />
     </Provide>
   );
 }

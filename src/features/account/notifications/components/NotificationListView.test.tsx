@@ -20,7 +20,7 @@ let patches: number;
 const LOADED = { timeout: 5000 };
 
 let device: TestDevice;
-async function showList(before?: () => Promise<void>) {
+async function showList(before?: () => Promise<void>, { loaded = true } = {}) {
   device = await testDevice({ userId: 101 });
   const { registry } = device;
   await before?.();
@@ -30,7 +30,7 @@ async function showList(before?: () => Promise<void>) {
   }
   const rendered = await renderWithNavigator(<NotificationListView />);
   rendered.router.setRoutes([{ path: '/', page: () => <NotificationListView /> }, ...notificationRoutes]);
-  await screen.findByRole('region', { name: 'Today' }, LOADED);
+  if (loaded) await screen.findByRole('region', { name: 'Today' }, LOADED);
   return rendered;
 }
 
@@ -134,6 +134,24 @@ describe('NotificationListView', () => {
     await run(() => void router.push('/notifications_page'));
     await screen.findByTestId('NotificationsPage');
     await waitFor(() => expect(readReadNotificationCounter()).toBe(3));
+  });
+
+  it('shows the failure text for a page it cannot read, never what the server sent in it', async () => {
+    const hostile = { ...notificationsOf(101)[0]!, updated_at: '<img src=x onerror=alert(1)>' };
+    server.use(
+      http.get(api('api/notification/:userId'), () =>
+        HttpResponse.json({
+          status: true,
+          content: { data: { total_unread: 1, notifications: { current_page: 1, data: [hostile] } } },
+        }),
+      ),
+    );
+    await showList(undefined, { loaded: false });
+    const failure = 'There was an error, please try again later';
+    expect(await screen.findByText(failure, {}, LOADED)).toBeVisible();
+    await waitFor(() => expect(toasts.texts()).toContain(failure));
+    expect(document.body.textContent).not.toContain('updated_at');
+    expect(document.querySelector('img[src="x"]')).toBeNull();
   });
 
   it('leaves an opened page without a notification with "Invalid Notification"', async () => {

@@ -1,10 +1,11 @@
 import { notifications, notificationsOf } from '@dev/handlers/notifications';
 import { api, issueToken } from '@dev/http';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saveLoginUserId, sharedPreferences, TokenStore } from '@/core/storage';
 import { type NotificationMessage, readNotificationCounter } from '@/models/notifications';
 import { ServiceLocator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
 import { server } from '@/test/server';
 import { type TestDevice, testDevice } from '@/test/device';
 import { notificationRows } from '../registry';
@@ -123,6 +124,61 @@ describe('NotificationRemoteDataSource', () => {
     await saveLoginUserId(202);
     await firstPage();
     expect(deleted.size).toBe(0);
+  });
+
+  describe('a reply it cannot read', () => {
+    const hostile = '<img src=x onerror=alert(1)>';
+    let lines: string[];
+    let restore: () => void;
+    beforeEach(() => {
+      lines = [];
+      restore = appLogger.setSink((_level, line) => lines.push(line));
+    });
+    afterEach(() => restore());
+
+    const page = (item: object) => ({ status: true, content: { data: { notifications: { data: [item] } } } });
+    it.each([
+      {
+        call: 'a page',
+        answer: () =>
+          http.get(api('api/notification/:userId'), () =>
+            HttpResponse.json(page({ ...notificationsOf(101)[0]!, updated_at: hostile })),
+          ),
+        send: () => source.fetchNotificationsPage(true, 1),
+        logged: hostile,
+      },
+      {
+        call: 'a delete',
+        answer: () =>
+          http.delete(api('api/notification'), () =>
+            HttpResponse.json({
+              status: true,
+              content: { data: [{ ...notificationsOf(101)[1]!, updated_at: hostile }] },
+            }),
+          ),
+        send: async () => source.deleteNotification((await firstPage())[0]!),
+        logged: hostile,
+      },
+      {
+        call: 'a mark-read',
+        answer: () =>
+          http.patch(api('api/notification'), () =>
+            HttpResponse.json({ status: true, message: { hostile } }),
+          ),
+        send: async () => source.markNotificationRead((await firstPage())[0]!),
+        logged: '"message" must be a text',
+      },
+    ])(
+      '$call fails with the failure text; what the server sent goes to the log only',
+      async ({ answer, send, logged }) => {
+        server.use(answer());
+        const result = await send();
+        expect(result._unsafeUnwrapErr().message).toBe('There was an error, please try again later');
+        expect(lines.filter((line) => line.includes('could not be read'))).toEqual([
+          expect.stringContaining(logged),
+        ]);
+      },
+    );
   });
 
   it('deletes nothing while offline', async () => {

@@ -6,7 +6,9 @@ import {
   type ApiResponse,
   type ConnectivityChecker,
   callRemote,
+  genericErrorLater,
   NetworkRequestType,
+  type ParseReply,
   networkUnavailable,
 } from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
@@ -28,6 +30,25 @@ const PAGE_SIZE = 10;
 function replyMessage(body: unknown): string | undefined {
   return readText(asMap(body, 'reply'), 'message');
 }
+
+/**
+ * `parse` for a reply the app may not be able to read: the reader's own message (which quotes what the
+ * server sent) goes to the log only, and the call fails with the app's text for a failed call.
+ */
+function readOrFail<T>(what: string, parse: ParseReply<T>): ParseReply<T> {
+  return (body) => {
+    try {
+      return parse(body);
+    } catch (error) {
+      log.warn(`${what} reply could not be read: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(genericErrorLater);
+    }
+  };
+}
+
+const readPage = readOrFail('Notifications', notificationsPageFromJson);
+const readList = readOrFail('Notification delete', notificationListFromJson);
+const readMessage = readOrFail('Notification update', replyMessage);
 
 function logStatus(response: ApiResponse<unknown>): void {
   log.log(`Status code ${response.status ?? 'none'}`);
@@ -66,7 +87,7 @@ export class NotificationRemoteDataSource {
     const result = await callRemote(
       { client: this.client, connectivity: this.connectivity },
       request,
-      notificationsPageFromJson,
+      readPage,
       {
         cached: true,
         forceRefresh,
@@ -95,7 +116,7 @@ export class NotificationRemoteDataSource {
     const result = await callRemote(
       { client: this.client, connectivity: this.connectivity },
       request,
-      replyMessage,
+      readMessage,
       { onResponse: logStatus },
     );
     if (result.isOk()) await writeReadMarker(notification.notyId);
@@ -113,7 +134,7 @@ export class NotificationRemoteDataSource {
     const result = await callRemote(
       { client: this.client, connectivity: this.connectivity },
       request,
-      replyMessage,
+      readMessage,
       { onResponse: logStatus },
     );
     if (result.isOk()) await removeAllReadMarkers();
@@ -131,7 +152,7 @@ export class NotificationRemoteDataSource {
       path: 'api/notification',
       body: { userId, notyId: notification.notyId ?? null },
     });
-    const result = await callRemote({ client: this.client }, request, notificationListFromJson, {
+    const result = await callRemote({ client: this.client }, request, readList, {
       onResponse: logStatus,
     });
     if (result.isOk()) this.deleted.add(notification);

@@ -46,20 +46,15 @@ const row = (level: number | undefined, active: boolean | undefined): TierLimitM
 
 describe('openTierUpgrade', () => {
   it.each([
-    ['an inactive card', row(3, false), 'This upgrade is not available yet'],
-    ['a card without the flag', row(3, undefined), 'This upgrade is not available yet'],
-    ['an unknown level', row(4, true), 'Something went wrong'],
-  ])('opens nothing for %s and says why', async (_name, tier, text) => {
+    ['an inactive card', row(3, false), () => ada()],
+    ['a card without the flag', row(3, undefined), () => ada()],
+    ['an unknown level', row(4, true), () => ada()],
+    ['tier two without a signed-in user', row(2, true), () => undefined],
+  ])('does nothing for %s', async (_name, tier, signedIn) => {
+    session.user = signedIn();
     await openTierUpgrade(tier, viewModel([{}]), session.user);
     expect(pushed).toEqual([]);
-    expect(toasts.shown.map((toast) => toast.text)).toEqual([text]);
-  });
-
-  it('asks for a signed-in user before tier two', async () => {
-    session.user = undefined;
-    await openTierUpgrade(row(2, true), viewModel([{}]), session.user);
-    expect(pushed).toEqual([]);
-    expect(toasts.shown.map((toast) => toast.text)).toEqual(['User not logged in']);
+    expect(toasts.shown).toEqual([]);
   });
 
   it('sends level 1 to the selfie once the personal details and selfie are in, else to the identity form', async () => {

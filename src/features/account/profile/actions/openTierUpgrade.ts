@@ -10,7 +10,7 @@ const log = appLogger.for('');
 
 /**
  * A next tier's action: the verification step that climbs to that tier's level. A row whose card is not
- * active, or whose level has no step, opens nothing and says so. Completes once the step's page is open (for
+ * active, or whose level has no step, does nothing. Completes once the step's page is open (for
  * tier two, once it has closed again). `user` is the signed-in user at the time of the tap.
  */
 export async function openTierUpgrade(
@@ -18,10 +18,7 @@ export async function openTierUpgrade(
   viewModel: TierProfileViewModel | undefined,
   user: User | undefined,
 ): Promise<void> {
-  if (row.is_card_active !== true) {
-    showToast('This upgrade is not available yet');
-    return;
-  }
+  if (row.is_card_active !== true) return;
   switch (row.level) {
     case 1: {
       if (user && isVerificationComplete(user)) {
@@ -33,10 +30,7 @@ export async function openTierUpgrade(
       return;
     }
     case 2: {
-      if (!user || user.userType === undefined) {
-        showToast('User not logged in');
-        return;
-      }
+      if (!user || user.userType === undefined) return;
       log.log('upload proof of ID');
       const forms = await viewModel?.loadTierTwoForms();
       if (!forms || forms.length === 0) {
@@ -50,7 +44,6 @@ export async function openTierUpgrade(
       void appRouter().push('/ng_verify_address', { user });
       return;
     default:
-      showToast('Something went wrong');
       return;
   }
 }

@@ -150,10 +150,10 @@ describe('the Settings entries', () => {
     ]);
   });
 
-  it('says "User not logged in" without a user, for the verification and the profile alike', async () => {
+  it('without a user: the verification says "User not logged in", the profile does nothing', async () => {
     await openAccountVerification(undefined, cubit('ok', 'ok'));
     await openProfile(undefined, cubit('ok', 'ok'));
-    expect(shown()).toEqual(['User not logged in', 'User not logged in']);
+    expect(shown()).toEqual(['User not logged in']);
     expect(pushed).toEqual([]);
   });
 });

@@ -10,12 +10,12 @@ const NO_USER = 'User not logged in';
 /** The end-user reply carried no record. */
 const NO_RECORD = 'An error occured';
 
-/** "Profile": the freshest KYC documents and tier (the user's own when the lookup fails), then the profile. */
+/**
+ * "Profile": the freshest KYC documents and tier (the user's own when the lookup fails), then the profile;
+ * without a user nothing happens.
+ */
 export async function openProfile(user: User | undefined, cubit: KycStatusCubit): Promise<void> {
-  if (!user) {
-    showToast(NO_USER);
-    return;
-  }
+  if (!user) return;
   let kycList: KycDocumentModel[] | undefined = user.kycList;
   let tier: UserLevelModel | undefined = user.kycTier;
   const userId = userIdOf(user);

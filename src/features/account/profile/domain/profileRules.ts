@@ -1,4 +1,5 @@
-import type { User } from '@/models';
+import { identityVerificationStatus } from '@/features/kyc';
+import type { KycDocumentModel, User } from '@/models';
 import { hasNigerianNationality } from '@/ui/utils';
 
 /** First name, one blank, last name; an absent part counts as empty text. */
@@ -9,6 +10,17 @@ export function fullName(user: { firstName?: string; lastName?: string } | undef
 /** The avatar's letters: the first two characters of the text, upper-cased (all of a shorter text). */
 export function initials(text: string): string {
   return [...text].slice(0, 2).join('').toUpperCase();
+}
+
+/**
+ * The personal section's status on the profile: the KYC's identity label for the documents and the tier
+ * level ("Verified", "In review" or "Unverified").
+ */
+export function identityStatusLabel(
+  kycList: readonly KycDocumentModel[] | undefined,
+  level: number | undefined,
+): string {
+  return identityVerificationStatus(kycList, level);
 }
 
 export function accountTypeLabel(userType: number | undefined): string {

@@ -8,7 +8,7 @@ import {
 } from '@/models';
 import {
   contactRows,
-  contactStatus,
+  addressStatusLabel,
   currentIdentityDocument,
   identityRows,
   identityStatus,
@@ -94,8 +94,8 @@ describe('the section statuses and rows', () => {
   });
 
   it('reads the contact status from the KYC list, "Unverified" without one', () => {
-    expect(contactStatus(undefined)).toBe('Unverified');
-    expect(contactStatus([doc({ id: 1, upload: true })])).toBe('In review');
+    expect(addressStatusLabel(undefined)).toBe('Unverified');
+    expect(addressStatusLabel([doc({ id: 1, upload: true })])).toBe('In review');
   });
 
   it('shows the phone after empty parentheses without a dialling code, and the country by name', () => {

@@ -6,11 +6,6 @@ import {
   type UserLevelModel,
 } from '@/models';
 import { capitalize } from '@/ui/utils';
-import { formatDateText } from '@/ui/utils/dates';
-
-const shownDate = (value: unknown): string =>
-  formatDateText(typeof value === 'string' ? value : undefined) ?? '';
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const lower = (value: string | undefined) => value?.toLowerCase();
 const countryName = (code: string | undefined) => findCountryByCode(code)?.displayName ?? '';
@@ -57,14 +52,15 @@ export function personalRows(user: UserDetailsResponseData | undefined): Rows {
   return [
     ['First name', text(user?.firstName)],
     ['Last name', text(user?.lastName)],
-    ['Date of Birth', shownDate(user?.dob)],
+    ['Date of Birth', text(user?.dob)],
     ['Email address', text(user?.email)],
     ['Nationality', text(user?.nationality)],
     ['Employment status', text(user?.employmentStatus)],
   ];
 }
 
-export function contactStatus(kycList: KycDocumentModel[] | undefined): string {
+/** The contact section's status: the KYC's address label ("Verified", "In review" or "Unverified"). */
+export function addressStatusLabel(kycList: readonly KycDocumentModel[] | undefined): string {
   return addressVerificationStatus(kycList);
 }
 
@@ -95,7 +91,7 @@ export function identityRows(document: KycDocumentModel | undefined): Rows {
   if (text(document.fileId) !== '') rows.push(['Identity no.', text(document.fileId)]);
   if (text(document.issuingCountry) !== '')
     rows.push(['Issuing country', countryName(document.issuingCountry)]);
-  if (text(document.fileIssueDate) !== '') rows.push(['Issuing date', shownDate(document.fileIssueDate)]);
-  if (text(document.fileExpiryDate) !== '') rows.push(['ID expiry date', shownDate(document.fileExpiryDate)]);
+  if (text(document.fileIssueDate) !== '') rows.push(['Issuing date', text(document.fileIssueDate)]);
+  if (text(document.fileExpiryDate) !== '') rows.push(['ID expiry date', text(document.fileExpiryDate)]);
   return rows;
 }

@@ -66,13 +66,13 @@ describe('AccountVerificationInfoPage', () => {
     expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(2);
   });
 
-  it('reads the identity rows from the identity record at tier 1, dates in the display format', async () => {
+  it('reads the identity rows from the identity record at tier 1, dates as the record holds them', async () => {
     await open('British', { user: record, kyc_list: [], tier: new UserLevelModel(1) });
     const identity = section('Identity Information');
     expect(within(identity).getByText('Verified')).toBeVisible();
     expect(within(identity).getByText('Passport')).toBeVisible();
-    expect(within(identity).getByText('31 Jan, 2025')).toBeVisible();
-    expect(within(identity).getByText('01 Feb, 2015')).toBeVisible();
+    expect(within(identity).getByText('2025-01-31')).toBeVisible();
+    expect(within(identity).getByText('2015-02-01')).toBeVisible();
     expect(within(identity).getByRole('button', { name: 're-upload' })).toBeVisible();
     expect(within(section('Contact Information')).getByText('()7700900123')).toBeVisible();
   });

@@ -7,7 +7,7 @@ import { showToast } from '@/ui/helpers';
 import { hasNigerianNationality } from '@/ui/utils';
 import {
   contactRows,
-  contactStatus,
+  addressStatusLabel,
   currentIdentityDocument,
   identityRows,
   identityStatus,
@@ -56,7 +56,6 @@ export function AccountVerificationInfoPage({ user, kyc_list, tier }: AccountVer
     const selected = currentIdentityDocument(kyc_list, tier, user);
     if (!selected) {
       log.log('Unable to retrieve the selectedID type');
-      showToast('Your identity document could not be found');
       return;
     }
     void appRouter().push('/edit_verify_identity_info_page', { selected_id_type: selected, user });
@@ -79,7 +78,7 @@ export function AccountVerificationInfoPage({ user, kyc_list, tier }: AccountVer
           {...SECTION}
           label="Contact Information"
           title="CONTACT INFORMATION"
-          statusText={contactStatus(kyc_list)}
+          statusText={addressStatusLabel(kyc_list)}
           rows={contactRows(user)}
           editLabel={editable ? 'Edit' : undefined}
           onEdit={() => edit('/edit_contact_information_page')}

@@ -118,10 +118,7 @@ export function EditContactInformationPage({ user }: { user: UserDetailsResponse
         return;
       }
     }
-    if (user.userId === undefined) {
-      showToast('An error occured');
-      return;
-    }
+    if (user.userId === undefined) return;
     void openVerificationUpdatePage(changesRecord(changes.current), 'address', user.userId);
   };
 

@@ -68,14 +68,14 @@ describe('EditPersonalInformationPage', () => {
     expect(openVerificationUpdatePage).toHaveBeenCalledWith({ lastName: 'MaryJane' }, 'identity', 202);
   });
 
-  it('opens nothing for a record without its userId, and says so', async () => {
+  it('opens nothing and shows nothing for a record without its userId', async () => {
     const anonymous = userDetailsResponseFromJson({ lastName: 'Mensah' });
     await run(() => void router.pushPage(() => <EditPersonalInformationPage user={anonymous} />));
     const lastName = screen.getAllByRole('textbox', { name: /^Last name/ }).at(-1)!;
     await userEvent.type(lastName, 'h');
     await userEvent.click(screen.getAllByRole('button', { name: 'Continue upload document' }).at(-1)!);
     expect(openVerificationUpdatePage).not.toHaveBeenCalled();
-    expect(toasts.shown.map((toast) => toast.text)).toEqual(['An error occured']);
+    expect(toasts.shown.map((toast) => toast.text)).toEqual([]);
   });
 
   it('keeps the e-mail read-only and out of the changes', () => {

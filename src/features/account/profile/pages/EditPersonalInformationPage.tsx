@@ -55,10 +55,7 @@ export function EditPersonalInformationPage({ user }: { user: UserDetailsRespons
       showToast("You haven't made any changes");
       return;
     }
-    if (user.userId === undefined) {
-      showToast('An error occured');
-      return;
-    }
+    if (user.userId === undefined) return;
     void openVerificationUpdatePage(changesRecord(changes.current), 'identity', user.userId);
   };
 

@@ -60,6 +60,8 @@ describe('ProfilePage', () => {
     expect(within(header).getByText('Personal account')).toBeVisible();
     expect(header).toHaveTextContent('AD');
     expect(screen.getByText('Verified')).toBeVisible();
+    // The date of birth as the record holds it.
+    expect(screen.getByText('1991-04-12')).toBeVisible();
     const card = screen.getByRole('region', { name: 'Account Tier' });
     expect(within(card).getByText('Tier 1')).toBeVisible();
     expect(

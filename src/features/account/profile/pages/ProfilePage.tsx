@@ -1,19 +1,23 @@
 import { useRef } from 'react';
 import { type KycDocumentModel, type UserLevelModel, UserDetailsRepository } from '@/models';
-import { identityVerificationStatus } from '@/features/kyc';
 import { appRouter } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
 import { BackTopBar, StatusChip } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import { TierStatusCard } from '../components/TierStatusCard';
-import { accountTypeLabel, fullName, initials, showsTierCard } from '../domain/profileRules';
+import {
+  accountTypeLabel,
+  fullName,
+  identityStatusLabel,
+  initials,
+  showsTierCard,
+} from '../domain/profileRules';
 import { ProfileStateHolder } from '../state/ProfileStateHolder';
 import { TierProfileViewModel } from '../state/TierProfileViewModel';
 import { useClosingHolder } from '../state/useClosingHolder';
 import { useNewestUser } from '../state/useNewestUser';
 import frame from '../components/profile.module.css';
 import styles from './ProfilePage.module.css';
-import { formatDateText } from '@/ui/utils/dates';
 
 export interface ProfilePageProps {
   kyc_list?: KycDocumentModel[];
@@ -53,7 +57,7 @@ export function ProfilePage({ kyc_list, tier }: ProfilePageProps) {
   const rows: [string, string | undefined][] = [
     ['First name', user?.firstName],
     ['Last name', user?.lastName],
-    ['Date of birth', formatDateText(user?.dob)],
+    ['Date of birth', user?.dob],
     ['Gender', user?.sex],
   ];
   return (
@@ -79,7 +83,7 @@ export function ProfilePage({ kyc_list, tier }: ProfilePageProps) {
           <div className={styles.sectionRow}>
             <h2 className={styles.sectionTitle}>PERSONAL INFORMATION</h2>
             <StatusChip
-              text={identityVerificationStatus(kyc_list, tier?.level)}
+              text={identityStatusLabel(kyc_list, tier?.level)}
               background="#E7F7EE"
               border="#1E9E5A"
               scale={0.9}

@@ -1,22 +1,42 @@
 import { formatMoney, money } from '@/models';
-import { appRouter, OverlayTitle } from '@/platform/navigation';
+import { appRouter, OverlayTitle, useRouteEntry } from '@/platform/navigation';
 import { Provide, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
-import { RedeemDoneState, RedeemInProgressState, RedeemReferralCubit } from '../state/RedeemReferralCubit';
+import {
+  RedeemDoneState,
+  RedeemInProgressState,
+  RedeemReferralCubit,
+  RedeemUnconfirmedState,
+  type RewardWallet,
+} from '../state/RedeemReferralCubit';
 import styles from './referrals.module.css';
 
 export interface RedeemRewardSheetProps {
   /** Whole units of the reward currency. */
   amount: number;
   currencySymbol: string;
+  /** The reward wallet the amount leaves. */
+  reward: RewardWallet;
   /** Called once the server has accepted the redeem, however the sheet is then closed. */
   onRedeemed?: () => void;
+  /**
+   * Called when the redeem went out and its reply never came; the sheet then closes, so that nothing offers
+   * the old amount again before the earnings have been looked at.
+   */
+  onUnconfirmed?: () => void;
 }
 
-function RedeemRewardBody({ amount, currencySymbol, onRedeemed }: RedeemRewardSheetProps) {
+function RedeemRewardBody({
+  amount,
+  currencySymbol,
+  reward,
+  onRedeemed,
+  onUnconfirmed,
+}: RedeemRewardSheetProps) {
   const cubit = useProvided(RedeemReferralCubit);
   const state = useBlocState(cubit);
-  if (state instanceof RedeemInProgressState) {
+  const entry = useRouteEntry();
+  if (state instanceof RedeemInProgressState || state instanceof RedeemUnconfirmedState) {
     return (
       <div className={styles.sheetBusy}>
         <Spinner size={32} color="#48BBED" label="Redeeming" />
@@ -34,6 +54,15 @@ function RedeemRewardBody({ amount, currencySymbol, onRedeemed }: RedeemRewardSh
       </div>
     );
   }
+  const confirm = async () => {
+    const accepted = await cubit.redeemReward(amount, reward);
+    if (accepted) {
+      onRedeemed?.();
+    } else if (cubit.replyLost) {
+      if (entry) await appRouter().remove(entry.id);
+      onUnconfirmed?.();
+    }
+  };
   const shown = formatMoney(money(amount), { minDecimals: 2, maxDecimals: 2 });
   return (
     <div className={styles.sheetBody}>
@@ -44,15 +73,7 @@ function RedeemRewardBody({ amount, currencySymbol, onRedeemed }: RedeemRewardSh
         <button type="button" className={styles.secondary} onClick={() => void appRouter().pop(false)}>
           No
         </button>
-        <button
-          type="button"
-          className={styles.primary}
-          onClick={() =>
-            void cubit.redeemReward(amount).then((accepted) => {
-              if (accepted) onRedeemed?.();
-            })
-          }
-        >
+        <button type="button" className={styles.primary} onClick={() => void confirm()}>
           Yes
         </button>
       </div>

@@ -20,6 +20,8 @@ export interface ReferralEarningsSectionProps {
   balanceText: string;
   currencySymbol: string;
   hasData: boolean;
+  /** False when the earnings could not be loaded: neither an amount nor the minimum is shown. */
+  known?: boolean;
   minimumRedeemable: Money | undefined;
   onRedeem: (balanceText: string, currencySymbol: string) => void;
 }
@@ -29,6 +31,7 @@ export function ReferralEarningsSection({
   balanceText,
   currencySymbol,
   hasData,
+  known = true,
   minimumRedeemable,
   onRedeem,
 }: ReferralEarningsSectionProps) {
@@ -41,15 +44,15 @@ export function ReferralEarningsSection({
     <section className={styles.card} aria-label="Amount earned">
       <div className={styles.earned}>
         <span className={styles.earnedLabel}>Amount earned</span>
-        {isBlank(balanceText) ? (
+        {!known ? null : isBlank(balanceText) ? (
           <Spinner size={24} color="#48BBED" />
         ) : (
           <strong className={styles.earnedAmount}>{amount}</strong>
         )}
       </div>
       <div className={styles.redeemRow}>
-        <Info aria-hidden="true" className={styles.infoIcon} />
-        <p className={styles.info}>{info}</p>
+        {known && <Info aria-hidden="true" className={styles.infoIcon} />}
+        <p className={styles.info}>{known ? info : ''}</p>
         <ReferralActionButton
           background="#48BBED"
           label="Redeem reward"
@@ -58,7 +61,7 @@ export function ReferralEarningsSection({
           height={36}
           width={128}
           padding={8}
-          enabled={canRedeem(minimumRedeemable, hasData, balanceText)}
+          enabled={known && canRedeem(minimumRedeemable, hasData, balanceText)}
           onTap={() => onRedeem(balanceText, currencySymbol)}
         />
       </div>

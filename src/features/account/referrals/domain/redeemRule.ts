@@ -1,12 +1,9 @@
 import Big from 'big.js';
 import { type Money, readMoney, zeroMoney } from '@/models';
 
-/**
- * The amount a redeem asks for: the minimum rounded up to a whole number (the server takes whole amounts, and
- * asking for less than the minimum would be refused); 0 without a minimum.
- */
+/** The amount a redeem asks for: the minimum cut to a whole number towards zero; 0 without a minimum. */
 export function redeemAmount(minimum: Money | undefined): number {
-  return minimum === undefined ? 0 : Number(minimum.round(0, Big.roundUp));
+  return minimum === undefined ? 0 : Number(minimum.round(0, Big.roundDown));
 }
 
 /** The earned balance text as a decimal; 0 when it is not a number. */
@@ -14,7 +11,7 @@ export function earnedBalance(balanceText: string): Money {
   return readMoney(balanceText) ?? zeroMoney;
 }
 
-/** "Redeem reward" is offered once a summary is known and the earnings cover the amount a redeem asks for. */
+/** "Redeem reward" is offered once a summary is known and the earnings reach the minimum. */
 export function canRedeem(minimum: Money | undefined, hasData: boolean, balanceText: string): boolean {
-  return minimum !== undefined && hasData && earnedBalance(balanceText).gte(redeemAmount(minimum));
+  return minimum !== undefined && hasData && earnedBalance(balanceText).gte(minimum);
 }

@@ -147,6 +147,27 @@ describe('ReferFriendsPage', () => {
     expect(screen.queryByRole('region', { name: 'Your referral link' })).toBeNull();
   });
 
+  it('redeems a minimum with cents cut to the whole amount below it', async () => {
+    answerWith([
+      {
+        username: 'ab',
+        minimumRedeemable: '999.99',
+        referred_wallet: { id: 7, earns_balance: '1500', cur: 'USD' },
+      },
+    ]);
+    const amounts: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.method === 'POST') amounts.push((await request.clone().json()).amount);
+    });
+    const { run } = await open();
+    await earned().findByText('$ 1,500.00');
+    await run(() => fireEvent.click(redeemButton()));
+    const sheet = within(screen.getByTestId('RedeemRewardSheet'));
+    expect(sheet.getByText("You're about to make a withdrawal of $999.00")).toBeVisible();
+    fireEvent.click(sheet.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(amounts).toEqual([999]));
+  });
+
   it('refuses a minimum of 0 with a toast and sends nothing', async () => {
     answerWith([
       { username: 'ab', minimumRedeemable: 0, referred_wallet: { earns_balance: '0', cur: 'USD' } },
@@ -169,5 +190,23 @@ describe('ReferFriendsPage', () => {
     await waitFor(() => expect(toasts.texts()).toEqual(['Down']));
     expect(screen.getByText('https://zuvo.app/referral?code=ab')).toBeVisible();
     expect(earned().getByText(' 0.00', exactly)).toBeVisible();
+  });
+
+  it.each([
+    {
+      what: 'the server fails',
+      reply: () => HttpResponse.json({ message: 'Down' }, { status: 500 }),
+      toast: 'Down',
+    },
+    { what: 'no reply comes', reply: () => HttpResponse.error(), toast: expect.stringMatching(/\S/) },
+  ])('draws no figure from no data when the first load fails ($what)', async ({ reply, toast }) => {
+    server.use(http.get('*/api/referral', reply));
+    await open();
+    await waitFor(() => expect(toasts.texts()).toEqual([toast]));
+    const section = screen.getByRole('region', { name: 'Amount earned' });
+    expect(section).not.toHaveTextContent(/\d/);
+    expect(section).not.toHaveTextContent('refer someone');
+    expect(within(section).queryByRole('progressbar')).toBeNull();
+    expect(redeemButton()).toBeDisabled();
   });
 });

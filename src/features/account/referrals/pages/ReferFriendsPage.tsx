@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { PreferencesStore } from '@/core/storage';
 import { useTrackedScreen } from '@/core/analytics';
+import { showUnconfirmedOutcome } from '@/features/wallets';
 import type { Money } from '@/models';
 import { MessageBus } from '@/platform/bus';
 import { appRouter } from '@/platform/navigation';
@@ -27,6 +28,8 @@ import {
 
 /** What the page shows of the last loaded reply; a later reply that lacks a value keeps the earlier one. */
 interface PageValues {
+  /** A reply has been loaded: until then a failed load has nothing to show. */
+  loaded: boolean;
   hasData: boolean;
   earnings?: ReferralEarningsModel;
   minimumRedeemable?: Money;
@@ -41,9 +44,10 @@ function nextValues(previous: PageValues, state: ReferralState, preferences: Pre
     const stored = preferences.readStoredValue('username', 'string');
     // A blank stored name is no code: the card would spin for ever.
     const code = stored === undefined || stored.trim() === '' ? previous.displayedCode : stored;
-    return { ...previous, hasData: summaries.length > 0, displayedCode: code };
+    return { ...previous, loaded: true, hasData: summaries.length > 0, displayedCode: code };
   }
   return {
+    loaded: true,
     hasData: true,
     earnings: summary.referredWallet,
     minimumRedeemable: summary.minimumRedeemable,
@@ -52,10 +56,16 @@ function nextValues(previous: PageValues, state: ReferralState, preferences: Pre
 }
 
 /**
- * The redeem of the minimum (rounded up to a whole amount). A redeem the server accepted refreshes the page
- * however its sheet is closed.
+ * The redeem of the minimum (cut to a whole amount). A redeem the server accepted refreshes the page however
+ * its sheet is closed; one whose reply never came reloads the earnings and shows what the reward's wallet
+ * and the newest transactions say now.
  */
-async function redeem(minimum: Money | undefined, currencySymbol: string, bus: MessageBus): Promise<void> {
+async function redeem(
+  minimum: Money | undefined,
+  currencySymbol: string,
+  earnings: ReferralEarningsModel | undefined,
+  bus: MessageBus,
+): Promise<void> {
   if (minimum === undefined) return;
   if (minimum.lte(0)) {
     showToast('No rewards to redeem');
@@ -63,15 +73,21 @@ async function redeem(minimum: Money | undefined, currencySymbol: string, bus: M
   }
   let redeemed = false;
   let closed = false;
+  const currency = earnings?.cur ?? '';
   const result = await appRouter().showSheet<boolean>(
     () => (
       <RedeemRewardSheet
         amount={redeemAmount(minimum)}
         currencySymbol={currencySymbol}
+        reward={{ currency, wallet: earnings?.id === undefined ? '' : String(earnings.id) }}
         onRedeemed={() => {
           redeemed = true;
           // The sheet was swiped away while the redeem ran.
           if (closed) requestReferralRefresh(bus);
+        }}
+        onUnconfirmed={() => {
+          requestReferralRefresh(bus);
+          void showUnconfirmedOutcome(currency);
         }}
       />
     ),
@@ -85,10 +101,12 @@ function ReferFriendsBody() {
   const state = useBlocState(useProvided(ReferralBloc));
   const preferences = useProvided(PreferencesStore);
   const bus = useProvided(MessageBus);
-  const values = useRef<PageValues>({ hasData: false });
+  const values = useRef<PageValues>({ loaded: false, hasData: false });
   values.current = nextValues(values.current, state, preferences);
-  const { hasData, earnings, minimumRedeemable, displayedCode } = values.current;
+  const { loaded, hasData, earnings, minimumRedeemable, displayedCode } = values.current;
   const settled = state instanceof ReferralsLoadedState || state instanceof ReferralsErrorState;
+  // A load that failed before any reply came knows no earnings: no figure is drawn from no data.
+  const known = loaded || !(state instanceof ReferralsErrorState);
   const balanceText = settled ? (earnings?.earnsBalance ?? '0') : '';
   const symbol = currencySymbolOf(earnings?.cur);
   const loading = state instanceof ReferralsLoadingState;
@@ -100,8 +118,9 @@ function ReferFriendsBody() {
           balanceText={balanceText}
           currencySymbol={symbol}
           hasData={hasData}
+          known={known}
           minimumRedeemable={minimumRedeemable}
-          onRedeem={() => void redeem(minimumRedeemable, symbol, bus)}
+          onRedeem={() => void redeem(minimumRedeemable, symbol, earnings, bus)}
         />
         {(loading || displayedCode !== undefined) && <ReferralLinkCard code={displayedCode ?? '-'} />}
         <ReferralHowItWorks />
