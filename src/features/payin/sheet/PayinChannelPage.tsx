@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { popToFirstRoute } from '@/features/pin';
 import { PreferencesStore } from '@/core/storage';
 import type { ExchangeRateRequest } from '@/features/funding';
+import { showUnconfirmedOutcome } from '@/features/wallets';
 import type { RateQuote, Wallet } from '@/models';
 import { NotificationPayloadStreamKey } from '@/models/push';
 import { appRouter, useBackGuard } from '@/platform/navigation';
@@ -39,6 +40,7 @@ import {
   PayinRedirectRequired,
   type PayinState,
   PayinStatusLoaded,
+  PayinUnconfirmed,
 } from '../state/PayinStates';
 import { followTransaction, openCardPaymentPage } from './CardPaymentPage';
 import { PayinDynamicForm, PayinFormGate } from './PayinDynamicForm';
@@ -120,6 +122,12 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
     if (current instanceof PayinChannelsLoaded) return true;
     back(current);
     return false;
+  });
+
+  useBlocListener(bloc, (next) => {
+    // Whether the payment started is not known: the wallet and its history say it above the sheet, which is
+    // back on the step before, and whose "Continue" asks again under the same key.
+    if (next instanceof PayinUnconfirmed) void showUnconfirmedOutcome(next.walletCur);
   });
 
   useBlocListener(bloc, (next) => {
