@@ -90,7 +90,7 @@ async function reachCardCheckout(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: 'Continue' }).click();
   const review = sheet.getByTestId('PayinReviewSummary');
   await expect(review).toContainText('USD 101.50');
-  await expect(review).toContainText('Card holder name');
+  await expect(review).toContainText('Card holderAda Obi');
   await expect(review).toContainText('Card issuerWells Fargo');
   await page.screenshot({ path: 'e2e/.artifacts/funding/sheet-review.png' });
   await sheet.getByRole('button', { name: 'Continue' }).click();

@@ -43,7 +43,7 @@ import {
   PayinUnconfirmed,
 } from '../state/PayinStates';
 import { followTransaction, openCardPaymentPage } from './CardPaymentPage';
-import { PayinDynamicForm, PayinFormGate } from './PayinDynamicForm';
+import { PayinDynamicForm } from './PayinDynamicForm';
 import { PayinChannelList, PayinOptionList, PayinReviewSummary } from './PayinLists';
 import {
   BillPaymentDetailsPage,
@@ -100,7 +100,6 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
   const quote = bloc.quote ?? given;
   const deposit = `Deposit of ${quote.toPayCur ?? ''}${quote.toPay ?? ''} has been processed successfully`;
   const redirecting = useRef(false);
-  const [formGate] = useState(() => new PayinFormGate());
 
   const back = (current: PayinState) => {
     if (current instanceof PayinChannelsLoaded || current instanceof PayinChannelSelected) closeSheet();
@@ -154,7 +153,7 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
     bloc.add(new InitiatePayin(formValues, quote.toPay ?? '', channelId, optionId, wallet.cur, currency.cur));
   };
 
-  const first = (): Promise<void> | undefined => {
+  const first = (): void => {
     const current = bloc.state;
     if (current instanceof PayinChannelsLoaded) showToast('Select a payment channel');
     else if (current instanceof PayinChannelSelected)
@@ -178,13 +177,7 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
         );
       } else initiate({}, current.channel, chosen.id);
     } else if (current instanceof PayinFormLoaded) {
-      // The review opens only once the form's checks under way have answered and its validators pass; the
-      // button stays busy meanwhile.
-      return formGate.check().then((valid) => {
-        if (valid && bloc.state === current) {
-          bloc.add(new ReviewPayinForm(bloc.formValues, current.channel, current.option));
-        }
-      });
+      bloc.add(new ReviewPayinForm(bloc.formValues, current.channel, current.option));
     } else if (current instanceof PayinFormReview)
       initiate(bloc.formValues, current.channel, current.option.id);
     else if (current instanceof PayinBillPaymentReady) {
@@ -230,7 +223,6 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
     content = (
       <PayinDynamicForm
         fields={state.fields}
-        gate={formGate}
         onReport={(values) => {
           Object.assign(bloc.formValues, values);
         }}
@@ -242,7 +234,6 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
         currency={quote.toPayCur ?? ''}
         amount={quote.toPay}
         formValues={state.formValues}
-        fields={bloc.formFields}
       />
     );
   } else if (state instanceof PayinProcessing || state instanceof PayinRedirectRequired) {
