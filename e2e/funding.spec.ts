@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pullToRefresh, signInAs, test } from './fixtures';
+import { demoStore, expect, noReply, openApp, pullToRefresh, setScenario, signInAs, test } from './fixtures';
 
 const PERSONAL = 'ada@zuvo.demo';
 
@@ -90,7 +90,7 @@ async function reachCardCheckout(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: 'Continue' }).click();
   const review = sheet.getByTestId('PayinReviewSummary');
   await expect(review).toContainText('USD 101.50');
-  await expect(review).toContainText('Card holder name');
+  await expect(review).toContainText('Card holderAda Obi');
   await expect(review).toContainText('Card issuerWells Fargo');
   await page.screenshot({ path: 'e2e/.artifacts/funding/sheet-review.png' });
   await sheet.getByRole('button', { name: 'Continue' }).click();
@@ -175,4 +175,109 @@ test.describe('funding a wallet by deposit', () => {
     const history = page.getByTestId('TransactionHistoryPage');
     await expect(history.getByTestId('TransactionListItem').first()).toContainText('USD100.00Pending');
   });
+});
+
+/** The wallet balance of the personal user as the stand-in holds it. */
+async function storedBalance(page: Page, cur: string): Promise<string | undefined> {
+  const data = (await demoStore(page)) as {
+    wallets: Array<{ userId: number; currency: string; balance: string }>;
+  };
+  return data.wallets.find((wallet) => wallet.userId === 101 && wallet.currency === cur)?.balance;
+}
+
+/** The Idempotency-Key of every pay-in initiation, in order. */
+function recordInitiationKeys(page: Page): Array<string | undefined> {
+  const keys: Array<string | undefined> = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/payin/initiate')) {
+      keys.push(request.headers()['idempotency-key']);
+    }
+  });
+  return keys;
+}
+
+/** From the deposit's pay-in sheet to the review of a USD 100 charged at once to the saved card. */
+async function reviewSavedCardPayment(page: Page): Promise<void> {
+  await startDeposit(page);
+  const sheet = page.getByTestId('PayinChannelPage');
+  await sheet.getByRole('radio', { name: 'Card' }).check();
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await sheet.getByRole('radio', { name: /Saved card/ }).check();
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet.getByTestId('PayinReviewSummary')).toContainText('USD 101.50');
+}
+
+test.describe('a pay-in whose reply never came', () => {
+  test.use({ allowedConsoleErrors: noReply });
+
+  test('charged at once: not confirmed, the wallet credited once; Continue again is answered', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const keys = recordInitiationKeys(page);
+    await openApp(page, '/login');
+    await setScenario(page, 'money-reply-lost');
+    await signInAs(page, PERSONAL, { open: false });
+    await reviewSavedCardPayment(page);
+    const sheet = page.getByTestId('PayinChannelPage');
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+
+    const outcome = page.getByTestId('UnconfirmedOutcomePage');
+    await expect(outcome.getByRole('heading', { name: 'Transaction not confirmed' })).toBeVisible();
+    const found = outcome.getByRole('region', { name: 'Wallet and history now' });
+    await expect(found.getByText('$1,350.75', { exact: true })).toBeVisible();
+    await expect(found.getByRole('listitem').first()).toContainText(/USD 100\.00/);
+    await expect(page.getByText('Network Error')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/.artifacts/funding/payin-unconfirmed.png', fullPage: true });
+    await page.goBack();
+    await expect(outcome).toHaveCount(0);
+    // The review is back, with no refusal of an amount "not quoted".
+    await expect(sheet.getByTestId('PayinReviewSummary')).toContainText('USD 101.50');
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await expect(sheet.getByRole('heading', { name: 'Transaction successful' })).toBeVisible();
+    await expect(page.getByText(/not quoted/)).toHaveCount(0);
+    expect(await storedBalance(page, 'USD')).toBe('1350.75');
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toEqual(expect.any(String));
+    // The browser reports the one reply that was dropped.
+    expect(consoleErrors).toEqual(['Failed to load resource: net::ERR_FAILED']);
+  });
+});
+
+const refusals = [
+  {
+    kind: '400',
+    text: /This amount is above your daily limit\.[\s\S]*Your daily limit left today is 50\.00\./,
+  },
+  { kind: '422', text: /The given data was invalid\.[\s\S]*This amount cannot be accepted at the moment\./ },
+  { kind: '500', text: /There was an error, please try again later/ },
+];
+
+test.describe('a refused pay-in leaves its review usable', () => {
+  for (const { kind, text } of refusals) {
+    test(`refused with ${kind}: its message shows, and each Continue sends one new initiation`, async ({
+      page,
+    }) => {
+      const keys = recordInitiationKeys(page);
+      await openApp(page, '/login');
+      await setScenario(page, `payin-refused-${kind}`);
+      await signInAs(page, PERSONAL, { open: false });
+      await reviewSavedCardPayment(page);
+      const sheet = page.getByTestId('PayinChannelPage');
+      const review = sheet.getByTestId('PayinReviewSummary');
+      for (const round of [1, 2]) {
+        await sheet.getByRole('button', { name: 'Continue' }).click();
+        await expect(page.getByText(text).last()).toBeVisible();
+        await expect(review).toContainText('USD 101.50');
+        await expect(sheet.getByRole('button', { name: 'Continue' })).toBeEnabled();
+        expect(keys).toHaveLength(round);
+        if (round === 1) await page.screenshot({ path: `e2e/.artifacts/funding/payin-refused-${kind}.png` });
+      }
+      await setScenario(page, '');
+      await sheet.getByRole('button', { name: 'Continue' }).click();
+      await expect(sheet.getByRole('heading', { name: 'Transaction successful' })).toBeVisible();
+      expect(keys).toHaveLength(3);
+      expect(await storedBalance(page, 'USD')).toBe('1350.75');
+    });
+  }
 });

@@ -235,6 +235,42 @@ test.describe('a money request whose reply never came', () => {
     expect(consoleErrors).toEqual([lostReply]);
   });
 
+  test('an account opened from "Add funds → Bank transfer": not confirmed, the fee taken once; opening again is answered', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const keys = recordKeys(page, '/api/virtualAccount');
+    await signInWithLostReplies(page);
+    const openBankTransfer = async () => {
+      const card = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
+      await cardBalance(page, 'CAD');
+      await card.getByRole('button', { name: 'Add funds' }).click();
+      await page.getByRole('button', { name: /Bank transfer/ }).click();
+    };
+    await openBankTransfer();
+
+    const outcome = await expectUnconfirmed(
+      page,
+      'C$615.20',
+      /Virtual account fee.*CAD 25\.00/,
+      'add-funds-account-unconfirmed',
+    );
+    // Nothing says the account is missing: the page gave way to what the wallet shows.
+    await expect(page.getByText(/You currently don’t have an account/)).toHaveCount(0);
+    await page.goBack();
+    await expect(outcome).toHaveCount(0);
+    await openBankTransfer();
+    const details = page.getByTestId('BankTransferDetailsPage');
+    await expect(details).toBeVisible();
+    await expect(details.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByTestId('UnconfirmedOutcomePage')).toHaveCount(0);
+    expect(await storedBalance(page, 'CAD')).toBe('615.20');
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toEqual(expect.any(String));
+    // The browser reports the one reply that was dropped.
+    expect(consoleErrors).toEqual([lostReply]);
+  });
+
   test('a remittance to a saved recipient: not confirmed, one debit; confirming again is answered', async ({
     page,
     consoleErrors,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, setScenario, test } from './fixtures';
+import { expect, noReply, openApp, setScenario, test } from './fixtures';
 import { harnessUrl } from './harness/url';
 
 const EMAIL = 'ada@zuvo.demo';
@@ -189,6 +189,115 @@ test.describe('wallets and conversion', () => {
     );
     await page.screenshot({ path: 'e2e/.artifacts/wallets-insufficient.png' });
     expect(conversions).toEqual([]);
+  });
+});
+
+/** Every quote and conversion the page asks for, in order ("rate" or "convert"). */
+function recordMoneyCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    if (request.url().endsWith('/api/rate')) calls.push('rate');
+    else if (request.url().includes('/api/transaction/convert/')) calls.push('convert');
+  });
+  return calls;
+}
+
+const conversionRefusals = [
+  {
+    kind: '400',
+    text: /This amount is above your daily limit\.[\s\S]*Your daily limit left today is 50\.00\./,
+  },
+  { kind: '422', text: /The given data was invalid\.[\s\S]*This amount cannot be accepted at the moment\./ },
+  { kind: '500', text: /Error converting funds There was an error, please try again later/ },
+];
+
+test.describe('a conversion that stops', () => {
+  for (const { kind, text } of conversionRefusals) {
+    test(`refused with ${kind}: its message shows, the quote comes back and each tap sends one conversion`, async ({
+      page,
+    }) => {
+      const conversions = recordConversions(page);
+      await signIn(page);
+      await setScenario(page, `conversion-refused-${kind}`);
+      await startConversion(page, '100');
+      const form = page.getByTestId('WalletTransferForm');
+      const convert = form.getByRole('button', { name: 'Convert' });
+      for (const round of [1, 2]) {
+        await expect(form.getByTestId('ExchangeRate')).toHaveText('$1.00 = ₦1,550.00');
+        await convert.click();
+        await expect(page.getByText(text).last()).toBeVisible();
+        expect(conversions).toHaveLength(round);
+        if (round === 1)
+          await page.screenshot({ path: `e2e/.artifacts/wallets-conversion-refused-${kind}.png` });
+      }
+      await expect(form.getByTestId('ExchangeRate')).toHaveText('$1.00 = ₦1,550.00');
+      await expect(convert).toBeEnabled();
+      await setScenario(page, '');
+      await convert.click();
+      await expect(page.getByRole('heading', { name: 'Conversion successful.' })).toBeVisible();
+      expect(conversions).toHaveLength(3);
+    });
+  }
+
+  test.describe('offline', () => {
+    test.use({ allowedConsoleErrors: noReply });
+
+    test('a conversion that failed offline converts nothing unseen: the quote and its rows come first', async ({
+      page,
+      context,
+    }) => {
+      const calls = recordMoneyCalls(page);
+      await signIn(page);
+      await startConversion(page, '100');
+      const form = page.getByTestId('WalletTransferForm');
+      await expect(form.getByTestId('ExchangeRate')).toHaveText('$1.00 = ₦1,550.00');
+      await context.setOffline(true);
+      await form.getByRole('button', { name: 'Convert' }).click();
+      await expect(page.getByText(/Error converting funds/).last()).toBeVisible();
+      await expect(form.getByTestId('ExchangeRate')).toHaveCount(0);
+      await expect(form.getByTestId('Fee')).toHaveCount(0);
+      await page.screenshot({ path: 'e2e/.artifacts/wallets-conversion-offline.png' });
+
+      await context.setOffline(false);
+      calls.length = 0;
+      await form.getByRole('button', { name: 'Convert' }).click();
+      await expect(form.getByTestId('ExchangeRate')).toHaveText('$1.00 = ₦1,550.00');
+      await expect(form.getByTestId('Fee')).toHaveText('1.00');
+      expect(calls).toEqual(['rate']);
+      await form.getByRole('button', { name: 'Convert' }).click();
+      await expect(page.getByRole('heading', { name: 'Conversion successful.' })).toBeVisible();
+      expect(calls).toEqual(['rate', 'convert']);
+    });
+  });
+});
+
+test.describe('the conversion page on opening', () => {
+  test('opened from the rates card with an amount, it asks one quote', async ({ page }) => {
+    await signIn(page);
+    const rates = page.getByRole('region', { name: 'Dashboard' }).getByTestId('ConversionWidget');
+    await rates.getByRole('button', { name: /^To:/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Choose wallet' })
+      .getByRole('button', { name: /NGN Wallet/ })
+      .click();
+    await rates.getByRole('textbox', { name: 'From amount' }).fill('100');
+    await expect(rates.getByRole('textbox', { name: 'To amount' })).toHaveValue('155,000.00');
+    const quotes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/rate'))
+        quotes.push(request.postData() ?? '');
+    });
+    await rates.getByRole('button', { name: 'Convert funds' }).click();
+    const form = page.getByTestId('WalletTransferForm');
+    await expect(form.getByTestId('ExchangeRate')).toHaveText('$1.00 = ₦1,550.00');
+    await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦155,000\.00/);
+    expect(quotes).toHaveLength(1);
+    expect(JSON.parse(quotes[0]!)).toMatchObject({ from: 'USD', to: 'NGN', amount: 100 });
+    // One more quote per change of the amount.
+    await form.getByRole('textbox', { name: /Enter amount/ }).fill('1010');
+    await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦1,565,500\.00/);
+    expect(quotes).toHaveLength(2);
   });
 });
 

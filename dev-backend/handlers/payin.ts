@@ -3,12 +3,13 @@ import { http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoTransaction } from '../seed';
 import { db, nextId, table } from '../store';
-import type { IssuedQuote } from './walletConversion';
+import { type IssuedQuote, refusedOnDemand } from './walletConversion';
 
 /**
  * Funding by pay-in: the currencies, channels, options and forms a wallet can be paid into, the initiation of a
  * pay-in (only for an amount quoted by "api/rate" with "transType": "payin"), and the stand-in card checkout
- * that settles a card payment (dev and demo builds only).
+ * that settles a card payment (dev and demo builds only). Scenarios "payin-refused-400", "-422" and "-500"
+ * refuse every initiation before it acts.
  */
 
 const CURRENCIES = [
@@ -291,6 +292,8 @@ export const handlers = [
     const body = await readBody(request);
     const missing = requireFields(body, ['amount', 'wallet_cur', 'payin_cur', 'channel', 'option']);
     if (missing) return missing;
+    const refused = refusedOnDemand('payin');
+    if (refused) return refused;
     const payinCur = text(body, 'payin_cur').toUpperCase();
     const walletCur = text(body, 'wallet_cur').toUpperCase();
     const channel = text(body, 'channel');

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireOwner, requireUser } from '../http';
 import type { DemoTransaction, DemoUser, DemoWallet } from '../seed';
 import { db, isScenario, nextId, table } from '../store';
@@ -9,7 +9,8 @@ import { KIND_CREDIT_BY_CONVERT, KIND_DEBIT_BY_CONVERT, transactionJson, wallets
  * Rate quotes between the wallet currencies, and conversion between two wallets of one user at a quote this
  * server gave. Crypto pairs are quoted by the exchange's handler, which comes first (file-name order).
  *
- * Scenario "rate-unavailable" answers every rate with 0.
+ * Scenario "rate-unavailable" answers every rate with 0. Scenarios "conversion-refused-400", "-422" and "-500"
+ * refuse every conversion, as `refusedOnDemand` says.
  */
 
 /** Units of each currency for one US dollar. */
@@ -43,6 +44,26 @@ export interface IssuedQuote {
   toReceive: string;
   rate: string;
   fee: string;
+}
+
+/**
+ * The refusal a money request gets under the scenarios "<road>-refused-400", "-422" and "-500", before it
+ * acts: a limit refused with a message and field errors (400), the data refused (422), or a server failure
+ * without a body (500). Nothing otherwise.
+ */
+export function refusedOnDemand(road: string): Response | undefined {
+  if (isScenario(`${road}-refused-400`)) {
+    return fail(400, 'This amount is above your daily limit.', {
+      amount: ['Your daily limit left today is 50.00.'],
+    });
+  }
+  if (isScenario(`${road}-refused-422`)) {
+    return fail(422, 'The given data was invalid.', {
+      amount: ['This amount cannot be accepted at the moment.'],
+    });
+  }
+  if (isScenario(`${road}-refused-500`)) return new HttpResponse(null, { status: 500 });
+  return undefined;
 }
 
 const issuedQuotes = (): IssuedQuote[] => table<IssuedQuote[]>('walletQuotes', () => []);
@@ -169,6 +190,8 @@ export const handlers = [
     const body = await readBody(request);
     const missing = requireFields(body, ['fromCur', 'toCur', 'fromAmount', 'toAmount']);
     if (missing) return missing;
+    const refused = refusedOnDemand('conversion');
+    if (refused) return refused;
     const fromCur = String(body.fromCur);
     const toCur = String(body.toCur);
     const toPay = parseAmount(body.fromAmount);

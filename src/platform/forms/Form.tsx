@@ -20,8 +20,16 @@ export function Form({ controller, children, className }: FormProps) {
   );
 }
 
+/**
+ * Groups fields under a controller of their own inside another form, without a form element of its own:
+ * the enclosing form's validation does not run their validators.
+ */
+export function FormScope({ controller, children }: { controller: FormController; children: ReactNode }) {
+  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+}
+
 /** The form around a field, if any. */
-export function useEnclosingForm(): FormController | undefined {
+function useEnclosingForm(): FormController | undefined {
   return useContext(FormContext);
 }
 

@@ -1,6 +1,6 @@
 // Forms: the form controller, field registration, validators and input formatters.
 export { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './FilteringTextInputFormatter';
-export { Form, useEnclosingForm, useFormController, useFormField } from './Form';
+export { Form, FormScope, useFormController, useFormField } from './Form';
 export { FormController, type Validator } from './FormController';
 export {
   applyFormatters,

@@ -6,6 +6,7 @@ import {
   type ApiResponse,
   type ConnectivityChecker,
   callRemote,
+  confirmedOrder,
   NetworkRequestType,
   type RemoteSource,
 } from '@/core/network';
@@ -50,7 +51,11 @@ export interface PayinRemoteDataSource {
     channelId: string,
     optionId: string,
   ): Promise<Result<RecipientFormField[] | undefined, ApiFailure>>;
-  initiatePayin(initiation: PayinInitiation): Promise<Result<PayinInitiationResult, ApiFailure>>;
+  /** `idempotencyKey` is the key of the confirmation (the same for its retries). */
+  initiatePayin(
+    initiation: PayinInitiation,
+    idempotencyKey?: string,
+  ): Promise<Result<PayinInitiationResult, ApiFailure>>;
   fetchPayinTransaction(transId: string): Promise<Result<TransactionDetailResponse, ApiFailure>>;
 }
 
@@ -110,7 +115,7 @@ export class PayinRemoteDataSourceImpl implements PayinRemoteDataSource {
     );
   }
 
-  initiatePayin(initiation: PayinInitiation) {
+  initiatePayin(initiation: PayinInitiation, idempotencyKey?: string) {
     // The form's values come after the fixed keys: a form value under one of them replaces it.
     const body: Record<string, unknown> = {
       amount: initiation.amount,
@@ -120,7 +125,18 @@ export class PayinRemoteDataSourceImpl implements PayinRemoteDataSource {
       option: initiation.optionId,
       ...initiation.formValues,
     };
-    const request = new ApiRequest({ method: NetworkRequestType.POST, path: 'api/payin/initiate', body });
+    const request = new ApiRequest({
+      method: NetworkRequestType.POST,
+      path: 'api/payin/initiate',
+      body,
+      idempotencyKey,
+      confirms: confirmedOrder(
+        'payin',
+        body.amount,
+        body.payin_cur,
+        `${String(body.wallet_cur)} ${String(body.channel)} ${String(body.option)}`,
+      ),
+    });
     return this.call(request, payinInitiationResultFromReply);
   }
 

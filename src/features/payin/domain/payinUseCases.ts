@@ -30,10 +30,11 @@ export class GetPayinFormUseCase {
   }
 }
 
+/** Starts a pay-in; `idempotencyKey` is the key of the confirmation, the same for its retries. */
 export class InitiatePayinUseCase {
   constructor(private readonly source: PayinRemoteDataSource) {}
-  call(initiation: PayinInitiation) {
-    return this.source.initiatePayin(initiation);
+  call(initiation: PayinInitiation, idempotencyKey?: string) {
+    return this.source.initiatePayin(initiation, idempotencyKey);
   }
 }
 

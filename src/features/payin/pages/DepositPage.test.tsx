@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -10,6 +11,7 @@ import { DepositRoutePage } from './depositRoutePage';
 
 let toasts: TestDevice['toasts'];
 let quotes: () => Array<Record<string, unknown>>;
+let calls: () => string[];
 let _tracker: RecordingScreenViewTracker;
 
 const usdWallet = new Wallet('US Dollar', 'USD', 'United States', 'US', undefined, 1, money('1250.75'));
@@ -22,6 +24,7 @@ beforeEach(async () => {
     device.requests
       .filter((request) => request.path.endsWith('/api/rate'))
       .map((request) => request.body as Record<string, unknown>);
+  calls = () => device.requests.map((request) => `${request.method} ${request.path}`);
 });
 
 afterEach(() => {
@@ -40,9 +43,10 @@ function currencies(list: Array<{ cur: string; countryCode: string; country: str
   );
 }
 
-async function openPage() {
+async function openPage({ strict = false } = {}) {
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  render(<DepositRoutePage args={{ wallet: usdWallet, wallets: [usdWallet] }} />);
+  const page = <DepositRoutePage args={{ wallet: usdWallet, wallets: [usdWallet] }} />;
+  render(strict ? <StrictMode>{page}</StrictMode> : page);
   const field = await screen.findByRole('textbox', { name: /Enter amount/ });
   return { user, field };
 }
@@ -71,7 +75,7 @@ describe('deposit page', () => {
     expect(await screen.findByTestId('YouWillReceive')).toHaveTextContent('You will receive USD 1,250.50');
   });
 
-  it('without a currency of the wallet, asks nothing and "Continue" asks for a currency', async () => {
+  it('without a currency of the wallet, takes the first, asks nothing, and "Continue" asks for an amount', async () => {
     currencies([{ cur: 'CAD', countryCode: 'CA', country: 'Canada' }]);
     const { user, field } = await openPage();
     await screen.findByRole('button', { name: 'Available currencies: Select currency' });
@@ -79,7 +83,16 @@ describe('deposit page', () => {
     await act(() => vi.advanceTimersByTimeAsync(600));
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     expect(quotes()).toEqual([]);
-    expect(toasts.texts()).toEqual(['Select currency']);
+    expect(toasts.texts()).toEqual(['Enter amount']);
+  });
+
+  it('asks the currencies once when it opens, under StrictMode too', async () => {
+    await openPage({ strict: true });
+    await screen.findByRole('button', { name: 'Available currencies: United States (USD)' });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(calls().filter((call) => call.includes('/api/payin/'))).toEqual([
+      'GET /api/payin/support/currency',
+    ]);
   });
 
   it('a rate of 0 shows only the banner and keeps "Continue" off', async () => {

@@ -43,9 +43,9 @@ export function DepositPage({ args }: { args: DepositPageArgs }) {
   useBlocListener(bloc, (next) => {
     log.log(`DEPOSIT STATE is ${next.constructor.name}`);
     if (next instanceof PayinCurrenciesLoaded) {
-      // The currency to pay in is the one the currency field shows: the form picks the wallet's own, or the
-      // user picks one. Without it "Continue" asks for a currency rather than an amount.
       setCurrencies(next.currencies);
+      // The first currency, unless the form (which hears the list first) took the wallet's own.
+      page.current.currency ??= next.currencies[0];
     } else if (next instanceof PayinCurrenciesFailed) {
       setCurrencies([]);
       showToast('Error fetching currencies');

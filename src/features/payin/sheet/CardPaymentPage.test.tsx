@@ -4,7 +4,7 @@ import { renderWithNavigator } from '@/test/device';
 import { openCardPaymentPage } from './CardPaymentPage';
 
 describe('openCardPaymentPage in the browser build', () => {
-  it('shows the payment page in a frame that can never navigate the app away', async () => {
+  it('shows the payment page in a frame that can never navigate the app away, and may use the camera', async () => {
     const { run } = await renderWithNavigator();
     await run(() => {
       void openCardPaymentPage(
@@ -21,5 +21,7 @@ describe('openCardPaymentPage in the browser build', () => {
     const sandbox = (frame.getAttribute('sandbox') ?? '').split(/\s+/);
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
+    // A page of another origin gets the camera only when its frame delegates it.
+    expect((frame.getAttribute('allow') ?? '').split(/\s*;\s*/)).toContain('camera');
   });
 });

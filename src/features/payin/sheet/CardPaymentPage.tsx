@@ -76,7 +76,8 @@ function CardPaymentFrame({ request, watch }: { request: CardPaymentRequest; wat
         style={{ flex: 1, border: 0, width: '100%' }}
         // No top navigation: nothing inside the payment page can replace the app; its end is seen by its address.
         sandbox="allow-scripts allow-forms allow-same-origin"
-        allow=""
+        // The bank's check may use the camera (a face or document check).
+        allow="camera"
         referrerPolicy="no-referrer"
       />
     </div>
@@ -86,7 +87,7 @@ function CardPaymentFrame({ request, watch }: { request: CardPaymentRequest; wat
 /**
  * Shows the 3-D Secure page of a card payment. Answers false when the page reached its exit address or the
  * transaction settled, true when the user left it; a refused address says so and answers false at once,
- * so the status is fetched. `watch` follows the transaction meanwhile. No camera or microphone is granted to the page.
+ * so the status is fetched. `watch` follows the transaction meanwhile. The page may ask for the camera.
  */
 export async function openCardPaymentPage(
   request: CardPaymentRequest,

@@ -91,10 +91,12 @@ describe('the pay-in sheet', () => {
     await run(() => user.click(screen.getByRole('button', { name: 'Select Card issuer' })));
     await run(() => user.click(screen.getByText('Wells Fargo')));
     await press('Continue');
-    // The review reads as the form did: the channel's name as title, the fields' titles as labels.
-    expect(await screen.findByText('Card holder name')).toBeInTheDocument();
+    // The review: the channel's name as title, each value labelled by its key ("_" as a space, a capital first).
+    expect(await screen.findByText('Card holder')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Card' })).toBeInTheDocument();
-    expect(screen.getByText('Channel reference')).toBeInTheDocument();
+    for (const label of ['Card issuer', 'Issuer code', 'Channel ref']) {
+      expect(screen.getByText(label)).toBeInTheDocument();
+    }
     expect(screen.getByText('USD 101.5000')).toBeInTheDocument();
     expect(screen.getByText('Wells Fargo')).toBeInTheDocument();
     expect(bloc.formValues).toEqual({
@@ -109,48 +111,27 @@ describe('the pay-in sheet', () => {
     expect(bloc.formValues).toEqual({ channel_ref: 'web-3ds' });
   });
 
-  it('Continue on a form with a server check waits for the check and opens the review only once it passed', async () => {
+  it('Continue on a form opens the review at once: it runs no validator and waits for no server check', async () => {
     const user = userEvent.setup();
+    const checks: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/api/payin/interac/verify')) checks.push(request.url);
+    });
     const { bloc } = await renderSheet('CAD');
     await choose('Interac');
     await press('Continue');
     await choose(/^Interac request/);
     await press('Continue');
-    const email = await screen.findByRole('textbox', { name: /^Interac e-mail/ });
-    await press('Continue');
-    expect(await screen.findByText('Verify input field')).toBeInTheDocument();
-    expect(bloc.state).toBeInstanceOf(PayinFormLoaded);
-
-    // A check still under way when Continue is tapped: the sheet waits for its answer, a refusal keeps the form.
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    server.use(
-      http.post(
-        '*/api/payin/interac/verify',
-        async () => {
-          await answered;
-          return HttpResponse.json(
-            { status: false, message: 'This e-mail is not registered for Interac.' },
-            { status: 422 },
-          );
-        },
-        { once: true },
-      ),
-    );
-    await user.type(email, 'ada@example.org');
+    await user.type(await screen.findByRole('textbox', { name: /^Interac e-mail/ }), 'ada@example.com');
+    // Not verified, and a check that never answers is under way: neither holds the review back.
+    server.use(http.post('*/api/payin/interac/verify', () => new Promise<never>(() => {}), { once: true }));
     await press('VERIFY');
     await press('Continue');
-    answer();
-    expect(await screen.findByText('Verify input field')).toBeInTheDocument();
-    expect(bloc.state).toBeInstanceOf(PayinFormLoaded);
-
-    await user.clear(email);
-    await user.type(email, 'ada@example.com');
-    await press('VERIFY');
-    await press('Continue');
-    expect(await screen.findByText('Interac e-mail')).toBeInTheDocument();
+    expect(await screen.findByText('Interac email')).toBeInTheDocument();
+    expect(screen.getByText('ada@example.com')).toBeInTheDocument();
+    expect(screen.queryByText('Verify input field')).toBeNull();
+    expect(checks).toHaveLength(1);
     expect(bloc.formValues).toEqual({ interac_email: 'ada@example.com' });
+    server.events.removeAllListeners();
   });
 });

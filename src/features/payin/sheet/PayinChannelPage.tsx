@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { popToFirstRoute } from '@/features/pin';
 import { PreferencesStore } from '@/core/storage';
 import type { ExchangeRateRequest } from '@/features/funding';
+import { showUnconfirmedOutcome } from '@/features/wallets';
 import type { RateQuote, Wallet } from '@/models';
 import { NotificationPayloadStreamKey } from '@/models/push';
 import { appRouter, useBackGuard } from '@/platform/navigation';
@@ -39,9 +40,10 @@ import {
   PayinRedirectRequired,
   type PayinState,
   PayinStatusLoaded,
+  PayinUnconfirmed,
 } from '../state/PayinStates';
 import { followTransaction, openCardPaymentPage } from './CardPaymentPage';
-import { PayinDynamicForm, PayinFormGate } from './PayinDynamicForm';
+import { PayinDynamicForm } from './PayinDynamicForm';
 import { PayinChannelList, PayinOptionList, PayinReviewSummary } from './PayinLists';
 import {
   BillPaymentDetailsPage,
@@ -98,7 +100,6 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
   const quote = bloc.quote ?? given;
   const deposit = `Deposit of ${quote.toPayCur ?? ''}${quote.toPay ?? ''} has been processed successfully`;
   const redirecting = useRef(false);
-  const [formGate] = useState(() => new PayinFormGate());
 
   const back = (current: PayinState) => {
     if (current instanceof PayinChannelsLoaded || current instanceof PayinChannelSelected) closeSheet();
@@ -120,6 +121,12 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
     if (current instanceof PayinChannelsLoaded) return true;
     back(current);
     return false;
+  });
+
+  useBlocListener(bloc, (next) => {
+    // Whether the payment started is not known: the wallet and its history say it above the sheet, which is
+    // back on the step before, and whose "Continue" asks again under the same key.
+    if (next instanceof PayinUnconfirmed) void showUnconfirmedOutcome(next.walletCur);
   });
 
   useBlocListener(bloc, (next) => {
@@ -146,7 +153,7 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
     bloc.add(new InitiatePayin(formValues, quote.toPay ?? '', channelId, optionId, wallet.cur, currency.cur));
   };
 
-  const first = (): Promise<void> | undefined => {
+  const first = (): void => {
     const current = bloc.state;
     if (current instanceof PayinChannelsLoaded) showToast('Select a payment channel');
     else if (current instanceof PayinChannelSelected)
@@ -170,13 +177,7 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
         );
       } else initiate({}, current.channel, chosen.id);
     } else if (current instanceof PayinFormLoaded) {
-      // The review opens only once the form's checks under way have answered and its validators pass; the
-      // button stays busy meanwhile.
-      return formGate.check().then((valid) => {
-        if (valid && bloc.state === current) {
-          bloc.add(new ReviewPayinForm(bloc.formValues, current.channel, current.option));
-        }
-      });
+      bloc.add(new ReviewPayinForm(bloc.formValues, current.channel, current.option));
     } else if (current instanceof PayinFormReview)
       initiate(bloc.formValues, current.channel, current.option.id);
     else if (current instanceof PayinBillPaymentReady) {
@@ -222,7 +223,6 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
     content = (
       <PayinDynamicForm
         fields={state.fields}
-        gate={formGate}
         onReport={(values) => {
           Object.assign(bloc.formValues, values);
         }}
@@ -234,7 +234,6 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
         currency={quote.toPayCur ?? ''}
         amount={quote.toPay}
         formValues={state.formValues}
-        fields={bloc.formFields}
       />
     );
   } else if (state instanceof PayinProcessing || state instanceof PayinRedirectRequired) {

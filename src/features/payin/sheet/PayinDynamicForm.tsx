@@ -12,7 +12,7 @@ import {
   RecipientFormLoadFailed,
 } from '@/features/recipients';
 import { isJsonMap } from '@/models';
-import { TextController, useEnclosingForm } from '@/platform/forms';
+import { FormScope, TextController, useFormController } from '@/platform/forms';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { LabeledDropdown } from '@/ui/dropdowns';
@@ -20,14 +20,6 @@ import { FormTextField } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils';
 import { type FormReport, PayinChoiceField } from './PayinChoiceField';
-
-/**
- * How the sheet asks the shown form whether it may go on: the checks under way have answered and every
- * field's validator passes. Without a form shown, it may.
- */
-export class PayinFormGate {
-  check: () => Promise<boolean> = async () => true;
-}
 
 const nameOf = (field: RecipientFormField) => field.fieldName ?? '';
 
@@ -137,10 +129,8 @@ function InputField({
       suffix={suffix}
       validator={(text) => {
         if (!endpoint || !field.required) return undefined;
-        // A server-checked field counts only once its check passed, and never blank. While its check runs the
-        // sheet waits for the answer and asks again.
+        // A server-checked field counts only once its check passed, and never blank.
         const checked = bloc.fieldStates.get(name) ?? FieldFormState.initial;
-        if (checked === FieldFormState.loading && !isBlank(text)) return undefined;
         if (checked !== FieldFormState.loaded || isBlank(text)) return 'Verify input field';
         return undefined;
       }}
@@ -208,28 +198,16 @@ function FieldBlock({
 function DynamicFields({
   fields,
   onReport,
-  gate,
 }: {
   fields: readonly RecipientFormField[];
   onReport: FormReport;
-  gate?: PayinFormGate;
 }) {
   const bloc = useProvided(RecipientFormBloc);
   const state = useBlocState(bloc);
   const report = useRef(onReport);
   report.current = onReport;
-  // The sheet's form: its first button validates the fields before it asks the gate.
-  const form = useEnclosingForm();
-  useEffect(() => {
-    if (!gate) return;
-    gate.check = async () => {
-      await bloc.settle();
-      return form?.validate() ?? true;
-    };
-    return () => {
-      gate.check = async () => true;
-    };
-  }, [gate, bloc, form]);
+  // The fields' own form: the sheet's "Continue" neither runs their validators nor waits for their checks.
+  const form = useFormController();
   useBlocListener(bloc, (next) => {
     if (next instanceof RecipientFieldCheckFailed || next instanceof RecipientFormLoadFailed) {
       showToast(next.message ?? '');
@@ -240,15 +218,17 @@ function DynamicFields({
     if (Object.keys(values).length > 0) report.current(values);
   });
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: 24 }}
-      data-testid="PayinDynamicForm"
-      data-state={state.constructor.name}
-    >
-      {fields.filter(visible).map((field, index) => (
-        <FieldBlock key={`${nameOf(field)}-${index}`} field={field} fields={fields} onReport={onReport} />
-      ))}
-    </div>
+    <FormScope controller={form}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', gap: 24 }}
+        data-testid="PayinDynamicForm"
+        data-state={state.constructor.name}
+      >
+        {fields.filter(visible).map((field, index) => (
+          <FieldBlock key={`${nameOf(field)}-${index}`} field={field} fields={fields} onReport={onReport} />
+        ))}
+      </div>
+    </FormScope>
   );
 }
 
@@ -256,12 +236,9 @@ function DynamicFields({
 export function PayinDynamicForm({
   fields,
   onReport,
-  gate,
 }: {
   fields: readonly RecipientFormField[];
   onReport: FormReport;
-  /** Filled in by the form: the sheet's Continue waits for it. */
-  gate?: PayinFormGate;
 }) {
   return (
     <Provide
@@ -272,7 +249,7 @@ export function PayinDynamicForm({
         return bloc;
       }}
     >
-      <DynamicFields fields={fields} onReport={onReport} gate={gate} />
+      <DynamicFields fields={fields} onReport={onReport} />
     </Provide>
   );
 }

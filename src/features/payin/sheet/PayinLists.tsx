@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { RecipientFormField } from '@/features/recipients';
 import { readMoney, zeroMoney } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { SvgAssetIcon } from '@/ui/images';
@@ -104,13 +103,8 @@ export function PayinOptionList({
   );
 }
 
-/**
- * A form key as a label: the title of the form's field of that name, so the review reads as the form did;
- * otherwise the key with "_" as spaces and its first letter in upper case.
- */
-function reviewLabel(key: string, fields: readonly RecipientFormField[] = []): string {
-  const title = fields.find((field) => field.fieldName === key)?.title?.trim();
-  if (title) return title;
+/** A form key as a label: "_" as spaces and the first letter in upper case ("card_holder" → "Card holder"). */
+function reviewLabel(key: string): string {
   const spaced = key.replace(/_/g, ' ');
   return spaced.charAt(0).toUpperCase() + spaced.slice(1);
 }
@@ -125,13 +119,10 @@ export function PayinReviewSummary({
   currency,
   amount,
   formValues,
-  fields,
 }: {
   currency: string;
   amount: string | undefined;
   formValues: FormValues;
-  /** The fields of the form the values came from, whose titles label the rows. */
-  fields?: readonly RecipientFormField[];
 }) {
   const shown = formatDecimalDigits(readMoney(amount) ?? zeroMoney, 4);
   return (
@@ -142,7 +133,7 @@ export function PayinReviewSummary({
       </div>
       {Object.entries(formValues).map(([key, value]) => (
         <div key={key} className={styles.reviewRow}>
-          <span>{reviewLabel(key, fields)}</span>
+          <span>{reviewLabel(key)}</span>
           <span>{valueText(value)}</span>
         </div>
       ))}

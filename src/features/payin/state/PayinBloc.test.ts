@@ -40,6 +40,7 @@ import {
   PayinRedirectRequired,
   type PayinState,
   PayinStatusLoaded,
+  PayinUnconfirmed,
 } from './PayinStates';
 
 type R<T> = Result<T, ApiFailure>;
@@ -58,6 +59,7 @@ class FakeSource implements Partial<PayinRemoteDataSource> {
   initiation: R<PayinInitiationResult> | Promise<R<PayinInitiationResult>> = ok({});
   status: R<TransactionDetailResponse> = ok(new TransactionDetailResponse(undefined));
   initiations: PayinInitiation[] = [];
+  keys: Array<string | undefined> = [];
   statusCalls: string[] = [];
   async fetchPayinChannels() {
     return this.channels;
@@ -68,8 +70,9 @@ class FakeSource implements Partial<PayinRemoteDataSource> {
   async fetchPayinOptionList() {
     return ok(undefined);
   }
-  initiatePayin(initiation: PayinInitiation) {
+  initiatePayin(initiation: PayinInitiation, idempotencyKey?: string) {
     this.initiations.push(initiation);
+    this.keys.push(idempotencyKey);
     return Promise.resolve(this.initiation);
   }
   async fetchPayinTransaction(transId: string) {
@@ -231,6 +234,36 @@ describe('PayinBloc', () => {
     await bloc.settle();
     expect(states.at(-1)).toEqual(new PayinFormReview({ card_holder: 'Ada' }, card, option));
     expect(toasts.texts()).toEqual([toast]);
+  });
+
+  it('an initiation whose reply never came says so and puts the review back, toast-free, for a retry under its key', async () => {
+    const { source, bloc, states } = setUp();
+    bloc.add(new ReviewPayinForm({ card_holder: 'Ada' }, card, option));
+    await bloc.settle();
+    source.initiation = err(new ApiFailure('Network Error', true));
+    bloc.add(initiate(card, 'card', bloc.formValues));
+    await bloc.settle();
+    const review = new PayinFormReview({ card_holder: 'Ada' }, card, option);
+    expect(states.slice(-2)).toEqual([new PayinUnconfirmed('USD'), review]);
+    expect(toasts.texts()).toEqual([]);
+    // Continue again: the same request under the same key, at the same quote.
+    source.initiation = ok({});
+    bloc.add(initiate(card, 'card', bloc.formValues));
+    await bloc.settle();
+    expect(states.at(-1)).toEqual(new PayinCompleted());
+    expect(source.initiations[1]).toEqual(source.initiations[0]);
+    expect(source.keys[0]).toEqual(expect.any(String));
+    expect(source.keys[1]).toBe(source.keys[0]);
+  });
+
+  it('a pay-in of other content goes under a new key', async () => {
+    const { source, bloc } = setUp();
+    source.initiation = err(new ApiFailure('Network Error', true));
+    bloc.add(initiate(card, 'card', { card_holder: 'Ada' }));
+    await bloc.settle();
+    bloc.add(initiate(card, 'card', { card_holder: 'Ada Obi' }));
+    await bloc.settle();
+    expect(source.keys[1]).not.toBe(source.keys[0]);
   });
 
   it('ignores a second initiation while one runs', async () => {

@@ -1,3 +1,4 @@
+import { ConfirmationKeys } from '@/core/network';
 import type { ExchangeRateRequest, RequestExchangeRateUseCase } from '@/features/funding';
 import type { RecipientFormField } from '@/features/recipients';
 import type { RateQuote } from '@/models';
@@ -42,6 +43,7 @@ import {
   PayinRedirectRequired,
   type PayinState,
   PayinStatusLoaded,
+  PayinUnconfirmed,
 } from './PayinStates';
 
 const log = appLogger.for('PayinBloc: ');
@@ -83,6 +85,8 @@ export class PayinBloc extends Bloc<PayinEvent, PayinState> {
   private initiating = false;
   /** A started pay-in used the quote up: the next one needs a quote of its own. */
   private quoteSpent = false;
+  /** One idempotency key per confirmed pay-in, the same for its retries. */
+  private readonly initiationKeys = new ConfirmationKeys();
 
   constructor(
     private readonly forms: GetPayinFormUseCase,
@@ -167,14 +171,21 @@ export class PayinBloc extends Bloc<PayinEvent, PayinState> {
           if (typeof renewed === 'string') return this.restore(emit, previous, renewed);
           if (renewed) amount = renewed.toPay ?? '';
         }
-        const result = await this.initiations.call({
+        const initiation = {
           amount,
           walletCur: event.walletCur,
           payinCur: event.payinCur,
           channelId: event.channel.id,
           optionId: event.optionId,
-          formValues: event.formValues,
-        });
+          formValues: { ...event.formValues },
+        };
+        const result = await this.initiations.call(initiation, this.initiationKeys.for(initiation));
+        if (result.isErr() && result.error.replyLost) {
+          // The quote is kept: the step's "Continue" sends the same request under the same key.
+          emit(new PayinUnconfirmed(event.walletCur));
+          emit(previous);
+          return;
+        }
         if (result.isErr()) return this.restore(emit, previous, result.error.message ?? '');
         const value = result.value;
         if (!value) return this.restore(emit, previous, 'An error occurred');

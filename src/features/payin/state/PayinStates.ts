@@ -146,6 +146,19 @@ export class PayinRedirectRequired extends PayinState {
   }
 }
 export class PayinCompleted extends PayinState {}
+/**
+ * The initiation was sent and its reply never came: whether the payment started is not known. Passed on the
+ * way back to the step before it, whose "Continue" asks again under the same key; `walletCur` names the
+ * wallet the payment credits.
+ */
+export class PayinUnconfirmed extends PayinState {
+  constructor(readonly walletCur: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.walletCur];
+  }
+}
 export class PayinInitiated extends PayinState {
   readonly heading = 'Transaction Initiated';
   readonly message = "We'll confirm your payment and credit you";

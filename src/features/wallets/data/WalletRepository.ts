@@ -6,6 +6,10 @@ import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccount
 /** The wallet and virtual-account calls of the dashboard. */
 export interface WalletRepository {
   getWallets(): Promise<Result<Wallet[] | undefined, ApiFailure>>;
-  createVirtualAccount(cur: string): Promise<Result<VirtualBankAccountModel | undefined, ApiFailure>>;
+  /** Opens an account, which may cost a fee: `idempotencyKey` is the key of the opening (the same for its retries). */
+  createVirtualAccount(
+    cur: string,
+    idempotencyKey?: string,
+  ): Promise<Result<VirtualBankAccountModel | undefined, ApiFailure>>;
   fetchVirtualAccounts(): Promise<Result<VirtualBankAccountModel[] | undefined, ApiFailure>>;
 }

@@ -5,6 +5,7 @@ import {
   ApiRequest,
   type ConnectivityChecker,
   callRemote,
+  confirmedOrder,
   envelopeData,
   NetworkRequestType,
 } from '@/core/network';
@@ -58,11 +59,16 @@ export class WalletRepositoryImpl implements WalletRepository {
     return callRemote(this.gated(), request, walletListFromReply);
   }
 
-  async createVirtualAccount(cur: string): Promise<Result<VirtualBankAccountModel | undefined, ApiFailure>> {
+  async createVirtualAccount(
+    cur: string,
+    idempotencyKey?: string,
+  ): Promise<Result<VirtualBankAccountModel | undefined, ApiFailure>> {
     const request = new ApiRequest({
       method: NetworkRequestType.POST,
       path: 'api/virtualAccount',
       body: { userId: readLoginUserId(), cur },
+      idempotencyKey,
+      confirms: confirmedOrder('virtual-account-opening', '', cur, ''),
     });
     const result = await callRemote(this.gated(), request, virtualAccountFromReply, {
       onResponse: (response) => {

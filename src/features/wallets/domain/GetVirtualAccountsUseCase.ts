@@ -34,11 +34,14 @@ export class GetVirtualAccountsUseCase {
   }
 }
 
-/** Asks the back end for a virtual account in one currency. */
+/** Asks the back end for a virtual account in one currency; `idempotencyKey` is the key of the opening. */
 export class CreateVirtualAccountUseCase {
   constructor(readonly repository: WalletRepository) {}
 
-  call(cur: string): Promise<Result<VirtualBankAccountModel | undefined, ApiFailure>> {
-    return this.repository.createVirtualAccount(cur);
+  call(
+    cur: string,
+    idempotencyKey?: string,
+  ): Promise<Result<VirtualBankAccountModel | undefined, ApiFailure>> {
+    return this.repository.createVirtualAccount(cur, idempotencyKey);
   }
 }

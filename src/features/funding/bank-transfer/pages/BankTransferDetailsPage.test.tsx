@@ -1,13 +1,15 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { db } from '@dev/store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db, setScenario } from '@dev/store';
 import { virtualAccounts } from '@dev/handlers/virtualAccounts';
 import type { VirtualBankAccountModel } from '@/models';
 import { userFromJson } from '@/models/user/User';
 import { recordClipboard } from '@/platform/clipboard';
 import type { MemoryMailLauncher } from '@/platform/mail';
+import { appRouter } from '@/platform/navigation';
 import { type TestDevice, testDevice } from '@/test/device';
+import { server } from '@/test/server';
 import { BankTransferRoutePage } from './bankTransferRoutePage';
 
 let toasts: TestDevice['toasts'];
@@ -27,6 +29,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   clip.restore();
+  server.events.removeAllListeners();
 });
 
 function rows(): string[][] {
@@ -134,6 +137,27 @@ describe('bank-transfer details of a currency without an account', () => {
     expect(
       virtualAccounts().filter((account) => account.userId === 101 && account.cur === 'EUR'),
     ).toHaveLength(1);
+  });
+
+  it('an opening whose reply was lost gives way to "Transaction not confirmed"; opening again is answered once', async () => {
+    setScenario('money-reply-lost');
+    const pop = vi.spyOn(appRouter(), 'pop').mockResolvedValue(undefined);
+    const outcome = vi.spyOn(appRouter(), 'pushPage').mockResolvedValue(undefined);
+    const keys: Array<string | null> = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/api/virtualAccount')) keys.push(request.headers.get('Idempotency-Key'));
+    });
+    const view = render(<BankTransferRoutePage args={{ currency: 'CAD' }} />);
+    await waitFor(() => expect(outcome).toHaveBeenCalledTimes(1));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/You currently don’t have an account/)).toBeNull();
+    view.unmount();
+    render(<BankTransferRoutePage args={{ currency: 'CAD' }} />);
+    await waitFor(() => expect(keys).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(keys[1]).toBe(keys[0]);
+    expect(outcome).toHaveBeenCalledTimes(1);
+    expect(db().wallets.find((row) => row.userId === 101 && row.currency === 'CAD')!.balance).toBe('615.20');
   });
 
   it('shows the empty view, and no message, when the currency cannot have one', async () => {

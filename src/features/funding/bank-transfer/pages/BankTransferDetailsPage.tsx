@@ -1,13 +1,21 @@
+import { useEffect, useRef } from 'react';
 import { config } from '@/config';
+import { showUnconfirmedOutcome } from '@/features/wallets';
 import type { VirtualBankAccountModel } from '@/models';
 import { mailLauncher } from '@/platform/mail';
+import { appRouter } from '@/platform/navigation';
 import { useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
 import { PngAssetImage } from '@/ui/images';
 import { assetUrl } from '@/ui/utils';
 import { FundingMethodCard } from '../../components/FundingMethodCard';
-import { BankTransferBloc, BankTransferLoadingState, FundingAccountState } from '../state/BankTransferBloc';
+import {
+  BankTransferBloc,
+  BankTransferLoadingState,
+  FundingAccountState,
+  FundingAccountUnconfirmedState,
+} from '../state/BankTransferBloc';
 import styles from './BankTransferDetailsPage.module.css';
 import { FundingAccountDetails, FundingAccountRows } from './FundingAccountDetails';
 
@@ -37,9 +45,20 @@ export function BankTransferDetailsPage({
   account: VirtualBankAccountModel | undefined;
 }) {
   const state = useBlocState(useProvided(BankTransferBloc));
+  // Whether the account was opened (and its fee taken) is not known: the wallet and its history say it in
+  // place of this page, which may not be on screen yet when the state comes. Opening the bank transfer
+  // again asks under the same key.
+  const outcomeShown = useRef(false);
+  useEffect(() => {
+    if (!(state instanceof FundingAccountUnconfirmedState) || outcomeShown.current) return;
+    outcomeShown.current = true;
+    void appRouter()
+      .pop()
+      .then(() => showUnconfirmedOutcome(state.currency));
+  }, [state]);
   const account = state instanceof FundingAccountState ? state.account : routeAccount;
   let body: React.ReactNode;
-  if (state instanceof BankTransferLoadingState) {
+  if (state instanceof BankTransferLoadingState || state instanceof FundingAccountUnconfirmedState) {
     body = (
       <div className={styles.centre}>
         <Spinner color="#48BBED" size={32} />

@@ -14,6 +14,7 @@ import {
   BankTransferResetState,
   type BankTransferState,
   FundingAccountState,
+  FundingAccountUnconfirmedState,
   LoadVirtualAccountsEvent,
   ResetFundingAccountEvent,
   ShowFundingAccountEvent,
@@ -29,10 +30,12 @@ function setUp(
   list: Reply<VirtualBankAccountModel[] | undefined>,
 ) {
   const calls: string[] = [];
+  const keys: Array<string | undefined> = [];
   const answer = <T>(reply: Reply<T>) => Promise.resolve(typeof reply === 'function' ? reply() : reply);
   const repository = {
-    createVirtualAccount: (cur: string) => {
+    createVirtualAccount: (cur: string, key?: string) => {
       calls.push(`create ${cur}`);
+      keys.push(key);
       return answer(create);
     },
     fetchVirtualAccounts: () => {
@@ -46,7 +49,7 @@ function setUp(
   );
   const states: BankTransferState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, calls };
+  return { bloc, states, calls, keys };
 }
 
 const thrown = () => {
@@ -80,6 +83,13 @@ describe('BankTransferBloc', () => {
       calls: ['create XYZ'],
     },
     {
+      what: 'an opening whose reply never came is not known, not refused',
+      event: new ShowFundingAccountEvent(undefined, 'CAD'),
+      create: err(new ApiFailure('Network Error', true)),
+      states: [new BankTransferLoadingState(), new FundingAccountUnconfirmedState('CAD')],
+      calls: ['create CAD'],
+    },
+    {
       what: 'a creation that throws carries the error text',
       event: new ShowFundingAccountEvent(undefined, 'CAD'),
       create: thrown,
@@ -92,6 +102,17 @@ describe('BankTransferBloc', () => {
     await holder.bloc.settle();
     expect(holder.states).toEqual(states);
     expect(holder.calls).toEqual(calls);
+  });
+
+  it('opens an account of one currency under one key, another currency under another', async () => {
+    const { bloc, keys } = setUp(err(new ApiFailure('Network Error', true)), ok([]));
+    for (const cur of ['CAD', 'CAD', 'EUR']) {
+      bloc.add(new ShowFundingAccountEvent(undefined, cur));
+      await bloc.settle();
+    }
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('keeps each created account once in its list', async () => {

@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { ConfirmationKeys } from '@/core/network';
 import type { VirtualBankAccountModel } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Bloc, Equatable } from '@/platform/state';
@@ -41,6 +42,18 @@ export class FundingAccountState extends BankTransferState {
     return [this.account];
   }
 }
+/**
+ * The opening of an account (which may cost a fee) was sent and its reply never came: whether the account
+ * was opened, and the fee taken, is not known.
+ */
+export class FundingAccountUnconfirmedState extends BankTransferState {
+  constructor(readonly currency: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.currency];
+  }
+}
 export class BankTransferErrorState extends BankTransferState {
   constructor(readonly message: string) {
     super();
@@ -57,6 +70,8 @@ function errorText(error: unknown): string {
 /** The account a wallet is funded through by bank transfer, and the user's list of virtual accounts. */
 export class BankTransferBloc extends Bloc<BankTransferEvent, BankTransferState> {
   accounts: VirtualBankAccountModel[] = [];
+  /** One idempotency key per opening of an account, the same for its retries. */
+  private readonly openingKeys = new ConfirmationKeys();
 
   constructor(
     private readonly virtualAccounts: GetVirtualAccountsUseCase,
@@ -71,7 +86,14 @@ export class BankTransferBloc extends Bloc<BankTransferEvent, BankTransferState>
       }
       emit(new BankTransferLoadingState());
       try {
-        const result = await this.createAccount.call(event.currency);
+        const result = await this.createAccount.call(
+          event.currency,
+          this.openingKeys.for({ opening: event.currency }),
+        );
+        if (result.isErr() && result.error.replyLost) {
+          emit(new FundingAccountUnconfirmedState(event.currency));
+          return;
+        }
         if (result.isErr()) {
           emit(new BankTransferErrorState(result.error.message ?? ''));
           return;

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '@dev/store';
@@ -20,14 +21,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderCard() {
-  render(
+function renderCard({ strict = false } = {}) {
+  const card = (
     <Provide token={ConversionBloc} create={() => locator().get(ConversionBloc)}>
       <Provide token={WalletsBloc} create={() => locator().get(WalletsBloc)}>
         <ConversionWidget />
       </Provide>
-    </Provide>,
+    </Provide>
   );
+  render(strict ? <StrictMode>{card}</StrictMode> : card);
 }
 
 async function showCard() {
@@ -39,6 +41,17 @@ const type = (label: string, text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: `${label} amount` }), { target: { value: text } });
 
 describe('ConversionWidget', () => {
+  it('asks the wallets once and one rate when it is drawn, under StrictMode too', async () => {
+    renderCard({ strict: true });
+    await waitFor(() => expect(screen.getByTestId('LiveRate')).toHaveTextContent('$1 = £0.79'));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    const asked = device.requests.map((request) => `${request.method} ${request.path}`);
+    expect(asked.filter((call) => call.includes('/api/wallet/') || call.endsWith('/api/rate'))).toEqual([
+      'GET /api/wallet/101',
+      'POST /api/rate',
+    ]);
+  });
+
   it('offline: says "Network unavailable" instead of loading, and shows the rate once the connection is back', async () => {
     device.connection.set(['none']);
     renderCard();

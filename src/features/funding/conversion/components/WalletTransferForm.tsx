@@ -80,8 +80,8 @@ export function WalletTransferForm(props: WalletTransferFormProps) {
   const canSubmit = rate.gt(0) && (amount ?? zeroMoney).gt(0);
   const receiveSymbol = currencySymbolOf(quote?.toReceiveCur ?? '');
   const paySymbol = currencySymbolOf(quote?.toPayCur ?? '');
-  const quotedGets = props.quoteIsCurrent ? readMoney(quote?.toReceive) : undefined;
-  const gets = quotedGets ?? (amount ?? zeroMoney).times(rate);
+  // What the target gets: the amount at the quoted rate.
+  const gets = (amount ?? zeroMoney).times(rate);
 
   const submit = () => {
     const text = `${currencySymbolOf(source?.cur ?? '')}1 = ${currencySymbolOf(target?.cur ?? '')}${moneyText(rate)}`;

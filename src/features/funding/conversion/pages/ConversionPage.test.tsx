@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -33,10 +34,10 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
-async function openPage(from: Wallet, to: Wallet, amount: number | string) {
+async function openPage(from: Wallet, to: Wallet, amount: number | string, { strict = false } = {}) {
   const dialogs = vi.spyOn(appRouter(), 'showDialog').mockResolvedValue(undefined);
   const go = vi.spyOn(appRouter(), 'go').mockResolvedValue(undefined);
-  render(
+  const page = (
     <ConversionRoutePage
       args={{
         converter_wallet: from,
@@ -44,11 +45,16 @@ async function openPage(from: Wallet, to: Wallet, amount: number | string) {
         initial_amount: money(amount),
         routeFrom: ConversionRoute.fromConverter,
       }}
-    />,
+    />
   );
+  render(strict ? <StrictMode>{page}</StrictMode> : page);
   const button = await screen.findByRole('button', { name: 'Convert' });
   await waitFor(() => expect(button).toBeEnabled());
   return { button, dialogs, go };
+}
+
+function refusal(status: number, body: Record<string, unknown>) {
+  return HttpResponse.json({ status: false, ...body }, { status });
 }
 
 describe('conversion page checks before sending', () => {
@@ -101,7 +107,7 @@ describe('conversion page checks before sending', () => {
     expect(conversions).toEqual([]);
   });
 
-  it('does not hold an amount against limits the quote does not carry', async () => {
+  it('reads the limits of a quote without them as 0 and refuses the amount', async () => {
     server.use(
       http.post('*/api/rate', () =>
         HttpResponse.json({
@@ -112,26 +118,25 @@ describe('conversion page checks before sending', () => {
     );
     const { button } = await openPage(wallet('USD', 1, 50), wallet('CAD', 3, 0), 5);
     await userEvent.click(button);
-    await waitFor(() => expect(conversions).toHaveLength(1));
-    expect(toasts.texts().join()).not.toContain('limit is');
+    expect(toasts.texts()).toContain('Maximum conversion limit is 0.0');
+    expect(conversions).toEqual([]);
   });
 
-  it('uses only the quote of the amount on screen', async () => {
-    let release: (() => void) | undefined;
+  it('asks a quote per change of the amount; only the quote of the amount shown answers', async () => {
     const { button } = await openPage(wallet('USD', 1, 1250.75), wallet('NGN', 2, 0), 100);
+    const asked: Array<{ amount: number; answer: () => void }> = [];
     server.use(
-      http.post('*/api/rate', async () => {
-        await new Promise<void>((done) => {
-          release = done;
-        });
+      http.post('*/api/rate', async ({ request }) => {
+        const { amount } = (await request.clone().json()) as { amount: number };
+        await new Promise<void>((answer) => asked.push({ amount, answer }));
         return HttpResponse.json({
           status: true,
           content: {
             data: {
               rate: '1550',
-              fee: '2.00',
-              toPay: '202.00',
-              toReceive: '309000.00',
+              fee: String(amount / 100),
+              toPay: String(amount * 1.01),
+              toReceive: String(amount * 1550),
               toPayCur: 'USD',
               toReceiveCur: 'NGN',
               minLimit: '1',
@@ -144,33 +149,95 @@ describe('conversion page checks before sending', () => {
     const field = screen.getByRole('textbox', { name: /Enter amount/ });
     await userEvent.clear(field);
     await userEvent.type(field, '200');
+    await waitFor(() => expect(asked.map((quote) => quote.amount)).toEqual([0, 2, 20, 200]));
+    // While the quotes are on their way, the quote of 100 is not converted.
     const busy = screen.getByTestId('WalletTransferSubmit');
-    // Before the new quote is asked (the typing may go on) and while it runs, the quote of 100 is not used.
-    await userEvent.click(busy);
-    await waitFor(() => expect(busy).toHaveAttribute('aria-busy', 'true'));
-    expect(busy).toBeDisabled();
+    expect(busy).toHaveAttribute('aria-busy', 'true');
     await userEvent.click(busy);
     expect(conversions).toEqual([]);
-    // The quote of 200 is asked once the typing has paused; its reply then comes.
-    await waitFor(() => expect(release).toBeDefined());
-    await act(async () => release?.());
+    // The newest quote answers first; the older replies that come after it change nothing.
+    await act(async () => asked[3]!.answer());
     await waitFor(() => expect(button).toBeEnabled());
-    expect(screen.getByTestId('YouGet')).toHaveTextContent('You get ₦309,000.00');
+    await act(async () => {
+      for (const quote of asked.slice(0, 3).reverse()) quote.answer();
+    });
+    await waitFor(() => expect(screen.getByTestId('Fee')).toHaveTextContent('2.00'));
+    expect(screen.getByTestId('YouGet')).toHaveTextContent('You get ₦310,000.00');
+    await userEvent.click(button);
+    await waitFor(() => expect(conversions).toEqual([expect.objectContaining({ fromAmount: '202' })]));
   });
 
-  it('asks one quote once the typing pauses, not one per key', async () => {
-    const amounts: unknown[] = [];
-    server.events.on('request:start', async ({ request }) => {
-      if (request.url.endsWith('/api/rate')) amounts.push((await request.clone().json()).amount);
+  it('asks one quote and one wallet list when the page opens, under StrictMode too', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/api/rate') || path.includes('/api/wallet/')) asked.push(path);
     });
-    await openPage(wallet('USD', 1, 1250.75), wallet('NGN', 2, 0), 100);
-    amounts.length = 0;
-    const field = screen.getByRole('textbox', { name: /Enter amount/ });
-    await userEvent.clear(field);
-    await userEvent.type(field, '250');
-    await waitFor(() => expect(amounts).toEqual([250]));
-    await new Promise((settle) => setTimeout(settle, 400));
-    expect(amounts).toEqual([250]);
+    await openPage(wallet('USD', 1, 1250.75), wallet('NGN', 2, 0), 100, { strict: true });
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await new Promise((settle) => setTimeout(settle, 200));
+    expect(asked.sort()).toEqual(['/api/rate', '/api/wallet/101']);
+  });
+
+  it.each([
+    [
+      'refused with a message and field errors',
+      () => refusal(400, { message: 'Over the daily limit.', errors: { amount: ['50.00 left today.'] } }),
+      /Over the daily limit\.[\s\S]*50\.00 left today\./,
+    ],
+    [
+      'refused as invalid',
+      () => refusal(422, { message: 'The given data was invalid.' }),
+      /The given data was invalid\./,
+    ],
+    [
+      'failed without a body',
+      () => new HttpResponse(null, { status: 500 }),
+      /There was an error, please try again later/,
+    ],
+    ['sent without a reply', () => HttpResponse.error(), undefined],
+  ])('a conversion %s shows a new quote before the next tap converts', async (_kind, reply, message) => {
+    const { button } = await openPage(wallet('USD', 1, 1250.75), wallet('NGN', 2, 0), 100);
+    const rates: unknown[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/api/rate')) rates.push(request.url);
+    });
+    server.use(http.post('*/api/transaction/convert/:userId', reply, { once: true }));
+    vi.spyOn(appRouter(), 'pushPage').mockResolvedValue(undefined);
+    await userEvent.click(button);
+    await waitFor(() => expect(conversions).toHaveLength(1));
+    if (message) await waitFor(() => expect(toasts.texts().join('|')).toMatch(message));
+    // The quote is asked again at once, and its rows come back with it.
+    await waitFor(() => expect(rates).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('ExchangeRate')).toHaveTextContent('$1.00 = ₦1,550.00'));
+    await waitFor(() => expect(button).toBeEnabled());
+    await userEvent.click(button);
+    await waitFor(() => expect(conversions).toHaveLength(2));
+    expect(conversions[1]).toEqual(conversions[0]);
+  });
+
+  it('after a failed conversion a tap before the new quote has come asks the quote, not a conversion', async () => {
+    const { button } = await openPage(wallet('USD', 1, 1250.75), wallet('NGN', 2, 0), 100);
+    const quotes: Array<() => void> = [];
+    server.use(
+      http.post('*/api/transaction/convert/:userId', () => HttpResponse.error(), { once: true }),
+      http.post('*/api/rate', () => HttpResponse.error(), { once: true }),
+    );
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/api/rate')) quotes.push(() => undefined);
+    });
+    vi.spyOn(appRouter(), 'pushPage').mockResolvedValue(undefined);
+    await userEvent.click(button);
+    // The quote asked after the failure fails too: no rows, the tap asks the quote again.
+    await waitFor(() => expect(quotes).toHaveLength(1));
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(screen.queryByTestId('ExchangeRate')).toBeNull();
+    await userEvent.click(button);
+    await waitFor(() => expect(quotes).toHaveLength(2));
+    expect(conversions).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('ExchangeRate')).toBeVisible());
+    await userEvent.click(button);
+    await waitFor(() => expect(conversions).toHaveLength(2));
   });
 
   it('holds an amount to the two decimals of the dollar', async () => {

@@ -25,8 +25,10 @@ import {
   ConversionBloc,
   ConversionDoneState,
   ConversionError,
+  ConversionLoadingState,
   ConversionUnconfirmedState,
   ConversionQuoteEvent,
+  ConvertFundsError,
   ConvertFundsEvent,
   QuoteLoadedState,
   SourceWalletChangedState,
@@ -35,7 +37,6 @@ import {
   TargetWalletPickedEvent,
 } from '../state/ConversionBloc';
 import styles from './ConversionPage.module.css';
-import { useAmountQuoteDebounce } from '../useAmountQuoteDebounce';
 
 const log = appLogger.for('ConversionPage: ');
 
@@ -52,11 +53,6 @@ const same = (a: Wallet | undefined, b: Wallet | undefined) =>
 /** A quote's text ("0" when absent) as a decimal; a text that is not a number counts as 0. */
 function decimal(text: string | undefined): Money {
   return readMoney(text?.trim() ? text : '0') ?? zeroMoney;
-}
-
-/** A limit of the quote; none when the quote carries none (or no number), and then it is not enforced. */
-function limitOf(text: string | undefined): Money | undefined {
-  return text?.trim() ? readMoney(text.trim()) : undefined;
 }
 
 /** Whether a quote was asked for exactly these wallets and this amount. */
@@ -88,13 +84,16 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
   const latest = useRef({ source, target, amount, wallets, candidates, quote });
   latest.current = { source, target, amount, wallets, candidates, quote };
 
-  const quoteLater = useAmountQuoteDebounce();
   const requestQuote = (from: Wallet | undefined, to: Wallet | undefined, value: Money | undefined) => {
     if (from && to) conversion.add(new ConversionQuoteEvent(from, to, value ?? zeroMoney));
   };
 
+  // The development build mounts the page twice over (StrictMode): the page still asks once.
+  const opened = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     walletsBloc.add(new LoadWalletsEvent());
     requestQuote(source, target, amount);
   }, []);
@@ -129,13 +128,17 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
     const now = latest.current;
     if (state instanceof ConversionError) {
       showToast(state.message);
+      // The rate and fee rows go with the failure: they come back with a new quote before any retry.
+      if (state instanceof ConvertFundsError) requestQuote(now.source, now.target, now.amount);
     } else if (state instanceof QuoteLoadedState) {
       setQuote({ quote: state.quote, request: state.request });
     } else if (state instanceof ConversionDoneState) {
       void appRouter().go('/conversion_success_page', { rate: now.quote?.quote });
     } else if (state instanceof ConversionUnconfirmedState) {
-      // Coming back here and converting again sends the same request with the same key.
+      // Coming back here and converting again sends the same request with the same key, at a quote shown
+      // again meanwhile.
       void showUnconfirmedOutcome(now.source?.cur);
+      requestQuote(now.source, now.target, now.amount);
     } else if (state instanceof TargetWalletChangedState) {
       setTarget(state.wallet);
       requestQuote(now.source, state.wallet, now.amount);
@@ -159,11 +162,17 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
       else if (value === undefined) showToast('Enter amount');
       return;
     }
-    // Only the quote of what is on screen may be used: an older one waits for the newer reply.
-    if (!quoteAnswers(kept.request, from, to, value ?? zeroMoney)) return;
+    // Only a quote on screen, with its rate and fee rows, is converted: one of other wallets or another amount
+    // waits for the reply asked since, and one whose rows went with a failure is asked again first.
+    const shown = conversion.state instanceof QuoteLoadedState;
+    if (!shown || !quoteAnswers(kept.request, from, to, value ?? zeroMoney)) {
+      if (!(conversion.state instanceof ConversionLoadingState)) requestQuote(from, to, value);
+      return;
+    }
     const toPay = decimal(kept.quote.toPay);
-    const minLimit = limitOf(kept.quote.minLimit);
-    const maxLimit = limitOf(kept.quote.maxLimit);
+    // A quote without limits reads them as 0.
+    const minLimit = decimal(kept.quote.minLimit);
+    const maxLimit = decimal(kept.quote.maxLimit);
     const balance = from.balance ?? zeroMoney;
     // The entered amount is held against the balance (an amount equal to it passes); the server refuses
     // what the fee takes past it. The limits are held against what the quote asks to pay.
@@ -171,7 +180,7 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
       void showTransactionAlertSheet(AlertWidgetType.insufficientBalance, () =>
         showFundWalletSheet(from, wallets),
       );
-    } else if ((!minLimit || minLimit.lte(toPay)) && (!maxLimit || toPay.lte(maxLimit))) {
+    } else if (minLimit.lte(toPay) && toPay.lte(maxLimit)) {
       conversion.add(
         new ConvertFundsEvent(
           new ConversionRequest(
@@ -186,9 +195,9 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
           ),
         ),
       );
-    } else if (minLimit && toPay.lt(minLimit)) {
+    } else if (toPay.lt(minLimit)) {
       showToast(`Minimum conversion limit is ${doubleText(minLimit)}`);
-    } else if (maxLimit) {
+    } else {
       showToast(`Maximum conversion limit is ${doubleText(maxLimit)}`);
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -223,7 +232,7 @@ export function ConversionPage({ args }: { args: ConversionPageArgs }) {
             quoteIsCurrent={current}
             onAmountChanged={(value) => {
               setAmount(value);
-              quoteLater(() => requestQuote(latest.current.source, latest.current.target, value));
+              requestQuote(latest.current.source, latest.current.target, value);
             }}
             onSourcePicked={(wallet) => conversion.add(new SourceWalletPickedEvent(wallet))}
             onTargetPicked={(wallet) => conversion.add(new TargetWalletPickedEvent(wallet))}

@@ -15,6 +15,7 @@ import {
   ConversionDoneState,
   ConversionError,
   ConversionQuoteEvent,
+  ConvertFundsError,
   ConvertFundsEvent,
   LiveRateEvent,
   LiveRateLoadedState,
@@ -168,7 +169,7 @@ describe('ConversionBloc conversion', () => {
     [
       'a refusal',
       err(new ApiFailure('Insufficient wallet balance.')) as Reply<true>,
-      ['ConversionLoadingState', 'ConversionError'],
+      ['ConversionLoadingState', 'ConvertFundsError'],
     ],
     [
       'a reply that never came (not a failure: the outcome is unknown)',
@@ -222,7 +223,7 @@ describe('ConversionBloc conversion', () => {
     };
     bloc.add(new ConvertFundsEvent(request));
     await bloc.settle();
-    expect(bloc.state).toEqual(new ConversionError('Error converting funds'));
+    expect(bloc.state).toEqual(new ConvertFundsError('Error converting funds'));
   });
 
   it('reports every swap request', async () => {

@@ -102,6 +102,8 @@ export class ConversionError extends ConversionState {
     return [this.message];
   }
 }
+/** An `Error` of a conversion that was refused or failed (not of a quote): the page asks its quote again. */
+export class ConvertFundsError extends ConversionError {}
 export class SourceWalletChangedState extends ConversionState {
   constructor(readonly wallet: Wallet) {
     super();
@@ -242,13 +244,13 @@ export class ConversionBloc extends Bloc<ConversionEvent, ConversionState> {
         }
         if (result.isErr()) {
           log.log(`Error converting funds 1 ${failureText(result.error.message)}`);
-          emit(new ConversionError(`Error converting funds ${failureText(result.error.message)}`));
+          emit(new ConvertFundsError(`Error converting funds ${failureText(result.error.message)}`));
           return;
         }
         emit(new ConversionDoneState());
       } catch (error) {
         log.error('Error converting funds 2', error);
-        emit(new ConversionError('Error converting funds'));
+        emit(new ConvertFundsError('Error converting funds'));
       } finally {
         this.converting = false;
       }
