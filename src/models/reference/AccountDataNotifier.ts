@@ -15,6 +15,7 @@ import { modelsLog } from '../log';
 import { currentUser } from '../session/UserSessionProvider';
 import type { User } from '../user/User';
 import { readWalletList, type Wallet } from '../wallet/Wallet';
+import { parseTypedAmount } from '../money';
 
 export const networkErrorMessage = 'Please check your network connection';
 export const tryAgainMessage = 'There was an error, please try again';
@@ -140,7 +141,13 @@ export class AccountDataNotifier extends ChangeNotifier {
           ? {}
           : {
               idempotencyKey: order.idempotencyKey,
-              confirms: confirmedOrder('withdrawal', order.amount, order.cur, order.bankId),
+              // The same withdrawal as the send-to-yourself steps', however its amount was written.
+              confirms: confirmedOrder(
+                'withdrawal',
+                parseTypedAmount(order.amount) ?? order.amount,
+                order.cur,
+                order.bankId,
+              ),
             }),
         method: 'POST',
         path: `${this.baseUrl}api/transaction/initiate-withdrawal/${this.userId()}`,
