@@ -615,6 +615,47 @@ test.describe('amount fields and the wire', () => {
     await page.screenshot({ path: `${SHOTS}/withdrawal-whole-amount.png` });
   });
 
+  test('a refused paste into the withdrawal amount leaves it as it was and the keys typed next are taken', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInAs(page, 'ada@zuvo.demo');
+    await page
+      .getByRole('navigation', { name: 'Home tabs' })
+      .getByRole('button', { name: 'Recipients' })
+      .click();
+    await page.getByTestId('RecipientsPage').getByRole('tab', { name: 'Banks' }).click();
+    await page
+      .getByRole('tabpanel', { name: 'Banks' })
+      .getByRole('listitem')
+      .filter({ hasText: 'USD' })
+      .getByRole('button', { name: /^Options for/ })
+      .click();
+    await page.getByRole('dialog', { name: 'Options' }).getByRole('button', { name: /^Send/ }).click();
+    const flow = page.getByTestId('SendToYourselfPage');
+    const amount = flow.getByRole('textbox', { name: /^Enter amount/ });
+    const paste = async (text: string) => {
+      await page.evaluate((pasted) => navigator.clipboard.writeText(pasted), text);
+      await amount.focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('ControlOrMeta+V');
+    };
+    await paste('1,000.555');
+    await expect(page.getByText('Only whole amounts are taken')).toBeVisible();
+    await expect(amount).toHaveValue('');
+    await amount.pressSequentially('12');
+    await expect(amount).toHaveValue('12.00');
+    await paste('1,000.555');
+    await expect(amount).toHaveValue('12.00');
+    await paste('0');
+    await expect(amount).toHaveValue('0.00');
+    await page.keyboard.type('50');
+    await expect(amount).toHaveValue('50.00');
+    await expect(flow.getByTestId('TotalDebit')).toHaveText('USD 51');
+    await page.screenshot({ path: `${SHOTS}/withdrawal-after-refused-paste.png` });
+  });
+
   test('reads carry the JSON content type too', async ({ page }) => {
     const types = new Map<string, string | undefined>();
     page.on('request', (request) => {
