@@ -1,6 +1,8 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { Wallet } from '@/models';
+import { appLogger } from '@/platform/logging';
 import { testDevice } from '@/test/device';
 import { WithdrawalBloc } from '../state/WithdrawalBloc';
 import { WithdrawalAmountForm } from './WithdrawalAmountForm';
@@ -9,16 +11,20 @@ const user = () => userEvent.setup({ delay: null });
 const wholeAmounts = 'Only whole amounts are taken';
 
 /** The amount step of a withdrawal in USD, its field focused. */
-async function openAmount() {
-  const device = await testDevice({ rows: ['banks', 'wallets'] });
+async function openAmount(
+  sourceWallet: (wallets: readonly Wallet[]) => Wallet | undefined = (wallets) => wallets[0],
+  onDone: () => void = () => {},
+) {
+  const device = await testDevice({ rows: ['banks', 'wallets'], prefs: { user_type: 1 } });
   const bloc = device.registry.get(WithdrawalBloc);
   const shown = await device.show(
     <WithdrawalAmountForm
       bloc={bloc}
       currency="USD"
-      sourceWallet={(wallets) => wallets[0]}
+      sourceWallet={sourceWallet}
       debounceMs={700}
-      onDone={() => {}}
+      continueErrorLog="YourAmount continueProcess error is "
+      onDone={onDone}
     />,
   );
   const field = await screen.findByRole<HTMLInputElement>('textbox', { name: /^Enter amount/ });
@@ -69,5 +75,20 @@ describe('the withdrawal amount field', () => {
     await keys('1000.50');
     expect(field.value).toBe('1,000.00');
     expect(toasts.texts()).toContain(wholeAmounts);
+  });
+
+  it('Continue without a wallet of the currency only writes its log: no message, and the step stays', async () => {
+    const lines: string[] = [];
+    onTestFinished(appLogger.setSink((_level, line) => lines.push(line)));
+    const onDone = vi.fn();
+    const { toasts } = await openAmount(() => undefined, onDone);
+    await keys('100');
+    expect(await screen.findByText('USD 101', {}, { timeout: 3000 })).toBeVisible();
+    await user().click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() =>
+      expect(lines.some((line) => line.startsWith('YourAmount continueProcess error is '))).toBe(true),
+    );
+    expect(toasts.texts()).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
   });
 });

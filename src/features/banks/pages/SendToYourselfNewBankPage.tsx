@@ -132,6 +132,7 @@ export function CountryOfYourBankWithAmount() {
       bloc={bloc}
       currency={currency}
       debounceMs={1500}
+      continueErrorLog="CountryOfYourBankWithAmount continueProcess error "
       sourceWallet={() => bloc.sourceWallet}
       before={
         <DynamicDropdownField<CountryItem>
