@@ -128,6 +128,45 @@ test.describe('sending money to another user of the service', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('each change of the amount asks its own quote, and Continue goes on with the one for the amount shown', async ({
+    page,
+  }) => {
+    const quoted: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/rate')) {
+        quoted.push(JSON.parse(request.postData() ?? '{}').amount);
+      }
+    });
+    await signInAs(page, 'ada@zuvo.demo');
+    await page
+      .getByRole('navigation', { name: 'Home tabs' })
+      .getByRole('button', { name: 'Recipients' })
+      .click();
+    await page.getByTestId('RecipientsPage').getByRole('tab', { name: 'Zuvo' }).click();
+    await page
+      .getByRole('tabpanel', { name: 'Zuvo' })
+      .getByRole('button', { name: 'Options for Tunde Bello' })
+      .click();
+    await page.getByRole('dialog', { name: 'Options' }).getByRole('button', { name: /^Send/ }).click();
+    const form = page.getByTestId('SendToAppUserAmountStep');
+    await form.getByRole('button', { name: /Select recipient's wallet/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Choose wallet' })
+      .getByRole('button', { name: /USD Wallet/ })
+      .click();
+    await expect.poll(() => quoted.length).toBeGreaterThan(0);
+    quoted.length = 0;
+    await form.getByRole('textbox', { name: /Enter amount/ }).pressSequentially('150');
+    await expect(form.getByTestId('YouGet')).toHaveText('Recipient gets $150.00');
+    expect(quoted).toEqual([1, 15, 150]);
+    await page.getByTestId('SendToZuvoPage').getByRole('button', { name: 'Continue' }).click();
+    const amounts = page
+      .getByTestId('AppUserTransferReviewStep')
+      .getByRole('region', { name: 'Amount summary' });
+    await expect(amounts).toContainText("You're sending$ 150.00");
+    await expect(amounts).toContainText('Recipient gets$ 150.00');
+  });
+
   test('"Send" on a saved app user opens the amount at once; the review\'s "Change" goes back to it; back from the result leaves the flow', async ({
     page,
     consoleErrors,

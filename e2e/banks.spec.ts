@@ -344,6 +344,8 @@ test.describe('withdrawals to own banks', () => {
       accountNo: '12345678',
       bankSortCode: '200000',
     });
+    // An own bank has no recipient type.
+    expect(saved[0]).not.toHaveProperty('beneficiaryType');
     await result.getByRole('button', { name: 'Done' }).click();
     await page
       .getByRole('navigation', { name: 'Home tabs' })

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoStore, expect, noReply, openApp, openLink, setScenario, signInAs, test } from './fixtures';
+import { harnessUrl } from './harness/url';
 import { completeReview, openExternalTab, typePin } from './recipientSteps';
 
 const SHOTS = 'e2e/.artifacts/money';
@@ -312,6 +313,222 @@ test.describe('a money request whose reply never came', () => {
   });
 });
 
+/** The refusals the back end gives a money request it will not carry out, as the stand-in plays them. */
+const refusals = [
+  { scenario: 'money-refused-400', kind: '400 with a message and errors' },
+  { scenario: 'money-refused-422', kind: '422 with a message and errors' },
+  { scenario: 'money-refused-500', kind: '500 without a body' },
+] as const;
+
+type Refusal = (typeof refusals)[number]['scenario'];
+
+/** A money road driven up to its confirmation, and how its refusal shows and is left. */
+interface RefusedRoad {
+  name: string;
+  /** Names its screenshots. */
+  shot: string;
+  /** The POST path of the money request. */
+  path: string;
+  /** Signs in and fills the road up to the button that confirms; the button. */
+  open(page: Page): Promise<Locator>;
+  /** What the user reads after a refusal of each kind. */
+  refusalText: Record<Refusal, RegExp>;
+  /** Checks the refusal is shown (taking the screenshot `shot`) and leaves it the way the user does. */
+  leaveRefusal(page: Page, text: RegExp, shot: string): Promise<void>;
+  /** Waits for the outcome of a confirmation that went through. */
+  expectDone(page: Page): Promise<void>;
+}
+
+const limitText = /Transaction limit exceeded[\s\S]*above your daily limit/;
+const complianceText = /This transaction could not be completed[\s\S]*held by a compliance check/;
+
+async function pinAndPay(page: Page): Promise<void> {
+  await typePin(page, '1234');
+  await page.getByRole('button', { name: 'Make payment' }).click();
+}
+
+/** A refusal shown on the failed result page, left with the back button to the confirmation below it. */
+async function leaveFailedResult(page: Page, text: RegExp, shot: string): Promise<void> {
+  const result = page.getByTestId('TransactionResultPage');
+  await expect(result.getByRole('heading', { name: 'Transaction failed' })).toBeVisible();
+  await expect(result.getByText(text)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  await page.goBack();
+  await expect(result).toHaveCount(0);
+}
+
+/** A refusal shown in a dialog or sheet, closed with its "Ok". */
+async function leaveDialog(page: Page, text: RegExp, shot: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ has: page.getByText(text) });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  await dialog.getByRole('button', { name: /^Ok(ay)?$/ }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const refusedRoads: RefusedRoad[] = [
+  {
+    name: 'a remittance to a saved recipient',
+    shot: 'remittance',
+    path: '/api/initiate-remittance/',
+    async open(page) {
+      await signInAs(page, 'ada@zuvo.demo');
+      const recipients = await openExternalTab(page);
+      await recipients.getByRole('button', { name: 'Amelia Jones', exact: true }).click();
+      await page.getByTestId('RecipientDetailsView').getByRole('button', { name: 'Send Money' }).click();
+      const send = page.getByTestId('SendMoneyPage');
+      await send.getByLabel(/^Select Wallet to send from/).selectOption('USD');
+      await send.getByRole('textbox', { name: /Enter Amount/ }).fill('50');
+      await expect(send.getByText('Total debit')).toBeVisible();
+      await send.getByRole('button', { name: 'Continue' }).click();
+      const review = page.getByTestId('RemittanceReviewPage');
+      await completeReview(page, review);
+      return review.getByRole('button', { name: 'Confirm and send' });
+    },
+    refusalText: {
+      'money-refused-400': limitText,
+      'money-refused-422': complianceText,
+      'money-refused-500': /There was an error, please try again later/,
+    },
+    leaveRefusal: leaveDialog,
+    async expectDone(page) {
+      const result = page.getByTestId('TransactionResultPage');
+      await expect(result.getByRole('heading', { name: 'Transaction initiated' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a withdrawal of the send-to-yourself steps',
+    shot: 'withdrawal-steps',
+    path: '/initiate-withdrawal/',
+    async open(page) {
+      await signInAs(page, 'ada@zuvo.demo');
+      await page
+        .getByRole('navigation', { name: 'Home tabs' })
+        .getByRole('button', { name: 'Recipients' })
+        .click();
+      await page.getByTestId('RecipientsPage').getByRole('tab', { name: 'Banks' }).click();
+      await page
+        .getByRole('tabpanel', { name: 'Banks' })
+        .getByRole('listitem')
+        .filter({ hasText: 'USD' })
+        .getByRole('button', { name: /^Options for/ })
+        .click();
+      await page.getByRole('dialog', { name: 'Options' }).getByRole('button', { name: /^Send/ }).click();
+      const flow = page.getByTestId('SendToYourselfPage');
+      await flow.getByRole('textbox', { name: /^Enter amount/ }).pressSequentially('100');
+      await expect(flow.getByTestId('TotalDebit')).toHaveText('USD 101');
+      await flow.getByRole('button', { name: 'Continue' }).click();
+      return flow.getByTestId('ReviewTransferStep').getByRole('button', { name: 'Confirm and send' });
+    },
+    refusalText: {
+      'money-refused-400': limitText,
+      'money-refused-422': complianceText,
+      'money-refused-500': /There was an error, please try again later/,
+    },
+    leaveRefusal: leaveFailedResult,
+    async expectDone(page) {
+      const result = page.getByTestId('TransactionResultPage');
+      await expect(result.getByRole('heading', { name: 'Transaction initiated' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a withdrawal of the withdrawal page',
+    shot: 'withdrawal-page',
+    path: '/initiate-withdrawal/',
+    async open(page) {
+      await page.goto(harnessUrl('banks-withdraw'));
+      await page.getByRole('button', { name: 'Withdraw 100 USD' }).click();
+      await page
+        .getByTestId('WithdrawBankSelectionPage')
+        .getByRole('region', { name: 'Your Banks' })
+        .getByRole('button', { name: /000123456789/ })
+        .click();
+      const summary = page.getByTestId('WithdrawalSummaryPage');
+      await expect(summary.getByRole('region', { name: 'FEE' })).toContainText('1.00 USD');
+      return summary.getByRole('button', { name: 'Withdraw' });
+    },
+    // The page shows the reply's "message" alone, and its own text for a 500.
+    refusalText: {
+      'money-refused-400': /^Transaction limit exceeded$/,
+      'money-refused-422': /^This transaction could not be completed$/,
+      'money-refused-500': /^Internal error, try again later$/,
+    },
+    leaveRefusal: leaveDialog,
+    async expectDone(page) {
+      await expect(page.getByTestId('WithdrawalSuccessDialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'a transfer to an app user',
+    shot: 'transfer',
+    path: '/api/transaction/transfer/',
+    async open(page) {
+      await signInAs(page, 'ada@zuvo.demo');
+      await page
+        .getByRole('navigation', { name: 'Home tabs' })
+        .getByRole('button', { name: 'Recipients' })
+        .click();
+      await page.getByTestId('RecipientsPage').getByRole('tab', { name: 'Zuvo' }).click();
+      await page
+        .getByRole('tabpanel', { name: 'Zuvo' })
+        .getByRole('button', { name: 'Options for Tunde Bello' })
+        .click();
+      await page.getByRole('dialog', { name: 'Options' }).getByRole('button', { name: /^Send/ }).click();
+      const form = page.getByTestId('SendToAppUserAmountStep');
+      await form.getByRole('button', { name: /Select recipient's wallet/ }).click();
+      await page
+        .getByRole('dialog', { name: 'Choose wallet' })
+        .getByRole('button', { name: /USD Wallet/ })
+        .click();
+      await form.getByRole('textbox', { name: /Enter amount/ }).fill('10');
+      await expect(form.getByTestId('YouGet')).toHaveText('Recipient gets $10.00');
+      await page.getByTestId('SendToZuvoPage').getByRole('button', { name: 'Continue' }).click();
+      return page.getByTestId('AppUserTransferReviewStep').getByRole('button', { name: 'Confirm and send' });
+    },
+    // The result page says "Error : " and the failure's message.
+    refusalText: {
+      'money-refused-400': /^Error : Transaction limit exceeded[\s\S]*above your daily limit/,
+      'money-refused-422': /^Error : This transaction could not be completed[\s\S]*compliance check/,
+      'money-refused-500': /^Error : There was an error, please try again later/,
+    },
+    leaveRefusal: leaveFailedResult,
+    async expectDone(page) {
+      await expect(page.getByTestId('TransactionResultPage').getByText('Tunde Bello')).toBeVisible();
+    },
+  },
+];
+
+test.describe('a money request refused after the PIN', () => {
+  for (const road of refusedRoads) {
+    for (const refusal of refusals) {
+      test(`${road.name}, refused with ${refusal.kind}: the message, then a confirmation that sends again`, async ({
+        page,
+      }) => {
+        const sent = recordKeys(page, road.path);
+        const confirm = await road.open(page);
+        await setScenario(page, refusal.scenario);
+        await confirm.click();
+        await pinAndPay(page);
+        await expect.poll(() => sent.length).toBe(1);
+        await road.leaveRefusal(
+          page,
+          road.refusalText[refusal.scenario],
+          `refused-${road.shot}-${refusal.scenario}`,
+        );
+        await expect(page.getByText('Please wait...')).toHaveCount(0);
+        await expect(confirm).toBeEnabled();
+
+        // The back end takes it now: the same button sends one new request, which goes through.
+        await setScenario(page, 'default');
+        await confirm.click();
+        await pinAndPay(page);
+        await road.expectDone(page);
+        expect(sent).toHaveLength(2);
+      });
+    }
+  }
+});
+
 test.describe('money roads that stop', () => {
   test('a remittance refused after the PIN leaves the review, which can be confirmed again', async ({
     page,
@@ -432,6 +649,47 @@ test.describe('amount fields and the wire', () => {
     await expect(amount).toHaveValue('1,000.00');
     await expect(page.getByText('Only whole amounts are taken')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/withdrawal-whole-amount.png` });
+  });
+
+  test('a refused paste into the withdrawal amount leaves it as it was and the keys typed next are taken', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInAs(page, 'ada@zuvo.demo');
+    await page
+      .getByRole('navigation', { name: 'Home tabs' })
+      .getByRole('button', { name: 'Recipients' })
+      .click();
+    await page.getByTestId('RecipientsPage').getByRole('tab', { name: 'Banks' }).click();
+    await page
+      .getByRole('tabpanel', { name: 'Banks' })
+      .getByRole('listitem')
+      .filter({ hasText: 'USD' })
+      .getByRole('button', { name: /^Options for/ })
+      .click();
+    await page.getByRole('dialog', { name: 'Options' }).getByRole('button', { name: /^Send/ }).click();
+    const flow = page.getByTestId('SendToYourselfPage');
+    const amount = flow.getByRole('textbox', { name: /^Enter amount/ });
+    const paste = async (text: string) => {
+      await page.evaluate((pasted) => navigator.clipboard.writeText(pasted), text);
+      await amount.focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('ControlOrMeta+V');
+    };
+    await paste('1,000.555');
+    await expect(page.getByText('Only whole amounts are taken')).toBeVisible();
+    await expect(amount).toHaveValue('');
+    await amount.pressSequentially('12');
+    await expect(amount).toHaveValue('12.00');
+    await paste('1,000.555');
+    await expect(amount).toHaveValue('12.00');
+    await paste('0');
+    await expect(amount).toHaveValue('0.00');
+    await page.keyboard.type('50');
+    await expect(amount).toHaveValue('50.00');
+    await expect(flow.getByTestId('TotalDebit')).toHaveText('USD 51');
+    await page.screenshot({ path: `${SHOTS}/withdrawal-after-refused-paste.png` });
   });
 
   test('reads carry the JSON content type too', async ({ page }) => {

@@ -8,6 +8,7 @@ import { appUserRecipientJson, appUserRecipients } from './beneficiaries';
 import { checkPin } from './pin';
 import { buildQuote, rateBetween } from './walletConversion';
 import { transactionJson } from './wallets';
+import { refusalOnDemand } from './withdrawals';
 
 /**
  * Money between two users of the service: finding a user by e-mail, saving them as an app-user recipient,
@@ -111,7 +112,7 @@ export const handlers = [
     const body = await readBody(request);
     const missing = requireFields(body, ['fromCur', 'toCur', 'receiver', 'pin', 'fromAmount']);
     if (missing) return missing;
-    const refused = checkPin(user, body.pin);
+    const refused = checkPin(user, body.pin) ?? refusalOnDemand();
     if (refused) return refused;
     const fromCur = text(body.fromCur).toUpperCase();
     const toCur = text(body.toCur).toUpperCase();

@@ -6,6 +6,7 @@ import { db, isScenario, nextId, table } from '../store';
 import { checkPin } from './pin';
 import { buildQuote, rateBetween } from './walletConversion';
 import { transactionJson } from './wallets';
+import { refusalOnDemand } from './withdrawals';
 
 /**
  * Saved bank recipients, bank notes and remittances to a saved recipient.
@@ -222,7 +223,7 @@ export const handlers = [
     const recipient = recipients().find((candidate) => candidate.id === Number(body.beneficiaryId));
     if (!recipient) return fail(404, 'Beneficiary not found.');
     if (recipient.userId !== user.id) return fail(403, 'This beneficiary does not belong to you.');
-    const refused = checkPin(user, body.pin);
+    const refused = checkPin(user, body.pin) ?? refusalOnDemand();
     if (refused) return refused;
     const fromCur = String(body.fromCur).toUpperCase();
     const toCur = String(body.toCur).toUpperCase();

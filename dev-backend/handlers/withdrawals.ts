@@ -1,7 +1,7 @@
 import Big from 'big.js';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { api, fail, positiveAmount, readBody, requireFields, requireOwner } from '../http';
-import { db, nextId } from '../store';
+import { db, isScenario, nextId } from '../store';
 import { ownBanks } from './banks';
 import { checkPin } from './pin';
 import { withdrawalCharge } from './reference';
@@ -13,6 +13,26 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** The seed numbers transaction kinds from 0: a withdrawal is 1. */
 const KIND_WITHDRAWAL = 1;
 
+/**
+ * The refusal a money request with the right PIN gets under a "money-refused-…" scenario, as the back end
+ * refuses one it will not carry out: a limit (400 with a message and field errors), a compliance check (422)
+ * or a fault of its own (500 without a body). None under any other scenario.
+ */
+export function refusalOnDemand(): Response | undefined {
+  if (isScenario('money-refused-400')) {
+    return fail(400, 'Transaction limit exceeded', {
+      amount: ['This amount is above your daily limit.'],
+    });
+  }
+  if (isScenario('money-refused-422')) {
+    return fail(422, 'This transaction could not be completed', {
+      compliance: ['The transfer was held by a compliance check.'],
+    });
+  }
+  if (isScenario('money-refused-500')) return new HttpResponse(null, { status: 500 });
+  return undefined;
+}
+
 export const handlers = [
   // JSON from the send-to-yourself steps, form fields from the withdrawal page.
   http.post(api('api/transaction/initiate-withdrawal/:userId'), async ({ request, params }) => {
@@ -23,7 +43,7 @@ export const handlers = [
     const bank = ownBanks().find((candidate) => String(candidate.id) === text(body.bankId));
     if (!bank) return fail(404, 'Bank not found.');
     if (bank.userId !== user.id) return fail(403, 'This bank does not belong to you.');
-    const refused = checkPin(user, body.pin);
+    const refused = checkPin(user, body.pin) ?? refusalOnDemand();
     if (refused) return refused;
     const cur = text(body.cur).toUpperCase();
     const wallet = db().wallets.find(

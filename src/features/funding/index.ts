@@ -13,7 +13,6 @@ export { FundingMethodCard } from './components/FundingMethodCard';
 // The amount form with its quote, and the virtual-account holder, which the in-app transfer uses.
 export { WalletTransferForm } from './conversion/components/WalletTransferForm';
 export { quoteAnswers } from './conversion/pages/ConversionPage';
-export { useAmountQuoteDebounce } from './conversion/useAmountQuoteDebounce';
 export { ConversionError, ConversionQuoteEvent, QuoteLoadedState } from './conversion/state/ConversionBloc';
 export {
   BankTransferBloc,

@@ -1,4 +1,5 @@
 import {
+  bearerAuthHeaders,
   decodedBody,
   type HttpClient,
   ExchangeError,
@@ -15,6 +16,7 @@ import { modelsLog } from '../log';
 import { currentUser } from '../session/UserSessionProvider';
 import type { User } from '../user/User';
 import { readWalletList, type Wallet } from '../wallet/Wallet';
+import { parseTypedAmount } from '../money';
 
 export const networkErrorMessage = 'Please check your network connection';
 export const tryAgainMessage = 'There was an error, please try again';
@@ -85,7 +87,8 @@ export class AccountDataNotifier extends ChangeNotifier {
   async fetchUserBanks(currency: string | undefined): Promise<Bank[]> {
     try {
       const path = `api/bank/${this.userId()}/${encodeURIComponent(currency ?? '')}`;
-      const reply = await sendPlain({ method: 'GET', path: this.baseUrl + path });
+      const headers = await bearerAuthHeaders();
+      const reply = await sendPlain({ method: 'GET', path: this.baseUrl + path, headers });
       if (reply.status !== 200) return [];
       return (asList(contentData(decodedBody(reply)), 'data') ?? []).map((element) => {
         if (!isJsonMap(element)) throw new ParseError('a bank of the list is not an object');
@@ -135,12 +138,20 @@ export class AccountDataNotifier extends ChangeNotifier {
     homeShell?: HomeShellWallets,
   ): Promise<WithdrawalOutcome> {
     try {
+      const headers = await bearerAuthHeaders();
       const reply = await sendPlain({
+        headers,
         ...(order.idempotencyKey === undefined
           ? {}
           : {
               idempotencyKey: order.idempotencyKey,
-              confirms: confirmedOrder('withdrawal', order.amount, order.cur, order.bankId),
+              // The same withdrawal as the send-to-yourself steps', however its amount was written.
+              confirms: confirmedOrder(
+                'withdrawal',
+                parseTypedAmount(order.amount) ?? order.amount,
+                order.cur,
+                order.bankId,
+              ),
             }),
         method: 'POST',
         path: `${this.baseUrl}api/transaction/initiate-withdrawal/${this.userId()}`,
@@ -181,7 +192,12 @@ export class AccountDataNotifier extends ChangeNotifier {
     const user = this.signedInUser();
     if (user?.userId === undefined) return undefined;
     try {
-      const reply = await sendPlain({ method: 'GET', path: `${this.baseUrl}api/wallet/${user.userId}` });
+      const headers = await bearerAuthHeaders();
+      const reply = await sendPlain({
+        method: 'GET',
+        path: `${this.baseUrl}api/wallet/${user.userId}`,
+        headers,
+      });
       const data = contentData(decodedBody(reply));
       // A reply without a wallet list (a refusal) leaves the wallets held as they are.
       const wallets = isJsonMap(data) ? readWalletList(data) : undefined;

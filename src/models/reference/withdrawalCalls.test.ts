@@ -1,8 +1,9 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config } from '@/config';
 import { CreateAuthorizedHttpClient } from '@/core/network';
 import { locator } from '@/platform/locator';
+import { appLogger } from '@/platform/logging';
 import { server } from '@/test/server';
 import { testDevice } from '@/test/device';
 import type { User } from '../user/User';
@@ -173,4 +174,27 @@ describe('refreshUserWallets', () => {
     expect(await notifier.refreshUserWallets(store)).toBeUndefined();
     expect(store.wallets).toBe(held);
   });
+});
+
+describe('the direct requests of the withdrawal page', () => {
+  it.each<[string, (store: ReturnType<typeof walletStore>) => Promise<unknown>, string]>([
+    ['the bank list', () => notifier.fetchUserBanks('USD'), '/api/bank/'],
+    ['the withdrawal', (store) => notifier.initiateWithdrawal(usd, store), '/initiate-withdrawal/'],
+    ['the wallets', (store) => notifier.refreshUserWallets(store), '/api/wallet/'],
+  ])(
+    '%s goes without a bearer header, and says so in the log, when no token is stored',
+    async (_name, call, path) => {
+      await testDevice({ base: 'network', signedIn: false });
+      const lines: string[] = [];
+      onTestFinished(appLogger.setSink((_level, line) => lines.push(line)));
+      const sent: Array<string | null> = [];
+      server.events.on('request:start', ({ request }) => {
+        if (request.url.includes(path)) sent.push(request.headers.get('Authorization'));
+      });
+      onTestFinished(() => server.events.removeAllListeners());
+      await call(walletStore());
+      expect(sent).toEqual([null]);
+      expect(lines).toContain('TOKEN IS EMPTY');
+    },
+  );
 });

@@ -17,12 +17,21 @@ function typedAtCaret(oldValue: TextEditingValue, newText: string): string | und
   return same && /^[0-9]+$/.test(inserted) ? inserted : undefined;
 }
 
+/** Whether `newText` is `oldText` with one character put in somewhere, as one key typed does. */
+function oneKeyAdded(oldText: string, newText: string): boolean {
+  if (newText.length !== oldText.length + 1) return false;
+  let at = 0;
+  while (at < oldText.length && oldText[at] === newText[at]) at += 1;
+  return newText.slice(at + 1) === oldText.slice(at);
+}
+
 /**
  * A whole amount grouped by thousands ("1234567" shows "1,234,567"). A decimal point with only zeros after it
  * is dropped ("1,234.00" shows "1,234"). Anything else that is not digits and separators (a fraction, an
  * exponent, a sign, letters, full-width digits) leaves the old text rather than turning into another number.
  * A point typed on its own is refused too, and so are the digits typed after it at the same place (they
- * belong to the refused fraction: "1,000.50" typed keeps "1,000", never 100,050), until another edit.
+ * belong to the refused fraction: "1,000.50" typed keeps "1,000", never 100,050), until another edit. A
+ * refused paste is refused whole: the keys typed after it are taken.
  */
 export class GroupedIntegerFormatter implements TextInputFormatter {
   /** The caret where a point was refused, while the typing goes on there. */
@@ -47,7 +56,8 @@ export class GroupedIntegerFormatter implements TextInputFormatter {
       // A point typed alone would be dropped and the cents typed next would join the whole amount.
       const pointOnly = !oldValue.text.includes('.') && newValue.text.replace('.', '') === oldValue.text;
       if (!/^0*$/.test(fraction) || pointOnly) {
-        this.refusedAt = oldValue.selection.base;
+        // Only a point typed key by key has its cents still to come.
+        this.refusedAt = oneKeyAdded(oldValue.text, newValue.text) ? oldValue.selection.base : undefined;
         this.options.onFractionRefused?.();
         return oldValue;
       }

@@ -168,6 +168,15 @@ describe('text reshaping formatters', () => {
       expect(formatter.formatEditUpdate(at(''), at('1,000.00')).text).toBe('1,000');
       expect(refused).toHaveBeenCalledTimes(2);
     });
+
+    it.each([
+      ['an empty field', at(''), '12.00'],
+      ['a field showing an amount', at('1,000.00', 5), '100,012.00'],
+    ])('a paste refused in %s is refused whole: the keys typed next are taken', (_name, start, shown) => {
+      const formatter = new GroupedIntegerFormatter();
+      expect(formatter.formatEditUpdate(start, at('1,000.555'))).toBe(start);
+      expect(type(formatter, start, '12').text).toBe(shown);
+    });
   });
 
   it('keeps the composing range only where it says so', () => {

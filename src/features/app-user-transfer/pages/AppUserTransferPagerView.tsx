@@ -3,6 +3,8 @@ import { useBackGuard } from '@/platform/navigation';
 import { Provide, useBlocState, useListenable, useProvided } from '@/platform/state';
 import { BackTopBar } from '@/ui/display';
 import { StepProgressRow } from '@/ui/stepper';
+import { TransactionStatus } from '@/features/wallets';
+import { SendToAppUserBloc } from '../state/SendToAppUserBloc';
 import {
   SendToAppUserPagerCubit,
   type TransferPagerEntry,
@@ -55,8 +57,14 @@ function PagerBody() {
   const pager = useTransferPager();
   const state = useBlocState(pager);
   const headerCard = useContext(HeaderContext);
-  // The result page is left with the route: going back never reaches a review that already sent.
-  useBackGuard(() => pager.currentMainIndex >= pager.pages.length - 1 || !pager.back());
+  const transfer = useProvided(SendToAppUserBloc, { optional: true });
+  // Back from a failed result goes to the review, to confirm again; a successful result is left with the
+  // route, so going back never reaches a review that already sent.
+  useBackGuard(() => {
+    const onResult = pager.currentMainIndex >= pager.pages.length - 1;
+    if (onResult && transfer?.resultStatus !== TransactionStatus.failed) return true;
+    return !pager.back();
+  });
   const entry = state.page;
   return (
     <div className={styles.screen} onPointerDown={releaseFocus} data-testid="AppUserTransferPagerView">

@@ -9,7 +9,6 @@ import {
   QuoteLoadedState,
   quoteAnswers,
   ResetFundingAccountEvent,
-  useAmountQuoteDebounce,
   WalletTransferForm,
 } from '@/features/funding';
 import type { AppUserRecipientModel } from '@/features/recipients';
@@ -109,7 +108,6 @@ export function SendToAppUserAmountStep({
   useBlocState(bloc);
   useBlurOnScroll();
 
-  const quoteLater = useAmountQuoteDebounce();
   const requestQuote = () => {
     const source = sourceIn(memory.sourceWallets ?? [], bloc.sourceWallet);
     const target = bloc.targetWallet;
@@ -192,7 +190,8 @@ export function SendToAppUserAmountStep({
         onAmountChanged={(value) => {
           memory.amount = value;
           refresh();
-          quoteLater(requestQuote);
+          // Each change asks its quote; an answer that a newer request overtook is not shown.
+          requestQuote();
         }}
         onSourcePicked={(wallet) => {
           if (source?.equals(wallet)) return;

@@ -37,11 +37,11 @@ describe('Continue on the amount', () => {
       outcome: { kind: 'toast', text: 'Maximum transfer limit is 1000.0' },
     },
     {
-      what: 'no limits: none is enforced',
-      quote: { toPay: '50' },
+      what: 'a quote without maxLimit: every amount within the balance is above its maximum of 0',
+      quote: { toPay: '50', minLimit: '10' },
       balance: '100',
       amount: '50',
-      outcome: { kind: 'review' },
+      outcome: { kind: 'toast', text: 'Maximum transfer limit is 0.0' },
     },
     {
       what: 'exactly the maximum',
@@ -63,7 +63,7 @@ describe('Continue on the amount', () => {
 });
 
 describe('the summary of a transfer', () => {
-  it('says what the recipient gets as quoted, with the fee and total in two decimals', () => {
+  it('says the recipient gets the amount times the rate, with the fee and total in two decimals', () => {
     const summary = buildAppUserTransferSummary(
       quote({
         toPay: '50',
@@ -80,7 +80,7 @@ describe('the summary of a transfer', () => {
     expect(summary).toEqual({
       amountSent: '50',
       sendCurrency: 'USD',
-      amountReceived: '38.90',
+      amountReceived: '39.5',
       receiveCurrency: 'GBP',
       exchangeRate: '$1 = £0.79',
       fees: '£ 0.60',

@@ -14,10 +14,7 @@ interface SummaryRecipient {
   email: string;
 }
 
-/**
- * The review's summary of a transfer. What the recipient gets is the quote's amount to receive (the fee
- * may be taken on their side), not the amount times the rate.
- */
+/** The review's summary of a transfer; what the recipient gets is the amount times the quote's rate. */
 export function buildAppUserTransferSummary(
   quote: RateQuote,
   rateText: string,
@@ -27,7 +24,7 @@ export function buildAppUserTransferSummary(
   return {
     amountSent: amount.toFixed(),
     sendCurrency: quote.toPayCur ?? '',
-    amountReceived: quote.toReceive ?? '',
+    amountReceived: amount.times(quote.rate ?? zeroMoney).toFixed(),
     receiveCurrency: quote.toReceiveCur ?? '',
     exchangeRate: rateText,
     fees: `${currencySymbolOf(quote.toReceiveCur)} ${twoDecimals(quote.feeInverse)}`,
@@ -41,9 +38,9 @@ export function buildAppUserTransferSummary(
 export type ContinueOutcome =
   { kind: 'review' } | { kind: 'insufficientBalance' } | { kind: 'toast'; text: string };
 
-/** A limit of the quote; none when the quote carries none (or no number), and then it is not enforced. */
-function limit(text: string | undefined): Money | undefined {
-  return readMoney(text?.trim() || undefined);
+/** A limit of the quote; 0 when the quote carries none (or no number), so without a maximum none passes. */
+function limit(text: string | undefined): Money {
+  return readMoney(text?.trim() || undefined) ?? zeroMoney;
 }
 
 /**
@@ -62,7 +59,7 @@ export function continueOutcome(
   const max = limit(quote.maxLimit);
   const balance = source.balance ?? zeroMoney;
   if (x.gt(balance)) return { kind: 'insufficientBalance' };
-  if (min && x.lt(min)) return { kind: 'toast', text: `Minimum transfer limit is ${doubleText(min)}` };
-  if (max && x.gt(max)) return { kind: 'toast', text: `Maximum transfer limit is ${doubleText(max)}` };
+  if (x.lt(min)) return { kind: 'toast', text: `Minimum transfer limit is ${doubleText(min)}` };
+  if (x.gt(max)) return { kind: 'toast', text: `Maximum transfer limit is ${doubleText(max)}` };
   return { kind: 'review' };
 }

@@ -18,6 +18,7 @@ import {
   WithdrawalFeeLoadingState,
 } from '@/models';
 import { Form, TextController, useFormController } from '@/platform/forms';
+import { appLogger } from '@/platform/logging';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { FormTextField } from '@/ui/fields';
@@ -34,6 +35,8 @@ import {
 import type { WithdrawalBloc } from '../state/WithdrawalBloc';
 import styles from './withdrawalSteps.module.css';
 
+const log = appLogger.for('');
+
 /** What a withdrawal amount field says to a point or decimals typed into it. */
 const wholeAmountsText = 'Only whole amounts are taken';
 
@@ -44,6 +47,8 @@ export interface WithdrawalAmountFormProps {
   /** The wallet the money leaves; found among the wallets when not given. */
   sourceWallet: (wallets: readonly Wallet[]) => Wallet | undefined;
   debounceMs: number;
+  /** The start of the log line of a Continue that cannot go on (no wallet, no fee to pay). */
+  continueErrorLog: string;
   /** Fields above the amount (the bank country of the new-bank flow). */
   before?: ReactNode;
   /** Shown under the total (the bank notes). */
@@ -61,6 +66,7 @@ export function WithdrawalAmountForm({
   currency,
   sourceWallet,
   debounceMs,
+  continueErrorLog,
   before,
   after,
   onDone,
@@ -130,12 +136,13 @@ export function WithdrawalAmountForm({
     const wallets = getWallets.wallets;
     const wallet = sourceWallet(wallets);
     const toPay = readMoney(row.toPay);
+    // The step stays and shows nothing: there is no wallet to check, or no total to pay to check it with.
     if (!wallet) {
-      showToast(`You have no ${currency ?? ''} wallet to send from`);
+      log.log(`${continueErrorLog}no ${currency ?? ''} wallet among ${wallets.length} wallets`);
       return;
     }
     if (!toPay) {
-      showToast('The fee of this amount is not known, please try again');
+      log.log(`${continueErrorLog}the fee row has no total to pay`);
       return;
     }
     if ((wallet.balance ?? readMoney(0)!).lt(toPay)) {

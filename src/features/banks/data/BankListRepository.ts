@@ -1,4 +1,4 @@
-import { type HttpClient, joinErrorDetails } from '@/core/network';
+import { authorizationHeaders, type HttpClient, joinErrorDetails } from '@/core/network';
 import { contentData, isJsonMap, readList, readText, type User } from '@/models';
 import { currentUser } from '@/models/session';
 import { appLogger } from '@/platform/logging';
@@ -118,7 +118,10 @@ export class BankListRepository extends ChangeNotifier {
     try {
       const user = this.signedInUser();
       if (user?.userId === undefined) throw new Error('no signed-in user');
-      const reply = await this.send('POST', `api/bank/${user.userId}`, { json: addBankBody(form) });
+      const reply = await this.send('POST', `api/bank/${user.userId}`, {
+        json: addBankBody(form),
+        headers: await authorizationHeaders(),
+      });
       if (reply.status === 200) {
         await this.showMessage('Bank added successfully');
         return true;
@@ -141,7 +144,7 @@ export class BankListRepository extends ChangeNotifier {
       const reply = await this.send(
         'PATCH',
         `api/bank/${user.userId}/${(bank.bank.cur ?? '').toUpperCase()}`,
-        { form: bankEditFields(bank) },
+        { form: bankEditFields(bank), headers: await authorizationHeaders() },
       );
       if (reply.status === 200) {
         await this.showMessage('Bank edited successfully');
@@ -156,8 +159,8 @@ export class BankListRepository extends ChangeNotifier {
     }
   }
 
-  private check(path: string, fields: Record<string, string>): Promise<AnyStatusReply> {
-    return this.send('POST', path, { form: fields });
+  private async check(path: string, fields: Record<string, string>): Promise<AnyStatusReply> {
+    return this.send('POST', path, { form: fields, headers: await authorizationHeaders() });
   }
 
   /** A SWIFT, IBAN or routing check whose details fill the form; true when the reply was used. */

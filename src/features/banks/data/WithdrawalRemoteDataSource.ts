@@ -7,7 +7,7 @@ import {
   NetworkRequestType,
   RemoteDataSource,
 } from '@/core/network';
-import { isJsonMap, readMap, readText, textForm } from '@/models';
+import { isJsonMap, parseTypedAmount, readMap, readText, textForm } from '@/models';
 import { type AddBankReply, addBankReplyFromJson } from './bankRecords';
 
 /** The reply of a withdrawal: its message and the transaction id it created. */
@@ -76,7 +76,8 @@ export class WithdrawalRemoteDataSource extends RemoteDataSource {
       { ...body },
       withdrawalResponseFromJson,
       idempotencyKey,
-      confirmedOrder('withdrawal', body.amount, body.cur, body.bankId),
+      // The same withdrawal as the withdrawal page's, however its amount was written.
+      confirmedOrder('withdrawal', parseTypedAmount(body.amount) ?? body.amount, body.cur, body.bankId),
     );
   }
 }

@@ -20,16 +20,23 @@ function decoded(data: unknown): unknown {
 
 /**
  * One request of the bank pages on the authorised client, handing back replies of every status. Form
- * fields go URL-encoded; a JSON body goes as JSON. The client adds the bearer token itself.
+ * fields go URL-encoded; a JSON body goes as JSON. The transport sends the bearer token of `headers` only to
+ * the allowed origins, with the token it reads itself.
  */
 export async function sendAnyStatus(
   client: Promise<HttpClient>,
   method: RequestMethod,
   url: string,
-  body: { form?: Record<string, string>; json?: unknown } = {},
+  body: { form?: Record<string, string>; json?: unknown; headers?: Record<string, string> } = {},
 ): Promise<AnyStatusReply> {
   const data = body.form !== undefined ? new URLSearchParams(body.form) : body.json;
-  const reply = await (await client).request({ method, url, data, validateStatus: () => true });
+  const reply = await (await client).request({
+    method,
+    url,
+    data,
+    headers: body.headers,
+    validateStatus: () => true,
+  });
   return { status: reply.status, body: decoded(reply.data) };
 }
 

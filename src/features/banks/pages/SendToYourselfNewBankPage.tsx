@@ -3,7 +3,6 @@ import { createPortal } from 'react-dom';
 import { buildSendChoiceHeader, RecipientPayoutForm } from '@/features/recipients';
 import {
   LoadWalletsEvent,
-  RecipientType,
   WalletsBloc,
   WalletsErrorState,
   WalletsLoadedState,
@@ -132,6 +131,7 @@ export function CountryOfYourBankWithAmount() {
       bloc={bloc}
       currency={currency}
       debounceMs={1500}
+      continueErrorLog="CountryOfYourBankWithAmount continueProcess error "
       sourceWallet={() => bloc.sourceWallet}
       before={
         <DynamicDropdownField<CountryItem>
@@ -174,8 +174,7 @@ function BankDetailsForm({ host }: { host: BankDetailsHost }) {
       key={`${country.code ?? ''}|${currency}`}
       country={country}
       currency={currency}
-      beneficiaryType={RecipientType.individual}
-      embedded
+      ownBank
       onContinue={async (payload: Record<string, unknown>) => {
         // Nothing is saved yet: the bank is saved after the PIN, just before the money moves.
         const values = { ...payload, saved: payload.saved === true };

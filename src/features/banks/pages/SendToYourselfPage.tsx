@@ -55,6 +55,7 @@ export function YourAmount() {
       bloc={bloc}
       currency={currency}
       debounceMs={700}
+      continueErrorLog="YourAmount continueProcess error is "
       sourceWallet={(wallets) => wallets.find((wallet) => wallet.cur === currency)}
       after={<WithdrawalBankNotes bank={bank} />}
       onDone={() => goToNextStep(stepper)}

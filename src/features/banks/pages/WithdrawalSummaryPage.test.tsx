@@ -5,7 +5,7 @@ import { AccountDataNotifier, Bank, Charge, type WithdrawalOrder, walletFromJson
 import { Provide } from '@/platform/state';
 import { recordToasts } from '@/platform/toast';
 import { HomeShellWalletsKey } from '../state/HomeShellWallets';
-import { feeUnavailableMessage, WithdrawalSummaryPage } from './WithdrawalSummaryPage';
+import { WithdrawalSummaryPage } from './WithdrawalSummaryPage';
 
 const pin = vi.hoisted(() => ({ answer: Promise.resolve<string | undefined>('1234') }));
 vi.mock('@/features/pin', () => ({
@@ -90,23 +90,25 @@ describe('WithdrawalSummaryPage', () => {
     expect(orders[1]!.idempotencyKey).toBe(orders[0]!.idempotencyKey);
   });
 
-  it.each([
-    [
-      'a fee that failed: says so and asks again',
-      async () => undefined,
-      bankWith(701),
-      feeUnavailableMessage,
-      2,
-    ],
-    ['a bank without id', async () => feeRow, bankWith(undefined), 'Choose another bank', 1],
-  ])('%s; nothing is sent', async (_name, charge, bank, message, feeCalls) => {
-    const { accounts, orders, fees } = fakeAccounts(charge);
-    show(accounts, bank);
-    await screen.findByRole('region', { name: 'FEE' });
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeEnabled());
+  it.each<[string, () => Promise<Charge | undefined>, string | undefined]>([
+    ['before the fee has arrived', () => new Promise(() => {}), undefined],
+    ['after the fee failed', async () => undefined, '0 USD'],
+  ])('Withdraw %s sends the charges "0"', async (_name, charge, feeShown) => {
+    const { accounts, orders } = fakeAccounts(charge);
+    show(accounts);
+    const fee = await screen.findByRole('region', { name: 'FEE' });
+    if (feeShown) await waitFor(() => expect(fee).toHaveTextContent(feeShown));
     withdraw();
-    await waitFor(() => expect(toasts.texts()).toContain(message));
-    expect(fees).toHaveBeenCalledTimes(feeCalls);
+    await waitFor(() => expect(orders).toHaveLength(1));
+    expect(orders[0]).toMatchObject({ amount: '1250.50', bankId: 701, charges: '0' });
+  });
+
+  it('a bank without id: "Choose another bank", and nothing is sent', async () => {
+    const { accounts, orders } = fakeAccounts(async () => feeRow);
+    show(accounts, bankWith(undefined));
+    await screen.findByText('12.51 USD');
+    withdraw();
+    await waitFor(() => expect(toasts.texts()).toContain('Choose another bank'));
     expect(orders).toEqual([]);
   });
 

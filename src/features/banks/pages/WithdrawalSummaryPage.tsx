@@ -15,34 +15,30 @@ import { HomeShellWalletsKey } from '../state/HomeShellWallets';
 import { withdrawalFeeOf, withdrawingLines } from '../domain/withdrawalAmounts';
 import styles from './BankInformationPage.module.css';
 
-type Fee = { kind: 'loading' } | { kind: 'loaded'; charge: Charge } | { kind: 'failed' };
-
-export const feeUnavailableMessage = 'The fee of this withdrawal could not be loaded, please try again';
-
 /**
- * The fee of the withdrawal, asked when the page opens and whenever the wallet store changes; an answer
- * that a newer request overtook is dropped.
+ * The fee row of the withdrawal, asked when the page opens and whenever the wallet store changes; an answer
+ * that a newer request overtook is dropped. Until a row is known (or when none comes) there is none.
  */
 function useWithdrawalFee(store: WalletStore, accounts: AccountDataNotifier, bank: Bank) {
-  const [fee, setFee] = useState<Fee>({ kind: 'loading' });
+  const [fee, setFee] = useState<{ loading: boolean; charge?: Charge }>({ loading: true });
   const asked = useRef(0);
-  const [reload] = useState(() => () => {
-    const ticket = ++asked.current;
-    setFee({ kind: 'loading' });
-    const amount = plainAmountText(store.amount.text.trim()) ?? '';
-    void accounts.fetchWithdrawalCharge(amount, bank.cur).then((charge) => {
-      if (ticket === asked.current) setFee(charge ? { kind: 'loaded', charge } : { kind: 'failed' });
-    });
-  });
   useEffect(() => {
+    const reload = () => {
+      const ticket = ++asked.current;
+      setFee((last) => ({ ...last, loading: true }));
+      const amount = plainAmountText(store.amount.text.trim()) ?? '';
+      void accounts.fetchWithdrawalCharge(amount, bank.cur).then((charge) => {
+        if (ticket === asked.current) setFee({ loading: false, charge });
+      });
+    };
     reload();
     const off = store.addListener(reload);
     return () => {
       asked.current += 1;
       off();
     };
-  }, [store, reload]);
-  return { fee, reload };
+  }, [store, accounts, bank]);
+  return fee;
 }
 
 /**
@@ -53,7 +49,7 @@ export function WithdrawalSummaryPage({ bank }: { bank: Bank }) {
   const store = useListenable(useProvided(WalletStore));
   const accounts = useProvided(AccountDataNotifier);
   const homeShell = useProvided(HomeShellWalletsKey);
-  const { fee, reload } = useWithdrawalFee(store, accounts, bank);
+  const fee = useWithdrawalFee(store, accounts, bank);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const owner = useRef({}).current;
@@ -67,11 +63,6 @@ export function WithdrawalSummaryPage({ bank }: { bank: Bank }) {
       showInfoSnackBar('Choose another bank');
       return;
     }
-    if (fee.kind !== 'loaded') {
-      if (fee.kind === 'failed') reload();
-      showToast(fee.kind === 'failed' ? feeUnavailableMessage : 'Please wait for the fee to load');
-      return;
-    }
     const amount = plainAmountText(store.amount.text.trim());
     if (amount === undefined || !wallet?.cur) {
       showToast('There is no amount or wallet to withdraw from, please start again');
@@ -82,8 +73,9 @@ export function WithdrawalSummaryPage({ bank }: { bank: Bank }) {
     try {
       const pin = await confirmTransactionPin(owner);
       if (pin === undefined || isBlank(pin)) return;
-      // "charges" carries the fee row's value as the server sent it; the server works the fee out itself.
-      const order = { cur: wallet.cur, amount, bankId: bank.id, charges: fee.charge.value ?? '0', pin };
+      // "charges" carries the fee row's value as the server sent it, "0" while no row is known; the server
+      // works the fee out itself.
+      const order = { cur: wallet.cur, amount, bankId: bank.id, charges: fee.charge?.value ?? '0', pin };
       const outcome = await accounts.initiateWithdrawal(
         { ...order, idempotencyKey: keys.for(order) },
         store,
@@ -112,18 +104,10 @@ export function WithdrawalSummaryPage({ bank }: { bank: Bank }) {
           <hr className={styles.divider} />
           <CollapsibleDetailsCard
             title="FEE"
-            value={
-              fee.kind === 'loaded'
-                ? `${withdrawalFeeOf(fee.charge)} ${bank.cur ?? ''}`
-                : fee.kind === 'failed'
-                  ? 'Not available'
-                  : undefined
-            }
+            value={`${fee.charge ? withdrawalFeeOf(fee.charge) : '0'} ${bank.cur ?? ''}`}
             replacement={
-              fee.kind === 'loading' ? <Spinner size={16} strokeWidth={1.5} color="#48BBED" /> : undefined
+              fee.loading && !fee.charge ? <Spinner size={16} strokeWidth={1.5} color="#48BBED" /> : undefined
             }
-            actionLabel={fee.kind === 'failed' ? 'RETRY' : undefined}
-            onAction={fee.kind === 'failed' ? reload : undefined}
           />
           <hr className={styles.divider} />
           <CollapsibleDetailsCard
@@ -134,11 +118,7 @@ export function WithdrawalSummaryPage({ bank }: { bank: Bank }) {
             details={{ 'BANK NAME': bank.bankName ?? '', 'ACCOUNT NAME': bank.accountName ?? '' }}
           />
         </div>
-        <PrimaryButton
-          label={busy ? 'loading' : 'Withdraw'}
-          enabled={fee.kind !== 'loading'}
-          onPressed={() => void withdraw()}
-        />
+        <PrimaryButton label={busy ? 'loading' : 'Withdraw'} onPressed={() => void withdraw()} />
       </div>
     </div>
   );

@@ -13,4 +13,17 @@ describe('the home shell of a withdrawal', () => {
     await Promise.resolve();
     expect(heard).toEqual([{ wallets, virtualAccounts: [] }]);
   });
+
+  it('sends the wallet chosen after a withdrawal (the first of the list) as the one the dashboard shows', async () => {
+    const stream = new WalletEventStream();
+    const heard: unknown[] = [];
+    stream.listenToAppEvents((loaded) => heard.push(loaded));
+    const usd = walletFromJson({ cur: 'USD', balance: '1149.75' });
+    const gbp = walletFromJson({ cur: 'GBP', balance: '310.05' });
+    const shell = new WalletStreamHomeShell(() => stream);
+    shell.setWallets([usd, gbp]);
+    shell.setSelectedWallet(usd);
+    await Promise.resolve();
+    expect(heard.at(-1)).toEqual({ wallets: [usd, gbp], virtualAccounts: [], selected: usd });
+  });
 });

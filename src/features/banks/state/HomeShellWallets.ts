@@ -6,16 +6,20 @@ export const HomeShellWalletsKey = token<HomeShellWallets>('HomeShellWallets');
 
 /**
  * The home shell's wallets as the withdrawal pages update them: a fresh list goes out on the app's wallet
- * stream, from which the dashboard takes its wallets. The dashboard keeps showing the wallet of the currency
- * it showed, now with its fresh record, so the selected wallet follows the list and needs no message of its
- * own.
+ * stream, from which the dashboard takes its wallets, and a selected wallet goes out with the last list as the
+ * wallet the dashboard shows from then on.
  */
 export class WalletStreamHomeShell implements HomeShellWallets {
+  private wallets: readonly Wallet[] = [];
+
   constructor(private readonly stream: () => WalletEventStream | undefined) {}
 
   setWallets(wallets: Wallet[]): void {
+    this.wallets = wallets;
     this.stream()?.publish({ wallets, virtualAccounts: [] });
   }
 
-  setSelectedWallet(_wallet: Wallet | undefined): void {}
+  setSelectedWallet(wallet: Wallet | undefined): void {
+    if (wallet) this.stream()?.publish({ wallets: this.wallets, virtualAccounts: [], selected: wallet });
+  }
 }

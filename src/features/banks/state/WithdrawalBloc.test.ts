@@ -1,7 +1,9 @@
 import { db, setScenario } from '@dev/store';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, ConnectivityChecker } from '@/core/network';
+import { config } from '@/config';
+import { ApiClient, ConnectivityChecker, CreateAuthorizedHttpClient } from '@/core/network';
+import { AccountDataNotifier, type User } from '@/models';
 import { PreferencesStore } from '@/core/storage';
 import type { ServiceLocator } from '@/platform/locator';
 import { server } from '@/test/server';
@@ -131,6 +133,26 @@ describe('WithdrawalBloc', () => {
     await states;
     expect(keys()[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(keys()).toEqual([keys()[0], keys()[0], expect.not.stringMatching(keys()[0]!)]);
+  });
+
+  it('a withdrawal lost on these steps is the same order on the withdrawal page: its key again, one debit', async () => {
+    setScenario('money-reply-lost');
+    const bloc = newBloc();
+    const states = settled(bloc);
+    bloc.add(withdraw({ amount: '100' }));
+    expect((await states).at(-1)).toBeInstanceOf(WithdrawalUnconfirmedState);
+    // The page sends the amount as typed there, with its decimals.
+    const page = new AccountDataNotifier(
+      config.apiBaseUrl,
+      config.partnerWebBaseUrl,
+      registry.get(CreateAuthorizedHttpClient),
+      { signedInUser: () => ({ userId: 101, userType: 1 }) as User },
+    );
+    const store = { wallets: [], selectedWallet: undefined, notifyListeners: () => {} };
+    const order = { cur: 'USD', amount: '100.00', bankId: 701, charges: '1', pin: '1234' };
+    expect(await page.initiateWithdrawal({ ...order, idempotencyKey: 'a-new-key' }, store)).toBe('done');
+    expect(keys()).toEqual([keys()[0], keys()[0]]);
+    expect(usd()).toBe('1149.75');
   });
 
   it('says what went wrong for a refusal without message, never "null"', async () => {

@@ -6,14 +6,20 @@ import type { VirtualBankAccountModel } from '@/models/wallet/VirtualBankAccount
 export interface DashboardData {
   readonly wallets: readonly Wallet[];
   readonly virtualAccounts: readonly VirtualBankAccountModel[];
+  /** The wallet to show from now on, when the publisher names one; else the one shown stays. */
+  readonly selected?: Wallet;
 }
 
 /** The app-wide wallet stream this one rides on, when the app has it. */
+interface WalletStreamValue {
+  wallets: readonly unknown[];
+  virtualAccounts: readonly unknown[];
+  selected?: unknown;
+}
+
 export interface WalletStreamLike {
-  publish(value: { wallets: readonly unknown[]; virtualAccounts: readonly unknown[] }): void;
-  listenToAppEvents(
-    listener: (value: { wallets: readonly unknown[]; virtualAccounts: readonly unknown[] }) => void,
-  ): () => void;
+  publish(value: WalletStreamValue): void;
+  listenToAppEvents(listener: (value: WalletStreamValue) => void): () => void;
 }
 
 /**

@@ -86,7 +86,7 @@ export class WalletSelectionBloc extends Bloc<WalletSelectionEvent, WalletSelect
 
   onDashboardData(data: DashboardData): void {
     if (data.wallets.length > 0) {
-      const current = this.selectedWallet;
+      const current = data.selected ?? this.selectedWallet;
       this.selectedWallet = current
         ? data.wallets.find((wallet) => wallet.cur === current.cur)
         : data.wallets[0];

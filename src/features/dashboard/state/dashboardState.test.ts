@@ -339,4 +339,18 @@ describe('DashboardDataStream on the app-wide wallet stream', () => {
     await Promise.resolve();
     expect(bloc.selectedWallet?.cur).toBe('CAD');
   });
+
+  it('shows the wallet a publication names (the first wallet after a withdrawal), not the one it showed', async () => {
+    const { WalletEventStream } = await import('@/models/push');
+    const inner = new WalletEventStream();
+    const bloc = new WalletSelectionBloc(
+      new GetVirtualAccountsUseCase(new FakeWalletRepository()),
+      new DashboardDataStream(inner),
+    );
+    bloc.add(new SelectWalletEvent(wallet('GBP'), [wallet('USD'), wallet('GBP')]));
+    await bloc.settle();
+    inner.publish({ wallets: [wallet('USD'), wallet('GBP')], virtualAccounts: [], selected: wallet('USD') });
+    await Promise.resolve();
+    expect(bloc.selectedWallet?.cur).toBe('USD');
+  });
 });

@@ -40,7 +40,8 @@ export interface RecipientFormWidgetProps {
   category: string;
   /** Id of the payout option, when the channel has options. */
   option?: string;
-  beneficiaryType: number;
+  /** The recipient's type; none for an own bank account. */
+  beneficiaryType?: number;
   onFieldsLoaded?: (fields: readonly RecipientFormField[]) => void;
   /** Every value that should reach the payload, as {field name: value}; an undefined value removes it. */
   onValue: (entry: Record<string, unknown>) => void;

@@ -15,13 +15,13 @@ const invalidFieldEndpoint = 'This field cannot be checked.';
 
 /** The calls of the server-defined recipient form. */
 export class BeneficiaryFormRemoteSource extends RemoteDataSource {
-  /** The fields of the form of one destination, channel, option and recipient type. */
+  /** The fields of the form of one destination, channel, option and recipient type; an absent one is not sent. */
   fetchBeneficiaryForms(
     cur: string,
     country: string,
     category: string,
     option: string | undefined,
-    beneficiaryType: number,
+    beneficiaryType?: number,
   ): Promise<Result<RecipientFormField[] | undefined, ApiFailure>> {
     const request = new ApiRequest({
       method: NetworkRequestType.POST,

@@ -13,6 +13,7 @@ import {
   type FundSourceOption,
   isJsonMap,
   type JsonMap,
+  parseTypedAmount,
   readList,
   type RemittancePurposeOption,
   type Transaction,
@@ -140,7 +141,12 @@ export class RecipientRemoteSource extends RemoteDataSource {
       path: userPath('api/initiate-remittance/'),
       body,
       idempotencyKey: keys?.for(body),
-      confirms: confirmedOrder('remittance', order.amount, order.fromCurrency, order.recipientId),
+      confirms: confirmedOrder(
+        'remittance',
+        parseTypedAmount(order.amount) ?? order.amount,
+        order.fromCurrency,
+        `${order.recipientId}:${order.toCurrency}`,
+      ),
     });
     return this.call(request, (reply) => {
       const data = envelopeData(reply);

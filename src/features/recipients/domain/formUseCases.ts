@@ -2,11 +2,11 @@ import type { BeneficiaryFormRemoteSource } from '../data/BeneficiaryFormRemoteS
 import type { FormValues } from '../data/fieldEndpoints';
 import type { RecipientFormField } from '../data/RecipientFormField';
 
-/** The fields of a recipient form for one destination, channel, option and recipient type. */
+/** The fields of a recipient form for one destination, channel, option and recipient type (none for an own bank). */
 export class GetBeneficiaryFormsUseCase {
   constructor(private readonly source: BeneficiaryFormRemoteSource) {}
 
-  call(cur: string, countryCode: string, category: string, option: string | undefined, type: number) {
+  call(cur: string, countryCode: string, category: string, option: string | undefined, type?: number) {
     return this.source.fetchBeneficiaryForms(cur, countryCode, category, option, type);
   }
 }

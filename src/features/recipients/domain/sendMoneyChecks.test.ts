@@ -61,8 +61,18 @@ describe('checkSendMoney', () => {
       { toPay: '90' },
       'Maximum transaction limit is 1000.0',
     ],
-    ['a quote without limits: none is enforced', {}, { minLimit: undefined, maxLimit: undefined }, 'ok'],
-    ['a limit that is no number is not enforced', { amountText: '2000' }, { maxLimit: 'none' }, 'ok'],
+    [
+      'a quote without limits refuses every amount',
+      {},
+      { minLimit: undefined, maxLimit: undefined },
+      'Maximum transaction limit is 0.0',
+    ],
+    [
+      'a limit that is no number reads 0',
+      { amountText: '2000' },
+      { maxLimit: 'none' },
+      'Maximum transaction limit is 0.0',
+    ],
     ['everything in order', {}, {}, 'ok'],
   ])('%s', (_name, change, quote, expected) => {
     const result = checkSendMoney(stateOf(change, quote));

@@ -35,11 +35,6 @@ function orZero(text: string | undefined): Money {
   return readMoney(text?.trim()) ?? money(0);
 }
 
-/** A limit of the quote; none when the quote carries none (or no number), and then it is not enforced. */
-function limitOf(text: string | undefined): Money | undefined {
-  return readMoney(text?.trim() || undefined);
-}
-
 function isLoading(status: FieldFormState | undefined): boolean {
   return status === FieldFormState.loading || status === FieldFormState.initial;
 }
@@ -62,11 +57,12 @@ export function checkSendMoney(state: SendMoneyInputs): SendMoneyCheck {
   if (orZero(quote.toPay).gt(wallet.balance ?? money(0))) return { kind: 'insufficientBalance' };
   const amount = orZero(amountText);
   if (amount.eq(0)) return { kind: 'toast', text: 'Invalid amount' };
-  const minimum = limitOf(quote.minLimit);
-  if (minimum?.gt(amount))
+  // A limit the quote does not carry (or not as a number) reads 0: without a maximum no amount passes.
+  const minimum = orZero(quote.minLimit);
+  if (minimum.gt(amount))
     return { kind: 'toast', text: `Minimum transaction limit is ${floatText(minimum)}` };
-  const maximum = limitOf(quote.maxLimit);
-  if (maximum?.lt(amount))
+  const maximum = orZero(quote.maxLimit);
+  if (maximum.lt(amount))
     return { kind: 'toast', text: `Maximum transaction limit is ${floatText(maximum)}` };
   return { kind: 'ok' };
 }

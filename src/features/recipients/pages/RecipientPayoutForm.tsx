@@ -35,11 +35,15 @@ import styles from './RecipientPayoutForm.module.css';
 export interface RecipientPayoutFormProps {
   country: CountryCurrency;
   currency: string;
-  beneficiaryType: number;
+  /** The recipient's type; none for the user's own bank account. */
+  beneficiaryType?: number;
   /** Receives the collected payload; the form shows "loading" until it completes. */
   onContinue: (payload: Record<string, unknown>) => Promise<unknown>;
-  /** Shown as a step inside a page that has its own top bar. */
-  embedded?: boolean;
+  /**
+   * The details of the user's own bank, a step inside a page with its own top bar: Continue hands the
+   * payload on as soon as the fields on screen are valid (no check of the server's field list, no busy label).
+   */
+  ownBank?: boolean;
 }
 
 /**
@@ -51,7 +55,7 @@ export function RecipientPayoutForm({
   currency,
   beneficiaryType,
   onContinue,
-  embedded = false,
+  ownBank = false,
 }: RecipientPayoutFormProps) {
   // The form's own holders, closed when it goes.
   const payout = useProvided(PayoutOptionsBloc);
@@ -144,7 +148,17 @@ export function RecipientPayoutForm({
     save.add(new SaveAsBeneficiaryChanged(value));
   };
 
+  const channelId = channel?.id ?? '';
+  const showMode = channelId !== '' && !(options !== undefined && options.length === 0);
+  const showForm =
+    channelId !== '' && options !== undefined && (options.length === 0 || option !== undefined);
+
   const submit = async () => {
+    if (ownBank) {
+      // Without a channel (or a mode the channel asks for) there is no form on screen, so nothing to hand on.
+      if (showForm && form.validate()) await onContinue(payload.toMap());
+      return;
+    }
     if (save.state.busy) return;
     if (!fields.current || fields.current.length === 0) {
       await showPermissionSheet('Transaction Channel not available', { kind: WarningPopupActions.error });
@@ -154,14 +168,9 @@ export function RecipientPayoutForm({
     await save.whileBusy(() => onContinue(payload.toMap()));
   };
 
-  const channelId = channel?.id ?? '';
-  const showMode = channelId !== '' && !(options !== undefined && options.length === 0);
-  const showForm =
-    channelId !== '' && options !== undefined && (options.length === 0 || option !== undefined);
-
   return (
     <div className={styles.page} data-testid="RecipientPayoutForm">
-      {!embedded && <BackTopBar />}
+      {!ownBank && <BackTopBar />}
       <div className={styles.body}>
         <h1 className={styles.title}>Recipient's Information</h1>
         <PickerButton
@@ -205,7 +214,10 @@ export function RecipientPayoutForm({
           />
           Save as beneficiary
         </label>
-        <PrimaryButton label={saveState.busy ? 'loading' : 'Continue'} onPressed={() => void submit()} />
+        <PrimaryButton
+          label={saveState.busy && !ownBank ? 'loading' : 'Continue'}
+          onPressed={() => void submit()}
+        />
       </div>
     </div>
   );

@@ -16,7 +16,7 @@ export class RecipientFormLoadRequested extends RecipientFormEvent {
     readonly country: CountryCurrency,
     readonly category: string,
     readonly option: string | undefined,
-    readonly beneficiaryType: number,
+    readonly beneficiaryType: number | undefined,
   ) {
     super();
   }
