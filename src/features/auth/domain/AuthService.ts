@@ -27,6 +27,7 @@ import {
   requestPasswordReset,
 } from './passwordResetRequests';
 import { type AfterLoginTarget, routeAfterLoginTarget } from './routeAfterLogin';
+import { rememberedResetEmail } from './resetEmail';
 import { rememberSecondFactorPassed, secondFactorPassed } from './secondFactorMark';
 import { asksToContactSupport, DEFAULT_REFUSAL, NETWORK_TROUBLE, refusalText } from './refusalText';
 import type { SignInPlatform } from './signInPlatform';
@@ -287,6 +288,13 @@ export class AuthService extends ChangeNotifier {
   /** Asks for a password reset code by e-mail; a 200 opens "/resetPassword", anything else is shown. */
   requestPasswordReset(): Promise<void> {
     return requestPasswordReset(this.passwordRequests);
+  }
+
+  /** After a reload the e-mail field is empty again: it takes back the address the reset code went to. */
+  restoreResetEmail(): void {
+    const field = this.session.fields.email;
+    const remembered = rememberedResetEmail();
+    if (field.text === '' && remembered) field.text = remembered;
   }
 
   /** Sets the new password with the reset code; true once the back end accepted it. */

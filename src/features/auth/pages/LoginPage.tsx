@@ -15,6 +15,7 @@ import { confirmDialog } from '../components/confirmDialog';
 import { OnboardingSlideView } from '../components/OnboardingSlideView';
 import { PlainTopBar } from '@/ui/display';
 import { signInDialogs } from '../actions/signInScreens';
+import { forgetResetEmail } from '../domain/resetEmail';
 import { SignInServiceKey } from '../signInServiceKey';
 import { BiometricLoginProvider } from '../state/BiometricLoginProvider';
 import styles from './LoginPage.module.css';
@@ -65,9 +66,13 @@ export function LoginPage() {
     }
   };
 
-  /** Empties the form, then signs in by biometrics by itself when the device has that sign-in on. */
+  /**
+   * Empties the form (and forgets the address of a reset left unfinished), then signs in by biometrics by
+   * itself when the device has that sign-in on.
+   */
   const startBiometricLoginIfEnabled = () => {
     session.clearFormFields();
+    void forgetResetEmail();
     void biometric.loadBiometricFlag().then(
       (enabled) => {
         if (!enabled || busyNow.current) return;

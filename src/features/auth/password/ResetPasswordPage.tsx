@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { UserSessionProvider } from '@/models/session';
 import { useFormController } from '@/platform/forms';
 import { useListenable, useProvided } from '@/platform/state';
@@ -12,6 +12,8 @@ export function ResetPasswordPage() {
   const session = useProvided(UserSessionProvider);
   const auth = useProvided(AuthService);
   const email = useListenable(session.fields.email).text;
+  // Before the page is painted (and after the subtitle listens to the field), so it names the address at once.
+  useLayoutEffect(() => auth.restoreResetEmail(), [auth]);
   const form = useFormController();
   const [obscure, setObscure] = useState(true);
   const { busy, run } = useBusyAction(
