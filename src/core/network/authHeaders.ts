@@ -12,7 +12,6 @@ async function bearerOfStoredToken(): Promise<Record<string, string> | undefined
  * The authorisation header of the direct requests: "Authorization" "Bearer " and the stored access token,
  * or no header when no token, or an empty one, is stored. The transport sends it only to the allowed
  * origins, with the token it reads itself.
- * @public
  */
 export async function authorizationHeaders(): Promise<Record<string, string>> {
   return (await bearerOfStoredToken()) ?? {};
