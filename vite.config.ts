@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { type Connect, defineConfig, loadEnv, type Plugin } from 'vite';
 import { chunkPlan } from './scripts/chunkPlan';
 import { contentSecurityPolicyPlugin, verificationFramePlugin } from './scripts/contentSecurityPolicyPlugin';
+import { loadConfig, type RawEnv } from './src/config/loadConfig';
 
 const require = createRequire(import.meta.url);
 
@@ -55,13 +56,21 @@ const PARTNER_PAGES: Array<[RegExp, string]> = [
   [/^partner\/mobile-support\/[^/]+$/, 'support.html'],
 ];
 
+const htmlText = (value: string) => value.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
 /**
  * Serves (dev and the demo build's preview) or emits (demo build) the stand-in back end's own pages under
  * "/__demo/": the pages of the outside verification services it stands in for. Production builds never get them.
+ * A page's "%SUPPORT_EMAIL%" is the build's support mailbox, the one the app names too.
  */
-function demoPages(enabled: boolean): Plugin {
+function demoPages(enabled: boolean, env: RawEnv): Plugin {
   const folder = fileURLToPath(new URL('./dev-backend/pages/', import.meta.url));
   const types: Record<string, string> = { html: 'text/html', js: 'text/javascript', css: 'text/css' };
+  const contents = (name: string): Buffer | string => {
+    const file = readFileSync(`${folder}${name}`);
+    if (!name.endsWith('.html')) return file;
+    return file.toString('utf8').replaceAll('%SUPPORT_EMAIL%', htmlText(loadConfig(env).supportEmail));
+  };
   const serve: Connect.NextHandleFunction = (req, res, next) => {
     const path = (req.url ?? '').split('?')[0]!.replace(/^\//, '');
     const name = PARTNER_PAGES.find(([pattern]) => pattern.test(path))?.[1] ?? path;
@@ -69,7 +78,7 @@ function demoPages(enabled: boolean): Plugin {
     res.setHeader('Content-Type', types[name.split('.').pop()!]!);
     // The vendor page's sandbox loads the stand-in vendor script from an origin of its own.
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.end(readFileSync(`${folder}${name}`));
+    res.end(contents(name));
   };
   return {
     name: 'zuvo-demo-pages',
@@ -85,7 +94,7 @@ function demoPages(enabled: boolean): Plugin {
         this.emitFile({
           type: 'asset',
           fileName: `__demo/${name}`,
-          source: readFileSync(`${folder}${name}`),
+          source: contents(name),
         });
       }
     },
@@ -104,7 +113,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       chunks.plugin,
       demoServiceWorker(!production && !env.VITE_API_BASE_URL),
-      demoPages(!production && !env.VITE_API_BASE_URL),
+      demoPages(!production && !env.VITE_API_BASE_URL, { ...env, MODE: mode }),
       contentSecurityPolicyPlugin({ ...env, MODE: mode }),
       verificationFramePlugin({ ...env, MODE: mode }),
     ],

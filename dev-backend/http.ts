@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { HttpResponse } from 'msw';
+import { awaitsSecondFactor } from './pendingSignIns';
 import { db } from './store';
 import type { DemoUser } from './seed';
 
@@ -93,13 +94,40 @@ export function bearerOf(request: Request): string | undefined {
   return match?.[1];
 }
 
-/** The user of the request's bearer token; throws a 401 reply when the token is missing or unknown. */
+/** The user id of a signed-in session's token: none for an unknown token or one still waiting for its second factor. */
+export function signedInUserId(tokenValue: string | undefined): number | undefined {
+  if (!tokenValue || awaitsSecondFactor(tokenValue)) return undefined;
+  return db().sessions.get(tokenValue);
+}
+
+/**
+ * The user of the request's bearer token; throws a 401 reply when the token is missing or unknown, or when its
+ * sign-in still waits for the second factor.
+ */
 export function requireUser(request: Request): DemoUser {
-  const tokenValue = bearerOf(request);
-  const userId = tokenValue ? db().sessions.get(tokenValue) : undefined;
+  const userId = signedInUserId(bearerOf(request));
   const user = userId === undefined ? undefined : db().users.find((candidate) => candidate.id === userId);
   if (!user) throw fail(401, 'Unauthenticated.');
   return user;
+}
+
+/** What the second-factor calls know of their caller: the user, the token, and whether its sign-in waits. */
+export interface SignInCaller {
+  user: DemoUser;
+  token: string;
+  awaitsSecondFactor: boolean;
+}
+
+/**
+ * The caller of the calls a sign-in makes before its second factor passes (the check itself and the logout):
+ * a token still waiting for it is taken too. Throws a 401 reply when the token is missing or unknown.
+ */
+export function requireSignInCaller(request: Request): SignInCaller {
+  const token = bearerOf(request);
+  const userId = token ? db().sessions.get(token) : undefined;
+  const user = userId === undefined ? undefined : db().users.find((candidate) => candidate.id === userId);
+  if (!user || !token) throw fail(401, 'Unauthenticated.');
+  return { user, token, awaitsSecondFactor: awaitsSecondFactor(token) };
 }
 
 /** The signed-in user, who must be the user named in the path. */

@@ -1,6 +1,6 @@
 import { getResponse, HttpResponse, http, type RequestHandler } from 'msw';
-import { api, bearerOf } from './http';
-import { db, isScenario, table } from './store';
+import { api, bearerOf, signedInUserId } from './http';
+import { isScenario, table } from './store';
 
 /** A reply kept for a money request that acted: enough to answer its repeats with the same reply. */
 interface StoredReply {
@@ -31,8 +31,7 @@ function replay(stored: StoredReply): Response {
 
 function slotOf(request: Request): string | undefined {
   const key = request.headers.get(keyHeader)?.trim();
-  const token = bearerOf(request);
-  const userId = token ? db().sessions.get(token) : undefined;
+  const userId = signedInUserId(bearerOf(request));
   return key && userId !== undefined ? `${userId}:${key}` : undefined;
 }
 

@@ -34,6 +34,11 @@ test.describe('passwords', () => {
 
     await expect(page.getByRole('heading', { name: 'Password reset' })).toBeVisible();
     await expect(page.getByText(`the reset code sent to ${EMAIL}`)).toBeVisible();
+    // A reload keeps the address in the sentence.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Password reset' })).toBeVisible();
+    await expect(page.getByText(`the reset code sent to ${EMAIL}`)).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/password-reset-reloaded.png' });
     await page.getByRole('textbox', { name: /^New Password/ }).fill('Brand#New1');
     await page.getByRole('textbox', { name: /^Reset code/ }).fill(RESET_CODE);
     await page.screenshot({ path: 'e2e/.artifacts/password-reset.png' });
@@ -41,6 +46,9 @@ test.describe('passwords', () => {
     await closeMessage(page, 'Password Reset Successfully');
 
     await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.password_reset_email')),
+    ).toBeNull();
     await logIn(page, PASSWORD);
     const refusal = page.getByRole('dialog', { name: 'We couldn’t sign you in.' });
     await expect(refusal).toContainText('Invalid email or password');

@@ -199,4 +199,30 @@ test.describe('security questions', () => {
     await typePin(page, '4321');
     await expect(page.getByTestId('PinCheck')).toHaveText('PIN accepted');
   });
+
+  test('the Reset Pin sheet and the support page it opens name the same support address', async ({
+    page,
+  }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('SettingsPage').getByRole('button', { name: 'Reset Pin' }).click();
+    await page.getByLabel('Password', { exact: true }).fill('Demo1234!');
+    await page.getByRole('button', { name: 'Verify' }).click();
+
+    const sheet = page.getByTestId('AnswerSecurityQuestionPage');
+    const help = sheet.getByRole('button', { name: /^Forgot answer\?/ });
+    const line = (await help.textContent()) ?? '';
+    const address = /Get assistance at (\S+@\S+)$/.exec(line)?.[1] ?? '';
+    expect(address).not.toBe('');
+    await page.screenshot({ path: `${SHOTS}/pin-reset-support.png` });
+    await help.click();
+
+    const support = page.frameLocator('iframe[title="Zuvo"]');
+    await expect(support.getByRole('heading', { name: 'Zuvo support' })).toBeVisible();
+    await expect(support.getByRole('link', { name: address, exact: true })).toHaveAttribute(
+      'href',
+      `mailto:${address}`,
+    );
+    await page.screenshot({ path: `${SHOTS}/pin-reset-support-page.png` });
+  });
 });

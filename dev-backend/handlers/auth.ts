@@ -1,7 +1,18 @@
 import { http } from 'msw';
-import { api, bearerOf, fail, issueToken, ok, readBody, requireFields, requireUser } from '../http';
+import {
+  api,
+  fail,
+  issueToken,
+  ok,
+  readBody,
+  requireFields,
+  requireSignInCaller,
+  requireUser,
+} from '../http';
+import { forgetHeldSignIn, holdUntilSecondFactor, secondFactorPassedOn } from '../pendingSignIns';
 import type { DemoUser } from '../seed';
 import { db, isScenario, table } from '../store';
+import { methodsOf } from '../twoFactorRecords';
 import { serverUserRecord } from '../userRecord';
 import { DEACTIVATED_MESSAGE, isDeactivated } from './passwords';
 
@@ -12,7 +23,8 @@ import { DEACTIVATED_MESSAGE, isDeactivated } from './passwords';
  * Scenarios: "login-suspended" refuses every login with the suspended-account text; "login-no-token" answers a
  * correct login without its login session; "session-short" issues tokens that expire after a few seconds;
  * "email-unverified" signs a seeded user in with an e-mail still to confirm. A deactivated account's logins are
- * refused.
+ * refused. The token of a user with an active two-factor method waits for its second factor (see
+ * `pendingSignIns`), unless the login names a device on which the user passed it before.
  */
 
 /** The e-mail code that verifies a new account in the demo. */
@@ -33,10 +45,15 @@ export function pushTokens(): PushTokenRow[] {
   return table<PushTokenRow[]>('pushTokens', () => []);
 }
 
-function loginReply(user: DemoUser): Record<string, unknown> {
+function loginReply(user: DemoUser, deviceId: string): Record<string, unknown> {
   const ttl = isScenario('session-short') ? 4 : 3600;
-  const session = isScenario('login-no-token') ? [] : [{ loginToken: issueToken(user.id, ttl) }];
-  return { ...serverUserRecord(user), loginSession: session };
+  if (isScenario('login-no-token')) return { ...serverUserRecord(user), loginSession: [] };
+  const token = issueToken(user.id, ttl);
+  const asksSecondFactor = methodsOf(user.id).some((method) => method.status === 1);
+  if (asksSecondFactor && !secondFactorPassedOn(user.id, deviceId)) {
+    holdUntilSecondFactor(token, user.id, deviceId);
+  }
+  return { ...serverUserRecord(user), loginSession: [{ loginToken: token }] };
 }
 
 export const handlers = [
@@ -52,17 +69,18 @@ export const handlers = [
     }
     if (isDeactivated(user.id)) return fail(403, DEACTIVATED_MESSAGE);
     if (isScenario('email-unverified') && user.emailVerified === undefined) user.emailVerified = false;
-    return ok(loginReply(user), 'Login successful');
+    return ok(loginReply(user, String(body.deviceId ?? '').trim()), 'Login successful');
   }),
 
+  // A sign-in still waiting for its second factor may end itself too.
   http.patch(api('api/login/:userId/:deviceId'), async ({ request, params }) => {
-    const user = requireUser(request);
+    const { user, token } = requireSignInCaller(request);
     if (Number(params.userId) !== user.id) return fail(403, 'You may only log out your own account.');
     const body = await readBody(request);
     const missing = requireFields(body, ['deviceId']);
     if (missing) return missing;
-    const token = bearerOf(request);
-    if (token) db().sessions.delete(token);
+    db().sessions.delete(token);
+    forgetHeldSignIn(token);
     return ok(null, 'Logout success');
   }),
 

@@ -1,6 +1,16 @@
 import { http } from 'msw';
 import QRCode from 'qrcode';
-import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
+import {
+  api,
+  fail,
+  ok,
+  readBody,
+  requireFields,
+  requireSignInCaller,
+  requireUser,
+  type SignInCaller,
+} from '../http';
+import { passSecondFactor } from '../pendingSignIns';
 import type { DemoUser } from '../seed';
 import { nextId } from '../store';
 import { totpAccepts, newBase32Key } from '../totp';
@@ -19,7 +29,8 @@ import {
  * Two-factor methods: the user's list and the kinds on offer, the set-up of a pending method (the app's key
  * and its QR code go out once, in the set-up reply), the e-mail code, the check of a code (which activates a
  * pending method) and the switching off of an active one. Codes come in bodies only; refusals are 422
- * {message, errors}.
+ * {message, errors}. A sign-in still waiting for its second factor reaches only the list, the e-mail code, the
+ * check and the switching off, and proves itself only with an active method; a passed check signs it in.
  */
 
 const now = () => new Date().toISOString();
@@ -36,6 +47,7 @@ function readType(body: Record<string, unknown>): TwoFactorType | undefined {
 const invalidType = () =>
   fail(422, 'The selected type is invalid.', { type: ['The selected type is invalid.'] });
 const invalidCode = () => fail(422, 'The code is invalid or has expired.');
+const notActive = () => fail(422, 'This two-factor method is not active.');
 
 /** Whether `code` proves control of the method; a matching e-mail code is used up. */
 async function codeMatches(user: DemoUser, method: TwoFactorMethod, code: string): Promise<boolean> {
@@ -57,10 +69,11 @@ async function qrCodeImage(user: DemoUser, secret: string): Promise<string> {
  * (missing field, unknown type, `refuse`'s answer for the method found, or a wrong code).
  */
 async function provenMethod(
+  caller: SignInCaller,
   request: Request,
   refuse: (method: TwoFactorMethod | undefined) => Response | undefined,
 ): Promise<TwoFactorMethod | Response> {
-  const user = requireUser(request);
+  const { user } = caller;
   const body = await readBody(request);
   const missing = requireFields(body, ['type', 'code']);
   if (missing) return missing;
@@ -74,7 +87,9 @@ async function provenMethod(
 }
 
 export const handlers = [
-  http.get(api('api/authenticator'), ({ request }) => ok(authenticatorRecordsOf(requireUser(request).id))),
+  http.get(api('api/authenticator'), ({ request }) =>
+    ok(authenticatorRecordsOf(requireSignInCaller(request).user.id)),
+  ),
 
   http.get(api('api/authenticator/available'), ({ request }) => {
     requireUser(request);
@@ -82,7 +97,7 @@ export const handlers = [
   }),
 
   http.get(api('api/authenticator/set-email-code'), ({ request }) => {
-    sendEmailCode(requireUser(request));
+    sendEmailCode(requireSignInCaller(request).user);
     return ok(null, 'A verification code has been sent to your email');
   }),
 
@@ -124,17 +139,21 @@ export const handlers = [
   }),
 
   http.patch(api('api/authenticator/verify'), async ({ request }) => {
-    const proof = await provenMethod(request, (method) =>
-      method ? undefined : fail(422, 'No two-factor method of this type is set up.'),
-    );
+    const caller = requireSignInCaller(request);
+    const proof = await provenMethod(caller, request, (method) => {
+      if (!method) return fail(422, 'No two-factor method of this type is set up.');
+      if (caller.awaitsSecondFactor && method.status !== 1) return notActive();
+      return undefined;
+    });
     if (proof instanceof Response) return proof;
     if (proof.status !== 1) Object.assign(proof, { status: 1, updated_at: now() });
+    passSecondFactor(caller.token);
     return ok(publicMethod(proof), 'Verification successful');
   }),
 
   http.patch(api('api/authenticator/deactivate'), async ({ request }) => {
-    const proof = await provenMethod(request, (method) =>
-      method?.status === 1 ? undefined : fail(422, 'This two-factor method is not active.'),
+    const proof = await provenMethod(requireSignInCaller(request), request, (method) =>
+      method?.status === 1 ? undefined : notActive(),
     );
     if (proof instanceof Response) return proof;
     Object.assign(proof, { status: 0, secret: undefined, updated_at: now() });

@@ -92,7 +92,8 @@ describe('SecurityQuestionPage', { timeout: 40_000 }, () => {
     expect(
       await screen.findByText('Please enter your transaction PIN to create security question.'),
     ).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Confirm your PIN' })).toBeVisible();
+    // The PIN page of this road has no title, only its line.
+    expect(within(screen.getByTestId('ConfirmPinPage')).queryAllByRole('heading')).toEqual([]);
     await page.press('Back');
     await page.press('Done');
     await screen.findByTestId('ConfirmPinPage');

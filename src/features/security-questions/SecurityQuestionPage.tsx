@@ -22,7 +22,7 @@ function askForPin(): Promise<string | undefined> {
     <WithViewStateNotifier>
       <ConfirmPinPage
         intent={TransactionPinIntentV2.confirm}
-        title="Confirm your PIN"
+        title=""
         subtitle="Please enter your transaction PIN to create security question."
         actionLabel="Proceed"
       />

@@ -4,6 +4,7 @@ import type { PushTokens } from './pushToken';
 import {
   ApiFailure,
   AppFailure,
+  authorizationHeaders,
   type ConnectivityChecker,
   decodedBody,
   endSessionAfterRefusal,
@@ -46,8 +47,10 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     private readonly logoutService: LogoutService = new LogoutService(transport),
   ) {}
 
+  /** A direct request with the headers of `authorizationHeaders`. */
   private async send(call: PlainCall): Promise<SessionReply> {
-    const reply = await sendPlainThrough(this.transport, call);
+    const headers = { ...(await authorizationHeaders()), ...call.headers };
+    const reply = await sendPlainThrough(this.transport, { ...call, headers });
     return { status: reply.status, statusText: reply.statusText, body: decodedBody(reply) };
   }
 

@@ -1,3 +1,4 @@
+import { clearHttpCache } from '@/core/network';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import type { TokenExpiryWorkerHost } from '@/platform/worker';
@@ -74,8 +75,9 @@ function hasUserId(userId: SessionExpiryArgs['userId']): userId is number | stri
 
 /**
  * Ends the session: shows `message`, logs this device out on the server when a user id is known (best
- * effort), deletes the stored token and stops the expiry watcher in every case, then goes to "/login" when
- * `forceLogin`, else shows "/SessionTimedOutPage" once and waits until it is closed. A call while an expiry
+ * effort), deletes the stored token and stops the expiry watcher in every case, then, when `forceLogin`,
+ * empties the response cache and goes to "/login", else shows "/SessionTimedOutPage" once and waits until it
+ * is closed. A call while an expiry
  * is being handled answers at once and does nothing more.
  */
 export function handleSessionExpired(
@@ -107,6 +109,15 @@ function expiryApplies(args: SessionExpiryArgs): boolean {
   return args.tokenStored !== false || navigator.showsSignedInPage();
 }
 
+/** Empties the response cache; a failure is logged and never stops the logout. */
+async function clearResponseCache(): Promise<void> {
+  try {
+    await clearHttpCache();
+  } catch (error) {
+    log.error('clearing the response cache failed:', error);
+  }
+}
+
 async function endSession(args: SessionExpiryArgs, message: string | undefined, forceLogin: boolean) {
   const env = sessionEnvironment();
   // A sign-in still waiting for its second factor is not resumed by a password: it starts again.
@@ -132,6 +143,9 @@ async function endSession(args: SessionExpiryArgs, message: string | undefined, 
     await env.clearAccessToken();
     endPendingSignIn();
     stopTokenExpiryWorker();
+    // A logout hands the device to whoever signs in next: the replies kept for this user go with it. A
+    // timed-out session keeps them for the same user's resume.
+    if (forceLogin) await clearResponseCache();
     const navigator = env.navigator();
     if (forceLogin) navigator.go('/login');
     else if (navigator.location !== SESSION_TIMED_OUT_PAGE) {

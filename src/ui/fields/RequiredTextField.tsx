@@ -66,3 +66,8 @@ export function RequiredTextField({
     />
   );
 }
+
+/** The shared single text input of the sign-in pages: a `RequiredTextField` with the given settings. */
+export function createTextInputField(props: RequiredTextFieldProps): ReactNode {
+  return <RequiredTextField {...props} />;
+}

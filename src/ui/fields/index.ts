@@ -4,6 +4,6 @@ export { AppTextField } from './AppTextField';
 export { CaptionedTextField } from './CaptionedTextField';
 export { FormTextField } from './FormTextField';
 export { PasswordField } from './PasswordField';
-export { RequiredTextField } from './RequiredTextField';
+export { createTextInputField, RequiredTextField } from './RequiredTextField';
 export { VisibilityToggleIcon } from './VisibilityToggleIcon';
 export { zeroAmountText } from './validators';

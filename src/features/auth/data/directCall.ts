@@ -1,4 +1,4 @@
-import { decodedBody, NetworkRequestType, sendPlain } from '@/core/network';
+import { authorizationHeaders, decodedBody, NetworkRequestType, sendPlain } from '@/core/network';
 
 /** One form-encoded request of the password screens. */
 export interface DirectCall {
@@ -14,14 +14,16 @@ export interface DirectReply {
 }
 
 /**
- * Sends a form-encoded request through the plain client (the transport adds the bearer token); every
- * status comes back to the caller. A failed exchange throws an `ExchangeError`.
+ * Sends a form-encoded request with the headers of `authorizationHeaders` through the plain client (which
+ * sends the token only to the allowed origins); every status comes back to the caller. A failed exchange
+ * throws an `ExchangeError`.
  */
 export async function sendDirect(call: DirectCall): Promise<DirectReply> {
   const reply = await sendPlain({
     method: call.method === 'POST' ? NetworkRequestType.POST : NetworkRequestType.PATCH,
     path: call.path,
     form: call.form,
+    headers: await authorizationHeaders(),
   });
   return { status: reply.status, body: decodedBody(reply) };
 }

@@ -3,7 +3,9 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '@dev/http';
 import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
+import { pushTokens } from '@dev/handlers/auth';
 import { db, setScenario } from '@dev/store';
+import { DEMO_TWO_FACTOR_EMAIL_CODE } from '@dev/twoFactorRecords';
 import { serverUserRecord } from '@dev/userRecord';
 import { pendingSignIn, UserSessionProvider } from '@/models/session';
 import { readLoginUserId, TokenStore } from '@/core/storage';
@@ -12,6 +14,7 @@ import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { server } from '@/test/server';
 import { openDialog, type ShownDevice, testDevice } from '@/test/device';
+import { HomeTabController } from '@/features/dashboard';
 import { AuthService } from './AuthService';
 
 let device: ShownDevice;
@@ -307,18 +310,49 @@ describe('a user with an active two-factor method', () => {
     expect(form.selectedCountry).toBe(firstName ? form.selectedCountry : undefined);
   });
 
+  /** The sign-in's e-mailed code, checked by the back end with the token the sign-in holds. */
+  async function passEmailCode(): Promise<void> {
+    const token = await locator().get(TokenStore).readAccessToken();
+    const call = (method: string, path: string, body?: unknown) =>
+      fetch(`http://localhost:3000/${path}`, {
+        method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
+    await call('GET', 'api/authenticator/set-email-code');
+    const reply = await call('PATCH', 'api/authenticator/verify', {
+      type: 'email',
+      code: DEMO_TWO_FACTOR_EMAIL_CODE,
+    });
+    expect(reply.status).toBe(200);
+    await locator().get(AuthService).completeSecondFactor();
+  }
+
   it('is not asked again on this device once it has passed the second factor', async () => {
     setScenario('two-factor-email');
-    await device.prefs.writeStoredValue('is_account_active', true);
-    await device.prefs.writeStoredValue('is_account_active_user_id', 101);
+    typeCredentials(PERSONAL_EMAIL, DEMO_PASSWORD);
+    await locator().get(AuthService).loginWithPassword();
+    await waitFor(() => expect(device.router.location).toBe('/verify_2fa_landing_page'));
+    await passEmailCode();
+    await locator().get(HomeTabController).logOutUser();
+
     typeCredentials(PERSONAL_EMAIL, DEMO_PASSWORD);
     await locator().get(AuthService).loginWithPassword();
     await waitFor(() => expect(device.router.location).toBe('/loader'));
     expect(await locator().get(TokenStore).hasStoredAccessToken()).toBe(true);
+    // The back end knows this device too: the new session reads at once.
+    const wallets = await fetch('http://localhost:3000/api/wallet/101', {
+      headers: { Authorization: `Bearer ${await locator().get(TokenStore).readAccessToken()}` },
+    });
+    expect(wallets.status).toBe(200);
   });
 
-  it('holds the token in memory only until the second factor passes', async () => {
+  it('holds the token in memory only until the second factor passes, and registers the push token then', async () => {
     setScenario('two-factor-email');
+    const registrations: number[] = [];
+    server.events.on('response:mocked', ({ request, response }) => {
+      if (request.url.endsWith('/api/set-noty-token')) registrations.push(response.status);
+    });
     typeCredentials(PERSONAL_EMAIL, DEMO_PASSWORD);
     await locator().get(AuthService).loginWithPassword();
     await waitFor(() => expect(device.router.location).toBe('/verify_2fa_landing_page'));
@@ -326,11 +360,14 @@ describe('a user with an active two-factor method', () => {
     expect(await tokens.hasStoredAccessToken()).toBe(false);
     expect(await tokens.readAccessToken()).toBeTruthy();
     expect(pendingSignIn()?.userId).toBe(101);
+    expect(registrations).toEqual([]);
 
-    await locator().get(AuthService).completeSecondFactor();
+    await passEmailCode();
     expect(pendingSignIn()).toBeUndefined();
     expect(await tokens.hasStoredAccessToken()).toBe(true);
     expect(device.prefs.readStoredValue('is_account_active', 'bool')).toBe(true);
     expect(device.prefs.readStoredValue('is_account_active_user_id', 'int')).toBe(101);
+    await waitFor(() => expect(registrations).toEqual([200]));
+    expect(pushTokens().map((row) => row.userId)).toEqual([101]);
   });
 });

@@ -27,6 +27,7 @@ import {
   requestPasswordReset,
 } from './passwordResetRequests';
 import { type AfterLoginTarget, routeAfterLoginTarget } from './routeAfterLogin';
+import { rememberedResetEmail } from './resetEmail';
 import { rememberSecondFactorPassed, secondFactorPassed } from './secondFactorMark';
 import { asksToContactSupport, DEFAULT_REFUSAL, NETWORK_TROUBLE, refusalText } from './refusalText';
 import type { SignInPlatform } from './signInPlatform';
@@ -155,7 +156,8 @@ export class AuthService extends ChangeNotifier {
     const { user, userId } = login;
     await writeSignedInStores(this.parts, { user, userId, email, password, kind });
     const target = this.afterLoginTarget(user.authenticator);
-    if (target.kind === 'twoFactor') {
+    const awaitsSecondFactor = target.kind === 'twoFactor';
+    if (awaitsSecondFactor) {
       // Not signed in before the second factor: the token serves the two-factor calls from memory only.
       stopTokenExpiryWorker();
       await this.parts.tokens.holdAccessToken(login.token);
@@ -164,7 +166,9 @@ export class AuthService extends ChangeNotifier {
       await this.storeTokenAndWatchExpiry(userId, login.token);
     }
     this.session.clearFormFields();
-    await this.registerPushToken();
+    // The back end takes the device's push token only from a signed-in session: a sign-in that waits for its
+    // second factor registers it once the code has passed.
+    if (!awaitsSecondFactor) await this.registerPushToken();
     await this.routeAfterLogin(user.authenticator);
   }
 
@@ -201,13 +205,15 @@ export class AuthService extends ChangeNotifier {
 
   /**
    * The second factor has passed: this device remembers it for the user, and a sign-in that waited for it
-   * stores its token and starts the expiry watch.
+   * stores its token, starts the expiry watch and registers the device's push token.
    */
   async completeSecondFactor(): Promise<void> {
     const pending = takePendingSignIn();
     const userId = pending?.userId ?? (this.session.user as User | undefined)?.userId;
     await rememberSecondFactorPassed(this.parts.preferences, userId);
-    if (pending) await this.storeTokenAndWatchExpiry(pending.userId, pending.token);
+    if (!pending) return;
+    await this.storeTokenAndWatchExpiry(pending.userId, pending.token);
+    await this.registerPushToken();
   }
 
   /** Opens the page that follows a sign-in. */
@@ -282,6 +288,13 @@ export class AuthService extends ChangeNotifier {
   /** Asks for a password reset code by e-mail; a 200 opens "/resetPassword", anything else is shown. */
   requestPasswordReset(): Promise<void> {
     return requestPasswordReset(this.passwordRequests);
+  }
+
+  /** After a reload the e-mail field is empty again: it takes back the address the reset code went to. */
+  restoreResetEmail(): void {
+    const field = this.session.fields.email;
+    const remembered = rememberedResetEmail();
+    if (field.text === '' && remembered) field.text = remembered;
   }
 
   /** Sets the new password with the reset code; true once the back end accepted it. */

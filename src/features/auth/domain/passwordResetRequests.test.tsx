@@ -6,11 +6,14 @@ import { DEMO_EMAIL_CODE } from '@dev/handlers/auth';
 import { DEMO_RESET_CODE } from '@dev/handlers/passwords';
 import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
 import { db } from '@dev/store';
+import { sharedPreferences } from '@/core/storage';
 import { UserSessionProvider } from '@/models/session';
 import type { User } from '@/models';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { openDialog, type ShownDevice, testDevice } from '@/test/device';
+import { loginRoute } from '../firstScreen';
+import { routes } from '../routes';
 import { AuthService } from './AuthService';
 
 let device: ShownDevice;
@@ -170,6 +173,49 @@ describe('password reset', () => {
     expect(await dialogText()).toContain(text);
     await closeDialog();
     expect(await done).toBe(result);
+  });
+});
+
+describe('the reset page after a reload', () => {
+  const remembered = () => sharedPreferences()?.get('password_reset_email', 'string');
+  beforeEach(() => device.router.setRoutes([loginRoute, ...routes]));
+
+  /** The code is asked for, then the app starts again on the reset page: its e-mail field is empty. */
+  async function reloadedResetPage(typed: string) {
+    session().fields.email.text = typed;
+    await auth().requestPasswordReset();
+    await waitFor(() => expect(device.router.location).toBe('/resetPassword'));
+    await device.router.go('/forgotPassword');
+    session().fields.email.text = '';
+    await device.router.go('/resetPassword');
+  }
+
+  it('names the address the code went to, as it was typed, and has it in the e-mail field again', async () => {
+    await reloadedResetPage('ADA@Zuvo.Demo');
+    expect(
+      await screen.findByText('Enter your new password and the reset code sent to ADA@Zuvo.Demo'),
+    ).toBeInTheDocument();
+    expect(session().fields.email.text).toBe('ADA@Zuvo.Demo');
+  });
+
+  it.each([
+    [
+      'a finished reset',
+      async () => {
+        session().fields.newPassword.text = 'Brand#New1';
+        session().fields.resetCode.text = DEMO_RESET_CODE;
+        const done = auth().confirmPasswordReset();
+        await openDialog();
+        await closeDialog();
+        expect(await done).toBe(true);
+      },
+    ],
+    ['a fresh login page', () => device.router.go('/login')],
+  ])('forgets it after %s', async (_case, next) => {
+    await reloadedResetPage(PERSONAL_EMAIL);
+    expect(remembered()).toBe(PERSONAL_EMAIL);
+    await next();
+    await waitFor(() => expect(remembered()).toBeUndefined());
   });
 });
 

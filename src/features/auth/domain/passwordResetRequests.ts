@@ -5,6 +5,7 @@ import { ExchangeError } from '@/core/network';
 import type { DirectCall, DirectReply } from '../data/directCall';
 import { normalisedEmail } from './checkedLogin';
 import { DEFAULT_REFUSAL, NETWORK_TROUBLE } from './refusalText';
+import { forgetResetEmail, rememberResetEmail } from './resetEmail';
 import type { SignInScreens } from './SignInScreens';
 import {
   CHECK_CONNECTION,
@@ -28,7 +29,8 @@ export interface PasswordRequestParts {
 
 /**
  * Asks for a reset code for the e-mail field's address, lower-cased and trimmed as the login sends it. Only a
- * 200 opens the reset page; every other outcome is shown in the message dialog.
+ * 200 opens the reset page (the address, as typed, is kept for it across a reload); every other outcome is
+ * shown in the message dialog.
  */
 export async function requestPasswordReset({ session, screens, send }: PasswordRequestParts): Promise<void> {
   const email = normalisedEmail(session.fields.email.text);
@@ -36,6 +38,7 @@ export async function requestPasswordReset({ session, screens, send }: PasswordR
   try {
     const reply = await send({ method: 'POST', path: 'api/forgetpassword', form: { email } });
     if (reply.status === 200) {
+      await rememberResetEmail(session.fields.email.text);
       screens.openPasswordReset();
       return;
     }
@@ -65,6 +68,7 @@ export async function confirmPasswordReset({
       form: { password: fields.newPassword.text.trim(), code: fields.resetCode.text },
     });
     if (reply.status < 300) {
+      await forgetResetEmail();
       await screens.showMessageDialog('Password Reset Successfully');
       await screens.openLogin();
       return true;

@@ -1,8 +1,10 @@
 import { waitFor } from '@testing-library/react';
+import { openDB } from 'idb';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
-import { UserSessionProvider } from '@/models/session';
+import { ApiRequest, callRemote, NetworkRequestType } from '@/core/network';
+import { handleSessionExpired, SESSION_TIMED_OUT_PAGE, UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { HomeTabController } from '@/features/dashboard';
@@ -37,6 +39,59 @@ describe('logout', () => {
     expect(readLoginEmail()).toBe(PERSONAL_EMAIL);
     expect(device.prefs.readStoredValue('fingerprint', 'bool')).toBe(true);
     expect(JSON.parse(device.secure.values.get('login')!).email).toBe(PERSONAL_EMAIL);
+  });
+});
+
+/** The replies the response cache keeps on disk, where the next person at the device could read them. */
+async function repliesOnDisk(): Promise<number> {
+  const db = await openDB('zuvo-http-cache', 1, {
+    upgrade: (created) => void created.createObjectStore('replies'),
+  });
+  try {
+    return await db.count('replies');
+  } finally {
+    db.close();
+  }
+}
+
+describe("the signed-out user's replies", () => {
+  const notifications = new ApiRequest({
+    method: NetworkRequestType.GET,
+    path: 'api/notification/101',
+    query: { pageNum: 1, pageSize: 10 },
+  });
+  const readNotifications = () =>
+    callRemote({ client: device.client }, notifications, (body) => body, { cached: true });
+
+  it.each([
+    ['the settings logout', () => locator().get(HomeTabController).logOutUser()],
+    ['a forced end of the session', () => handleSessionExpired({ userId: 101 }, undefined, true)],
+  ] as const)('%s leaves no reply in the response cache', async (_road, logOut) => {
+    let reads = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/api/notification/101') reads += 1;
+    });
+    expect((await readNotifications()).isOk()).toBe(true);
+    expect(await repliesOnDisk()).toBeGreaterThan(0);
+
+    await logOut();
+
+    await waitFor(() => expect(device.router.location).toBe('/login'));
+    expect(await repliesOnDisk()).toBe(0);
+    // Not answered from memory either: the next read asks the server.
+    await readNotifications();
+    expect(reads).toBe(2);
+  });
+
+  it("a timed-out session keeps them for the same user's resume", async () => {
+    await readNotifications();
+    const kept = await repliesOnDisk();
+    expect(kept).toBeGreaterThan(0);
+
+    void handleSessionExpired({ userId: 101 }, 'Session expired');
+
+    await waitFor(() => expect(device.router.location).toBe(SESSION_TIMED_OUT_PAGE));
+    expect(await repliesOnDisk()).toBe(kept);
   });
 });
 

@@ -7,7 +7,7 @@ import { appLogger } from '@/platform/logging';
 import { useRouter } from '@/platform/navigation';
 import { useListenable, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
-import { RequiredTextField, VisibilityToggleIcon } from '@/ui/fields';
+import { createTextInputField, VisibilityToggleIcon } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
 import { PngAssetImage } from '@/ui/images';
 import { isValidEmail } from '@/ui/utils/text';
@@ -15,6 +15,7 @@ import { confirmDialog } from '../components/confirmDialog';
 import { OnboardingSlideView } from '../components/OnboardingSlideView';
 import { PlainTopBar } from '@/ui/display';
 import { signInDialogs } from '../actions/signInScreens';
+import { forgetResetEmail } from '../domain/resetEmail';
 import { SignInServiceKey } from '../signInServiceKey';
 import { BiometricLoginProvider } from '../state/BiometricLoginProvider';
 import styles from './LoginPage.module.css';
@@ -65,9 +66,13 @@ export function LoginPage() {
     }
   };
 
-  /** Empties the form, then signs in by biometrics by itself when the device has that sign-in on. */
+  /**
+   * Empties the form (and forgets the address of a reset left unfinished), then signs in by biometrics by
+   * itself when the device has that sign-in on.
+   */
   const startBiometricLoginIfEnabled = () => {
     session.clearFormFields();
+    void forgetResetEmail();
     void biometric.loadBiometricFlag().then(
       (enabled) => {
         if (!enabled || busyNow.current) return;
@@ -159,29 +164,29 @@ export function LoginPage() {
       content={
         <>
           <Form controller={form} className={styles.form}>
-            <RequiredTextField
-              controller={session.fields.email}
-              labelText="Email Address"
-              hintText={rememberedEmail ?? SAMPLE_EMAIL}
-              keyboardType="emailAddress"
-              capitalization="none"
-              autofillHints="email"
-              inputAction="next"
-              enabled={!rememberedEmail && !busy}
-              testId="loginEmail"
-            />
-            <RequiredTextField
-              controller={session.fields.password}
-              labelText="Password"
-              hintText="Password (8 character min)"
-              keyboardType="text"
-              autofillHints="current-password"
-              inputAction="done"
-              obscure={obscure}
-              enabled={!busy}
-              suffix={<VisibilityToggleIcon obscured={obscure} onToggle={() => setObscure(!obscure)} />}
-              testId="loginPassword"
-            />
+            {createTextInputField({
+              controller: session.fields.email,
+              labelText: 'Email Address',
+              hintText: rememberedEmail ?? SAMPLE_EMAIL,
+              keyboardType: 'emailAddress',
+              capitalization: 'none',
+              autofillHints: 'email',
+              inputAction: 'next',
+              enabled: !rememberedEmail && !busy,
+              testId: 'loginEmail',
+            })}
+            {createTextInputField({
+              controller: session.fields.password,
+              labelText: 'Password',
+              hintText: 'Password (8 character min)',
+              keyboardType: 'text',
+              autofillHints: 'current-password',
+              inputAction: 'done',
+              obscure,
+              enabled: !busy,
+              suffix: <VisibilityToggleIcon obscured={obscure} onToggle={() => setObscure(!obscure)} />,
+              testId: 'loginPassword',
+            })}
           </Form>
           <p className={styles.line}>
             Forgot password?{' '}

@@ -5,7 +5,7 @@ import { useFormController } from '@/platform/forms';
 import { useRouter } from '@/platform/navigation';
 import { useListenable, useProvided } from '@/platform/state';
 import { useBusyAction } from '@/ui/buttons';
-import { RequiredTextField } from '@/ui/fields';
+import { createTextInputField } from '@/ui/fields';
 import { AuthService } from '../domain/AuthService';
 import { maskedEmail } from './maskedEmail';
 import { ResendTimerNotifier } from './ResendTimerNotifier';
@@ -59,17 +59,15 @@ export function EmailVerificationPage() {
       buttonLabel="Verify email"
       busy={busy}
       onSubmit={() => void run()}
-      fields={
-        <RequiredTextField
-          controller={session.fields.emailCode}
-          labelText="OTP"
-          hintText="8-character code"
-          capitalization="sentences"
-          autofillHints="one-time-code"
-          inputAction="next"
-          enabled={!busy}
-        />
-      }
+      fields={createTextInputField({
+        controller: session.fields.emailCode,
+        labelText: 'OTP',
+        hintText: '8-character code',
+        capitalization: 'sentences',
+        autofillHints: 'one-time-code',
+        inputAction: 'next',
+        enabled: !busy,
+      })}
       between={
         <>
           <p className={styles.resendLine}>

@@ -2,7 +2,7 @@ import { UserSessionProvider } from '@/models/session';
 import { useFormController } from '@/platform/forms';
 import { useProvided } from '@/platform/state';
 import { useBusyAction } from '@/ui/buttons';
-import { RequiredTextField } from '@/ui/fields';
+import { createTextInputField } from '@/ui/fields';
 import { AuthService } from '../domain/AuthService';
 import { PasswordSlidePage } from './PasswordSlidePage';
 
@@ -25,18 +25,16 @@ export function ForgotPasswordPage() {
       buttonLabel="Reset password"
       busy={busy}
       onSubmit={() => void run()}
-      fields={
-        <RequiredTextField
-          controller={session.fields.email}
-          labelText="Email Address"
-          hintText="johndoe@example.com"
-          autofillHints="email"
-          keyboardType="emailAddress"
-          capitalization="none"
-          inputAction="done"
-          enabled={!busy}
-        />
-      }
+      fields={createTextInputField({
+        controller: session.fields.email,
+        labelText: 'Email Address',
+        hintText: 'johndoe@example.com',
+        autofillHints: 'email',
+        keyboardType: 'emailAddress',
+        capitalization: 'none',
+        inputAction: 'done',
+        enabled: !busy,
+      })}
     />
   );
 }
