@@ -64,6 +64,9 @@ test.describe('home shell', () => {
     await page.getByRole('button', { name: 'Accounts' }).click();
     const cards = page.getByTestId('VirtualAccountCard');
     await expect(cards).toHaveCount(3);
+    // An open account's card shows the balance of the wallet it funds.
+    await expect(cards.filter({ hasText: 'NGN' })).toContainText('₦385,000.00');
+    await expect(cards.filter({ hasText: 'USD' })).toContainText('$1,250.75');
     await expect(
       page.getByRole('heading', { name: /Your GBP bank account details|Your NGN bank account details/ }),
     ).toBeVisible();

@@ -120,10 +120,15 @@ function positiveInt(value: string | null, fallback: number): number {
 }
 
 export const handlers = [
-  // The user's virtual bank accounts as the funding pages read them: a list page under "content" → "data".
+  // The user's virtual bank accounts, a list page under "content" → "data": each with the wallet it funds.
   http.get(api('api/virtualAccount'), ({ request }) => {
     const user = requireUser(request);
-    const accounts = virtualAccounts().filter((account) => account.userId === user.id);
+    const accounts = virtualAccounts()
+      .filter((account) => account.userId === user.id)
+      .map((account) => {
+        const wallet = walletsOf(user.id).find((row) => row.currency === account.cur);
+        return wallet ? { ...account, wallet: walletJson(request, wallet) } : account;
+      });
     return ok({ current_page: 1, per_page: accounts.length, total: accounts.length, data: accounts });
   }),
 
