@@ -2,25 +2,16 @@ import { HttpResponse, http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoWallet } from '../seed';
 import { db, isScenario } from '../store';
-import {
-  addVirtualAccount,
-  creationFees,
-  pendingRequest,
-  takeCreationFee,
-  virtualAccounts,
-} from './virtualAccounts';
+import { addAccountRequest, creationFees, hasAccountOrRequest, takeCreationFee } from './virtualAccounts';
 import { walletJson } from './wallets';
 
 /** The user's wallets in which an account may still be asked for: no account and no request yet. */
 function offeredWallets(userId: number): DemoWallet[] {
-  const taken = new Set(
-    virtualAccounts()
-      .filter((row) => row.userId === userId)
-      .map((row) => row.cur),
-  );
   return db().wallets.filter(
     (wallet) =>
-      wallet.userId === userId && !taken.has(wallet.currency) && creationFees[wallet.currency] !== undefined,
+      wallet.userId === userId &&
+      !hasAccountOrRequest(userId, wallet.currency) &&
+      creationFees[wallet.currency] !== undefined,
   );
 }
 
@@ -61,7 +52,7 @@ function refusalOnDemand(): Response | undefined {
 
 /**
  * Requests for new virtual accounts: the currencies on offer with their fees, and a request, which debits the
- * fee from the wallet of that currency and lists a pending account.
+ * fee from the wallet of that currency and is recorded to be worked on.
  */
 export const handlers = [
   http.get(api('api/virtualAccount/requests/available'), ({ request }) => {
@@ -79,12 +70,12 @@ export const handlers = [
     const cur = String(body.cur);
     const wallet = offeredWallets(user.id).find((candidate) => candidate.currency === cur);
     if (!wallet) {
-      const asked = virtualAccounts().some((row) => row.userId === user.id && row.cur === cur);
+      const asked = hasAccountOrRequest(user.id, cur);
       return fail(422, asked ? 'You have already asked for this account.' : 'This account is not offered.');
     }
     const noFee = takeCreationFee(wallet);
     if (noFee) return noFee;
-    addVirtualAccount(pendingRequest(user, cur));
+    addAccountRequest(user, cur);
     return HttpResponse.json({ status: true, message: 'Your request has been received' });
   }),
 ];
