@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { UserSessionProvider } from '@/models/session';
-import { VirtualAccountsLoader, VirtualAccountsProvider } from '@/features/dashboard';
+import { HomeShellNotifier, VirtualAccountsLoader, VirtualAccountsProvider } from '@/features/dashboard';
 import { AccountDataNotifier, type User, type Wallet } from '@/models';
 import { useRouter } from '@/platform/navigation';
 import { useListenable, useOncePerKey, useProvided } from '@/platform/state';
@@ -32,6 +32,7 @@ export function PostLoginLoaderPage({ userId }: { userId?: number }) {
   const session = useListenable(useProvided(UserSessionProvider));
   const accountData = useProvided(AccountDataNotifier);
   const walletStore = useProvided(WalletStore);
+  const homeShell = useProvided(HomeShellNotifier);
   const virtualAccounts = useProvided(VirtualAccountsProvider);
   const virtualAccountsLoader = useProvided(VirtualAccountsLoader);
   const [attempt, setAttempt] = useState(0);
@@ -54,17 +55,7 @@ export function PostLoginLoaderPage({ userId }: { userId?: number }) {
     const loads = round([attempt], () => {
       let walletLoad: Promise<Wallet[] | undefined> = Promise.resolve(undefined);
       let accountLoad: Promise<unknown> = Promise.resolve();
-      if (store.wallets.length === 0) {
-        const shell = {
-          setSelectedWallet: (wallet: Wallet | undefined) => {
-            store.selectedWallet = wallet;
-          },
-          setWallets: (wallets: Wallet[]) => {
-            store.wallets = wallets;
-          },
-        };
-        walletLoad = accountData.fetchUserWallets(store, shell, id);
-      }
+      if (store.wallets.length === 0) walletLoad = accountData.fetchUserWallets(store, homeShell, id);
       if (accounts.accounts === undefined) accountLoad = virtualAccountsLoader.fetchUserVirtualAccounts(id);
       return Promise.all([walletLoad, accountLoad]).then(([loaded]) => loaded);
     });

@@ -5,6 +5,8 @@ import { User } from '@/models';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { testDevice } from '@/test/device';
+import { HomeShellNotifier } from '../state/HomeShellNotifier';
+import { HomeTabController } from '../state/HomeTabController';
 
 /** The back-end reads of the road from the post-login loader to the dashboard's balance, counted per address. */
 async function readsFromLoaderToBalance(strict: boolean): Promise<Record<string, number>> {
@@ -47,5 +49,19 @@ describe('the pages of the sign-in road ask once each', () => {
       'GET /api/transaction/user/101/filter?sortOrder=DESC&pageSize=3&pageNum=1&cur=USD': 1,
       'GET /api/notification/101?pageNum=1&pageSize=10': 1,
     });
+  });
+});
+
+describe('the home shell', () => {
+  it('holds the wallets the loader hands over, with the first selected, and drops them with the tab on a login', async () => {
+    await readsFromLoaderToBalance(false);
+    const shell = locator().get(HomeShellNotifier);
+    expect(locator().get(HomeTabController)).toBe(shell);
+    expect(shell.wallets.map((wallet) => wallet.cur)).toEqual(['USD', 'NGN', 'CAD', 'GBP']);
+    expect(shell.selectedWallet?.cur).toBe('USD');
+
+    shell.setIndex(3);
+    shell.resetToDashboard();
+    expect([shell.selectedIndex, shell.wallets, shell.selectedWallet]).toEqual([0, [], undefined]);
   });
 });
