@@ -64,6 +64,9 @@ test.describe('home shell', () => {
     await page.getByRole('button', { name: 'Accounts' }).click();
     const cards = page.getByTestId('VirtualAccountCard');
     await expect(cards).toHaveCount(3);
+    // An open account's card shows the balance of the wallet it funds.
+    await expect(cards.filter({ hasText: 'NGN' })).toContainText('₦385,000.00');
+    await expect(cards.filter({ hasText: 'USD' })).toContainText('$1,250.75');
     await expect(
       page.getByRole('heading', { name: /Your GBP bank account details|Your NGN bank account details/ }),
     ).toBeVisible();
@@ -217,6 +220,44 @@ test.describe('home shell', () => {
     await expect(page.getByTestId('TransactionHistory')).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(asked.sort()).toEqual(['/api/virtualAccount', '/api/wallet/101']);
+  });
+
+  test('the sign-in road and a reload of "/home" ask each read once per page', async ({ page }) => {
+    const asked: Record<string, number> = {};
+    page.on('request', (request) => {
+      const { pathname, search } = new URL(request.url());
+      if (!pathname.startsWith('/api/') || pathname === '/api/login') return;
+      const address = `${request.method()} ${pathname}${search}`;
+      asked[address] = (asked[address] ?? 0) + 1;
+    });
+    const shown = async () => {
+      await expect(page.getByTestId('WalletBalance')).toHaveText('$ 1,250.75');
+      await expect(page.getByTestId('NotificationBadge')).toBeVisible();
+      await expect(page.getByTestId('TransactionHistory')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const counts = { ...asked };
+      for (const address of Object.keys(asked)) delete asked[address];
+      return counts;
+    };
+    const dashboard = {
+      'GET /api/wallet/101': 1,
+      'GET /api/virtualAccount': 1,
+      'GET /api/transaction/user/101/filter?sortOrder=DESC&pageSize=3&pageNum=1&cur=USD': 1,
+      'GET /api/notification/101?pageNum=1&pageSize=10': 1,
+      'POST /api/rate': 1,
+    };
+    await signIn(page);
+    // The loader asks the wallets and the accounts, then the dashboard its own.
+    expect(await shown()).toEqual({
+      'POST /api/set-noty-token': 1,
+      ...dashboard,
+      'GET /api/wallet/101': 2,
+      'GET /api/virtualAccount/users/101': 1,
+      'POST /api/banner': 1,
+    });
+    await page.reload();
+    // The banners come from the response cache now.
+    expect(await shown()).toEqual(dashboard);
   });
 
   test('the recent activity follows the wallet chosen on the card', async ({ page }) => {

@@ -225,7 +225,14 @@ test.describe('a money request whose reply never came', () => {
     const summary = page.getByTestId('RequestVirtualAccountSheet');
     await summary.getByRole('button', { name: 'Continue' }).click();
 
-    await expectUnconfirmed(page, 'C$615.20', /Virtual account fee.*CAD 25\.00/, 'account-unconfirmed');
+    const outcome = await expectUnconfirmed(
+      page,
+      'C$615.20',
+      /Virtual account fee.*CAD 25\.00/,
+      'account-unconfirmed',
+    );
+    // Under the CAD wallet's balance, the CAD wallet's own newest rows.
+    await expect(outcome.getByRole('listitem')).toHaveText([/CAD/, /CAD/, /CAD/]);
     await page.goBack();
     await summary.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Your request is being processed.')).toBeVisible();

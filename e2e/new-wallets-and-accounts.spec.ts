@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
+import { demoStore, expect, openApp, setScenario, signInAs, test } from './fixtures';
 
 /** The bodies of every virtual-account request the page sends. */
 function recordAccountRequests(page: Page): string[] {
@@ -104,4 +104,58 @@ test.describe('new wallets and virtual accounts', () => {
     await expect(card.getByTestId('WalletBalance')).toHaveText(/615\.20$/);
     expect(consoleErrors).toEqual([]);
   });
+
+  for (const { kind, scenario, message } of [
+    {
+      kind: '400 with a message and field errors',
+      scenario: 'account-request-refused-400',
+      message:
+        /Your request could not be completed\.[\s\S]*Only two account requests are allowed each month\./,
+    },
+    {
+      kind: '422',
+      scenario: 'account-request-refused-422',
+      message: /The given data was invalid\.[\s\S]*This currency is not open for requests today\./,
+    },
+    {
+      kind: '500 without a body',
+      scenario: 'account-request-refused-500',
+      message: /^There was an error, please try again later$/,
+    },
+  ]) {
+    test(`a request refused with ${kind} shows why and Continue asks again, once per tap`, async ({
+      page,
+    }) => {
+      const sent = recordAccountRequests(page);
+      await openApp(page, '/login');
+      await setScenario(page, scenario);
+      await signInAs(page, 'ada@zuvo.demo', { open: false });
+      await page.getByRole('button', { name: 'Accounts' }).click();
+      await page.getByRole('button', { name: 'Add account' }).click();
+      const currencies = page.getByTestId('VirtualAccountCurrencySheet');
+      await currencies.getByRole('button', { name: 'CAD' }).click();
+      await currencies.getByRole('button', { name: 'Okay' }).click();
+      const summary = page.getByTestId('RequestVirtualAccountSheet');
+      const proceed = summary.getByRole('button', { name: 'Continue' });
+
+      for (let tap = 1; tap <= 2; tap += 1) {
+        await proceed.click();
+        await expect(page.getByText(message).last()).toBeVisible();
+        await expect(proceed).toBeEnabled();
+        expect(sent).toHaveLength(tap);
+      }
+      await page.screenshot({ path: `e2e/.artifacts/account-refused-${scenario.slice(-3)}.png` });
+      const wallets = (await demoStore(page)) as {
+        wallets: Array<{ userId: number; currency: string; balance: string }>;
+      };
+      expect(wallets.wallets.find((row) => row.userId === 101 && row.currency === 'CAD')?.balance).toBe(
+        '640.20',
+      );
+
+      await setScenario(page, 'default');
+      await proceed.click();
+      await expect(page.getByTestId('VirtualAccountStatusView')).toBeVisible();
+      expect(sent).toEqual(['{"cur":"CAD"}', '{"cur":"CAD"}', '{"cur":"CAD"}']);
+    });
+  }
 });

@@ -1,26 +1,17 @@
 import { HttpResponse, http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoWallet } from '../seed';
-import { db } from '../store';
-import {
-  addVirtualAccount,
-  creationFees,
-  pendingRequest,
-  takeCreationFee,
-  virtualAccounts,
-} from './virtualAccounts';
+import { db, isScenario } from '../store';
+import { addAccountRequest, creationFees, hasAccountOrRequest, takeCreationFee } from './virtualAccounts';
 import { walletJson } from './wallets';
 
 /** The user's wallets in which an account may still be asked for: no account and no request yet. */
 function offeredWallets(userId: number): DemoWallet[] {
-  const taken = new Set(
-    virtualAccounts()
-      .filter((row) => row.userId === userId)
-      .map((row) => row.cur),
-  );
   return db().wallets.filter(
     (wallet) =>
-      wallet.userId === userId && !taken.has(wallet.currency) && creationFees[wallet.currency] !== undefined,
+      wallet.userId === userId &&
+      !hasAccountOrRequest(userId, wallet.currency) &&
+      creationFees[wallet.currency] !== undefined,
   );
 }
 
@@ -41,8 +32,27 @@ function offerJson(request: Request, wallet: DemoWallet, index: number) {
 }
 
 /**
+ * A refusal of every request, of the kinds a server sends, under the scenarios "account-request-refused-400"
+ * (a message with field errors), "-422" (a check of the request) and "-500" (no body at all). Nothing is taken.
+ */
+function refusalOnDemand(): Response | undefined {
+  if (isScenario('account-request-refused-400')) {
+    return fail(400, 'Your request could not be completed.', {
+      cur: ['Only two account requests are allowed each month.'],
+    });
+  }
+  if (isScenario('account-request-refused-422')) {
+    return fail(422, 'The given data was invalid.', {
+      cur: ['This currency is not open for requests today.'],
+    });
+  }
+  if (isScenario('account-request-refused-500')) return new HttpResponse(null, { status: 500 });
+  return undefined;
+}
+
+/**
  * Requests for new virtual accounts: the currencies on offer with their fees, and a request, which debits the
- * fee from the wallet of that currency and lists a pending account.
+ * fee from the wallet of that currency and is recorded to be worked on.
  */
 export const handlers = [
   http.get(api('api/virtualAccount/requests/available'), ({ request }) => {
@@ -55,15 +65,17 @@ export const handlers = [
     const body = await readBody(request);
     const missing = requireFields(body, ['cur']);
     if (missing) return missing;
+    const refused = refusalOnDemand();
+    if (refused) return refused;
     const cur = String(body.cur);
     const wallet = offeredWallets(user.id).find((candidate) => candidate.currency === cur);
     if (!wallet) {
-      const asked = virtualAccounts().some((row) => row.userId === user.id && row.cur === cur);
+      const asked = hasAccountOrRequest(user.id, cur);
       return fail(422, asked ? 'You have already asked for this account.' : 'This account is not offered.');
     }
-    const refused = takeCreationFee(wallet);
-    if (refused) return refused;
-    addVirtualAccount(pendingRequest(user, cur));
+    const noFee = takeCreationFee(wallet);
+    if (noFee) return noFee;
+    addAccountRequest(user, cur);
     return HttpResponse.json({ status: true, message: 'Your request has been received' });
   }),
 ];

@@ -3,8 +3,9 @@ import { http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoWallet } from '../seed';
 import { db, isScenario, nextId, table } from '../store';
+import { walletJson, walletsOf } from './wallets';
 
-/** One virtual bank account as the server sends it. */
+/** One open virtual bank account as the server sends it. */
 export interface DemoVirtualAccount {
   id: number;
   userId: number;
@@ -24,8 +25,19 @@ export interface DemoVirtualAccount {
   created_at: string;
   transitNo?: string;
   instituteNo?: string;
-  /** The user's request behind the account, while it is worked on or after it was declined. */
-  requested?: { id: number; userId: number; cur: string; status: number; statusReason: string };
+}
+
+/**
+ * A user's request for an account in one currency: 0, 3 and 4 while it is worked on, 2 once declined. The
+ * account is listed only once it is open.
+ */
+export interface DemoAccountRequest {
+  id: number;
+  userId: number;
+  cur: string;
+  status: number;
+  statusReason: string;
+  created_at: string;
 }
 
 function seedAccounts(): DemoVirtualAccount[] {
@@ -87,43 +99,40 @@ function seedAccounts(): DemoVirtualAccount[] {
   ];
 }
 
-/** An account whose request is still worked on: no bank details yet. */
-export function requestedAccount(
-  account: Pick<DemoVirtualAccount, 'id' | 'userId' | 'cur' | 'accountName' | 'created_at'>,
-  requested: NonNullable<DemoVirtualAccount['requested']>,
-): DemoVirtualAccount {
+/** The GBP request of the personal user that is still being reviewed. */
+function reviewedRequest(): DemoAccountRequest {
   return {
-    ...account,
-    accountId: `VA-${account.userId}-${account.cur}`,
-    accountNo: '',
-    bankName: '',
-    bankCode: '',
-    accountType: '',
-    swift: null,
-    iban: null,
-    routine: null,
-    sortcode: null,
-    source: 'provider',
-    status: 0,
-    requested,
+    id: 41,
+    userId: 101,
+    cur: 'GBP',
+    status: 3,
+    statusReason: 'Your request is under review',
+    created_at: '2026-12-10T09:00:00.000Z',
   };
 }
 
-/** A GBP account of the personal user whose request is still being reviewed. */
-function pendingAccount(): DemoVirtualAccount {
-  return requestedAccount(
-    { id: 4, userId: 101, cur: 'GBP', accountName: 'Ada Obi', created_at: '2026-12-10T09:00:00.000Z' },
-    { id: 41, userId: 101, cur: 'GBP', status: 3, statusReason: 'Your request is under review' },
-  );
+/** The open virtual bank accounts of every demo user. */
+export function virtualAccounts(): DemoVirtualAccount[] {
+  return table('virtualAccounts', seedAccounts);
+}
+
+function requestTable(): DemoAccountRequest[] {
+  return table<DemoAccountRequest[]>('virtualAccountRequests', () => []);
 }
 
 /**
- * The virtual bank accounts of every demo user. Scenario "virtual-account-pending" adds the personal user's
- * GBP account, whose request is under review.
+ * The account requests of every demo user whose account is not open. Scenario "virtual-account-pending" adds
+ * the personal user's GBP request, which is under review.
  */
-export function virtualAccounts(): DemoVirtualAccount[] {
-  const accounts = table('virtualAccounts', seedAccounts);
-  return isScenario('virtual-account-pending') ? [...accounts, pendingAccount()] : accounts;
+export function accountRequests(): DemoAccountRequest[] {
+  const requests = requestTable();
+  return isScenario('virtual-account-pending') ? [...requests, reviewedRequest()] : requests;
+}
+
+/** Whether the user has an account in `cur`, open or asked for. */
+export function hasAccountOrRequest(userId: number, cur: string): boolean {
+  const same = (row: { userId: number; cur: string }) => row.userId === userId && row.cur === cur;
+  return virtualAccounts().some(same) || accountRequests().some(same);
 }
 
 /** The creation fee of an account in each currency: CAD is payable, GBP costs more than the demo balance, EUR is free. */
@@ -167,18 +176,43 @@ export function takeCreationFee(wallet: DemoWallet): Response | undefined {
   return undefined;
 }
 
-/** The account of a new request: no bank details until the request is done. */
-export function pendingRequest(user: { id: number }, cur: string): DemoVirtualAccount {
-  const id = nextId();
-  return requestedAccount(
-    { id, userId: user.id, cur, accountName: '', created_at: new Date().toISOString() },
-    { id, userId: user.id, cur, status: 0, statusReason: 'Your request is being processed' },
-  );
+/** Records a new request for an account in `cur`, to be worked on. */
+export function addAccountRequest(user: { id: number }, cur: string): DemoAccountRequest {
+  const request: DemoAccountRequest = {
+    id: nextId(),
+    userId: user.id,
+    cur,
+    status: 0,
+    statusReason: 'Your request is being processed',
+    created_at: new Date().toISOString(),
+  };
+  requestTable().push(request);
+  return request;
 }
 
-/** Lists a new account (a request being worked on, for example) among the user's accounts. */
-export function addVirtualAccount(account: DemoVirtualAccount): void {
-  table('virtualAccounts', seedAccounts).push(account);
+/**
+ * An item of the Accounts tab's list for a request whose account is not open: no bank details yet, the
+ * request under "requested".
+ */
+function requestItem(request: DemoAccountRequest) {
+  return {
+    id: request.id,
+    userId: request.userId,
+    cur: request.cur,
+    accountId: `VA-${request.userId}-${request.cur}`,
+    accountName: '',
+    accountNo: '',
+    bankName: '',
+    bankCode: '',
+    accountType: '',
+    swift: null,
+    iban: null,
+    routine: null,
+    sortcode: null,
+    status: request.status,
+    created_at: request.created_at,
+    requested: { ...request },
+  };
 }
 
 type NewAccountDetails = Pick<
@@ -264,6 +298,10 @@ export const handlers = [
     const cur = String(body.cur).toUpperCase();
     const existing = virtualAccounts().find((account) => account.userId === user.id && account.cur === cur);
     if (existing) return ok(existing, 'Virtual account already exists');
+    // An account asked for and not open yet has no details to give.
+    if (accountRequests().some((row) => row.userId === user.id && row.cur === cur)) {
+      return ok(null, 'Your request is being processed');
+    }
     const bank = newAccountBanks[cur];
     if (!bank) {
       return fail(422, `Virtual accounts are not available for ${cur}.`, {
@@ -271,15 +309,14 @@ export const handlers = [
       });
     }
     // The fee of the request road: taken from the wallet of the currency, and an account that costs one is
-    // a request to work on, as one made from the Accounts tab.
+    // a request to work on, as one made from the Accounts tab: no account until it is open.
     if (new Big(creationFees[cur] ?? '0').gt(0)) {
       const wallet = db().wallets.find((row) => row.userId === user.id && row.currency === cur);
       if (!wallet) return fail(422, `You have no ${cur} wallet.`, { cur: [`You have no ${cur} wallet.`] });
       const refused = takeCreationFee(wallet);
       if (refused) return refused;
-      const requested = pendingRequest(user, cur);
-      addVirtualAccount(requested);
-      return ok(requested, 'Your request has been received');
+      addAccountRequest(user, cur);
+      return ok(null, 'Your request has been received');
     }
     const id = nextId();
     const { accountNo, transitNo, instituteNo, ...details } = bank;
@@ -296,8 +333,29 @@ export const handlers = [
       status: 1,
       created_at: new Date().toISOString(),
     };
-    table('virtualAccounts', seedAccounts).push(account);
+    virtualAccounts().push(account);
     return ok(account, 'Virtual account created', 201);
+  }),
+
+  // The user's virtual bank accounts, a list page under "content" → "data". The Accounts tab's sorted page
+  // also carries the wallet each account funds, and the requests whose account is not open yet; the other
+  // reads (the funding pages) list open accounts only.
+  http.get(api('api/virtualAccount'), ({ request }) => {
+    const user = requireUser(request);
+    const accounts = virtualAccounts().filter((account) => account.userId === user.id);
+    const tabPage = new URL(request.url).searchParams.has('sortBy');
+    const rows: object[] = tabPage
+      ? [
+          ...accounts,
+          ...accountRequests()
+            .filter((row) => row.userId === user.id)
+            .map(requestItem),
+        ].map((row) => {
+          const wallet = walletsOf(user.id).find((candidate) => candidate.currency === row.cur);
+          return wallet ? { ...row, wallet: walletJson(request, wallet) } : row;
+        })
+      : accounts;
+    return ok({ current_page: 1, per_page: rows.length, total: rows.length, data: rows });
   }),
 
   http.get(api('api/virtualAccount/users/:userId'), ({ request, params }) => {

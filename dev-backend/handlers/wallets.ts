@@ -2,7 +2,6 @@ import { http } from 'msw';
 import { api, fail, ok, requireOwner, requireUser } from '../http';
 import type { DemoTransaction, DemoWallet } from '../seed';
 import { db, isScenario, table } from '../store';
-import { virtualAccounts } from './virtualAccounts';
 
 /**
  * Wallets and their transaction history.
@@ -120,13 +119,6 @@ function positiveInt(value: string | null, fallback: number): number {
 }
 
 export const handlers = [
-  // The user's virtual bank accounts as the funding pages read them: a list page under "content" → "data".
-  http.get(api('api/virtualAccount'), ({ request }) => {
-    const user = requireUser(request);
-    const accounts = virtualAccounts().filter((account) => account.userId === user.id);
-    return ok({ current_page: 1, per_page: accounts.length, total: accounts.length, data: accounts });
-  }),
-
   http.get(api('api/wallet/:userId'), ({ request, params }) => {
     const user = requireOwner(request, params.userId);
     if (isScenario('wallets-down')) return fail(500, 'Wallets are unavailable at the moment.');

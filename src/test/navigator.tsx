@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { AppProviders } from '@/app/AppProviders';
 import {
   AppRouter,
@@ -20,6 +20,8 @@ export interface ShowOptions {
   areas?: readonly string[];
   /** The router to show (a new one by default, made the app's router). */
   router?: AppRouter;
+  /** Under React's StrictMode, as the development build runs: effects run twice on each new component. */
+  strict?: boolean;
 }
 
 /**
@@ -33,11 +35,12 @@ export async function renderWithNavigator(home: ReactNode = <p>Home page</p>, op
   const routes = [...(await areaRoutes(options.areas ?? [])), ...(options.routes ?? [])];
   router.setRoutes(home === null ? routes : [{ path: '/', page: () => home }, ...routes]);
   const back = new MemoryBackButton();
-  const view = render(
+  const app = (
     <AppProviders>
       <NavigatorView router={router} backButton={back} />
-    </AppProviders>,
+    </AppProviders>
   );
+  const view = render(options.strict ? <StrictMode>{app}</StrictMode> : app);
   const run = async (action: () => unknown) => {
     await act(async () => {
       await action();

@@ -1,5 +1,5 @@
 import { type Key, locator, type ProviderRow } from '@/platform/locator';
-import { HomeTabController } from './home/state/HomeTabController';
+import { HomeShellNotifier } from './home/state/HomeShellNotifier';
 import { TopupService } from './status/TopupService';
 import { VirtualAccountsLoader } from './virtual-accounts/VirtualAccountsLoader';
 import { VirtualAccountsProvider } from './virtual-accounts/VirtualAccountsProvider';
@@ -7,10 +7,13 @@ import { VirtualAccountsProvider } from './virtual-accounts/VirtualAccountsProvi
 /** The registry's object of `key`, so that screens and services share it. */
 const registered = (key: Key<unknown>) => () => locator().get(key);
 
-/** App-wide objects of the home shell: the virtual-account list and its loader, the selected tab, top-ups. */
+/**
+ * App-wide objects of the home shell: the virtual-account list and its loader, the shell's tab and wallets,
+ * top-ups.
+ */
 export const providers: ProviderRow[] = [
   { n: 1, key: VirtualAccountsProvider, create: registered(VirtualAccountsProvider) },
   { n: 2, key: VirtualAccountsLoader, create: registered(VirtualAccountsLoader) },
-  { n: 9, key: HomeTabController, create: registered(HomeTabController) },
+  { n: 9, key: HomeShellNotifier, create: registered(HomeShellNotifier) },
   { n: 17, key: TopupService, create: registered(TopupService) },
 ];

@@ -9,6 +9,7 @@ import { TransactionHistoryRemoteDataSourceImpl } from './data/TransactionHistor
 import { BannerRemoteDataSource } from './home/data/BannerRemoteDataSource';
 import { GetBannersUseCase } from './home/domain/GetBannersUseCase';
 import { SecurityQuestionPromptGate } from './home/domain/SecurityQuestionPromptGate';
+import { HomeShellNotifier } from './home/state/HomeShellNotifier';
 import { HomeTabController } from './home/state/HomeTabController';
 import { TransactionHistoryRemoteDataSourceKey } from './keys';
 import { NewWalletBloc } from './new-wallets/NewWalletBloc';
@@ -140,7 +141,9 @@ export const rows: DependencyRow[] = [
         (message) => showMessageDialog(message),
       ),
   },
-  { n: 563, key: HomeTabController, kind: 'lazy', create: () => new HomeTabController() },
+  { n: 563, key: HomeShellNotifier, kind: 'lazy', create: () => new HomeShellNotifier() },
+  // The home shell's tab is held by the home shell's notifier.
+  { n: 566, key: HomeTabController, kind: 'lazy', create: () => locator().get(HomeShellNotifier) },
   {
     n: 564,
     key: TopupService,

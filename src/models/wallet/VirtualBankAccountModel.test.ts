@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  fundingAccountFromJson,
-  virtualBankAccountFromJson,
-  virtualBankAccountListFromReply,
-} from './VirtualBankAccountModel';
+import { virtualBankAccountFromJson, virtualBankAccountListFromReply } from './VirtualBankAccountModel';
 
 describe('VirtualBankAccountModel', () => {
   it('reads the dropped keys for their type but keeps only the account details', () => {
@@ -37,18 +33,13 @@ describe('VirtualBankAccountModel', () => {
     expect(virtualBankAccountListFromReply(undefined)).toBeUndefined();
   });
 
-  it.each([
-    ['open', 1, true],
-    ['without a status', undefined, true],
-    ['pending', 0, false],
-    ['under review', 3, false],
-    ['waiting for documents', 4, false],
-    ['declined', 2, false],
-  ])('an account that is %s is a place to pay into: %s', (_name, status, open) => {
-    const json = { cur: 'GBP', bankName: '', accountNo: '', status };
-    expect(fundingAccountFromJson(json) !== undefined).toBe(open);
-    expect(virtualBankAccountListFromReply({ content: { data: { data: [json] } } })).toHaveLength(
-      open ? 1 : 0,
-    );
-  });
+  it.each([1, undefined, 0, 2, 3, 4])(
+    'an account whose status is %s is read like any other: the status is no part of the record',
+    (status) => {
+      const json = { cur: 'GBP', bankName: 'ClearBank', accountNo: '41000001', status };
+      const record = { cur: 'GBP', bankName: 'ClearBank', accountNo: '41000001' };
+      expect(virtualBankAccountFromJson(json)).toEqual(record);
+      expect(virtualBankAccountListFromReply({ content: { data: { data: [json] } } })).toEqual([record]);
+    },
+  );
 });

@@ -80,23 +80,9 @@ export function virtualBankAccountFromJson(json: unknown): VirtualBankAccountMod
   return record as VirtualBankAccountModel;
 }
 
-/** An account's own status while its request is worked on (0, 3, 4) or after it was declined (2). */
-const notOpenStatuses = new Set([0, 2, 3, 4]);
-
-/**
- * Reads one account object as a place to send money to: an account that is not open yet (its request is
- * pending) or was declined has no bank details to pay into, so it gives no record. Other objects read as
- * `virtualBankAccountFromJson` reads them.
- */
-export function fundingAccountFromJson(json: unknown): VirtualBankAccountModel | undefined {
-  const record = virtualBankAccountFromJson(json);
-  const status = record && (json as Record<string, unknown>).status;
-  return typeof status === 'number' && notOpenStatuses.has(status) ? undefined : record;
-}
-
 /**
  * Reads the account list of an executor reply: its content, that content's data, then that object's data.
- * An absent reply or list gives an absent result; accounts that are not open are left out.
+ * An absent reply or list gives an absent result; absent accounts are left out.
  */
 export function virtualBankAccountListFromReply(reply: unknown): VirtualBankAccountModel[] | undefined {
   if (reply === undefined || reply === null || typeof reply !== 'object') return undefined;
@@ -104,5 +90,5 @@ export function virtualBankAccountListFromReply(reply: unknown): VirtualBankAcco
   const outer = content?.data as Record<string, unknown> | undefined;
   const list = outer?.data;
   if (!Array.isArray(list)) return undefined;
-  return list.map(fundingAccountFromJson).filter((account) => account !== undefined);
+  return list.map(virtualBankAccountFromJson).filter((account) => account !== undefined);
 }

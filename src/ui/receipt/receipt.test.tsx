@@ -47,12 +47,16 @@ describe('downloadReceiptBytes', () => {
     expect(await downloadReceiptBytes(transId)).toBeUndefined();
   });
 
-  it('sends nothing without a stored token', async () => {
+  it('without a stored token asks all the same, without the authorisation header, and gives nothing', async () => {
     await testDevice({ base: 'network', signedIn: false });
-    const asked: string[] = [];
-    server.use(http.get('*/receipt/*', ({ request }) => void asked.push(request.url)));
+    const asked: Array<string | null> = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.startsWith('/receipt/'))
+        asked.push(request.headers.get('Authorization'));
+    });
     expect(await downloadReceiptBytes('ZUV00005001')).toBeUndefined();
-    expect(asked).toEqual([]);
+    server.events.removeAllListeners();
+    expect(asked).toEqual([null]);
   });
 
   it('gives nothing for an empty body and keeps an id with path signs inside one segment', async () => {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { UserSessionProvider } from '@/models/session';
-import { VirtualAccountsLoader, VirtualAccountsProvider } from '@/features/dashboard';
+import { HomeShellNotifier, VirtualAccountsLoader, VirtualAccountsProvider } from '@/features/dashboard';
 import { AccountDataNotifier, type User, type Wallet } from '@/models';
 import { useRouter } from '@/platform/navigation';
-import { useListenable, useProvided } from '@/platform/state';
+import { useListenable, useOncePerKey, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { isBlank } from '@/ui/utils/text';
 import { WalletStore } from '@/features/wallets';
@@ -32,10 +32,12 @@ export function PostLoginLoaderPage({ userId }: { userId?: number }) {
   const session = useListenable(useProvided(UserSessionProvider));
   const accountData = useProvided(AccountDataNotifier);
   const walletStore = useProvided(WalletStore);
+  const homeShell = useProvided(HomeShellNotifier);
   const virtualAccounts = useProvided(VirtualAccountsProvider);
   const virtualAccountsLoader = useProvided(VirtualAccountsLoader);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  const round = useOncePerKey<Promise<Wallet[] | undefined>>();
   const user = session.user as User | undefined;
   const contactForm = needsContactForm(user);
 
@@ -49,21 +51,15 @@ export function PostLoginLoaderPage({ userId }: { userId?: number }) {
     const store = walletStore;
     const accounts = virtualAccounts;
     const id = userId ?? (session.user as User | undefined)?.userId;
-    let walletLoad: Promise<Wallet[] | undefined> = Promise.resolve(undefined);
-    let accountLoad: Promise<unknown> = Promise.resolve();
-    if (store.wallets.length === 0) {
-      const shell = {
-        setSelectedWallet: (wallet: Wallet | undefined) => {
-          store.selectedWallet = wallet;
-        },
-        setWallets: (wallets: Wallet[]) => {
-          store.wallets = wallets;
-        },
-      };
-      walletLoad = accountData.fetchUserWallets(store, shell, id);
-    }
-    if (accounts.accounts === undefined) accountLoad = virtualAccountsLoader.fetchUserVirtualAccounts(id);
-    void Promise.all([walletLoad, accountLoad]).then(([loaded]) => {
+    // One round of loads per attempt, however often the effect runs for it.
+    const loads = round([attempt], () => {
+      let walletLoad: Promise<Wallet[] | undefined> = Promise.resolve(undefined);
+      let accountLoad: Promise<unknown> = Promise.resolve();
+      if (store.wallets.length === 0) walletLoad = accountData.fetchUserWallets(store, homeShell, id);
+      if (accounts.accounts === undefined) accountLoad = virtualAccountsLoader.fetchUserVirtualAccounts(id);
+      return Promise.all([walletLoad, accountLoad]).then(([loaded]) => loaded);
+    });
+    void loads.then((loaded) => {
       if (left) return;
       const wallets = isWalletList(loaded) ? loaded : store.wallets;
       if (wallets.length > 0) void router.go('/home');

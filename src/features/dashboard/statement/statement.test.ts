@@ -60,7 +60,7 @@ describe('requestStatementDownload', () => {
     expect(asked()).toEqual([statementAddress(statementKey(101, '12/1/2026', '12/31/2026', 'USD'))]);
   });
 
-  it.each<[string, (store: Store) => void, number | undefined, () => void, boolean]>([
+  it.each<[string, (store: Store) => void, number | undefined, () => unknown, boolean]>([
     ['no end date', (store) => (store.statementEnd.text = ''), 101, () => undefined, false],
     ['no start date', (store) => (store.statementStart.text = ''), 101, () => undefined, false],
     ['another user’s id in the key', () => undefined, 202, () => undefined, true],
@@ -69,6 +69,13 @@ describe('requestStatementDownload', () => {
       () => undefined,
       101,
       () => server.use(http.get('*/statement/*', () => new HttpResponse(null))),
+      true,
+    ],
+    [
+      'no stored token (the request goes without one)',
+      () => undefined,
+      101,
+      () => device.tokens.clearAccessToken(),
       true,
     ],
     [
@@ -81,7 +88,7 @@ describe('requestStatementDownload', () => {
   ])('with %s shows its message and opens nothing', async (_name, change, userId, arrange, sent) => {
     const store = new Store();
     change(store);
-    arrange();
+    await arrange();
     await requestStatementDownload({ store, userId });
     expect(device.toasts.texts('snackBar')).toEqual([sent ? 'An error occurred' : 'Input from and to date']);
     expect(files.opened).toEqual([]);

@@ -72,13 +72,16 @@ export function TransactionStatusPage({ url, id }: TransactionStatusPageProps) {
     });
   };
 
-  /** Asks before `reloadTransactionStatus` (the web page's own reload) clears what the user did there. */
-  const confirmReloadPage = (reloadTransactionStatus: () => void) =>
+  /** Asks before the web page reloads, which clears what the user did there; `reload` is its view's own. */
+  const confirmReloadPage = (reload: () => void) => {
+    // Reloads the current web page of the payment page's view.
+    const reloadTransactionStatus = () => reload();
     void showMessageDialog('This will clear your current progress', {
       title: 'Reload Page?',
       dismissible: true,
       callback: reloadTransactionStatus,
     });
+  };
 
   return (
     <EmbeddedWebPage

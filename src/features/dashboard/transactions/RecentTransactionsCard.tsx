@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Wallet } from '@/models';
 import { appRouter } from '@/platform/navigation';
-import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
+import { useBlocListener, useBlocState, useOncePerKey, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
 import { showToast } from '@/ui/helpers';
 import { whenKycDone } from '@/features/wallets';
@@ -31,10 +31,12 @@ export function RecentTransactionsCard({ wallet, dashboardLoad, renewal = 0 }: R
   const state = useBlocState(bloc);
   const cur = wallet?.cur;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new dashboard load asks the page again
+  // One ask per wallet and dashboard load.
+  const ask = useOncePerKey<void>();
   useEffect(() => {
-    if (cur) bloc.add(new LoadTransactionHistoryEvent(cur, 1, 3, true));
-  }, [bloc, cur, dashboardLoad]);
+    if (cur)
+      ask([bloc, cur, dashboardLoad], () => bloc.add(new LoadTransactionHistoryEvent(cur, 1, 3, true)));
+  }, [bloc, cur, dashboardLoad, ask]);
 
   const renewed = useRef(renewal);
   useEffect(() => {

@@ -144,7 +144,7 @@ export function AccountDetailsCard({ account }: { account: VirtualAccountModel }
 }
 
 /** Starts the account request flow once at a time, however fast the taps come. */
-function useRequestFlow(entry: 'add' | 'card', reload: () => void) {
+export function useRequestFlow(entry: 'add' | 'card', reload: () => void) {
   const repository = useProvided(VirtualAccountRepositoryKey);
   return useBusyAction(
     () => fetchAvailableVirtualAccounts(repository, entry, reload),
@@ -157,16 +157,17 @@ function StartRequestButton({ label, reload }: { label: string; reload: () => vo
   return <HapticButton label={label} busy={flow.busy} onPressed={() => void flow.run()} />;
 }
 
-export function AddAccountButton({ reload }: { reload: () => void }) {
-  const flow = useRequestFlow('add', reload);
-  if (flow.busy) return <Spinner size={18} color="#0092FF" label="Loading accounts on offer" />;
+/** The header's plus, or a spinner while `isFetchingAvailable` (the tab's add action runs). */
+export function AddAccountButton({
+  isFetchingAvailable,
+  onPressed,
+}: {
+  isFetchingAvailable: boolean;
+  onPressed: () => void;
+}) {
+  if (isFetchingAvailable) return <Spinner size={18} color="#0092FF" label="Loading accounts on offer" />;
   return (
-    <button
-      type="button"
-      className={styles.addButton}
-      aria-label="Add account"
-      onClick={() => void flow.run()}
-    >
+    <button type="button" className={styles.addButton} aria-label="Add account" onClick={onPressed}>
       <Plus size={24} aria-hidden="true" />
     </button>
   );

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/platform/state';
 import type { VirtualAccountsProvider } from './VirtualAccountsProvider';
 import {
   type VirtualBankAccountModel,
-  fundingAccountFromJson,
+  virtualBankAccountFromJson,
 } from '@/models/wallet/VirtualBankAccountModel';
 
 const log = appLogger.for('VirtualAccountsLoader: ');
@@ -49,7 +49,7 @@ export class VirtualAccountsLoader extends ChangeNotifier {
         const list = (body?.content?.data ?? []) as unknown;
         if (!Array.isArray(list)) throw new TypeError('the account list is not a list');
         provider.accounts = Object.freeze(
-          list.map(fundingAccountFromJson).filter((account) => account !== undefined),
+          list.map(virtualBankAccountFromJson).filter((account) => account !== undefined),
         ) as VirtualBankAccountModel[];
       }
       return provider.accounts;

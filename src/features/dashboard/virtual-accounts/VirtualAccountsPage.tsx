@@ -11,6 +11,7 @@ import {
   VirtualAccountCard,
   VirtualAccountEmptyState,
   VirtualAccountStatusPage,
+  useRequestFlow,
 } from './VirtualAccountCards';
 import { type VirtualAccountModel, virtualAccountStatus } from './VirtualAccountModel';
 import { VirtualAccountRepositoryKey } from './VirtualAccountRepository';
@@ -61,6 +62,9 @@ export function VirtualAccountsPage() {
   }, [fetchVirtuallAccountWithDetails]);
 
   const reload = () => void fetchVirtuallAccountWithDetails();
+  // The header's add action: the currencies on offer are being fetched.
+  const addFlow = useRequestFlow('add', reload);
+  const isFetchingAvailable = addFlow.busy;
   const onPagerScroll = () => {
     const element = pager.current;
     const first = element?.firstElementChild as HTMLElement | null;
@@ -78,7 +82,7 @@ export function VirtualAccountsPage() {
         <h2 className={styles.titleBar}>Accounts</h2>
         <div className={styles.header}>
           <span className={styles.headerLabel}>Accounts</span>
-          <AddAccountButton reload={reload} />
+          <AddAccountButton isFetchingAvailable={isFetchingAvailable} onPressed={() => void addFlow.run()} />
         </div>
         {isLoading ? (
           <CardPlaceholders />

@@ -14,7 +14,7 @@ import { isJsonMap, readWalletList, type Wallet } from '@/models';
 import { appLogger } from '@/platform/logging';
 import {
   type VirtualBankAccountModel,
-  fundingAccountFromJson,
+  virtualBankAccountFromJson,
   virtualBankAccountListFromReply,
 } from '@/models/wallet/VirtualBankAccountModel';
 import type { WalletRepository } from './WalletRepository';
@@ -35,7 +35,7 @@ export function walletListFromReply(body: unknown): Wallet[] | undefined {
 
 /** The account under "content" → "data"; absent when the body or a level is absent. */
 function virtualAccountFromReply(body: unknown): VirtualBankAccountModel | undefined {
-  return fundingAccountFromJson(envelopeData(body));
+  return virtualBankAccountFromJson(envelopeData(body));
 }
 
 export class WalletRepositoryImpl implements WalletRepository {

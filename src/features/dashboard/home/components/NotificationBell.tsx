@@ -4,7 +4,7 @@ import { sharedPreferences } from '@/core/storage';
 import { AppLifecycleStream, listenAppLifecycle } from '@/platform/lifecycle';
 import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
-import { useProvided } from '@/platform/state';
+import { useOncePerKey, useProvided } from '@/platform/state';
 import { SvgAssetIcon } from '@/ui/images';
 import {
   badgeText,
@@ -31,6 +31,8 @@ export function NotificationBell() {
   const lifecycle = useProvided(AppLifecycleStream, { optional: true });
   const notifications = useProvided(GetNotificationsUseCaseKey, { optional: true });
   const payloads = useProvided(NotificationPayloadStreamKey, { optional: true });
+  // The unread total of the first page, asked once per bell: the stored counter is written when it comes.
+  const firstPage = useOncePerKey<Promise<number | undefined>>();
 
   const show = (next: number) => {
     countRef.current = next;
@@ -57,12 +59,18 @@ export function NotificationBell() {
     if (read < counter) show(counter - read);
 
     if (notifications) {
-      void notifications.call(true, 1).then(async (result) => {
-        if (result.isErr()) return;
-        const total = result.value.totalUnread ?? 0;
-        await saveNotificationCounter(total);
+      const unreadTotal = firstPage([notifications], () =>
+        notifications.call(true, 1).then(async (result) => {
+          if (result.isErr()) return undefined;
+          const total = result.value.totalUnread ?? 0;
+          await saveNotificationCounter(total);
+          return total;
+        }),
+      );
+      void unreadTotal.then((total) => {
+        if (total === undefined || !live) return;
         const stored = readReadNotificationCounter();
-        if (stored < total && live) show(total - stored);
+        if (stored < total) show(total - stored);
       });
     }
 
@@ -81,7 +89,7 @@ export function NotificationBell() {
       stopLifecycle();
       stopPayloads();
     };
-  }, [lifecycle, notifications, payloads]);
+  }, [lifecycle, notifications, payloads, firstPage]);
 
   useEffect(() => {
     const element = box.current;

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { GetUserKycUseCaseKey, UserKycDataStreamKey } from '@/models/push';
 import { UserSessionProvider, sessionUserStore } from '@/models/session';
 import { useTrackedScreen } from '@/core/analytics';
@@ -122,8 +122,52 @@ function DashboardBody() {
   const [lowerCards, setLowerCards] = useState(false);
   useEffect(() => startTransition(() => setLowerCards(true)), []);
 
+  return buildDashboardBody({
+    session,
+    keptUser: keptUser.current,
+    refresh,
+    lowerCards,
+    lastLoad: lastLoad.current,
+    renewal,
+  });
+}
+
+interface DashboardBodyParts {
+  session: UserSessionProvider;
+  /** The user stored when this dashboard first needed one. */
+  keptUser: User | undefined;
+  refresh: () => Promise<void>;
+  /** Whether the conversion card and the recent activity are drawn yet. */
+  lowerCards: boolean;
+  lastLoad: DashboardLoaded | undefined;
+  renewal: number;
+}
+
+/** The session's user, read without listening: a failure to read it is logged and gives none. */
+function readSessionUser(session: UserSessionProvider): User | undefined {
+  try {
+    return session.user as User | undefined;
+  } catch (error) {
+    log.log(`dashboard user: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * The dashboard's cards, top to bottom, in one list that can always be pulled to refresh, for the session's
+ * user read once. The wallet card, the recent activity and the prompts follow the wallet selection's states
+ * themselves.
+ */
+function buildDashboardBody({
+  session,
+  keptUser,
+  refresh,
+  lowerCards,
+  lastLoad,
+  renewal,
+}: DashboardBodyParts): ReactNode {
   // A Nigerian person sees the tier banner below the wallet card; everyone else the call-out above it.
-  const kycUser = session.user ?? keptUser.current;
+  const kycUser = readSessionUser(session) ?? keptUser;
   const nigerianPerson = kycUser?.userType === 1 && kycUser.country?.toLowerCase() === 'nigeria';
   return (
     <PullToRefresh onRefresh={refresh} label="Dashboard">
@@ -147,7 +191,7 @@ function DashboardBody() {
             <ConversionWidget />
           </div>
           <div className={styles.inset}>
-            <RecentActivity dashboardLoad={lastLoad.current} renewal={renewal} />
+            <RecentActivity dashboardLoad={lastLoad} renewal={renewal} />
           </div>
         </>
       )}

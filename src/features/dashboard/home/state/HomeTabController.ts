@@ -37,7 +37,7 @@ export class HomeTabController extends ChangeNotifier {
   async logOutUser(): Promise<boolean> {
     log.log('logging out');
     const result = await handleSessionExpired({ userId: readLoginUserId() }, undefined, true);
-    this.setIndex(0);
+    this.resetToDashboard();
     return result;
   }
 }

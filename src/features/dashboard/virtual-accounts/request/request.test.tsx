@@ -10,6 +10,8 @@ import type { WalletLimitModel } from '../VirtualAccountModel';
 import { checkCreationFee, type FeeCheck } from './feeCheck';
 import { filteredVirtualAccountOptions } from './filteredVirtualAccountOptions';
 import { fetchAvailableVirtualAccounts } from './startVirtualAccountRequest';
+import { RequestVirtualAccountSheet } from './RequestVirtualAccountSheet';
+import { showAsBottomSheet } from '@/ui/display';
 import { VirtualAccountRepositoryKey } from '../VirtualAccountRepository';
 import { locator } from '@/platform/locator';
 
@@ -106,6 +108,27 @@ describe('the request flow', () => {
     await run(() => user.click(screen.getByRole('button', { name: 'Continue' })));
     expect(await screen.findByText('Your request is being processed.')).toBeInTheDocument();
     expect(requests()).toEqual(['{"cur":"CAD"}', '{"cur":"CAD"}']);
+    expect(keys()[1]).toBe(keys()[0]);
+    expect(db().wallets.find((row) => row.userId === 101 && row.currency === 'CAD')?.balance).toBe('615.20');
+  });
+
+  it('after a lost reply, a new summary of the same currency goes under the lost key', async () => {
+    setScenario('money-reply-lost');
+    const { run, user, router } = await openOffer('CAD');
+    await run(() => user.click(screen.getByRole('button', { name: 'Continue' })));
+    expect(await screen.findByRole('heading', { name: 'Transaction not confirmed' })).toBeInTheDocument();
+    // Away from the outcome and the summary; the same offer is confirmed from a summary of its own.
+    await run(() => router.maybePop());
+    await run(() => router.maybePop());
+    expect(screen.queryByTestId('RequestVirtualAccountSheet')).not.toBeInTheDocument();
+    const offer: WalletLimitModel = { cur: 'cad', amount: '25.00', wallet: wallet('640.20') };
+    const requested = vi.fn();
+    await run(() => {
+      void showAsBottomSheet(<RequestVirtualAccountSheet option={offer} onRequested={requested} />);
+    });
+    await run(() => user.click(screen.getByRole('button', { name: 'Continue' })));
+    expect(requested).toHaveBeenCalledTimes(1);
+    expect(keys()).toHaveLength(2);
     expect(keys()[1]).toBe(keys()[0]);
     expect(db().wallets.find((row) => row.userId === 101 && row.currency === 'CAD')?.balance).toBe('615.20');
   });

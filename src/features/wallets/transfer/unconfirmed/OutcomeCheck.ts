@@ -22,7 +22,8 @@ export class OutcomeCheckState extends Equatable {
 
 /**
  * After a money request whose reply never came: loads the wallets (which the app then holds) and the newest
- * transactions again, so the user sees what they say before deciding anything.
+ * transactions of the wallet the money left from again, so the user sees what they say before deciding
+ * anything.
  */
 export class OutcomeCheck extends Cubit<OutcomeCheckState> {
   private running: Promise<void> | undefined;
@@ -48,7 +49,7 @@ export class OutcomeCheck extends Cubit<OutcomeCheckState> {
     this.emit(new OutcomeCheckState('checking'));
     const [wallets, recent] = await Promise.all([
       this.wallets.call(true),
-      this.history.fetch(this.userId(), recentCount),
+      this.history.fetch(this.userId(), recentCount, this.currency),
     ]);
     if (wallets.isErr() || recent.isErr()) {
       this.emit(new OutcomeCheckState('failed'));
