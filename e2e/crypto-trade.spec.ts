@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
-import { signInWith, typePin } from './cryptoSteps';
+import { reviewBuy, signInWith, startTrade, typePin } from './cryptoSteps';
 import { expect, test } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
-
-/** From home: the Trade tab, the asset's wallet page, then its Buy or Sell with a fiat wallet. */
-async function startTrade(page: Page, asset: string, action: 'Buy' | 'Sell', wallet: string) {
-  await page.getByRole('button', { name: 'Trade' }).click();
-  await page.getByTestId('CryptoDashboardView').getByRole('button', { name: asset }).click();
-  await page.getByTestId('CryptoWalletPage').getByRole('button', { name: action, exact: true }).click();
-  const choice = page.getByTestId('WalletSelectionPage');
-  await expect(choice.getByRole('heading', { name: 'Select your preferred wallet' })).toBeVisible();
-  await choice.getByRole('button', { name: new RegExp(`^\\S*\\s*${wallet}`) }).click();
-  await choice.getByRole('button', { name: 'Continue' }).click();
-  const amountPage = page.getByTestId('TradeAmountPage');
-  await expect(amountPage.getByTestId('RateLine')).toBeVisible();
-  return amountPage;
-}
 
 /** Moves the stand-in exchange's market: one unit of the asset costs `usd` US dollars from now on. */
 async function movePrice(page: Page, asset: string, usd: string) {
@@ -35,16 +21,6 @@ function buyOrders(page: Page): Record<string, string>[] {
     if (/assets\/buy$/.test(request.url())) orders.push(request.postDataJSON());
   });
   return orders;
-}
-
-/** Types the amount of a buy and opens its review sheet. */
-async function reviewBuy(page: Page, amountPage: ReturnType<Page['getByTestId']>, amount: string) {
-  await expect(amountPage.getByTestId('RateLine')).toHaveText(/^NGN1 = /);
-  await amountPage.getByRole('textbox', { name: 'Amount' }).fill(amount);
-  await amountPage.getByRole('button', { name: 'Continue' }).click();
-  const review = page.getByTestId('BuyReviewSheet');
-  await expect(review.getByRole('heading', { name: 'Review and buy' })).toBeVisible();
-  return review;
 }
 
 /** The wallet row's balance on the wallet choice ("₦368500.0"). */

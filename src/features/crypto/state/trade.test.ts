@@ -245,13 +245,10 @@ describe('TradeOrder', () => {
     limits('1000', '5000000');
     const success = vi.fn();
     await new TradeOrder(async () => '1234', success).buy(review);
-    expect(repository.buyAsset).toHaveBeenCalledWith({
-      asset: 'btc',
-      amount: '1500.0',
-      debited_amount: '0.000615',
-      debited_wallet: 'NGN',
-      pin: '1234',
-    });
+    expect(repository.buyAsset).toHaveBeenCalledWith(
+      { asset: 'btc', amount: '1500.0', debited_amount: '0.000615', debited_wallet: 'NGN', pin: '1234' },
+      expect.any(String),
+    );
     expect(success).toHaveBeenCalledWith({ amountLabel: '0.000615', unit: 'btc' });
   });
 
@@ -309,6 +306,32 @@ describe('TradeOrder', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['buy', 'buyAsset'],
+    ['sell', 'sellAsset'],
+  ] as const)(
+    'a %s whose reply never came is unconfirmed, and confirming it again goes under the same key',
+    async (road, call) => {
+      limits('0.0001', '5000000');
+      stored.set('user', '{}');
+      repository[call]!.mockResolvedValueOnce(err(new AppFailure('Network Error', true)));
+      const success = vi.fn();
+      const unconfirmed = vi.fn();
+      const order = new TradeOrder(async () => '1234', success, unconfirmed);
+      await order[road](review);
+      expect(texts()).toEqual([]);
+      expect(success).not.toHaveBeenCalled();
+      expect(unconfirmed).toHaveBeenCalledWith({ assetCode: 'BTC', walletCurrency: 'NGN' });
+      await order[road](review);
+      await order[road]({ ...review, amounts: { ...bought, cryptoAmountText: '0.0007' } });
+      const keys = repository[call]!.mock.calls.map(([, key]) => key);
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).not.toBe(keys[0]);
+      expect(success).toHaveBeenCalledTimes(2);
+      expect(unconfirmed).toHaveBeenCalledOnce();
+    },
+  );
+
   it('sells the crypto amount upper-cased for the fiat amount, and needs a signed-in user', async () => {
     limits('0.0001', '10');
     const sale: ReviewOrder = {
@@ -325,13 +348,10 @@ describe('TradeOrder', () => {
     stored.set('user', '{}');
     const success = vi.fn();
     await new TradeOrder(async () => '1234', success).sell(sale);
-    expect(repository.sellAsset).toHaveBeenCalledWith({
-      asset: 'BTC',
-      amount: '0.001',
-      credit_amount: '60000.0',
-      credit_wallet: 'NGN',
-      pin: '1234',
-    });
+    expect(repository.sellAsset).toHaveBeenCalledWith(
+      { asset: 'BTC', amount: '0.001', credit_amount: '60000.0', credit_wallet: 'NGN', pin: '1234' },
+      expect.any(String),
+    );
     expect(success).toHaveBeenCalledWith({ amountLabel: '59,950.00', unit: 'NGN' });
   });
 });
@@ -359,6 +379,9 @@ describe('an order while the quote is renewed', () => {
     }).buy(review);
     expect(ctrl.rateText.value).toBe('NGN1 = 0.0000005 BTC');
     expect(repository.buyAsset).toHaveBeenCalledOnce();
-    expect(repository.buyAsset).toHaveBeenCalledWith(expect.objectContaining({ debited_amount: '0.000615' }));
+    expect(repository.buyAsset).toHaveBeenCalledWith(
+      expect.objectContaining({ debited_amount: '0.000615' }),
+      expect.any(String),
+    );
   });
 });
