@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterAuthenticatorCode, reviewBuy, signInWith, startSend, startTrade, typePin } from './cryptoSteps';
-import { demoStore, expect, noReply, test } from './fixtures';
+import { demoStore, expect, noReply, setScenario, test } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts/crypto-money';
 const lostReply = 'Failed to load resource: net::ERR_FAILED';
@@ -129,5 +129,81 @@ test.describe('a crypto order whose reply never came', () => {
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
     expect(consoleErrors).toEqual([lostReply]);
+  });
+});
+
+/** Each kind of refusal the exchange can give an order, and what the page then says. */
+const refusals: Array<[string, RegExp]> = [
+  ['crypto-order-400', /^This order cannot be placed\.\s+The daily limit for this asset has been reached\.$/],
+  ['crypto-order-422', /^The exchange is not taking orders for this asset right now\.$/],
+  ['crypto-order-500', /^There was an error, please try again later$/],
+];
+
+/** Counts the orders sent to `path`. */
+function countOrders(page: Page, path: RegExp): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && path.test(request.url())) count += 1;
+  });
+  return () => count;
+}
+
+test.describe('a refused crypto order leaves its page usable', () => {
+  test('a buy refused in each way shows the refusal; "Buy now" takes the next tap, one order per tap', async ({
+    page,
+  }) => {
+    await signInWith(page, 'crypto-ready');
+    const orders = countOrders(page, /assets\/buy$/);
+    const review = await reviewBuy(page, await startTrade(page, 'Bitcoin BTC', 'Buy', 'NGN'), '15000');
+    for (const [index, [scenario, message]] of refusals.entries()) {
+      await setScenario(page, `crypto-ready,${scenario}`);
+      await review.getByRole('button', { name: 'Buy now' }).click();
+      await typePin(page, '1234');
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(review.getByRole('button', { name: 'Buy now' })).toBeEnabled();
+      expect(orders()).toBe(index + 1);
+    }
+    await page.screenshot({ path: `${SHOTS}/buy-refused.png` });
+    await expect(page.getByTestId('TradeSuccessPage')).toHaveCount(0);
+  });
+
+  test('a sale refused in each way shows the refusal; "Proceed" takes the next tap, one order per tap', async ({
+    page,
+  }) => {
+    await signInWith(page, 'crypto-ready');
+    const orders = countOrders(page, /assets\/sell$/);
+    const review = await reviewSale(page);
+    for (const [index, [scenario, message]] of refusals.entries()) {
+      await setScenario(page, `crypto-ready,${scenario}`);
+      await review.getByRole('button', { name: 'Proceed' }).click();
+      await typePin(page, '1234');
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(review.getByRole('button', { name: 'Proceed' })).toBeEnabled();
+      expect(orders()).toBe(index + 1);
+    }
+    await expect(page.getByTestId('TradeSuccessPage')).toHaveCount(0);
+  });
+
+  test('a send refused in each way shows the refusal; "Send now" takes the next tap, one send per tap', async ({
+    page,
+    allowConsoleErrors,
+  }) => {
+    // The summary logs each refused send.
+    allowConsoleErrors(/^Error: ApiFailure ApiFailure\(/);
+    await signInWith(page, 'crypto-ready');
+    const sends = countOrders(page, /assets\/withdraw$/);
+    const summary = await sendSummary(page);
+    for (const [index, [scenario, message]] of refusals.entries()) {
+      await setScenario(page, `crypto-ready,${scenario}`);
+      await confirmSend(page, summary);
+      const sheet = page.getByRole('dialog', { name: 'Error' });
+      await expect(sheet.getByText(message)).toBeVisible();
+      if (index === 0) await page.screenshot({ path: `${SHOTS}/send-refused.png` });
+      await sheet.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByText('Please wait...')).toHaveCount(0);
+      await expect(summary.getByRole('button', { name: 'Send now' })).toBeEnabled();
+      expect(sends()).toBe(index + 1);
+    }
+    await expect(page.getByTestId('TradeSuccessPage')).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { assetInfoJson } from '../cryptoJson';
 import {
   assetSpec,
@@ -18,7 +18,9 @@ import { rateBetween } from './walletConversion';
 
 /**
  * The crypto exchange behind "api/trade/…": assets and their activation, the asset history, the portfolio
- * analytics and its balance graph. Scenario "crypto-down" fails every crypto call with a 503.
+ * analytics and its balance graph. Scenario "crypto-down" fails every crypto call with a 503; the scenarios
+ * "crypto-order-400", "crypto-order-422" and "crypto-order-500" refuse every buy, sale and send with that
+ * kind of refusal.
  */
 
 const CURRENCY_NAMES: Record<string, string> = {
@@ -41,6 +43,24 @@ export function guarded(handler: (request: Request) => Promise<Response> | Respo
   return ({ request }: { request: Request }) => down() ?? handler(request);
 }
 
+/** The refusals an order can meet at the exchange, by kind, each under its own scenario. */
+const ORDER_REFUSALS: Record<string, () => Response> = {
+  // A limit or compliance refusal: a message and the field errors behind it.
+  'crypto-order-400': () =>
+    fail(400, 'This order cannot be placed.', {
+      amount: ['The daily limit for this asset has been reached.'],
+    }),
+  'crypto-order-422': () => fail(422, 'The exchange is not taking orders for this asset right now.'),
+  // The exchange failed and said nothing.
+  'crypto-order-500': () => new HttpResponse(null, { status: 500 }),
+};
+
+/** The refusal of an order under one of the refusal scenarios; none otherwise. */
+function orderRefusal(): Response | undefined {
+  const name = Object.keys(ORDER_REFUSALS).find(isScenario);
+  return name === undefined ? undefined : ORDER_REFUSALS[name]!();
+}
+
 /**
  * The checks every order on one of the user's assets (a buy, a sale, a send) opens with: the signed-in user,
  * the transaction PIN, and the asset of the body, which the user must hold. Gives the order's parts, or the
@@ -49,7 +69,7 @@ export function guarded(handler: (request: Request) => Promise<Response> | Respo
 export async function openAssetOrder(request: Request, notHeld: string) {
   const user = requireUser(request);
   const body = await readBody(request);
-  const refused = checkPin(user, body.pin);
+  const refused = checkPin(user, body.pin) ?? orderRefusal();
   if (refused) return { refused };
   const spec = assetSpec(body.asset);
   const held = spec && heldAssets(user.id).find((item) => item.code === spec.code);

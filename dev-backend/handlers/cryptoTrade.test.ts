@@ -160,3 +160,62 @@ describe('network fees', () => {
     expect((await call('api/trade/support/gas-fee?asset=DOGE')).status).toBe(422);
   });
 });
+
+describe('refused orders on demand', () => {
+  async function order(path: string, body: unknown) {
+    const response = await fetch(new URL(`api/trade/user/assets/${path}`, base), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${issueToken(101)}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, text: await response.text() };
+  }
+  const orders = [
+    [
+      'buy',
+      { asset: 'BTC', amount: '15000.0', debited_amount: '0.00014888', debited_wallet: 'NGN', pin: '1234' },
+    ],
+    ['sell', { asset: 'BTC', amount: '0.001', credit_amount: '65.0', credit_wallet: 'USD', pin: '1234' }],
+    [
+      'withdraw',
+      {
+        asset: 'USDT',
+        network: 'TRC20',
+        amount: '25',
+        narration: null,
+        gas_fee: 1,
+        memo: null,
+        pin: '1234',
+        receiver: 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7',
+      },
+    ],
+  ] as const;
+
+  it.each([
+    [
+      'crypto-order-400',
+      400,
+      /^\{"status":false,"message":"This order cannot be placed\.","errors":\{"amount":\[/,
+    ],
+    ['crypto-order-422', 422, /^\{"status":false,"message":"The exchange is not taking orders/],
+    ['crypto-order-500', 500, /^$/],
+  ])(
+    'under %s every buy, sale and send is refused with %i and moves nothing',
+    async (scenario, status, body) => {
+      setScenario(`crypto-ready,${scenario}`);
+      const before = [fiat('NGN'), fiat('USD'), held('BTC'), held('USDT')];
+      for (const [path, fields] of orders) {
+        const reply = await order(path, fields);
+        expect(reply.status).toBe(status);
+        expect(reply.text).toMatch(body);
+      }
+      expect([fiat('NGN'), fiat('USD'), held('BTC'), held('USDT')]).toEqual(before);
+    },
+  );
+
+  it('a wrong PIN is still told as such', async () => {
+    setScenario('crypto-ready,crypto-order-400');
+    const reply = await order('buy', { ...orders[0][1], pin: '0000' });
+    expect(reply.text).toMatch(/Invalid transaction pin/);
+  });
+});
