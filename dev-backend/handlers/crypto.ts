@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { HttpResponse, http } from 'msw';
-import { assetInfoJson } from '../cryptoJson';
+import { assetInfoJson, holdingValue, monthChange } from '../cryptoJson';
 import {
   assetSpec,
   cryptoBook,
@@ -9,7 +9,6 @@ import {
   isEligible,
   type CryptoTransaction,
   type HeldAsset,
-  usdPrice,
 } from '../cryptoRecords';
 import { api, fail, ok, readBody, requireUser } from '../http';
 import { isScenario } from '../store';
@@ -107,14 +106,25 @@ export function transactionJson(record: CryptoTransaction): Record<string, unkno
 function portfolioTotal(userId: number, currency: string): Big {
   const perUsd = rateBetween('USD', currency) ?? new Big(0);
   return heldAssets(userId).reduce(
-    (sum, held) => sum.plus(new Big(held.balance).times(usdPrice(assetSpec(held.code)!)).times(perUsd)),
+    (sum, held) => sum.plus(holdingValue(assetSpec(held.code)!, held.balance, perUsd)),
     new Big(0),
   );
 }
 
+/** The portfolio's change over the past month: the sum of its holdings' changes. */
+function portfolioChange(userId: number, currency: string): Big {
+  const perUsd = rateBetween('USD', currency) ?? new Big(0);
+  return heldAssets(userId).reduce((sum, held) => {
+    const spec = assetSpec(held.code)!;
+    return sum.plus(monthChange(spec, holdingValue(spec, held.balance, perUsd)));
+  }, new Big(0));
+}
+
 function metricJson(userId: number, currency: string) {
   const total = portfolioTotal(userId, currency).round(2);
-  const change = total.times('0.034').round(2);
+  const change = portfolioChange(userId, currency).round(2);
+  const before = total.minus(change);
+  const percent = before.gt(0) ? change.div(before).times(100).round(2) : new Big(0);
   return {
     iso: currency,
     name: CURRENCY_NAMES[currency],
@@ -122,9 +132,9 @@ function metricJson(userId: number, currency: string) {
     title: 'Portfolio value',
     total: total.toFixed(2),
     metric: {
-      state: total.gt(0) ? 'up' : 'middle',
-      difference_amount: Number(change.toFixed()),
-      difference_percentage: total.gt(0) ? 3.4 : 0,
+      state: change.gt(0) ? 'up' : change.lt(0) ? 'down' : 'middle',
+      difference_amount: Number(change.abs().toFixed()),
+      difference_percentage: Number(percent.abs().toFixed()),
       asset: null,
     },
   };

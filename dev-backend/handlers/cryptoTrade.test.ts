@@ -219,3 +219,51 @@ describe('refused orders on demand', () => {
     expect(reply.text).toMatch(/Invalid transaction pin/);
   });
 });
+
+describe('asset values', () => {
+  const usdtRow = async () =>
+    (await call('api/trade/user/assets')).body.content.data.active_assets.find(
+      (asset: { asset: string }) => asset.asset === 'USDT',
+    );
+
+  it.each([
+    ['200', 0.2],
+    ['250.00', 0.25],
+    ['0', 0],
+  ])(
+    "a holding of %s USDT changes by %d over the month: the row's value follows the holding",
+    async (balance, change) => {
+      heldAssets(101).find((asset) => asset.code === 'USDT')!.balance = balance;
+      expect((await usdtRow()).metrics).toMatchObject({ state: 'up', difference_amount: change });
+    },
+  );
+
+  it("the portfolio's change is the sum of its assets' changes, in the chosen currency too", async () => {
+    const rows = (await call('api/trade/user/assets')).body.content.data.active_assets as Array<{
+      metrics: { state: string; difference_amount: number };
+    }>;
+    const sum = rows.reduce(
+      (total, row) => total + (row.metrics.state === 'down' ? -1 : 1) * row.metrics.difference_amount,
+      0,
+    );
+    const [usd] = (await call('api/trade/user/assets/asset-analytics?cur=USD')).body.content.data;
+    expect(usd.metric.difference_amount).toBeCloseTo(sum, 1);
+    const total = Number(usd.total);
+    expect(usd.metric.difference_percentage).toBeCloseTo((sum / (total - sum)) * 100, 1);
+    const ngn = (await call('api/trade/user/assets/asset-analytics?cur=NGN')).body.content.data.at(-1);
+    expect(ngn.metric.difference_amount / Number(ngn.total)).toBeCloseTo(sum / total, 4);
+  });
+
+  it('a buy moves the row of the asset bought with its new holding', async () => {
+    const before = (await usdtRow()).metrics.difference_amount;
+    const bought = await post('api/trade/user/assets/buy', {
+      asset: 'USDT',
+      amount: '200.0',
+      debited_amount: '200',
+      debited_wallet: 'USD',
+      pin: '1234',
+    });
+    expect(bought.status).toBe(200);
+    expect((await usdtRow()).metrics.difference_amount).toBeCloseTo(before + 0.2, 2);
+  });
+});
