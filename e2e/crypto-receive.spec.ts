@@ -59,9 +59,19 @@ test.describe('crypto receive', () => {
     expect(address).toMatch(/^T/);
     expect(await drawnModules(page)).toEqual(expectedModules(address));
     await page.screenshot({ path: `${SHOTS}/crypto-receive.png` });
-    await receive.getByRole('button', { name: 'Copy Your USDT address' }).click();
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+
+    // This browser has no share sheet: "Share your address" puts the address on the clipboard and says so.
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await receive.getByRole('button', { name: 'Share your address' }).click();
     await expect(page.getByText('Address copied to clipboard')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    await expect.poll(clipboard).toBe(address);
+
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await receive.getByRole('button', { name: 'Copy Your USDT address' }).click();
+    await expect(page.getByText('Address copied to clipboard').first()).toBeVisible();
+    await expect.poll(clipboard).toBe(address);
 
     // Another network of the field changes the code and the address at once.
     await receive.getByTestId('NetworkSelectorField').click();
