@@ -35,7 +35,15 @@ async function walletBalance(page: Page, asset: string, wallet: string): Promise
 test.describe('crypto trade', () => {
   test('a buy of BTC with NGN at the live quote, confirmed with the PIN', async ({ page }) => {
     await signInWith(page, 'crypto-ready');
+    const rates: string[] = [];
+    page.on('request', (request) => {
+      // The dashboard's conversion card asks rates of its own; the page's are those for BTC.
+      if (request.url().endsWith('/api/rate') && request.postDataJSON()?.to === 'BTC')
+        rates.push(request.url());
+    });
     const amountPage = await startTrade(page, 'Bitcoin BTC', 'Buy', 'NGN');
+    // The page asks the rate after its first frame and once more for the wallet its chip reports, no more.
+    await expect.poll(() => rates.length).toBe(2);
     await expect(amountPage.getByRole('heading', { name: 'Buy BTC' })).toBeVisible();
     await expect(amountPage.getByTestId('RateLine')).toHaveText(/^NGN1 = 0\.0000000099\d* BTC$/);
     await expect(amountPage.getByText('You can buy up to ₦385000.0')).toBeVisible();
@@ -43,6 +51,7 @@ test.describe('crypto trade', () => {
     await expect(amountPage.getByTestId('DerivedAmount')).toHaveText('0.000149  BTC');
     await page.screenshot({ path: `${SHOTS}/crypto-trade-amount.png` });
     await amountPage.getByRole('button', { name: 'Continue' }).click();
+    expect(rates).toHaveLength(2);
 
     const review = page.getByTestId('BuyReviewSheet');
     await expect(review.getByRole('heading', { name: 'Review and buy' })).toBeVisible();

@@ -70,6 +70,7 @@ export class TradeAmountCtrl {
   /** The amount the checks use: the fiat price (buy), the crypto amount (sell, send). */
   amount: Money | undefined = zeroMoney;
   private requests = 0;
+  private firstSent = false;
   private readonly stops: (() => void)[] = [];
 
   constructor(args: TradeRouteArgs) {
@@ -87,8 +88,13 @@ export class TradeAmountCtrl {
     return this.tradeAction === TradeAction.buy || this.tradeAction === TradeAction.sell;
   }
 
-  /** The first quote, by trade action. */
+  /**
+   * The first quote, by trade action: once per controller, also when the page's first drawing is checked a
+   * second time (the development build's StrictMode runs the effect twice).
+   */
   firstRequest(): Promise<void> | undefined {
+    if (this.firstSent) return undefined;
+    this.firstSent = true;
     const wallet = code(this.selectedWallet.value?.cur);
     const asset = code(this.asset?.asset);
     if (this.tradeAction === TradeAction.buy) return this.fetchRate(wallet, asset);
