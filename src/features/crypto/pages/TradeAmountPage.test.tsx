@@ -1,10 +1,12 @@
 import { setScenario } from '@dev/store';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { type ReactNode, StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { assetFromJson, TradeAction, walletFromJson } from '@/models';
 import { MemoryBackButton, NavigatorView } from '@/platform/navigation';
 import { testDevice } from '@/test/device';
+import { server } from '@/test/server';
 import { routes } from '../routes';
 
 beforeEach(() => setScenario('crypto-ready'));
@@ -58,5 +60,32 @@ describe('the requests of the amount page as it opens', () => {
     await screen.findByText('Send BTC');
     await settle();
     expect(device.requests.filter((request) => request.path.endsWith('/api/rate'))).toHaveLength(1);
+  });
+});
+
+describe('the amount page while a rate request runs', () => {
+  it('"Continue" stays tappable and checks against no quote; "Buy all" does nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post('*/api/rate', async () => {
+        await held;
+        return HttpResponse.json({ status: false, message: 'Rate withdrawn' });
+      }),
+    );
+    const device = await openAmountPage(TradeAction.buy, false);
+    await screen.findByText('fectching rate...');
+    fireEvent.click(screen.getByRole('button', { name: 'Buy all' }));
+    // While the request runs, Continue shows its progress circle in place of its label.
+    const proceed = screen.getByRole('progressbar', { name: 'Continue' }).closest('button')!;
+    expect(proceed).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(proceed);
+    await settle();
+    expect(device.toasts.shown.map((toast) => toast.text)).toEqual(['Please enter amount']);
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('');
+    release();
+    await screen.findByText('You can buy up to ₦385000.0');
   });
 });

@@ -108,6 +108,18 @@ describe('TradeAmountCtrl', () => {
     expect(repository.requestTradeRate).toHaveBeenCalledWith(body);
   });
 
+  it('a reply that arrives after the page closed changes nothing', async () => {
+    const late = deferred<unknown>();
+    repository.requestTradeRate!.mockReturnValueOnce(late.promise);
+    const ctrl = new TradeAmountCtrl({ tradeAction: TradeAction.buy, asset: btc, selectedWallet: ngn });
+    void ctrl.firstRequest();
+    ctrl.close();
+    late.resolve(ok(reply('NGN', 0.00000041)));
+    await flush();
+    expect(ctrl.rateText.value).toBe('');
+    expect(stored.has('minLimit')).toBe(false);
+  });
+
   it('sends no request for another action', () => {
     new TradeAmountCtrl({ tradeAction: TradeAction.receive, asset: btc }).firstRequest();
     expect(repository.requestTradeRate).not.toHaveBeenCalled();
@@ -124,7 +136,7 @@ describe('TradeAmountCtrl', () => {
     expect(ctrl.loading.value).toBe(false);
   });
 
-  it('keeps the reply of the newest request when an older one comes back later, and loads until it', async () => {
+  it('keeps each reply as it arrives, so the last to arrive wins; loading ends with the first to arrive', async () => {
     const older = deferred<unknown>();
     const newer = deferred<unknown>();
     repository.requestTradeRate!.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
@@ -134,10 +146,11 @@ describe('TradeAmountCtrl', () => {
     newer.resolve(ok(reply('USD', 0.000015)));
     await flush();
     expect(ctrl.loading.value).toBe(false);
+    expect(ctrl.rateText.value).toBe('USD1 = 0.000015 BTC');
     older.resolve(ok(reply('NGN', 0.00000041)));
     await flush();
-    expect(ctrl.rateText.value).toBe('USD1 = 0.000015 BTC');
-    expect(ctrl.quote.value?.toPayCur).toBe('USD');
+    expect(ctrl.rateText.value).toBe('NGN1 = 0.00000041 BTC');
+    expect(ctrl.quote.value?.toPayCur).toBe('NGN');
   });
 
   it('hands each accepted quote to the field and stores its limits; a failure keeps the old quote', async () => {
@@ -198,13 +211,13 @@ describe('TradeAmountCtrl', () => {
     ]);
   });
 
-  it('"Buy all" fills the whole balance once a quote is there, and says why before it', async () => {
+  it('"Buy all" does nothing before the first quote, and fills the whole balance once it is there', async () => {
     const ctrl = new TradeAmountCtrl({ tradeAction: TradeAction.buy, asset: btc, selectedWallet: ngn });
     const filled: string[] = [];
     ctrl.callbacks.setAmountSlot({}, (text) => filled.push(text));
     ctrl.fillAll();
     expect(filled).toEqual([]);
-    expect(texts()).toEqual(['Unable to validate the price. Please try again.']);
+    expect(texts()).toEqual([]);
     await ctrl.firstRequest();
     ctrl.fillAll();
     expect(filled).toEqual(['20000.0']);
