@@ -129,7 +129,8 @@ test.describe('crypto trade', () => {
     await movePrice(page, 'BTC', '70000');
     await page.clock.runFor(31_000);
     await expect(rateLine).not.toHaveText(shownRate);
-    await expect(amountPage.getByTestId('DerivedAmount')).toHaveText('0.000138  BTC');
+    // The field converts through the new quote at the next typing only.
+    await expect(amountPage.getByTestId('DerivedAmount')).toHaveText('0.000149  BTC');
     await expect(review.getByText(shownRate)).toBeVisible();
     await expect(review.getByText('0.000149 BTC')).toBeVisible();
     await expect(review.getByText('₦ 16,500.00')).toBeVisible();
@@ -152,9 +153,10 @@ test.describe('crypto trade', () => {
     const orders = buyOrders(page);
     const amountPage = await startTrade(page, 'Bitcoin BTC', 'Buy', 'NGN');
     const review = await reviewBuy(page, amountPage, '15000');
+    const shownRate = await amountPage.getByTestId('RateLine').innerText();
     await movePrice(page, 'BTC', '70000');
     await page.clock.runFor(61_000);
-    await expect(amountPage.getByTestId('DerivedAmount')).toHaveText('0.000138  BTC');
+    await expect(amountPage.getByTestId('RateLine')).not.toHaveText(shownRate);
 
     await review.getByRole('button', { name: 'Buy now' }).click();
     await typePin(page, '1234');

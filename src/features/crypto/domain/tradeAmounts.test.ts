@@ -105,11 +105,13 @@ describe('buy and sell amount fields', () => {
     expect(model.derived.toString()).toBe('0');
   });
 
-  it('a renewed quote recomputes the amounts already typed', () => {
+  it('a renewed quote changes nothing shown or reported until the next typing', () => {
     const model = input(TradeAction.buy);
     model.type('1500');
     const renewed = rateQuoteFromJson({ ...buyQuoteJson(), rate: 0.0000005, fee: 60 });
-    expect(model.setQuote(renewed)).toMatchObject({ cryptoAmountText: '0.00075', totalText: '1560.0' });
+    model.setQuote(renewed);
+    expect(model.derived.toString()).toBe('0.000615');
+    expect(model.type('1500')).toMatchObject({ cryptoAmountText: '0.00075', totalText: '1560.0' });
   });
 
   it('"Buy all" leaves the fill unchanged for unusable texts and returns to the first mode', () => {
