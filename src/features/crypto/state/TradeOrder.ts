@@ -21,8 +21,6 @@ export interface TradeSuccess {
 const filled = (...texts: (string | undefined)[]) =>
   texts.every((text) => text !== undefined && !isBlank(text));
 
-const INCOMPLETE = 'This order is incomplete. Please go back and try again.';
-
 /**
  * One review sheet's order, exactly as the sheet shows it: the limit check against the newest quote's stored
  * limits, the PIN, then the order; the exchange judges whether the price still holds, and its refusal is
@@ -50,12 +48,9 @@ export class TradeOrder {
     const { amounts, assetCode, walletIsoCode } = order;
     return this.once(async () => {
       if (!this.withinLimits(amounts.fiatAmountText, 'The price')) return;
-      if (!filled(assetCode, amounts.fiatAmountText, amounts.totalText, walletIsoCode)) {
-        showToast(INCOMPLETE);
-        return;
-      }
       const pin = await this.askPin();
-      if (!filled(pin)) return;
+      // Without one of the order's texts or the PIN nothing is sent, nothing is said and the sheet stays.
+      if (!filled(assetCode, amounts.fiatAmountText, amounts.totalText, walletIsoCode, pin)) return;
       const body = {
         asset: assetCode,
         amount: amounts.fiatAmountText,
@@ -80,12 +75,8 @@ export class TradeOrder {
         showToast('User not found');
         return;
       }
-      if (!filled(assetCode, amounts.cryptoAmountText, amounts.fiatAmountText, walletIsoCode)) {
-        showToast(INCOMPLETE);
-        return;
-      }
       const pin = await this.askPin();
-      if (!filled(pin)) return;
+      if (!filled(assetCode, amounts.cryptoAmountText, amounts.fiatAmountText, walletIsoCode, pin)) return;
       const body = {
         asset: assetCode.toUpperCase(),
         amount: amounts.cryptoAmountText,

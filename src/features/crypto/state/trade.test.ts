@@ -274,13 +274,6 @@ describe('TradeOrder', () => {
       'The price should be at least 2000.0 and at most 5000000.0.',
     ],
     ['no stored limit', undefined, '5000000', review, 'Unable to validate the price. Please try again.'],
-    [
-      'a wallet without an ISO code',
-      '1000',
-      '5000000',
-      { ...review, walletIsoCode: '' },
-      'This order is incomplete. Please go back and try again.',
-    ],
   ])('refuses %s before the PIN, and says why', async (_case, min, max, order, message) => {
     if (min) stored.set('minLimit', min);
     if (max) stored.set('maxLimit', max);
@@ -295,6 +288,25 @@ describe('TradeOrder', () => {
     await new TradeOrder(async () => undefined).buy(review);
     expect(repository.buyAsset).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['buy', { ...review, walletIsoCode: '' }],
+    ['buy', { ...review, amounts: { ...bought, totalText: '' } }],
+    ['sell', { ...review, assetCode: '' }],
+    ['sell', { ...review, amounts: { ...bought, fiatAmountText: '' } }],
+  ] as const)(
+    'a %s missing one of its texts asks the PIN, then sends and says nothing',
+    async (road, order) => {
+      limits('0.0001', '5000000');
+      stored.set('user', '{}');
+      const pin = vi.fn(async () => '1234');
+      await new TradeOrder(pin)[road](order);
+      expect(pin).toHaveBeenCalledOnce();
+      expect(repository.buyAsset).not.toHaveBeenCalled();
+      expect(repository.sellAsset).not.toHaveBeenCalled();
+      expect(texts()).toEqual([]);
+    },
+  );
 
   it('a second tap while the order runs places no second order', async () => {
     limits('1000', '5000000');
