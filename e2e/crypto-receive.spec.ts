@@ -39,7 +39,7 @@ async function openReceive(page: Page, asset: string) {
 }
 
 test.describe('crypto receive', () => {
-  test('USDT offers only its own networks; the QR code holds the shown address, which copies', async ({
+  test('the networks of every active asset are offered; the QR code holds the shown address, which copies', async ({
     page,
     context,
   }) => {
@@ -47,8 +47,9 @@ test.describe('crypto receive', () => {
     await signInWith(page, 'crypto-ready');
     await openReceive(page, 'Tether USDT');
     const choice = page.getByTestId('ReceiveNetworkSelectionPage');
-    await expect(choice.getByRole('button', { name: /\((TRC20|ERC20|BEP20|BTC|XRP)\)/ })).toHaveCount(3);
-    await expect(choice.getByRole('button', { name: /\((BTC|XRP)\)/ })).toHaveCount(0);
+    // Ada holds BTC, USDT and XRP: all their networks, asset after asset, whichever asset's page opened this.
+    const networks = choice.getByRole('button', { name: /\((TRC20|ERC20|BEP20|BTC|XRP)\)/ });
+    await expect(networks).toHaveText([/\(BTC\)/, /\(TRC20\)/, /\(ERC20\)/, /\(BEP20\)/, /\(XRP\)/]);
     await page.screenshot({ path: `${SHOTS}/crypto-receive-networks.png` });
     await choice.getByRole('button', { name: 'Tron (TRC20)' }).click();
     await choice.getByRole('button', { name: 'Continue' }).click();
