@@ -2,7 +2,7 @@ import { setScenario } from '@dev/store';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { type ReactNode, StrictMode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetFromJson, TradeAction, walletFromJson } from '@/models';
 import { MemoryBackButton, NavigatorView } from '@/platform/navigation';
 import { testDevice } from '@/test/device';
@@ -28,6 +28,15 @@ async function openAmountPage(tradeAction: TradeAction, strict: boolean) {
   return device;
 }
 
+/** Counts the rate replies the stand-in has given from now on. */
+function rateReplies(): () => number {
+  let count = 0;
+  server.events.on('response:mocked', ({ request }) => {
+    if (new URL(request.url).pathname.endsWith('/api/rate')) count += 1;
+  });
+  return () => count;
+}
+
 const settle = () =>
   act(async () => {
     for (let round = 0; round < 10; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -40,8 +49,11 @@ describe('the requests of the amount page as it opens', () => {
   ])(
     'a buy asks the rate twice %s: after the first frame and for the chip’s wallet',
     async (_build, strict) => {
+      const replies = rateReplies();
       const device = await openAmountPage(TradeAction.buy, strict);
       await screen.findByText(/^NGN1 = /);
+      // Both quotes are taken in (their limits stored) before the test ends.
+      await vi.waitFor(() => expect(replies()).toBe(2));
       await settle();
       const rates = device.requests.filter((request) => request.path.endsWith('/api/rate'));
       expect(rates.map((request) => request.body)).toEqual([
