@@ -47,16 +47,29 @@ export function networkJson(
   };
 }
 
+/** Each asset's price change over the past month, in per cent (a stablecoin moves a little too). */
 const MONTH_CHANGE: Record<string, { state: string; percent: string }> = {
   BTC: { state: 'up', percent: '4.2' },
   ETH: { state: 'down', percent: '2.1' },
-  USDT: { state: 'middle', percent: '0' },
+  USDT: { state: 'up', percent: '0.1' },
   XRP: { state: 'up', percent: '7.5' },
 };
 
+/** What a holding of the asset is worth now, in the fiat currency of which one US dollar buys `usdUnit`. */
+export function holdingValue(asset: AssetSpec, balance: string | undefined, usdUnit: Big): Big {
+  return new Big(balance ?? '0').times(usdPrice(asset)).times(usdUnit);
+}
+
+/** The past month's change of a holding worth `value` now (its share of the price change): it follows the holding. */
+export function monthChange(asset: AssetSpec, value: Big): Big {
+  const { state, percent } = MONTH_CHANGE[asset.code]!;
+  const moved = value.times(percent).div(100);
+  return state === 'down' ? moved.times(-1) : moved;
+}
+
 function assetJson(asset: AssetSpec, held: HeldAsset | undefined, usdUnit: Big): Record<string, unknown> {
   const change = MONTH_CHANGE[asset.code]!;
-  const value = new Big(held?.balance ?? '0').times(usdPrice(asset)).times(usdUnit);
+  const value = holdingValue(asset, held?.balance, usdUnit);
   return {
     asset: asset.code,
     asset_id: asset.code.toLowerCase(),
@@ -74,7 +87,7 @@ function assetJson(asset: AssetSpec, held: HeldAsset | undefined, usdUnit: Big):
     brand: { name: asset.name, symbol: asset.code, icon: iconAddress(asset.code), status: 'active' },
     metrics: {
       state: change.state,
-      difference_amount: Number(value.times(change.percent).div(100).round(2).toFixed()),
+      difference_amount: Number(monthChange(asset, value).abs().round(2).toFixed()),
       difference_percentage: Number(change.percent),
       asset: asset.code,
     },

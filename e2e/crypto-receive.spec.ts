@@ -39,7 +39,7 @@ async function openReceive(page: Page, asset: string) {
 }
 
 test.describe('crypto receive', () => {
-  test('USDT offers only its own networks; the QR code holds the shown address, which copies', async ({
+  test('the networks of every active asset are offered; the QR code holds the shown address, which copies', async ({
     page,
     context,
   }) => {
@@ -47,8 +47,9 @@ test.describe('crypto receive', () => {
     await signInWith(page, 'crypto-ready');
     await openReceive(page, 'Tether USDT');
     const choice = page.getByTestId('ReceiveNetworkSelectionPage');
-    await expect(choice.getByRole('button', { name: /\((TRC20|ERC20|BEP20|BTC|XRP)\)/ })).toHaveCount(3);
-    await expect(choice.getByRole('button', { name: /\((BTC|XRP)\)/ })).toHaveCount(0);
+    // Ada holds BTC, USDT and XRP: all their networks, asset after asset, whichever asset's page opened this.
+    const networks = choice.getByRole('button', { name: /\((TRC20|ERC20|BEP20|BTC|XRP)\)/ });
+    await expect(networks).toHaveText([/\(BTC\)/, /\(TRC20\)/, /\(ERC20\)/, /\(BEP20\)/, /\(XRP\)/]);
     await page.screenshot({ path: `${SHOTS}/crypto-receive-networks.png` });
     await choice.getByRole('button', { name: 'Tron (TRC20)' }).click();
     await choice.getByRole('button', { name: 'Continue' }).click();
@@ -59,9 +60,19 @@ test.describe('crypto receive', () => {
     expect(address).toMatch(/^T/);
     expect(await drawnModules(page)).toEqual(expectedModules(address));
     await page.screenshot({ path: `${SHOTS}/crypto-receive.png` });
-    await receive.getByRole('button', { name: 'Copy Your USDT address' }).click();
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+
+    // This browser has no share sheet: "Share your address" puts the address on the clipboard and says so.
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await receive.getByRole('button', { name: 'Share your address' }).click();
     await expect(page.getByText('Address copied to clipboard')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    await expect.poll(clipboard).toBe(address);
+
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await receive.getByRole('button', { name: 'Copy Your USDT address' }).click();
+    await expect(page.getByText('Address copied to clipboard').first()).toBeVisible();
+    await expect.poll(clipboard).toBe(address);
 
     // Another network of the field changes the code and the address at once.
     await receive.getByTestId('NetworkSelectorField').click();

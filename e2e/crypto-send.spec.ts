@@ -44,10 +44,14 @@ test.describe('crypto send', () => {
     expect(withdrawals).toEqual([]);
   });
 
-  test('a new address: an invalid one turns red, a valid one with a nickname is saved and filled in', async ({
+  test('a new address: an invalid one turns red, a valid one with a nickname is saved once and filled in', async ({
     page,
   }) => {
     await signInWith(page, 'crypto-ready');
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/address-book')) saves.push(request.url());
+    });
     const send = await startSend(page);
     await send.getByRole('button', { name: /Click to select or add crypto address/ }).click();
     await page.getByTestId('AddressBookPage').getByRole('button', { name: 'Add a new address' }).click();
@@ -63,11 +67,14 @@ test.describe('crypto send', () => {
     await page.screenshot({ path: `${SHOTS}/crypto-create-address.png` });
     await create.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Address saved successfully')).toBeVisible();
+    // The second tap of a double tap lands once the reply is in, while the page is closing: it saves nothing.
+    await create.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page.getByTestId('CreateAddressPage')).toHaveCount(0);
     await expect(page.getByTestId('AddressBookPage')).toHaveCount(0);
     await expect(send.getByTestId('RecipientAddress')).toHaveText('TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC');
     await expect(send.getByText('Tolu savings')).toBeVisible();
+    expect(saves).toHaveLength(1);
   });
 
   test('Send now asks the authenticator code, then the PIN, and sends once', async ({ page }) => {

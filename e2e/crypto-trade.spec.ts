@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
-import { signInWith, typePin } from './cryptoSteps';
+import { reviewBuy, signInWith, startTrade, typePin } from './cryptoSteps';
 import { expect, test } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
-
-/** From home: the Trade tab, the asset's wallet page, then its Buy or Sell with a fiat wallet. */
-async function startTrade(page: Page, asset: string, action: 'Buy' | 'Sell', wallet: string) {
-  await page.getByRole('button', { name: 'Trade' }).click();
-  await page.getByTestId('CryptoDashboardView').getByRole('button', { name: asset }).click();
-  await page.getByTestId('CryptoWalletPage').getByRole('button', { name: action, exact: true }).click();
-  const choice = page.getByTestId('WalletSelectionPage');
-  await expect(choice.getByRole('heading', { name: 'Select your preferred wallet' })).toBeVisible();
-  await choice.getByRole('button', { name: new RegExp(`^\\S*\\s*${wallet}`) }).click();
-  await choice.getByRole('button', { name: 'Continue' }).click();
-  const amountPage = page.getByTestId('TradeAmountPage');
-  await expect(amountPage.getByTestId('RateLine')).toBeVisible();
-  return amountPage;
-}
 
 /** Moves the stand-in exchange's market: one unit of the asset costs `usd` US dollars from now on. */
 async function movePrice(page: Page, asset: string, usd: string) {
@@ -37,16 +23,6 @@ function buyOrders(page: Page): Record<string, string>[] {
   return orders;
 }
 
-/** Types the amount of a buy and opens its review sheet. */
-async function reviewBuy(page: Page, amountPage: ReturnType<Page['getByTestId']>, amount: string) {
-  await expect(amountPage.getByTestId('RateLine')).toHaveText(/^NGN1 = /);
-  await amountPage.getByRole('textbox', { name: 'Amount' }).fill(amount);
-  await amountPage.getByRole('button', { name: 'Continue' }).click();
-  const review = page.getByTestId('BuyReviewSheet');
-  await expect(review.getByRole('heading', { name: 'Review and buy' })).toBeVisible();
-  return review;
-}
-
 /** The wallet row's balance on the wallet choice ("₦368500.0"). */
 async function walletBalance(page: Page, asset: string, wallet: string): Promise<string> {
   await page.getByRole('button', { name: 'Trade' }).click();
@@ -59,7 +35,15 @@ async function walletBalance(page: Page, asset: string, wallet: string): Promise
 test.describe('crypto trade', () => {
   test('a buy of BTC with NGN at the live quote, confirmed with the PIN', async ({ page }) => {
     await signInWith(page, 'crypto-ready');
+    const rates: string[] = [];
+    page.on('request', (request) => {
+      // The dashboard's conversion card asks rates of its own; the page's are those for BTC.
+      if (request.url().endsWith('/api/rate') && request.postDataJSON()?.to === 'BTC')
+        rates.push(request.url());
+    });
     const amountPage = await startTrade(page, 'Bitcoin BTC', 'Buy', 'NGN');
+    // The page asks the rate after its first frame and once more for the wallet its chip reports, no more.
+    await expect.poll(() => rates.length).toBe(2);
     await expect(amountPage.getByRole('heading', { name: 'Buy BTC' })).toBeVisible();
     await expect(amountPage.getByTestId('RateLine')).toHaveText(/^NGN1 = 0\.0000000099\d* BTC$/);
     await expect(amountPage.getByText('You can buy up to ₦385000.0')).toBeVisible();
@@ -67,6 +51,7 @@ test.describe('crypto trade', () => {
     await expect(amountPage.getByTestId('DerivedAmount')).toHaveText('0.000149  BTC');
     await page.screenshot({ path: `${SHOTS}/crypto-trade-amount.png` });
     await amountPage.getByRole('button', { name: 'Continue' }).click();
+    expect(rates).toHaveLength(2);
 
     const review = page.getByTestId('BuyReviewSheet');
     await expect(review.getByRole('heading', { name: 'Review and buy' })).toBeVisible();
@@ -144,7 +129,8 @@ test.describe('crypto trade', () => {
     await movePrice(page, 'BTC', '70000');
     await page.clock.runFor(31_000);
     await expect(rateLine).not.toHaveText(shownRate);
-    await expect(amountPage.getByTestId('DerivedAmount')).toHaveText('0.000138  BTC');
+    // The field converts through the new quote at the next typing only.
+    await expect(amountPage.getByTestId('DerivedAmount')).toHaveText('0.000149  BTC');
     await expect(review.getByText(shownRate)).toBeVisible();
     await expect(review.getByText('0.000149 BTC')).toBeVisible();
     await expect(review.getByText('₦ 16,500.00')).toBeVisible();
@@ -167,9 +153,10 @@ test.describe('crypto trade', () => {
     const orders = buyOrders(page);
     const amountPage = await startTrade(page, 'Bitcoin BTC', 'Buy', 'NGN');
     const review = await reviewBuy(page, amountPage, '15000');
+    const shownRate = await amountPage.getByTestId('RateLine').innerText();
     await movePrice(page, 'BTC', '70000');
     await page.clock.runFor(61_000);
-    await expect(amountPage.getByTestId('DerivedAmount')).toHaveText('0.000138  BTC');
+    await expect(amountPage.getByTestId('RateLine')).not.toHaveText(shownRate);
 
     await review.getByRole('button', { name: 'Buy now' }).click();
     await typePin(page, '1234');

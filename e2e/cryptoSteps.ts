@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { totpCode } from '../dev-backend/totp';
 import { DEMO_AUTHENTICATOR_KEY } from '../dev-backend/twoFactorRecords';
 import { expect, openApp, setScenario } from './fixtures';
@@ -56,4 +56,28 @@ export async function startSend(
   const send = page.getByTestId('SendCryptoPage');
   await expect(send.getByRole('heading', { name: `Share ${asset.split(' ').pop()}` })).toBeVisible();
   return send;
+}
+
+/** From home: the Trade tab, the asset's wallet page, then its Buy or Sell with a fiat wallet. */
+export async function startTrade(page: Page, asset: string, action: 'Buy' | 'Sell', wallet: string) {
+  await page.getByRole('button', { name: 'Trade' }).click();
+  await page.getByTestId('CryptoDashboardView').getByRole('button', { name: asset }).click();
+  await page.getByTestId('CryptoWalletPage').getByRole('button', { name: action, exact: true }).click();
+  const choice = page.getByTestId('WalletSelectionPage');
+  await expect(choice.getByRole('heading', { name: 'Select your preferred wallet' })).toBeVisible();
+  await choice.getByRole('button', { name: new RegExp(`^\\S*\\s*${wallet}`) }).click();
+  await choice.getByRole('button', { name: 'Continue' }).click();
+  const amountPage = page.getByTestId('TradeAmountPage');
+  await expect(amountPage.getByTestId('RateLine')).toBeVisible();
+  return amountPage;
+}
+
+/** Types the amount of a buy and opens its review sheet. */
+export async function reviewBuy(page: Page, amountPage: Locator, amount: string) {
+  await expect(amountPage.getByTestId('RateLine')).toHaveText(/^NGN1 = /);
+  await amountPage.getByRole('textbox', { name: 'Amount' }).fill(amount);
+  await amountPage.getByRole('button', { name: 'Continue' }).click();
+  const review = page.getByTestId('BuyReviewSheet');
+  await expect(review.getByRole('heading', { name: 'Review and buy' })).toBeVisible();
+  return review;
 }

@@ -1,6 +1,6 @@
 import Big from 'big.js';
-import { http } from 'msw';
-import { assetInfoJson } from '../cryptoJson';
+import { HttpResponse, http } from 'msw';
+import { assetInfoJson, holdingValue, monthChange } from '../cryptoJson';
 import {
   assetSpec,
   cryptoBook,
@@ -9,7 +9,6 @@ import {
   isEligible,
   type CryptoTransaction,
   type HeldAsset,
-  usdPrice,
 } from '../cryptoRecords';
 import { api, fail, ok, readBody, requireUser } from '../http';
 import { isScenario } from '../store';
@@ -18,7 +17,9 @@ import { rateBetween } from './walletConversion';
 
 /**
  * The crypto exchange behind "api/trade/…": assets and their activation, the asset history, the portfolio
- * analytics and its balance graph. Scenario "crypto-down" fails every crypto call with a 503.
+ * analytics and its balance graph. Scenario "crypto-down" fails every crypto call with a 503; the scenarios
+ * "crypto-order-400", "crypto-order-422" and "crypto-order-500" refuse every buy, sale and send with that
+ * kind of refusal.
  */
 
 const CURRENCY_NAMES: Record<string, string> = {
@@ -41,6 +42,24 @@ export function guarded(handler: (request: Request) => Promise<Response> | Respo
   return ({ request }: { request: Request }) => down() ?? handler(request);
 }
 
+/** The refusals an order can meet at the exchange, by kind, each under its own scenario. */
+const ORDER_REFUSALS: Record<string, () => Response> = {
+  // A limit or compliance refusal: a message and the field errors behind it.
+  'crypto-order-400': () =>
+    fail(400, 'This order cannot be placed.', {
+      amount: ['The daily limit for this asset has been reached.'],
+    }),
+  'crypto-order-422': () => fail(422, 'The exchange is not taking orders for this asset right now.'),
+  // The exchange failed and said nothing.
+  'crypto-order-500': () => new HttpResponse(null, { status: 500 }),
+};
+
+/** The refusal of an order under one of the refusal scenarios; none otherwise. */
+function orderRefusal(): Response | undefined {
+  const name = Object.keys(ORDER_REFUSALS).find(isScenario);
+  return name === undefined ? undefined : ORDER_REFUSALS[name]!();
+}
+
 /**
  * The checks every order on one of the user's assets (a buy, a sale, a send) opens with: the signed-in user,
  * the transaction PIN, and the asset of the body, which the user must hold. Gives the order's parts, or the
@@ -49,7 +68,7 @@ export function guarded(handler: (request: Request) => Promise<Response> | Respo
 export async function openAssetOrder(request: Request, notHeld: string) {
   const user = requireUser(request);
   const body = await readBody(request);
-  const refused = checkPin(user, body.pin);
+  const refused = checkPin(user, body.pin) ?? orderRefusal();
   if (refused) return { refused };
   const spec = assetSpec(body.asset);
   const held = spec && heldAssets(user.id).find((item) => item.code === spec.code);
@@ -87,14 +106,25 @@ export function transactionJson(record: CryptoTransaction): Record<string, unkno
 function portfolioTotal(userId: number, currency: string): Big {
   const perUsd = rateBetween('USD', currency) ?? new Big(0);
   return heldAssets(userId).reduce(
-    (sum, held) => sum.plus(new Big(held.balance).times(usdPrice(assetSpec(held.code)!)).times(perUsd)),
+    (sum, held) => sum.plus(holdingValue(assetSpec(held.code)!, held.balance, perUsd)),
     new Big(0),
   );
 }
 
+/** The portfolio's change over the past month: the sum of its holdings' changes. */
+function portfolioChange(userId: number, currency: string): Big {
+  const perUsd = rateBetween('USD', currency) ?? new Big(0);
+  return heldAssets(userId).reduce((sum, held) => {
+    const spec = assetSpec(held.code)!;
+    return sum.plus(monthChange(spec, holdingValue(spec, held.balance, perUsd)));
+  }, new Big(0));
+}
+
 function metricJson(userId: number, currency: string) {
   const total = portfolioTotal(userId, currency).round(2);
-  const change = total.times('0.034').round(2);
+  const change = portfolioChange(userId, currency).round(2);
+  const before = total.minus(change);
+  const percent = before.gt(0) ? change.div(before).times(100).round(2) : new Big(0);
   return {
     iso: currency,
     name: CURRENCY_NAMES[currency],
@@ -102,9 +132,9 @@ function metricJson(userId: number, currency: string) {
     title: 'Portfolio value',
     total: total.toFixed(2),
     metric: {
-      state: total.gt(0) ? 'up' : 'middle',
-      difference_amount: Number(change.toFixed()),
-      difference_percentage: total.gt(0) ? 3.4 : 0,
+      state: change.gt(0) ? 'up' : change.lt(0) ? 'down' : 'middle',
+      difference_amount: Number(change.abs().toFixed()),
+      difference_percentage: Number(percent.abs().toFixed()),
       asset: null,
     },
   };

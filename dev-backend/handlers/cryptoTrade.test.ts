@@ -160,3 +160,110 @@ describe('network fees', () => {
     expect((await call('api/trade/support/gas-fee?asset=DOGE')).status).toBe(422);
   });
 });
+
+describe('refused orders on demand', () => {
+  async function order(path: string, body: unknown) {
+    const response = await fetch(new URL(`api/trade/user/assets/${path}`, base), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${issueToken(101)}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, text: await response.text() };
+  }
+  const orders = [
+    [
+      'buy',
+      { asset: 'BTC', amount: '15000.0', debited_amount: '0.00014888', debited_wallet: 'NGN', pin: '1234' },
+    ],
+    ['sell', { asset: 'BTC', amount: '0.001', credit_amount: '65.0', credit_wallet: 'USD', pin: '1234' }],
+    [
+      'withdraw',
+      {
+        asset: 'USDT',
+        network: 'TRC20',
+        amount: '25',
+        narration: null,
+        gas_fee: 1,
+        memo: null,
+        pin: '1234',
+        receiver: 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7',
+      },
+    ],
+  ] as const;
+
+  it.each([
+    [
+      'crypto-order-400',
+      400,
+      /^\{"status":false,"message":"This order cannot be placed\.","errors":\{"amount":\[/,
+    ],
+    ['crypto-order-422', 422, /^\{"status":false,"message":"The exchange is not taking orders/],
+    ['crypto-order-500', 500, /^$/],
+  ])(
+    'under %s every buy, sale and send is refused with %i and moves nothing',
+    async (scenario, status, body) => {
+      setScenario(`crypto-ready,${scenario}`);
+      const before = [fiat('NGN'), fiat('USD'), held('BTC'), held('USDT')];
+      for (const [path, fields] of orders) {
+        const reply = await order(path, fields);
+        expect(reply.status).toBe(status);
+        expect(reply.text).toMatch(body);
+      }
+      expect([fiat('NGN'), fiat('USD'), held('BTC'), held('USDT')]).toEqual(before);
+    },
+  );
+
+  it('a wrong PIN is still told as such', async () => {
+    setScenario('crypto-ready,crypto-order-400');
+    const reply = await order('buy', { ...orders[0][1], pin: '0000' });
+    expect(reply.text).toMatch(/Invalid transaction pin/);
+  });
+});
+
+describe('asset values', () => {
+  const usdtRow = async () =>
+    (await call('api/trade/user/assets')).body.content.data.active_assets.find(
+      (asset: { asset: string }) => asset.asset === 'USDT',
+    );
+
+  it.each([
+    ['200', 0.2],
+    ['250.00', 0.25],
+    ['0', 0],
+  ])(
+    "a holding of %s USDT changes by %d over the month: the row's value follows the holding",
+    async (balance, change) => {
+      heldAssets(101).find((asset) => asset.code === 'USDT')!.balance = balance;
+      expect((await usdtRow()).metrics).toMatchObject({ state: 'up', difference_amount: change });
+    },
+  );
+
+  it("the portfolio's change is the sum of its assets' changes, in the chosen currency too", async () => {
+    const rows = (await call('api/trade/user/assets')).body.content.data.active_assets as Array<{
+      metrics: { state: string; difference_amount: number };
+    }>;
+    const sum = rows.reduce(
+      (total, row) => total + (row.metrics.state === 'down' ? -1 : 1) * row.metrics.difference_amount,
+      0,
+    );
+    const [usd] = (await call('api/trade/user/assets/asset-analytics?cur=USD')).body.content.data;
+    expect(usd.metric.difference_amount).toBeCloseTo(sum, 1);
+    const total = Number(usd.total);
+    expect(usd.metric.difference_percentage).toBeCloseTo((sum / (total - sum)) * 100, 1);
+    const ngn = (await call('api/trade/user/assets/asset-analytics?cur=NGN')).body.content.data.at(-1);
+    expect(ngn.metric.difference_amount / Number(ngn.total)).toBeCloseTo(sum / total, 4);
+  });
+
+  it('a buy moves the row of the asset bought with its new holding', async () => {
+    const before = (await usdtRow()).metrics.difference_amount;
+    const bought = await post('api/trade/user/assets/buy', {
+      asset: 'USDT',
+      amount: '200.0',
+      debited_amount: '200',
+      debited_wallet: 'USD',
+      pin: '1234',
+    });
+    expect(bought.status).toBe(200);
+    expect((await usdtRow()).metrics.difference_amount).toBeCloseTo(before + 0.2, 2);
+  });
+});

@@ -1,6 +1,7 @@
 import { Asset, AssetNetwork, type Money, Transaction } from '@/models';
 import {
   appRouter,
+  controllers,
   lazyPage,
   type RouteController,
   type RouteRow,
@@ -223,21 +224,27 @@ export const routes: RouteRow[] = [
   {
     path: '/CreateAddressPage',
     args: { kind: 'map-required', required: ['assetNetwork'], check: { assetNetwork: isNetwork } },
-    ...routeControllers([
-      {
-        type: CreateAddressCtrl,
-        // Two seconds after a save, this page and the address book under it close.
-        create: (state) =>
-          new CreateAddressCtrl(
-            argsOf(state).assetNetwork as AssetNetwork,
-            argsOf(state).hasMemo === true,
-            async () => {
-              await appRouter().pop();
-              await appRouter().pop();
-            },
-          ),
-      },
-    ]),
+    // The route has no exit hook: the page deletes its controller (the back arrow, or the close after a save).
+    ...routeControllers(
+      [
+        {
+          type: CreateAddressCtrl,
+          // Two seconds after a save, while the page is still shown, it and the address book under it close.
+          create: (state) =>
+            new CreateAddressCtrl(
+              argsOf(state).assetNetwork as AssetNetwork,
+              argsOf(state).hasMemo === true,
+              async () => {
+                if (appRouter().top?.state !== state) return;
+                await appRouter().pop();
+                await appRouter().pop();
+                controllers.delete(CreateAddressCtrl);
+              },
+            ),
+        },
+      ],
+      { keepOnExit: true },
+    ),
     page: () => <CreateAddressPage />,
   },
   {

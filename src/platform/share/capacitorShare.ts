@@ -19,6 +19,11 @@ export const capacitorShare: SharePlatform = {
     }
   },
   async shareText(text, url) {
-    await Share.share({ text, url });
+    try {
+      await Share.share({ text, url });
+    } catch (error) {
+      // A sheet the user dismissed is no failure.
+      if (!isCancel(error)) throw error;
+    }
   },
 };

@@ -12,13 +12,23 @@ beforeEach(() => {
 afterEach(() => played.restore());
 
 describe('HapticButton', () => {
-  it.each<[string, boolean, boolean, number]>([
-    ['enabled', true, false, 1],
-    ['disabled', false, false, 0],
-    ['busy', true, true, 0],
-  ])('%s: vibrates on touch and calls back %i time(s)', async (_name, enabled, busy, calls) => {
+  it.each<[string, boolean, boolean, boolean, number]>([
+    ['enabled', true, false, false, 1],
+    ['disabled', false, false, false, 0],
+    ['busy', true, true, false, 0],
+    ['busy but tappable', true, true, true, 1],
+    ['disabled, tappable while busy', false, true, true, 0],
+  ])('%s: vibrates on touch and calls back %i time(s)', async (_name, enabled, busy, tappable, calls) => {
     const onPressed = vi.fn();
-    render(<HapticButton label="Set up PIN" enabled={enabled} busy={busy} onPressed={onPressed} />);
+    render(
+      <HapticButton
+        label="Set up PIN"
+        enabled={enabled}
+        busy={busy}
+        tappableWhileBusy={tappable}
+        onPressed={onPressed}
+      />,
+    );
     await userEvent.setup().click(screen.getByRole('button'));
     expect(played.played).toEqual(['light']);
     expect(onPressed).toHaveBeenCalledTimes(calls);

@@ -10,8 +10,10 @@ export interface HapticButtonProps {
   labelColor?: string;
   onPressed?: () => void;
   enabled?: boolean;
-  /** Shows the progress circle instead of the label; taps are ignored meanwhile. */
+  /** Shows the progress circle instead of the label; taps are ignored meanwhile, unless `tappableWhileBusy`. */
   busy?: boolean;
+  /** The button still acts while it shows its progress circle. */
+  tappableWhileBusy?: boolean;
   fillColor?: string;
   disabledFillColor?: string;
   borderColor?: string;
@@ -31,6 +33,7 @@ export function HapticButton({
   onPressed,
   enabled = true,
   busy = false,
+  tappableWhileBusy = false,
   fillColor = '#48BBED',
   disabledFillColor = '#B3C5FF',
   borderColor = 'transparent',
@@ -38,7 +41,7 @@ export function HapticButton({
   radius = 50,
   testId,
 }: HapticButtonProps) {
-  const active = enabled && !busy;
+  const active = enabled && (!busy || tappableWhileBusy);
   const vars = {
     '--fill': enabled ? fillColor : disabledFillColor,
     '--label': labelColor,

@@ -34,6 +34,8 @@ export function WalletSelector({ initialWallet, sheetOption = false, onChanged }
   const latest = useRef({ onChanged, initialWallet });
   latest.current = { onChanged, initialWallet };
   const mounted = useRef(true);
+  // The wallets load once per chip: the development build's second run of the effect reuses the first load.
+  const loaded = useRef(false);
 
   const load = async () => {
     const initial = latest.current.initialWallet ?? undefined;
@@ -66,7 +68,10 @@ export function WalletSelector({ initialWallet, sheetOption = false, onChanged }
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the chip is first shown
   useEffect(() => {
     mounted.current = true;
-    void load();
+    if (!loaded.current) {
+      loaded.current = true;
+      void load();
+    }
     return () => {
       mounted.current = false;
     };

@@ -2,5 +2,6 @@
 export { downloadPartnerPdf } from './downloadPartnerPdf';
 export { fetchReceiptForPreview } from './fetchReceiptForPreview';
 export { PdfThumbnailBuilder } from './PdfThumbnailBuilder';
-export { ReceiptShareButton } from './ReceiptShareButton';
+// The crypto detail pages know the receipt button by the name `PdfPreview`.
+export { ReceiptShareButton, ReceiptShareButton as PdfPreview } from './ReceiptShareButton';
 export { showReceiptShareSheet } from './showReceiptShareSheet';

@@ -47,7 +47,8 @@ function NetworkPickerSheet({
       <div>
         {visible.map((network) => (
           <NetworkRow
-            key={network.network ?? ''}
+            // The list may hold the networks of several assets, two of them on one code.
+            key={`${network.asset ?? ''} ${network.network ?? ''}`}
             iconUrl={network.networkIcon}
             title={networkTitle(network)}
             selected={network.network === code}

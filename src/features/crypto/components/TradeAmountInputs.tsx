@@ -46,7 +46,7 @@ function TradeAmountField({
     callbacks.setAmountSlot(model, (text) => report(model.fill(text)));
     // Another kind of value (the send flow's) is not a quote: ignored.
     callbacks.setQuoteSlot(model, (value) => {
-      if (isRateQuote(value)) report(model.setQuote(value));
+      if (isRateQuote(value)) model.setQuote(value);
     });
     return () => callbacks.release(model);
   }, [callbacks, model, onChanged]);

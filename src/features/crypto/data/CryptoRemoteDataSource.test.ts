@@ -10,6 +10,7 @@ import { CryptoRemoteDataSource } from './CryptoRemoteDataSource';
 let source: CryptoRemoteDataSource;
 let sent: { method: string; path: string; query: Record<string, string>; body: unknown }[];
 let bodyTexts: string[];
+let keys: (string | null)[];
 
 beforeEach(async () => {
   setScenario('crypto-ready');
@@ -17,8 +18,10 @@ beforeEach(async () => {
   source = new CryptoRemoteDataSource(registry.get(ApiClient));
   sent = [];
   bodyTexts = [];
+  keys = [];
   server.events.removeAllListeners();
   server.events.on('request:start', async ({ request }) => {
+    keys.push(request.headers.get('Idempotency-Key'));
     const url = new URL(request.url);
     const text = await request.clone().text();
     bodyTexts.push(text);
@@ -206,6 +209,30 @@ describe('CryptoRemoteDataSource', () => {
     expect(result.error).toBeInstanceOf(kind);
     expect((result.error as ApiFailure).message).toContain('Exchange closed');
     expect(sent[0]?.path).toBe(expected.path);
+  });
+
+  it.each<[string, (s: CryptoRemoteDataSource, key: string) => Promise<unknown>]>([
+    [
+      'buy',
+      (s, key) =>
+        s.buyAsset(
+          { asset: 'BTC', amount: '15000', debited_amount: '0.0001', debited_wallet: 'NGN', pin: '1234' },
+          key,
+        ),
+    ],
+    [
+      'sell',
+      (s, key) =>
+        s.sellAsset(
+          { asset: 'BTC', amount: '0.001', credit_amount: '65', credit_wallet: 'USD', pin: '1234' },
+          key,
+        ),
+    ],
+    ['send', (s, key) => s.withdrawAsset({ ...withdraw, receiver: 'TAbc', idempotencyKey: key })],
+  ])('a %s carries the key of its confirmation as a header, never in its body', async (_, call) => {
+    await call(source, 'key-1');
+    expect(keys).toEqual(['key-1']);
+    expect(bodyTexts[0]).not.toContain('key-1');
   });
 
   it('asks for no wallet list without a user id: "api/wallet/undefined" is never sent', async () => {

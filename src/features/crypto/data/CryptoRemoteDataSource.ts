@@ -5,6 +5,7 @@ import {
   ApiRequest,
   AppFailure,
   callRemote,
+  confirmedOrder,
   NetworkRequestType,
   type ParseReply,
   type RequestMap,
@@ -131,16 +132,30 @@ export class CryptoRemoteDataSource implements CryptoRepository {
     });
   }
 
-  buyAsset(body: BuyOrderBody): Promise<Result<TradeOrderResponse, AppFailure>> {
+  /** `idempotencyKey` is the key of the confirmation (the same for its retries). */
+  buyAsset(body: BuyOrderBody, idempotencyKey?: string): Promise<Result<TradeOrderResponse, AppFailure>> {
     return this.app(
-      new ApiRequest({ method: POST, path: `${ASSETS}/buy`, body: { ...body } }),
+      new ApiRequest({
+        method: POST,
+        path: `${ASSETS}/buy`,
+        body: { ...body },
+        idempotencyKey,
+        confirms: confirmedOrder('crypto buy', body.amount, body.asset, body.debited_wallet),
+      }),
       tradeOrderResponseFromJson,
     );
   }
 
-  sellAsset(body: SellOrderBody): Promise<Result<TradeOrderResponse, AppFailure>> {
+  /** `idempotencyKey` is the key of the confirmation (the same for its retries). */
+  sellAsset(body: SellOrderBody, idempotencyKey?: string): Promise<Result<TradeOrderResponse, AppFailure>> {
     return this.app(
-      new ApiRequest({ method: POST, path: `${ASSETS}/sell`, body: { ...body } }),
+      new ApiRequest({
+        method: POST,
+        path: `${ASSETS}/sell`,
+        body: { ...body },
+        idempotencyKey,
+        confirms: confirmedOrder('crypto sell', body.amount, body.asset, body.credit_wallet),
+      }),
       tradeOrderResponseFromJson,
     );
   }
@@ -163,8 +178,21 @@ export class CryptoRemoteDataSource implements CryptoRepository {
     } catch (error) {
       return err(new ApiFailure(occurredText(error)));
     }
+    const target =
+      order.addressBookId !== undefined ? `saved address ${order.addressBookId}` : order.receiver;
     return this.send<unknown, ApiFailure>(
-      new ApiRequest({ method: POST, path: `${ASSETS}/withdraw`, body }),
+      new ApiRequest({
+        method: POST,
+        path: `${ASSETS}/withdraw`,
+        body,
+        idempotencyKey: order.idempotencyKey,
+        confirms: confirmedOrder(
+          'crypto send',
+          order.amount,
+          order.asset,
+          `${order.network} ${target ?? ''}`,
+        ),
+      }),
       (reply) => {
         const map = asMap(reply, 'reply');
         if (map?.status !== true)

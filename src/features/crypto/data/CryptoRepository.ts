@@ -43,6 +43,8 @@ export interface WithdrawOrder {
   gasFee: string;
   pin: string;
   receiver?: string;
+  /** The key of the confirmation, the same for its retries; never part of the body. */
+  idempotencyKey?: string;
 }
 
 export interface RateRequestBody {
@@ -67,8 +69,8 @@ export interface CryptoRepository extends WalletListPort {
   fetchUserAssets(): Promise<Result<AssetInfo, ApiFailure>>;
   activateAsset(code: string): Promise<Result<AssetInfo, ApiFailure>>;
   fetchAssetTransactions(code: string): Promise<Result<Transaction[], ApiFailure>>;
-  buyAsset(body: BuyOrderBody): Promise<Result<TradeOrderResponse, AppFailure>>;
-  sellAsset(body: SellOrderBody): Promise<Result<TradeOrderResponse, AppFailure>>;
+  buyAsset(body: BuyOrderBody, idempotencyKey?: string): Promise<Result<TradeOrderResponse, AppFailure>>;
+  sellAsset(body: SellOrderBody, idempotencyKey?: string): Promise<Result<TradeOrderResponse, AppFailure>>;
   withdrawAsset(order: WithdrawOrder): Promise<Result<unknown, ApiFailure>>;
   fetchAssetGraph(
     asset: string | null,

@@ -96,11 +96,12 @@ export class TradeAmountInputModel {
     return this.recalculate(text);
   }
 
-  /** A new quote: the shown amounts follow it at once, so no figure of an older quote is reported. */
-  setQuote(quote: RateQuote | undefined): TradeAmounts | undefined {
+  /**
+   * A new quote: the next typing, swap or fill converts through it; the amounts shown and reported stay as
+   * they are until then.
+   */
+  setQuote(quote: RateQuote | undefined): void {
     this.quote = quote;
-    if (this.text === '') return undefined;
-    return this.recalculate(isUsableAmountText(this.text) ? this.text : '0');
   }
 
   private recalculate(text: string): TradeAmounts | undefined {

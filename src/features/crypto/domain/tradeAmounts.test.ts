@@ -105,11 +105,13 @@ describe('buy and sell amount fields', () => {
     expect(model.derived.toString()).toBe('0');
   });
 
-  it('a renewed quote recomputes the amounts already typed', () => {
+  it('a renewed quote changes nothing shown or reported until the next typing', () => {
     const model = input(TradeAction.buy);
     model.type('1500');
     const renewed = rateQuoteFromJson({ ...buyQuoteJson(), rate: 0.0000005, fee: 60 });
-    expect(model.setQuote(renewed)).toMatchObject({ cryptoAmountText: '0.00075', totalText: '1560.0' });
+    model.setQuote(renewed);
+    expect(model.derived.toString()).toBe('0.000615');
+    expect(model.type('1500')).toMatchObject({ cryptoAmountText: '0.00075', totalText: '1560.0' });
   });
 
   it('"Buy all" leaves the fill unchanged for unusable texts and returns to the first mode', () => {
@@ -170,7 +172,8 @@ describe('Continue checks', () => {
       '0.50000001',
       'The entered amount exceeds your available balance in the selected asset',
     ],
-    ['send with no max', TradeAction.send, send, '0.4', undefined],
+    // A quote without a max reads it as 0: no amount is within its limits.
+    ['send with no max', TradeAction.send, send, '0.4', 'The entered amount must be between 0.1 and 0 BTC'],
     [
       'send below the min',
       TradeAction.send,
@@ -218,29 +221,17 @@ describe('Continue checks', () => {
   });
 
   it.each([
-    ['"Buy all" fills the wallet balance', TradeAction.buy, buyQuote, btc, { text: '20000.0' }],
-    ['"Sell all" fills the asset balance', TradeAction.sell, sellQuote, btc, { text: '0.5' }],
-    ['"Send all" needs no quote', TradeAction.send, undefined, btc, { text: '0.5' }],
+    ['"Buy all" fills the wallet balance', TradeAction.buy, buyQuote, btc, '20000.0'],
+    ['"Sell all" fills the asset balance', TradeAction.sell, sellQuote, btc, '0.5'],
+    ['"Send all" needs no quote', TradeAction.send, undefined, btc, '0.5'],
+    ['"Buy all" before a quote does nothing', TradeAction.buy, undefined, btc, undefined],
+    ['"Sell all" at a zero rate does nothing', TradeAction.sell, zeroRate, btc, undefined],
     [
-      '"Buy all" before a quote',
-      TradeAction.buy,
-      undefined,
-      btc,
-      { refused: 'Unable to validate the price. Please try again.' },
-    ],
-    [
-      '"Sell all" at a zero rate',
-      TradeAction.sell,
-      zeroRate,
-      btc,
-      { refused: "A rate hasn't been set for the selected asset. Please select another asset or wallet." },
-    ],
-    [
-      '"Send all" of an empty asset',
+      '"Send all" of an empty asset does nothing',
       TradeAction.send,
       undefined,
       assetFromJson({ asset: 'btc', balance: '0.0' }),
-      { refused: 'There is no balance to fill in.' },
+      undefined,
     ],
   ])('%s', (_case, action, quote, asset, expected) => {
     expect(allAmount(action, quote, ngn, asset)).toEqual(expected);

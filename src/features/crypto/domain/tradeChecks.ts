@@ -29,15 +29,12 @@ export function checkContinue({ action, quote, amount, wallet, asset }: Continue
   if (quote && hasNoRate(quote)) return { kind: 'no-rate', message: noRateMessage(action) };
   const assetBalance = readAmount(asset?.balance) ?? zeroMoney;
   if (action === TradeAction.send) {
-    const min = readAmount(quote?.minLimit);
-    const max = readAmount(quote?.maxLimit);
-    // A limit the quote does not give is no bound.
-    const within =
-      amount !== undefined &&
-      (min === undefined || amount.gte(min)) &&
-      (max === undefined || amount.lte(max));
+    // A limit the quote does not give reads as 0.
+    const min = readAmount(quote?.minLimit) ?? zeroMoney;
+    const max = readAmount(quote?.maxLimit) ?? zeroMoney;
+    const within = amount?.gte(min) === true && amount.lte(max);
     if (quote && !within) {
-      const range = `${limitText(min ?? zeroMoney)} and ${limitText(max ?? zeroMoney)}`;
+      const range = `${limitText(min)} and ${limitText(max)}`;
       return refused(`The entered amount must be between ${range} ${asset?.asset ?? ''}`);
     }
     if (!amount || amount.eq(0)) return refused('Please enter amount');
@@ -66,25 +63,18 @@ export function checkContinue({ action, quote, amount, wallet, asset }: Continue
   return { kind: 'passed' };
 }
 
-/** What "Buy all", "Sell all" and "Send all" put into the field, or why they put nothing. */
-export type AllAmount = { text: string } | { refused: string };
-
-const nothingToFill: AllAmount = { refused: 'There is no balance to fill in.' };
-
 /**
- * "Buy all" fills the wallet's balance, "Sell all" and "Send all" the asset's. A buy or a sale needs a quote
- * with a rate; a balance that is empty or zero fills nothing.
+ * What "Buy all" puts into the field (the wallet's balance), or "Sell all" and "Send all" (the asset's); none
+ * when nothing happens: a buy or a sale without a quote, or with a quote without a rate or at 0, and a
+ * balance that is empty, "0" or "0.0".
  */
 export function allAmount(
   action: TradeAction,
   quote: RateQuote | undefined,
   wallet: Wallet | undefined,
   asset: Asset | undefined,
-): AllAmount {
-  if (action !== TradeAction.send) {
-    if (!quote) return { refused: 'Unable to validate the price. Please try again.' };
-    if (hasNoRate(quote)) return { refused: noRateMessage(action) };
-  }
+): string | undefined {
+  if (action !== TradeAction.send && (!quote || hasNoRate(quote))) return undefined;
   const text = action === TradeAction.buy ? numberText(wallet?.balance) : (asset?.balance ?? '');
-  return isUsableAmountText(text) ? { text } : nothingToFill;
+  return isUsableAmountText(text) ? text : undefined;
 }

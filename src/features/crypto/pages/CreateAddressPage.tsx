@@ -1,6 +1,6 @@
 import { AlertCircle, Copy } from 'lucide-react';
 import { useState } from 'react';
-import { controllers } from '@/platform/navigation';
+import { appRouter, controllers } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
 import { copyToClipboard } from '@/ui/helpers';
 import { SvgAssetIcon } from '@/ui/images';
@@ -21,7 +21,14 @@ export function CreateAddressPage() {
   const saving = useRx(controller.saving);
   return (
     <div className={styles.page} data-testid="CreateAddressPage">
-      <CryptoAppBar title="Add Address" />
+      <CryptoAppBar
+        title="Add Address"
+        onBack={async () => {
+          // The route keeps its controller when it is left: the back arrow deletes it after the pop.
+          await appRouter().pop();
+          controllers.delete(CreateAddressCtrl);
+        }}
+      />
       <div className={styles.body}>
         <label className={styles.label} htmlFor="new-address">
           Recipient Address

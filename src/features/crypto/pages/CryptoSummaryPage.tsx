@@ -9,6 +9,7 @@ import { CryptoAppBar } from '../components/CryptoAppBar';
 import { numberText } from '../domain/tradeAmounts';
 import { CryptoSummaryController } from '../state/CryptoSummaryController';
 import { pushedSendSteps, SendConfirmationFlow } from '../state/SendConfirmationFlow';
+import { showCryptoUnconfirmedOutcome } from './CryptoUnconfirmedPage';
 import { TradeSuccessPage } from './TradeSuccessPage';
 import styles from './sendPages.module.css';
 
@@ -39,6 +40,7 @@ export function CryptoSummaryPage({
               unit={asset.asset}
             />,
           ),
+        unconfirmed: showCryptoUnconfirmedOutcome,
       }),
   );
   const code = asset.asset ?? '';

@@ -32,6 +32,7 @@ function NetworkChoicePage({
   const loading = useRx(controller.loading);
   const search = useRx(controller.searchQuery);
   const selected = useRx(controller.selectedNetwork);
+  useRx(controller.selectedAsset);
   return (
     <ChoicePage
       testId={testId}
@@ -48,12 +49,12 @@ function NetworkChoicePage({
     >
       {controller.visibleNetworks().map((network) => (
         <NetworkRow
-          key={network.network ?? ''}
+          key={`${network.asset ?? ''} ${network.network ?? ''}`}
           iconUrl={iconOf(network)}
           title={title(network)}
           subtitle={subtitle?.(network)}
-          selected={network.network === selected}
-          onTap={() => (controller.selectedNetwork.value = network.network ?? '')}
+          selected={controller.isSelected(network)}
+          onTap={() => controller.select(network)}
         />
       ))}
     </ChoicePage>

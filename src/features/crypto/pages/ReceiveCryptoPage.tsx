@@ -22,6 +22,18 @@ async function copy(text: string, done: string) {
   showInfoSnackBar(done);
 }
 
+/**
+ * Hands the address to the share sheet; where there is none (a browser without one) or it fails, the address
+ * goes on the clipboard instead, with the same snack bar as "Copy".
+ */
+async function share(text: string) {
+  try {
+    await sharing().shareText(text);
+  } catch {
+    await copy(text, 'Address copied to clipboard');
+  }
+}
+
 function CopyPanel({ label, value, done }: { label: string; value: string; done: string }) {
   return (
     <div className={styles.address}>
@@ -90,7 +102,7 @@ export function ReceiveCryptoPage({
         <p className={styles.notice}>
           {`Use this address for receiving ${asset}. Extremely large deposits or deposits made during periods of high activity may experience some delay. Transactions may take a few minutes to complete.`}
         </p>
-        <HapticButton label="Share your address" onPressed={() => void sharing().shareText(shared)} />
+        <HapticButton label="Share your address" onPressed={() => void share(shared)} />
       </div>
     </div>
   );

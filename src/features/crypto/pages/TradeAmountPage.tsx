@@ -189,6 +189,7 @@ export function TradeAmountPage() {
             label="Continue"
             height={48}
             busy={controller.isTrade && loading}
+            tappableWhileBusy
             onPressed={() => void onContinue()}
           />
         </div>

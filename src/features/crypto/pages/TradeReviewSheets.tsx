@@ -4,6 +4,7 @@ import { HapticButton } from '@/ui/codeentry';
 import { FlagImage } from '@/ui/flags';
 import { pushAsPage } from '@/ui/helpers';
 import { formatNumericText } from '@/ui/utils';
+import { showCryptoUnconfirmedOutcome } from './CryptoUnconfirmedPage';
 import { TradeSuccessPage } from './TradeSuccessPage';
 import { useRx } from '../state/rx';
 import type { ReviewOrder } from '../state/TradeAmountCtrl';
@@ -35,7 +36,7 @@ function Rows({ rows }: { rows: [string, ReactNode][] }) {
 
 /** A sheet's order: its rows and what it sends are those of the moment it opened. */
 function useOrder() {
-  const [order] = useState(() => new TradeOrder(undefined, showTradeSuccess));
+  const [order] = useState(() => new TradeOrder(undefined, showTradeSuccess, showCryptoUnconfirmedOutcome));
   const busy = useRx(order.busy);
   return { order, busy };
 }

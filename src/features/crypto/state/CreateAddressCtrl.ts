@@ -27,6 +27,8 @@ export class CreateAddressCtrl {
   readonly failure = new Rx<AppFailure | undefined>(undefined);
   private lastAddressText: string | undefined;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The address is saved: the page is closing, and a later tap (the second of a double tap) saves nothing. */
+  private saved = false;
   private readonly stops: (() => void)[] = [];
   private closed = false;
 
@@ -107,9 +109,12 @@ export class CreateAddressCtrl {
     return undefined;
   }
 
-  /** "Continue": saves the address, or says what is still missing. */
+  /**
+   * "Continue": saves the address, or says what is still missing. The guard is the holder's own state, set
+   * before anything is awaited: one save per tap, none while one runs or once one has gone through.
+   */
   async createAddressBook(): Promise<void> {
-    if (this.saving.value) return;
+    if (this.saving.value || this.saved) return;
     const missing = this.missing();
     if (missing !== undefined) {
       showToast(missing);
@@ -141,6 +146,7 @@ export class CreateAddressCtrl {
       showErrorToast(reply.message || 'An error occurred');
       return;
     }
+    this.saved = true;
     showToast(reply.message || 'Address saved');
     this.callbacks.handQuote(reply.data);
     this.closeTimer = setTimeout(() => {

@@ -1,3 +1,4 @@
+import { ConfirmationKeys } from '@/core/network';
 import type { Asset, AssetNetwork, Money } from '@/models';
 import { locator } from '@/platform/locator';
 import { showPermissionSheet, WarningPopupActions } from '@/ui/dialogs';
@@ -5,9 +6,16 @@ import { SendCryptoUseCase } from '../domain/cryptoUseCases';
 import { networkFeeFor, numberText } from '../domain/tradeAmounts';
 import { logFailure } from './rx';
 
-/** The summary's send: the gas fee of the amount, then the withdrawal with the PIN. */
+/** How a send ended: sent, refused (the user was told), or sent without a reply ever coming. */
+export type SendOutcome = 'sent' | 'refused' | 'unconfirmed';
+
+/**
+ * The summary's send: the gas fee of the amount, then the withdrawal with the PIN. Each confirmation carries
+ * one idempotency key, the same for its retries, so a send whose reply never came is not sent twice.
+ */
 export class CryptoSummaryController {
   private readonly sendCryptoUseCase = locator().get(SendCryptoUseCase);
+  private readonly keys = new ConfirmationKeys();
 
   constructor(
     readonly asset: Asset,
@@ -21,8 +29,8 @@ export class CryptoSummaryController {
     return networkFeeFor(this.network, amount);
   }
 
-  async sendToAddress(pin: string, amount: Money, gasFee: Money): Promise<boolean> {
-    const result = await this.sendCryptoUseCase.call({
+  async sendToAddress(pin: string, amount: Money, gasFee: Money): Promise<SendOutcome> {
+    const order = {
       addressBookId: this.addressBookId,
       amount: numberText(amount),
       asset: this.asset.asset ?? '',
@@ -31,12 +39,15 @@ export class CryptoSummaryController {
       gasFee: numberText(gasFee),
       pin,
       receiver: this.receiver,
-    });
-    if (result.isOk()) return true;
+    };
+    const result = await this.sendCryptoUseCase.call({ ...order, idempotencyKey: this.keys.for(order) });
+    if (result.isOk()) return 'sent';
+    // A reply that never came is no failure: the send may have gone through.
+    if (result.error.replyLost) return 'unconfirmed';
     logFailure(result.error, result.error.message ?? '');
     await showPermissionSheet(result.error.message || 'An error occurred', {
       kind: WarningPopupActions.error,
     });
-    return false;
+    return 'refused';
   }
 }

@@ -17,7 +17,12 @@ const usdt = assetFromJson({ asset: 'USDT', address: [] });
 const held = (code: string, networks: string[]) =>
   assetFromJson({
     asset: code,
-    address: networks.map((item) => ({ network: item, network_name: `${item} chain`, wallet_address: 'a' })),
+    address: networks.map((item) => ({
+      asset: code,
+      network: item,
+      network_name: `${item} chain`,
+      wallet_address: `${code}-${item}-address`,
+    })),
   });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,13 +58,31 @@ describe('network choice', () => {
     expect(controller.loading.value).toBe(false);
   });
 
-  it('receiving lists only the networks of the asset received', async () => {
+  it('receiving lists the networks of every active asset, asset after asset, whichever asset it opened for', async () => {
     const controller = new ReceiveNetworkController(usdt);
     await flush();
-    expect(controller.networks.value.map((item) => item.network)).toEqual(['TRC20', 'BEP20']);
+    expect(controller.networks.value.map((item) => item.network)).toEqual(['BTC', 'TRC20', 'BEP20']);
     controller.searchQuery.value = 'xrp';
     expect(controller.visibleNetworks().map((item) => item.network)).toEqual([]);
     controller.searchQuery.value = 'BEP20 Chain';
     expect(controller.visibleNetworks().map((item) => item.network)).toEqual(['BEP20']);
+  });
+
+  it('two assets on one network code are two choices, each with its own deposit address', async () => {
+    assets.mockResolvedValueOnce(
+      ok(new AssetInfo([held('ETH', ['ERC20']), held('USDT', ['ERC20', 'TRC20'])], [])),
+    );
+    const controller = new ReceiveNetworkController(usdt);
+    await flush();
+    const [eth, usdtErc20] = controller.networks.value;
+    controller.select(usdtErc20!);
+    expect(controller.networks.value.map((item) => controller.isSelected(item))).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(controller.chosenNetwork()?.walletAddress).toBe('USDT-ERC20-address');
+    controller.select(eth!);
+    expect(controller.chosenNetwork()?.walletAddress).toBe('ETH-ERC20-address');
   });
 });

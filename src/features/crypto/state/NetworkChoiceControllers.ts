@@ -5,10 +5,16 @@ import { containsQuery } from '../domain/containsQuery';
 import { GetNetworkFeesUseCase, GetUserAssetsUseCase } from '../domain/cryptoUseCases';
 import { logDebug, logFailure, Rx, RxList } from './rx';
 
-/** A page that picks one network of a list: the search (code or name) and the code chosen. */
+/**
+ * A page that picks one network of a list: the search (code or name) and the code chosen. A row is told
+ * apart by its asset and its code: the receive list holds the networks of several assets, and two assets can
+ * share a network code (ERC20) with a deposit address of their own each.
+ */
 abstract class NetworkChoiceController {
   readonly searchQuery = new Rx('');
   readonly selectedNetwork = new Rx('');
+  /** The asset of the chosen row. */
+  readonly selectedAsset = new Rx<string | undefined>(undefined);
   readonly networks = new RxList<AssetNetwork>();
   readonly loading = new Rx(false);
 
@@ -21,10 +27,19 @@ abstract class NetworkChoiceController {
     return this.networks.value.filter((network) => has(network.network) || has(this.nameOf(network)));
   }
 
+  select(network: AssetNetwork): void {
+    this.selectedAsset.value = network.asset;
+    this.selectedNetwork.value = network.network ?? '';
+  }
+
+  isSelected(network: AssetNetwork): boolean {
+    return network.network === this.selectedNetwork.value && network.asset === this.selectedAsset.value;
+  }
+
   /** The chosen network, also when the search hides it. */
   chosenNetwork(): AssetNetwork | undefined {
-    const code = this.selectedNetwork.value;
-    return code === '' ? undefined : this.networks.value.find((network) => network.network === code);
+    if (this.selectedNetwork.value === '') return undefined;
+    return this.networks.value.find((network) => this.isSelected(network));
   }
 
   protected async load<T, F extends { message?: string }>(
@@ -67,20 +82,20 @@ export class WalletListController extends NetworkChoiceController {
   }
 }
 
-/** The network a deposit of the asset arrives on: only that asset's own networks are offered. */
+/**
+ * The network a deposit arrives on: the networks of all the user's active assets, asset after asset in the
+ * reply's order (the asset the page was opened for keys the controller only).
+ */
 export class ReceiveNetworkController extends NetworkChoiceController {
   constructor(readonly asset: Asset) {
     super();
     const assets = locator().get(GetUserAssetsUseCase);
-    const code = (asset.asset ?? '').toUpperCase();
     void this.load(
       () => assets.call(),
       (info) => {
         const active = info.activeAssets;
         if (!active || active.length === 0) return undefined;
-        return active
-          .filter((item) => (item.asset ?? '').toUpperCase() === code)
-          .flatMap((item) => item.address ?? []);
+        return active.flatMap((item) => item.address ?? []);
       },
     );
   }

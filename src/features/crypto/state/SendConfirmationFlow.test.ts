@@ -55,6 +55,7 @@ describe('the summary', () => {
     verifyTwoFactor: vi.fn(async () => ('verified' in overrides ? overrides.verified : true)),
     askPin: vi.fn(async () => ('pin' in overrides ? overrides.pin : '1234')),
     succeeded: vi.fn(),
+    unconfirmed: vi.fn(),
   });
   const summary = (addressBookId?: number, memo?: string) =>
     new CryptoSummaryController(usdt(), trc20, 'TKemi', memo, addressBookId);
@@ -71,8 +72,25 @@ describe('the summary', () => {
       gasFee: '1.0',
       pin: '1234',
       receiver: 'TKemi',
+      idempotencyKey: expect.any(String),
     });
     expect(flow.succeeded).toHaveBeenCalled();
+  });
+
+  it('a send whose reply never came is shown as unconfirmed, and sent again under the same key', async () => {
+    withdraw.mockResolvedValueOnce(err(new ApiFailure('Network Error', true)));
+    const flow = steps();
+    const confirmation = new SendConfirmationFlow(summary(), flow);
+    await confirmation.confirmAndSend(money(25));
+    expect(sheets()).toEqual([]);
+    expect(flow.succeeded).not.toHaveBeenCalled();
+    expect(flow.unconfirmed).toHaveBeenCalledWith({ assetCode: 'USDT' });
+    await confirmation.confirmAndSend(money(25));
+    await confirmation.confirmAndSend(money(30));
+    const keys = withdraw.mock.calls.map(([order]) => order.idempotencyKey);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(flow.succeeded).toHaveBeenCalledTimes(2);
   });
 
   it('a left two-factor page says so and never asks the PIN', async () => {

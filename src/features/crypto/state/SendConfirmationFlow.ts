@@ -4,12 +4,15 @@ import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { showPermissionSheet, showPleaseWaitDialog, WarningPopupActions } from '@/ui/dialogs';
 import { popCurrentRoute, showToast } from '@/ui/helpers';
+import type { UnconfirmedOrder } from './CryptoOutcomeCheck';
 import type { CryptoSummaryController } from './CryptoSummaryController';
 
 export interface SendConfirmation {
   verifyTwoFactor: (authenticators: unknown) => Promise<unknown>;
   askPin: () => Promise<string | undefined>;
   succeeded: () => unknown;
+  /** The send went out and its reply never came: what the asset says now is shown instead of a failure. */
+  unconfirmed: (order: UnconfirmedOrder) => unknown;
 }
 
 /** The steps as pages: the two-factor page for the authenticator app, then the PIN page. */
@@ -22,6 +25,7 @@ export const pushedSendSteps: SendConfirmation = {
     }),
   askPin: () => appRouter().push<string>('/PinEntryPage'),
   succeeded: () => undefined,
+  unconfirmed: () => undefined,
 };
 
 /**
@@ -54,8 +58,10 @@ export class SendConfirmationFlow {
         return;
       }
       void showPleaseWaitDialog();
-      const sent = await this.controller.sendToAddress(pin, amount, fee).finally(() => popCurrentRoute());
-      if (sent) await this.steps.succeeded();
+      const outcome = await this.controller.sendToAddress(pin, amount, fee).finally(() => popCurrentRoute());
+      if (outcome === 'sent') await this.steps.succeeded();
+      else if (outcome === 'unconfirmed')
+        void this.steps.unconfirmed({ assetCode: this.controller.asset.asset ?? '' });
     } finally {
       this.running = false;
     }

@@ -47,8 +47,8 @@ const noAmounts: TradeAmounts = { cryptoAmountText: '', fiatAmountText: '', feeT
 
 /**
  * The amount page's state: the live quote of one unit, the chosen wallet and the amounts the field reports.
- * Only the reply of the newest rate request counts; an accepted quote stays in force until a newer one is
- * accepted (a failed renewal keeps it), and the exchange judges whether its price still holds.
+ * An accepted quote stays in force until another one is accepted (a failed renewal keeps it), and the
+ * exchange judges whether its price still holds.
  */
 export class TradeAmountCtrl {
   private readonly repository = locator().get(CryptoRepository);
@@ -69,7 +69,8 @@ export class TradeAmountCtrl {
   readonly amounts = new Rx<TradeAmounts | undefined>(undefined);
   /** The amount the checks use: the fiat price (buy), the crypto amount (sell, send). */
   amount: Money | undefined = zeroMoney;
-  private requests = 0;
+  private closed = false;
+  private firstSent = false;
   private readonly stops: (() => void)[] = [];
 
   constructor(args: TradeRouteArgs) {
@@ -87,8 +88,13 @@ export class TradeAmountCtrl {
     return this.tradeAction === TradeAction.buy || this.tradeAction === TradeAction.sell;
   }
 
-  /** The first quote, by trade action. */
+  /**
+   * The first quote, by trade action: once per controller, also when the page's first drawing is checked a
+   * second time (the development build's StrictMode runs the effect twice).
+   */
   firstRequest(): Promise<void> | undefined {
+    if (this.firstSent) return undefined;
+    this.firstSent = true;
     const wallet = code(this.selectedWallet.value?.cur);
     const asset = code(this.asset?.asset);
     if (this.tradeAction === TradeAction.buy) return this.fetchRate(wallet, asset);
@@ -97,20 +103,22 @@ export class TradeAmountCtrl {
     return undefined;
   }
 
+  /**
+   * A quote for one unit. Requests are not serialised: each reply is kept as it arrives, so the last to
+   * arrive wins, and the page stops showing the loading line as soon as any running request ends.
+   */
   async fetchRate(from: string, to: string, country?: string, transType?: string): Promise<void> {
-    const request = ++this.requests;
     this.loading.value = true;
     try {
       const userId = requireStoredUserId(this.preferences);
       const result = await this.repository.requestTradeRate({ from, to, userId, country, transType });
-      // A reply to an older request never replaces the newest one's.
-      if (request !== this.requests) return;
+      if (this.closed) return;
       if (result.isErr()) this.failure.value = new AppFailure(result.error.message ?? '');
       else this.quoteReply.value = result.value;
     } catch (error) {
       logDebug(`fetchWallet => ${String(error)}`);
     } finally {
-      if (request === this.requests) this.loading.value = false;
+      this.loading.value = false;
     }
   }
 
@@ -158,17 +166,12 @@ export class TradeAmountCtrl {
     this.amount = readAmount(text);
   }
 
-  /** "Buy all", "Sell all", "Send all": the balance into the field, or why not. */
+  /** "Buy all", "Sell all", "Send all": the balance into the field; otherwise nothing happens. */
   fillAll(): void {
     if (!this.tradeAction) return;
-    const fill = allAmount(
-      this.tradeAction,
-      this.quoteReply.value?.data,
-      this.selectedWallet.value,
-      this.asset,
+    this.callbacks.fillAmount(
+      allAmount(this.tradeAction, this.quoteReply.value?.data, this.selectedWallet.value, this.asset),
     );
-    if ('refused' in fill) showToast(fill.refused);
-    else this.callbacks.fillAmount(fill.text);
   }
 
   /** "Continue": true when the review (or the address page) may open; a refusal is told. */
@@ -209,7 +212,7 @@ export class TradeAmountCtrl {
 
   close(): void {
     for (const stop of this.stops.splice(0)) stop();
-    this.requests += 1;
+    this.closed = true;
     logDebug('TradeAmountCtrl is disposed');
   }
 }

@@ -205,4 +205,55 @@ describe('a new address', () => {
     vi.advanceTimersByTime(1);
     expect(onSaved).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['a second tap while the save runs', true],
+    ['a second tap once the save has gone through', false],
+  ])('%s saves nothing', async (_case, overlapping) => {
+    repository.validateAddress!.mockImplementation(async (address: string) => valid(address));
+    repository.addAddressBookEntry!.mockResolvedValue(
+      ok(
+        new AddressBookEntryResponse(
+          new AddressBookEntry(9, 'Tolu', 'TNew'),
+          true,
+          'Address saved successfully',
+        ),
+      ),
+    );
+    const create = new CreateAddressCtrl(trc20, false);
+    create.nicknameText.value = 'Tolu';
+    create.addressText.value = 'TNew';
+    await flush();
+    const first = create.createAddressBook();
+    if (!overlapping) await first;
+    await create.createAddressBook();
+    await first;
+    expect(repository.addAddressBookEntry).toHaveBeenCalledOnce();
+    expect(texts()).toEqual(['Address saved successfully']);
+  });
+
+  it('a refused save leaves Continue to the next tap, which saves again', async () => {
+    repository.validateAddress!.mockImplementation(async (address: string) => valid(address));
+    repository
+      .addAddressBookEntry!.mockResolvedValueOnce(
+        err(new AppFailure('The address book is not available right now.')),
+      )
+      .mockResolvedValueOnce(
+        ok(
+          new AddressBookEntryResponse(
+            new AddressBookEntry(9, 'Tolu', 'TNew'),
+            true,
+            'Address saved successfully',
+          ),
+        ),
+      );
+    const create = new CreateAddressCtrl(trc20, false);
+    create.nicknameText.value = 'Tolu';
+    create.addressText.value = 'TNew';
+    await flush();
+    await create.createAddressBook();
+    await create.createAddressBook();
+    expect(repository.addAddressBookEntry).toHaveBeenCalledTimes(2);
+    expect(texts()).toEqual(['The address book is not available right now.', 'Address saved successfully']);
+  });
 });

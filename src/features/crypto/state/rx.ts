@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { ApiFailure, AppFailure } from '@/core/network';
 import { appLogger } from '@/platform/logging';
 
 type Listener = () => void;
@@ -120,7 +121,13 @@ const controllerLog = appLogger.for('');
 
 /** The failure branch of a crypto controller that only records a failed call. */
 export function logFailure(failure: unknown, message = ''): void {
-  const type = (failure as { constructor?: { name?: string } } | null)?.constructor?.name ?? typeof failure;
+  // The failure kinds by their own names: a shipped build shortens the names of classes.
+  const type =
+    failure instanceof ApiFailure
+      ? 'ApiFailure'
+      : failure instanceof AppFailure
+        ? 'AppFailure'
+        : ((failure as { constructor?: { name?: string } } | null)?.constructor?.name ?? typeof failure);
   controllerLog.error(`Error: ${type} ${String(failure)} ${message}`);
 }
 

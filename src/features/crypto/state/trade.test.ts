@@ -108,6 +108,18 @@ describe('TradeAmountCtrl', () => {
     expect(repository.requestTradeRate).toHaveBeenCalledWith(body);
   });
 
+  it('a reply that arrives after the page closed changes nothing', async () => {
+    const late = deferred<unknown>();
+    repository.requestTradeRate!.mockReturnValueOnce(late.promise);
+    const ctrl = new TradeAmountCtrl({ tradeAction: TradeAction.buy, asset: btc, selectedWallet: ngn });
+    void ctrl.firstRequest();
+    ctrl.close();
+    late.resolve(ok(reply('NGN', 0.00000041)));
+    await flush();
+    expect(ctrl.rateText.value).toBe('');
+    expect(stored.has('minLimit')).toBe(false);
+  });
+
   it('sends no request for another action', () => {
     new TradeAmountCtrl({ tradeAction: TradeAction.receive, asset: btc }).firstRequest();
     expect(repository.requestTradeRate).not.toHaveBeenCalled();
@@ -124,7 +136,7 @@ describe('TradeAmountCtrl', () => {
     expect(ctrl.loading.value).toBe(false);
   });
 
-  it('keeps the reply of the newest request when an older one comes back later, and loads until it', async () => {
+  it('keeps each reply as it arrives, so the last to arrive wins; loading ends with the first to arrive', async () => {
     const older = deferred<unknown>();
     const newer = deferred<unknown>();
     repository.requestTradeRate!.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
@@ -134,10 +146,11 @@ describe('TradeAmountCtrl', () => {
     newer.resolve(ok(reply('USD', 0.000015)));
     await flush();
     expect(ctrl.loading.value).toBe(false);
+    expect(ctrl.rateText.value).toBe('USD1 = 0.000015 BTC');
     older.resolve(ok(reply('NGN', 0.00000041)));
     await flush();
-    expect(ctrl.rateText.value).toBe('USD1 = 0.000015 BTC');
-    expect(ctrl.quote.value?.toPayCur).toBe('USD');
+    expect(ctrl.rateText.value).toBe('NGN1 = 0.00000041 BTC');
+    expect(ctrl.quote.value?.toPayCur).toBe('NGN');
   });
 
   it('hands each accepted quote to the field and stores its limits; a failure keeps the old quote', async () => {
@@ -198,13 +211,13 @@ describe('TradeAmountCtrl', () => {
     ]);
   });
 
-  it('"Buy all" fills the whole balance once a quote is there, and says why before it', async () => {
+  it('"Buy all" does nothing before the first quote, and fills the whole balance once it is there', async () => {
     const ctrl = new TradeAmountCtrl({ tradeAction: TradeAction.buy, asset: btc, selectedWallet: ngn });
     const filled: string[] = [];
     ctrl.callbacks.setAmountSlot({}, (text) => filled.push(text));
     ctrl.fillAll();
     expect(filled).toEqual([]);
-    expect(texts()).toEqual(['Unable to validate the price. Please try again.']);
+    expect(texts()).toEqual([]);
     await ctrl.firstRequest();
     ctrl.fillAll();
     expect(filled).toEqual(['20000.0']);
@@ -245,13 +258,10 @@ describe('TradeOrder', () => {
     limits('1000', '5000000');
     const success = vi.fn();
     await new TradeOrder(async () => '1234', success).buy(review);
-    expect(repository.buyAsset).toHaveBeenCalledWith({
-      asset: 'btc',
-      amount: '1500.0',
-      debited_amount: '0.000615',
-      debited_wallet: 'NGN',
-      pin: '1234',
-    });
+    expect(repository.buyAsset).toHaveBeenCalledWith(
+      { asset: 'btc', amount: '1500.0', debited_amount: '0.000615', debited_wallet: 'NGN', pin: '1234' },
+      expect.any(String),
+    );
     expect(success).toHaveBeenCalledWith({ amountLabel: '0.000615', unit: 'btc' });
   });
 
@@ -264,13 +274,6 @@ describe('TradeOrder', () => {
       'The price should be at least 2000.0 and at most 5000000.0.',
     ],
     ['no stored limit', undefined, '5000000', review, 'Unable to validate the price. Please try again.'],
-    [
-      'a wallet without an ISO code',
-      '1000',
-      '5000000',
-      { ...review, walletIsoCode: '' },
-      'This order is incomplete. Please go back and try again.',
-    ],
   ])('refuses %s before the PIN, and says why', async (_case, min, max, order, message) => {
     if (min) stored.set('minLimit', min);
     if (max) stored.set('maxLimit', max);
@@ -285,6 +288,25 @@ describe('TradeOrder', () => {
     await new TradeOrder(async () => undefined).buy(review);
     expect(repository.buyAsset).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['buy', { ...review, walletIsoCode: '' }],
+    ['buy', { ...review, amounts: { ...bought, totalText: '' } }],
+    ['sell', { ...review, assetCode: '' }],
+    ['sell', { ...review, amounts: { ...bought, fiatAmountText: '' } }],
+  ] as const)(
+    'a %s missing one of its texts asks the PIN, then sends and says nothing',
+    async (road, order) => {
+      limits('0.0001', '5000000');
+      stored.set('user', '{}');
+      const pin = vi.fn(async () => '1234');
+      await new TradeOrder(pin)[road](order);
+      expect(pin).toHaveBeenCalledOnce();
+      expect(repository.buyAsset).not.toHaveBeenCalled();
+      expect(repository.sellAsset).not.toHaveBeenCalled();
+      expect(texts()).toEqual([]);
+    },
+  );
 
   it('a second tap while the order runs places no second order', async () => {
     limits('1000', '5000000');
@@ -309,6 +331,32 @@ describe('TradeOrder', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['buy', 'buyAsset'],
+    ['sell', 'sellAsset'],
+  ] as const)(
+    'a %s whose reply never came is unconfirmed, and confirming it again goes under the same key',
+    async (road, call) => {
+      limits('0.0001', '5000000');
+      stored.set('user', '{}');
+      repository[call]!.mockResolvedValueOnce(err(new AppFailure('Network Error', true)));
+      const success = vi.fn();
+      const unconfirmed = vi.fn();
+      const order = new TradeOrder(async () => '1234', success, unconfirmed);
+      await order[road](review);
+      expect(texts()).toEqual([]);
+      expect(success).not.toHaveBeenCalled();
+      expect(unconfirmed).toHaveBeenCalledWith({ assetCode: 'BTC', walletCurrency: 'NGN' });
+      await order[road](review);
+      await order[road]({ ...review, amounts: { ...bought, cryptoAmountText: '0.0007' } });
+      const keys = repository[call]!.mock.calls.map(([, key]) => key);
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).not.toBe(keys[0]);
+      expect(success).toHaveBeenCalledTimes(2);
+      expect(unconfirmed).toHaveBeenCalledOnce();
+    },
+  );
+
   it('sells the crypto amount upper-cased for the fiat amount, and needs a signed-in user', async () => {
     limits('0.0001', '10');
     const sale: ReviewOrder = {
@@ -325,13 +373,10 @@ describe('TradeOrder', () => {
     stored.set('user', '{}');
     const success = vi.fn();
     await new TradeOrder(async () => '1234', success).sell(sale);
-    expect(repository.sellAsset).toHaveBeenCalledWith({
-      asset: 'BTC',
-      amount: '0.001',
-      credit_amount: '60000.0',
-      credit_wallet: 'NGN',
-      pin: '1234',
-    });
+    expect(repository.sellAsset).toHaveBeenCalledWith(
+      { asset: 'BTC', amount: '0.001', credit_amount: '60000.0', credit_wallet: 'NGN', pin: '1234' },
+      expect.any(String),
+    );
     expect(success).toHaveBeenCalledWith({ amountLabel: '59,950.00', unit: 'NGN' });
   });
 });
@@ -359,6 +404,9 @@ describe('an order while the quote is renewed', () => {
     }).buy(review);
     expect(ctrl.rateText.value).toBe('NGN1 = 0.0000005 BTC');
     expect(repository.buyAsset).toHaveBeenCalledOnce();
-    expect(repository.buyAsset).toHaveBeenCalledWith(expect.objectContaining({ debited_amount: '0.000615' }));
+    expect(repository.buyAsset).toHaveBeenCalledWith(
+      expect.objectContaining({ debited_amount: '0.000615' }),
+      expect.any(String),
+    );
   });
 });
