@@ -1,5 +1,5 @@
 import type { Asset, Transaction } from '@/models';
-import { PdfPreview } from '@/ui/receipt';
+import { ReceiptShareButton } from '@/ui/receipt';
 import { CryptoAppBar } from '../components/CryptoAppBar';
 import { ConfirmationCountRow, CryptoDetailCopyRow } from '../components/CryptoDetailRows';
 import { type DetailKind, detailRows, detailSubtitle } from '../domain/detailRows';
@@ -15,7 +15,7 @@ function AssetDetailsPage({ kind, transaction, asset }: DetailsProps & { kind: D
   return (
     <div className={styles.page} data-testid="AssetDetailsPage">
       <CryptoAppBar title="Transaction Details">
-        <PdfPreview transId={transaction.transId} />
+        <ReceiptShareButton transId={transaction.transId} />
       </CryptoAppBar>
       <div className={styles.body}>
         <div className={styles.avatar}>{asset.brand.icon && <img src={asset.brand.icon} alt="" />}</div>
