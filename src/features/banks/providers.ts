@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { laterAuthorizedHttpClient } from '@/core/network';
+import { HomeShellNotifier } from '@/features/dashboard';
 import { WalletEventStream } from '@/models/push';
 import { locator, type ProviderRow } from '@/platform/locator';
 import { showMessageDialog } from '@/ui/dialogs';
@@ -25,8 +26,9 @@ export const providers: ProviderRow[] = [
     n: 57,
     key: HomeShellWalletsKey,
     create: () =>
-      new WalletStreamHomeShell(() =>
-        locator().isRegistered(WalletEventStream) ? locator().get(WalletEventStream) : undefined,
+      new WalletStreamHomeShell(
+        () => (locator().isRegistered(WalletEventStream) ? locator().get(WalletEventStream) : undefined),
+        () => (locator().isRegistered(HomeShellNotifier) ? locator().get(HomeShellNotifier) : undefined),
       ),
   },
 ];

@@ -129,7 +129,7 @@ describe('TransactionLimitPage', () => {
 
   describe('opened while the home shell holds no wallets (after a reload)', () => {
     async function openRoute() {
-      await testDevice({ userId: 101, rows: ['account', 'wallets'] });
+      await testDevice({ userId: 101, rows: ['account', 'wallets', 'dashboard'] });
       return renderWithNavigator(<TransactionLimitRoutePage />);
     }
 

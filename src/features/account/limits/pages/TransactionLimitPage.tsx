@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { GetWalletsUseCase, WalletStore } from '@/features/wallets';
+import { HomeShellNotifier } from '@/features/dashboard';
+import { GetWalletsUseCase } from '@/features/wallets';
 import type { Wallet } from '@/models';
 import { Provide, useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { Spinner } from '@/ui/buttons';
@@ -88,12 +89,12 @@ export function TransactionLimitPage({
  * failed load is toasted and leaves the page without wallets.
  */
 export function TransactionLimitRoutePage() {
-  const store = useProvided(WalletStore);
+  const homeShell = useProvided(HomeShellNotifier);
   const getWallets = useProvided(GetWalletsUseCase);
   const [shown, setShown] = useState(() => ({
-    selectedWallet: store.selectedWallet,
-    wallets: [...store.wallets] as readonly Wallet[],
-    waiting: store.wallets.length === 0,
+    selectedWallet: homeShell.selectedWallet,
+    wallets: [...homeShell.wallets] as readonly Wallet[],
+    waiting: homeShell.wallets.length === 0,
   }));
   const waiting = shown.waiting;
   useEffect(() => {
@@ -103,12 +104,12 @@ export function TransactionLimitRoutePage() {
       if (!live) return;
       if (result.isErr() && result.error.message?.trim()) showToast(result.error.message);
       const wallets = result.isOk() ? [...(result.value ?? [])] : [];
-      setShown({ selectedWallet: store.selectedWallet, wallets, waiting: false });
+      setShown({ selectedWallet: homeShell.selectedWallet, wallets, waiting: false });
     });
     return () => {
       live = false;
     };
-  }, [getWallets, store, waiting]);
+  }, [getWallets, homeShell, waiting]);
   return (
     <Provide token={TransactionLimitBloc} create={(get) => get(TransactionLimitBloc)}>
       <TransactionLimitPage selectedWallet={shown.selectedWallet} wallets={shown.wallets} waiting={waiting} />
