@@ -29,11 +29,11 @@ test.describe('personal onboarding', () => {
   }) => {
     await signIn(page, 'ada@zuvo.demo');
     await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    // Opened by its address the page has no record from an opener: it reads the signed-in user's.
     await page.goto('/new_onboarding');
     await expect(page.getByText('Step 1 of 7')).toBeVisible();
-    await page.getByRole('textbox', { name: /^First name/ }).fill('Ada-Eze');
-    await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('AdaEze');
-    await page.getByRole('textbox', { name: /^Last name/ }).fill('Obi');
+    await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('Ada');
+    await expect(page.getByRole('textbox', { name: /^Last name/ })).toBeDisabled();
     await page.getByRole('combobox', { name: /^Gender/ }).selectOption('Female');
     await pickDate(page, /^Choose Date of Birth/, '1991-04-12');
     await expect(page.getByRole('textbox', { name: /^Date of Birth/ })).toHaveValue('4/12/1991');
@@ -70,7 +70,7 @@ test.describe('personal onboarding', () => {
 
     await expect(page.getByText('Step 5 of 7')).toBeVisible();
     const personal = page.getByRole('region', { name: 'Personal information' });
-    await expect(personal).toContainText('First name:  AdaEze');
+    await expect(personal).toContainText('First name:  Ada');
     await expect(personal).toContainText('Employment status:  Employed');
     await expect(page.getByRole('region', { name: 'Identity information' })).toContainText(
       'Identity no:  12345678901',
@@ -108,5 +108,33 @@ test.describe('personal onboarding', () => {
     await expect(page.getByRole('heading', { name: 'Documents submitted!' })).toBeVisible();
     // The refused identity number is the one failed request.
     expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  test('after a reload the first step shows and locks what the record holds, as before it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page, 'amara@zuvo.demo');
+    const callout = page.getByTestId('KYCCalloutWidget');
+    await callout.getByRole('button', { name: 'Continue' }).click();
+    const shown = async () => {
+      await expect(page.getByText('Step 1 of 7')).toBeVisible();
+      for (const [field, value] of [
+        [/^First name/, 'Amara'],
+        [/^Last name/, 'Mensah'],
+      ] as const) {
+        await expect(page.getByRole('textbox', { name: field })).toHaveValue(value);
+        await expect(page.getByRole('textbox', { name: field })).toBeDisabled();
+      }
+      await expect(page.getByText('You can not edit this.')).toHaveCount(2);
+      await expect(page.getByRole('combobox', { name: /^Gender/ })).toHaveValue('Female');
+      await expect(page.getByRole('textbox', { name: /^Date of Birth/ })).toHaveValue('1993-07-08');
+      await expect(page.getByRole('textbox', { name: /^Nationality/ })).toHaveValue('Ghana');
+    };
+    await shown();
+    await page.reload();
+    await shown();
+    await page.screenshot({ path: 'e2e/.artifacts/onb-personal-reloaded.png' });
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,20 +1,26 @@
-import { screen } from '@testing-library/react';
+import { api } from '@dev/http';
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import {
   CountryCurrencyBloc,
   NationalityItemsLoader,
+  UserDetailsRepository,
   UserDetailsRepositoryImpl,
   userDetailsResponseFromJson,
   VerificationLookupBloc,
 } from '@/models';
 import { testDevice } from '@/test/device';
+import { server } from '@/test/server';
 import { UserDetailsBloc } from '../state/UserDetailsBloc';
 import { PersonalOnboardingPage } from './PersonalOnboardingPage';
 
 async function openOnboarding(record?: Record<string, unknown>, step = 0) {
   const device = await testDevice({ base: 'network', userId: 101 });
   const { client, registry } = device;
-  registry.registerFactory(UserDetailsBloc, () => new UserDetailsBloc(new UserDetailsRepositoryImpl(client)));
+  registry.registerLazySingleton(UserDetailsRepository, () => new UserDetailsRepositoryImpl(client));
+  registry.registerFactory(UserDetailsBloc, () => new UserDetailsBloc(registry.get(UserDetailsRepository)));
   registry.registerFactory(CountryCurrencyBloc, () => new CountryCurrencyBloc({} as never));
   registry.registerFactory(VerificationLookupBloc, () => new VerificationLookupBloc({} as never));
   registry.registerLazySingleton(NationalityItemsLoader, () => new NationalityItemsLoader());
@@ -44,6 +50,8 @@ describe('PersonalDetailsPage', () => {
     expect(await screen.findByText('Step 1 of 7')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: /^First name/ })).toBeDisabled();
     expect(screen.getByRole('textbox', { name: /^Last name/ })).toBeEnabled();
+    await userEvent.type(screen.getByRole('textbox', { name: /^Last name/ }), 'Obi-Eze Jr');
+    expect(screen.getByRole('textbox', { name: /^Last name/ })).toHaveValue('ObiEzeJr');
     expect(screen.getAllByText('You can not edit this.')).toHaveLength(1);
     expect(screen.getByRole('combobox', { name: /^Gender/ })).toHaveValue('Female');
     expect(screen.getByRole('combobox', { name: /^Employment status/ })).toHaveValue('Employed');
@@ -52,12 +60,43 @@ describe('PersonalDetailsPage', () => {
     expect(await screen.findByDisplayValue('Nigeria')).toBeInTheDocument();
   });
 
-  it('without a record starts empty and editable', async () => {
-    await openOnboarding();
-    expect(await screen.findByText('Step 1 of 7')).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: /^First name/ })).toBeEnabled();
-    expect(screen.getByRole('textbox', { name: /^First name/ })).toHaveValue('');
-    expect(screen.getByRole('combobox', { name: /^Gender/ })).toHaveValue('');
+  describe('opened without a record (a reload, a link)', () => {
+    it("reads the signed-in user's record and shows and locks it, as the record handed over would", async () => {
+      await openOnboarding();
+      expect(await screen.findByText('Step 1 of 7')).toBeInTheDocument();
+      expect(screen.getByRole('textbox', { name: /^First name/ })).toHaveValue('Ada');
+      expect(screen.getByRole('textbox', { name: /^First name/ })).toBeDisabled();
+      expect(screen.getByRole('textbox', { name: /^Last name/ })).toBeDisabled();
+      expect(screen.getByRole('combobox', { name: /^Gender/ })).toHaveValue('Female');
+    });
+
+    it('starts empty and editable when the reply holds no record', async () => {
+      server.use(
+        http.get(api('api/endUsers/:userId'), () =>
+          HttpResponse.json({ status: true, content: { data: [] } }),
+        ),
+      );
+      await openOnboarding();
+      expect(await screen.findByText('Step 1 of 7')).toBeInTheDocument();
+      expect(screen.getByRole('textbox', { name: /^First name/ })).toBeEnabled();
+      expect(screen.getByRole('textbox', { name: /^First name/ })).toHaveValue('');
+      expect(screen.getByRole('combobox', { name: /^Gender/ })).toHaveValue('');
+    });
+
+    it('shows a failed read with "Retry", which reads again', async () => {
+      let reads = 0;
+      server.use(
+        http.get(api('api/endUsers/:userId'), () => {
+          reads += 1;
+          return reads === 1 ? HttpResponse.json({ message: 'Server error' }, { status: 500 }) : undefined;
+        }),
+      );
+      await openOnboarding();
+      expect(await screen.findByRole('alert')).toHaveTextContent('Server error');
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Step 1 of 7')).toBeInTheDocument();
+      expect(screen.getByRole('textbox', { name: /^First name/ })).toHaveValue('Ada');
+    });
   });
 
   it('the summary offers "Submit documents"; a step past the documents step opens the closing page', async () => {
