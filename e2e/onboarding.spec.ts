@@ -137,4 +137,41 @@ test.describe('personal onboarding', () => {
     await page.screenshot({ path: 'e2e/.artifacts/onb-personal-reloaded.png' });
     expect(consoleErrors).toEqual([]);
   });
+
+  test('the profile shows what the personal step just saved, after a reload too', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page, 'amara@zuvo.demo');
+    await page.getByTestId('KYCCalloutWidget').getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Step 1 of 7')).toBeVisible();
+    await page.getByRole('combobox', { name: /^Gender/ }).selectOption('Male');
+    await pickDate(page, /^Choose Date of Birth/, '1993-07-09');
+    const saved = page.waitForRequest(
+      (request) => request.method() === 'PATCH' && request.url().includes('api/endUsers/profile/'),
+    );
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+    expect((await saved).postDataJSON()).toMatchObject({ sex: 'Male', dob: '7/9/1993' });
+    await expect(page.getByText('Step 2 of 7')).toBeVisible();
+    // Back goes a step back, then leaves the onboarding.
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Step 1 of 7')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+
+    const profileRows = async () => {
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByTestId('SettingsPage').getByRole('button', { name: 'Profile' }).click();
+      const personal = page.getByRole('region', { name: 'Personal information' });
+      await expect(personal.getByRole('definition').nth(3)).toHaveText('Male');
+      await expect(personal.getByText('Gender')).toBeVisible();
+      return personal;
+    };
+    await profileRows();
+    await page.screenshot({ path: 'e2e/.artifacts/onb-profile-after-save.png' });
+    await page.goto('/home');
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    await profileRows();
+    expect(consoleErrors).toEqual([]);
+  });
 });

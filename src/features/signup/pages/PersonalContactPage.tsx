@@ -93,20 +93,21 @@ export function PersonalContactPage() {
       section.end();
       return;
     }
-    bloc.add(
-      new SaveContactDetailsEvent(
-        {
-          mobile: fields.phone.text,
-          address: fields.address.text,
-          country,
-          state: chosenState?.name ?? '',
-          city: city?.name ?? '',
-          zipcode: fields.postalCode.text,
-          houseNumber: fields.houseNumber.text,
-        },
-        userId,
-      ),
-    );
+    const details = {
+      mobile: fields.phone.text,
+      address: fields.address.text,
+      country,
+      state: chosenState?.name ?? '',
+      city: city?.name ?? '',
+      zipcode: fields.postalCode.text,
+      houseNumber: fields.houseNumber.text,
+    };
+    section.send(new SaveContactDetailsEvent(details, userId), {
+      address: details.address,
+      state: details.state,
+      city: details.city,
+      zipcode: details.zipcode,
+    });
   };
 
   const busy = state instanceof SavingContactDetailsState || state instanceof FetchingUserDetailsState;

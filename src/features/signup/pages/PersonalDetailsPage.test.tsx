@@ -11,10 +11,23 @@ import {
   userDetailsResponseFromJson,
   VerificationLookupBloc,
 } from '@/models';
+import { UserSessionProvider } from '@/models/session';
 import { testDevice } from '@/test/device';
 import { server } from '@/test/server';
 import { UserDetailsBloc } from '../state/UserDetailsBloc';
 import { PersonalOnboardingPage } from './PersonalOnboardingPage';
+
+/** The onboarding on a device with the app's own rows and a signed-in user. */
+async function openOnboardingSignedIn(record: Record<string, unknown>) {
+  const device = await testDevice({ rows: ['signup'], user: { firstName: 'Ada', sex: '' } });
+  const harness = await device.show();
+  await harness.run(() => {
+    void harness.router.pushPage(() => (
+      <PersonalOnboardingPage userDetailsResponseData={userDetailsResponseFromJson(record)} />
+    ));
+  });
+  return harness;
+}
 
 async function openOnboarding(record?: Record<string, unknown>, step = 0) {
   const device = await testDevice({ base: 'network', userId: 101 });
@@ -58,6 +71,29 @@ describe('PersonalDetailsPage', () => {
     expect(screen.getByRole('combobox', { name: /^Are you a PEP/ })).toHaveValue('No');
     expect(screen.getByRole('textbox', { name: /^Date of Birth/ })).toHaveValue('4/12/1991');
     expect(await screen.findByDisplayValue('Nigeria')).toBeInTheDocument();
+  });
+
+  it('a saved section reaches the signed-in user, whom the profile pages show', async () => {
+    const harness = await openOnboardingSignedIn({
+      firstName: 'Ada',
+      lastName: 'Obi',
+      sex: '',
+      dob: '4/12/1991',
+      nationality: 'Ghanaian',
+      employmentStatus: 'Employed',
+      pep: 'No',
+    });
+    const session = harness.registry.get(UserSessionProvider);
+    await userEvent.selectOptions(await screen.findByRole('combobox', { name: /^Gender/ }), 'Male');
+    await userEvent.click(screen.getByRole('button', { name: 'Save and continue' }));
+    expect(await screen.findByText('Step 2 of 7')).toBeInTheDocument();
+    expect(session.user).toMatchObject({
+      firstName: 'Ada',
+      sex: 'Male',
+      dob: '4/12/1991',
+      employmentStatus: 'Employed',
+      nationality: 'Ghanaian',
+    });
   });
 
   describe('opened without a record (a reload, a link)', () => {
