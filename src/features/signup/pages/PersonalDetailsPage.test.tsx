@@ -73,6 +73,24 @@ describe('PersonalDetailsPage', () => {
     expect(await screen.findByDisplayValue('Nigeria')).toBeInTheDocument();
   });
 
+  it('a refused save marks the empty choices, and each valid choice clears its own mark', async () => {
+    await openOnboarding({ firstName: 'Ada', lastName: 'Obi', dob: '4/12/1991', nationality: 'Nigerian' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Save and continue' }));
+    const choices: [RegExp, string][] = [
+      [/^Gender/, 'Female'],
+      [/^Employment status/, 'Employed'],
+      [/^Are you a PEP/, 'No'],
+    ];
+    for (const [name] of choices) {
+      expect(screen.getByRole('combobox', { name })).toHaveAccessibleDescription('Input field');
+    }
+    for (const [name, choice] of choices) {
+      await userEvent.selectOptions(screen.getByRole('combobox', { name }), choice);
+      expect(screen.getByRole('combobox', { name })).toHaveAccessibleDescription('');
+    }
+    expect(screen.queryByText('Input field')).not.toBeInTheDocument();
+  });
+
   it('a saved section reaches the signed-in user, whom the profile pages show', async () => {
     const harness = await openOnboardingSignedIn({
       firstName: 'Ada',
