@@ -324,7 +324,8 @@ test.describe('business onboarding', () => {
     await text(/^Position/, 'CEO');
     await page.getByRole('radio', { name: 'Yes' }).check();
     await page.getByRole('button', { name: 'Save and continue' }).click();
-    await expect(page.getByRole('heading', { name: 'Contact information' })).toBeVisible();
+    // Each page of a step opens at its top, wherever the last one was scrolled to.
+    await expect(page.getByRole('heading', { name: 'Contact information' })).toBeInViewport();
     await text(/^Email Address/, 'ngozi@okafor.ng');
     await text(/^Address/, '5 Broad Street');
     await pick(page, /^Country of residence/, 'Nigeria');
@@ -342,7 +343,7 @@ test.describe('business onboarding', () => {
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
     await expect(page.getByRole('heading', { name: 'Tell us about your business' })).toBeVisible();
-    await expect(page.getByText('Step 3 of 7')).toBeVisible();
+    await expect(page.getByText('Step 3 of 7')).toBeInViewport();
     await text(/^Business name/, 'Okafor Foods Ltd');
     await text(/^Business registration number/, 'RC-4455');
     await text(/^Tax identification number/, 'TIN-9000');
@@ -354,7 +355,7 @@ test.describe('business onboarding', () => {
     await page.screenshot({ path: 'e2e/.artifacts/business-details.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
-    await expect(page.getByRole('heading', { name: 'Contact information' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Contact information' })).toBeInViewport();
     await expect(page.getByRole('textbox', { name: /^Business email address/ })).toHaveValue('kyb@zuvo.demo');
     await text(/^Address/, '14 Creek Road');
     await pick(page, /^State\/Province/, 'Lagos');

@@ -22,6 +22,14 @@ async function pickDate(page: Page, field: RegExp, isoDay: string): Promise<void
   await page.locator('input[type="date"]').fill(isoDay, { force: true });
 }
 
+/** The step shows with its header in view: a new step opens at its top, wherever the last one was scrolled. */
+async function stepAtTop(page: Page, count: string): Promise<void> {
+  const chip = page.getByText(count, { exact: true });
+  await expect(chip).toBeVisible();
+  await expect(chip).toBeInViewport();
+  await expect(page.getByRole('heading', { level: 1 })).toBeInViewport();
+}
+
 test.describe('personal onboarding', () => {
   test('each section is saved and read back; the summary edits a section in place', async ({
     page,
@@ -43,14 +51,14 @@ test.describe('personal onboarding', () => {
     await page.screenshot({ path: 'e2e/.artifacts/onb-personal.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
-    await expect(page.getByText('Step 2 of 7')).toBeVisible();
+    await stepAtTop(page, 'Step 2 of 7');
     await expect(page.getByRole('textbox', { name: /^Address/ })).toHaveValue('12 Marina Road');
     await expect(page.getByRole('textbox', { name: /^Phone number/ })).toHaveValue('8031234567');
     await expect(page.getByText('+234')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/onb-contact.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
-    await expect(page.getByText('Step 3 of 7')).toBeVisible();
+    await stepAtTop(page, 'Step 3 of 7');
     await page.getByRole('button', { name: 'Type of ID' }).click();
     await expect(page.getByText('Please select issuing country first')).toBeVisible();
     await pick(page, 'Country of residence', 'Nigeria');
@@ -59,7 +67,7 @@ test.describe('personal onboarding', () => {
     await page.screenshot({ path: 'e2e/.artifacts/onb-idtype.png', fullPage: true });
     await page.getByRole('button', { name: 'Continue' }).click();
 
-    await expect(page.getByText('Step 4 of 7')).toBeVisible();
+    await stepAtTop(page, 'Step 4 of 7');
     const nin = page.getByRole('textbox', { name: /^NIN/ });
     await nin.fill('1234567890');
     await page.getByRole('button', { name: 'Save and continue' }).click();
@@ -68,7 +76,7 @@ test.describe('personal onboarding', () => {
     await page.screenshot({ path: 'e2e/.artifacts/onb-identity.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
-    await expect(page.getByText('Step 5 of 7')).toBeVisible();
+    await stepAtTop(page, 'Step 5 of 7');
     const personal = page.getByRole('region', { name: 'Personal information' });
     await expect(personal).toContainText('First name:  Ada');
     await expect(personal).toContainText('Employment status:  Employed');
@@ -81,11 +89,11 @@ test.describe('personal onboarding', () => {
     await page.screenshot({ path: 'e2e/.artifacts/onb-summary.png', fullPage: true });
 
     await page.getByRole('button', { name: 'Edit Personal information' }).click();
-    await expect(page.getByText('Step 1 of 7')).toBeVisible();
+    await stepAtTop(page, 'Step 1 of 7');
     await expect(page.getByRole('textbox', { name: /^First name/ })).toBeDisabled();
     await page.getByRole('combobox', { name: /^Employment status/ }).selectOption('Unemployed');
     await page.getByRole('button', { name: 'Save and continue' }).click();
-    await expect(page.getByText('Step 5 of 7')).toBeVisible();
+    await stepAtTop(page, 'Step 5 of 7');
     await expect(personal).toContainText('Employment status:  Unemployed');
 
     // The documents step opens the partner's page; submitting there records the documents, and the push
