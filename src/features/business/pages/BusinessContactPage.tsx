@@ -187,7 +187,7 @@ export function BusinessContactPage() {
       />
       <FormTextField labelText="Zipcode/Postal code" controller={fields.zipcode} inputFormatters={noEmoji} />
       <PrimaryButton
-        label={busy ? 'Loading' : asksToVerify ? 'Verify your phone number' : 'Save and continue'}
+        label={busy ? 'Loading' : verified ? 'Save and continue' : 'Verify your phone number'}
         onPressed={() => void save()}
       />
     </Form>

@@ -196,10 +196,7 @@ export function PersonalContactPage() {
         inputAction="done"
       />
       <div className={styles.actions}>
-        <PrimaryButton
-          label={contactSaveButtonLabel(busy, stored.user(), isNigerianUser(bloc.userDetails))}
-          onPressed={() => void save()}
-        />
+        <PrimaryButton label={contactSaveButtonLabel(busy, stored.user())} onPressed={() => void save()} />
       </div>
     </Form>
   );
