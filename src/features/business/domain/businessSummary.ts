@@ -1,7 +1,6 @@
 import { BusinessEntityType, type DirectorForm, type UserDetailsResponseData } from '@/models';
 import type { ReviewGroup } from '@/ui/review';
 import { stakeholderRows, stakeholdersStepTexts } from './stakeholderLines';
-import { formatDateText } from '@/ui/utils/dates';
 
 /** The representative's rows of the summary; none without a record. */
 export function representativeSummary(record: UserDetailsResponseData | undefined): ReviewGroup[] {
@@ -13,7 +12,7 @@ export function representativeSummary(record: UserDetailsResponseData | undefine
         ['First name', record.firstName],
         ['Last name', record.lastName],
         ['Gender', record.sex],
-        ['Date of Birth', formatDateText(record.dob) ?? record.dob],
+        ['Date of Birth', record.dob],
         ['Nationality', record.nationality],
         ['Position', record.businessInfoResponseModel?.businessApplicantPosition],
       ],

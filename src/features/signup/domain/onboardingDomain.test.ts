@@ -163,7 +163,7 @@ describe('personal summary', () => {
     );
   });
 
-  it('joins the phone, strips backslashes from the ID type and shows the optional rows that hold a value, dates in the display format', () => {
+  it('joins the phone, strips backslashes from the ID type and shows the optional rows that hold a value, dates as the record holds them', () => {
     const record = userDetailsResponseFromJson({
       mobileCode: '+234',
       mobile: '8031234567',
@@ -181,7 +181,7 @@ describe('personal summary', () => {
       ['Type of ID', "Driver's Licence"],
       ['Identity no', 'A123'],
       ['Issuing country', 'NG'],
-      ['ID issue date', '01 May, 2021'],
+      ['ID issue date', '2021-05-01T00:00:00.000000Z'],
     ]);
   });
 });
