@@ -193,18 +193,22 @@ test.describe('the profile forms after the login-time e-mail code', () => {
   }) => {
     const saves = await toProfileForm(page, 'ada@zuvo.demo');
     await fillProfile(page);
-    // Backing out of the country list keeps the country, state and city chosen before.
-    await pick(page, /^COUNTRY/, 'Nigeria');
-    await page.getByRole('button', { name: /^STATE/ }).click();
-    await page.getByRole('button', { name: 'Lagos', exact: true }).click();
     const city = page.getByRole('combobox', { name: 'CITY' });
-    await city.selectOption('Ikeja');
+    const chooseAddress = async () => {
+      await pick(page, /^COUNTRY/, 'Nigeria');
+      await page.getByRole('button', { name: /^STATE/ }).click();
+      await page.getByRole('button', { name: 'Lagos', exact: true }).click();
+      await city.selectOption('Ikeja');
+    };
+    await chooseAddress();
+    // Opening the country list drops the country, state and city; leaving it without a choice leaves none.
     await page.getByRole('button', { name: /^COUNTRY/ }).click();
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: /^COUNTRY/ })).toContainText('Nigeria');
-    await expect(page.getByRole('button', { name: /^STATE/ })).toContainText('Lagos');
-    await expect(city).toHaveValue('Ikeja');
+    await expect(page.getByRole('button', { name: /^COUNTRY/ })).toContainText('Select Country');
+    await expect(page.getByRole('button', { name: /^STATE/ })).toContainText('Select State');
+    await expect(page.getByRole('textbox', { name: 'CITY' })).toHaveValue('');
+    await chooseAddress();
     const status = page.getByRole('combobox', { name: 'EMPLOYMENT STATUS' });
     await status.selectOption({ value: 'EMPLOYED' });
     await page.getByRole('textbox', { name: 'OCCUPATION', exact: true }).fill('Engineer');
@@ -241,6 +245,12 @@ test.describe('the profile forms after the login-time e-mail code', () => {
     await issuing.first().click();
     await page.getByRole('textbox', { name: 'Search' }).fill('Canada');
     await page.getByRole('button', { name: 'Canada', exact: true }).click();
+    await expect(issuing.last()).toContainText('Canada');
+    // Leaving an issuing-country list without a choice clears the one choice.
+    await issuing.last().click();
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(issuing.first()).toContainText('Select Country');
     await issuing.last().click();
     await page.getByRole('textbox', { name: 'Search' }).fill('Nigeria');
     await page.getByRole('button', { name: 'Nigeria', exact: true }).click();
@@ -276,6 +286,19 @@ test.describe('the profile forms after the login-time e-mail code', () => {
     }
     await choose('BUSINESS CATEGORY', 'Private Limited Company');
     await choose('BUSINESS PROGRAM', 'SME');
+    // Leaving the business country list keeps the business country; leaving the nationality list clears it.
+    const businessCountry = page.getByRole('button', { name: /^BUSINESS COUNTRY/ });
+    const nationality = page.getByRole('button', { name: /^STAKEHOLDER NATIONALITY/ });
+    await pick(page, /^BUSINESS COUNTRY/, 'Canada');
+    await pick(page, /^STAKEHOLDER NATIONALITY/, 'Canada');
+    for (const list of [businessCountry, nationality]) {
+      await list.click();
+      await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+      await page.keyboard.press('Escape');
+    }
+    await expect(businessCountry).toContainText('Canada');
+    await expect(nationality).toContainText('Select Country');
+    await text('BUSINESS CITY', 'Toronto');
     await pick(page, /^STAKEHOLDER NATIONALITY/, 'Canada');
     await page.getByRole('combobox', { name: 'STAKEHOLDER STATE' }).selectOption({ value: 'Ontario' });
     await choose('Is the stakeholder a PEP?', 'No');
@@ -291,6 +314,7 @@ test.describe('the profile forms after the login-time e-mail code', () => {
     expect(sent.get('reason')).toBe('Paying suppliers');
     expect(sent.get('stakeholder1State')).toBe('Ontario');
     expect(sent.get('companyName')).toBe('Hart Trading Ltd');
+    expect(sent.get('businessCountry')).toBe('Canada');
   });
 });
 

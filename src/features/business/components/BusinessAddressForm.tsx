@@ -17,11 +17,15 @@ export function BusinessAddressForm({ session, ...lists }: SectionProps) {
         country={country}
         state={state}
         city={asText(session.businessCity)}
-        onCountryPicked={(picked) => {
-          // Backing out of the list keeps the country, state and city chosen before.
+        onCountryOpened={() => {
           session.businessCity = undefined;
           session.businessState = undefined;
           session.businessStateList = [];
+          session.notifyListeners();
+        }}
+        onCountryPicked={(picked) => {
+          // Leaving the list without a choice keeps the business country (none stays none).
+          if (!picked) return;
           session.businessCountry = lists.countries.find((entry) => entry.name === picked.name);
           session.notifyListeners();
         }}

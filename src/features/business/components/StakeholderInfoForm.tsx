@@ -58,11 +58,14 @@ export function StakeholderInfoForm({ session, ...lists }: SectionProps) {
         country={asCountry(session.stakeholderNationality)}
         state={state}
         city={asText(session.stakeholderCity)}
-        onCountryPicked={(picked) => {
-          // Backing out of the list keeps the nationality chosen before.
+        onCountryOpened={() => {
           session.stakeholderCity = undefined;
           session.stakeholderState = undefined;
           session.stateList = [];
+          session.notifyListeners();
+        }}
+        onCountryPicked={(picked) => {
+          // Whatever the list gives back is the nationality: leaving it without a choice clears it.
           session.stakeholderNationality = picked;
           session.notifyListeners();
         }}

@@ -56,8 +56,8 @@ export function LegacyDateField({
 }
 
 /**
- * An issuing country chosen from the list. Leaving the list without a choice keeps the country chosen
- * before, so backing out never wipes an earlier answer.
+ * An issuing country chosen from the list: whatever the list gives back is passed on, nothing when it was left
+ * without a choice.
  */
 export function IssuingCountryField({
   label,
@@ -70,7 +70,7 @@ export function IssuingCountryField({
   countries: readonly CountryCurrency[];
   country: CountryCurrency | undefined;
   loading: boolean;
-  onChanged: (country: CountryCurrency) => void;
+  onChanged: (country: CountryCurrency | undefined) => void;
 }) {
   if (countries.length === 0 && !loading) return <p>No countries found.</p>;
   return (
