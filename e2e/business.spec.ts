@@ -81,14 +81,23 @@ test.describe('the stakeholder form pages', () => {
     const stored = page.getByRole('list', { name: 'Stored stakeholders' });
     await expect(stored).toContainText('Lena Hart (director)');
     await page.getByRole('button', { name: 'Add' }).click();
-    // The three roles fit the phone's width whole.
-    for (const role of ['director', 'shareholder', 'both']) {
-      const tile = page
-        .locator('label')
-        .filter({ has: page.getByRole('radio', { name: role, exact: true }) });
-      const box = (await tile.boundingBox())!;
-      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
-    }
+    // Each role is a third of the row plus 25 units wide, so the row scrolls sideways.
+    const row = await page.getByRole('radiogroup', { name: 'Role' }).evaluate((element) => {
+      const probe = document.createElement('div');
+      probe.style.width = 'calc(var(--u) * 100)';
+      element.parentElement?.append(probe);
+      const unit = probe.getBoundingClientRect().width / 100;
+      probe.remove();
+      return {
+        expected: element.clientWidth / 3 + 25 * unit,
+        tiles: [...element.querySelectorAll('label')].map((tile) => tile.getBoundingClientRect().width),
+        scrolls: element.scrollWidth > element.clientWidth,
+      };
+    });
+    expect(row.tiles).toHaveLength(3);
+    for (const width of row.tiles) expect(width).toBeCloseTo(row.expected, 0);
+    expect(row.scrolls).toBe(true);
+    await page.screenshot({ path: 'e2e/.artifacts/business-stakeholder-roles.png' });
     await fillNigerianShareholder(page);
     await expect(page.getByRole('textbox', { name: /^Share percentage/ })).toHaveValue('100');
     await expect(page.getByRole('textbox', { name: /^Date of Birth/ })).toHaveValue('2/3/1985');

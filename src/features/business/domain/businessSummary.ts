@@ -56,8 +56,7 @@ export function businessInfoSummary(
       'Contact information',
       [
         ['Phone number', `${business.businessMobileCode ?? ''} ${business.businessMobile ?? ''}`],
-        // The account's own e-mail, as the business contact step shows it; the representative's is theirs.
-        ['Business email', record?.email],
+        ['Business email', business.businessApplicantEmail],
         ['Address', business.businessAddress],
         ['State', business.businessState],
         ['City', business.businessCity],

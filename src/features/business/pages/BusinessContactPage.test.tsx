@@ -98,6 +98,33 @@ describe('BusinessContactPage', () => {
     });
   });
 
+  it('an empty business e-mail can be typed (no spaces) and is never sent', async () => {
+    const harness = await open({
+      country: 'CA',
+      countryCode: 'CA',
+      businessinfo: { userId: 404, businessState: 'Ontario', businessCity: 'Toronto' },
+    });
+    const email = screen.getByRole('textbox', { name: /^Business email address/ });
+    expect(email).toBeEnabled();
+    fireEvent.change(email, { target: { value: 'hello @maple.example' } });
+    expect(email).toHaveValue('hello@maple.example');
+    for (const [name, value] of [
+      [/^Address/, '200 Bay Street'],
+      [/^Phone number/, '4165550143'],
+      [/^Zipcode/, 'M5J2J2'],
+    ] as const) {
+      fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
+    }
+    await harness.run(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Verify your phone number' }));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(await screen.findByText('Summary page')).toBeInTheDocument();
+    expect(JSON.stringify(sent.find((request) => request.method === 'PATCH')?.body)).not.toContain(
+      'maple.example',
+    );
+  });
+
   it('reads "Save and continue" once the stored user\'s number is verified', async () => {
     await open(
       { country: 'NG', countryCode: 'NG', businessinfo: { userId: 404 } },
