@@ -8,7 +8,7 @@ export {
   sharedHttpClient,
 } from './appTransport';
 export { ApiRequest, type RequestMap } from './ApiRequest';
-export { bearerAuthHeaders } from './authHeaders';
+export { authorizationHeaders, bearerAuthHeaders } from './authHeaders';
 export { ApiResponse, isSuccessStatus } from './ApiResponse';
 export { ConfirmationKeys } from './ConfirmationKeys';
 export { ConfirmationLedger, type ConfirmedOrder, confirmedOrder } from './ConfirmationLedger';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { AddressFormNotifier, CountryCurrency, ReferenceDataProvider, User } from '@/models';
 import { useListenable } from '@/platform/state';
-import { CaptionedSelectField, showSelectionListSheet } from '@/ui/dropdowns';
-import { CaptionedTextField } from '@/ui/fields';
+import { showSelectionListSheet } from '@/ui/dropdowns';
 import { CountryPickerButton, PickerButton } from './PickerButton';
+import { LabeledSelectField, LabeledTextField } from './legacyFields';
 
 export interface AddressCascadeProps {
   address: AddressFormNotifier;
@@ -104,7 +104,7 @@ export function AddressCascade({ address, reference, user }: AddressCascadeProps
         }
       />
       {cities !== undefined && cities.length > 0 ? (
-        <CaptionedSelectField
+        <LabeledSelectField
           caption="CITY"
           items={cities}
           value={address.selectedCity}
@@ -114,7 +114,7 @@ export function AddressCascade({ address, reference, user }: AddressCascadeProps
           }}
         />
       ) : (
-        <CaptionedTextField
+        <LabeledTextField
           caption="CITY"
           hintText="Enter city"
           controller={address.textController}

@@ -1,8 +1,8 @@
 import { showSelectionListSheet } from '@/ui/dropdowns';
-import { CaptionedTextField } from '@/ui/fields';
 import { asCountry, asState, asText, Section, type SectionProps } from './legacySection';
 import { LocationCascade } from './LocationCascade';
 import { PickerButton } from './PickerButton';
+import { LabeledTextField } from './legacyFields';
 
 /** "Business Address": country, state and city of the business, its address, zip code and mobile. */
 export function BusinessAddressForm({ session, ...lists }: SectionProps) {
@@ -51,13 +51,13 @@ export function BusinessAddressForm({ session, ...lists }: SectionProps) {
           session.notifyListeners();
         }}
       />
-      <CaptionedTextField caption="BUSINESS ADDRESS" controller={fields.businessAddress} />
-      <CaptionedTextField
+      <LabeledTextField caption="BUSINESS ADDRESS" controller={fields.businessAddress} />
+      <LabeledTextField
         caption="BUSINESS ZIPCODE"
         controller={fields.businessZipcode}
         keyboardType="number"
       />
-      <CaptionedTextField
+      <LabeledTextField
         caption="BUSINESS MOBILE"
         controller={fields.businessMobile}
         keyboardType="phone"
