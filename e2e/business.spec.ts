@@ -81,14 +81,23 @@ test.describe('the stakeholder form pages', () => {
     const stored = page.getByRole('list', { name: 'Stored stakeholders' });
     await expect(stored).toContainText('Lena Hart (director)');
     await page.getByRole('button', { name: 'Add' }).click();
-    // The three roles fit the phone's width whole.
-    for (const role of ['director', 'shareholder', 'both']) {
-      const tile = page
-        .locator('label')
-        .filter({ has: page.getByRole('radio', { name: role, exact: true }) });
-      const box = (await tile.boundingBox())!;
-      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
-    }
+    // Each role is a third of the row plus 25 units wide, so the row scrolls sideways.
+    const row = await page.getByRole('radiogroup', { name: 'Role' }).evaluate((element) => {
+      const probe = document.createElement('div');
+      probe.style.width = 'calc(var(--u) * 100)';
+      element.parentElement?.append(probe);
+      const unit = probe.getBoundingClientRect().width / 100;
+      probe.remove();
+      return {
+        expected: element.clientWidth / 3 + 25 * unit,
+        tiles: [...element.querySelectorAll('label')].map((tile) => tile.getBoundingClientRect().width),
+        scrolls: element.scrollWidth > element.clientWidth,
+      };
+    });
+    expect(row.tiles).toHaveLength(3);
+    for (const width of row.tiles) expect(width).toBeCloseTo(row.expected, 0);
+    expect(row.scrolls).toBe(true);
+    await page.screenshot({ path: 'e2e/.artifacts/business-stakeholder-roles.png' });
     await fillNigerianShareholder(page);
     await expect(page.getByRole('textbox', { name: /^Share percentage/ })).toHaveValue('100');
     await expect(page.getByRole('textbox', { name: /^Date of Birth/ })).toHaveValue('2/3/1985');
@@ -193,18 +202,22 @@ test.describe('the profile forms after the login-time e-mail code', () => {
   }) => {
     const saves = await toProfileForm(page, 'ada@zuvo.demo');
     await fillProfile(page);
-    // Backing out of the country list keeps the country, state and city chosen before.
-    await pick(page, /^COUNTRY/, 'Nigeria');
-    await page.getByRole('button', { name: /^STATE/ }).click();
-    await page.getByRole('button', { name: 'Lagos', exact: true }).click();
     const city = page.getByRole('combobox', { name: 'CITY' });
-    await city.selectOption('Ikeja');
+    const chooseAddress = async () => {
+      await pick(page, /^COUNTRY/, 'Nigeria');
+      await page.getByRole('button', { name: /^STATE/ }).click();
+      await page.getByRole('button', { name: 'Lagos', exact: true }).click();
+      await city.selectOption('Ikeja');
+    };
+    await chooseAddress();
+    // Opening the country list drops the country, state and city; leaving it without a choice leaves none.
     await page.getByRole('button', { name: /^COUNTRY/ }).click();
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: /^COUNTRY/ })).toContainText('Nigeria');
-    await expect(page.getByRole('button', { name: /^STATE/ })).toContainText('Lagos');
-    await expect(city).toHaveValue('Ikeja');
+    await expect(page.getByRole('button', { name: /^COUNTRY/ })).toContainText('Select Country');
+    await expect(page.getByRole('button', { name: /^STATE/ })).toContainText('Select State');
+    await expect(page.getByRole('textbox', { name: 'CITY' })).toHaveValue('');
+    await chooseAddress();
     const status = page.getByRole('combobox', { name: 'EMPLOYMENT STATUS' });
     await status.selectOption({ value: 'EMPLOYED' });
     await page.getByRole('textbox', { name: 'OCCUPATION', exact: true }).fill('Engineer');
@@ -241,6 +254,12 @@ test.describe('the profile forms after the login-time e-mail code', () => {
     await issuing.first().click();
     await page.getByRole('textbox', { name: 'Search' }).fill('Canada');
     await page.getByRole('button', { name: 'Canada', exact: true }).click();
+    await expect(issuing.last()).toContainText('Canada');
+    // Leaving an issuing-country list without a choice clears the one choice.
+    await issuing.last().click();
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(issuing.first()).toContainText('Select Country');
     await issuing.last().click();
     await page.getByRole('textbox', { name: 'Search' }).fill('Nigeria');
     await page.getByRole('button', { name: 'Nigeria', exact: true }).click();
@@ -276,6 +295,19 @@ test.describe('the profile forms after the login-time e-mail code', () => {
     }
     await choose('BUSINESS CATEGORY', 'Private Limited Company');
     await choose('BUSINESS PROGRAM', 'SME');
+    // Leaving the business country list keeps the business country; leaving the nationality list clears it.
+    const businessCountry = page.getByRole('button', { name: /^BUSINESS COUNTRY/ });
+    const nationality = page.getByRole('button', { name: /^STAKEHOLDER NATIONALITY/ });
+    await pick(page, /^BUSINESS COUNTRY/, 'Canada');
+    await pick(page, /^STAKEHOLDER NATIONALITY/, 'Canada');
+    for (const list of [businessCountry, nationality]) {
+      await list.click();
+      await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+      await page.keyboard.press('Escape');
+    }
+    await expect(businessCountry).toContainText('Canada');
+    await expect(nationality).toContainText('Select Country');
+    await text('BUSINESS CITY', 'Toronto');
     await pick(page, /^STAKEHOLDER NATIONALITY/, 'Canada');
     await page.getByRole('combobox', { name: 'STAKEHOLDER STATE' }).selectOption({ value: 'Ontario' });
     await choose('Is the stakeholder a PEP?', 'No');
@@ -291,6 +323,7 @@ test.describe('the profile forms after the login-time e-mail code', () => {
     expect(sent.get('reason')).toBe('Paying suppliers');
     expect(sent.get('stakeholder1State')).toBe('Ontario');
     expect(sent.get('companyName')).toBe('Hart Trading Ltd');
+    expect(sent.get('businessCountry')).toBe('Canada');
   });
 });
 
@@ -324,7 +357,8 @@ test.describe('business onboarding', () => {
     await text(/^Position/, 'CEO');
     await page.getByRole('radio', { name: 'Yes' }).check();
     await page.getByRole('button', { name: 'Save and continue' }).click();
-    await expect(page.getByRole('heading', { name: 'Contact information' })).toBeVisible();
+    // Each page of a step opens at its top, wherever the last one was scrolled to.
+    await expect(page.getByRole('heading', { name: 'Contact information' })).toBeInViewport();
     await text(/^Email Address/, 'ngozi@okafor.ng');
     await text(/^Address/, '5 Broad Street');
     await pick(page, /^Country of residence/, 'Nigeria');
@@ -342,7 +376,7 @@ test.describe('business onboarding', () => {
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
     await expect(page.getByRole('heading', { name: 'Tell us about your business' })).toBeVisible();
-    await expect(page.getByText('Step 3 of 7')).toBeVisible();
+    await expect(page.getByText('Step 3 of 7')).toBeInViewport();
     await text(/^Business name/, 'Okafor Foods Ltd');
     await text(/^Business registration number/, 'RC-4455');
     await text(/^Tax identification number/, 'TIN-9000');
@@ -354,7 +388,7 @@ test.describe('business onboarding', () => {
     await page.screenshot({ path: 'e2e/.artifacts/business-details.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
-    await expect(page.getByRole('heading', { name: 'Contact information' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Contact information' })).toBeInViewport();
     await expect(page.getByRole('textbox', { name: /^Business email address/ })).toHaveValue('kyb@zuvo.demo');
     await text(/^Address/, '14 Creek Road');
     await pick(page, /^State\/Province/, 'Lagos');

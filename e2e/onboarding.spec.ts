@@ -22,6 +22,14 @@ async function pickDate(page: Page, field: RegExp, isoDay: string): Promise<void
   await page.locator('input[type="date"]').fill(isoDay, { force: true });
 }
 
+/** The step shows with its header in view: a new step opens at its top, wherever the last one was scrolled. */
+async function stepAtTop(page: Page, count: string): Promise<void> {
+  const chip = page.getByText(count, { exact: true });
+  await expect(chip).toBeVisible();
+  await expect(chip).toBeInViewport();
+  await expect(page.getByRole('heading', { level: 1 })).toBeInViewport();
+}
+
 test.describe('personal onboarding', () => {
   test('each section is saved and read back; the summary edits a section in place', async ({
     page,
@@ -29,11 +37,11 @@ test.describe('personal onboarding', () => {
   }) => {
     await signIn(page, 'ada@zuvo.demo');
     await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    // Opened by its address the page has no record from an opener: it reads the signed-in user's.
     await page.goto('/new_onboarding');
     await expect(page.getByText('Step 1 of 7')).toBeVisible();
-    await page.getByRole('textbox', { name: /^First name/ }).fill('Ada-Eze');
-    await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('AdaEze');
-    await page.getByRole('textbox', { name: /^Last name/ }).fill('Obi');
+    await expect(page.getByRole('textbox', { name: /^First name/ })).toHaveValue('Ada');
+    await expect(page.getByRole('textbox', { name: /^Last name/ })).toBeDisabled();
     await page.getByRole('combobox', { name: /^Gender/ }).selectOption('Female');
     await pickDate(page, /^Choose Date of Birth/, '1991-04-12');
     await expect(page.getByRole('textbox', { name: /^Date of Birth/ })).toHaveValue('4/12/1991');
@@ -43,14 +51,14 @@ test.describe('personal onboarding', () => {
     await page.screenshot({ path: 'e2e/.artifacts/onb-personal.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
-    await expect(page.getByText('Step 2 of 7')).toBeVisible();
+    await stepAtTop(page, 'Step 2 of 7');
     await expect(page.getByRole('textbox', { name: /^Address/ })).toHaveValue('12 Marina Road');
     await expect(page.getByRole('textbox', { name: /^Phone number/ })).toHaveValue('8031234567');
     await expect(page.getByText('+234')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/onb-contact.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
-    await expect(page.getByText('Step 3 of 7')).toBeVisible();
+    await stepAtTop(page, 'Step 3 of 7');
     await page.getByRole('button', { name: 'Type of ID' }).click();
     await expect(page.getByText('Please select issuing country first')).toBeVisible();
     await pick(page, 'Country of residence', 'Nigeria');
@@ -59,7 +67,7 @@ test.describe('personal onboarding', () => {
     await page.screenshot({ path: 'e2e/.artifacts/onb-idtype.png', fullPage: true });
     await page.getByRole('button', { name: 'Continue' }).click();
 
-    await expect(page.getByText('Step 4 of 7')).toBeVisible();
+    await stepAtTop(page, 'Step 4 of 7');
     const nin = page.getByRole('textbox', { name: /^NIN/ });
     await nin.fill('1234567890');
     await page.getByRole('button', { name: 'Save and continue' }).click();
@@ -68,9 +76,9 @@ test.describe('personal onboarding', () => {
     await page.screenshot({ path: 'e2e/.artifacts/onb-identity.png', fullPage: true });
     await page.getByRole('button', { name: 'Save and continue' }).click();
 
-    await expect(page.getByText('Step 5 of 7')).toBeVisible();
+    await stepAtTop(page, 'Step 5 of 7');
     const personal = page.getByRole('region', { name: 'Personal information' });
-    await expect(personal).toContainText('First name:  AdaEze');
+    await expect(personal).toContainText('First name:  Ada');
     await expect(personal).toContainText('Employment status:  Employed');
     await expect(page.getByRole('region', { name: 'Identity information' })).toContainText(
       'Identity no:  12345678901',
@@ -81,11 +89,11 @@ test.describe('personal onboarding', () => {
     await page.screenshot({ path: 'e2e/.artifacts/onb-summary.png', fullPage: true });
 
     await page.getByRole('button', { name: 'Edit Personal information' }).click();
-    await expect(page.getByText('Step 1 of 7')).toBeVisible();
+    await stepAtTop(page, 'Step 1 of 7');
     await expect(page.getByRole('textbox', { name: /^First name/ })).toBeDisabled();
     await page.getByRole('combobox', { name: /^Employment status/ }).selectOption('Unemployed');
     await page.getByRole('button', { name: 'Save and continue' }).click();
-    await expect(page.getByText('Step 5 of 7')).toBeVisible();
+    await stepAtTop(page, 'Step 5 of 7');
     await expect(personal).toContainText('Employment status:  Unemployed');
 
     // The documents step opens the partner's page; submitting there records the documents, and the push
@@ -108,5 +116,70 @@ test.describe('personal onboarding', () => {
     await expect(page.getByRole('heading', { name: 'Documents submitted!' })).toBeVisible();
     // The refused identity number is the one failed request.
     expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  test('after a reload the first step shows and locks what the record holds, as before it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page, 'amara@zuvo.demo');
+    const callout = page.getByTestId('KYCCalloutWidget');
+    await callout.getByRole('button', { name: 'Continue' }).click();
+    const shown = async () => {
+      await expect(page.getByText('Step 1 of 7')).toBeVisible();
+      for (const [field, value] of [
+        [/^First name/, 'Amara'],
+        [/^Last name/, 'Mensah'],
+      ] as const) {
+        await expect(page.getByRole('textbox', { name: field })).toHaveValue(value);
+        await expect(page.getByRole('textbox', { name: field })).toBeDisabled();
+      }
+      await expect(page.getByText('You can not edit this.')).toHaveCount(2);
+      await expect(page.getByRole('combobox', { name: /^Gender/ })).toHaveValue('Female');
+      await expect(page.getByRole('textbox', { name: /^Date of Birth/ })).toHaveValue('1993-07-08');
+      await expect(page.getByRole('textbox', { name: /^Nationality/ })).toHaveValue('Ghana');
+    };
+    await shown();
+    await page.reload();
+    await shown();
+    await page.screenshot({ path: 'e2e/.artifacts/onb-personal-reloaded.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the profile shows what the personal step just saved, after a reload too', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page, 'amara@zuvo.demo');
+    await page.getByTestId('KYCCalloutWidget').getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Step 1 of 7')).toBeVisible();
+    await page.getByRole('combobox', { name: /^Gender/ }).selectOption('Male');
+    await pickDate(page, /^Choose Date of Birth/, '1993-07-09');
+    const saved = page.waitForRequest(
+      (request) => request.method() === 'PATCH' && request.url().includes('api/endUsers/profile/'),
+    );
+    await page.getByRole('button', { name: 'Save and continue' }).click();
+    expect((await saved).postDataJSON()).toMatchObject({ sex: 'Male', dob: '7/9/1993' });
+    await expect(page.getByText('Step 2 of 7')).toBeVisible();
+    // Back goes a step back, then leaves the onboarding.
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Step 1 of 7')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+
+    const profileRows = async () => {
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByTestId('SettingsPage').getByRole('button', { name: 'Profile' }).click();
+      const personal = page.getByRole('region', { name: 'Personal information' });
+      await expect(personal.getByRole('definition').nth(3)).toHaveText('Male');
+      await expect(personal.getByText('Gender')).toBeVisible();
+      return personal;
+    };
+    await profileRows();
+    await page.screenshot({ path: 'e2e/.artifacts/onb-profile-after-save.png' });
+    await page.goto('/home');
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    await profileRows();
+    expect(consoleErrors).toEqual([]);
   });
 });

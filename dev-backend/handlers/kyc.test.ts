@@ -85,3 +85,33 @@ describe('stand-in tier three', () => {
     ]);
   });
 });
+
+describe('stand-in tier two', () => {
+  const jpeg = base64('ffd8ffe0', 16);
+  it.each([
+    [
+      'a kind named with its fields',
+      { identityType: 'nin', country: null, identity_number: '12345678901' },
+      'nin',
+    ],
+    ['an image without a kind, as a kind without fields sends it', {}, 'document'],
+  ])('takes %s', async (_name, body, stored) => {
+    const reply = await call('api/tier-kyc/level-two', { ...body, front: jpeg });
+    expect(reply.status).toBe(200);
+    expect(extrasOf(kemi()).verification).toMatchObject({ front: `kyc/${KEMI}/${stored}-front.jpeg` });
+  });
+
+  it.each([
+    ['an unknown kind', { identityType: 'ration_card', front: jpeg }, 'not on the form'],
+    [
+      'a named kind without its required field',
+      { identityType: 'nin', front: jpeg },
+      'NIN field is required',
+    ],
+    ['no image', {}, 'The front must be'],
+  ])('refuses %s', async (_name, body, message) => {
+    const reply = await call('api/tier-kyc/level-two', body);
+    expect(reply.status).toBe(422);
+    expect(reply.body.message).toContain(message);
+  });
+});

@@ -205,39 +205,45 @@ export const handlers = [
     const user = requireUser(request);
     const body = await readBody(request);
     const refused = (field: string, message: string) => fail(422, message, { [field]: [message] });
-    const page = VERIFICATION_PAGES.NG!.find((candidate) => candidate.id === String(body.identityType ?? ''));
-    if (!page) return refused('identityType', 'The selected identity type is not on the form.');
+    // The app names the kind only when one of its fields was filled in; a body without it is taken as one
+    // document of an unnamed kind (front, and a back when one is sent).
+    const named = body.identityType !== undefined && body.identityType !== null;
+    const page = named
+      ? VERIFICATION_PAGES.NG!.find((candidate) => candidate.id === String(body.identityType))
+      : undefined;
+    if (named && !page) return refused('identityType', 'The selected identity type is not on the form.');
+    const kind = page?.id ?? 'document';
     const front = typeof body.front === 'string' ? base64Bytes(body.front) : undefined;
     if (!front || !documentKind(front))
       return refused('front', 'The front must be Base64 of a JPG, PNG or PDF.');
-    const twoSided = (page.page_required ?? '').includes('&');
+    const twoSided = (page?.page_required ?? '').includes('&');
     const back = typeof body.back === 'string' ? base64Bytes(body.back) : undefined;
-    if (twoSided && (!back || !documentKind(back))) {
+    if ((twoSided || (!page && back)) && (!back || !documentKind(back))) {
       return refused('back', 'The back must be Base64 of a JPG, PNG or PDF.');
     }
-    for (const field of page.other_fields ?? []) {
+    for (const field of page?.other_fields ?? []) {
       if (field.required && String(body[field.fieldName] ?? '').trim() === '') {
         return refused(field.fieldName, `The ${field.title} field is required.`);
       }
     }
     const extras = extrasOf(user);
     const stored = (side: string, bytes: Uint8Array) =>
-      `kyc/${user.id}/${page.id}-${side}.${documentKind(bytes)}`;
+      `kyc/${user.id}/${kind}-${side}.${documentKind(bytes)}`;
     extras.verification = {
       ...(extras.verification ?? { id: nextId(), userId: user.id, country: 'NG', status: 0, selfie: null }),
-      identity_type: page.name,
+      identity_type: page?.name ?? null,
       identity_number: body.identity_number ?? null,
       expiry_date: body.expiry_date ?? null,
       front: stored('front', front),
-      back: back && twoSided ? stored('back', back) : null,
+      back: back && (twoSided || !page) ? stored('back', back) : null,
     };
     extras.kyc.kycList = extras.kyc.kycList.filter((document) => document.id !== 2);
     extras.kyc.kycList.unshift({
       upload: true,
       id: 2,
-      name: page.id,
+      name: kind,
       file: stored('front', front),
-      fileDesc: page.name,
+      fileDesc: page?.name ?? 'Identity document',
       verifyStatus: false,
       status: false,
       source: 'manual',

@@ -29,6 +29,13 @@ export const ROUTE_PARENTS: Readonly<Record<string, string>> = {
   '/countryOfYourBankWithAmount': '/fromWhichWallet',
   // Sign-up and identity checks
   '/verifyEmail': '/',
+  // The personal onboarding's steps need the onboarding's holders and stepper.
+  '/personalInfo': '/new_onboarding',
+  '/contactInfo': '/new_onboarding',
+  '/verifyIdentityPhaseOne': '/new_onboarding',
+  '/verifyIdentityPhaseTwo': '/new_onboarding',
+  '/summary': '/new_onboarding',
+  '/upload_documents': '/new_onboarding',
   '/tier_two_onboarding_page': HOME,
   '/ngAdditionalInfo': HOME,
   '/ng_verify_address': HOME,

@@ -8,6 +8,7 @@ import {
 } from './domain/signUpUseCases';
 import { BusinessSignUpBloc } from './state/BusinessSignUpBloc';
 import { EmailVerificationBloc } from './state/EmailVerificationBloc';
+import { PersonalOnboardingBloc } from './state/PersonalOnboardingBloc';
 import { PersonalSignUpBloc } from './state/PersonalSignUpBloc';
 import { UserDetailsBloc } from './state/UserDetailsBloc';
 import { SignUpRemoteDataSource, UserDetailsRepository } from '@/models';
@@ -18,6 +19,7 @@ const signUpSource = () => locator().get(SignUpRemoteDataSource);
 
 /** Registry rows of sign-up and personal onboarding. */
 export const rows: DependencyRow[] = [
+  { n: 15, key: PersonalOnboardingBloc, kind: 'factory', create: () => new PersonalOnboardingBloc() },
   {
     n: 98,
     key: CreateBusinessAccountUseCase,

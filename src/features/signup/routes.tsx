@@ -31,6 +31,14 @@ const ContactInformationPage = lazyPage(
   (module) => module.ContactInformationPage,
 );
 
+const loadStepRoutes = () => import('./pages/onboardingStepRoutes');
+const PersonalInfoRoute = lazyPage(loadStepRoutes, (module) => module.PersonalInfoRoute);
+const ContactInfoRoute = lazyPage(loadStepRoutes, (module) => module.ContactInfoRoute);
+const IdTypeRoute = lazyPage(loadStepRoutes, (module) => module.IdTypeRoute);
+const IdentityDetailsRoute = lazyPage(loadStepRoutes, (module) => module.IdentityDetailsRoute);
+const SummaryRoute = lazyPage(loadStepRoutes, (module) => module.SummaryRoute);
+const UploadDocumentsRoute = lazyPage(loadStepRoutes, (module) => module.UploadDocumentsRoute);
+
 interface OnboardingArgs {
   step?: number;
   userDetailsResponseData?: UserDetailsResponseData;
@@ -82,6 +90,13 @@ export const routes: RouteRow[] = [
       );
     },
   },
+  // The onboarding's steps one by one; no screen opens them (each leads to "/new_onboarding" when linked).
+  { path: '/personalInfo', page: () => <PersonalInfoRoute /> },
+  { path: '/contactInfo', page: () => <ContactInfoRoute /> },
+  { path: '/verifyIdentityPhaseOne', page: () => <IdTypeRoute /> },
+  { path: '/verifyIdentityPhaseTwo', page: () => <IdentityDetailsRoute /> },
+  { path: '/summary', page: () => <SummaryRoute /> },
+  { path: '/upload_documents', page: () => <UploadDocumentsRoute /> },
   {
     path: '/update_contact_information_form',
     args: { check: { country: (value) => typeof value === 'string' } },

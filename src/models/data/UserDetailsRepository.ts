@@ -38,6 +38,9 @@ export interface UserDetailsRepository {
 
 export const UserDetailsRepository = token<UserDetailsRepository>('UserDetailsRepository');
 
+/** The end-user data source, as the onboarding steps and their state holders call it: the same calls. */
+export type EndUserRemoteDataSource = UserDetailsRepository;
+
 function parseEndUser(body: unknown): EndUserResponse {
   return endUserResponseFromJson(asMap(body, 'reply') ?? {});
 }

@@ -144,4 +144,18 @@ describe('UserSessionProvider user', () => {
     await Promise.resolve();
     expect(events).toHaveBeenCalledOnce();
   });
+
+  it('applySavedProfile writes the saved fields into the user, stores them and tells the pages', async () => {
+    const provider = new UserSessionProvider();
+    provider.setUser(signedIn());
+    const events: UserChangedEvent[] = [];
+    bus.subscribe(UserChangedEvent.key, (event: UserChangedEvent) => events.push(event));
+    provider.applySavedProfile({ sex: 'Male', dob: '7/9/1993', address: '', city: undefined });
+    const expected = { sex: 'Male', dob: '7/9/1993', address: '', email: 'ada@zuvo.demo' };
+    expect(provider.user).toMatchObject({ ...expected, id: 9 });
+    expect(provider.user?.city).toBeUndefined();
+    expect(store.read()).toMatchObject(expected);
+    await Promise.resolve();
+    expect(events.map((event) => event.user)).toEqual([provider.user]);
+  });
 });

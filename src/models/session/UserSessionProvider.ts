@@ -29,6 +29,19 @@ export interface ProfileUpdateRecord {
   verification?: UserIdentity | null;
 }
 
+/** The fields of the signed-in user that the user's own profile sections save. */
+export type SavedProfileField =
+  | 'firstName'
+  | 'lastName'
+  | 'dob'
+  | 'sex'
+  | 'employmentStatus'
+  | 'nationality'
+  | 'address'
+  | 'state'
+  | 'city'
+  | 'zipcode';
+
 /**
  * The fields of the sign-in, password-reset, e-mail-code and profile forms, in order. The ones the sign-in
  * and profile flows empty between uses are marked `cleared`.
@@ -216,6 +229,20 @@ export class UserSessionProvider extends ChangeNotifier {
       if (typeof value === 'string' && value.trim() !== '') user[field] = value;
     }
     if (present(record.verification)) user.userVerification = record.verification ?? undefined;
+    this.announce(user, true);
+  }
+
+  /**
+   * Applies what a profile section just saved on the server, so that every page showing the user shows the
+   * saved values (after a reload too, from the stored user).
+   */
+  applySavedProfile(saved: Partial<Record<SavedProfileField, string>>): void {
+    this.setUser(this.reloadUser());
+    const user = this.user;
+    if (!user) return;
+    for (const [field, value] of Object.entries(saved) as [SavedProfileField, string | undefined][]) {
+      if (value !== undefined) user[field] = value;
+    }
     this.announce(user, true);
   }
 

@@ -17,6 +17,7 @@ export { MemorySessionUserStore } from './MemorySessionUserStore';
 export { sessionUserStore, setSessionUserStore } from './sessionUserStore';
 export {
   currentUser,
+  type SavedProfileField,
   type SessionFormField,
   type SessionKycData,
   UserChangedEvent,

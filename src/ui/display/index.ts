@@ -20,3 +20,4 @@ export { SwipeableRow } from './SwipeableRow';
 export { ProfileDetailSection } from './ProfileDetailSection';
 export { StatusChip } from './StatusChip';
 export { useSessionUser } from './useSessionUser';
+export { SignedInUserRecord } from './SignedInUserRecord';

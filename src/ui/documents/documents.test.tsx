@@ -133,12 +133,14 @@ describe('compressImageBytes', () => {
   it.each([
     ['a 600 KB PDF', picture(600 * KB, [0x25, 0x50, 0x44, 0x46, 0x2d])],
     ['a 100 KB text file', new TextEncoder().encode('Statement of account\n'.repeat(5000))],
-  ])('%s is sent unchanged without the encoder or a toast', async (_name, input) => {
-    const encoder = new MemoryImageEncoder(() => new Uint8Array(1));
+  ])('%s, which the encoder refuses, shows its error and is sent unchanged', async (_name, input) => {
+    const encoder = new MemoryImageEncoder(() => {
+      throw new Error('The file given is not an image');
+    });
     setImageEncoder(encoder);
     expect(await compressImageBytes(input)).toBe(input);
-    expect(encoder.calls).toEqual([]);
-    expect(toasts.texts()).toEqual([]);
+    expect(encoder.calls.map((call) => call.quality)).toEqual([80]);
+    expect(toasts.texts()).toEqual(['The file given is not an image']);
   });
 });
 

@@ -31,10 +31,9 @@ export function LabeledDropdown({
   useEffect(() => setCurrent(value ?? ''), [value]);
   // A value that is not among the items shows as no choice.
   const known = items.includes(current) ? current : '';
-  const { message } = useFormField(
-    () => (optional || known !== '' ? undefined : 'Input field'),
-    'onValidate',
-  );
+  // Checked first when the form validates; from then on the message follows the choice, so a valid choice
+  // clears it.
+  const { message } = useFormField(() => (optional || known !== '' ? undefined : 'Input field'), 'onEdit');
   const id = useId();
   const messageId = `${id}-message`;
   const focused = known === '' ? '#6B737B' : '#C1C1C1';

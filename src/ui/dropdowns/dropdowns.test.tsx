@@ -105,6 +105,18 @@ describe('LabeledDropdown', () => {
     expect(screen.getByText('Input field')).toBeInTheDocument();
   });
 
+  it('asks for a choice only once the form validates, and a valid choice clears the message', async () => {
+    const { validate } = inForm(<LabeledDropdown label="Gender" items={['Female', 'Male']} />);
+    const field = screen.getByRole('combobox', { name: /Gender/ });
+    expect(screen.queryByText('Input field')).not.toBeInTheDocument();
+    expect(validate()).toBe(false);
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    await userEvent.selectOptions(field, 'Male');
+    expect(screen.queryByText('Input field')).not.toBeInTheDocument();
+    expect(field).not.toHaveAttribute('aria-invalid');
+    expect(validate()).toBe(true);
+  });
+
   it('stars its label unless optional', () => {
     render(<LabeledDropdown label="Title" items={['Mr']} optional />);
     expect(screen.getByText('Title').closest('label')).not.toHaveTextContent('*');

@@ -1,4 +1,4 @@
-import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { appLogger } from '@/platform/logging';
 import { useBackGuard } from '@/platform/navigation';
 import { Provide, useBlocState, useListenable, useProvided } from '@/platform/state';
@@ -63,6 +63,30 @@ function releaseFocusOutsideControls(event: PointerEvent): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
+/** Scrolls the nearest scrolling box around `element` (the page it is drawn in) back to its top. */
+function scrollToTop(element: HTMLElement | null): void {
+  for (let box = element?.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if (overflowY === 'auto' || overflowY === 'scroll') {
+      box.scrollTop = 0;
+      return;
+    }
+  }
+  if (document.scrollingElement) document.scrollingElement.scrollTop = 0;
+}
+
+/** Each step, and each page of a group, opens at its top: the screen scrolls back up when it changes. */
+function useOpensAtTop(position: number) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const shown = useRef(position);
+  useEffect(() => {
+    if (shown.current === position) return;
+    shown.current = position;
+    scrollToTop(anchor.current);
+  }, [position]);
+  return anchor;
+}
+
 function StepperBody({
   topContent,
   headerColor = '#FFFFFF',
@@ -79,12 +103,19 @@ function StepperBody({
     [stepper, reportChange],
   );
 
+  const anchor = useOpensAtTop(state.index);
+
   const step = state.currentStep;
   const withTop = topContent !== undefined && topContent !== null;
   const barHeight = (step.showHeader ? 180 : 56) + (withTop ? 75 : 0);
   const barStyle: CSSProperties = { minHeight: u(barHeight), backgroundColor: headerColor };
   return (
-    <div className={styles.screen} style={{ backgroundColor }} onPointerDown={releaseFocusOutsideControls}>
+    <div
+      ref={anchor}
+      className={styles.screen}
+      style={{ backgroundColor }}
+      onPointerDown={releaseFocusOutsideControls}
+    >
       <div className={styles.scroll}>
         <header className={styles.topBar} style={barStyle} data-testid="OnboardingStepperTopBar">
           {step.showHeader && (
@@ -120,8 +151,9 @@ function StepContent({ step }: { step: OnboardingStep }) {
 function GroupContent({ group }: { group: OnboardingStepGroup }) {
   const inner = useListenable(group.pageController);
   const current = Math.trunc(inner.page);
+  const anchor = useOpensAtTop(current);
   return (
-    <div className={styles.group}>
+    <div ref={anchor} className={styles.group}>
       {group.pages.length > 1 && <StepProgressRow count={group.pages.length} current={current} />}
       <div className={styles.groupPage} key={current}>
         {group.pages[current]}

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { AddressFormNotifier, CountryCurrency, ReferenceDataProvider, User } from '@/models';
 import { useListenable } from '@/platform/state';
-import { CaptionedSelectField, showSelectionListSheet } from '@/ui/dropdowns';
-import { CaptionedTextField } from '@/ui/fields';
+import { showSelectionListSheet } from '@/ui/dropdowns';
 import { CountryPickerButton, PickerButton } from './PickerButton';
+import { LabeledSelectField, LabeledTextField } from './legacyFields';
 
 export interface AddressCascadeProps {
   address: AddressFormNotifier;
@@ -61,13 +61,18 @@ export function AddressCascade({ address, reference, user }: AddressCascadeProps
     };
   }, [address, reference, country, state]);
 
-  // A choice drops the state and city chosen before; backing out of the list keeps all three.
-  const chooseCountry = (picked: CountryCurrency) => {
+  // Opening the list drops the city, state and country chosen before; the country chosen there (none when
+  // the list is left without a choice) becomes the address form's.
+  const clearCountry = () => {
     address.textController.text = '';
     address.selectedCity = undefined;
     address.selectedState = undefined;
     address.states = [];
     address.setCities([]);
+    address.selectedCountry = undefined;
+    address.notifyListeners();
+  };
+  const chooseCountry = (picked: CountryCurrency | undefined) => {
     address.selectedCountry = picked;
     address.notifyListeners();
   };
@@ -80,6 +85,7 @@ export function AddressCascade({ address, reference, user }: AddressCascadeProps
         countries={address.countries}
         country={country}
         loading={loadingCountries}
+        onOpen={clearCountry}
         onPicked={chooseCountry}
       />
       <PickerButton
@@ -98,7 +104,7 @@ export function AddressCascade({ address, reference, user }: AddressCascadeProps
         }
       />
       {cities !== undefined && cities.length > 0 ? (
-        <CaptionedSelectField
+        <LabeledSelectField
           caption="CITY"
           items={cities}
           value={address.selectedCity}
@@ -108,7 +114,7 @@ export function AddressCascade({ address, reference, user }: AddressCascadeProps
           }}
         />
       ) : (
-        <CaptionedTextField
+        <LabeledTextField
           caption="CITY"
           hintText="Enter city"
           controller={address.textController}

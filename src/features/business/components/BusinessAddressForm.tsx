@@ -1,8 +1,8 @@
 import { showSelectionListSheet } from '@/ui/dropdowns';
-import { CaptionedTextField } from '@/ui/fields';
 import { asCountry, asState, asText, Section, type SectionProps } from './legacySection';
 import { LocationCascade } from './LocationCascade';
 import { PickerButton } from './PickerButton';
+import { LabeledTextField } from './legacyFields';
 
 /** "Business Address": country, state and city of the business, its address, zip code and mobile. */
 export function BusinessAddressForm({ session, ...lists }: SectionProps) {
@@ -17,11 +17,15 @@ export function BusinessAddressForm({ session, ...lists }: SectionProps) {
         country={country}
         state={state}
         city={asText(session.businessCity)}
-        onCountryPicked={(picked) => {
-          // Backing out of the list keeps the country, state and city chosen before.
+        onCountryOpened={() => {
           session.businessCity = undefined;
           session.businessState = undefined;
           session.businessStateList = [];
+          session.notifyListeners();
+        }}
+        onCountryPicked={(picked) => {
+          // Leaving the list without a choice keeps the business country (none stays none).
+          if (!picked) return;
           session.businessCountry = lists.countries.find((entry) => entry.name === picked.name);
           session.notifyListeners();
         }}
@@ -47,13 +51,13 @@ export function BusinessAddressForm({ session, ...lists }: SectionProps) {
           session.notifyListeners();
         }}
       />
-      <CaptionedTextField caption="BUSINESS ADDRESS" controller={fields.businessAddress} />
-      <CaptionedTextField
+      <LabeledTextField caption="BUSINESS ADDRESS" controller={fields.businessAddress} />
+      <LabeledTextField
         caption="BUSINESS ZIPCODE"
         controller={fields.businessZipcode}
         keyboardType="number"
       />
-      <CaptionedTextField
+      <LabeledTextField
         caption="BUSINESS MOBILE"
         controller={fields.businessMobile}
         keyboardType="phone"

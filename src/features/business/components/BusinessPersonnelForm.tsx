@@ -1,19 +1,18 @@
-import { CaptionedTextField } from '@/ui/fields';
 import { ApplicantIssuingCountryField, Section, type SectionProps, yesNo } from './legacySection';
-import { Choice, dateRanges, LegacyDateField } from './legacyFields';
+import { Choice, dateRanges, LabeledTextField, LegacyDateField } from './legacyFields';
 
 /** "Application Personnel Details": the applicant, the identity document and the PEP answer. */
 export function BusinessPersonnelForm({ session, countries, countriesLoading }: SectionProps) {
   const { fields } = session;
   return (
     <Section heading="Application Personnel Details">
-      <CaptionedTextField
+      <LabeledTextField
         caption="FULL NAME"
         hintText={`${fields.firstName.text} ${fields.lastName.text}`}
         controller={fields.fullName}
         enabled={false}
       />
-      <CaptionedTextField
+      <LabeledTextField
         caption="DESIGNATION"
         hintText="Director, Shareholder"
         controller={fields.businessApplicantPosition}
@@ -37,7 +36,7 @@ export function BusinessPersonnelForm({ session, countries, countriesLoading }: 
           session.notifyListeners();
         }}
       />
-      <CaptionedTextField caption="IDENTITY NUMBER" controller={fields.businessApplicantDocumentNumber} />
+      <LabeledTextField caption="IDENTITY NUMBER" controller={fields.businessApplicantDocumentNumber} />
       <ApplicantIssuingCountryField session={session} countries={countries} loading={countriesLoading} />
       <LegacyDateField
         caption="IDENTITY ISSUE DATE"

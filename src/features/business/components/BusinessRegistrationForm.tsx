@@ -1,6 +1,5 @@
-import { CaptionedTextField } from '@/ui/fields';
 import { ApplicantIssuingCountryField, Section, type SectionProps } from './legacySection';
-import { Choice, dateRanges, LegacyDateField } from './legacyFields';
+import { Choice, dateRanges, LabeledTextField, LegacyDateField } from './legacyFields';
 
 const CATEGORIES = [
   'Sole Trader',
@@ -20,8 +19,8 @@ export function BusinessRegistrationForm({ session, countries, countriesLoading 
   const { fields } = session;
   return (
     <Section heading="Business Registration Details">
-      <CaptionedTextField caption="BUSINESS NAME" controller={fields.companyName} />
-      <CaptionedTextField
+      <LabeledTextField caption="BUSINESS NAME" controller={fields.companyName} />
+      <LabeledTextField
         caption="BUSINESS REGISTRATION NUMBER"
         controller={fields.businessRegistrationNumber}
       />
@@ -31,8 +30,8 @@ export function BusinessRegistrationForm({ session, countries, countriesLoading 
         range={dateRanges.past}
       />
       <ApplicantIssuingCountryField session={session} countries={countries} loading={countriesLoading} />
-      <CaptionedTextField caption="TRADING NAME" controller={fields.tradingName} />
-      <CaptionedTextField caption="WEBSITE (Optional)" controller={fields.website} optional />
+      <LabeledTextField caption="TRADING NAME" controller={fields.tradingName} />
+      <LabeledTextField caption="WEBSITE (Optional)" controller={fields.website} optional />
       <Choice
         caption="BUSINESS CATEGORY"
         items={CATEGORIES}
@@ -42,8 +41,8 @@ export function BusinessRegistrationForm({ session, countries, countriesLoading 
           session.notifyListeners();
         }}
       />
-      <CaptionedTextField caption="BUSINESS PRODUCT" controller={fields.businessProductDetails} />
-      <CaptionedTextField caption="BUSINESS PRODUCT TYPE" controller={fields.businessProductType} />
+      <LabeledTextField caption="BUSINESS PRODUCT" controller={fields.businessProductDetails} />
+      <LabeledTextField caption="BUSINESS PRODUCT TYPE" controller={fields.businessProductType} />
       <Choice
         caption="BUSINESS PROGRAM"
         items={['PROGRAM MANAGER', 'SME']}

@@ -51,7 +51,10 @@ export interface LocationCascadeProps {
   country: CountryCurrency | undefined;
   state: StateOption | undefined;
   city: string | undefined;
-  onCountryPicked: (country: CountryCurrency) => void;
+  /** Runs when a tap opens the country list. */
+  onCountryOpened: () => void;
+  /** What the country list gave back: the country chosen, or nothing when it was left without a choice. */
+  onCountryPicked: (country: CountryCurrency | undefined) => void;
   /** The state field over the chosen country's states. */
   stateField: (states: LoadingList<StateOption>) => ReactNode;
   onCityChanged: (city: string) => void;
@@ -72,6 +75,7 @@ export function LocationCascade(props: LocationCascadeProps) {
         countries={props.countries}
         country={country}
         loading={props.countriesLoading}
+        onOpen={props.onCountryOpened}
         onPicked={props.onCountryPicked}
       />
       {props.stateField(states)}

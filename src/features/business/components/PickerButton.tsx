@@ -48,20 +48,23 @@ export async function pickCountry(
 
 /**
  * A country with its flag, chosen from the searchable list. A tap before any country has arrived says so
- * (unless the list is still loading); leaving the list without a choice hands nothing on.
+ * (unless the list is still loading); a tap with a list runs `onOpen`, then opens the list, and `onPicked`
+ * gets what comes back: the country chosen, or nothing when the list was left without a choice.
  */
 export function CountryPickerButton({
   label,
   countries,
   country,
   loading,
+  onOpen,
   onPicked,
 }: {
   label: string;
   countries: readonly CountryCurrency[];
   country: CountryCurrency | undefined;
   loading: boolean;
-  onPicked: (country: CountryCurrency) => void;
+  onOpen?: () => void;
+  onPicked: (country: CountryCurrency | undefined) => void;
 }) {
   return (
     <PickerButton
@@ -75,9 +78,8 @@ export function CountryPickerButton({
           if (!loading) showToast('No countries found.');
           return;
         }
-        void pickCountry(countries).then((picked) => {
-          if (picked) onPicked(picked);
-        });
+        onOpen?.();
+        void pickCountry(countries).then(onPicked);
       }}
     />
   );

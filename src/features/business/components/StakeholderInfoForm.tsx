@@ -1,9 +1,7 @@
 import { StateOption } from '@/models';
-import { CaptionedSelectField } from '@/ui/dropdowns';
-import { CaptionedTextField } from '@/ui/fields';
 import { readDateText } from '@/ui/utils/dates';
 import { asCountry, asState, asText, Section, type SectionProps, yesNo } from './legacySection';
-import { Choice, dateRanges, LegacyDateField } from './legacyFields';
+import { Choice, dateRanges, LabeledSelectField, LabeledTextField, LegacyDateField } from './legacyFields';
 import { LocationCascade } from './LocationCascade';
 
 const ADULT_DAYS = 6570;
@@ -24,15 +22,15 @@ export function StakeholderInfoForm({ session, ...lists }: SectionProps) {
   };
   return (
     <Section heading="Stakeholder Information">
-      <CaptionedTextField caption="STAKEHOLDER LAST NAME" controller={fields.stakeholder1LastName} />
-      <CaptionedTextField caption="STAKEHOLDER FIRST NAME" controller={fields.stakeholder1FirstName} />
-      <CaptionedTextField
+      <LabeledTextField caption="STAKEHOLDER LAST NAME" controller={fields.stakeholder1LastName} />
+      <LabeledTextField caption="STAKEHOLDER FIRST NAME" controller={fields.stakeholder1FirstName} />
+      <LabeledTextField
         caption="STAKEHOLDER EMAIL"
         controller={fields.stakeholder1Email}
         keyboardType="emailAddress"
         emailCheck
       />
-      <CaptionedTextField caption="STAKEHOLDER POSITION" controller={fields.stakeholder1Designation} />
+      <LabeledTextField caption="STAKEHOLDER POSITION" controller={fields.stakeholder1Designation} />
       <LegacyDateField
         caption="STAKEHOLDER DATE OF APPOINTMENT (POSITION)"
         controller={fields.stakeholder1PostStartDate}
@@ -43,10 +41,7 @@ export function StakeholderInfoForm({ session, ...lists }: SectionProps) {
         controller={fields.stakeholder1PostEndDate}
         range={dateRanges.endOfTerm}
       />
-      <CaptionedTextField
-        caption="STAKEHOLDER SHARE PERCENTAGE"
-        controller={fields.stakeholder1ShareVolume}
-      />
+      <LabeledTextField caption="STAKEHOLDER SHARE PERCENTAGE" controller={fields.stakeholder1ShareVolume} />
       <LegacyDateField
         caption="STAKEHOLDER DATE OF BIRTH"
         controller={fields.stakeholder1DOB}
@@ -58,16 +53,19 @@ export function StakeholderInfoForm({ session, ...lists }: SectionProps) {
         country={asCountry(session.stakeholderNationality)}
         state={state}
         city={asText(session.stakeholderCity)}
-        onCountryPicked={(picked) => {
-          // Backing out of the list keeps the nationality chosen before.
+        onCountryOpened={() => {
           session.stakeholderCity = undefined;
           session.stakeholderState = undefined;
           session.stateList = [];
+          session.notifyListeners();
+        }}
+        onCountryPicked={(picked) => {
+          // Whatever the list gives back is the nationality: leaving it without a choice clears it.
           session.stakeholderNationality = picked;
           session.notifyListeners();
         }}
         stateField={(states) => (
-          <CaptionedSelectField
+          <LabeledSelectField
             caption="STAKEHOLDER STATE"
             items={states.list.map((entry) => entry.name ?? '')}
             value={state?.name}
@@ -85,9 +83,9 @@ export function StakeholderInfoForm({ session, ...lists }: SectionProps) {
           session.notifyListeners();
         }}
       />
-      <CaptionedTextField caption="STAKEHOLDER ADDRESS" controller={fields.stakeholder1Address} />
-      <CaptionedTextField caption="STAKEHOLDER ZIPCODE" controller={fields.stakeholder1Zipcode} />
-      <CaptionedTextField caption="STAKEHOLDER TAX NUMBER" controller={fields.stakeholder1TaxNumber} />
+      <LabeledTextField caption="STAKEHOLDER ADDRESS" controller={fields.stakeholder1Address} />
+      <LabeledTextField caption="STAKEHOLDER ZIPCODE" controller={fields.stakeholder1Zipcode} />
+      <LabeledTextField caption="STAKEHOLDER TAX NUMBER" controller={fields.stakeholder1TaxNumber} />
       <Choice
         caption="Is the stakeholder a PEP?"
         items={['Yes', 'No']}

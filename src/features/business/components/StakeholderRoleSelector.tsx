@@ -9,7 +9,7 @@ export interface StakeholderRoleSelectorProps {
   onChanged: (role: string) => void;
 }
 
-/** The stakeholder's role: "director", "shareholder" or "both", side by side, each a third of the row. */
+/** The stakeholder's role: "director", "shareholder" or "both" in a row that scrolls sideways. */
 export function StakeholderRoleSelector({ selected, onChanged }: StakeholderRoleSelectorProps) {
   return (
     <div className={styles.row} role="radiogroup" aria-label="Role">

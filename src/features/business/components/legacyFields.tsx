@@ -8,6 +8,11 @@ import { CaptionedTextField } from '@/ui/fields';
 import { showRoundedSheet } from '@/ui/options';
 import { CountryPickerButton, PickerButton } from './PickerButton';
 
+/** The profile forms' labelled text field: its caption above the shared text field. */
+export const LabeledTextField = CaptionedTextField;
+/** The profile forms' labelled drop-down over texts. */
+export const LabeledSelectField = CaptionedSelectField;
+
 const DAY = 86_400_000;
 const yearStart = (offset: number) => new Date(new Date().getFullYear() + offset, 0, 1);
 
@@ -50,14 +55,14 @@ export function LegacyDateField({
       aria-label={`Choose ${caption}`}
       onClick={() => void pick()}
     >
-      <CaptionedTextField caption={caption} controller={controller} enabled={false} />
+      <LabeledTextField caption={caption} controller={controller} enabled={false} />
     </button>
   );
 }
 
 /**
- * An issuing country chosen from the list. Leaving the list without a choice keeps the country chosen
- * before, so backing out never wipes an earlier answer.
+ * An issuing country chosen from the list: whatever the list gives back is passed on, nothing when it was left
+ * without a choice.
  */
 export function IssuingCountryField({
   label,
@@ -70,7 +75,7 @@ export function IssuingCountryField({
   countries: readonly CountryCurrency[];
   country: CountryCurrency | undefined;
   loading: boolean;
-  onChanged: (country: CountryCurrency) => void;
+  onChanged: (country: CountryCurrency | undefined) => void;
 }) {
   if (countries.length === 0 && !loading) return <p>No countries found.</p>;
   return (
@@ -102,12 +107,7 @@ export function CityField({
 }) {
   if (cities.length === 0 && !loading) {
     return (
-      <CaptionedTextField
-        caption={label}
-        hintText="Enter city"
-        controller={controller}
-        onChanged={onChanged}
-      />
+      <LabeledTextField caption={label} hintText="Enter city" controller={controller} onChanged={onChanged} />
     );
   }
   return (
@@ -134,7 +134,7 @@ export function Choice({
   onChanged: (value: string) => void;
 }) {
   return (
-    <CaptionedSelectField
+    <LabeledSelectField
       caption={caption}
       items={items}
       value={value}

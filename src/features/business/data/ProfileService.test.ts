@@ -106,6 +106,7 @@ describe('ProfileService.saveProfileForm', () => {
     expect(sent[0]).toMatchObject({ method: 'PATCH', path: '/api/endUsers/profile/101' });
     expect(sent[0]?.type).toMatch(/^application\/x-www-form-urlencoded/);
     expect(sent[0]?.text).toBe('firstName=Adaeze&userType=1');
+    expect(sent[0]?.headers.get('Authorization')).toMatch(/^Bearer \S+$/);
     expect(holder.user?.firstName).toBe('Adaeze');
     expect(db().users.find((user) => user.id === 101)?.firstName).toBe('Adaeze');
   });

@@ -1,4 +1,10 @@
-import { ExchangeError, decodedBody, NetworkRequestType, sendPlain } from '@/core/network';
+import {
+  authorizationHeaders,
+  decodedBody,
+  ExchangeError,
+  NetworkRequestType,
+  sendPlain,
+} from '@/core/network';
 import { readLoginUserId } from '@/core/storage';
 import { type AddressFormNotifier, isJsonMap, readText } from '@/models';
 import { handleSessionExpired, type UserSessionProvider } from '@/models/session';
@@ -27,6 +33,7 @@ export class ProfileService extends ChangeNotifier {
         method: NetworkRequestType.PATCH,
         path: `api/endUsers/profile/${session.user?.userId ?? ''}`,
         form: profileFormBody(session, address),
+        headers: await authorizationHeaders(),
       });
       const body = decodedBody(reply);
       const message = isJsonMap(body) ? readText(body, 'message') : undefined;

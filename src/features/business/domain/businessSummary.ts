@@ -1,7 +1,6 @@
 import { BusinessEntityType, type DirectorForm, type UserDetailsResponseData } from '@/models';
 import type { ReviewGroup } from '@/ui/review';
 import { stakeholderRows, stakeholdersStepTexts } from './stakeholderLines';
-import { formatDateText } from '@/ui/utils/dates';
 
 /** The representative's rows of the summary; none without a record. */
 export function representativeSummary(record: UserDetailsResponseData | undefined): ReviewGroup[] {
@@ -13,7 +12,7 @@ export function representativeSummary(record: UserDetailsResponseData | undefine
         ['First name', record.firstName],
         ['Last name', record.lastName],
         ['Gender', record.sex],
-        ['Date of Birth', formatDateText(record.dob) ?? record.dob],
+        ['Date of Birth', record.dob],
         ['Nationality', record.nationality],
         ['Position', record.businessInfoResponseModel?.businessApplicantPosition],
       ],
@@ -57,8 +56,7 @@ export function businessInfoSummary(
       'Contact information',
       [
         ['Phone number', `${business.businessMobileCode ?? ''} ${business.businessMobile ?? ''}`],
-        // The account's own e-mail, as the business contact step shows it; the representative's is theirs.
-        ['Business email', record?.email],
+        ['Business email', business.businessApplicantEmail],
         ['Address', business.businessAddress],
         ['State', business.businessState],
         ['City', business.businessCity],

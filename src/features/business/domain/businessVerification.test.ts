@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import {
+  directorFormFromJson,
   directorInfoFromJson,
   directorInfoToJson,
   kycDocumentFromJson,
   userDetailsResponseFromJson,
 } from '@/models';
+import { representativeSummary } from './businessSummary';
 import {
   businessInformationRows,
   businessStatusLabel,
   capitalizeFirst,
   directorDetailRows,
+  representativePersonalRows,
 } from './businessVerification';
+import { stakeholderRows } from './stakeholderLines';
 
 const documents = (...maps: object[]) => maps.map((map) => kycDocumentFromJson(map));
 
@@ -82,6 +86,21 @@ describe('the verification rows', () => {
     expect(valueIn(businessInformationRows(user), 'Country of residence')).toBe('');
     expect(valueIn(businessInformationRows(user), 'Tax issuing country')).toBe('Nigeria');
   });
+
+  it.each(['3/14/1988', '1988-03-14', '1988-03-14T00:00:00.000000Z'])(
+    'shows a birth date as the record holds it (%s), on every page that lists one',
+    (dob) => {
+      const rows: ReadonlyArray<readonly [string, unknown]>[] = [
+        representativePersonalRows(userDetailsResponseFromJson({ dob })),
+        directorDetailRows(directorInfoFromJson({ dob })),
+        stakeholderRows(directorFormFromJson({ dob }, false)),
+        representativeSummary(userDetailsResponseFromJson({ dob }))[0]?.[1] ?? [],
+      ];
+      for (const list of rows) {
+        expect(list.find(([label]) => label.toLowerCase() === 'date of birth')?.[1]).toBe(dob);
+      }
+    },
+  );
 
   it.each([
     ['absent', {}, false],

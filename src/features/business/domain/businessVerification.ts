@@ -6,7 +6,6 @@ import {
   type KycDocumentModel,
   type UserDetailsResponseData,
 } from '@/models';
-import { formatDateText } from '@/ui/utils/dates';
 
 export type DetailRows = ReadonlyArray<readonly [label: string, value: string]>;
 
@@ -32,7 +31,7 @@ export function representativePersonalRows(user: UserDetailsResponseData): Detai
   return [
     ['First name', text(user.firstName)],
     ['Last name', text(user.lastName)],
-    ['Date of birth', formatDateText(text(user.dob)) ?? ''],
+    ['Date of birth', text(user.dob)],
     ['Email address', text(user.email)],
     ['Nationality', text(user.nationality)],
     ['Employment status', text(user.employmentStatus)],
@@ -69,7 +68,7 @@ export function directorDetailRows(director: DirectorInfo): DetailRows {
   const rows: Array<readonly [string, string]> = [
     ['First name', text(director.first_name)],
     ['Last name', text(director.last_name)],
-    ['Date of birth', formatDateText(text(director.dob)) ?? ''],
+    ['Date of birth', text(director.dob)],
     ['Email address', text(director.email)],
     ['Nationality', text(director.nationality)],
     ['Phone number', text(director.mobileCode) + text(director.mobile)],

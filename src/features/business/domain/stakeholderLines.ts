@@ -1,5 +1,4 @@
 import { BusinessEntityType, countryByNationality, type DirectorForm, Nationality } from '@/models';
-import { formatDateText } from '@/ui/utils/dates';
 
 const COMPANIES = new Set([
   BusinessEntityType.corporation,
@@ -76,7 +75,7 @@ export function stakeholderRows(entry: DirectorForm): [string, string][] {
     ['Designation', entry.mode ?? ''],
     ['Position', entry.position ?? ''],
     ['Email address', entry.email ?? ''],
-    ['Date of Birth', formatDateText(entry.dob) ?? ''],
+    ['Date of Birth', entry.dob ?? ''],
   ];
   if (entry.gender) rows.push(['Gender', entry.gender]);
   rows.push(

@@ -68,6 +68,7 @@ export function BusinessContactPage() {
         ? new StateOption(business.businessState, business.businessState)
         : undefined,
       city: business?.businessCity ? new CityOption(business.businessCity) : undefined,
+      emailLocked: (record?.email ?? '') !== '',
       fields: {
         phone: text(business?.businessMobile),
         email: text(record?.email),
@@ -133,12 +134,12 @@ export function BusinessContactPage() {
       <p className={styles.legend}>
         All fields with<span className={styles.star}> * </span>are required
       </p>
-      {/* The account's e-mail: shown, never sent, so it cannot be changed here. */}
+      {/* The account's e-mail, locked once the record holds one; it is shown only, never sent. */}
       <FormTextField
         labelText="Business email address"
         controller={fields.email}
         inputFormatters={noSpaces}
-        enabled={false}
+        enabled={!start.emailLocked}
         showNote
       />
       <AddressWithHouseNumber address={fields.address} houseNumber={fields.houseNumber} />
@@ -187,7 +188,7 @@ export function BusinessContactPage() {
       />
       <FormTextField labelText="Zipcode/Postal code" controller={fields.zipcode} inputFormatters={noEmoji} />
       <PrimaryButton
-        label={busy ? 'Loading' : asksToVerify ? 'Verify your phone number' : 'Save and continue'}
+        label={busy ? 'Loading' : verified ? 'Save and continue' : 'Verify your phone number'}
         onPressed={() => void save()}
       />
     </Form>

@@ -108,4 +108,19 @@ describe('BusinessDetailsPage', () => {
     expect(screen.getAllByText('Input field').length).toBeGreaterThan(0);
     expect(sent.filter((request) => request.method === 'PATCH')).toEqual([]);
   });
+
+  it.each([
+    ['Country of registration', 'businessRegisteredCountry'],
+    ['Tax issuing country', 'businessTaxIssuingCountry'],
+  ])('leaving the %s list without a choice empties the field', async (label, key) => {
+    const harness = await open({ [key]: 'Nigeria' });
+    const shown = () => screen.getByRole('textbox', { name: new RegExp(`^${label}`) });
+    expect(shown()).toHaveValue('Nigeria');
+    await harness.run(() => fireEvent.click(screen.getByRole('button', { name: `Choose ${label}` })));
+    expect(await screen.findByRole('textbox', { name: 'Search' })).toBeInTheDocument();
+    await harness.run(() => harness.back.press());
+    await harness.settle();
+    expect(screen.queryByRole('textbox', { name: 'Search' })).not.toBeInTheDocument();
+    expect(shown()).toHaveValue('');
+  });
 });

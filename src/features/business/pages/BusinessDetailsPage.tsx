@@ -17,6 +17,7 @@ import {
   TaxCountrySelectedState,
 } from '@/models';
 import { Form, TextController, useFormController } from '@/platform/forms';
+import { appLogger } from '@/platform/logging';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { FormTextField } from '@/ui/fields';
@@ -45,6 +46,7 @@ import {
 } from '../state/businessOnboardingStates';
 import styles from './businessSteps.module.css';
 
+const log = appLogger.for('');
 const OTHER = capitalize('Other (please specify)');
 const noEmoji = [new EmojiBlockFormatter()];
 
@@ -112,14 +114,16 @@ export function BusinessDetailsPage() {
   });
   const section = useBusinessSave(bloc, stepper, BusinessInfoUpdatedState);
 
-  // Backing out of a list keeps the country chosen before.
+  // Leaving a list without a choice selects no country, which empties the field.
   const chooseRegistration = async (list: CountryCurrency[]) => {
     const picked = await pickCountry(list);
-    if (picked) countryBloc.add(new SelectCountryEvent(picked.name, list));
+    log.log(`countrySelected is ${picked?.name ?? 'null'}`);
+    countryBloc.add(new SelectCountryEvent(picked?.name, list));
   };
   const chooseTax = async (list: CountryCurrency[]) => {
     const picked = await pickCountry(list);
-    if (picked) taxBloc.add(new SelectTaxCountryEvent(picked.name, list));
+    log.log(`countrySelected is ${picked?.name ?? 'null'}`);
+    taxBloc.add(new SelectTaxCountryEvent(picked?.name, list));
   };
   const chooseSector = (options: string[]) =>
     void showRoundedSheet(options, (option) => {

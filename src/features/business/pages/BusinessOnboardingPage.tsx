@@ -1,18 +1,9 @@
-import { useEffect, useState } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
-import { readLoginUserId } from '@/core/storage';
 import { DocumentsSubmittedPage, SelfieCaptureWebPage, SuccessType } from '@/features/kyc';
-import {
-  AccountType,
-  CountryCurrencyBloc,
-  TaxCountriesBloc,
-  UserDetailsRepository,
-  type UserDetailsResponseData,
-} from '@/models';
+import { AccountType, CountryCurrencyBloc, TaxCountriesBloc, type UserDetailsResponseData } from '@/models';
 import { appRouter, useRouteEntry } from '@/platform/navigation';
 import { Provide, useProvided } from '@/platform/state';
-import { Spinner } from '@/ui/buttons';
-import { LoadFailure } from '@/ui/display';
+import { SignedInUserRecord } from '@/ui/display';
 import {
   OnboardingPageStep,
   OnboardingStepGroup,
@@ -100,73 +91,26 @@ function businessSteps() {
  */
 export function BusinessOnboardingPage({ step = 0, userDetailsResponseData }: BusinessOnboardingPageProps) {
   useTrackedScreen('BusinessOnboardingPage', 'Business Onboarding Page');
-  const [record, setRecord] = useState(userDetailsResponseData);
-  // A failed read shows its reason and a retry in place of the steps, never an endless spinner.
-  const [failure, setFailure] = useState<string>();
-  const [attempt, setAttempt] = useState(0);
-  const endUsers = useProvided(UserDetailsRepository);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt reads the record again
-  useEffect(() => {
-    if (record) return;
-    const userId = readLoginUserId();
-    if (userId === undefined) {
-      setFailure('Something went wrong');
-      return;
-    }
-    let live = true;
-    void endUsers.fetchEndUser(userId).then(
-      (result) => {
-        if (!live) return;
-        const found = result.isOk() ? result.value.content?.data?.[0] : undefined;
-        if (found) setRecord(found);
-        else setFailure((result.isErr() ? result.error.message : undefined) ?? 'Something went wrong');
-      },
-      (error: unknown) => {
-        if (live) setFailure(error instanceof Error ? error.message : 'Something went wrong');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [record, attempt]);
-  if (!record && failure !== undefined) {
-    return (
-      <LoadFailure
-        message={failure}
-        onRetry={() => {
-          setFailure(undefined);
-          setAttempt((count) => count + 1);
-        }}
-      />
-    );
-  }
-  if (!record) {
-    return (
-      <div
-        role="status"
-        aria-label="Loading"
-        style={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}
-      >
-        <Spinner size={32} />
-      </div>
-    );
-  }
   return (
-    <Provide
-      token={BusinessOnboardingBloc}
-      create={(get) => {
-        const bloc = get(BusinessOnboardingBloc);
-        bloc.userDetails = record;
-        return bloc;
-      }}
-    >
-      <Provide token={CountryCurrencyBloc} create={(get) => get(CountryCurrencyBloc)}>
-        <Provide token={TaxCountriesBloc} create={(get) => get(TaxCountriesBloc)}>
-          <Provide token={StakeholderListBloc} create={(get) => get(StakeholderListBloc)}>
-            <OnboardingStepperView steps={businessSteps()} initialPage={step} />
+    <SignedInUserRecord given={userDetailsResponseData} required>
+      {(record) => (
+        <Provide
+          token={BusinessOnboardingBloc}
+          create={(get) => {
+            const bloc = get(BusinessOnboardingBloc);
+            bloc.userDetails = record;
+            return bloc;
+          }}
+        >
+          <Provide token={CountryCurrencyBloc} create={(get) => get(CountryCurrencyBloc)}>
+            <Provide token={TaxCountriesBloc} create={(get) => get(TaxCountriesBloc)}>
+              <Provide token={StakeholderListBloc} create={(get) => get(StakeholderListBloc)}>
+                <OnboardingStepperView steps={businessSteps()} initialPage={step} />
+              </Provide>
+            </Provide>
           </Provide>
         </Provide>
-      </Provide>
-    </Provide>
+      )}
+    </SignedInUserRecord>
   );
 }

@@ -64,8 +64,8 @@ describe('BusinessSummaryPage', () => {
     );
     const business = screen.getByRole('region', { name: 'Business Information' });
     expect(business).toHaveTextContent(/Business name:\s*Okafor Foods Ltd/);
-    expect(business).toHaveTextContent(/Business email:\s*kyb@zuvo.demo/);
-    expect(business).not.toHaveTextContent('ngozi@okafor.ng');
+    expect(business).toHaveTextContent(/Business email:\s*ngozi@okafor.ng/);
+    expect(business).not.toHaveTextContent('kyb@zuvo.demo');
     const people = screen.getByRole('region', { name: 'Directors/shareholders' });
     expect(within(people).getByText('Individual 1')).toBeInTheDocument();
     expect(within(people).getByText('Individual 2')).toBeInTheDocument();

@@ -13,13 +13,12 @@ import { useListenable, useProvided } from '@/platform/state';
 import { birthDatePickRequest, formatYMd } from '@/ui/address';
 import { PrimaryButton } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
-import { CaptionedSelectField } from '@/ui/dropdowns';
-import { CaptionedTextField } from '@/ui/fields';
 import { pushAsPage } from '@/ui/helpers';
 import { AddressCascade } from '../components/AddressCascade';
 import { closeKeyboard, useProfileSave } from '../components/useProfileSave';
 import styles from './PersonalProfileForm.module.css';
 import { UpdateBusinessInfoPage } from './UpdateBusinessInfoPage';
+import { LabeledSelectField, LabeledTextField } from '../components/legacyFields';
 
 const names = [FilteringTextInputFormatter.allow(/[a-zA-Z]/), new LengthLimitingTextInputFormatter(50)];
 const lettersAndSpaces = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
@@ -65,28 +64,28 @@ export function PersonalProfileForm() {
   const employed = user?.employmentStatus === 'EMPLOYED';
   const content = (
     <Form controller={form} className={styles.form}>
-      <CaptionedTextField
+      <LabeledTextField
         caption="FIRST NAME"
         hintText={user?.firstName}
         controller={fields.firstName}
         keyboardType="name"
         inputFormatters={names}
       />
-      <CaptionedTextField
+      <LabeledTextField
         caption="LAST NAME"
         hintText={user?.lastName}
         controller={fields.lastName}
         keyboardType="name"
         inputFormatters={names}
       />
-      <CaptionedTextField
+      <LabeledTextField
         caption="DATE OF BIRTH"
         hintText={user?.dob}
         controller={fields.dob}
         enabled={false}
         onTap={() => void pickBirthDate()}
       />
-      <CaptionedSelectField
+      <LabeledSelectField
         caption="GENDER"
         items={['Male', 'Female']}
         value={session.sex}
@@ -96,23 +95,23 @@ export function PersonalProfileForm() {
           session.notifyListeners();
         }}
       />
-      <CaptionedTextField
+      <LabeledTextField
         caption="EMAIL ADDRESS"
         hintText={user?.email}
         controller={fields.email}
         enabled={false}
       />
       <AddressCascade address={address} reference={reference} user={user} />
-      <CaptionedTextField
+      <LabeledTextField
         caption="PHONE"
         hintText={user?.phone}
         controller={fields.mobile}
         keyboardType="phone"
         prefix={<span>{user?.mobileCode ?? ''}</span>}
       />
-      <CaptionedTextField caption="ADDRESS" hintText={user?.address} controller={fields.address} lines={3} />
-      <CaptionedTextField caption="ZIP CODE" hintText={user?.zipcode} controller={fields.zipcode} />
-      <CaptionedSelectField
+      <LabeledTextField caption="ADDRESS" hintText={user?.address} controller={fields.address} lines={3} />
+      <LabeledTextField caption="ZIP CODE" hintText={user?.zipcode} controller={fields.zipcode} />
+      <LabeledSelectField
         caption="EMPLOYMENT STATUS"
         items={['UNEMPLOYED', 'EMPLOYED']}
         value={
@@ -127,14 +126,14 @@ export function PersonalProfileForm() {
         }}
       />
       {employed && (
-        <CaptionedTextField
+        <LabeledTextField
           caption="OCCUPATION"
           hintText={user?.occupation}
           controller={fields.occupation}
           inputFormatters={lettersAndSpaces}
         />
       )}
-      <CaptionedSelectField
+      <LabeledSelectField
         caption="SOURCE OF FUNDS"
         items={address.fundSources.map((option) => option.name ?? '')}
         value={user?.sourceOfFund}
@@ -145,14 +144,14 @@ export function PersonalProfileForm() {
         }}
       />
       <div className={styles.incomeRow}>
-        <CaptionedSelectField
+        <LabeledSelectField
           caption="INCOME RANGE"
           items={INCOME_CURRENCIES}
           value={currency ?? 'NGN'}
           hintText="NGN"
           onChanged={setCurrency}
         />
-        <CaptionedSelectField
+        <LabeledSelectField
           caption=" "
           items={INCOME_RANGES}
           value={user?.incomeRange}

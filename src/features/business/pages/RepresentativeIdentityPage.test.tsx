@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { ApiClient } from '@/core/network';
 import {
   CountryCurrencyBloc,
@@ -7,6 +7,7 @@ import {
   UserDetailsRepositoryImpl,
   userDetailsResponseFromJson,
 } from '@/models';
+import { appLogger } from '@/platform/logging';
 import { Provide } from '@/platform/state';
 import { testDevice } from '@/test/device';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
@@ -19,48 +20,53 @@ import { RepresentativeIdentityPage } from './RepresentativeIdentityPage';
 
 beforeEach(() => resetDemoStore());
 
+async function open(nationality: string) {
+  const { registry } = await testDevice({ userId: 404 });
+  const sent = recordRequests();
+  const client = registry.get(ApiClient);
+  const bloc = new BusinessOnboardingBloc(
+    new StakeholderRemoteDataSourceImpl(client),
+    new UserDetailsRepositoryImpl(client),
+  );
+  bloc.userDetails = userDetailsResponseFromJson({
+    id: 404,
+    firstName: 'Ngozi',
+    lastName: 'Okafor',
+    nationality,
+    businessinfo: { userId: 404 },
+  });
+  bloc.isApplicantADirector = 'Director';
+  const harness = await renderWithNavigator(
+    <Provide token={BusinessOnboardingBloc} create={() => bloc}>
+      <Provide
+        token={CountryCurrencyBloc}
+        create={() => new CountryCurrencyBloc(new CountryCurrencyRemoteDataSourceImpl(client))}
+      >
+        <OnboardingStepperView
+          steps={[
+            new OnboardingPageStep({
+              title: 'Representative',
+              subtitle: '',
+              showHeader: true,
+              page: <RepresentativeIdentityPage />,
+            }),
+            new OnboardingPageStep({
+              title: 'Business information',
+              subtitle: '',
+              showHeader: true,
+              page: <p>Business page</p>,
+            }),
+          ]}
+        />
+      </Provide>
+    </Provide>,
+  );
+  return { harness, sent };
+}
+
 describe('RepresentativeIdentityPage', () => {
   it('caps the share, explains PEP, asks a Nigerian for the BVN and registers the representative as a director', async () => {
-    const { registry } = await testDevice({ userId: 404 });
-    const sent = recordRequests();
-    const client = registry.get(ApiClient);
-    const bloc = new BusinessOnboardingBloc(
-      new StakeholderRemoteDataSourceImpl(client),
-      new UserDetailsRepositoryImpl(client),
-    );
-    bloc.userDetails = userDetailsResponseFromJson({
-      id: 404,
-      firstName: 'Ngozi',
-      lastName: 'Okafor',
-      nationality: 'Nigerian',
-      businessinfo: { userId: 404 },
-    });
-    bloc.isApplicantADirector = 'Director';
-    const harness = await renderWithNavigator(
-      <Provide token={BusinessOnboardingBloc} create={() => bloc}>
-        <Provide
-          token={CountryCurrencyBloc}
-          create={() => new CountryCurrencyBloc(new CountryCurrencyRemoteDataSourceImpl(client))}
-        >
-          <OnboardingStepperView
-            steps={[
-              new OnboardingPageStep({
-                title: 'Representative',
-                subtitle: '',
-                showHeader: true,
-                page: <RepresentativeIdentityPage />,
-              }),
-              new OnboardingPageStep({
-                title: 'Business information',
-                subtitle: '',
-                showHeader: true,
-                page: <p>Business page</p>,
-              }),
-            ]}
-          />
-        </Provide>
-      </Provide>,
-    );
+    const { harness, sent } = await open('Nigerian');
     expect(
       await screen.findByText('Provide the following information if you’re a director'),
     ).toBeInTheDocument();
@@ -93,5 +99,17 @@ describe('RepresentativeIdentityPage', () => {
       tax_issuing_country: 'NG',
       bvn: '12345678901',
     });
+  });
+
+  it.each([
+    ['Nigerian', true, []],
+    ['Ghanaian', false, ['nationality.: Ghanaian']],
+  ])('a %s representative is asked for the BVN: %s', async (nationality, asked, logged) => {
+    const lines: string[] = [];
+    onTestFinished(appLogger.setSink((_level, line) => lines.push(line)));
+    await open(nationality);
+    await screen.findByText('Provide the following information if you’re a director');
+    expect(screen.queryByRole('textbox', { name: /^Bank verification number/ }) !== null).toBe(asked);
+    expect(lines.filter((line) => line.startsWith('nationality.: '))).toEqual(logged);
   });
 });

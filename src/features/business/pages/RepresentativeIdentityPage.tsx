@@ -18,6 +18,7 @@ import {
   TextController,
   useFormController,
 } from '@/platform/forms';
+import { appLogger } from '@/platform/logging';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton, Spinner } from '@/ui/buttons';
 import { PepHint } from '@/ui/display';
@@ -43,6 +44,7 @@ const share = [
   new WhitespaceStripFormatter(),
   new PercentRangeFormatter(),
 ];
+const log = appLogger.for('');
 const bvnDigits = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(11)];
 
 /** "Additional information" of a representative who holds a role: saving registers them as a director record. */
@@ -62,9 +64,12 @@ export function RepresentativeIdentityPage() {
   }));
   const [countries, setCountries] = useState<CountryCurrency[]>([]);
   const [taxCountry, setTaxCountry] = useState<CountryCurrency | undefined>(undefined);
-  const [nigerian] = useState(
-    () => countryByNationality(bloc.userDetails?.nationality) === Nationality.byName.nigeria,
-  );
+  const [nigerian] = useState(() => {
+    const nationality = bloc.userDetails?.nationality;
+    const found = countryByNationality(nationality) === Nationality.byName.nigeria;
+    if (!found) log.log(`nationality.: ${nationality ?? ''}`);
+    return found;
+  });
   const saving = useRef(false);
 
   const openList = async (list: CountryCurrency[]) => {

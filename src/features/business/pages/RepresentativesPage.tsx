@@ -25,6 +25,9 @@ import { DeleteDirectorUseCase } from '../domain/directorUseCases';
 import { BusinessVerificationCubit } from '../state/BusinessVerificationCubit';
 import styles from './representativeEdit.module.css';
 
+/** One card of the page: a part of the record with its status, rows and actions. */
+const ProfileDetailRow = ProfileDetailSection;
+
 export interface RepresentativesPageProps {
   user: UserDetailsResponseData;
   kyc_list?: readonly KycDocumentModel[];
@@ -113,7 +116,7 @@ function RepresentativesContent({ user: opened }: RepresentativesPageProps) {
       <div className={styles.content}>
         <h1 className={styles.title}>Account Verification</h1>
         {infoCards.map((card) => (
-          <ProfileDetailSection
+          <ProfileDetailRow
             key={card.title}
             label={card.label}
             storageKey={`${card.label}: ${card.title}`}
@@ -130,7 +133,7 @@ function RepresentativesContent({ user: opened }: RepresentativesPageProps) {
           return (
             // biome-ignore lint/a11y/useSemanticElements: names the card for assistive technology, no form group
             <div key={`${index}:${entry.token ?? ''}`} role="group" aria-label={name}>
-              <ProfileDetailSection
+              <ProfileDetailRow
                 label={index === 0 ? 'Directors & Shareholders' : ''}
                 storageKey={`director ${index}`}
                 title={name}

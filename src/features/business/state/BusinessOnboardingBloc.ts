@@ -3,11 +3,11 @@ import type { AppFailure } from '@/core/network';
 import {
   type BusinessTypeLabels,
   businessTypeLabelsFromJson,
+  type EndUserRemoteDataSource,
   fieldOptionGroupFromJson,
   type JsonMap,
   type ProfileUpdateReply,
   sectorOptionsFromJson,
-  type UserDetailsRepository,
   type UserDetailsResponseData,
 } from '@/models';
 import { appLogger } from '@/platform/logging';
@@ -94,7 +94,7 @@ export class BusinessOnboardingBloc extends Bloc<BusinessOnboardingEvent, Busine
 
   constructor(
     private readonly stakeholders: StakeholderRemoteDataSource,
-    private readonly endUsers: UserDetailsRepository,
+    private readonly endUsers: EndUserRemoteDataSource,
   ) {
     super(new BusinessOnboardingInitialState());
 

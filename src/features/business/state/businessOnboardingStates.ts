@@ -2,8 +2,6 @@ import type {
   BusinessTypeLabels,
   CityOption,
   CountryCurrency,
-  DirectorForm,
-  DirectorSaveReply,
   EndUserResponse,
   FieldOptionGroup,
   ProfileUpdateReply,
@@ -12,6 +10,10 @@ import type {
   UserDetailsResponseData,
 } from '@/models';
 import { Equatable, identityOf } from '@/platform/state';
+import type { StakeholderList, StakeholderSaveReply } from '../data/StakeholderRemoteDataSource';
+
+/** The industry or sector options of "industry_or_sector_data". */
+export type IndustrySectorOptions = SectorOptions;
 
 export abstract class BusinessOnboardingState extends Equatable {
   get props(): readonly unknown[] {
@@ -62,8 +64,8 @@ export class SelectedBusinessTypeLoadedState extends ValueState<FieldOptionGroup
   }
 }
 export class IndustrySectorsLoadingState extends BusinessOnboardingState {}
-export class IndustrySectorsLoadedState extends ValueState<SectorOptions | undefined> {
-  get options(): SectorOptions | undefined {
+export class IndustrySectorsLoadedState extends ValueState<IndustrySectorOptions | undefined> {
+  get options(): IndustrySectorOptions | undefined {
     return this.value;
   }
 }
@@ -90,7 +92,7 @@ export class BusinessCategorySavedState extends ReplyState<ProfileUpdateReply> {
 export class BusinessOnboardingSavingState extends BusinessOnboardingState {}
 export class BusinessInfoUpdatedState extends ReplyState<ProfileUpdateReply> {}
 export class RepresentativeUpdatedState extends ReplyState<ProfileUpdateReply> {}
-export class RepresentativeStakeholderSavedState extends ReplyState<DirectorSaveReply> {}
+export class RepresentativeStakeholderSavedState extends ReplyState<StakeholderSaveReply> {}
 export class UserDetailsRefreshingState extends BusinessOnboardingState {}
 export class UserDetailsRefreshedState extends ReplyState<EndUserResponse> {
   /** The first record of the reply, or nothing when it carries none. */
@@ -99,8 +101,8 @@ export class UserDetailsRefreshedState extends ReplyState<EndUserResponse> {
   }
 }
 export class StakeholdersLoadingState extends BusinessOnboardingState {}
-export class StakeholdersLoadedState extends ValueState<DirectorForm[]> {
-  get stakeholders(): DirectorForm[] {
+export class StakeholdersLoadedState extends ValueState<StakeholderList> {
+  get stakeholders(): StakeholderList {
     return this.value;
   }
 }

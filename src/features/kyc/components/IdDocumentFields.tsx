@@ -14,7 +14,7 @@ export class IdTypeSelection {
 }
 
 /** "country" and "identityType" of a selection; the country is null when the selection has none. */
-export function fixedValuesOf(selection: IdTypeSelection): JsonMap {
+function fixedValuesOf(selection: IdTypeSelection): JsonMap {
   return { country: selection.country ?? null, identityType: selection.identityType };
 }
 

@@ -1,5 +1,10 @@
 import type { PreferencesStore } from '@/core/storage';
-import type { User, UserDetailsResponseData } from '@/models';
+import type {
+  User,
+  UserDetailsResponseData,
+  VerificationFormPage,
+  VerificationFormRemoteDataSource,
+} from '@/models';
 
 const filled = (text: string | undefined) => typeof text === 'string' && text !== '';
 
@@ -31,4 +36,20 @@ export function onboardingStepFor(record: UserDetailsResponseData): number {
   const uploaded = documents.some((document) => document.upload === true);
   const refused = documents.some((document) => document.verifyStatus === false);
   return uploaded && refused ? 5 : 0;
+}
+
+/**
+ * The Nigerian verification form pages; nothing when the call fails, throws or the reply holds none (no toast:
+ * its callers carry on without them).
+ * @public
+ */
+export async function loadNigeriaVerificationFields(
+  source: VerificationFormRemoteDataSource,
+): Promise<VerificationFormPage[] | undefined> {
+  try {
+    const result = await source.fetchVerificationForm('NG');
+    return result.isOk() ? result.value.content?.data?.pages : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -10,7 +10,6 @@ import { pickDocumentFile } from '@/ui/documents';
 import { showInfoSnackBar, showToast } from '@/ui/helpers';
 import { OptionListSheet } from '@/ui/options';
 import { DocumentGuideSlider } from '../components/DocumentGuideSlider';
-import { fixedValuesOf, IdTypeSelection } from '../components/IdDocumentFields';
 import { IdOptionTile } from '../components/IdOptionTile';
 import styles from '../components/documentCapture.module.css';
 import { DocumentSideUploader } from './DocumentSideUploader';
@@ -44,9 +43,9 @@ export function IdDocumentCaptureSheet({ options, onValuesChanged, onSubmit }: I
     onValuesChanged(undefined, option);
   };
 
-  // The kind's identity type and country always go with the images, fields or not.
-  const submit = (option: VerificationFormPage) =>
-    onSubmit({ ...fixedValuesOf(new IdTypeSelection(option, option.id ?? '')), ...values.current }, option);
+  // The kind's identity type and country travel with its fields' values: a kind without fields sends only
+  // its images.
+  const submit = (option: VerificationFormPage) => onSubmit({ ...values.current }, option);
 
   const takePhotos = (option: VerificationFormPage) => {
     const sides = option.requiredPages ?? [];

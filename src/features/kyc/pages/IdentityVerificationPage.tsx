@@ -1,7 +1,7 @@
 import { CircleCheck } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useTrackedScreen } from '@/core/analytics';
-import { type Nationality, NationalityItemsLoader, type PersonalInfoReply, type User } from '@/models';
+import { type Nationality, NationalityItemsLoader, type User } from '@/models';
 import { UserSessionProvider } from '@/models/session';
 import {
   FilteringTextInputFormatter,
@@ -20,7 +20,13 @@ import { FormTextField } from '@/ui/fields';
 import { showToast } from '@/ui/helpers';
 import type { IdentityTypeOption } from '../data/tierKycReplies';
 import { SelfieInstructionsPage } from './SelfieInstructionsPage';
-import { TierKycCubit, TierKycFailed, TierOneResult, TierOneSubmitting } from '../state/TierKycCubit';
+import {
+  type PersonalInfoResponse,
+  TierKycCubit,
+  TierKycFailed,
+  TierOneResult,
+  TierOneSubmitting,
+} from '../state/TierKycCubit';
 import styles from './kycPage.module.css';
 import tier from './tierPages.module.css';
 
@@ -33,13 +39,15 @@ export interface IdentityVerificationPageProps {
 }
 
 /** The first outcome of one profile save: a failure or a reply, whichever comes first. */
-function nextProfileOutcome(cubit: TierKycCubit): Promise<{ failure?: string; reply?: PersonalInfoReply }> {
+function nextProfileOutcome(
+  cubit: TierKycCubit,
+): Promise<{ failure?: string; reply?: PersonalInfoResponse }> {
   return new Promise((resolve) => {
     const stops = [
       cubit.failures.listen((failure) => done({ failure: failure.message ?? '' })),
       cubit.profileResults.listen((reply) => done({ reply })),
     ];
-    function done(outcome: { failure?: string; reply?: PersonalInfoReply }) {
+    function done(outcome: { failure?: string; reply?: PersonalInfoResponse }) {
       for (const stop of stops) stop();
       resolve(outcome);
     }

@@ -149,11 +149,11 @@ describe('tier two submission', () => {
 
   it.each([
     [
-      'a kind without fields still names its type and country',
+      'a kind without fields sends only its image: no type and no country',
       async (user: ReturnType<typeof userEvent.setup>) => {
         await user.click(screen.getByRole('button', { name: /^BVN/ }));
       },
-      { identityType: 'bvn', country: null },
+      {},
     ],
     [
       'a kind chosen after another sends none of the first one’s values',
@@ -162,7 +162,7 @@ describe('tier two submission', () => {
         await user.type(screen.getByRole('textbox', { name: /^NIN/ }), '12345678901');
         await user.click(screen.getByRole('button', { name: /^BVN/ }));
       },
-      { identityType: 'bvn', country: null },
+      {},
     ],
     [
       'a kind with a number field sends it under its name',

@@ -6,6 +6,9 @@ import type { PickedDocument } from '@/ui/documents';
 import type { IdentityTypeOption, TierOneKycResponse, TierThreeKycResponse } from '../data/tierKycReplies';
 import type { TierKycRemoteDataSource } from '../data/TierKycRemoteDataSource';
 
+/** The reply of the tier-one profile save as the tier-one page reads it: its personal record. */
+export type PersonalInfoResponse = PersonalInfoReply;
+
 abstract class TierKycState extends Equatable {}
 
 class TierKycInitial extends TierKycState {
@@ -90,7 +93,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 /** The tier-one and tier-three pages' state holder: the identity-number check, the profile save, the address. */
 export class TierKycCubit extends Cubit<TierKycStates> {
   readonly failures = new OutcomeStream<AppFailure>();
-  readonly profileResults = new OutcomeStream<PersonalInfoReply | undefined>();
+  readonly profileResults = new OutcomeStream<PersonalInfoResponse | undefined>();
   readonly levelThreeResults = new OutcomeStream<TierThreeKycResponse | undefined>();
 
   constructor(

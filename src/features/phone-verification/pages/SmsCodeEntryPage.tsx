@@ -32,14 +32,20 @@ export function SmsCodeEntryPage({ mobileCode, mobile, onVerified }: SmsCodeEntr
   const [code, setCode] = useState('');
   const [requesting, setRequesting] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
+  // Refs outlive the development build's second mount, so each of these happens once per sheet; the request
+  // is marked as asked only when its frame runs, because the first mount's frame is cancelled with it.
+  const announced = useRef(false);
   const asked = useRef(false);
   const enabled = code.length > 0;
 
   useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    showToast('Loading sms code...');
+    if (!announced.current) {
+      announced.current = true;
+      showToast('Loading sms code...');
+    }
     const frame = requestAnimationFrame(() => {
+      if (asked.current) return;
+      asked.current = true;
       void (async () => {
         setRequesting(true);
         try {

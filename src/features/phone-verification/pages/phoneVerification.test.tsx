@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network';
@@ -18,6 +19,7 @@ import {
 
 let requests: string[];
 let toasts: ReturnType<typeof recordToasts>;
+let router: AppRouter;
 
 beforeEach(async () => {
   const { registry } = await testDevice({ userId: 101 });
@@ -25,9 +27,8 @@ beforeEach(async () => {
     PhoneVerificationRemoteDataSourceKey,
     () => new PhoneVerificationRemoteDataSourceImpl(locator().get(ApiClient)),
   );
-  const router = new AppRouter();
+  router = new AppRouter();
   resetAppRouterForTests(router);
-  render(<NavigatorView router={router} backButton={new MemoryBackButton()} />);
   toasts = recordToasts();
   requests = [];
   server.events.on('request:start', ({ request }) => {
@@ -42,6 +43,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Draws the navigator; the development build draws it under StrictMode, which mounts every page twice. */
+function showNavigator(strict = false) {
+  const view = <NavigatorView router={router} backButton={new MemoryBackButton()} />;
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
+}
+
 /** Two activations in one task, as a double tap delivers them before the page has drawn its busy look. */
 function tapTwice(button: HTMLElement) {
   act(() => {
@@ -52,7 +59,28 @@ function tapTwice(button: HTMLElement) {
 
 const codeSheetText = 'Please enter the code we just sent to';
 
+describe('the code sheet on opening', () => {
+  it.each([
+    ['as built for release', false],
+    ['under StrictMode', true],
+  ])('asks for one code %s, and the code sent verifies the number', async (_, strict) => {
+    showNavigator(strict);
+    let verified = 0;
+    void verifyPhoneNumberFlow(() => verified++, '+234', '8031234567');
+    await screen.findByText(/Resend code in/, undefined, { timeout: 5000 });
+    expect(requests).toEqual(['/api/sms/request-code']);
+    expect(toasts.texts().filter((text) => text === 'Loading sms code...')).toHaveLength(1);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter code' }), '123456');
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Done' }, { timeout: 5000 }));
+    await waitFor(() => expect(verified).toBe(1));
+    expect(toasts.texts()).toContain('Phone number verified');
+  });
+});
+
 describe('phone verification taps', () => {
+  beforeEach(() => showNavigator());
+
   it('"Request code" sends one code request and opens one code sheet', async () => {
     void showAsBottomSheet(
       <PhoneNumberEntryPage

@@ -1,16 +1,12 @@
 import type { User } from '@/models';
 
 /**
- * The contact step's button: "Loading" while busy; "Verify your phone number" while the save would first
- * check the number by SMS, which only a Nigerian user without a verified number is asked; else "Save and
- * continue".
+ * The contact step's button: "Loading" while busy; "Verify your phone number" while the stored user is
+ * missing or has no verified number (only a Nigerian user is then asked for an SMS code; the others save
+ * at once); else "Save and continue".
  */
-export function contactSaveButtonLabel(
-  busy: boolean,
-  storedUser: User | undefined,
-  nigerian: boolean,
-): string {
+export function contactSaveButtonLabel(busy: boolean, storedUser: User | undefined): string {
   if (busy) return 'Loading';
-  if (storedUser?.mobile_verified !== true && nigerian) return 'Verify your phone number';
+  if (storedUser?.mobile_verified !== true) return 'Verify your phone number';
   return 'Save and continue';
 }

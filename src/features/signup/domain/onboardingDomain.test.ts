@@ -84,13 +84,12 @@ describe('onboarding date pickers', () => {
 describe('contactSaveButtonLabel', () => {
   const stored = (mobile_verified: boolean) => Object.assign(new User(), { mobile_verified });
   it.each([
-    ['busy', true, stored(false), true, 'Loading'],
-    ['a Nigerian number not verified', false, stored(false), true, 'Verify your phone number'],
-    ['a Nigerian user with no stored record', false, undefined, true, 'Verify your phone number'],
-    ['a Nigerian number verified', false, stored(true), true, 'Save and continue'],
-    ['a number outside Nigeria, never checked', false, stored(false), false, 'Save and continue'],
-  ])('%s: %s', (_name, busy, user, nigerian, label) => {
-    expect(contactSaveButtonLabel(busy, user, nigerian)).toBe(label);
+    ['busy', true, stored(false), 'Loading'],
+    ['a number not verified', false, stored(false), 'Verify your phone number'],
+    ['no stored record', false, undefined, 'Verify your phone number'],
+    ['a number verified', false, stored(true), 'Save and continue'],
+  ])('%s: %s', (_name, busy, user, label) => {
+    expect(contactSaveButtonLabel(busy, user)).toBe(label);
   });
 });
 
@@ -164,7 +163,7 @@ describe('personal summary', () => {
     );
   });
 
-  it('joins the phone, strips backslashes from the ID type and shows the optional rows that hold a value, dates in the display format', () => {
+  it('joins the phone, strips backslashes from the ID type and shows the optional rows that hold a value, dates as the record holds them', () => {
     const record = userDetailsResponseFromJson({
       mobileCode: '+234',
       mobile: '8031234567',
@@ -182,7 +181,7 @@ describe('personal summary', () => {
       ['Type of ID', "Driver's Licence"],
       ['Identity no', 'A123'],
       ['Issuing country', 'NG'],
-      ['ID issue date', '01 May, 2021'],
+      ['ID issue date', '2021-05-01T00:00:00.000000Z'],
     ]);
   });
 });

@@ -1,5 +1,4 @@
 import type { UserDetailsResponseData } from '@/models';
-import { formatDateText } from '@/ui/utils/dates';
 
 type SummaryRows = ReadonlyArray<readonly [label: string, value: string]>;
 
@@ -9,15 +8,14 @@ export interface SummarySection {
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const shownDate = (value: unknown): string => formatDateText(text(value)) ?? '';
 
 /** The three sections of the summary, in the order shown, from the record held now (empty values without one). */
 export function personalSummarySections(details: UserDetailsResponseData | undefined): SummarySection[] {
   const identity = details?.verifyIdentityResponseData;
   const optional: Array<readonly [string, string]> = [
     ['Tax number', text(identity?.tax_number)],
-    ['ID issue date', shownDate(identity?.issue_date)],
-    ['ID expiry date', shownDate(identity?.expiry_date)],
+    ['ID issue date', text(identity?.issue_date)],
+    ['ID expiry date', text(identity?.expiry_date)],
   ];
   return [
     {
@@ -25,7 +23,7 @@ export function personalSummarySections(details: UserDetailsResponseData | undef
       rows: [
         ['First name', text(details?.firstName)],
         ['Last name', text(details?.lastName)],
-        ['Date of Birth', shownDate(details?.dob)],
+        ['Date of Birth', text(details?.dob)],
         ['Gender', text(details?.sex)],
         ['Nationality', text(details?.nationality)],
         ['Employment status', text(details?.employmentStatus)],

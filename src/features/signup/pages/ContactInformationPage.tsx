@@ -194,7 +194,7 @@ export function ContactInformationPage({ country }: { country?: string }) {
       </Form>
       <div className={styles.bottom}>
         <PrimaryButton
-          label={state.phoneVerified || !asksToVerify(stored.user()) ? 'Submit' : 'Verify your phone number'}
+          label={state.phoneVerified ? 'Submit' : 'Verify your phone number'}
           onPressed={() => void submit()}
         />
       </div>

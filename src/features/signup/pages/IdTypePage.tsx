@@ -3,9 +3,6 @@ import {
   type CountryCurrency,
   GetCountryCurrenciesUseCase,
   LoadVerificationFormEvent,
-  VerificationFormError,
-  VerificationFormLoaded,
-  VerificationFormLoading,
   type VerificationFormPage,
   VerificationLookupBloc,
 } from '@/models';
@@ -22,6 +19,11 @@ import { type PickerItem, pickerItem, pickerUseCase } from '@/ui/address';
 import { UserDetailsBloc } from '../state/UserDetailsBloc';
 import { RequiredLegend } from './PersonalDetailsPage';
 import styles from './onboardingForm.module.css';
+import {
+  VerificationFormErrorState,
+  VerificationFormLoadedState,
+  VerificationFormLoadingState,
+} from '../state/identityLookup';
 
 const log = appLogger.for('IdTypePage: ');
 
@@ -48,14 +50,14 @@ export function IdTypePage() {
 
   useBlocListener(lookup, (next) => {
     if (!loading.current) return;
-    if (next instanceof VerificationFormLoaded) {
+    if (next instanceof VerificationFormLoadedState) {
       loading.current = false;
       formPages.current = next.form.pages;
       const names = next.form.pages.map((page) => page.name ?? '');
       setIdTypeNames(names);
       if (next.openPickerWhenLoaded) void showRoundedSheet(names, choose);
       else chosenFormPage.current = formPages.current.find((page) => page.name === idType.text);
-    } else if (next instanceof VerificationFormError) {
+    } else if (next instanceof VerificationFormErrorState) {
       loading.current = false;
       showToast(next.message);
     }
@@ -108,7 +110,7 @@ export function IdTypePage() {
         label="Type of ID"
         controller={idType}
         onTap={tapIdType}
-        busy={lookupState instanceof VerificationFormLoading}
+        busy={lookupState instanceof VerificationFormLoadingState}
       />
       <div className={styles.actions}>
         <PrimaryButton label="Continue" onPressed={submit} />

@@ -1,11 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  VerificationLookupBloc,
-  VerificationLookupError,
-  VerificationLookupEvent,
-  VerificationLookupLoading,
-  VerificationLookupSuccess,
-} from '@/models';
+import { VerificationLookupBloc } from '@/models';
 import { Form, TextController, useFormController } from '@/platform/forms';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
@@ -17,6 +11,12 @@ import { useOnboardingStore } from '../components/useOnboardingStore';
 import { UserDetailsBloc } from '../state/UserDetailsBloc';
 import { RequiredLegend } from './PersonalDetailsPage';
 import styles from './onboardingForm.module.css';
+import {
+  SubmitVerificationEvent,
+  VerificationSubmitErrorState,
+  VerificationSubmittedState,
+  VerificationSubmittingState,
+} from '../state/identityLookup';
 
 /** Step "Verify Identity" (2 of 2): the fields the chosen type of ID asks for, saved to the identity record. */
 export function IdentityDetailsPage() {
@@ -45,7 +45,7 @@ export function IdentityDetailsPage() {
 
   useBlocListener(lookup, (next) => {
     if (!pending.current) return;
-    if (next instanceof VerificationLookupSuccess) {
+    if (next instanceof VerificationSubmittedState) {
       showToast(next.result.message || 'Successfully updated');
       const userId = stored.userIdOrTell();
       void (async () => {
@@ -53,7 +53,7 @@ export function IdentityDetailsPage() {
         pending.current = false;
         goToNextStep(stepper);
       })();
-    } else if (next instanceof VerificationLookupError) {
+    } else if (next instanceof VerificationSubmitErrorState) {
       pending.current = false;
       showToast(next.message);
     }
@@ -69,7 +69,7 @@ export function IdentityDetailsPage() {
     const userId = stored.userIdOrTell();
     if (userId === undefined) return;
     pending.current = true;
-    lookup.add(new VerificationLookupEvent(answers, userId));
+    lookup.add(new SubmitVerificationEvent(answers, userId));
   };
 
   return (
@@ -82,7 +82,7 @@ export function IdentityDetailsPage() {
       ))}
       <div className={styles.actions}>
         <PrimaryButton
-          label={state instanceof VerificationLookupLoading ? 'Loading' : 'Save and continue'}
+          label={state instanceof VerificationSubmittingState ? 'Loading' : 'Save and continue'}
           onPressed={save}
         />
       </div>

@@ -93,20 +93,21 @@ export function PersonalContactPage() {
       section.end();
       return;
     }
-    bloc.add(
-      new SaveContactDetailsEvent(
-        {
-          mobile: fields.phone.text,
-          address: fields.address.text,
-          country,
-          state: chosenState?.name ?? '',
-          city: city?.name ?? '',
-          zipcode: fields.postalCode.text,
-          houseNumber: fields.houseNumber.text,
-        },
-        userId,
-      ),
-    );
+    const details = {
+      mobile: fields.phone.text,
+      address: fields.address.text,
+      country,
+      state: chosenState?.name ?? '',
+      city: city?.name ?? '',
+      zipcode: fields.postalCode.text,
+      houseNumber: fields.houseNumber.text,
+    };
+    section.send(new SaveContactDetailsEvent(details, userId), {
+      address: details.address,
+      state: details.state,
+      city: details.city,
+      zipcode: details.zipcode,
+    });
   };
 
   const busy = state instanceof SavingContactDetailsState || state instanceof FetchingUserDetailsState;
@@ -195,10 +196,7 @@ export function PersonalContactPage() {
         inputAction="done"
       />
       <div className={styles.actions}>
-        <PrimaryButton
-          label={contactSaveButtonLabel(busy, stored.user(), isNigerianUser(bloc.userDetails))}
-          onPressed={() => void save()}
-        />
+        <PrimaryButton label={contactSaveButtonLabel(busy, stored.user())} onPressed={() => void save()} />
       </div>
     </Form>
   );

@@ -79,20 +79,23 @@ export function PersonalDetailsPage() {
     if (!form.validate()) return;
     const userId = stored.userIdOrTell();
     if (userId === undefined || !section.begin()) return;
-    bloc.add(
-      new SavePersonalDetailsEvent(
-        {
-          firstName: fields.firstName.text,
-          lastName: fields.lastName.text,
-          gender: fields.gender.text,
-          dob: fields.dob.text,
-          employmentStatus: fields.employmentStatus.text,
-          pep: fields.pep.text,
-          nationality: fields.nationality.text,
-        },
-        userId,
-      ),
-    );
+    const details = {
+      firstName: fields.firstName.text,
+      lastName: fields.lastName.text,
+      gender: fields.gender.text,
+      dob: fields.dob.text,
+      employmentStatus: fields.employmentStatus.text,
+      pep: fields.pep.text,
+      nationality: fields.nationality.text,
+    };
+    section.send(new SavePersonalDetailsEvent(details, userId), {
+      firstName: details.firstName,
+      lastName: details.lastName,
+      dob: details.dob,
+      sex: details.gender,
+      employmentStatus: details.employmentStatus,
+      nationality: details.nationality,
+    });
   };
 
   const busy = state instanceof SavingPersonalDetailsState || state instanceof FetchingUserDetailsState;

@@ -9,6 +9,7 @@ import {
 } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Provide, useProvided } from '@/platform/state';
+import { SignedInUserRecord } from '@/ui/display';
 import { OnboardingPageStep, OnboardingStepperView } from '@/ui/stepper';
 import { UserDetailsBloc } from '../state/UserDetailsBloc';
 import { IdentityDetailsPage } from './IdentityDetailsPage';
@@ -59,26 +60,31 @@ function UploadDocumentsStep() {
 
 /**
  * "/new_onboarding": the personal profile, step by step. The steps share the user-details holder, which
- * starts with the record the route was given.
+ * starts with the record the route was given; without one (after a reload, or a link) it starts with the
+ * signed-in user's record, read first, so the steps show and lock what the profile holds.
  */
 export function PersonalOnboardingPage({ step = 0, userDetailsResponseData }: PersonalOnboardingPageProps) {
   useTrackedScreen('PersonalOnboardingPage', 'Personal Onboarding Page');
   log.log('populatePages nnn');
   return (
-    <Provide
-      token={UserDetailsBloc}
-      create={(get) => {
-        const bloc = get(UserDetailsBloc);
-        bloc.userDetails = userDetailsResponseData;
-        return bloc;
-      }}
-    >
-      <Provide token={CountryCurrencyBloc} create={(get) => get(CountryCurrencyBloc)}>
-        <Provide token={VerificationLookupBloc} create={(get) => get(VerificationLookupBloc)}>
-          <StepperHost step={step} />
+    <SignedInUserRecord given={userDetailsResponseData} required={false}>
+      {(record) => (
+        <Provide
+          token={UserDetailsBloc}
+          create={(get) => {
+            const bloc = get(UserDetailsBloc);
+            bloc.userDetails = record;
+            return bloc;
+          }}
+        >
+          <Provide token={CountryCurrencyBloc} create={(get) => get(CountryCurrencyBloc)}>
+            <Provide token={VerificationLookupBloc} create={(get) => get(VerificationLookupBloc)}>
+              <StepperHost step={step} />
+            </Provide>
+          </Provide>
         </Provide>
-      </Provide>
-    </Provide>
+      )}
+    </SignedInUserRecord>
   );
 }
 

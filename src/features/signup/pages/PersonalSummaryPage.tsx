@@ -8,6 +8,8 @@ import { UserDetailsBloc } from '../state/UserDetailsBloc';
 import styles from './onboardingForm.module.css';
 
 const log = appLogger.for('PersonalSummaryPage: ');
+/** A section of the summary: its title, its rows and its way back to edit them. */
+const SummarySectionCard = ReviewSectionCard;
 
 /** Step "Summary": what the server now holds, by section, each with its way back to edit it. */
 export function PersonalSummaryPage() {
@@ -28,7 +30,7 @@ export function PersonalSummaryPage() {
       </p>
       {[personal, contact, identity].map((section, index) =>
         section ? (
-          <ReviewSectionCard
+          <SummarySectionCard
             key={section.title}
             title={section.title}
             rows={section.rows}

@@ -1,5 +1,5 @@
 import { readLoginUserId } from '@/core/storage';
-import type { CityOption, CountryCurrency, StateOption, User, UserDetailsRepository } from '@/models';
+import type { CityOption, CountryCurrency, EndUserRemoteDataSource, StateOption, User } from '@/models';
 import { Cubit, Equatable } from '@/platform/state';
 import { formatPhoneNumber, showToast } from '@/ui/helpers';
 import { isBlank } from '@/ui/utils/text';
@@ -62,7 +62,7 @@ export class ContactInformationState extends Equatable {
 /** Holds the contact information form and saves it to the profile. */
 export class ContactInformationCubit extends Cubit<ContactInformationState> {
   constructor(
-    private readonly repository: UserDetailsRepository,
+    private readonly repository: EndUserRemoteDataSource,
     initial: ContactInformationState,
   ) {
     super(initial);

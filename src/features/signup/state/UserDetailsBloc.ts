@@ -1,4 +1,4 @@
-import type { CountryCurrency, EndUserResponse, ProfileUpdateReply, UserDetailsRepository } from '@/models';
+import type { CountryCurrency, EndUserRemoteDataSource, EndUserResponse, ProfileUpdateReply } from '@/models';
 import type { UserDetailsResponseData, VerificationFormPage } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { Bloc, Equatable, identityOf } from '@/platform/state';
@@ -76,6 +76,9 @@ export class RefreshContactViewEvent extends UserDetailsEvent {
   }
 }
 
+/** The reply of a section's profile update: its message. */
+export type ProfileUpdateResponse = ProfileUpdateReply;
+
 export abstract class UserDetailsState extends Equatable {
   get props(): readonly unknown[] {
     return [];
@@ -84,7 +87,7 @@ export abstract class UserDetailsState extends Equatable {
 class UserDetailsInitialState extends UserDetailsState {}
 export class SavingPersonalDetailsState extends UserDetailsState {}
 export class PersonalDetailsSavedState extends UserDetailsState {
-  constructor(readonly reply: ProfileUpdateReply) {
+  constructor(readonly reply: ProfileUpdateResponse) {
     super();
   }
   override get props(): readonly unknown[] {
@@ -101,7 +104,7 @@ export class PersonalDetailsErrorState extends UserDetailsState {
 }
 export class SavingContactDetailsState extends UserDetailsState {}
 export class ContactDetailsSavedState extends UserDetailsState {
-  constructor(readonly reply: ProfileUpdateReply) {
+  constructor(readonly reply: ProfileUpdateResponse) {
     super();
   }
   override get props(): readonly unknown[] {
@@ -159,7 +162,7 @@ export class UserDetailsBloc extends Bloc<UserDetailsEvent, UserDetailsState> {
   pep: string | undefined;
   idTypeSelection: IdTypeSelection | undefined;
 
-  constructor(private readonly repository: UserDetailsRepository) {
+  constructor(private readonly repository: EndUserRemoteDataSource) {
     super(new UserDetailsInitialState());
 
     this.on(SavePersonalDetailsEvent, async ({ details, userId }, emit) => {
