@@ -164,3 +164,41 @@ test.describe('a reload of a page that cannot stand alone', () => {
     });
   }
 });
+
+test.describe('a reload of a page that stands alone', () => {
+  for (const [location, shown] of [
+    ['/allTransactionHistory', 'TransactionHistoryPage'],
+    ['/remittancePage', 'ChooseRecipientPage'],
+    ['/conversion_page', 'ConversionPage'],
+    ['/transactionLimit', 'TransactionLimitPage'],
+  ] as const) {
+    test(`${location}: its back arrow and the browser's back lead home, with the tab bar`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await signInAs(page, 'ada@zuvo.demo');
+      await openApp(page, location);
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await page.getByTestId(shown).getByRole('button', { name: 'Back' }).first().click();
+      await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+
+      await openApp(page, location);
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('a notification opened by address leads to the list, whose back leads home', async ({ page }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    await openApp(page, '/view_notification_page');
+    const list = page.getByTestId('NotificationsPage');
+    await expect(list.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/lone-notifications.png' });
+    await page.goBack();
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+  });
+});

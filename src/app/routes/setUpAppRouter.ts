@@ -34,20 +34,22 @@ const appRouterDeps: AppRouterDeps = {
 };
 
 /**
- * Gives the app's router its table, the global redirect and its observers (the route observer, then the
- * registry's `NavigationLogger`). Runs once per router.
+ * Gives the app's router its table, the global redirect, the way back of a page left alone on the stack and
+ * its observers (the route observer, then the registry's `NavigationLogger`). Runs once per router.
  */
 export function setUpAppRouter(
   deps: AppRouterDeps = appRouterDeps,
   router: AppRouter = appRouter(),
 ): AppRouter {
   if (configured.has(router)) return router;
+  // The first screens have no way back of their own; the pages that do come with the other areas' rows.
+  const wayBack = import('./routeParents').then(({ lonePageBack }) => router.setLonePageBack(lonePageBack));
   if (deps.routes) router.setRoutes(deps.routes);
   else {
     router.setRoutes(firstRoutes());
     // The other areas' rows arrive with the rest of the registry, which their pages need; both load at once.
     router.addRoutesLater(async () => {
-      const [, rows] = await Promise.all([locator().whenFilled(), loadLaterRoutes()]);
+      const [, rows] = await Promise.all([locator().whenFilled(), loadLaterRoutes(), wayBack]);
       return rows;
     });
   }
