@@ -133,6 +133,50 @@ test.describe('when code cannot be fetched', () => {
     await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
     expect(failedLoads(consoleErrors)).toEqual([]);
   });
+
+  test('the failure of a pushed page has a back arrow, and the browser back leaves it too', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    await page.context().route(/\/assets\/.+\.js$/, (route) => route.abort());
+    for (const leave of ['arrow', 'browser'] as const) {
+      await page.getByTestId('NotificationBell').click();
+      await expect(page.getByText('Please check your network connection')).toBeVisible();
+      if (leave === 'arrow') {
+        await page.screenshot({ path: 'e2e/.artifacts/code-load-failed-back.png' });
+        await page.getByRole('button', { name: 'Back' }).click();
+      } else await page.goBack();
+      await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    }
+    expect(failedLoads(consoleErrors)).toEqual([]);
+  });
+
+  test('the failure of a page opened alone leads back home once the code can be had', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, '/login');
+    const first = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    await signInAs(page, 'ada@zuvo.demo', { open: false });
+    let offline = true;
+    await page
+      .context()
+      .route(/\/assets\/.+\.js$/, (route) =>
+        offline && !first.includes(new URL(route.request().url()).pathname)
+          ? route.abort()
+          : route.continue(),
+      );
+    await page.goto('/allTransactionHistory');
+    await expect(page.getByText('Please check your network connection')).toBeVisible();
+    offline = false;
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('WalletBalance')).toContainText(/\d/);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(failedLoads(consoleErrors)).toEqual([]);
+  });
 });
 
 test('a page that throws as it is drawn leaves the failure text and a way back to the start', async ({

@@ -5,6 +5,7 @@ import { pendingSignIn, UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { type AppRouter, appRouter, type RouteRow, type RouterObserver } from '@/platform/navigation';
 import { firstRoutes, loadLaterRoutes } from './index';
+import { lonePageBack } from './routeParents';
 import { makeRouterRedirect } from './routerRedirect';
 
 export interface AppRouterDeps {
@@ -42,14 +43,12 @@ export function setUpAppRouter(
   router: AppRouter = appRouter(),
 ): AppRouter {
   if (configured.has(router)) return router;
-  // The first screens have no way back of their own; the pages that do come with the other areas' rows.
-  const wayBack = import('./routeParents').then(({ lonePageBack }) => router.setLonePageBack(lonePageBack));
   if (deps.routes) router.setRoutes(deps.routes);
   else {
     router.setRoutes(firstRoutes());
     // The other areas' rows arrive with the rest of the registry, which their pages need; both load at once.
     router.addRoutesLater(async () => {
-      const [, rows] = await Promise.all([locator().whenFilled(), loadLaterRoutes(), wayBack]);
+      const [, rows] = await Promise.all([locator().whenFilled(), loadLaterRoutes()]);
       return rows;
     });
   }
@@ -61,6 +60,8 @@ export function setUpAppRouter(
       secondFactorPending: deps.secondFactorPending,
     }),
   );
+  // With the first screens: a page whose code could not be had still has its way back.
+  router.setLonePageBack(lonePageBack);
   router.addObserver(routeObserver);
   router.addObserver(registryLogger);
   configured.add(router);

@@ -416,7 +416,10 @@ export class AppRouter {
       const message = problem ?? `No page at ${state.location}`;
       // A table that could not be loaded offers another try; a location it cannot open gets the error display.
       const [key, build] = resolved.unloaded
-        ? [`unloaded:${id}`, () => createElement(PageLoadFailure, { retry: () => void this.reopen(id) })]
+        ? [
+            `unloaded:${id}`,
+            () => createElement(PageLoadFailure, { retry: () => void this.reopen(id), router: this }),
+          ]
         : [`error:${id}`, () => createElement(RouteErrorView, { message, router: this })];
       return {
         id,
