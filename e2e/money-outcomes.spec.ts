@@ -398,6 +398,33 @@ test.describe('amount fields and the wire', () => {
     await page.screenshot({ path: `${SHOTS}/withdrawal-whole-amount.png` });
   });
 
+  test('an amount of more digits than the wire carries exactly is refused, and the quote gets the one shown', async ({
+    page,
+  }) => {
+    const quoted: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/rate')) quoted.push(request.postData() ?? '');
+    });
+    await signInAs(page, 'ada@zuvo.demo');
+    await openLink(page, '/conversion_page');
+    const form = page.getByTestId('WalletTransferForm');
+    await form.getByRole('button', { name: /Receiving wallet/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Choose wallet' })
+      .getByRole('button', { name: /NGN Wallet/ })
+      .click();
+    const amount = form.getByRole('textbox', { name: /Enter amount/ });
+    await amount.fill('9753086331975308633.10');
+    await expect(amount).toHaveValue('');
+    await amount.pressSequentially('1234567890123456');
+    await expect(amount).toHaveValue('123,456,789,012,345');
+    await amount.fill('9753086331975.10');
+    await expect(amount).toHaveValue('9,753,086,331,975.10');
+    await expect.poll(() => quoted.at(-1)).toContain('"amount":9753086331975.1');
+    expect(quoted.filter((body) => /"amount":(9753086331975308|1234567890123456)/.test(body))).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/amount-wire-digits.png` });
+  });
+
   test('reads carry the JSON content type too', async ({ page }) => {
     const types = new Map<string, string | undefined>();
     page.on('request', (request) => {
