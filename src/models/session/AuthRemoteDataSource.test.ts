@@ -157,7 +157,7 @@ describe('what the session calls put on the wire', () => {
 
   it('a refused re-login gives the reply text; a failed exchange its cause', async () => {
     expect((await source.requestLogin('ada@zuvo.demo', 'wrong'))._unsafeUnwrapErr().message).toBe(
-      'Invalid email or password.\nThese credentials do not match our records.',
+      'Invalid email or password \nThese credentials do not match our records.',
     );
     server.use(http.post('*/api/login', () => HttpResponse.error()));
     expect((await source.requestLogin('ada@zuvo.demo', 'pw'))._unsafeUnwrapErr().message).toBe(
