@@ -8,7 +8,7 @@ import {
 } from '@/models/push';
 import { ReviewPromptManager } from '@/core/review';
 import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey, PushTokens } from '@/models/session';
-import { ApiClient, ConnectivityChecker, transportOf } from '@/core/network';
+import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { PreferencesStore, TokenStore } from '@/core/storage';
 import { AppLifecycleStream } from '@/platform/lifecycle';
 import { locator } from '@/platform/locator';
@@ -39,7 +39,7 @@ export const rows: DependencyRow[] = [
     create: () =>
       new AuthRemoteDataSourceImpl(
         locator().get(ConnectivityChecker),
-        transportOf(locator().get(ApiClient)),
+        locator().get(ApiClient),
         locator().get(TokenStore),
         locator().get(PushTokens),
       ),

@@ -4,7 +4,7 @@ import { pushTokens } from '@dev/handlers/auth';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PushTokens } from './pushToken';
-import type { ConnectivityChecker, HttpTransport } from '@/core/network';
+import type { ApiClient, ConnectivityChecker } from '@/core/network';
 import { saveLoginUserId, type TokenStore } from '@/core/storage';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
 import { server } from '@/test/server';
@@ -12,18 +12,18 @@ import { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
 
 let online: boolean;
 let tokens: TokenStore;
-let transport: HttpTransport;
+let client: ApiClient;
 let source: AuthRemoteDataSourceImpl;
 
 beforeEach(async () => {
   online = true;
-  ({ tokens, transport } = await testDevice({ signedIn: false, base: 'network' }));
+  ({ tokens, client } = await testDevice({ signedIn: false, base: 'network' }));
   setDeviceInfo(new MemoryDeviceInfo('device-7', '42'));
   const connectivity = {
     isConnected: async () => online,
     start: async () => {},
   } as unknown as ConnectivityChecker;
-  source = new AuthRemoteDataSourceImpl(connectivity, transport, tokens, new PushTokens());
+  source = new AuthRemoteDataSourceImpl(connectivity, client, tokens, new PushTokens());
 });
 
 async function signIn(): Promise<void> {
@@ -108,8 +108,14 @@ describe('what the session calls put on the wire', () => {
       'the re-login',
       () => source.requestLogin('ada@zuvo.demo', 'pw'),
       'POST /api/login',
-      form,
-      'email=ada%40zuvo.demo&password=pw&platform=android&buildNumber=42&deviceId=device-7',
+      'application/json; charset=utf-8',
+      JSON.stringify({
+        email: 'ada@zuvo.demo',
+        password: 'pw',
+        platform: 'android',
+        buildNumber: '42',
+        deviceId: 'device-7',
+      }),
     ],
     [
       'the push-token update',
