@@ -11,7 +11,7 @@ import { EmailVerificationBloc } from './state/EmailVerificationBloc';
 import { PersonalSignUpBloc } from './state/PersonalSignUpBloc';
 import { UserDetailsBloc } from './state/UserDetailsBloc';
 import { SignUpRemoteDataSource, UserDetailsRepository } from '@/models';
-import { PushTokens } from '@/models/session';
+import { PushNotificationService } from '@/models/session';
 import { locator } from '@/platform/locator';
 
 const signUpSource = () => locator().get(SignUpRemoteDataSource);
@@ -46,7 +46,7 @@ export const rows: DependencyRow[] = [
     n: 104,
     key: RegisterPushTokenUseCase,
     kind: 'lazy',
-    create: () => new RegisterPushTokenUseCase(signUpSource(), locator().get(PushTokens)),
+    create: () => new RegisterPushTokenUseCase(signUpSource(), locator().get(PushNotificationService)),
   },
   {
     n: 143,

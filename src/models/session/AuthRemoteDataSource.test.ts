@@ -3,7 +3,7 @@ import { testDevice } from '@/test/device';
 import { pushTokens } from '@dev/handlers/auth';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PushTokens } from './pushToken';
+import { PushNotificationService } from './pushToken';
 import type { ApiClient, ConnectivityChecker } from '@/core/network';
 import { saveLoginUserId, type TokenStore } from '@/core/storage';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
@@ -23,7 +23,7 @@ beforeEach(async () => {
     isConnected: async () => online,
     start: async () => {},
   } as unknown as ConnectivityChecker;
-  source = new AuthRemoteDataSourceImpl(connectivity, client, tokens, new PushTokens());
+  source = new AuthRemoteDataSourceImpl(connectivity, client, tokens, new PushNotificationService());
 });
 
 async function signIn(): Promise<void> {

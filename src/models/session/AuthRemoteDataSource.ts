@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 import { config } from '@/config';
-import type { PushTokens } from './pushToken';
+import type { PushNotificationService } from './pushToken';
 import {
   type ApiClient,
   ApiFailure,
@@ -48,7 +48,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     private readonly connectivity: ConnectivityChecker,
     private readonly client: ApiClient,
     private readonly tokens: TokenStore,
-    private readonly pushTokens: PushTokens,
+    private readonly push: PushNotificationService,
     private readonly logoutService: LogoutService = new LogoutService(transportOf(client)),
   ) {
     this.transport = transportOf(client);
@@ -92,9 +92,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       const userId = readLoginUserId();
       if (userId === undefined) return err(new ApiFailure('User not logged in'));
       const deviceId = await getDeviceId();
-      if (token !== '') this.pushTokens.remember(token);
-      else await this.pushTokens.fetch();
-      const pushToken = this.pushTokens.cached();
+      if (token !== '') this.push.pushTokenCache = token;
+      else await this.push.getPushToken();
+      const pushToken = this.push.pushTokenCache;
       if (!pushToken || pushToken.trim() === '') return err(new ApiFailure('Invalid token'));
       if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
       const reply = await this.registerPushToken({

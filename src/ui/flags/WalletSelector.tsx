@@ -13,6 +13,11 @@ import { CurrencyFlag } from './CurrencyFlag';
 import { WalletListPort } from './WalletListPort';
 import { MyWalletsSheet } from './MyWalletsSheet';
 
+/** The preferences key "user_id" read as an integer through the `PreferencesStore`. */
+function readStoredUserId(preferences: PreferencesStore): number | undefined {
+  return preferences.readStoredValue(preferenceKeys.userId, 'int');
+}
+
 export interface WalletSelectorProps {
   initialWallet?: Wallet | null;
   /** Handed unchanged to the wallets sheet. */
@@ -39,9 +44,7 @@ export function WalletSelector({ initialWallet, sheetOption = false, onChanged }
     const initial = latest.current.initialWallet ?? undefined;
     if (!initial) setLoading(true);
     try {
-      const result = await repository.fetchWalletsForTrade(
-        preferences.readStoredValue(preferenceKeys.userId, 'int'),
-      );
+      const result = await repository.fetchWalletsForTrade(readStoredUserId(preferences));
       if (!mounted.current) return;
       if (result.isErr()) {
         showToast(result.error.message);

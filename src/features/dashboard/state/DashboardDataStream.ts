@@ -11,9 +11,9 @@ export interface DashboardData {
 /** The app-wide wallet stream this one rides on, when the app has it. */
 export interface WalletStreamLike {
   publish(value: { wallets: readonly unknown[]; virtualAccounts: readonly unknown[] }): void;
-  listenToAppEvents(
-    listener: (value: { wallets: readonly unknown[]; virtualAccounts: readonly unknown[] }) => void,
-  ): () => void;
+  listenWalletEvents(holder: {
+    onWalletsLoaded(value: { wallets: readonly unknown[]; virtualAccounts: readonly unknown[] }): void;
+  }): () => void;
 }
 
 /**
@@ -32,7 +32,9 @@ export class DashboardDataStream {
 
   /** Calls `listener` with every publication; returns the function that cancels the subscription. */
   subscribe(listener: (data: DashboardData) => void): () => void {
-    if (this.inner) return this.inner.listenToAppEvents((value) => listener(value as DashboardData));
+    if (this.inner) {
+      return this.inner.listenWalletEvents({ onWalletsLoaded: (value) => listener(value as DashboardData) });
+    }
     return this.emitter.listen(listener);
   }
 }
