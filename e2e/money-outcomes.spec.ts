@@ -40,6 +40,18 @@ async function expectUnconfirmed(
   return outcome;
 }
 
+/** The conversion page opened by address, from the first wallet to the NGN wallet; answers its form. */
+async function openConversionToNaira(page: Page): Promise<Locator> {
+  await openLink(page, '/conversion_page');
+  const form = page.getByTestId('WalletTransferForm');
+  await form.getByRole('button', { name: /Receiving wallet/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose wallet' })
+    .getByRole('button', { name: /NGN Wallet/ })
+    .click();
+  return form;
+}
+
 /** The dashboard's wallet card balance of `cur`. */
 async function cardBalance(page: Page, cur: string): Promise<Locator> {
   await page
@@ -187,14 +199,7 @@ test.describe('a money request whose reply never came', () => {
   }) => {
     const keys = recordKeys(page, '/api/transaction/convert/');
     await signInWithLostReplies(page);
-    await page.waitForFunction(() => Boolean(window.__zuvoLinks));
-    await page.evaluate(() => window.__zuvoLinks?.open('/conversion_page'));
-    const form = page.getByTestId('WalletTransferForm');
-    await form.getByRole('button', { name: /Receiving wallet/ }).click();
-    await page
-      .getByRole('dialog', { name: 'Choose wallet' })
-      .getByRole('button', { name: /NGN Wallet/ })
-      .click();
+    const form = await openConversionToNaira(page);
     await form.getByRole('textbox', { name: /Enter amount/ }).fill('100');
     await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦155,000\.00/);
     await form.getByRole('button', { name: 'Convert' }).click();
@@ -406,13 +411,7 @@ test.describe('amount fields and the wire', () => {
       if (request.url().endsWith('/api/rate')) quoted.push(request.postData() ?? '');
     });
     await signInAs(page, 'ada@zuvo.demo');
-    await openLink(page, '/conversion_page');
-    const form = page.getByTestId('WalletTransferForm');
-    await form.getByRole('button', { name: /Receiving wallet/ }).click();
-    await page
-      .getByRole('dialog', { name: 'Choose wallet' })
-      .getByRole('button', { name: /NGN Wallet/ })
-      .click();
+    const form = await openConversionToNaira(page);
     const amount = form.getByRole('textbox', { name: /Enter amount/ });
     await amount.fill('9753086331975308633.10');
     await expect(amount).toHaveValue('');

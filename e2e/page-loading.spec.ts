@@ -43,6 +43,29 @@ async function slowScripts(page: Page, ms: number): Promise<void> {
 const pageIndicator = (page: Page) =>
   page.getByRole('progressbar', { name: 'Loading' }).and(page.locator(':not(button *)'));
 
+/**
+ * Signs Ada in, then takes the connection away from the app's code: the scripts of the first screen still
+ * come from the cache, the rest of the app's code cannot be had until `back()`.
+ */
+async function signInWithFirstScreenCodeOnly(page: Page): Promise<{ back: () => void }> {
+  await openApp(page, '/login');
+  const first = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  await signInAs(page, 'ada@zuvo.demo', { open: false });
+  let offline = true;
+  await page
+    .context()
+    .route(/\/assets\/.+\.js$/, (route) =>
+      offline && !first.includes(new URL(route.request().url()).pathname) ? route.abort() : route.continue(),
+    );
+  return {
+    back: () => {
+      offline = false;
+    },
+  };
+}
+
 test.describe('while a page loads its code', () => {
   test('after "Login" a progress indicator stays until the balance shows, never a blank screen', async ({
     page,
@@ -91,25 +114,12 @@ test.describe('when code cannot be fetched', () => {
     page,
     consoleErrors,
   }) => {
-    // The scripts of the first screen come from the cache; the rest of the app's code cannot be had.
-    await openApp(page, '/login');
-    const first = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
-    );
-    await signInAs(page, 'ada@zuvo.demo', { open: false });
-    let offline = true;
-    await page
-      .context()
-      .route(/\/assets\/.+\.js$/, (route) =>
-        offline && !first.includes(new URL(route.request().url()).pathname)
-          ? route.abort()
-          : route.continue(),
-      );
+    const connection = await signInWithFirstScreenCodeOnly(page);
     await page.reload();
     const retry = page.getByRole('button', { name: 'Try again' });
     await expect(page.getByText('Please check your network connection')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/code-load-failed.png' });
-    offline = false;
+    connection.back();
     await retry.click();
     await expect(page.getByTestId('WalletBalance')).toContainText(/\d/);
     expect(failedLoads(consoleErrors)).toEqual([]);
@@ -156,22 +166,10 @@ test.describe('when code cannot be fetched', () => {
     page,
     consoleErrors,
   }) => {
-    await openApp(page, '/login');
-    const first = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
-    );
-    await signInAs(page, 'ada@zuvo.demo', { open: false });
-    let offline = true;
-    await page
-      .context()
-      .route(/\/assets\/.+\.js$/, (route) =>
-        offline && !first.includes(new URL(route.request().url()).pathname)
-          ? route.abort()
-          : route.continue(),
-      );
+    const connection = await signInWithFirstScreenCodeOnly(page);
     await page.goto('/allTransactionHistory');
     await expect(page.getByText('Please check your network connection')).toBeVisible();
-    offline = false;
+    connection.back();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('WalletBalance')).toContainText(/\d/);
     await expect(page).toHaveURL(/\/home$/);
