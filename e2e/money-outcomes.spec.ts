@@ -41,6 +41,18 @@ async function expectUnconfirmed(
   return outcome;
 }
 
+/** The conversion page opened by address, from the first wallet to the NGN wallet; answers its form. */
+async function openConversionToNaira(page: Page): Promise<Locator> {
+  await openLink(page, '/conversion_page');
+  const form = page.getByTestId('WalletTransferForm');
+  await form.getByRole('button', { name: /Receiving wallet/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose wallet' })
+    .getByRole('button', { name: /NGN Wallet/ })
+    .click();
+  return form;
+}
+
 /** The dashboard's wallet card balance of `cur`. */
 async function cardBalance(page: Page, cur: string): Promise<Locator> {
   await page
@@ -188,14 +200,7 @@ test.describe('a money request whose reply never came', () => {
   }) => {
     const keys = recordKeys(page, '/api/transaction/convert/');
     await signInWithLostReplies(page);
-    await page.waitForFunction(() => Boolean(window.__zuvoLinks));
-    await page.evaluate(() => window.__zuvoLinks?.open('/conversion_page'));
-    const form = page.getByTestId('WalletTransferForm');
-    await form.getByRole('button', { name: /Receiving wallet/ }).click();
-    await page
-      .getByRole('dialog', { name: 'Choose wallet' })
-      .getByRole('button', { name: /NGN Wallet/ })
-      .click();
+    const form = await openConversionToNaira(page);
     await form.getByRole('textbox', { name: /Enter amount/ }).fill('100');
     await expect(form.getByTestId('YouGet')).toHaveText(/You get ₦155,000\.00/);
     await form.getByRole('button', { name: 'Convert' }).click();
@@ -697,6 +702,27 @@ test.describe('amount fields and the wire', () => {
     await expect(amount).toHaveValue('50.00');
     await expect(flow.getByTestId('TotalDebit')).toHaveText('USD 51');
     await page.screenshot({ path: `${SHOTS}/withdrawal-after-refused-paste.png` });
+  });
+
+  test('an amount of more digits than the wire carries exactly is refused, and the quote gets the one shown', async ({
+    page,
+  }) => {
+    const quoted: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/rate')) quoted.push(request.postData() ?? '');
+    });
+    await signInAs(page, 'ada@zuvo.demo');
+    const form = await openConversionToNaira(page);
+    const amount = form.getByRole('textbox', { name: /Enter amount/ });
+    await amount.fill('9753086331975308633.10');
+    await expect(amount).toHaveValue('');
+    await amount.pressSequentially('1234567890123456');
+    await expect(amount).toHaveValue('123,456,789,012,345');
+    await amount.fill('9753086331975.10');
+    await expect(amount).toHaveValue('9,753,086,331,975.10');
+    await expect.poll(() => quoted.at(-1)).toContain('"amount":9753086331975.1');
+    expect(quoted.filter((body) => /"amount":(9753086331975308|1234567890123456)/.test(body))).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/amount-wire-digits.png` });
   });
 
   test('reads carry the JSON content type too', async ({ page }) => {

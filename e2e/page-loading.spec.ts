@@ -43,6 +43,29 @@ async function slowScripts(page: Page, ms: number): Promise<void> {
 const pageIndicator = (page: Page) =>
   page.getByRole('progressbar', { name: 'Loading' }).and(page.locator(':not(button *)'));
 
+/**
+ * Signs Ada in, then takes the connection away from the app's code: the scripts of the first screen still
+ * come from the cache, the rest of the app's code cannot be had until `back()`.
+ */
+async function signInWithFirstScreenCodeOnly(page: Page): Promise<{ back: () => void }> {
+  await openApp(page, '/login');
+  const first = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  await signInAs(page, 'ada@zuvo.demo', { open: false });
+  let offline = true;
+  await page
+    .context()
+    .route(/\/assets\/.+\.js$/, (route) =>
+      offline && !first.includes(new URL(route.request().url()).pathname) ? route.abort() : route.continue(),
+    );
+  return {
+    back: () => {
+      offline = false;
+    },
+  };
+}
+
 test.describe('while a page loads its code', () => {
   test('after "Login" a progress indicator stays until the balance shows, never a blank screen', async ({
     page,
@@ -91,25 +114,12 @@ test.describe('when code cannot be fetched', () => {
     page,
     consoleErrors,
   }) => {
-    // The scripts of the first screen come from the cache; the rest of the app's code cannot be had.
-    await openApp(page, '/login');
-    const first = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
-    );
-    await signInAs(page, 'ada@zuvo.demo', { open: false });
-    let offline = true;
-    await page
-      .context()
-      .route(/\/assets\/.+\.js$/, (route) =>
-        offline && !first.includes(new URL(route.request().url()).pathname)
-          ? route.abort()
-          : route.continue(),
-      );
+    const connection = await signInWithFirstScreenCodeOnly(page);
     await page.reload();
     const retry = page.getByRole('button', { name: 'Try again' });
     await expect(page.getByText('Please check your network connection')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/code-load-failed.png' });
-    offline = false;
+    connection.back();
     await retry.click();
     await expect(page.getByTestId('WalletBalance')).toContainText(/\d/);
     expect(failedLoads(consoleErrors)).toEqual([]);
@@ -131,6 +141,38 @@ test.describe('when code cannot be fetched', () => {
     ).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    expect(failedLoads(consoleErrors)).toEqual([]);
+  });
+
+  test('the failure of a pushed page has a back arrow, and the browser back leaves it too', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    await page.context().route(/\/assets\/.+\.js$/, (route) => route.abort());
+    for (const leave of ['arrow', 'browser'] as const) {
+      await page.getByTestId('NotificationBell').click();
+      await expect(page.getByText('Please check your network connection')).toBeVisible();
+      if (leave === 'arrow') {
+        await page.screenshot({ path: 'e2e/.artifacts/code-load-failed-back.png' });
+        await page.getByRole('button', { name: 'Back' }).click();
+      } else await page.goBack();
+      await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+    }
+    expect(failedLoads(consoleErrors)).toEqual([]);
+  });
+
+  test('the failure of a page opened alone leads back home once the code can be had', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const connection = await signInWithFirstScreenCodeOnly(page);
+    await page.goto('/allTransactionHistory');
+    await expect(page.getByText('Please check your network connection')).toBeVisible();
+    connection.back();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('WalletBalance')).toContainText(/\d/);
+    await expect(page).toHaveURL(/\/home$/);
     expect(failedLoads(consoleErrors)).toEqual([]);
   });
 });
@@ -163,4 +205,42 @@ test.describe('a reload of a page that cannot stand alone', () => {
       expect(consoleErrors).toEqual([]);
     });
   }
+});
+
+test.describe('a reload of a page that stands alone', () => {
+  for (const [location, shown] of [
+    ['/allTransactionHistory', 'TransactionHistoryPage'],
+    ['/remittancePage', 'ChooseRecipientPage'],
+    ['/conversion_page', 'ConversionPage'],
+    ['/transactionLimit', 'TransactionLimitPage'],
+  ] as const) {
+    test(`${location}: its back arrow and the browser's back lead home, with the tab bar`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await signInAs(page, 'ada@zuvo.demo');
+      await openApp(page, location);
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await page.getByTestId(shown).getByRole('button', { name: 'Back' }).first().click();
+      await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+
+      await openApp(page, location);
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('a notification opened by address leads to the list, whose back leads home', async ({ page }) => {
+    await signInAs(page, 'ada@zuvo.demo');
+    await openApp(page, '/view_notification_page');
+    const list = page.getByTestId('NotificationsPage');
+    await expect(list.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/lone-notifications.png' });
+    await page.goBack();
+    await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+  });
 });

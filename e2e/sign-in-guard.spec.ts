@@ -81,7 +81,18 @@ test.describe('signed-in pages', () => {
     await page.getByTestId('SettingsPage').getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Yes, logout' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    for (const location of ['/settings', '/update_password', '/conversion_page', '/allTransactionHistory']) {
+    const addresses = [
+      '/settings',
+      '/update_password',
+      '/conversion_page',
+      '/allTransactionHistory',
+      // Addresses the app has no page for show the login page too, not a page of their own.
+      '/transaction_history',
+      '/change_pin',
+      '/referral_page',
+      '/withdrawalPage',
+    ];
+    for (const location of addresses) {
       await openLink(page, location);
       await expect(loginPage(page)).toBeVisible();
       await expect(page).toHaveURL(/\/login$/);

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { harnessUrl } from './harness/url';
 
-test('at 360 the picker labels match the field labels, a chosen date reads as typed text, disabled buttons look alike', async ({
+test('at 360 the picker labels match the field labels, a chosen date reads as typed text, a disabled button keeps its colours', async ({
   page,
 }) => {
   await page.goto(harnessUrl('ui-fields'));
@@ -19,18 +19,20 @@ test('at 360 the picker labels match the field labels, a chosen date reads as ty
   const colour = (element: Element) => getComputedStyle(element).color;
   expect(await date.evaluate(colour)).toBe(await typed.evaluate(colour));
 
-  const look = (name: string) =>
-    page
-      .getByRole('button', { name, disabled: true })
-      .evaluate((button) =>
-        [
-          getComputedStyle(button).backgroundColor,
-          getComputedStyle(button.querySelector('span span') ?? button).color,
-        ].join(' '),
-      );
-  const brandLook = await look('Save changes');
-  expect(await look('Convert funds')).toBe(brandLook);
-  expect(await look('Resend code in (59)')).toBe(brandLook);
+  // Each disabled button: its own fill at 25 %, its own label colour.
+  const look = (name: string, fill: string) =>
+    page.getByRole('button', { name, disabled: true }).evaluate((button, fill) => {
+      const probe = document.createElement('div');
+      probe.style.background = `color-mix(in srgb, ${fill} 25%, transparent)`;
+      document.body.append(probe);
+      const expected = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      const label = getComputedStyle(button.querySelector('span span') ?? button).color;
+      return { fill: getComputedStyle(button).backgroundColor === expected, label };
+    }, fill);
+  expect(await look('Save changes', '#48BBED')).toEqual({ fill: true, label: 'rgb(255, 255, 255)' });
+  expect(await look('Convert funds', '#252D3E')).toEqual({ fill: true, label: 'rgb(255, 255, 255)' });
+  expect(await look('Resend code in (59)', '#FFFFFF')).toEqual({ fill: true, label: 'rgb(72, 187, 237)' });
   await page.getByRole('button', { name: 'Convert funds' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/.artifacts/layout-360.png' });
 });

@@ -6,6 +6,7 @@ import {
   type BackButtonSource,
   type LaunchLinks,
   NavigatorView,
+  navigatorKey,
   platformLaunchLinks,
   whenFirstScreenShown,
 } from '@/platform/navigation';
@@ -116,10 +117,11 @@ export function AppRoot({
     openLaunchLocation(router, links, () => live);
     const stopLinks = links.listen((link) => void router.go(link));
     const timer = setTimeout(() => {
+      // Shown on the navigator the key reaches, or on the root's own router while it has none yet.
       void checkForAppUpdate(
         () => update.availability(),
         () => void update.openStorePage(config.storePageUrl),
-        router,
+        navigatorKey.current ?? router,
       );
     }, 0);
     void whenFirstScreenShown().then(() => {
@@ -136,7 +138,12 @@ export function AppRoot({
     <div className={`app-column ${styles.root}`} data-testid="AppRoot" onClick={dropFocusOnBareTap}>
       <AppErrorBoundary router={router}>
         <AppProviders>
-          <NavigatorView router={router} backButton={backButton} pageViews={appPageViews} />
+          <NavigatorView
+            router={router}
+            backButton={backButton}
+            pageViews={appPageViews}
+            navigatorKey={navigatorKey}
+          />
         </AppProviders>
       </AppErrorBoundary>
       <MessageHosts />

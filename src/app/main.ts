@@ -124,6 +124,11 @@ export async function main(options: StartOptions): Promise<void> {
     (module) => module.takeUpPreloadedPictures(),
     () => {},
   );
+  // The currency flags are emoji: where the system font has none, the app's own flag font draws them.
+  void import('@/ui/flags/flagEmojiFont').then(
+    (module) => module.drawFlagEmojiWhereMissing(),
+    () => {},
+  );
   const [{ startAfterFirstScreen }] = await whenLoaded(() =>
     Promise.all([import('./startAfterFirstScreen'), locator().whenFilled(), appRouter().loadLaterRoutes()]),
   );

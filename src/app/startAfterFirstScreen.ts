@@ -1,5 +1,5 @@
 import {
-  firebaseMessagingBackgroundHandler,
+  _firebaseMessagingBackgroundHandler,
   handleNotificationOpened,
   handlePushMessage,
   notificationChannelSettings,
@@ -67,7 +67,7 @@ export async function startAfterFirstScreen(step: (name: string) => void): Promi
   step('push streams');
   push.onMessageOpenedApp(handleNotificationOpened);
   push.onTokenRefresh(onPushTokenRefreshed);
-  push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   push.onMessage((message) => void handlePushMessage(message));
   step('crash hooks');
   installUiErrorHook();

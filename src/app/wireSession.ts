@@ -18,7 +18,7 @@ import {
 import { userFromJson, userToJson } from '@/models';
 import { listenAppLifecycle } from '@/platform/lifecycle';
 import { locator } from '@/platform/locator';
-import { type AppRouter, appRouter } from '@/platform/navigation';
+import { type AppRouter, appRouter, navigatorKey } from '@/platform/navigation';
 import { openInSystemBrowser } from '@/platform/push';
 import { showToast } from '@/ui/helpers/messages';
 import { isSignedInRoute } from './routes/routerRedirect';
@@ -67,7 +67,8 @@ export function wireSession(): void {
       const router = appRouter();
       return {
         push: (location, args) => router.push(location, args),
-        hasContext: () => router.entries.length > 0,
+        // The root navigator is placed and shows a page.
+        hasContext: () => navigatorKey.current !== undefined && router.entries.length > 0,
       };
     },
     readLoginUserId: () => readLoginUserId(),

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney, type MoneyFormat, money, moneyText, parseTypedAmount, readMoney } from './money';
+import {
+  fitsTheWire,
+  formatMoney,
+  type MoneyFormat,
+  money,
+  moneyText,
+  parseTypedAmount,
+  readMoney,
+} from './money';
 
 const text = (value: ReturnType<typeof readMoney>) => value && moneyText(value);
 
@@ -42,7 +50,6 @@ describe('reading a typed amount', () => {
     ['1,234.50', '1234.5'],
     ['.5', '0.5'],
     ['5.', '5'],
-    ['12345678901234567890.12', '12345678901234567890.12'],
     ['', undefined],
     ['.', undefined],
     ['1e5', undefined],
@@ -55,6 +62,40 @@ describe('reading a typed amount', () => {
     ['1.2,5', undefined],
   ])('%j reads as %j', (typed, expected) => {
     expect(text(parseTypedAmount(typed))).toBe(expected);
+  });
+
+  // A JSON number read as a double keeps 15 significant digits: a longer amount would reach the back end,
+  // and come back, as another number.
+  it.each<[string, string | undefined]>([
+    ['999,999,999,999,999', '999999999999999'],
+    ['9753086331975.10', '9753086331975.1'],
+    ['1234567890.12345', '1234567890.12345'],
+    ['0.000000000000000001', '0.000000000000000001'],
+    ['100000000000000000000', '100000000000000000000'],
+    ['000000000000000000001', '1'],
+    ['1234567890123456', undefined],
+    ['9,753,086,331,975,308,633.10', undefined],
+    ['1234567890.123456', undefined],
+    ['0.1234567890123456', undefined],
+  ])('%j, within what the wire carries exactly, reads as %j', (typed, expected) => {
+    expect(text(parseTypedAmount(typed))).toBe(expected);
+  });
+
+  it('keeps every amount it takes through a JSON number and back', () => {
+    for (const typed of [
+      '999999999999999',
+      '9753086331975.1',
+      '0.1',
+      '123456.789012345',
+      '100000000000000000000',
+    ]) {
+      const amount = parseTypedAmount(typed)!;
+      const wire = JSON.parse(`{"amount":${moneyText(amount)}}`) as { amount: number };
+      expect(moneyText(readMoney(wire.amount)!)).toBe(moneyText(amount));
+    }
+    expect(fitsTheWire(money('9753086331975308633.1'))).toBe(false);
+    const lost = JSON.parse('{"amount":9753086331975308633.10}') as { amount: number };
+    expect(moneyText(readMoney(lost.amount)!)).not.toBe('9753086331975308633.1');
   });
 });
 

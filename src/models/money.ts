@@ -8,7 +8,8 @@ import Big from 'big.js';
  *   "1e21"); anything else is no value. Record readers use it and keep the `Money`.
  * - from the user: `parseTypedAmount` takes the text of an amount field, plain digits with at most one
  *   point and the "," separators the field writes itself; an exponent, a sign, letters or full-width
- *   digits give no value.
+ *   digits give no value, nor does an amount of more significant digits than the wire carries exactly
+ *   (`WIRE_DIGITS`), so the amount a screen shows is the one the back end reads.
  * - computing: the big.js methods (`plus`, `minus`, `times`, `div`, `eq`, `lt`, `lte`, `gt`, `cmp`, …). A
  *   division keeps 20 decimals.
  * - on screen: `formatMoney`, the one formatter behind every amount the screens show (the named formats of
@@ -27,6 +28,12 @@ Big.NE = -1_000_000;
 /** Beyond what a floating-point number could hold: a wire value this large (or small) is not an amount. */
 const MAX_EXPONENT = 308;
 const MIN_EXPONENT = -324;
+
+/**
+ * The significant digits that a JSON number carries exactly to a back end that reads it as a double (and
+ * back): an amount of more digits would arrive as another number.
+ */
+const WIRE_DIGITS = 15;
 
 const wireDecimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const typedDecimal = /^(?:[0-9]+\.?[0-9]*|\.[0-9]+)$/;
@@ -54,16 +61,23 @@ export function readMoney(value: unknown): Money | undefined {
   return inRange(new Big(text.startsWith('+') ? text.slice(1) : text));
 }
 
+/** Whether `value` reaches the back end as a JSON number unchanged: at most `WIRE_DIGITS` significant digits. */
+export function fitsTheWire(value: Money): boolean {
+  // big.js keeps the significant digits only: no leading or trailing zeros.
+  return value.c.length <= WIRE_DIGITS;
+}
+
 /**
  * The typed text of an amount field without its "," separators, when it is plain decimal text: digits and
- * at most one point, separators only before the point. Anything else (an exponent, a sign, letters, a second
- * point, full-width digits, white space) gives none.
+ * at most one point, separators only before the point, and no more significant digits than the wire
+ * carries exactly. Anything else (an exponent, a sign, letters, a second point, full-width digits, white
+ * space, a 16th significant digit) gives none.
  */
 export function plainAmountText(text: string): string | undefined {
   const point = text.indexOf('.');
   if (point >= 0 && text.indexOf(',', point) >= 0) return undefined;
   const plain = text.replace(/,/g, '');
-  return typedDecimal.test(plain) ? plain : undefined;
+  return typedDecimal.test(plain) && fitsTheWire(new Big(plain)) ? plain : undefined;
 }
 
 /** The typed text of an amount field as a decimal (see `plainAmountText`); none for an empty or other text. */

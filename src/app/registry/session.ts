@@ -7,8 +7,8 @@ import {
   WalletListStreamKey,
 } from '@/models/push';
 import { ReviewPromptManager } from '@/core/review';
-import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey, PushTokens } from '@/models/session';
-import { ApiClient, ConnectivityChecker, transportOf } from '@/core/network';
+import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey, PushNotificationService } from '@/models/session';
+import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { PreferencesStore, TokenStore } from '@/core/storage';
 import { AppLifecycleStream } from '@/platform/lifecycle';
 import { locator } from '@/platform/locator';
@@ -39,9 +39,9 @@ export const rows: DependencyRow[] = [
     create: () =>
       new AuthRemoteDataSourceImpl(
         locator().get(ConnectivityChecker),
-        transportOf(locator().get(ApiClient)),
+        locator().get(ApiClient),
         locator().get(TokenStore),
-        locator().get(PushTokens),
+        locator().get(PushNotificationService),
       ),
   },
   { n: 158, key: NotificationPayloadStreamKey, kind: 'lazy', create: () => new AppEventStream() },
@@ -49,5 +49,5 @@ export const rows: DependencyRow[] = [
   { n: 160, key: WalletListStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 161, key: AppLifecycleStream, kind: 'lazy', create: () => new AppLifecycleStream() },
   { n: 162, key: WalletEventStream, kind: 'lazy', create: () => new WalletEventStream() },
-  { n: 163, key: PushTokens, kind: 'lazy', create: () => new PushTokens() },
+  { n: 163, key: PushNotificationService, kind: 'lazy', create: () => new PushNotificationService() },
 ];

@@ -2,6 +2,7 @@
 import type { RouteRow } from '@/platform/navigation';
 import { type LaterModules, loadModules } from '../loadModules';
 import { routes as firstScreenRoutes } from './firstScreens';
+import { withParents } from './routeParents';
 
 interface RoutesModule {
   routes?: readonly RouteRow[];
@@ -37,6 +38,5 @@ export function firstRoutes(): readonly RouteRow[] {
 export async function loadLaterRoutes(
   source: LaterModules<RoutesModule> = laterModules,
 ): Promise<RouteRow[]> {
-  const [{ withParents }, loaded] = await Promise.all([import('./routeParents'), loadModules(source)]);
-  return withParents(collectRoutes(loaded));
+  return withParents(collectRoutes(await loadModules(source)));
 }

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter, type RouteRow } from '@/platform/navigation';
 import { firstRoutes, loadLaterRoutes } from './index';
-import { ROUTE_PARENTS } from './routeParents';
+import { lonePageBack, ROUTE_PARENTS } from './routeParents';
 import { makeRouterRedirect } from './routerRedirect';
 
 let table: RouteRow[];
@@ -12,8 +12,10 @@ beforeAll(async () => {
 
 function router(token = true) {
   return new AppRouter({
-    routes: table,
+    // Home without its controllers, which need a signed-in registry.
+    routes: table.map((row) => (row.path === '/home' ? { path: row.path, page: row.page } : row)),
     redirect: makeRouterRedirect({ webBaseUrl: 'https://zuvo.app/', hasStoredToken: async () => token }),
+    lonePageBack,
   });
 }
 
@@ -46,5 +48,41 @@ describe('pages that cannot stand alone', () => {
   it('signed out, a page whose parent is home ends on the login page', async () => {
     const landed = await router(false).resolve('/deposit_page');
     expect(landed.row?.path).toBe('/login');
+  });
+});
+
+describe('the back action of a page alone on the stack (a reload, a link)', () => {
+  it.each([
+    { alone: '/allTransactionHistory', args: undefined, back: '/home' },
+    { alone: '/remittancePage', args: undefined, back: '/home' },
+    { alone: '/conversion_page', args: undefined, back: '/home' },
+    { alone: '/transactionLimit', args: undefined, back: '/home' },
+    { alone: '/notifications_page', args: undefined, back: '/home' },
+    { alone: '/view_notification_page', args: { type: 'general' }, back: '/notifications_page' },
+    { alone: '/transactionSummary', args: { transId: 'T1' }, back: '/allTransactionHistory' },
+    { alone: '/update_password', args: undefined, back: '/home' },
+  ])('$alone goes back to $back', async ({ alone, args, back }) => {
+    const app = router();
+    await app.go(alone, args);
+    expect(app.location).toBe(alone);
+    expect(app.canGoBack()).toBe(true);
+    expect(await app.maybePop()).toBe(true);
+    expect(app.location).toBe(back);
+    expect(app.entries).toHaveLength(1);
+  });
+
+  it.each(['/home', '/login', '/', '/SessionTimedOutPage'])('%s stays', async (alone) => {
+    const app = router();
+    await app.go(alone);
+    expect(app.canGoBack()).toBe(false);
+    expect(await app.maybePop()).toBe(false);
+    expect(app.location).toBe(alone);
+  });
+
+  it('signed out, a page whose way back is home ends on the login page', async () => {
+    const app = router(false);
+    await app.go('/forgotPassword');
+    expect(await app.maybePop()).toBe(true);
+    expect(app.location).toBe('/login');
   });
 });

@@ -1,4 +1,4 @@
-import type { RouteRow } from '@/platform/navigation';
+import type { RouteEntry, RouteRow } from '@/platform/navigation';
 
 const HOME = '/home';
 
@@ -72,6 +72,29 @@ export const ROUTE_PARENTS: Readonly<Record<string, string>> = {
   '/view_notification_page': '/notifications_page',
   '/web_view_page': HOME,
 };
+
+/**
+ * The pages the back action does not leave when nothing is below them: the start, the sign-in and its
+ * checks, the timed-out page and home.
+ */
+const NO_WAY_BACK = new Set([
+  '/',
+  '/login',
+  '/loader',
+  '/SessionTimedOutPage',
+  '/verify_2fa_landing_page',
+  HOME,
+]);
+
+/**
+ * Where the back action takes a page that is the only entry of the stack (after a reload, or opened by a
+ * link): its parent of `ROUTE_PARENTS`, else home. The pages of `NO_WAY_BACK` stay.
+ */
+export function lonePageBack(page: RouteEntry): string | undefined {
+  const path = page.row?.path ?? page.state.path;
+  if (NO_WAY_BACK.has(path)) return undefined;
+  return ROUTE_PARENTS[path] ?? HOME;
+}
 
 /** The rows with their parent from `parents` among their argument rules. */
 export function withParents(

@@ -135,13 +135,18 @@ describe('token guard', () => {
     }
   });
 
-  it.each(['/', '/login', '/forgotPassword', '/SessionTimedOutPage', '/nowhere'])(
+  it.each(['/', '/login', '/forgotPassword', '/SessionTimedOutPage'])(
     '%s opens without a session',
     async (path) => {
       const { open } = setUp({ token: false, user: false });
       expect((await open(path)).location).toBe(path);
     },
   );
+
+  it('an address that matches no route leads to /login without a session', async () => {
+    const { open } = setUp({ token: false, user: false });
+    expect((await open('/nowhere')).location).toBe('/login');
+  });
 
   it.each(['/home', '/loader', '/settings', '/login', '/', '/nowhere'])(
     'while a sign-in waits for its second factor, %s leads back to the check',

@@ -44,9 +44,12 @@ const PUBLIC_ROUTES = new Set([
   '/webPage',
 ]);
 
-/** Whether the route of `pattern` needs a signed-in user (a location that matches no route does not). */
+/**
+ * Whether the route of `pattern` needs a signed-in user. A location that matches no route needs one too:
+ * signed out, an address the app has no page for leads to the login page like every other signed-in address.
+ */
 export function isSignedInRoute(pattern: string | undefined): boolean {
-  return pattern !== undefined && !PUBLIC_ROUTES.has(pattern);
+  return pattern === undefined || !PUBLIC_ROUTES.has(pattern);
 }
 
 function bareHost(host: string): string {
@@ -77,8 +80,8 @@ function rewriteAppLink(state: RouteState, webBaseUrl: string): string | undefin
 /**
  * The global redirect, run before every navigation: drops the input focus, rewrites app links on the product
  * web host (bare or "www."); while a sign-in waits for its second factor, leads every other route back to
- * the two-factor check; and sends a signed-in route to "/login" without a stored access token or without a
- * signed-in user.
+ * the two-factor check; and sends a signed-in route (or a location that matches no route) to "/login" without
+ * a stored access token or without a signed-in user.
  */
 export function makeRouterRedirect(deps: RouterRedirectDeps): GlobalRedirect {
   return async (state) => {

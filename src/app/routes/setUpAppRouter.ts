@@ -5,6 +5,7 @@ import { pendingSignIn, UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { type AppRouter, appRouter, type RouteRow, type RouterObserver } from '@/platform/navigation';
 import { firstRoutes, loadLaterRoutes } from './index';
+import { lonePageBack } from './routeParents';
 import { makeRouterRedirect } from './routerRedirect';
 
 export interface AppRouterDeps {
@@ -34,8 +35,8 @@ const appRouterDeps: AppRouterDeps = {
 };
 
 /**
- * Gives the app's router its table, the global redirect and its observers (the route observer, then the
- * registry's `NavigationLogger`). Runs once per router.
+ * Gives the app's router its table, the global redirect, the way back of a page left alone on the stack and
+ * its observers (the route observer, then the registry's `NavigationLogger`). Runs once per router.
  */
 export function setUpAppRouter(
   deps: AppRouterDeps = appRouterDeps,
@@ -59,6 +60,8 @@ export function setUpAppRouter(
       secondFactorPending: deps.secondFactorPending,
     }),
   );
+  // With the first screens: a page whose code could not be had still has its way back.
+  router.setLonePageBack(lonePageBack);
   router.addObserver(routeObserver);
   router.addObserver(registryLogger);
   configured.add(router);

@@ -5,8 +5,20 @@ import { appLogger } from '@/platform/logging';
 
 const log = appLogger.for('');
 
+/** The whole set of screen names the app sends: no other page sends a screen view. */
+export type ScreenName =
+  | 'Deposit Page'
+  | 'Remittance Page'
+  | 'Business Onboarding Page'
+  | 'Personal Onboarding Page'
+  | 'Dashboard Tab'
+  | 'Refer Friends Page'
+  | 'Send To YourSelf Page'
+  | 'Send To Zuvo Page'
+  | 'All Recipient Tab';
+
 /** Sends "screen_view" with the screen class and name through the registry's tracker. */
-export function logScreenView(screenClass: string, screenName: string): Promise<void> {
+export function logScreenView(screenClass: string, screenName: ScreenName): Promise<void> {
   return locator().get(ScreenViewTrackerKey).logScreenView(screenClass, screenName);
 }
 
@@ -19,7 +31,7 @@ export class TrackedScreen {
 
   constructor(readonly screenClass: string) {}
 
-  logScreen(screenName: string): Promise<void> {
+  logScreen(screenName: ScreenName): Promise<void> {
     this.tracker ??= locator().get(ScreenViewTrackerKey);
     return this.tracker.logScreenView(this.screenClass, screenName).then(
       () => log.log(`screenName::${screenName} logged`),
@@ -33,7 +45,7 @@ export class TrackedScreen {
  */
 export function useTrackedScreen(
   screenClass: string,
-  screenName: string,
+  screenName: ScreenName,
   options: { everyBuild?: boolean } = {},
 ) {
   const tracked = useRef<TrackedScreen | undefined>(undefined);

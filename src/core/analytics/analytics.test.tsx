@@ -107,6 +107,15 @@ describe('screen views', () => {
     expect(lines).toEqual(['screenName::Deposit Page logged']);
   });
 
+  it('takes only the screen names of the whole set (checked when the code is compiled)', async () => {
+    const screen = new TrackedScreen('SumsubPage');
+    // @ts-expect-error a page outside the set sends no screen view
+    const outside: Parameters<typeof screen.logScreen>[0] = 'Sumsub Page';
+    expect(outside).toBe('Sumsub Page');
+    await screen.logScreen('Remittance Page');
+    expect(tracker.events.map((event) => event.params.screen_name)).toEqual(['Remittance Page']);
+  });
+
   it('writes no logged line when the analytics call fails', async () => {
     const failing: ScreenViewTracker = { logScreenView: () => Promise.reject(new Error('offline')) };
     ServiceLocator.resetForTests().registerLazySingleton(ScreenViewTrackerKey, () => failing);

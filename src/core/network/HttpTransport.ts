@@ -36,8 +36,11 @@ export class HttpTransport {
     private readonly confirmations?: ConfirmationLedger,
   ) {}
 
-  /** The stored access token; never fails (a store error is logged and reads as no token). */
-  async readStoredAccessToken(): Promise<string | undefined> {
+  /**
+   * The stored access token, read by every client of this transport on each request; never fails (a store
+   * error is logged and reads as no token).
+   */
+  async loadAccessToken(): Promise<string | undefined> {
     try {
       return await this.tokens.readAccessToken();
     } catch (error) {
@@ -60,7 +63,7 @@ export class HttpTransport {
   createClient(options: Omit<TransportOptions, 'accessToken' | 'confirmations'>): HttpClient {
     return createHttpClient({
       ...options,
-      accessToken: () => this.readStoredAccessToken(),
+      accessToken: () => this.loadAccessToken(),
       ...(this.confirmations ? { confirmations: this.confirmations } : {}),
     });
   }

@@ -8,8 +8,7 @@ import { type PlainCall, type PlainReply, plainHttpOf, sendPlainThrough } from '
 const appTransport = (): HttpTransport => transportOf(locator().get(ApiClient));
 
 /** The stored access token of the app's transport; never fails. */
-export const readStoredAccessToken = (): Promise<string | undefined> =>
-  appTransport().readStoredAccessToken();
+export const readStoredAccessToken = (): Promise<string | undefined> => appTransport().loadAccessToken();
 
 /** A new authorised client of the app's transport (see `HttpTransport.createAuthorizedHttpClient`). */
 export const createAuthorizedHttpClient = () => appTransport().createAuthorizedHttpClient();

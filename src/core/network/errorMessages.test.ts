@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { errorMessageFromBody, errorMessageOf, joinErrorDetails, joinMessages } from './errorMessages';
+import { errorMessageFromBody, errorMessageOf, joinErrorDetails } from './errorMessages';
 
 function clientError(options: { body?: unknown; cause?: Error; message?: string; noReply?: boolean }) {
   const response = options.noReply
@@ -20,22 +20,6 @@ function clientError(options: { body?: unknown; cause?: Error; message?: string;
 
 describe('error texts', () => {
   it.each([
-    [
-      'Invalid email or password',
-      'These credentials do not match our records.',
-      'Invalid email or password. These credentials do not match our records.',
-    ],
-    ['Account locked.', 'Contact support', 'Account locked. Contact support'],
-    ['Are you sure?', 'x', 'Are you sure? x'],
-    ['Nope', '', 'Nope'],
-    ['Nope ', '  ', 'Nope'],
-    ['', 'only the details', 'only the details'],
-    ['Code expired. Ask again', 'Ask again', 'Code expired. Ask again'],
-  ])('joinMessages of "%s" and "%s"', (first, second, expected) => {
-    expect(joinMessages(first, second)).toBe(expected);
-  });
-
-  it.each([
     ['a text', 'amount is required', 'amount is required'],
     ['a list', ['amount is required', 'cur is required'], 'amount is required,\n cur is required'],
     ['an object of texts', { amount: 'is required', cur: 'is required' }, 'is required,\n is required'],
@@ -50,13 +34,26 @@ describe('error texts', () => {
     ['no body', undefined, 'There was an error, please try again later'],
     ['a list body', ['x'], 'There was an error, please try again later'],
     ['a text body', '<html>oops</html>', 'There was an error, please try again later'],
-    ['a body without message', { errors: ['x'] }, 'There was an error, please try again.\nx'],
+    ['a body without message', { errors: ['x'] }, 'There was an error, please try again \nx'],
+    [
+      'a message and a list of errors',
+      { message: 'Invalid amount', errors: ['amount is required', 'cur is required'] },
+      'Invalid amount \namount is required,\n cur is required',
+    ],
+    ['a message without errors', { message: 'Nope' }, 'Nope \n'],
+    ['a message with empty errors', { message: 'Nope', errors: [] }, 'Nope \n'],
+    [
+      'only errors of an object',
+      { errors: { email: 'taken' } },
+      'There was an error, please try again \ntaken',
+    ],
+    ['a message holding its details', { message: 'Ask again', errors: 'Ask again' }, 'Ask again \nAsk again'],
   ])('errorMessageFromBody of %s', (_name, body, expected) => {
     expect(errorMessageFromBody(body)).toBe(expected);
   });
 
   it.each([
-    ['a reply with a body', clientError({ body: { message: 'Nope' } }), 'Nope'],
+    ['a reply with a body', clientError({ body: { message: 'Nope' } }), 'Nope \n'],
     [
       'a reply without a body, with a cause',
       clientError({ body: '', cause: new Error('socket hang up') }),

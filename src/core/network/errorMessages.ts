@@ -26,23 +26,13 @@ export function joinErrorDetails(errors: unknown): string {
 }
 
 /**
- * Two texts of one refusal as one: the first, a full stop unless it already ends a sentence, then `gap` and
- * the second. Either alone when the other is empty, and the first alone when it holds the second already.
+ * The message of a decoded error body: its "message" (or "There was an error, please try again"), then " \n"
+ * and its joined "errors". The separator is always there, also when there are no details.
  */
-export function joinMessages(first: string, second: string, gap = ' '): string {
-  const head = first.trim();
-  const tail = second.trim();
-  if (tail === '' || head.includes(tail)) return head;
-  if (head === '') return tail;
-  const stop = /[.!?:]$/.test(head) ? '' : '.';
-  return `${head}${stop}${gap}${tail}`;
-}
-
-/** The message of a decoded error body: its "message", then on the next line its joined "errors". */
 export function errorMessageFromBody(body: unknown): string {
   if (!isJsonObject(body)) return genericErrorLater;
   const message = typeof body.message === 'string' ? body.message : genericError;
-  return joinMessages(message, joinErrorDetails(body.errors), '\n');
+  return `${message} \n${joinErrorDetails(body.errors)}`;
 }
 
 function causeText(error: unknown): string {

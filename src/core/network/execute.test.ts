@@ -30,16 +30,16 @@ describe('execute: replies and failure texts', () => {
       'message and a list of errors',
       422,
       { message: 'Invalid amount', errors: ['amount is required', 'cur is required'] },
-      { message: 'Invalid amount.\namount is required,\n cur is required' },
+      { message: 'Invalid amount \namount is required,\n cur is required' },
     ],
     [
       'errors without a message',
       422,
       { errors: { email: ['The email field is required.'] } },
-      { message: 'There was an error, please try again.\nThe email field is required.' },
+      { message: 'There was an error, please try again \nThe email field is required.' },
     ],
-    ['only a message', 400, { message: 'Bad request' }, { message: 'Bad request' }],
-    ['errors as a number', 400, { message: 'Bad request', errors: 3 }, { message: 'Bad request' }],
+    ['only a message', 400, { message: 'Bad request' }, { message: 'Bad request \n' }],
+    ['errors as a number', 400, { message: 'Bad request', errors: 3 }, { message: 'Bad request \n' }],
     [
       'a plain-text error page',
       500,
@@ -198,7 +198,7 @@ describe('401 replies', () => {
     );
     expect(settled).toBe(false);
     gate.release();
-    expect(await pending).toMatchObject({ status: 401, message: 'Unauthenticated.' });
+    expect(await pending).toMatchObject({ status: 401, message: 'Unauthenticated. \n' });
   });
 
   it('execute without a stored token tells the session so, which decides whether the session ended', async () => {

@@ -17,7 +17,7 @@ export {
   ConnectivityCheckerImpl,
   ConnectivityMonitorKey,
 } from './ConnectivityChecker';
-export { errorMessageFromBody, genericErrorLater, joinErrorDetails, joinMessages } from './errorMessages';
+export { errorMessageFromBody, genericErrorLater, joinErrorDetails } from './errorMessages';
 export { endSessionAfterRefusal, execute, type ParseReply } from './execute';
 export { ApiFailure, AppFailure, networkUnavailable } from './failures';
 export { ApiClient, ApiHttpClient, transportOf } from './httpClients';

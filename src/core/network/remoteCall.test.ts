@@ -37,7 +37,7 @@ describe('RemoteDataSource', () => {
     [
       'an error reply',
       () => HttpResponse.json({ message: 'Invalid amount' }, { status: 422 }),
-      'Invalid amount',
+      'Invalid amount \n',
     ],
     [
       'a reply the parse cannot read',
@@ -108,7 +108,7 @@ describe('callRemote options', () => {
     ['a value', 200, 'x', {}, 'ok:x'],
     ['no value, accepted', 200, null, {}, 'ok:undefined'],
     ['no value, a value required', 200, null, { requireValue: true }, 'err:ApiFailure:'],
-    ['a refusal, the source kind', 404, null, { failure: AppFailure }, 'err:AppFailure:No such user'],
+    ['a refusal, the source kind', 404, null, { failure: AppFailure }, 'err:AppFailure:No such user \n'],
     [
       'a refusal, the source text',
       404,

@@ -1,6 +1,6 @@
 import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { LocalDatabase, PreferencesStore, TokenStore } from '@/core/storage';
-import { AuthRemoteDataSourceKey, UserSessionProvider } from '@/models/session';
+import { AuthRemoteDataSourceKey, PushNotificationService, UserSessionProvider } from '@/models/session';
 import { type DependencyRow, locator } from '@/platform/locator';
 import { signInDialogs, signInScreens } from './actions/signInScreens';
 import { sendDirect } from './data/directCall';
@@ -43,7 +43,7 @@ export function composeAuthService(): AuthService {
     tokens: registry.get(TokenStore),
     database: registry.get(LocalDatabase),
     savedLogin: registry.get(SavedLoginStore),
-    platform: signInPlatform(registry.get(BiometricLoginProvider)),
+    platform: signInPlatform(registry.get(BiometricLoginProvider), registry.get(PushNotificationService)),
     screens: signInScreens(),
     send: sendDirect,
   });

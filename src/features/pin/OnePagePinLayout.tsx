@@ -15,7 +15,7 @@ export function OnePagePinLayout({ testId, title, children }: OnePagePinLayoutPr
   return (
     <main className={styles.page} data-testid={testId}>
       <header className={styles.bar}>
-        {router.canPop() && (
+        {router.canGoBack() && (
           <button
             type="button"
             className={styles.back}

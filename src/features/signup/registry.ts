@@ -12,7 +12,7 @@ import { PersonalOnboardingBloc } from './state/PersonalOnboardingBloc';
 import { PersonalSignUpBloc } from './state/PersonalSignUpBloc';
 import { UserDetailsBloc } from './state/UserDetailsBloc';
 import { SignUpRemoteDataSource, UserDetailsRepository } from '@/models';
-import { PushTokens } from '@/models/session';
+import { PushNotificationService } from '@/models/session';
 import { locator } from '@/platform/locator';
 
 const signUpSource = () => locator().get(SignUpRemoteDataSource);
@@ -48,7 +48,7 @@ export const rows: DependencyRow[] = [
     n: 104,
     key: RegisterPushTokenUseCase,
     kind: 'lazy',
-    create: () => new RegisterPushTokenUseCase(signUpSource(), locator().get(PushTokens)),
+    create: () => new RegisterPushTokenUseCase(signUpSource(), locator().get(PushNotificationService)),
   },
   {
     n: 143,

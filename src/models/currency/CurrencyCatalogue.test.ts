@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CurrencyCatalogue, currencyByCode, currencyFlagCountry, flagEmoji } from './CurrencyCatalogue';
+import { CurrencyCatalogue, currencyByCode, flagEmoji } from './CurrencyCatalogue';
 import { currencyFromJson } from './CurrencyModel';
 
 describe('CurrencyCatalogue', () => {
@@ -88,19 +88,5 @@ describe('CurrencyCatalogue', () => {
 
   it('draws flags from regional-indicator letters', () => {
     expect(flagEmoji('ng')).toBe('🇳🇬');
-  });
-
-  it.each([
-    ['NGN', 'NG'],
-    ['ANG', 'CW'],
-    ['XOF', 'BJ'],
-    ['CHE', undefined],
-    ['XDR', undefined],
-    ['XAU', undefined],
-    ['ngn', undefined],
-    ['ABC', undefined],
-    [undefined, undefined],
-  ])('the flag picture of %s is the country %s, as its emoji says', (code, country) => {
-    expect(currencyFlagCountry(code)).toBe(country);
   });
 });

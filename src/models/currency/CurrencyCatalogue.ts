@@ -36,16 +36,6 @@ function flagOf(code: string): string {
   return country ? flagEmoji(country) : '';
 }
 
-/**
- * The two-letter code (upper case) of the country whose flag picture stands for a currency of the
- * catalogue, as its flag emoji does: none for a code the catalogue lacks or one without a country's flag.
- * Screens draw this picture, not the emoji, which not every system font has.
- */
-export function currencyFlagCountry(currencyCode: string | undefined): string | undefined {
-  if (!currencyCode || CurrencyCatalogue.entry(currencyCode) === undefined) return undefined;
-  return flagCountryOf(currencyCode);
-}
-
 function entryOf(line: string): Readonly<JsonMap> {
   const [code, numeric, symbol, name, territory, fractional] = line.split('|') as [
     string,

@@ -98,7 +98,7 @@ export async function handlePushMessage(
  * message in "notificationCounter" (after reloading the preferences another worker may have written) and
  * forwards it to the main thread when one is running.
  */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   const preferences = pushEnvironment().preferences();
   await preferences.reload();
   const counter = (preferences.readNumber(NOTIFICATION_COUNTER_KEY) ?? 0) + 1;

@@ -12,7 +12,7 @@ export { notificationChannelSettings } from './notificationChannelSettings';
 export { handleNotificationOpened, onDidReceiveNotificationResponse } from './notificationTargets';
 export {
   FIREBASE_PORT,
-  firebaseMessagingBackgroundHandler,
+  _firebaseMessagingBackgroundHandler,
   handlePushMessage,
   onPushTokenRefreshed,
   openBackgroundPushPort,

@@ -1,6 +1,11 @@
 import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSessionUserStore, MemorySessionUserStore, PushTokens, UserSessionProvider } from '../session';
+import {
+  setSessionUserStore,
+  MemorySessionUserStore,
+  PushNotificationService,
+  UserSessionProvider,
+} from '../session';
 import { userFromEndUserMap } from '@/models';
 import { MemoryLocalNotifier } from '@/platform/localnotifications';
 import { ServiceLocator } from '@/platform/locator';
@@ -10,7 +15,7 @@ import {
   AppEventStream,
   configurePush,
   FIREBASE_PORT,
-  firebaseMessagingBackgroundHandler,
+  _firebaseMessagingBackgroundHandler,
   GetUserKycUseCaseKey,
   handleNotificationOpened,
   handlePushMessage,
@@ -260,7 +265,7 @@ describe('background messages', () => {
     ServiceLocator.instance().registerLazySingleton(NotificationPayloadStreamKey, () => stream);
     openBackgroundPushPort();
     prefs.set('notificationCounter', 4);
-    await firebaseMessagingBackgroundHandler({
+    await _firebaseMessagingBackgroundHandler({
       data: { payload: '{"event":"credit"}' },
       notification: { body: 'b', android: {} },
     });
@@ -272,16 +277,16 @@ describe('background messages', () => {
 
   it('with no main thread running counts the message by exactly 1 and forwards nothing', async () => {
     setPortRegistry(new MemoryPortRegistry());
-    await firebaseMessagingBackgroundHandler({ data: {} });
+    await _firebaseMessagingBackgroundHandler({ data: {} });
     expect(prefs.get('notificationCounter')).toBe(1);
     expect(ServiceLocator.instance().isRegistered(FIREBASE_PORT as never)).toBe(false);
   });
 });
 
 describe('push token', () => {
-  let tokens: PushTokens;
+  let tokens: PushNotificationService;
   beforeEach(() => {
-    tokens = new PushTokens();
+    tokens = new PushNotificationService();
   });
 
   it.each([
@@ -294,8 +299,10 @@ describe('push token', () => {
     push.token = token;
     push.tokenError = error;
     setPushPlatform(push);
-    await expect(tokens.fetch()).resolves.toBe(expected);
-    expect(tokens.cached()).toBe(expected);
+    tokens.pushTokenCache = 'tok-0';
+    await expect(tokens.getPushToken()).resolves.toBe(expected);
+    // A token that cannot be had leaves the cache as it was.
+    expect(tokens.pushTokenCache).toBe(expected ?? 'tok-0');
     expect(push.permissionRequests).toBe(permissionAsks - 1);
   });
 
@@ -307,7 +314,7 @@ describe('push token', () => {
       push.token = 'tok-2';
     };
     setPushPlatform(push);
-    await expect(tokens.fetch()).resolves.toBe('tok-2');
-    expect(tokens.cached()).toBe('tok-2');
+    await expect(tokens.getPushToken()).resolves.toBe('tok-2');
+    expect(tokens.pushTokenCache).toBe('tok-2');
   });
 });

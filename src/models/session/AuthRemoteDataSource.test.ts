@@ -3,8 +3,8 @@ import { testDevice } from '@/test/device';
 import { pushTokens } from '@dev/handlers/auth';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PushTokens } from './pushToken';
-import type { ConnectivityChecker, HttpTransport } from '@/core/network';
+import { PushNotificationService } from './pushToken';
+import type { ApiClient, ConnectivityChecker } from '@/core/network';
 import { saveLoginUserId, type TokenStore } from '@/core/storage';
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
 import { server } from '@/test/server';
@@ -12,18 +12,18 @@ import { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
 
 let online: boolean;
 let tokens: TokenStore;
-let transport: HttpTransport;
+let client: ApiClient;
 let source: AuthRemoteDataSourceImpl;
 
 beforeEach(async () => {
   online = true;
-  ({ tokens, transport } = await testDevice({ signedIn: false, base: 'network' }));
+  ({ tokens, client } = await testDevice({ signedIn: false, base: 'network' }));
   setDeviceInfo(new MemoryDeviceInfo('device-7', '42'));
   const connectivity = {
     isConnected: async () => online,
     start: async () => {},
   } as unknown as ConnectivityChecker;
-  source = new AuthRemoteDataSourceImpl(connectivity, transport, tokens, new PushTokens());
+  source = new AuthRemoteDataSourceImpl(connectivity, client, tokens, new PushNotificationService());
 });
 
 async function signIn(): Promise<void> {
@@ -108,8 +108,14 @@ describe('what the session calls put on the wire', () => {
       'the re-login',
       () => source.requestLogin('ada@zuvo.demo', 'pw'),
       'POST /api/login',
-      form,
-      'email=ada%40zuvo.demo&password=pw&platform=android&buildNumber=42&deviceId=device-7',
+      'application/json; charset=utf-8',
+      JSON.stringify({
+        email: 'ada@zuvo.demo',
+        password: 'pw',
+        platform: 'android',
+        buildNumber: '42',
+        deviceId: 'device-7',
+      }),
     ],
     [
       'the push-token update',
@@ -157,7 +163,7 @@ describe('what the session calls put on the wire', () => {
 
   it('a refused re-login gives the reply text; a failed exchange its cause', async () => {
     expect((await source.requestLogin('ada@zuvo.demo', 'wrong'))._unsafeUnwrapErr().message).toBe(
-      'Invalid email or password.\nThese credentials do not match our records.',
+      'Invalid email or password \nThese credentials do not match our records.',
     );
     server.use(http.post('*/api/login', () => HttpResponse.error()));
     expect((await source.requestLogin('ada@zuvo.demo', 'pw'))._unsafeUnwrapErr().message).toBe(

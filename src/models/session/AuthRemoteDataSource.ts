@@ -1,15 +1,17 @@
 import { err, ok, type Result } from 'neverthrow';
 import { config } from '@/config';
-import type { PushTokens } from './pushToken';
+import type { PushNotificationService } from './pushToken';
 import {
+  type ApiClient,
   ApiFailure,
+  ApiRequest,
   AppFailure,
   authorizationHeaders,
   type ConnectivityChecker,
   decodedBody,
   endSessionAfterRefusal,
-  ExchangeError,
   errorMessageFromBody,
+  execute,
   type HttpTransport,
   isSuccessStatus,
   LogoutService,
@@ -17,6 +19,7 @@ import {
   networkUnavailable,
   type PlainCall,
   sendPlainThrough,
+  transportOf,
 } from '@/core/network';
 import { readLoginUserId, type TokenStore } from '@/core/storage';
 import type { User } from '../user/User';
@@ -35,17 +38,22 @@ const replyMap = (body: unknown): ReplyMap =>
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * Login, push-token registration, the server logout of this device and the e-mail code resend, through the
- * plain client of `transport`; the logout clears the token of `tokens`.
+ * Login, push-token registration, the server logout of this device and the e-mail code resend: the re-login
+ * through the executor of `client`, the others through the plain client of its transport; the logout clears
+ * the token of `tokens`.
  */
 export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
+  private readonly transport: HttpTransport;
+
   constructor(
     private readonly connectivity: ConnectivityChecker,
-    private readonly transport: HttpTransport,
+    private readonly client: ApiClient,
     private readonly tokens: TokenStore,
-    private readonly pushTokens: PushTokens,
-    private readonly logoutService: LogoutService = new LogoutService(transport),
-  ) {}
+    private readonly push: PushNotificationService,
+    private readonly logoutService: LogoutService = new LogoutService(transportOf(client)),
+  ) {
+    this.transport = transportOf(client);
+  }
 
   /** A direct request with the headers of `authorizationHeaders`. */
   private async send(call: PlainCall): Promise<SessionReply> {
@@ -58,23 +66,22 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     return this.send({ method: NetworkRequestType.POST, path: 'api/login', form: fields });
   }
 
+  /**
+   * The re-login of the timed-out page: the JSON body through `execute`, its envelope read as a `User`; a
+   * refusal, a lost reply or a reply without a user gives the response's message.
+   */
   async requestLogin(email: string, password: string): Promise<Result<User, AppFailure>> {
     try {
       const [buildNumber, deviceId] = await Promise.all([deviceInfo().buildNumber(), getDeviceId()]);
-      const reply = await this.login({ email, password, platform: 'android', buildNumber, deviceId });
-      if (!isSuccessStatus(reply.status)) {
-        await endSessionAfterRefusal(this.transport, reply.status);
-        return err(new AppFailure(errorMessageFromBody(reply.body)));
-      }
-      let user: User | undefined;
-      try {
-        user = parseLoginResponse(reply.body);
-      } catch (error) {
-        return err(new AppFailure(errorText(error)));
-      }
-      return user ? ok(user) : err(new AppFailure(undefined));
+      const request = new ApiRequest({
+        method: NetworkRequestType.POST,
+        path: 'api/login',
+        body: { email, password, platform: 'android', buildNumber, deviceId },
+      });
+      const response = await execute(this.client, request, parseLoginResponse);
+      const user = response.isSuccess ? response.data : undefined;
+      return user ? ok(user) : err(new AppFailure(response.message));
     } catch (error) {
-      if (error instanceof ExchangeError) return err(new AppFailure(error.message));
       return err(new AppFailure(`An error occurred, ${errorText(error)}`));
     }
   }
@@ -88,9 +95,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       const userId = readLoginUserId();
       if (userId === undefined) return err(new ApiFailure('User not logged in'));
       const deviceId = await getDeviceId();
-      if (token !== '') this.pushTokens.remember(token);
-      else await this.pushTokens.fetch();
-      const pushToken = this.pushTokens.cached();
+      if (token !== '') this.push.pushTokenCache = token;
+      else await this.push.getPushToken();
+      const pushToken = this.push.pushTokenCache;
       if (!pushToken || pushToken.trim() === '') return err(new ApiFailure('Invalid token'));
       if (!(await this.connectivity.isConnected())) return err(new ApiFailure(networkUnavailable));
       const reply = await this.registerPushToken({

@@ -65,8 +65,8 @@ export function stopTokenExpiryWorker(): void {
 }
 
 // The expiry being handled, from the moment one caller starts it until its timed-out page is closed. Every
-// 401 reply and the expiry watcher that arrive meanwhile belong to the same expiry: one toast, one server
-// logout, one page.
+// 401 reply and the expiry watcher that arrive meanwhile belong to the same expiry: each shows its toast,
+// but there is one server logout and one page.
 let ending: Promise<true> | undefined;
 
 function hasUserId(userId: SessionExpiryArgs['userId']): userId is number | string {
@@ -77,8 +77,8 @@ function hasUserId(userId: SessionExpiryArgs['userId']): userId is number | stri
  * Ends the session: shows `message`, logs this device out on the server when a user id is known (best
  * effort), deletes the stored token and stops the expiry watcher in every case, then, when `forceLogin`,
  * empties the response cache and goes to "/login", else shows "/SessionTimedOutPage" once and waits until it
- * is closed. A call while an expiry
- * is being handled answers at once and does nothing more.
+ * is closed. A call while an expiry is being handled (or the timed-out page is shown) answers at once after
+ * its toast, and does nothing more.
  */
 export function handleSessionExpired(
   args: SessionExpiryArgs,
@@ -86,7 +86,11 @@ export function handleSessionExpired(
   forceLogin = false,
 ): Promise<true> {
   if (forceLogin) return endSession(args, message, true);
-  if (ending) return Promise.resolve(true);
+  if (ending || timedOutPageShown()) {
+    // A call refused while it still carried a token tells so; the page and the logout are under way.
+    if (args.tokenStored !== false) toast(message);
+    return Promise.resolve(true);
+  }
   if (!expiryApplies(args)) return Promise.resolve(true);
   const run = endSession(args, message, false);
   ending = run;
@@ -97,15 +101,23 @@ export function handleSessionExpired(
   return run;
 }
 
-/** Whether a reply or the watcher ends a session now; a navigator that cannot be reached fails later. */
-function expiryApplies(args: SessionExpiryArgs): boolean {
-  let navigator: SessionNavigator;
+/** The session's navigator; undefined when it cannot be reached (ending the session then fails later). */
+function reachableNavigator(): SessionNavigator | undefined {
   try {
-    navigator = sessionEnvironment().navigator();
+    return sessionEnvironment().navigator();
   } catch {
-    return true;
+    return undefined;
   }
-  if (navigator.location === SESSION_TIMED_OUT_PAGE) return false;
+}
+
+function timedOutPageShown(): boolean {
+  return reachableNavigator()?.location === SESSION_TIMED_OUT_PAGE;
+}
+
+/** Whether a reply or the watcher ends a session now. */
+function expiryApplies(args: SessionExpiryArgs): boolean {
+  const navigator = reachableNavigator();
+  if (!navigator) return true;
   return args.tokenStored !== false || navigator.showsSignedInPage();
 }
 
@@ -118,17 +130,20 @@ async function clearResponseCache(): Promise<void> {
   }
 }
 
+function toast(message: string | undefined): void {
+  if (!message) return;
+  try {
+    sessionEnvironment().showToast(message);
+  } catch (error) {
+    log.error('toast failed:', error);
+  }
+}
+
 async function endSession(args: SessionExpiryArgs, message: string | undefined, forceLogin: boolean) {
   const env = sessionEnvironment();
   // A sign-in still waiting for its second factor is not resumed by a password: it starts again.
   if (pendingSignIn()) forceLogin = true;
-  if (message) {
-    try {
-      env.showToast(message);
-    } catch (error) {
-      log.error('toast failed:', error);
-    }
-  }
+  toast(message);
   try {
     const userId = args.userId;
     if (hasUserId(userId)) {

@@ -26,4 +26,4 @@ export {
 export { applySecureScreenPolicy } from './secureScreenPolicy';
 export { beginPendingSignIn, endPendingSignIn, pendingSignIn, takePendingSignIn } from './pendingSignIn';
 export { onSessionResumed } from './sessionResumed';
-export { initPushMessaging, PushTokens } from './pushToken';
+export { initPushMessaging, PushNotificationService } from './pushToken';

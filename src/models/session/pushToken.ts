@@ -27,25 +27,24 @@ async function fetchPushToken(): Promise<string> {
 }
 
 /**
- * The push token of this process: the last one obtained or received, never written to storage or a log. The
- * registry's `PushTokens` row is the app's one.
+ * The push layer's one piece of state, the device's push token, and the operation that gets it; the registry's
+ * row is the app's one. (The handlers of push messages are the functions beside the push streams.)
  */
-export class PushTokens {
-  private token: string | undefined;
+export class PushNotificationService {
+  /**
+   * The last push token obtained from the push service or received by the token-refresh stream; none until
+   * then. Never written to storage or a log.
+   */
+  pushTokenCache: string | undefined;
 
-  cached(): string | undefined {
-    return this.token;
-  }
-
-  remember(token: string): void {
-    this.token = token;
-  }
-
-  /** Fetches the token afresh; one retry after re-initialising when the platform's token is the fault. */
-  async fetch(): Promise<string | undefined> {
+  /**
+   * Fetches the token afresh and keeps it in `pushTokenCache`; one retry after re-initialising when the
+   * platform's token is the fault. A token that cannot be had leaves the cache as it was and gives none.
+   */
+  async getPushToken(): Promise<string | undefined> {
     try {
-      this.token = await fetchPushToken();
-      return this.token;
+      this.pushTokenCache = await fetchPushToken();
+      return this.pushTokenCache;
     } catch (error) {
       log.error('Error getting push token: ', error);
       const text = error instanceof Error ? error.message : String(error);
@@ -53,8 +52,8 @@ export class PushTokens {
       log.log('APNS token error detected, attempting to reinitialize messaging...');
       try {
         await initPushMessaging();
-        this.token = await fetchPushToken();
-        return this.token;
+        this.pushTokenCache = await fetchPushToken();
+        return this.pushTokenCache;
       } catch (retryError) {
         log.error('Failed to get token after reinitialization: ', retryError);
         return undefined;

@@ -170,15 +170,20 @@ describe('handleSessionExpired', () => {
     nav = fakeNavigator(SESSION_TIMED_OUT_PAGE);
     await expect(handleSessionExpired({ userId: 101 }, 'Session expired')).resolves.toBe(true);
     expect(nav.pushes).toEqual([]);
+    expect(toasts).toEqual(['Session expired']);
   });
 
-  it('handles several 401 replies at the same time as one expiry: one toast, one logout, one page', async () => {
+  it('handles several 401 replies at the same time as one expiry: a toast each, one logout, one page', async () => {
     const runs = [1, 2, 3, 4, 5].map(() => handleSessionExpired({ userId: 101 }, 'Session expired'));
     await vi.waitFor(() => expect(nav.location).toBe(SESSION_TIMED_OUT_PAGE));
-    // One more while the page is shown belongs to the same expiry too.
+    // One more while the page is shown belongs to the same expiry too; one refused without a token (the
+    // password typed again on the page, say) tells nothing.
     await expect(handleSessionExpired({ userId: 101 }, 'Session expired')).resolves.toBe(true);
+    await expect(handleSessionExpired({ userId: 101, tokenStored: false }, 'Session expired')).resolves.toBe(
+      true,
+    );
     expect(nav.pushes).toEqual([SESSION_TIMED_OUT_PAGE]);
-    expect(toasts).toEqual(['Session expired']);
+    expect(toasts).toEqual(Array(6).fill('Session expired'));
     expect(logout).toHaveBeenCalledOnce();
     nav.closeTop();
     await expect(Promise.all(runs)).resolves.toEqual([true, true, true, true, true]);

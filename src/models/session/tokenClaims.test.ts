@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseTokenClaims, readTokenExpiry, tokenExpiry } from './tokenClaims';
+import { parseTokenClaims, readTokenClaims, readTokenExpiry, tokenExpiry } from './tokenClaims';
 
 function jwt(payload: object): string {
   const part = (value: object) =>
@@ -29,10 +29,24 @@ describe('readTokenExpiry', () => {
   });
 
   it('reads the claims without checking the signature', async () => {
-    await expect(parseTokenClaims(jwt({ sub: '101', aud: 'zuvo', exp: 5 }))).resolves.toMatchObject({
+    await expect(readTokenClaims(jwt({ sub: '101', aud: 'zuvo', exp: 5 }))).resolves.toMatchObject({
       sub: '101',
       aud: 'zuvo',
+      exp: 5,
     });
+    await expect(readTokenClaims('')).resolves.toBeUndefined();
+  });
+});
+
+describe('parseTokenClaims', () => {
+  it.each([
+    ['every claim of its type', { aud: 'a', jti: 'j', iat: 1, nbf: 2, exp: 3.5, sub: 's' }, undefined],
+    ['absent and null claims', { sub: null }, undefined],
+    ['"sub" as a number', { sub: 101 }, /"sub" should be a string/],
+    ['"exp" as a text', { exp: '5' }, /"exp" should be a number/],
+  ])('reads %s', (_name, payload, failure) => {
+    if (failure) expect(() => parseTokenClaims(payload)).toThrow(failure);
+    else expect(parseTokenClaims(payload)).toMatchObject({ ...payload, sub: payload.sub ?? undefined });
   });
 });
 

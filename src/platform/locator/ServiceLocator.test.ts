@@ -35,14 +35,14 @@ describe('ServiceLocator', () => {
 
   it('hands out a ready object as given', () => {
     const ready = new Counter();
-    registry.registerReady(Counter, ready);
+    registry.registerInstance(Counter, ready);
     expect(registry.get(Counter)).toBe(ready);
   });
 
   it.each([
     ['lazy', (r: ServiceLocator) => r.registerLazySingleton(Counter, () => new Counter())],
     ['factory', (r: ServiceLocator) => r.registerFactory(Counter, () => new Counter())],
-    ['ready', (r: ServiceLocator) => r.registerReady(Counter, new Counter())],
+    ['ready', (r: ServiceLocator) => r.registerInstance(Counter, new Counter())],
   ])('refuses a second registration of a key (%s)', (_kind, register) => {
     registry.registerFactory(Counter, () => new Counter());
     expect(() => register(registry)).toThrow(LocatorError);

@@ -44,7 +44,7 @@ export class ServiceLocator {
     this.add(key, { kind: 'factory', create, made: false });
   }
 
-  registerReady<T>(key: Key<T>, object: T): void {
+  registerInstance<T>(key: Key<T>, object: T): void {
     this.add(key, { kind: 'ready', object, made: true });
   }
 

@@ -162,6 +162,68 @@ describe('AppRouter back action', () => {
   });
 });
 
+describe('AppRouter back action of a page alone on the stack', () => {
+  const ways: Record<string, string | undefined> = { '/a': '/b', '/b': undefined, '/items/7': '/a' };
+  const wayBack = (entry: { state: { path: string } }) =>
+    entry.state.path in ways ? ways[entry.state.path] : '/';
+
+  function lone(back = wayBack) {
+    return new AppRouter({ routes: table, lonePageBack: back });
+  }
+
+  it.each([
+    { alone: '/a', lands: '/b', went: true },
+    { alone: '/items/7', lands: '/a', went: true },
+    { alone: '/checked', lands: '/', went: true },
+    { alone: '/b', lands: '/b', went: false },
+    { alone: '/', lands: '/', went: false },
+  ])('from $alone goes to $lands', async ({ alone, lands, went }) => {
+    const router = lone();
+    await router.go(alone);
+    expect(router.canGoBack()).toBe(went);
+    expect(await router.maybePop()).toBe(went);
+    expect(router.location).toBe(lands);
+    expect(router.entries).toHaveLength(1);
+  });
+
+  it("pops as before when a page is below, and waits on the page's back guard", async () => {
+    const router = lone();
+    await router.go('/a');
+    void router.push('/checked');
+    await router.idle();
+    expect(await router.maybePop()).toBe(true);
+    expect(router.entries.map((entry) => entry.name)).toEqual(['/a']);
+    const guard = vi.fn(() => false);
+    router.addBackGuard(router.top!.id, guard);
+    expect(await router.maybePop()).toBe(false);
+    expect(guard).toHaveBeenCalledOnce();
+    expect(router.location).toBe('/a');
+  });
+
+  it('leaves a non-dismissible overlay over the lone page alone, and answers no without a way back', async () => {
+    const router = lone();
+    await router.go('/a');
+    void router.showDialog(() => null, { dismissible: false });
+    await router.idle();
+    expect(await router.maybePop()).toBe(false);
+    expect(router.entries).toHaveLength(2);
+    const plain = routerWith(table);
+    await plain.go('/a');
+    expect(plain.canGoBack()).toBe(false);
+    expect(await plain.maybePop()).toBe(false);
+  });
+
+  it('stays when the lone page refuses to be left', async () => {
+    const router = new AppRouter({
+      routes: [...table, { path: '/kept', page, onExit: () => false }],
+      lonePageBack: () => '/a',
+    });
+    await router.go('/kept');
+    expect(await router.maybePop()).toBe(false);
+    expect(router.location).toBe('/kept');
+  });
+});
+
 describe('AppRouter locations', () => {
   it.each([
     { location: '/items/42?tab=info', pattern: '/items/:id', params: { id: '42' }, query: { tab: 'info' } },

@@ -38,10 +38,17 @@ interface Resolved {
   missing?: boolean;
 }
 
+/**
+ * Where the back action takes the page that is the only entry of the stack (opened by a reload or a link);
+ * undefined when it has nowhere to go (the start, home), so the back action does nothing.
+ */
+export type LonePageBack = (page: RouteEntry) => string | undefined;
+
 export interface AppRouterOptions {
   routes?: readonly RouteRow[];
   redirect?: GlobalRedirect;
   observers?: readonly RouterObserver[];
+  lonePageBack?: LonePageBack;
 }
 
 function isMap(value: unknown): value is RouteArgs {
@@ -59,6 +66,7 @@ export class AppRouter {
   private laterRows: (() => Promise<readonly RouteRow[]>) | undefined;
   private loadingRows: Promise<void> = Promise.resolve();
   private globalRedirect: GlobalRedirect | undefined;
+  private lonePageBack: LonePageBack | undefined;
   private readonly observers: RouterObserver[] = [];
   private stack: LiveEntry[] = [];
   private readonly listeners = new Set<() => void>();
@@ -68,6 +76,7 @@ export class AppRouter {
   constructor(options: AppRouterOptions = {}) {
     if (options.routes) this.setRoutes(options.routes);
     this.globalRedirect = options.redirect;
+    this.lonePageBack = options.lonePageBack;
     for (const observer of options.observers ?? []) this.addObserver(observer);
   }
 
@@ -108,6 +117,10 @@ export class AppRouter {
     this.globalRedirect = redirect;
   }
 
+  setLonePageBack(back: LonePageBack | undefined): void {
+    this.lonePageBack = back;
+  }
+
   addObserver(observer: RouterObserver): () => void {
     this.observers.push(observer);
     return () => {
@@ -145,26 +158,7 @@ export class AppRouter {
   /** Replaces the whole stack by the route of `location`. */
   go(location: string, args?: unknown): Promise<void> {
     return this.enqueue(async () => {
-      const resolved = await this.resolve(location, args);
-      const old = [...this.stack];
-      const bottom = old[0];
-      const keep =
-        bottom?.row !== undefined && bottom.row === resolved.row && bottom.key === this.keyOf(resolved);
-      for (const leaving of [...old].reverse()) {
-        if (keep && leaving === bottom) continue;
-        if (!(await this.leave(leaving))) return;
-      }
-      const entry = this.makeRouteEntry(resolved, () => {}, !keep);
-      const placed: LiveEntry = keep ? { ...entry, id: bottom.id, guards: bottom.guards } : entry;
-      this.stack = [placed];
-      this.changed();
-      const oldTop = old[old.length - 1];
-      for (let index = old.length - 2; index >= 0; index -= 1) {
-        this.notify((observer) => observer.didRemove?.(old[index]!, old[index - 1]));
-      }
-      for (const gone of old) gone.settle(undefined);
-      if (oldTop) this.notify((observer) => observer.didReplace?.(placed, oldTop));
-      else this.notify((observer) => observer.didPush?.(placed, undefined));
+      await this.replaceStack(location, args);
     });
   }
 
@@ -231,21 +225,37 @@ export class AppRouter {
     return this.stack.length > 1;
   }
 
+  /** Whether the back action has somewhere to go: a page below, or the way back of a page that is alone. */
+  canGoBack(): boolean {
+    return this.canPop() || this.lonePageWayBack() !== undefined;
+  }
+
   /**
    * The back action (Android back, browser back, Escape): refused by a non-dismissible overlay or by a back
-   * guard of the top page that answers false. Answers whether something was popped.
+   * guard of the top page that answers false. A page that is the only entry of the stack is replaced by the
+   * location `lonePageBack` gives it. Answers whether the back action went somewhere.
    */
   maybePop(value?: unknown): Promise<boolean> {
     return this.enqueue(async () => {
       const top = this.stack[this.stack.length - 1];
-      if (!top || this.stack.length < 2) return false;
+      if (!top) return false;
+      const wayBack = this.stack.length < 2 ? this.lonePageWayBack() : undefined;
+      if (this.stack.length < 2 && wayBack === undefined) return false;
       if (top.kind !== 'page' && top.options.dismissible === false) return false;
       for (const guard of [...top.guards]) {
         if (!(await guard())) return false;
       }
       if (this.top !== top) return false;
+      if (wayBack !== undefined) return this.replaceStack(wayBack, undefined);
       return this.popTop(value);
     });
+  }
+
+  private lonePageWayBack(): string | undefined {
+    const only = this.stack.length === 1 ? this.stack[0] : undefined;
+    if (only?.kind !== 'page' || !this.lonePageBack) return undefined;
+    const location = this.lonePageBack(only);
+    return location !== undefined && location !== only.state.location ? location : undefined;
   }
 
   /** Adds a back guard to an entry; a guard answering false refuses the back action. */
@@ -255,6 +265,31 @@ export class AppRouter {
     return () => {
       entry?.guards.delete(guard);
     };
+  }
+
+  /** Replaces the whole stack by the route of `location`; answers false when a page refused to be left. */
+  private async replaceStack(location: string, args: unknown): Promise<boolean> {
+    const resolved = await this.resolve(location, args);
+    const old = [...this.stack];
+    const bottom = old[0];
+    const keep =
+      bottom?.row !== undefined && bottom.row === resolved.row && bottom.key === this.keyOf(resolved);
+    for (const leaving of [...old].reverse()) {
+      if (keep && leaving === bottom) continue;
+      if (!(await this.leave(leaving))) return false;
+    }
+    const entry = this.makeRouteEntry(resolved, () => {}, !keep);
+    const placed: LiveEntry = keep ? { ...entry, id: bottom.id, guards: bottom.guards } : entry;
+    this.stack = [placed];
+    this.changed();
+    const oldTop = old[old.length - 1];
+    for (let index = old.length - 2; index >= 0; index -= 1) {
+      this.notify((observer) => observer.didRemove?.(old[index]!, old[index - 1]));
+    }
+    for (const gone of old) gone.settle(undefined);
+    if (oldTop) this.notify((observer) => observer.didReplace?.(placed, oldTop));
+    else this.notify((observer) => observer.didPush?.(placed, undefined));
+    return true;
   }
 
   /** Works out where a navigation to `location` lands, without changing the stack. */
@@ -381,7 +416,10 @@ export class AppRouter {
       const message = problem ?? `No page at ${state.location}`;
       // A table that could not be loaded offers another try; a location it cannot open gets the error display.
       const [key, build] = resolved.unloaded
-        ? [`unloaded:${id}`, () => createElement(PageLoadFailure, { retry: () => void this.reopen(id) })]
+        ? [
+            `unloaded:${id}`,
+            () => createElement(PageLoadFailure, { retry: () => void this.reopen(id), router: this }),
+          ]
         : [`error:${id}`, () => createElement(RouteErrorView, { message, router: this })];
       return {
         id,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './AppRouter';
 import { MemoryBackButton } from './backButton';
-import { useBackGuard, useRouteArgs, useRouter } from './context';
+import { NavigatorKey, useBackGuard, useRouteArgs, useRouter } from './context';
 import { NavigatorView, OverlayTitle } from './NavigatorView';
 
 function Counter({ label }: { label: string }) {
@@ -155,5 +155,19 @@ describe('NavigatorView before its sheet layers are loaded', () => {
     });
     expect(await screen.findByRole('dialog', { name: 'First sheet' })).toHaveTextContent('Sheet body');
     expect(screen.getByText('Home page')).toBeInTheDocument();
+  });
+});
+
+describe('the navigator key', () => {
+  it('reaches the router of the navigator it was given while that is placed, and none before or after', () => {
+    const router = new AppRouter({ routes: [{ path: '/', page: () => <p>Start</p> }] });
+    const key = new NavigatorKey();
+    expect(key.current).toBeUndefined();
+    const view = render(
+      <NavigatorView router={router} backButton={new MemoryBackButton()} navigatorKey={key} />,
+    );
+    expect(key.current).toBe(router);
+    view.unmount();
+    expect(key.current).toBeUndefined();
   });
 });

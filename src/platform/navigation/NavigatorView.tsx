@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppRouter } from './AppRouter';
 import { type BackButtonSource, platformBackButton } from './backButton';
-import { appRouter, RouterContext } from './context';
+import { appRouter, type NavigatorKey, RouterContext } from './context';
 import styles from './NavigatorView.module.css';
 import type { LayerProps } from './OverlayLayers';
 import { EntryContent } from './overlayParts';
@@ -63,6 +63,8 @@ export interface NavigatorViewProps {
   backButton?: BackButtonSource;
   /** What a page shows while its code loads and when that fails (plain ones by default). */
   pageViews?: PageViews;
+  /** The handle through which code without a page reaches this navigator while it is placed. */
+  navigatorKey?: NavigatorKey;
 }
 
 /**
@@ -74,6 +76,7 @@ export function NavigatorView({
   router = appRouter(),
   backButton,
   pageViews = plainPageViews,
+  navigatorKey,
 }: NavigatorViewProps) {
   const entries = useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
@@ -83,6 +86,8 @@ export function NavigatorView({
   const [source] = useState<BackButtonSource>(() => backButton ?? platformBackButton());
 
   useEffect(() => source.listen(router), [source, router]);
+
+  useEffect(() => navigatorKey?.attach(router), [navigatorKey, router]);
 
   // Sheets follow a touch or a key, so the first one loads their layers; a sheet that opens on its own
   // (a prompt at start) finds them loaded after a while too, or waits for them.

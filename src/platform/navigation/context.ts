@@ -16,6 +16,29 @@ export function appRouter(): AppRouter {
   return appInstance;
 }
 
+/**
+ * The handle of a navigator for code without a page of its own: while the navigator it was given to is
+ * placed, `current` is the router that navigator draws; before that, and once it has gone, none.
+ */
+export class NavigatorKey {
+  private placed: AppRouter | undefined;
+
+  get current(): AppRouter | undefined {
+    return this.placed;
+  }
+
+  /** Called by the navigator as it is placed; answers what lets the handle go when it is taken away. */
+  attach(router: AppRouter): () => void {
+    this.placed = router;
+    return () => {
+      if (this.placed === router) this.placed = undefined;
+    };
+  }
+}
+
+/** The key of the app's root navigator: one for the process. The app root gives it to its navigator. */
+export const navigatorKey = new NavigatorKey();
+
 /** Test support: forgets the app's router so the next `appRouter()` makes a new one. */
 export function resetAppRouterForTests(next?: AppRouter): void {
   appInstance = next;

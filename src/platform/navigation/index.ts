@@ -3,6 +3,7 @@ export { AppRouter } from './AppRouter';
 export { type BackButtonSource, MemoryBackButton } from './backButton';
 export {
   appRouter,
+  navigatorKey,
   resetAppRouterForTests,
   useBackGuard,
   useRouteArgs,

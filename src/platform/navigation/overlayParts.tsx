@@ -1,5 +1,5 @@
 import { createContext, type ElementType, type ReactNode, Suspense, useContext, useMemo } from 'react';
-import { EntryContext } from './context';
+import { EntryContext, useRouter } from './context';
 import { PageCodeBoundary, PageLoading, usePageShown } from './pageFrame';
 import type { RouteEntry } from './types';
 
@@ -44,10 +44,11 @@ function ShownSignal() {
 export function EntryContent({ entry }: { entry: RouteEntry }) {
   // Built once per entry: the navigator drawing again (another page shown, say) does not build it anew.
   const content = useMemo(() => entry.build(), [entry]);
+  const router = useRouter();
   if (entry.kind !== 'page') {
     return (
       <EntryContext.Provider value={entry}>
-        <PageCodeBoundary>
+        <PageCodeBoundary router={router}>
           <Suspense fallback={null}>{content}</Suspense>
         </PageCodeBoundary>
       </EntryContext.Provider>
@@ -55,7 +56,7 @@ export function EntryContent({ entry }: { entry: RouteEntry }) {
   }
   return (
     <EntryContext.Provider value={entry}>
-      <PageCodeBoundary>
+      <PageCodeBoundary router={router}>
         <Suspense fallback={<PageLoading />}>
           {content}
           <ShownSignal />

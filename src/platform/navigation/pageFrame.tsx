@@ -7,24 +7,32 @@ import styles from './NavigatorView.module.css';
 export interface PageViews {
   /** While the page's code loads. */
   loading: ReactNode;
-  /** When the page's code could not be loaded; `retry` tries again. */
-  loadFailed: (retry: () => void) => ReactNode;
+  /**
+   * When the page's code could not be loaded; `retry` tries again, `back` (when there is a way back) leaves
+   * the page as its back action would.
+   */
+  loadFailed: (retry: () => void, back: (() => void) | undefined) => ReactNode;
 }
 
-function PlainLoadFailed({ retry }: { retry: () => void }) {
+function PlainLoadFailed({ retry, back }: { retry: () => void; back: (() => void) | undefined }) {
   return (
     <section className={styles.error} role="alert">
       <p className={styles.errorText}>Please check your network connection</p>
       <button type="button" className={styles.errorButton} onClick={retry}>
         Try again
       </button>
+      {back && (
+        <button type="button" className={styles.errorButton} onClick={back}>
+          Go back
+        </button>
+      )}
     </section>
   );
 }
 
 export const plainPageViews: PageViews = {
   loading: <div className={styles.loading} role="progressbar" aria-label="Loading" />,
-  loadFailed: (retry) => <PlainLoadFailed retry={retry} />,
+  loadFailed: (retry, back) => <PlainLoadFailed retry={retry} back={back} />,
 };
 
 export const PageViewsContext = createContext<PageViews>(plainPageViews);
@@ -37,10 +45,17 @@ export function usePageShown(): void {
   useEffect(() => pageShown(), []);
 }
 
-/** The navigator's view of a page whose code could not be loaded. */
-export function PageLoadFailure({ retry }: { retry: () => void }) {
+/** What the failure view asks of the router: the page's back action. */
+export interface BackAction {
+  canGoBack(): boolean;
+  maybePop(): Promise<boolean>;
+}
+
+/** The navigator's view of a page whose code could not be loaded, with the page's way back when it has one. */
+export function PageLoadFailure({ retry, router }: { retry: () => void; router: BackAction }) {
   usePageShown();
-  return <>{useContext(PageViewsContext).loadFailed(retry)}</>;
+  const back = router.canGoBack() ? () => void router.maybePop() : undefined;
+  return <>{useContext(PageViewsContext).loadFailed(retry, back)}</>;
 }
 
 /** The navigator's view of a page whose code is loading. */
@@ -56,7 +71,7 @@ interface BoundaryState {
  * Around one page: when its code cannot be loaded, shows the failure view, whose retry draws the page again
  * (and so fetches the code again). Any other error goes on to the boundary above.
  */
-export class PageCodeBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+export class PageCodeBoundary extends Component<{ children: ReactNode; router: BackAction }, BoundaryState> {
   override state: BoundaryState = { error: undefined };
 
   static getDerivedStateFromError(thrown: unknown): BoundaryState {
@@ -72,6 +87,6 @@ export class PageCodeBoundary extends Component<{ children: ReactNode }, Boundar
       thrown.forget();
       this.setState({ error: undefined });
     };
-    return <PageLoadFailure retry={retry} />;
+    return <PageLoadFailure retry={retry} router={this.props.router} />;
   }
 }

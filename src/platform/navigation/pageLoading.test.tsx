@@ -7,6 +7,7 @@ import { MemoryBackButton } from './backButton';
 import { lazyPage } from './lazyPage';
 import { NavigatorView } from './NavigatorView';
 import type { PageViews } from './pageFrame';
+import type { RouteEntry } from './types';
 
 /** Page code whose every fetch the test settles by hand. */
 function heldCode() {
@@ -26,20 +27,28 @@ function heldCode() {
 
 const views: PageViews = {
   loading: <p>Loading page</p>,
-  loadFailed: (retry) => (
-    <button type="button" onClick={retry}>
-      Try again
-    </button>
+  loadFailed: (retry, back) => (
+    <>
+      <button type="button" onClick={retry}>
+        Try again
+      </button>
+      {back && (
+        <button type="button" onClick={back}>
+          Back
+        </button>
+      )}
+    </>
   ),
 };
 
-function setUp() {
+function setUp(lonePageBack?: (entry: RouteEntry) => string | undefined) {
   const code = heldCode();
   const router = new AppRouter({
     routes: [
       { path: '/', page: () => <h1>Start</h1> },
       { path: '/details', page: () => <code.Page /> },
     ],
+    lonePageBack,
   });
   render(<NavigatorView router={router} backButton={new MemoryBackButton()} pageViews={views} />);
   const settle = async (action: () => unknown) => {
@@ -79,6 +88,40 @@ describe('a page whose code is loading', () => {
     expect(fetches).toHaveLength(2);
     await settle(() => fetches[1]!.done());
     expect(screen.getByRole('heading', { name: 'Details' })).toBeVisible();
+  });
+});
+
+describe('a page whose code could not be fetched has its way back', () => {
+  it.each([
+    { how: 'pushed over the start', pushed: true, wayBack: undefined, back: true },
+    { how: 'alone, with a way back', pushed: false, wayBack: '/', back: true },
+    { how: 'alone, with nowhere to go', pushed: false, wayBack: undefined, back: false },
+  ])('$how', async ({ pushed, wayBack, back }) => {
+    const { router, fetches, settle } = setUp(() => wayBack);
+    if (pushed) await settle(() => router.go('/'));
+    await settle(() => (pushed ? router.push('/details') : router.go('/details')));
+    await settle(() => fetches[0]!.fail());
+    await screen.findByRole('button', { name: 'Try again' });
+    const backButton = screen.queryByRole('button', { name: 'Back' });
+    expect(backButton !== null).toBe(back);
+    if (!backButton) return;
+    await act(() => userEvent.click(backButton));
+    await act(() => router.idle());
+    expect(router.location).toBe('/');
+    expect(screen.getByRole('heading', { name: 'Start' })).toBeVisible();
+  });
+
+  it('when the rows of the table could not be loaded', async () => {
+    const router = new AppRouter({
+      routes: [{ path: '/', page: () => <h1>Start</h1> }],
+      lonePageBack: () => '/',
+    });
+    router.addRoutesLater(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    render(<NavigatorView router={router} backButton={new MemoryBackButton()} pageViews={views} />);
+    await act(() => router.go('/later'));
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await act(() => router.idle());
+    expect(screen.getByRole('heading', { name: 'Start' })).toBeVisible();
   });
 });
 

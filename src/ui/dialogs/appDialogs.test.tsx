@@ -44,7 +44,7 @@ describe('showMessageDialog', () => {
     {
       what: 'a callback and no title',
       options: { callback: () => {} },
-      title: 'Message',
+      title: 'New Update',
       closesByOutsideAndBack: false,
     },
     {
@@ -57,8 +57,14 @@ describe('showMessageDialog', () => {
     {
       what: 'a callback and dismissible yes',
       options: { callback: () => {}, dismissible: true },
-      title: 'Message',
+      title: 'New Update',
       closesByOutsideAndBack: true,
+    },
+    {
+      what: 'a callback and a title',
+      options: { callback: () => {}, title: 'Sent' },
+      title: 'Sent',
+      closesByOutsideAndBack: false,
     },
   ])('with $what: title $title, outside tap and back close it: $closesByOutsideAndBack', async (row) => {
     let closed = false;

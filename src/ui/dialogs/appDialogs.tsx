@@ -20,7 +20,7 @@ export interface MessageDialogOptions {
   callback?: () => void;
   /** Whether a tap outside and the back action close it; by default only a dialog without callback. */
   dismissible?: boolean;
-  /** Default "Message". */
+  /** Default "Message", or "New Update" for a dialog with a callback. */
   title?: string;
   router?: AppRouter;
 }
@@ -46,7 +46,7 @@ export async function showMessageDialog(message: string, options: MessageDialogO
     () => (
       <ClearsFlagOnBack>
         <AlertDialogContent
-          title={title ?? 'Message'}
+          title={title ?? (callback ? 'New Update' : 'Message')}
           message={message}
           actions={[{ label: 'Okay', onPress: () => void okay() }]}
         />

@@ -10,7 +10,7 @@ export function PlainTopBar({ title, onBack }: { title?: string; onBack?: () => 
   const router = useRouter();
   return (
     <div className={styles.bar}>
-      {(onBack !== undefined || router.canPop()) && (
+      {(onBack !== undefined || router.canGoBack()) && (
         <button
           type="button"
           className={styles.back}

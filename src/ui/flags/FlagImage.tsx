@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { currencyFlagCountry } from '@/models';
 import { assetUrl } from '@/ui/utils/assets';
 import { u } from '@/ui/utils/units';
 
@@ -11,8 +10,6 @@ function flagAssetPath(code: string): string {
 export interface FlagImageProps {
   /** Two-letter country code, in any letter case. */
   code?: string;
-  /** A currency code instead: the flag of its country in the currency catalogue. */
-  currency?: string;
   /** Width and height in design units. */
   size: number;
   /** Corner radius in design units. */
@@ -22,11 +19,11 @@ export interface FlagImageProps {
 }
 
 /**
- * The app's one flag: the country's flag picture (never a flag emoji, which not every system font draws),
- * covering a square box; a light grey circle of the same size when there is none.
+ * A country's flag picture, where a screen shows a flag image (a currency's flag is its catalogue emoji,
+ * `CurrencyFlag`), covering a square box; a light grey circle of the same size when there is none.
  */
-export function FlagImage({ code, currency, size, radius, alt = '' }: FlagImageProps) {
-  const country = (code ?? currencyFlagCountry(currency) ?? '').trim();
+export function FlagImage({ code, size, radius, alt = '' }: FlagImageProps) {
+  const country = (code ?? '').trim();
   const [missing, setMissing] = useState<string | null>(null);
   const box = { width: u(size), height: u(size), flex: '0 0 auto', display: 'block' } as const;
   if (missing === country || !/^[a-z]{2}$/i.test(country)) {

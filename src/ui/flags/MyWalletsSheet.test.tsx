@@ -25,16 +25,13 @@ describe('MyWalletsSheet', () => {
     expect(onChosen).toHaveBeenCalledWith(ngn);
   });
 
-  it('draws the flag of each currency as a picture, never as an emoji, and a grey circle outside the catalogue', () => {
+  it("draws each currency's catalogue flag emoji, and none outside the catalogue", () => {
     render(<MyWalletsSheet wallets={[usd, ngn, xyz]} onChosen={() => {}} />);
-    const flagOf = (name: RegExp) =>
-      screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
-    expect(flagOf(/USD/)).toMatch(/icons\/flags\/png100px\/us\.png$/);
-    expect(flagOf(/NGN/)).toMatch(/icons\/flags\/png100px\/ng\.png$/);
-    expect(
-      screen.getByRole('button', { name: /XYZ/ }).querySelector('[data-testid="flag-missing"]'),
-    ).not.toBeNull();
-    expect(screen.getByRole('list').textContent).not.toMatch(/[\u{1F1E6}-\u{1F1FF}]/u);
+    const rowText = (name: RegExp) => screen.getByRole('button', { name }).textContent;
+    expect(rowText(/USD/)).toMatch(/^🇺🇸USD/u);
+    expect(rowText(/NGN/)).toMatch(/^🇳🇬NGN/u);
+    expect(rowText(/XYZ/)).toMatch(/^XYZ/);
+    expect(screen.getByRole('list').querySelector('img')).toBeNull();
   });
 
   it('shows balances only with the option, without symbol for a code outside the catalogue', () => {

@@ -2,7 +2,7 @@ import { Check, Search } from 'lucide-react';
 import { useState } from 'react';
 import { OverlayTitle } from '@/platform/navigation';
 import { currencyByCode, decimalText, type Wallet } from '@/models';
-import { FlagImage } from './FlagImage';
+import { CurrencyFlag } from './CurrencyFlag';
 import { HapticButton } from '@/ui/codeentry';
 import { u } from '@/ui/utils/units';
 
@@ -83,7 +83,7 @@ export function MyWalletsSheet({ wallets, selected, onChosen, option = false }: 
                   cursor: 'pointer',
                 }}
               >
-                <FlagImage currency={code} size={24} radius={12} />
+                <CurrencyFlag currency={code} size={24} />
                 <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
                   <strong style={{ fontWeight: 500 }}>{code}</strong>
                   {option && (

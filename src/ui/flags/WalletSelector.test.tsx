@@ -47,6 +47,8 @@ describe('WalletSelector', () => {
     await run(() => user.click(screen.getByRole('button', { name: 'Okay' })));
     expect(onChanged.mock.calls.map(([wallet]) => wallet.cur)).toEqual(['USD', 'GBP']);
     expect(screen.getByRole('button', { name: 'Wallet GBP' })).toHaveAttribute('aria-expanded', 'false');
+    // The chip shows the catalogue's flag emoji of the chosen currency before its code.
+    expect(screen.getByRole('button', { name: 'Wallet GBP' }).textContent).toBe('🇬🇧GBP');
   });
 
   it('with an initial wallet shows it at once and reports it after loading', async () => {

@@ -3,15 +3,20 @@ import { useEffect, useRef, useState } from 'react';
 import { PreferencesStore, preferenceKeys } from '@/core/storage';
 import { appRouter } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
-import { currencyFlagCountry, type Wallet, type WalletListResponse } from '@/models';
+import type { Wallet, WalletListResponse } from '@/models';
 import { Spinner } from '@/ui/buttons';
 import { BottomSheetFrame } from '@/ui/display';
 import { showToast } from '@/ui/helpers';
 import { popRoute } from '@/ui/helpers/navigation';
 import { u } from '@/ui/utils/units';
-import { FlagImage } from './FlagImage';
+import { CurrencyFlag } from './CurrencyFlag';
 import { WalletListPort } from './WalletListPort';
 import { MyWalletsSheet } from './MyWalletsSheet';
+
+/** The preferences key "user_id" read as an integer through the `PreferencesStore`. */
+function readStoredUserId(preferences: PreferencesStore): number | undefined {
+  return preferences.readStoredValue(preferenceKeys.userId, 'int');
+}
 
 export interface WalletSelectorProps {
   initialWallet?: Wallet | null;
@@ -41,9 +46,7 @@ export function WalletSelector({ initialWallet, sheetOption = false, onChanged }
     const initial = latest.current.initialWallet ?? undefined;
     if (!initial) setLoading(true);
     try {
-      const result = await repository.fetchWalletsForTrade(
-        preferences.readStoredValue(preferenceKeys.userId, 'int'),
-      );
+      const result = await repository.fetchWalletsForTrade(readStoredUserId(preferences));
       if (!mounted.current) return;
       if (result.isErr()) {
         showToast(result.error.message);
@@ -128,7 +131,7 @@ export function WalletSelector({ initialWallet, sheetOption = false, onChanged }
         <Spinner size={24} strokeWidth={1.2} label="Loading wallets" />
       ) : (
         <>
-          {currencyFlagCountry(code) ? <FlagImage currency={code} size={20} radius={10} /> : null}
+          <CurrencyFlag currency={code} size={20} />
           {code ? <span style={{ color: '#8C909C', fontSize: u(14) }}>{code}</span> : null}
         </>
       )}

@@ -1,3 +1,4 @@
+import { plainAmountText } from '@/models/money';
 import { type TextEditingValue, type TextInputFormatter, valueWithCursorAtEnd } from '@/platform/forms';
 import { groupDigits } from './groupDigits';
 
@@ -28,7 +29,8 @@ function oneKeyAdded(oldText: string, newText: string): boolean {
 /**
  * A whole amount grouped by thousands ("1234567" shows "1,234,567"). A decimal point with only zeros after it
  * is dropped ("1,234.00" shows "1,234"). Anything else that is not digits and separators (a fraction, an
- * exponent, a sign, letters, full-width digits) leaves the old text rather than turning into another number.
+ * exponent, a sign, letters, full-width digits, more digits than the wire carries exactly) leaves the old
+ * text rather than turning into another number.
  * A point typed on its own is refused too, and so are the digits typed after it at the same place (they
  * belong to the refused fraction: "1,000.50" typed keeps "1,000", never 100,050), until another edit. A
  * refused paste is refused whole: the keys typed after it are taken.
@@ -64,6 +66,9 @@ export class GroupedIntegerFormatter implements TextInputFormatter {
       whole = newValue.text.slice(0, point);
     }
     if (!/^[0-9,]*$/.test(whole)) return oldValue;
-    return valueWithCursorAtEnd(groupDigits(whole.replace(/,/g, '')));
+    const digits = whole.replace(/,/g, '');
+    // More digits than the wire carries exactly would reach the back end as another amount.
+    if (digits !== '' && plainAmountText(digits) === undefined) return oldValue;
+    return valueWithCursorAtEnd(groupDigits(digits));
   }
 }

@@ -42,9 +42,9 @@ describe('text reshaping formatters', () => {
     ['grouped integer', '1234567', '1,234,567', new GroupedIntegerFormatter()],
     ['grouped integer with zero cents', '1,234.00', '1,234', new GroupedIntegerFormatter()],
     [
-      'grouped integer beyond float precision',
-      '12345678901234567890',
-      '12,345,678,901,234,567,890',
+      'grouped integer of as many digits as the wire carries',
+      '999999999999999',
+      '999,999,999,999,999',
       new GroupedIntegerFormatter(),
     ],
     ['amount', '1234567.891', '1,234,567.891', new AmountInputFormatter()],
@@ -55,9 +55,9 @@ describe('text reshaping formatters', () => {
     ['amount with a trailing point', '1234.', '1,234.', new AmountInputFormatter()],
     ['amount started with its point', '.', '0.', new AmountInputFormatter()],
     [
-      'amount beyond float precision',
-      '12345678901234567890.12',
-      '12,345,678,901,234,567,890.12',
+      'amount of as many digits as the wire carries',
+      '9753086331975.10',
+      '9,753,086,331,975.10',
       new AmountInputFormatter(),
     ],
     ['percent below the range', '0', '1', new PercentRangeFormatter()],
@@ -100,6 +100,8 @@ describe('text reshaping formatters', () => {
     ['full-width digits', '１２３'],
     ['white space', '1 000'],
     ['a separator after the point', '1.2,5'],
+    ['more digits than the wire carries exactly', '9,753,086,331,975,308,633'],
+    ['a 16th significant digit', '1234567890123456'],
   ])('%s (%s) leaves the old text of an amount field', (_name, input) => {
     for (const formatter of [new AmountInputFormatter(), new GroupedIntegerFormatter()]) {
       const old = typed('1,000');
@@ -121,6 +123,20 @@ describe('text reshaping formatters', () => {
       value = formatter.formatEditUpdate(value, { ...value, text: value.text + character });
     }
     expect(value.text).toBe(shown);
+  });
+
+  it('typing stops at the 15th significant digit, with or without decimals', () => {
+    for (const [formatter, keys, shown] of [
+      [new AmountInputFormatter(), '12345678901234567', '123,456,789,012,345'],
+      [new AmountInputFormatter(), '1234567890123.4567', '1,234,567,890,123.45'],
+      [new GroupedIntegerFormatter(), '12345678901234567', '123,456,789,012,345'],
+    ] as const) {
+      let value = typed('');
+      for (const character of keys) {
+        value = formatter.formatEditUpdate(value, valueWithCursorAtEnd(value.text + character));
+      }
+      expect(value.text).toBe(shown);
+    }
   });
 
   it('an amount without grouping refuses a separator and keeps plain digits', () => {
@@ -208,7 +224,8 @@ describe('BalanceLimitFormatter', () => {
     ['50', '-5', 'old kept'],
     [null, '1000000', 'accepted'],
     ['0.3', '0.3', 'accepted'],
-    ['12345678901234567890.12', '12345678901234567890.13', 'refused'],
+    ['1234567890123.45', '1234567890123.46', 'refused'],
+    [null, '12345678901234567', 'old kept'],
   ])('with balance %s, %j is %s', (balance, input, outcome) => {
     const old = valueWithCursorAtEnd('5');
     const next = valueWithCursorAtEnd(input);

@@ -1,4 +1,5 @@
-// Small helpers every screen may use: toasts, popping a route, permissions, phone numbers, copying.
+// Small helpers every screen may use: toasts, popping a route, emptying a field, permissions, phone numbers,
+// copying.
 export { showErrorToast, showFlushMessage, showInfoSnackBar, showToast } from './messages';
 export { popCurrentRoute, popRoute, pushAsPage } from './navigation';
 export { checkPermission, requestPermission } from './permissions';
@@ -7,4 +8,5 @@ export {
   parsePhoneNumber,
   parsePhoneNumberRaw,
 } from './phone';
+export { clearTextController } from './clearTextController';
 export { copyToClipboard } from './copyToClipboard';

@@ -219,7 +219,7 @@ describe('refused login', () => {
     typeCredentials(PERSONAL_EMAIL, DEMO_PASSWORD);
     await locator().get(AuthService).loginWithPassword();
     const { within } = await openDialog();
-    expect(within.getByText('Locked. Contact support. too many tries, call us')).toBeInTheDocument();
+    expect(within.getByText('Locked. Contact support too many tries, call us')).toBeInTheDocument();
     within.getByRole('button', { name: 'Open' }).click();
     expect(device.mail.composed).toEqual([{ address: 'support@zuvo.app', subject: 'Suspended Account' }]);
   });

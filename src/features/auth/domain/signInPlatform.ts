@@ -1,7 +1,6 @@
-import { applySecureScreenPolicy } from '@/models/session';
+import { applySecureScreenPolicy, type PushNotificationService } from '@/models/session';
 import { deleteAllSecureStore } from '@/core/storage';
 import { deviceInfo, getDeviceId } from '@/platform/device';
-import { pushPlatform } from '@/platform/push';
 
 /** What the sign-in needs of the device and of the rest of the app. */
 export interface SignInPlatform {
@@ -23,7 +22,10 @@ interface BiometricPrompt {
 }
 
 class DeviceSignInPlatform implements SignInPlatform {
-  constructor(private readonly biometric: BiometricPrompt) {}
+  constructor(
+    private readonly biometric: BiometricPrompt,
+    private readonly push: PushNotificationService,
+  ) {}
 
   releaseFocus(): void {
     const active = document.activeElement;
@@ -42,12 +44,10 @@ class DeviceSignInPlatform implements SignInPlatform {
     return getDeviceId();
   }
 
+  /** The token the push layer gets afresh and keeps in its cache (none when it could not get one). */
   async pushToken(): Promise<string | undefined> {
-    try {
-      return await pushPlatform().getToken();
-    } catch {
-      return undefined;
-    }
+    await this.push.getPushToken();
+    return this.push.pushTokenCache;
   }
 
   applySecureScreenPolicy(): void {
@@ -63,7 +63,10 @@ class DeviceSignInPlatform implements SignInPlatform {
   }
 }
 
-/** The device's side of the sign-in; the biometric prompt is that of the biometric-login flag's holder. */
-export function signInPlatform(biometric: BiometricPrompt): SignInPlatform {
-  return new DeviceSignInPlatform(biometric);
+/**
+ * The device's side of the sign-in; the biometric prompt is that of the biometric-login flag's holder, the
+ * push token that of the push layer.
+ */
+export function signInPlatform(biometric: BiometricPrompt, push: PushNotificationService): SignInPlatform {
+  return new DeviceSignInPlatform(biometric, push);
 }

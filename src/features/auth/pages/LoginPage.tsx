@@ -8,7 +8,7 @@ import { useRouter } from '@/platform/navigation';
 import { useListenable, useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { createTextInputField, VisibilityToggleIcon } from '@/ui/fields';
-import { showToast } from '@/ui/helpers';
+import { clearTextController, showToast } from '@/ui/helpers';
 import { PngAssetImage } from '@/ui/images';
 import { isValidEmail } from '@/ui/utils/text';
 import { confirmDialog } from '../components/confirmDialog';
@@ -145,8 +145,8 @@ export function LoginPage() {
     try {
       const auth = await signInService();
       if (await auth.switchAccount()) {
-        session.fields.email.clear();
-        session.fields.password.clear();
+        clearTextController(session.fields.email);
+        clearTextController(session.fields.password);
         if (mounted.current) setRememberedEmail(undefined);
       }
       await auth.emptyLocalDatabase();

@@ -1,7 +1,7 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
+import { currencyByCode } from '@/models';
 import { OverlayTitle } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
-import { FlagImage } from '@/ui/flags';
 import { pushAsPage } from '@/ui/helpers';
 import { formatNumericText } from '@/ui/utils';
 import { showCryptoUnconfirmedOutcome } from './CryptoUnconfirmedPage';
@@ -21,7 +21,7 @@ function showTradeSuccess({ amountLabel, unit }: TradeSuccess) {
   );
 }
 
-function Rows({ rows }: { rows: [string, ReactNode][] }) {
+function Rows({ rows }: { rows: [string, string][] }) {
   return (
     <dl className={styles.rows}>
       {rows.map(([label, value]) => (
@@ -44,12 +44,8 @@ function useOrder() {
 export function BuyReviewSheet({ review }: { review: ReviewOrder }) {
   const { order, busy } = useOrder();
   const { amounts, rateText, walletIsoCode, walletSymbol: symbol } = review;
-  const paymentMethod = (
-    <span className={styles.wallet}>
-      <FlagImage currency={walletIsoCode} size={18} radius={9} />
-      {`${walletIsoCode} Wallet`}
-    </span>
-  );
+  const entry = walletIsoCode ? currencyByCode(walletIsoCode) : undefined;
+  const paymentMethod = `${entry?.flag ?? ''} ${walletIsoCode} Wallet`;
   const assetCode = review.assetCode.toUpperCase();
   return (
     <div className={styles.sheet} data-testid="BuyReviewSheet">

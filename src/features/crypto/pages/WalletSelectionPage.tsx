@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { type Asset, currencyByCode, TradeAction, type Wallet } from '@/models';
 import { appRouter, controllers } from '@/platform/navigation';
-import { FlagImage } from '@/ui/flags';
 import { ChoicePage } from '../components/ChoicePage';
 import { SelectionMark } from '../components/SelectionMark';
 import { numberText } from '../domain/tradeAmounts';
@@ -14,7 +13,9 @@ function WalletRow({ wallet, selected, onTap }: { wallet: Wallet; selected: bool
   const entry = code ? currencyByCode(code) : undefined;
   return (
     <button type="button" className={styles.row} aria-pressed={selected} onClick={onTap}>
-      <FlagImage currency={code} size={32} radius={16} />
+      <span className={styles.flag} aria-hidden="true">
+        {entry?.flag ?? ''}
+      </span>
       <span className={styles.names}>
         <span className={styles.code}>{code}</span>
         <span className={styles.name}>

@@ -19,7 +19,7 @@ interface WalletStreamValue {
 
 export interface WalletStreamLike {
   publish(value: WalletStreamValue): void;
-  listenToAppEvents(listener: (value: WalletStreamValue) => void): () => void;
+  listenWalletEvents(holder: { onWalletsLoaded(value: WalletStreamValue): void }): () => void;
 }
 
 /**
@@ -38,7 +38,9 @@ export class DashboardDataStream {
 
   /** Calls `listener` with every publication; returns the function that cancels the subscription. */
   subscribe(listener: (data: DashboardData) => void): () => void {
-    if (this.inner) return this.inner.listenToAppEvents((value) => listener(value as DashboardData));
+    if (this.inner) {
+      return this.inner.listenWalletEvents({ onWalletsLoaded: (value) => listener(value as DashboardData) });
+    }
     return this.emitter.listen(listener);
   }
 }

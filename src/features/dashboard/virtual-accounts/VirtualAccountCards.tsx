@@ -6,8 +6,7 @@ import { HapticButton } from '@/ui/codeentry';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatDecimalDigits } from '@/ui/utils/numbers';
 import { copyToClipboard } from '@/ui/helpers';
-import { FlagImage } from '@/ui/flags';
-import { accountCurrencySymbol } from './currencyFlag';
+import { accountCurrencySymbol, currencyFlag } from './currencyFlag';
 import {
   detailRows,
   primaryAccountNumber,
@@ -39,10 +38,7 @@ export function VirtualAccountCard({
       onClick={onTap}
       data-testid="VirtualAccountCard"
     >
-      <span className={styles.cardCurrency}>
-        <FlagImage currency={account.cur} size={20} radius={10} />
-        {account.cur ?? ''}
-      </span>
+      <span className={styles.cardCurrency}>{`${currencyFlag(account.cur) ?? ''} ${account.cur ?? ''}`}</span>
       {status === 'active' ? (
         <span>
           <span className={styles.balance}>
@@ -119,8 +115,7 @@ export function AccountDetailsCard({ account }: { account: VirtualAccountModel }
   return (
     <section className={styles.details} aria-label="Account details">
       <h3 className={styles.detailsTitle}>
-        <FlagImage currency={account.cur} size={20} radius={10} />
-        {`Your ${account.cur ?? ''} bank account details`}
+        {`${currencyFlag(account.cur) ?? ''} Your ${account.cur ?? ''} bank account details`}
       </h3>
       {account.cur?.toUpperCase() === 'ZAR' && <ReferenceBox accountId={account.accountId} />}
       {detailRows(account).map(({ label, value }) => (
@@ -200,8 +195,7 @@ export function VirtualAccountStatusPage({
     <div className={styles.emptyCard} data-testid="VirtualAccountStatusPage">
       <PngAssetImage name="virtual_account_empty_icon" height={90} />
       <p className={styles.emptyTitle}>
-        <FlagImage currency={account.cur} size={20} radius={10} />
-        {`Your ${account.cur ?? ''} bank account Status`}
+        {`${currencyFlag(account.cur) ?? ''} Your ${account.cur ?? ''} bank account Status`}
       </p>
       {variant === 'pending' ? (
         <p>

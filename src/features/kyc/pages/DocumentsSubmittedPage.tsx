@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { useTrackedScreen } from '@/core/analytics';
 import { PreferencesStore } from '@/core/storage';
 import { appRouter } from '@/platform/navigation';
 import { useProvided } from '@/platform/state';
@@ -17,7 +16,6 @@ const TEXTS: Record<SuccessType, string> = {
 
 /** "Documents submitted!": the end of the document flow; home shows its thank-you card once. */
 export function DocumentsSubmittedPage({ successType }: { successType: SuccessType }) {
-  useTrackedScreen('DocumentsSubmittedPage', 'Documents Submitted Page');
   const preferences = useProvided(PreferencesStore);
   const leaving = useRef(false);
   const goHome = async () => {

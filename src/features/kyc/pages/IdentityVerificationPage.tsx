@@ -1,6 +1,5 @@
 import { CircleCheck } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { useTrackedScreen } from '@/core/analytics';
 import { type Nationality, NationalityItemsLoader, type User } from '@/models';
 import { UserSessionProvider } from '@/models/session';
 import {
@@ -59,7 +58,6 @@ export function IdentityVerificationPage({
   user,
   ng_identity_types: options = [],
 }: IdentityVerificationPageProps) {
-  useTrackedScreen('IdentityVerificationPage', 'Identity Verification Page');
   const cubit = useProvided(TierKycCubit);
   const session = useProvided(UserSessionProvider);
   const state = useBlocState(cubit);

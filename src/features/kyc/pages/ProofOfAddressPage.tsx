@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTrackedScreen } from '@/core/analytics';
 import type { User } from '@/models';
 import { bytesToBase64 } from '@/platform/files';
 import { appLogger } from '@/platform/logging';
@@ -61,7 +60,6 @@ function nextOutcome(cubit: TierKycCubit): Promise<{ failure?: string; reply?: T
 
 /** "/ng_verify_address": one proof of address, previewed, removable, sent with "Done". */
 export function ProofOfAddressPage({ user }: { user?: User }) {
-  useTrackedScreen('ProofOfAddressPage', 'Proof Of Address Page');
   const cubit = useProvided(TierKycCubit);
   const state = useBlocState(cubit);
   const sending = useRef(false);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTrackedScreen } from '@/core/analytics';
 import { useProvided } from '@/platform/state';
 import { appLogger } from '@/platform/logging';
 import { useRouter } from '@/platform/navigation';
@@ -17,7 +16,6 @@ const log = appLogger.for('');
  * closes it; the vendor's start button asks for a fresh session.
  */
 export function SeamfixPage({ fullName = '' }: { fullName?: string }) {
-  useTrackedScreen('SeamfixPage', 'Seamfix Page');
   const router = useRouter();
   const service = useProvided(KycTokenService);
   // '' while loading, undefined after a failed load; each new page text gets a new frame.

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { useTrackedScreen } from '@/core/analytics';
 import type { User } from '@/models';
 import { useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
@@ -17,7 +16,6 @@ export interface SelfieInstructionsPageProps {
 
 /** "/selfie_Instruction_landing_page": what the selfie check is, and "I'm ready" to start it. */
 export function SelfieInstructionsPage({ user }: SelfieInstructionsPageProps) {
-  useTrackedScreen('SelfieInstructionsPage', 'Selfie Instructions Page');
   const tokens = useProvided(GetTierKycTokenUseCase);
   // A second tap while the session is being asked for is ignored.
   const running = useRef(false);

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useTrackedScreen } from '@/core/analytics';
 import { appLogger } from '@/platform/logging';
 import { withoutQuery } from '@/platform/webpage';
 import { showMessageDialog } from '@/ui/dialogs';
@@ -15,7 +14,6 @@ const log = appLogger.for('SumsubPage - ');
  * granted to the flow's own origin only and a confirmed reload.
  */
 export function SumsubPage({ url }: { url?: string }) {
-  useTrackedScreen('SumsubPage', 'Sumsub Page');
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;

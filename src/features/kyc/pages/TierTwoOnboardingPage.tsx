@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTrackedScreen } from '@/core/analytics';
 import type { User, VerificationFormPage } from '@/models';
 import { appRouter } from '@/platform/navigation';
 import { useBlocState, useProvided } from '@/platform/state';
@@ -46,7 +45,6 @@ function TierTwoBody({ forms }: { forms: VerificationFormPage[] }) {
 
 /** "/tier_two_onboarding_page": the identity document of tier two, from the country's verification forms. */
 export function TierTwoOnboardingPage({ forms }: TierTwoOnboardingPageProps) {
-  useTrackedScreen('TierTwoOnboardingPage', 'Tier Two Onboarding Page');
   return (
     <div className={styles.page} data-testid="TierTwoOnboardingPage">
       <BackTopBar />

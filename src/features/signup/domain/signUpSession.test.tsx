@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '@dev/http';
 import { type ShownDevice, testDevice } from '@/test/device';
 import { SignUpRemoteDataSource, User } from '@/models';
-import { PushTokens, UserSessionProvider } from '@/models/session';
+import { PushNotificationService, UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
 import { persistBusinessSignUpSession, persistPersonalSignUpSession } from './signUpSession';
@@ -35,7 +35,8 @@ function prefs() {
   );
 }
 
-const register = () => new RegisterPushTokenUseCase(locator().get(SignUpRemoteDataSource), new PushTokens());
+const register = () =>
+  new RegisterPushTokenUseCase(locator().get(SignUpRemoteDataSource), new PushNotificationService());
 
 describe('the sign-up session save', () => {
   it.each([

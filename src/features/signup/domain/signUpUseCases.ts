@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
 import { config } from '@/config';
-import type { PushTokens } from '@/models/session';
+import type { PushNotificationService } from '@/models/session';
 import type { ApiFailure } from '@/core/network';
 import type { SignUpRemoteDataSource, User } from '@/models';
 import { deviceInfo, getDeviceId } from '@/platform/device';
@@ -56,15 +56,15 @@ export class ConfirmEmailVerificationUseCase {
 export class RegisterPushTokenUseCase {
   constructor(
     private readonly source: SignUpRemoteDataSource,
-    private readonly pushTokens: PushTokens,
+    private readonly push: PushNotificationService,
   ) {}
 
   async call(userId: number): Promise<Result<unknown, ApiFailure>> {
-    await this.pushTokens.fetch();
+    await this.push.getPushToken();
     return this.source.postPushToken({
       platform: 'android',
       deviceId: await getDeviceId(),
-      notificationId: this.pushTokens.cached() ?? null,
+      notificationId: this.push.pushTokenCache ?? null,
       topic: config.pushTopic,
       userId,
     });

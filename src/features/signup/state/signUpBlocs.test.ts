@@ -4,7 +4,7 @@ import { issueToken } from '@dev/http';
 import { TokenStore } from '@/core/storage';
 import { testDevice } from '@/test/device';
 import { CountryCurrency, SignUpRemoteDataSource } from '@/models';
-import { PushTokens } from '@/models/session';
+import { PushNotificationService } from '@/models/session';
 import { appLogger } from '@/platform/logging';
 import { locator } from '@/platform/locator';
 import { server } from '@/test/server';
@@ -64,7 +64,7 @@ const source = () => locator().get(SignUpRemoteDataSource);
 function personalBloc(email = 'new.person@example.com') {
   const bloc = new PersonalSignUpBloc(
     new CreatePersonalAccountUseCase(source()),
-    new RegisterPushTokenUseCase(source(), new PushTokens()),
+    new RegisterPushTokenUseCase(source(), new PushNotificationService()),
   );
   for (const event of [
     new SignUpCountrySelected(canada),
@@ -104,7 +104,7 @@ describe('sign-up state holders', () => {
   it('a business account is sent with its company name and a null birth date', async () => {
     const bloc = new BusinessSignUpBloc(
       new CreateBusinessAccountUseCase(source()),
-      new RegisterPushTokenUseCase(source(), new PushTokens()),
+      new RegisterPushTokenUseCase(source(), new PushNotificationService()),
     );
     bloc.add(new SignUpCountrySelected(canada));
     bloc.add(new SignUpCompanyNameChanged(' Maple Goods'));

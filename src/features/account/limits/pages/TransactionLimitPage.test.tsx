@@ -88,7 +88,7 @@ describe('TransactionLimitPage', () => {
       what: 'a failure is toasted and shows nothing',
       reply: () => HttpResponse.json({ message: 'Limits are down' }, { status: 500 }),
       shows: undefined,
-      toast: ['Limits are down'],
+      toast: ['Limits are down \n'],
     },
   ])('$what', async ({ reply, shows, toast }) => {
     server.use(http.get('*/api/wallet/:userId/:cur', reply));

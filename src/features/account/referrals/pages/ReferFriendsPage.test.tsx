@@ -187,7 +187,7 @@ describe('ReferFriendsPage', () => {
     server.use(http.get('*/api/referral', () => HttpResponse.json({ message: 'Down' }, { status: 500 })));
     const { requestReferralRefresh } = await import('../domain/requestReferralRefresh');
     requestReferralRefresh(locator().get(MessageBus));
-    await waitFor(() => expect(toasts.texts()).toEqual(['Down']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Down \n']));
     expect(screen.getByText('https://zuvo.app/referral?code=ab')).toBeVisible();
     expect(earned().getByText(' 0.00', exactly)).toBeVisible();
   });

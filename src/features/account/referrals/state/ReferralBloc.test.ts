@@ -68,7 +68,7 @@ describe('ReferralBloc', () => {
     {
       what: 'a server failure',
       arrange: () => setScenario('referrals-down'),
-      message: 'Referrals are unavailable at the moment.',
+      message: 'Referrals are unavailable at the moment. \n',
     },
     {
       what: 'a reply whose page size is a number',

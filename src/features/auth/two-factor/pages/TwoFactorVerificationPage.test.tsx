@@ -86,7 +86,7 @@ describe('the two-factor check at sign-in', () => {
     );
     const verifies = () => requests.filter((request) => request.path === '/api/authenticator/verify');
     await userEvent.type(codeField(), '123456');
-    await waitFor(() => expect(toasts.shown.at(-1)?.text).toBe('Nope'));
+    await waitFor(() => expect(toasts.shown.at(-1)?.text).toBe('Nope \n'));
     await userEvent.click(screen.getByRole('button', { name: 'Verify and Continue' }));
     expect(verifies()).toHaveLength(1);
     await userEvent.type(codeField(), '{Backspace}7');

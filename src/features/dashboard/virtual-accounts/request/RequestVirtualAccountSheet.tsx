@@ -14,7 +14,7 @@ import { HapticButton } from '@/ui/codeentry';
 import { showErrorToast, showToast } from '@/ui/helpers';
 import { popRoute } from '@/ui/helpers/navigation';
 import { currencySymbolOf, formatDateTimeText } from '@/ui/utils';
-import { FlagImage } from '@/ui/flags';
+import { currencyFlag } from '../currencyFlag';
 import type { WalletLimitModel } from '../VirtualAccountModel';
 import { VirtualAccountRepositoryKey } from '../VirtualAccountRepository';
 import { checkCreationFee } from './feeCheck';
@@ -83,8 +83,8 @@ export function RequestVirtualAccountSheet({ option, onRequested }: RequestVirtu
     <div className={styles.sheet} data-testid="RequestVirtualAccountSheet">
       <OverlayTitle className={styles.heading}>Account summary</OverlayTitle>
       <p className={styles.text}>{`Here’s a summary for the creation of ${cur} account.`}</p>
-      <span className={styles.bigFlag}>
-        <FlagImage currency={option.cur} size={56} radius={28} />
+      <span className={styles.bigFlag} aria-hidden="true">
+        {currencyFlag(option.cur) ?? ''}
       </span>
       <p className={styles.accountName}>{`${cur} Account details`}</p>
       <dl className={styles.summary}>

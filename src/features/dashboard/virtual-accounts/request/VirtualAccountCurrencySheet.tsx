@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { OverlayTitle } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
 import { popRoute } from '@/ui/helpers/navigation';
-import { FlagImage } from '@/ui/flags';
+import { currencyFlag } from '../currencyFlag';
 import type { WalletLimitModel } from '../VirtualAccountModel';
 import { filteredVirtualAccountOptions } from './filteredVirtualAccountOptions';
 import styles from './requestSheets.module.css';
@@ -54,7 +54,9 @@ export function VirtualAccountCurrencySheet({ options, onSelected }: VirtualAcco
                   setSelectedCur(option.cur ?? '');
                 }}
               >
-                <FlagImage currency={option.cur} size={28} radius={14} />
+                <span className={styles.flag} aria-hidden="true">
+                  {currencyFlag(option.cur) ?? ''}
+                </span>
                 <span className={styles.code}>{option.cur}</span>
                 <span className={chosen ? styles.radioOn : styles.radio} aria-hidden="true">
                   {chosen && <Check />}

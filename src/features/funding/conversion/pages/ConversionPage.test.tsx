@@ -248,7 +248,7 @@ describe('conversion page checks before sending', () => {
     expect(field).toHaveValue('10.00');
   });
 
-  it('quotes every digit of a pasted amount, and lets no exponent, sign or letter in', async () => {
+  it('quotes every digit of a pasted amount, and lets no exponent, sign, letter or digit the wire cannot carry in', async () => {
     const quotes: string[] = [];
     server.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('/api/rate')) quotes.push(await request.clone().text());
@@ -260,10 +260,13 @@ describe('conversion page checks before sending', () => {
       await userEvent.paste(pasted);
       expect(field).toHaveValue('');
     }
-    await userEvent.paste('12345678901234567890.12');
-    expect(field).toHaveValue('12,345,678,901,234,567,890.12');
-    await waitFor(() => expect(quotes.at(-1)).toContain('"amount":12345678901234567890.12}'));
-    expect(quotes.filter((body) => /"amount":(15|-5|12)[,}]/.test(body))).toEqual([]);
+    // More digits than a JSON number carries exactly would be quoted for another amount.
+    await userEvent.paste('9753086331975308633.10');
+    expect(field).toHaveValue('');
+    await userEvent.paste('9753086331975.10');
+    expect(field).toHaveValue('9,753,086,331,975.10');
+    await waitFor(() => expect(quotes.at(-1)).toContain('"amount":9753086331975.1}'));
+    expect(quotes.filter((body) => /"amount":(15|-5|12|9753086331975308)/.test(body))).toEqual([]);
   });
 
   it('moves the target away when the target is picked as source, and asks a new quote', async () => {
