@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Spinner } from '@/ui/buttons';
 import { showInfoSnackBar } from '@/ui/helpers';
 import { u } from '@/ui/utils/units';
-import { fetchTransactionReceipt } from './fetchTransactionReceipt';
+import { fetchReceiptForPreview } from './fetchReceiptForPreview';
 import { showReceiptShareSheet } from './showReceiptShareSheet';
 
 export interface ReceiptShareButtonProps {
@@ -17,7 +17,7 @@ export function ReceiptShareButton({ transId, download }: ReceiptShareButtonProp
   const [busy, setBusy] = useState(false);
   const press = () => {
     if (busy) return;
-    void fetchTransactionReceipt({
+    void fetchReceiptForPreview({
       transId,
       onError: showInfoSnackBar,
       onBusy: setBusy,

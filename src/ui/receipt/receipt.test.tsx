@@ -8,7 +8,7 @@ import { recordToasts } from '@/platform/toast';
 import { renderWithNavigator, testDevice } from '@/test/device';
 import { server } from '@/test/server';
 import { downloadReceiptBytes, receiptAddress } from './downloadReceiptBytes';
-import { fetchTransactionReceipt } from './fetchTransactionReceipt';
+import { fetchReceiptForPreview } from './fetchReceiptForPreview';
 import { ReceiptShareButton } from './ReceiptShareButton';
 import { shareReceiptFile } from './shareReceiptFile';
 
@@ -74,7 +74,7 @@ describe('downloadReceiptBytes', () => {
   });
 });
 
-describe('fetchTransactionReceipt', () => {
+describe('fetchReceiptForPreview', () => {
   it.each<
     [string, string | null, (() => Promise<Uint8Array | undefined>) | undefined, string[], string | null]
   >([
@@ -101,7 +101,7 @@ describe('fetchTransactionReceipt', () => {
       const onError = vi.fn();
       const onBusy = vi.fn();
       const openShareSheet = vi.fn();
-      await fetchTransactionReceipt({ transId, onError, onBusy, openShareSheet, download });
+      await fetchReceiptForPreview({ transId, onError, onBusy, openShareSheet, download });
       expect(toasts.texts('snackBar')).toEqual(snacks);
       expect(onError).toHaveBeenCalledWith(error);
       expect(openShareSheet).not.toHaveBeenCalled();

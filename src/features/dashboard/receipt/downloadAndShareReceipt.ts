@@ -1,4 +1,4 @@
-import { fetchTransactionReceipt, showReceiptShareSheet } from '@/ui/receipt';
+import { fetchReceiptForPreview, showReceiptShareSheet } from '@/ui/receipt';
 
 /**
  * Downloads a transaction's receipt and offers it in the share sheet ("Share PDF", "Share Image"); each
@@ -8,7 +8,7 @@ export function downloadAndShareReceipt(
   transId: string | undefined,
   onBusy: (busy: boolean) => void = () => undefined,
 ): Promise<void> {
-  return fetchTransactionReceipt({
+  return fetchReceiptForPreview({
     transId,
     onError: () => undefined,
     onBusy,

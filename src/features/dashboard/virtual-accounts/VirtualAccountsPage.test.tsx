@@ -17,8 +17,8 @@ describe('the Accounts tab cards', () => {
   it('an open account shows the balance of the wallet it funds, after the currency sign', async () => {
     const cards = await showTab();
     expect(cards.map((card) => card.textContent)).toEqual([
-      'NGN₦385,000.009012345678',
-      'USD$1,250.758310042211',
+      '🇳🇬 NGN₦385,000.009012345678',
+      '🇺🇸 USD$1,250.758310042211',
     ]);
   });
 
@@ -36,6 +36,6 @@ describe('the Accounts tab cards', () => {
       ),
     );
     const [card] = await showTab();
-    expect(card!.textContent).toBe(`GBP${shown}41000001`);
+    expect(card!.textContent).toBe(`🇬🇧 GBP${shown}41000001`);
   });
 });

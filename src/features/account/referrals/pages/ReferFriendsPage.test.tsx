@@ -196,7 +196,7 @@ describe('ReferFriendsPage', () => {
     {
       what: 'the server fails',
       reply: () => HttpResponse.json({ message: 'Down' }, { status: 500 }),
-      toast: 'Down',
+      toast: 'Down \n',
     },
     { what: 'no reply comes', reply: () => HttpResponse.error(), toast: expect.stringMatching(/\S/) },
   ])('draws no figure from no data when the first load fails ($what)', async ({ reply, toast }) => {

@@ -12,7 +12,7 @@ export interface FetchReceiptOptions {
 }
 
 /** Downloads a transaction's receipt and opens its share sheet, reporting each failure. */
-export async function fetchTransactionReceipt({
+export async function fetchReceiptForPreview({
   transId,
   onError,
   onBusy,
