@@ -1,4 +1,4 @@
-import { datePicker } from '@/platform/datepicker';
+import { showAppDatePicker } from '../helpers/showAppDatePicker';
 import type { TextController } from '@/platform/forms';
 import { FormTextField } from '../fields/FormTextField';
 import { formatYMd, identityDatePickRequest } from './birthDates';
@@ -24,7 +24,7 @@ export function IdentityFieldInput({
 }: IdentityFieldInputProps) {
   if (dataType === 'date') {
     const pick = async () => {
-      const picked = await datePicker().pick(identityDatePickRequest(title, new Date(), controller.text));
+      const picked = await showAppDatePicker(identityDatePickRequest(title, new Date(), controller.text));
       if (!picked) return;
       controller.text = formatYMd(picked);
       onChanged?.(controller.text);

@@ -9,4 +9,5 @@ export {
   parsePhoneNumberRaw,
 } from './phone';
 export { clearTextController } from './clearTextController';
+export { showAppDatePicker } from './showAppDatePicker';
 export { copyToClipboard } from './copyToClipboard';

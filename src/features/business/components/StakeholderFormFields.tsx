@@ -1,3 +1,4 @@
+import { showAppDatePicker } from '@/ui/helpers';
 import { useState } from 'react';
 import {
   CityOption,
@@ -11,7 +12,6 @@ import {
   NationalityItemsLoader,
   StateOption,
 } from '@/models';
-import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, TextController, type Validator } from '@/platform/forms';
 import { useProvided } from '@/platform/state';
 import {
@@ -114,7 +114,7 @@ export function StakeholderFormFields({ bloc, record, saving, strictAddress }: S
     : undefined;
 
   const pickBirthDate = async () => {
-    const picked = await datePicker().pick(birthDatePickRequest(new Date(), record.dob ?? ''));
+    const picked = await showAppDatePicker(birthDatePickRequest(new Date(), record.dob ?? ''));
     if (!picked) return;
     texts.dob.text = formatYMd(picked);
     bloc.add(new StakeholderDateOfBirthChanged(texts.dob.text));

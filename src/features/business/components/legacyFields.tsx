@@ -1,5 +1,5 @@
+import { showAppDatePicker } from '@/ui/helpers';
 import type { CountryCurrency } from '@/models';
-import { datePicker } from '@/platform/datepicker';
 import type { TextController } from '@/platform/forms';
 import { formatYMd } from '@/ui/address';
 import { readDateText } from '@/ui/utils/dates';
@@ -42,7 +42,7 @@ export function LegacyDateField({
 }) {
   const pick = async () => {
     const bounds = range();
-    const picked = await datePicker().pick({
+    const picked = await showAppDatePicker({
       ...bounds,
       initial: readDateText(controller.text) ?? bounds.initial,
     });

@@ -1,3 +1,4 @@
+import { showAppDatePicker } from '@/ui/helpers';
 import { useState } from 'react';
 import {
   type Nationality,
@@ -5,7 +6,6 @@ import {
   type UserDetailsResponseData,
   countryByNationality,
 } from '@/models';
-import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
 import { useBlocState, useProvided } from '@/platform/state';
 import { birthDatePickRequest, DateTapField, formatYMd } from '@/ui/address';
@@ -37,7 +37,7 @@ export function EditRepresentativePersonalPage({ user }: { user: UserDetailsResp
   );
   const nationalities = useProvided(NationalityItemsLoader);
   const pickBirthDate = async () => {
-    const picked = await datePicker().pick(birthDatePickRequest(new Date(), texts.dob.text));
+    const picked = await showAppDatePicker(birthDatePickRequest(new Date(), texts.dob.text));
     if (picked) texts.dob.text = formatYMd(picked);
   };
   return (

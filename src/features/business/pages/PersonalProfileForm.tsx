@@ -2,7 +2,6 @@ import { useEffect, useReducer, useState } from 'react';
 import { OnboardingSlideView } from '@/features/auth';
 import { addressFormNotifier, ReferenceDataProvider } from '@/models';
 import { UserSessionProvider } from '@/models/session';
-import { datePicker } from '@/platform/datepicker';
 import {
   FilteringTextInputFormatter,
   Form,
@@ -13,7 +12,7 @@ import { useListenable, useProvided } from '@/platform/state';
 import { birthDatePickRequest, formatYMd } from '@/ui/address';
 import { PrimaryButton } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
-import { pushAsPage } from '@/ui/helpers';
+import { pushAsPage, showAppDatePicker } from '@/ui/helpers';
 import { AddressCascade } from '../components/AddressCascade';
 import { closeKeyboard, useProfileSave } from '../components/useProfileSave';
 import styles from './PersonalProfileForm.module.css';
@@ -57,7 +56,7 @@ export function PersonalProfileForm() {
   const pickBirthDate = async () => {
     // The date picked before, else the stored one.
     const shown = fields.dob.text || (user?.dob ?? '');
-    const picked = await datePicker().pick(birthDatePickRequest(new Date(), shown));
+    const picked = await showAppDatePicker(birthDatePickRequest(new Date(), shown));
     if (picked) fields.dob.text = formatYMd(picked);
   };
 

@@ -5,7 +5,6 @@ import {
   type Nationality,
   NationalityItemsLoader,
 } from '@/models';
-import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, Form, TextController, useFormController } from '@/platform/forms';
 import { useBlocListener, useBlocState, useProvided } from '@/platform/state';
 import { birthDatePickRequest, DateTapField, formatYMd } from '@/ui/address';
@@ -13,7 +12,7 @@ import { PrimaryButton } from '@/ui/buttons';
 import { LabeledDropdown } from '@/ui/dropdowns';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
 import { FormTextField } from '@/ui/fields';
-import { showToast } from '@/ui/helpers';
+import { showToast, showAppDatePicker } from '@/ui/helpers';
 import { useOnboardingStepper } from '@/ui/stepper';
 import { capitalize } from '@/ui/utils/text';
 import { useBusinessSave } from '../components/useBusinessSave';
@@ -78,7 +77,7 @@ export function RepresentativeRolePage() {
   });
 
   const pickBirthDate = async () => {
-    const picked = await datePicker().pick(birthDatePickRequest(new Date(), fields.dob.text));
+    const picked = await showAppDatePicker(birthDatePickRequest(new Date(), fields.dob.text));
     if (picked) fields.dob.text = formatYMd(picked);
   };
 

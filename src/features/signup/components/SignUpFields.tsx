@@ -1,7 +1,7 @@
+import { showAppDatePicker } from '@/ui/helpers';
 import { useEffect, useState } from 'react';
 import { readReferralCode } from '@/core/storage';
 import { type CountryCurrency, GetCountryCurrenciesUseCase } from '@/models';
-import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, TextController } from '@/platform/forms';
 import { appLogger } from '@/platform/logging';
 import { useRouter } from '@/platform/navigation';
@@ -79,7 +79,7 @@ export function SignUpDateOfBirthField({
 }) {
   const [controller] = useState(() => new TextController(bloc.request.dob ?? ''));
   const pick = async () => {
-    const picked = await datePicker().pick(birthDatePickRequest(new Date(), controller.text));
+    const picked = await showAppDatePicker(birthDatePickRequest(new Date(), controller.text));
     if (!picked) return;
     controller.text = formatYMd(picked);
     bloc.add(new SignUpDateOfBirthChanged(controller.text));

@@ -90,7 +90,8 @@ describe('EditPersonalInformationPage', () => {
     const [request] = picker.requests;
     expect(request!.initial).toEqual(new Date(1990, 6, 4));
     expect(request!.first).toEqual(new Date(1926, 0, 1));
-    expect(request!.last).toEqual(new Date(new Date(2026, 11, 26, 12).getTime() - 6574 * 86_400_000));
+    // Now less 6,574 days, cut to the day.
+    expect(request!.last).toEqual(new Date(2008, 11, 26));
     expect(field('Date of Birth')).toHaveValue('7/4/1990');
     await submit();
     expect(openVerificationUpdatePage).toHaveBeenLastCalledWith({ dob: '7/4/1990' }, 'identity', 202);

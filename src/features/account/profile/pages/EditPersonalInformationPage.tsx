@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { type Nationality, NationalityItemsLoader, type UserDetailsResponseData } from '@/models';
 import { useProvided } from '@/platform/state';
-import { datePicker } from '@/platform/datepicker';
 import { FilteringTextInputFormatter, Form, useFormController } from '@/platform/forms';
 import { birthDatePickRequest, DateTapField } from '@/ui/address';
 import { LabeledDropdown } from '@/ui/dropdowns';
 import { DynamicDropdownField } from '@/ui/dynamic-dropdown';
 import { FormTextField } from '@/ui/fields';
-import { showToast } from '@/ui/helpers';
+import { showToast, showAppDatePicker } from '@/ui/helpers';
 import { openVerificationUpdatePage } from '@/ui/webpage';
 import { ProfileEditFrame } from '../components/ProfileEditFrame';
 import {
@@ -46,7 +45,7 @@ export function EditPersonalInformationPage({ user }: { user: UserDetailsRespons
     const initial = new Date(
       Math.min(Math.max(shown.getTime(), bounds.first.getTime()), bounds.last.getTime()),
     );
-    const picked = await datePicker().pick({ ...bounds, initial });
+    const picked = await showAppDatePicker({ ...bounds, initial });
     if (picked) texts.dob.text = applyBirthDate(changes.current, picked, user.dob);
   };
 
