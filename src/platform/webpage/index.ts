@@ -1,4 +1,5 @@
-// Web pages: which addresses open inside the app, which in the system browser, and how.
+// Web pages: which addresses open inside the app, which in the system browser, and how; the identity vendor's
+// page on an origin of its own.
 export { isVerificationAddress, originOf, sameAddress, withoutQuery } from './navigationRules';
 export {
   canOpenUrl,
@@ -11,3 +12,4 @@ export {
   recordExternalBrowser,
 } from './webPages';
 export { isPaymentAddress, nativePaymentBrowser, reachesExit } from './paymentPages';
+export { recordVendorPageView, vendorPageView } from './vendorPageView';

@@ -6,4 +6,4 @@ export {
   openVerificationUpdatePage,
 } from './openVerificationUpdatePage';
 export { openWebViewPage } from './openWebViewPage';
-export { VerificationFrame } from './VerificationFrame';
+export { canShowVerificationFrame, VerificationFrame } from './VerificationFrame';
