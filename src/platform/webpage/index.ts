@@ -1,6 +1,6 @@
 // Web pages: which addresses open inside the app, which in the system browser, and how; the identity vendor's
 // page on an origin of its own.
-export { isVerificationAddress, originOf, sameAddress, withoutQuery } from './navigationRules';
+export { isVerificationAddress, originOf, withoutQuery } from './navigationRules';
 export {
   canOpenUrl,
   externalBrowser,

@@ -68,6 +68,35 @@ describe('EmbeddedWebPage', () => {
     expect(screen.queryByTitle('Terms')).not.toBeInTheDocument();
   });
 
+  it('tells of the resources that did not load in a page it can see into, without their query', async () => {
+    const failed: string[] = [];
+    const rendered = await renderWithNavigator();
+    await rendered.run(() => {
+      void rendered.router.pushPage(() => (
+        <EmbeddedWebPage
+          url="https://zuvo.app/terms"
+          title="Terms"
+          onResourceError={(text) => failed.push(text)}
+        />
+      ));
+    });
+    const frame = screen.getByTitle('Terms') as HTMLIFrameElement;
+    fireEvent.load(frame);
+    const page = frame.contentDocument!;
+    const root = page.documentElement ?? page.appendChild(page.createElement('html'));
+    const picture = page.createElement('img');
+    picture.setAttribute('src', 'https://cdn.zuvo.app/id/front.png?token=secret');
+    const script = page.createElement('script');
+    script.setAttribute('src', 'data:text/javascript,1');
+    root.append(picture, script);
+    for (const element of [picture, script]) element.dispatchEvent(new Event('error'));
+    frame.contentWindow!.dispatchEvent(new Event('error'));
+    expect(failed).toEqual([
+      'img https://cdn.zuvo.app/id/front.png did not load',
+      'script data: did not load',
+    ]);
+  });
+
   it('closes on its close button', async () => {
     const { run } = await openPage('https://zuvo.app/terms');
     await run(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));

@@ -1,7 +1,7 @@
 import { RotateCw, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useBackGuard, useRouter } from '@/platform/navigation';
-import { externalBrowser, isEmbeddableAddress, originOf, sameAddress } from '@/platform/webpage';
+import { externalBrowser, isEmbeddableAddress, originOf } from '@/platform/webpage';
 import styles from './EmbeddedWebPage.module.css';
 
 export interface EmbeddedWebPageProps {
@@ -13,10 +13,6 @@ export interface EmbeddedWebPageProps {
   onReload?: (reload: () => void) => void;
   /** The close button's action; leaves the page by default. */
   onClose?: () => void;
-  /** Reaching this address (any query) ends the page: `onSuccess` runs instead of loading it. */
-  successUrl?: string;
-  /** What reaching the success address does; the page closes by default. */
-  onSuccess?: () => void;
   /** The page may use the camera (and microphone), granted to its own origin only. */
   needsCameraPermission?: boolean;
   /** The back action once the frame has no page of its own to go back to; leaves the page by default. */
@@ -30,6 +26,10 @@ export interface EmbeddedWebPageProps {
   onNavigation?: (url: string) => boolean;
   /** What the frame's first request tells the page about the app; the app's origin by default. */
   referrerPolicy?: 'no-referrer' | 'strict-origin-when-cross-origin';
+  /** Each console message of a page the app can see into (its own origin), from the page's load on. */
+  onConsoleMessage?: (message: string) => void;
+  /** Each resource (script, picture, style) that did not load in a page the app can see into. */
+  onResourceError?: (description: string) => void;
 }
 
 /** The navigation events of a document the app can see into (its own origin); none for another origin. */
@@ -39,21 +39,45 @@ interface FrameNavigation {
 interface NavigateLike {
   destination: { url: string };
   cancelable: boolean;
+  defaultPrevented: boolean;
+  hashChange: boolean;
   preventDefault(): void;
 }
 
-function frameNavigation(frame: HTMLIFrameElement | null): FrameNavigation | undefined {
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+function consoleText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
   try {
-    return (frame?.contentWindow as unknown as { navigation?: FrameNavigation } | null)?.navigation;
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The window of a frame's document when the app can see into it (its own origin); nothing otherwise. */
+function visibleWindow(frame: HTMLIFrameElement | null): Window | undefined {
+  try {
+    const view = frame?.contentWindow;
+    // Reading the document throws for a page of another origin.
+    return view?.document ? view : undefined;
   } catch {
     return undefined;
   }
 }
 
-function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
+/** What may be said of a resource's address: its origin and path, never its query; "data" for inline data. */
+function resourceAddress(address: string, base: string): string {
+  if (!URL.canParse(address, base)) return '';
+  const parsed = new URL(address, base);
+  if (parsed.protocol === 'data:' || parsed.protocol === 'blob:') return parsed.protocol;
+  return `${parsed.origin}${parsed.pathname}`;
+}
+
+function frameNavigation(frame: HTMLIFrameElement | null): FrameNavigation | undefined {
   try {
-    const href = frame?.contentWindow?.location.href;
-    return href && href !== 'about:blank' ? href : undefined;
+    return (frame?.contentWindow as unknown as { navigation?: FrameNavigation } | null)?.navigation;
   } catch {
     return undefined;
   }
@@ -70,18 +94,17 @@ export function EmbeddedWebPage({
   isAllowed = isEmbeddableAddress,
   onReload,
   onClose,
-  successUrl,
-  onSuccess,
   needsCameraPermission = false,
   onBackAtStart,
   heading = title,
   onNavigation,
   referrerPolicy = 'strict-origin-when-cross-origin',
+  onConsoleMessage,
+  onResourceError,
 }: EmbeddedWebPageProps) {
   const router = useRouter();
   const embeddable = isAllowed(url);
   const frame = useRef<HTMLIFrameElement>(null);
-  const finished = useRef(false);
   const [progress, setProgress] = useState(0);
   const [generation, setGeneration] = useState(0);
   // Pages the user reached inside the frame after the first one; back returns through them.
@@ -110,11 +133,40 @@ export function EmbeddedWebPage({
     return false;
   });
 
-  const succeed = () => {
-    if (finished.current) return;
-    finished.current = true;
-    if (onSuccess) onSuccess();
-    else void router.pop();
+  /** The loaded page's console and failed resources, when the app can see into it. */
+  const watchPage = () => {
+    const view = visibleWindow(frame.current) as (Window & typeof globalThis) | undefined;
+    if (!view) return;
+    if (onConsoleMessage) {
+      for (const method of CONSOLE_METHODS) {
+        const original = view.console[method];
+        view.console[method] = (...values: unknown[]) => {
+          original.apply(view.console, values);
+          onConsoleMessage(values.map(consoleText).join(' '));
+        };
+      }
+    }
+    if (onResourceError) {
+      view.addEventListener(
+        'error',
+        (event) => {
+          const element = event.target;
+          if (!(element instanceof view.Element)) return;
+          const address = element.getAttribute('src') ?? element.getAttribute('href') ?? '';
+          onResourceError(
+            `${element.tagName.toLowerCase()} ${resourceAddress(address, view.location.href)} did not load`,
+          );
+        },
+        true,
+      );
+    }
+  };
+
+  /** A page the frame goes on to starts loading (after the rules above let it): the progress starts again. */
+  const watchProgress = () => {
+    frameNavigation(frame.current)?.addEventListener('navigate', (event) => {
+      if (!event.defaultPrevented && !event.hashChange) setProgress(0);
+    });
   };
 
   const watchNavigation = () => {
@@ -123,21 +175,12 @@ export function EmbeddedWebPage({
         if (!onNavigation(event.destination.url) && event.cancelable) event.preventDefault();
       });
     }
-    if (!successUrl) return;
-    const current = frameAddress(frame.current);
-    if (current && sameAddress(current, successUrl)) {
-      succeed();
-      return;
-    }
-    frameNavigation(frame.current)?.addEventListener('navigate', (event) => {
-      if (!sameAddress(event.destination.url, successUrl)) return;
-      if (event.cancelable) event.preventDefault();
-      succeed();
-    });
   };
 
   const onLoad = () => {
     watchNavigation();
+    watchProgress();
+    watchPage();
     setProgress(100);
     loads.current += 1;
     if (loads.current === 1) return;

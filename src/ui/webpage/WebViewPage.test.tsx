@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/platform/logging';
 import { recordToasts } from '@/platform/toast';
 import { recordExternalBrowser } from '@/platform/webpage';
 import { renderWithNavigator } from '@/test/device';
@@ -128,6 +129,46 @@ describe('WebViewPage', () => {
   ])('follows a link inside the page: %s', async (_name, url, loads, opened) => {
     expect(followLink(url)).toBe(loads);
     await waitFor(() => expect(browser.opened).toEqual(opened));
+  });
+
+  it.each([
+    ['without a web address', 'intent://scan/#Intent;scheme=zxing;end', 'Invalid intent URL'],
+    [
+      'whose web address cannot be opened',
+      'intent://scan/#Intent;S.browser_fallback_url=https://elsewhere.example/app;end',
+      'Could not launch https://elsewhere.example/app;end',
+    ],
+  ])('only logs an intent link %s', async (_name, url, line) => {
+    const toasts = recordToasts();
+    const lines: string[] = [];
+    const restoreSink = appLogger.setSink((_level, text) => lines.push(text));
+    browser.restore();
+    browser = recordExternalBrowser(() => false);
+    try {
+      expect(followLink(url)).toBe(false);
+      await waitFor(() => expect(lines).toEqual([line]));
+      expect(toasts.texts('snackBar')).toEqual([]);
+      expect(browser.opened).toEqual([]);
+    } finally {
+      restoreSink();
+      toasts.restore();
+    }
+  });
+
+  it('logs the console messages of a page it can see into, from its load on', async () => {
+    const lines: string[] = [];
+    const restoreSink = appLogger.setSink((_level, text) => lines.push(text));
+    try {
+      await openPage('https://zuvo.app/help');
+      const frame = screen.getByTitle('Zuvo') as HTMLIFrameElement;
+      const pageConsole = (frame.contentWindow as Window & typeof globalThis).console;
+      vi.spyOn(pageConsole, 'warn').mockImplementation(() => {});
+      fireEvent.load(frame);
+      pageConsole.warn('card form ready', { step: 2 });
+      expect(lines).toEqual(['Console message: card form ready {"step":2}']);
+    } finally {
+      restoreSink();
+    }
   });
 
   it('says so when a link inside the page leads nowhere or to nothing the phone can open', async () => {
