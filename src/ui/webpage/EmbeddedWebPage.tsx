@@ -2,6 +2,7 @@ import { RotateCw, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useBackGuard, useRouter } from '@/platform/navigation';
 import { externalBrowser, isEmbeddableAddress, originOf } from '@/platform/webpage';
+import { PullToRefresh } from '../display';
 import styles from './EmbeddedWebPage.module.css';
 
 export interface EmbeddedWebPageProps {
@@ -11,6 +12,11 @@ export interface EmbeddedWebPageProps {
   isAllowed?: (url: string) => boolean;
   /** Asked before the page reloads; it runs `reload` when the user agrees. Reloads at once by default. */
   onReload?: (reload: () => void) => void;
+  /**
+   * A pull down from the strip under the bar: its indicator turns until this finishes (or the page has
+   * loaded). Reloads at once by default.
+   */
+  onPull?: (reload: () => void) => Promise<void>;
   /** The close button's action; leaves the page by default. */
   onClose?: () => void;
   /** The page may use the camera (and microphone), granted to its own origin only. */
@@ -93,6 +99,7 @@ export function EmbeddedWebPage({
   title = 'Web page',
   isAllowed = isEmbeddableAddress,
   onReload,
+  onPull,
   onClose,
   needsCameraPermission = false,
   onBackAtStart,
@@ -111,6 +118,8 @@ export function EmbeddedWebPage({
   const depth = useRef(0);
   const goingBack = useRef(false);
   const loads = useRef(0);
+  // A pull's indicator turns until the page it reloaded has loaded.
+  const awaitingLoad = useRef<Array<() => void>>([]);
 
   useEffect(() => {
     if (embeddable) return;
@@ -182,6 +191,7 @@ export function EmbeddedWebPage({
     watchProgress();
     watchPage();
     setProgress(100);
+    for (const loaded of awaitingLoad.current.splice(0)) loaded();
     loads.current += 1;
     if (loads.current === 1) return;
     if (goingBack.current) goingBack.current = false;
@@ -193,6 +203,17 @@ export function EmbeddedWebPage({
     loads.current = 0;
     setProgress(0);
     setGeneration((value) => value + 1);
+  };
+
+  const pull = async () => {
+    const loaded = new Promise<void>((resolve) => awaitingLoad.current.push(resolve));
+    if (!onPull) {
+      reload();
+      await loaded;
+      return;
+    }
+    // Ended by the pull's own answer (a dialog closed), or by the page it reloaded having loaded.
+    await Promise.race([onPull(reload), loaded]);
   };
 
   if (!embeddable) return null;
@@ -208,22 +229,30 @@ export function EmbeddedWebPage({
           <X aria-hidden="true" />
         </button>
       </div>
-      <div className={styles.body}>
-        {progress < 100 ? (
-          <progress className={styles.progress} max={100} value={progress} aria-label="Loading page" />
-        ) : null}
-        <iframe
-          ref={frame}
-          key={generation}
-          allow={pageOrigin ? `camera ${pageOrigin}; microphone ${pageOrigin}` : undefined}
-          className={styles.frame}
-          title={title}
-          src={url}
-          onLoad={onLoad}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
-          referrerPolicy={referrerPolicy}
-        />
-      </div>
+      {/* A pull over the frame reaches only the frame's page: the strip above it is the app's to pull. */}
+      <PullToRefresh onRefresh={pull} label={title} className={styles.pullArea}>
+        <div className={styles.pullContent}>
+          <div className={styles.strip} data-testid="PullStrip">
+            <span className={styles.grip} />
+          </div>
+          <div className={styles.body}>
+            {progress < 100 ? (
+              <progress className={styles.progress} max={100} value={progress} aria-label="Loading page" />
+            ) : null}
+            <iframe
+              ref={frame}
+              key={generation}
+              allow={pageOrigin ? `camera ${pageOrigin}; microphone ${pageOrigin}` : undefined}
+              className={styles.frame}
+              title={title}
+              src={url}
+              onLoad={onLoad}
+              sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+              referrerPolicy={referrerPolicy}
+            />
+          </div>
+        </div>
+      </PullToRefresh>
     </div>
   );
 }

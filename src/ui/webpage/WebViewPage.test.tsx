@@ -27,6 +27,13 @@ async function openPage(url: string, options: { needsCameraPermission?: boolean 
 
 const okay = () => screen.getByRole('button', { name: 'Okay' });
 
+/** A pull down from the strip under the bar, with a mouse. */
+function pullDown(area: HTMLElement) {
+  fireEvent.pointerDown(area, { clientY: 10, pointerType: 'mouse' });
+  fireEvent.pointerMove(area, { clientY: 90, pointerType: 'mouse' });
+  fireEvent.pointerUp(area, { clientY: 90, pointerType: 'mouse' });
+}
+
 describe('WebViewPage', () => {
   it('shows an allowed page under the title "Zuvo" and closes with true once the close is confirmed', async () => {
     const { run, closedWith } = await openPage('https://zuvo.app/help');
@@ -61,6 +68,25 @@ describe('WebViewPage', () => {
     await run(() => fireEvent.click(okay()));
     expect(screen.getByTitle('Zuvo')).not.toBe(first);
   });
+
+  it.each([
+    ['dismissed, keeps the page as it was', false],
+    ['answered, reloads it', true],
+  ])(
+    'a pull asks "Reload Page?" and its indicator stops once the dialog closes: %s',
+    async (_name, reload) => {
+      const { run, back } = await openPage('https://zuvo.app/help');
+      const first = screen.getByTitle('Zuvo');
+      const region = screen.getByRole('region', { name: 'Zuvo' });
+      await run(() => pullDown(region));
+      expect(screen.getByRole('dialog', { name: 'Reload Page?' })).toBeVisible();
+      expect(region).toHaveAttribute('aria-busy', 'true');
+      await run(() => (reload ? fireEvent.click(okay()) : back.press()));
+      await waitFor(() => expect(region).not.toHaveAttribute('aria-busy'));
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(screen.getByTitle('Zuvo') === first).toBe(!reload);
+    },
+  );
 
   it.each([
     [

@@ -105,7 +105,10 @@ export function confirmClosePage(onConfirm: () => void): Promise<unknown> {
   });
 }
 
-/** "Reload Page?": `reload` runs on its button; without a page to reload it finishes at once. */
+/**
+ * "Reload Page?" (the reload icon and a pull): `reload` runs on its button; without a page to reload it
+ * finishes at once. Completes once the dialog has closed, whichever way.
+ */
 export async function reloadWithConfirmation(reload: (() => void) | undefined): Promise<void> {
   if (!reload) return;
   await showMessageDialog('Do you want to reload the page?', {
@@ -222,6 +225,7 @@ export function WebViewPage({
       // Partner and vendor pages carry the user's data in their address; they learn nothing of the app's.
       referrerPolicy={partner ? 'no-referrer' : undefined}
       onReload={(reload) => void reloadWithConfirmation(reload)}
+      onPull={(reload) => reloadWithConfirmation(reload)}
       onClose={() => closePageByIcon(router, close)}
       onBackAtStart={() => handleBackAction(router)}
       onConsoleMessage={(message) => log.log(`Console message: ${message}`)}
