@@ -74,10 +74,11 @@ test.describe('the identity vendor page of the demo build', () => {
     expect(new URL((await frame.getAttribute('src'))!).origin).not.toBe(new URL(page.url()).origin);
     const vendor = page.frameLocator('iframe[title="Take Selfie"]');
     // The stand-in vendor script, checked against its hash, films with the front camera.
+    await vendor.getByRole('button', { name: 'Turn on the camera' }).click();
     await expect(vendor.getByText('Camera on')).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/kyc-seamfix-camera.png' });
     // Opened by a link, the page has nothing under it: the redirect leads to the start.
-    await vendor.getByRole('button', { name: 'Start verification' }).tap();
+    await vendor.getByRole('button', { name: 'Start verification' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Take Selfie' })).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
-// Stand-in of the identity vendor's browser script: the user's name, the front camera's picture (as the
-// vendor films the selfie), and one button that tells the app the check started, then ends on the redirect
+// Stand-in of the identity vendor's browser script: the user's name, a button that turns the front camera on
+// (as the vendor films the selfie), and one that tells the app the check started, then ends on the redirect
 // address it was given.
 (() => {
   window.SeamfixVerify = {
@@ -9,14 +9,12 @@
         name.textContent = options.personalizationDetail || '';
         name.style.cssText = 'text-align:center;font-family:sans-serif';
         var camera = document.createElement('p');
-        camera.textContent = 'Waiting for the camera';
+        camera.textContent = 'Camera off';
         camera.style.cssText = 'text-align:center;font-family:sans-serif;color:#5e6368';
-        var video = document.createElement('video');
-        video.muted = true;
-        video.autoplay = true;
-        video.playsInline = true;
-        video.setAttribute('aria-label', 'Camera picture');
-        video.style.cssText = 'display:block;margin:0 auto;width:240px;max-width:80%;background:#f1f1f1';
+        var film = document.createElement('button');
+        film.type = 'button';
+        film.textContent = 'Turn on the camera';
+        film.style.cssText = 'display:block;margin:16px auto;padding:12px 24px;font-size:16px';
         var button = document.createElement('button');
         button.type = 'button';
         button.textContent = 'Start verification';
@@ -27,21 +25,22 @@
           window.location.href =
             options.redirectUrl + '?job=' + encodeURIComponent(options.linkIdentifier || '');
         });
-        document.body.append(name, video, camera, button);
-        var media = navigator.mediaDevices;
-        if (!media) {
-          camera.textContent = 'Camera unavailable';
-          return;
-        }
-        media.getUserMedia({ video: { facingMode: 'user' } }).then(
-          (stream) => {
-            video.srcObject = stream;
-            camera.textContent = 'Camera on';
-          },
-          () => {
+        film.addEventListener('click', () => {
+          var media = navigator.mediaDevices;
+          if (!media) {
             camera.textContent = 'Camera unavailable';
-          },
-        );
+            return;
+          }
+          media.getUserMedia({ video: { facingMode: 'user' } }).then(
+            () => {
+              camera.textContent = 'Camera on';
+            },
+            () => {
+              camera.textContent = 'Camera unavailable';
+            },
+          );
+        });
+        document.body.append(name, film, camera, button);
       };
       if (document.body) start();
       else document.addEventListener('DOMContentLoaded', start);

@@ -68,7 +68,7 @@ const DEMO_PARTNER_PAGES = '/__demo/partner/';
 const DEMO_PAYMENT_HOSTS = 'pay.zuvo.app';
 /** The stand-in of the identity vendor's script that development and demo builds serve themselves. */
 const DEMO_SEAMFIX_SCRIPT = '/__demo/seamfix-sdk.js';
-const DEMO_SEAMFIX_SCRIPT_HASH = 'sha384-rRGAXrcgJ0NUYc3VvqZhCIrMVgYFZJQpumWeOhNsPF5UMzdRGdW0fWcDZvBRxO+r';
+const DEMO_SEAMFIX_SCRIPT_HASH = 'sha384-9qglGkrmE0x42qYSNc+M3EdSx80bXHipJ0an6WxiZgUaAWT1btcfv+s68VkmVraj';
 
 function text(env: RawEnv, key: string, fallback = ''): string {
   const value = env[key];
