@@ -102,6 +102,7 @@ async function reachCardCheckout(page: Page): Promise<void> {
   await expect(
     page.frameLocator('iframe[src*="demo-checkout"]').getByRole('button', { name: 'Approve' }),
   ).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/funding/card-checkout.png' });
 }
 
 test.describe('funding a wallet by deposit', () => {
