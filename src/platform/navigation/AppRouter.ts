@@ -1,48 +1,21 @@
-import { createElement, type ReactNode } from 'react';
-import { compilePattern, localLocation, parseLocation } from './matcher';
-import { PageLoadFailure } from './pageFrame';
-import { RouteErrorView } from './RouteErrorView';
+import type { ReactNode } from 'react';
+import { addGuard, backActionAllowed, type LonePageBack, lonePageWayBack } from './backGuards';
+import { type OverlayRequest, overlayEntry } from './overlays';
+import { type Resolved, resolveRoute } from './resolveRoute';
+import { keyOf, routeEntry } from './routeEntries';
+import { type LiveEntry, RouteStack } from './routeStack';
+import { RouteTable } from './routeTable';
 import type {
   BackGuard,
-  EntryKind,
   GlobalRedirect,
   OverlayOptions,
   PageOptions,
-  RouteArgs,
   RouteEntry,
   RouteRow,
-  RouteState,
   RouterObserver,
 } from './types';
 
-const REDIRECT_LIMIT = 5;
-
-interface CompiledRow {
-  row: RouteRow;
-  test: (path: string) => Record<string, string> | undefined;
-}
-
-interface LiveEntry extends RouteEntry {
-  settle: (value: unknown) => void;
-  guards: Set<BackGuard>;
-}
-
-interface Resolved {
-  state: RouteState;
-  row: RouteRow | undefined;
-  /** Set when the route cannot be shown; the error display tells why. */
-  problem?: string;
-  /** Set when the rows of the table that arrive later could not be loaded; the page offers another try. */
-  unloaded?: boolean;
-  /** Set when the problem is an argument the navigation did not carry (not one of a wrong kind). */
-  missing?: boolean;
-}
-
-/**
- * Where the back action takes the page that is the only entry of the stack (opened by a reload or a link);
- * undefined when it has nowhere to go (the start, home), so the back action does nothing.
- */
-export type LonePageBack = (page: RouteEntry) => string | undefined;
+export type { LonePageBack } from './backGuards';
 
 export interface AppRouterOptions {
   routes?: readonly RouteRow[];
@@ -51,27 +24,22 @@ export interface AppRouterOptions {
   lonePageBack?: LonePageBack;
 }
 
-function isMap(value: unknown): value is RouteArgs {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
- * The app's stack navigator. Every navigation runs the global redirect and the route's own redirect (at most
- * `REDIRECT_LIMIT` redirects), applies the route's argument rules and changes the stack; changes are applied in
- * the order they were asked for. `push`, `pushPage`, `showSheet` and `showDialog` resolve with the value the
- * entry is popped with (undefined when it goes any other way). Argument maps live only in memory.
+ * The app's stack navigator. Every navigation runs the global redirect and the route's own redirect (five at
+ * most), applies the route's argument rules and changes the stack; changes are applied in the order they were
+ * asked for. `push`, `pushPage`, `showSheet` and `showDialog` resolve with the value the entry is popped with
+ * (undefined when it goes any other way). Argument maps live only in memory.
+ *
+ * It composes the route table (`RouteTable`), where a location lands (`resolveRoute`), the entries it makes
+ * (`routeEntry`, `overlayEntry`), the stack (`RouteStack`) and the back action (`backGuards`); the browser's
+ * history and the Android back button reach it through `backButton`.
  */
 export class AppRouter {
-  private rows: CompiledRow[] = [];
-  private laterRows: (() => Promise<readonly RouteRow[]>) | undefined;
-  private loadingRows: Promise<void> = Promise.resolve();
+  private readonly table = new RouteTable();
+  private readonly stack = new RouteStack();
   private globalRedirect: GlobalRedirect | undefined;
   private lonePageBack: LonePageBack | undefined;
-  private readonly observers: RouterObserver[] = [];
-  private stack: LiveEntry[] = [];
-  private readonly listeners = new Set<() => void>();
   private queue: Promise<unknown> = Promise.resolve();
-  private nextId = 1;
 
   constructor(options: AppRouterOptions = {}) {
     if (options.routes) this.setRoutes(options.routes);
@@ -81,7 +49,7 @@ export class AppRouter {
   }
 
   setRoutes(routes: readonly RouteRow[]): void {
-    this.rows = routes.map((row) => ({ row, test: compilePattern(row.path) }));
+    this.table.set(routes);
   }
 
   /**
@@ -89,7 +57,7 @@ export class AppRouter {
    * none of those (which waits for them), or by `loadLaterRoutes`.
    */
   addRoutesLater(load: () => Promise<readonly RouteRow[]>): void {
-    this.laterRows = load;
+    this.table.addLater(load);
   }
 
   /**
@@ -97,20 +65,7 @@ export class AppRouter {
    * again by the next call.
    */
   loadLaterRoutes(): Promise<void> {
-    const load = this.laterRows;
-    if (load) {
-      this.laterRows = undefined;
-      this.loadingRows = load().then(
-        (rows) => {
-          this.rows = [...this.rows, ...rows.map((row) => ({ row, test: compilePattern(row.path) }))];
-        },
-        (error: unknown) => {
-          this.laterRows ??= load;
-          throw error;
-        },
-      );
-    }
-    return this.loadingRows;
+    return this.table.loadLater();
   }
 
   setRedirect(redirect: GlobalRedirect | undefined): void {
@@ -122,20 +77,16 @@ export class AppRouter {
   }
 
   addObserver(observer: RouterObserver): () => void {
-    this.observers.push(observer);
-    return () => {
-      const index = this.observers.indexOf(observer);
-      if (index >= 0) this.observers.splice(index, 1);
-    };
+    return this.stack.addObserver(observer);
   }
 
   /** The entries from the bottom up. */
   get entries(): readonly RouteEntry[] {
-    return this.stack;
+    return this.stack.entries;
   }
 
   get top(): RouteEntry | undefined {
-    return this.stack[this.stack.length - 1];
+    return this.stack.top;
   }
 
   /** Location of the topmost route page (overlays and page objects have none of their own). */
@@ -144,10 +95,7 @@ export class AppRouter {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.stack.subscribe(listener);
   }
 
   /** Resolves once every navigation asked for so far has been applied. */
@@ -167,28 +115,28 @@ export class AppRouter {
     return new Promise<T | undefined>((settle, fail) => {
       this.enqueue(async () => {
         const resolved = await this.resolve(location, args);
-        this.place(this.makeRouteEntry(resolved, settle as (value: unknown) => void));
+        this.stack.place(this.makeRouteEntry(resolved, settle as (value: unknown) => void));
       }).catch(fail);
     });
   }
 
   /** Pushes a page object that has no path of its own. */
   pushPage<T = unknown>(build: () => ReactNode, options: PageOptions = {}): Promise<T | undefined> {
-    return this.pushOverlay<T>('page', build, {}, options.name ?? null);
+    return this.pushOverlay<T>({ kind: 'page', build, options: {}, name: options.name ?? null });
   }
 
   showSheet<T = unknown>(build: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.pushOverlay<T>('sheet', build, options, null);
+    return this.pushOverlay<T>({ kind: 'sheet', build, options, name: null });
   }
 
   showDialog<T = unknown>(build: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.pushOverlay<T>('dialog', build, options, null);
+    return this.pushOverlay<T>({ kind: 'dialog', build, options, name: null });
   }
 
   /** Closes the top entry (page, sheet or dialog) and completes its push with `value`. */
   pop(value?: unknown): Promise<void> {
     return this.enqueue(async () => {
-      await this.popTop(value);
+      await this.stack.popTop(value);
     });
   }
 
@@ -197,37 +145,26 @@ export class AppRouter {
    * above) and completes its push with nothing; the first entry always stays. Answers whether it was there.
    */
   remove(entryId: number): Promise<boolean> {
-    return this.enqueue(async () => {
-      const index = this.stack.findIndex((entry) => entry.id === entryId);
-      if (index < 1) return false;
-      if (index === this.stack.length - 1) return this.popTop(undefined);
-      const entry = this.stack[index]!;
-      if (!(await this.leave(entry))) return false;
-      this.stack = this.stack.filter((candidate) => candidate !== entry);
-      this.changed();
-      entry.settle(undefined);
-      this.notify((observer) => observer.didRemove?.(entry, this.stack[index - 1]));
-      return true;
-    });
+    return this.enqueue(() => this.stack.remove(entryId));
   }
 
   /** Pops entries until `predicate` holds for the top one (the first entry always stays). */
   popUntil(predicate: (entry: RouteEntry) => boolean): Promise<void> {
     return this.enqueue(async () => {
-      while (this.stack.length > 1 && !predicate(this.top!)) {
-        if (!(await this.popTop(undefined))) return;
+      while (this.stack.entries.length > 1 && !predicate(this.stack.top!)) {
+        if (!(await this.stack.popTop(undefined))) return;
       }
     });
   }
 
   /** Pops the top entry only when the first entry is not alone. */
   canPop(): boolean {
-    return this.stack.length > 1;
+    return this.stack.entries.length > 1;
   }
 
   /** Whether the back action has somewhere to go: a page below, or the way back of a page that is alone. */
   canGoBack(): boolean {
-    return this.canPop() || this.lonePageWayBack() !== undefined;
+    return this.canPop() || lonePageWayBack(this.stack.entries, this.lonePageBack) !== undefined;
   }
 
   /**
@@ -237,294 +174,70 @@ export class AppRouter {
    */
   maybePop(value?: unknown): Promise<boolean> {
     return this.enqueue(async () => {
-      const top = this.stack[this.stack.length - 1];
+      const top = this.stack.top;
       if (!top) return false;
-      const wayBack = this.stack.length < 2 ? this.lonePageWayBack() : undefined;
-      if (this.stack.length < 2 && wayBack === undefined) return false;
-      if (top.kind !== 'page' && top.options.dismissible === false) return false;
-      for (const guard of [...top.guards]) {
-        if (!(await guard())) return false;
-      }
-      if (this.top !== top) return false;
+      const alone = this.stack.entries.length < 2;
+      const wayBack = alone ? lonePageWayBack(this.stack.entries, this.lonePageBack) : undefined;
+      if (alone && wayBack === undefined) return false;
+      if (!(await backActionAllowed(top))) return false;
+      if (this.stack.top !== top) return false;
       if (wayBack !== undefined) return this.replaceStack(wayBack, undefined);
-      return this.popTop(value);
+      return this.stack.popTop(value);
     });
-  }
-
-  private lonePageWayBack(): string | undefined {
-    const only = this.stack.length === 1 ? this.stack[0] : undefined;
-    if (only?.kind !== 'page' || !this.lonePageBack) return undefined;
-    const location = this.lonePageBack(only);
-    return location !== undefined && location !== only.state.location ? location : undefined;
   }
 
   /** Adds a back guard to an entry; a guard answering false refuses the back action. */
   addBackGuard(entryId: number, guard: BackGuard): () => void {
-    const entry = this.stack.find((candidate) => candidate.id === entryId);
-    entry?.guards.add(guard);
-    return () => {
-      entry?.guards.delete(guard);
-    };
+    return addGuard(this.stack.find(entryId), guard);
+  }
+
+  /** Works out where a navigation to `location` lands, without changing the stack. */
+  resolve(location: string, given?: unknown): Promise<Resolved> {
+    return resolveRoute(this.table, this.globalRedirect, location, given);
   }
 
   /** Replaces the whole stack by the route of `location`; answers false when a page refused to be left. */
   private async replaceStack(location: string, args: unknown): Promise<boolean> {
     const resolved = await this.resolve(location, args);
-    const old = [...this.stack];
-    const bottom = old[0];
-    const keep =
-      bottom?.row !== undefined && bottom.row === resolved.row && bottom.key === this.keyOf(resolved);
-    for (const leaving of [...old].reverse()) {
-      if (keep && leaving === bottom) continue;
-      if (!(await this.leave(leaving))) return false;
-    }
-    const entry = this.makeRouteEntry(resolved, () => {}, !keep);
-    const placed: LiveEntry = keep ? { ...entry, id: bottom.id, guards: bottom.guards } : entry;
-    this.stack = [placed];
-    this.changed();
-    const oldTop = old[old.length - 1];
-    for (let index = old.length - 2; index >= 0; index -= 1) {
-      this.notify((observer) => observer.didRemove?.(old[index]!, old[index - 1]));
-    }
-    for (const gone of old) gone.settle(undefined);
-    if (oldTop) this.notify((observer) => observer.didReplace?.(placed, oldTop));
-    else this.notify((observer) => observer.didPush?.(placed, undefined));
-    return true;
-  }
-
-  /** Works out where a navigation to `location` lands, without changing the stack. */
-  async resolve(location: string, given?: unknown): Promise<Resolved> {
-    let current = location;
-    let args = given;
-    let redirects = 0;
-    for (;;) {
-      const state = this.stateOf(current, args);
-      let row = this.rowFor(state.path);
-      if (!row) {
-        try {
-          await this.loadLaterRoutes();
-        } catch {
-          return { state, row: undefined, problem: `Could not load ${state.path}`, unloaded: true };
-        }
-        row = this.rowFor(state.path);
-      }
-      const matched: RouteState = row ? { ...state, pattern: row.row.path, params: row.params } : state;
-      let next = this.globalRedirect ? await this.globalRedirect(matched) : undefined;
-      if (!next && row?.row.redirect) next = await row.row.redirect(matched);
-      if (next && next !== current) {
-        redirects += 1;
-        if (redirects > REDIRECT_LIMIT) {
-          return { state: matched, row: undefined, problem: `Too many redirects from ${location}` };
-        }
-        current = next;
-        continue;
-      }
-      if (!row) return { state: matched, row: undefined, problem: `No page at ${localLocation(current)}` };
-      if (!row.row.page)
-        return { state: matched, row: row.row, problem: `No page at ${localLocation(current)}` };
-      const checked = this.applyArgRules(row.row, matched);
-      const parent = row.row.args?.parent;
-      if (checked.problem && checked.missing && parent !== undefined && parent !== current) {
-        // A page that cannot stand alone (a reload, a link) opens the page it is reached from instead.
-        redirects += 1;
-        if (redirects > REDIRECT_LIMIT) {
-          return { state: matched, row: undefined, problem: `Too many redirects from ${location}` };
-        }
-        current = parent;
-        args = undefined;
-        continue;
-      }
-      return checked;
-    }
-  }
-
-  private stateOf(location: string, args: unknown): RouteState {
-    const parsed = parseLocation(location);
-    return {
-      location: localLocation(location),
-      uri: parsed.uri,
-      path: parsed.path,
-      pattern: undefined,
-      params: {},
-      query: parsed.query,
-      args,
-    };
-  }
-
-  private rowFor(path: string): { row: RouteRow; params: Record<string, string> } | undefined {
-    for (const compiled of this.rows) {
-      const params = compiled.test(path);
-      if (params) return { row: compiled.row, params };
-    }
-    return undefined;
-  }
-
-  private applyArgRules(row: RouteRow, state: RouteState): Resolved {
-    const rules = row.args ?? {};
-    const kind = rules.kind ?? 'map';
-    const passed = state.args;
-    const absent = passed === undefined || passed === null;
-    const missing = (problem: string, args: unknown = passed): Resolved => ({
-      state: { ...state, args },
-      row,
-      problem,
-      missing: true,
-    });
-    if (kind === 'record') {
-      if (absent && (rules.required?.includes('*') || rules.parent !== undefined)) {
-        return missing(`${row.path} needs its argument`);
-      }
-      return { state, row };
-    }
-    if (!absent && !isMap(passed)) {
-      return { state, row, problem: `${row.path} takes an argument map` };
-    }
-    if (absent && (kind === 'map-required' || rules.parent !== undefined)) {
-      return missing(`${row.path} needs an argument map`);
-    }
-    const given: RouteArgs = isMap(passed) ? passed : {};
-    const args: RouteArgs = { ...given };
-    for (const [key, fallback] of Object.entries(rules.defaults ?? {})) {
-      if (args[key] === undefined || args[key] === null) {
-        args[key] =
-          typeof fallback === 'function' ? (fallback as (map: RouteArgs) => unknown)(given) : fallback;
-      }
-    }
-    for (const key of rules.required ?? []) {
-      if (args[key] === undefined || args[key] === null) {
-        return missing(`${row.path} needs the argument ${key}`, args);
-      }
-    }
-    for (const [key, check] of Object.entries(rules.check ?? {})) {
-      if (args[key] !== undefined && args[key] !== null && !check(args[key])) {
-        return { state: { ...state, args }, row, problem: `${row.path} got a wrong ${key}` };
-      }
-    }
-    return { state: { ...state, args }, row };
-  }
-
-  private keyOf(resolved: Resolved): string | undefined {
-    const { row, state, problem } = resolved;
-    if (problem || !row?.page) return undefined;
-    return row.pageKey ? `${row.path}:${row.pageKey(state)}` : `${row.path}:${state.path}`;
+    const bottom = this.stack.entries[0];
+    const keep = bottom?.row !== undefined && bottom.row === resolved.row && bottom.key === keyOf(resolved);
+    return this.stack.replaceAll(keep ? bottom : undefined, () =>
+      this.makeRouteEntry(resolved, () => {}, !keep),
+    );
   }
 
   private makeRouteEntry(resolved: Resolved, settle: (value: unknown) => void, enter = true): LiveEntry {
-    const { state, row, problem } = resolved;
-    const id = this.nextId++;
-    if (resolved.unloaded || problem || !row?.page) {
-      const message = problem ?? `No page at ${state.location}`;
-      // A table that could not be loaded offers another try; a location it cannot open gets the error display.
-      const [key, build] = resolved.unloaded
-        ? [
-            `unloaded:${id}`,
-            () => createElement(PageLoadFailure, { retry: () => void this.reopen(id), router: this }),
-          ]
-        : [`error:${id}`, () => createElement(RouteErrorView, { message, router: this })];
-      return {
-        id,
-        kind: 'page',
-        name: state.location,
-        state,
-        row: undefined,
-        options: {},
-        key,
-        build,
-        settle,
-        guards: new Set(),
-      };
-    }
-    if (enter) row.onEnter?.(state);
-    const page = row.page;
-    return {
-      id,
-      kind: 'page',
-      name: row.name ?? row.path,
-      state,
-      row,
-      options: {},
-      key: this.keyOf(resolved)!,
-      build: () => page(state),
-      settle,
-      guards: new Set(),
-    };
+    const failed = { router: this, reopen: (id: number) => void this.reopen(id) };
+    return routeEntry(this.stack.nextId(), resolved, settle, failed, enter);
   }
 
   /** Resolves the location of entry `id` again and puts the outcome in its place (a page that failed to load). */
   private reopen(id: number): Promise<void> {
     return this.enqueue(async () => {
-      const old = this.stack.find((entry) => entry.id === id);
+      const old = this.stack.find(id);
       if (!old) return;
       const resolved = await this.resolve(old.state.location, old.state.args);
-      const index = this.stack.indexOf(old);
-      if (index < 0) return;
-      const placed = this.makeRouteEntry(resolved, old.settle);
-      this.stack = [...this.stack.slice(0, index), placed, ...this.stack.slice(index + 1)];
-      this.changed();
-      this.notify((observer) => observer.didReplace?.(placed, old));
+      this.stack.replace(old, () => this.makeRouteEntry(resolved, old.settle));
     });
   }
 
-  private pushOverlay<T>(
-    kind: EntryKind,
-    build: () => ReactNode,
-    options: OverlayOptions,
-    name: string | null,
-  ): Promise<T | undefined> {
+  private pushOverlay<T>(request: OverlayRequest): Promise<T | undefined> {
     return new Promise<T | undefined>((settle, fail) => {
       this.enqueue(async () => {
-        const id = this.nextId++;
-        const below = this.top;
-        this.place({
-          id,
-          kind,
-          name,
-          state: below?.state ?? this.stateOf('', undefined),
-          row: undefined,
-          options,
-          key: `${kind}:${id}`,
-          build,
-          settle: settle as (value: unknown) => void,
-          guards: new Set(),
-        });
+        const entry = overlayEntry(
+          this.stack.nextId(),
+          request,
+          this.stack.top,
+          settle as (value: unknown) => void,
+        );
+        this.stack.place(entry);
       }).catch(fail);
     });
-  }
-
-  private place(entry: LiveEntry): void {
-    const previous = this.top;
-    this.stack = [...this.stack, entry];
-    this.changed();
-    this.notify((observer) => observer.didPush?.(entry, previous));
-  }
-
-  private async popTop(value: unknown): Promise<boolean> {
-    const top = this.stack[this.stack.length - 1];
-    if (!top || this.stack.length < 2) return false;
-    if (!(await this.leave(top))) return false;
-    this.stack = this.stack.slice(0, -1);
-    this.changed();
-    top.settle(value);
-    this.notify((observer) => observer.didPop?.(top, this.top));
-    return true;
-  }
-
-  private async leave(entry: LiveEntry): Promise<boolean> {
-    if (!entry.row?.onExit) return true;
-    return (await entry.row.onExit(entry.state)) !== false;
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const run = this.queue.then(operation);
     this.queue = run.catch(() => undefined);
     return run;
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  private notify(call: (observer: RouterObserver) => void): void {
-    for (const observer of this.observers) call(observer);
   }
 }
