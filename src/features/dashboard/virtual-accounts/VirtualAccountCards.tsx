@@ -7,12 +7,8 @@ import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatDecimalDigits } from '@/ui/utils/numbers';
 import { copyToClipboard } from '@/ui/helpers';
 import { accountCurrencySymbol, currencyFlag } from './currencyFlag';
-import {
-  detailRows,
-  primaryAccountNumber,
-  type VirtualAccountModel,
-  virtualAccountStatus,
-} from './VirtualAccountModel';
+import { detailRows, primaryAccountNumber, virtualAccountStatus } from './accountDetails';
+import type { VirtualAccountModel } from './VirtualAccountModel';
 import { fetchAvailableVirtualAccounts } from './request/startVirtualAccountRequest';
 import { VirtualAccountRepositoryKey } from './VirtualAccountRepository';
 import styles from './VirtualAccountsPage.module.css';

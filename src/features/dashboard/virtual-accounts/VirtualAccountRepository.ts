@@ -12,12 +12,8 @@ import {
 } from '@/models/data/StatusMessageResponse';
 import { callForValue } from '@/models/data/appCall';
 import { token } from '@/platform/locator';
-import {
-  type AvailableVirtualAccountsResponse,
-  availableVirtualAccountsFromJson,
-  type VirtualAccountListResponse,
-  virtualAccountListResponseFromJson,
-} from './VirtualAccountModel';
+import { type VirtualAccountListResponse, virtualAccountListResponseFromJson } from './VirtualAccountModel';
+import { type AvailableVirtualAccountsResponse, availableVirtualAccountsFromJson } from './WalletLimitModel';
 
 /** The Accounts tab's calls: the account list, the currencies on offer and a new request. */
 export interface VirtualAccountRepository {

@@ -13,7 +13,8 @@ import {
   VirtualAccountStatusPage,
   useRequestFlow,
 } from './VirtualAccountCards';
-import { type VirtualAccountModel, virtualAccountStatus } from './VirtualAccountModel';
+import { virtualAccountStatus } from './accountDetails';
+import type { VirtualAccountModel } from './VirtualAccountModel';
 import { VirtualAccountRepositoryKey } from './VirtualAccountRepository';
 import styles from './VirtualAccountsPage.module.css';
 

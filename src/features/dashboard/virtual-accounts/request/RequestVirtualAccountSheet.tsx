@@ -15,7 +15,7 @@ import { showErrorToast, showToast } from '@/ui/helpers';
 import { popRoute } from '@/ui/helpers/navigation';
 import { currencySymbolOf, formatDateTimeText } from '@/ui/utils';
 import { currencyFlag } from '../currencyFlag';
-import type { WalletLimitModel } from '../VirtualAccountModel';
+import type { WalletLimitModel } from '../WalletLimitModel';
 import { VirtualAccountRepositoryKey } from '../VirtualAccountRepository';
 import { checkCreationFee } from './feeCheck';
 import styles from './requestSheets.module.css';

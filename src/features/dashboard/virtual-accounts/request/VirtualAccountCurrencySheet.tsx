@@ -4,7 +4,7 @@ import { OverlayTitle } from '@/platform/navigation';
 import { HapticButton } from '@/ui/codeentry';
 import { popRoute } from '@/ui/helpers/navigation';
 import { currencyFlag } from '../currencyFlag';
-import type { WalletLimitModel } from '../VirtualAccountModel';
+import type { WalletLimitModel } from '../WalletLimitModel';
 import { filteredVirtualAccountOptions } from './filteredVirtualAccountOptions';
 import styles from './requestSheets.module.css';
 

@@ -1,5 +1,5 @@
 import { type Money, readMoney, zeroMoney } from '@/models';
-import type { WalletLimitModel } from '../VirtualAccountModel';
+import type { WalletLimitModel } from '../WalletLimitModel';
 
 /** What "Continue" may do with an offer: request it, stop at the balance alert, or nothing at all. */
 export type FeeCheck = 'free' | 'payable' | 'insufficient' | 'unreadable' | 'noWallet';

@@ -1,4 +1,4 @@
-import type { WalletLimitModel } from '../VirtualAccountModel';
+import type { WalletLimitModel } from '../WalletLimitModel';
 
 /** The offers whose currency code contains the search text in any letter case; all of them for an empty search. */
 export function filteredVirtualAccountOptions(

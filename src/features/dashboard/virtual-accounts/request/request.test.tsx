@@ -6,7 +6,7 @@ import { money, Wallet } from '@/models';
 import { db, setScenario } from '@dev/store';
 import { server } from '@/test/server';
 import { type TestDevice, testDevice } from '@/test/device';
-import type { WalletLimitModel } from '../VirtualAccountModel';
+import type { WalletLimitModel } from '../WalletLimitModel';
 import { checkCreationFee, type FeeCheck } from './feeCheck';
 import { filteredVirtualAccountOptions } from './filteredVirtualAccountOptions';
 import { fetchAvailableVirtualAccounts } from './startVirtualAccountRequest';
