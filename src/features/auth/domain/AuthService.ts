@@ -1,34 +1,22 @@
 import {
   type AuthRemoteDataSource,
-  beginPendingSignIn,
   endPendingSignIn,
   type SessionReply,
-  startTokenExpiryWorker,
-  stopTokenExpiryWorker,
-  takePendingSignIn,
-  tokenExpiry,
   type UserSessionProvider,
 } from '@/models/session';
 import { ExchangeError } from '@/core/network';
-import { addressFormNotifier, type Authenticator, type User } from '@/models';
+import type { Authenticator, User } from '@/models';
 import { appLogger } from '@/platform/logging';
 import { ChangeNotifier } from '@/platform/state';
-import {
-  type CheckedLogin,
-  checkedLogin,
-  IncompleteLoginError,
-  messageOf,
-  normalisedEmail,
-} from './checkedLogin';
+import { type CheckedLogin, checkedLogin, messageOf, normalisedEmail } from './checkedLogin';
 import {
   confirmEmailCode,
   confirmPasswordReset,
   type PasswordRequestParts,
   requestPasswordReset,
 } from './passwordResetRequests';
-import { type AfterLoginTarget, routeAfterLoginTarget } from './routeAfterLogin';
+import { afterLoginTarget, openPageAfterLogin } from './pageAfterLogin';
 import { rememberedResetEmail } from './resetEmail';
-import { rememberSecondFactorPassed, secondFactorPassed } from './secondFactorMark';
 import { asksToContactSupport, DEFAULT_REFUSAL, NETWORK_TROUBLE, refusalText } from './refusalText';
 import type { SignInPlatform } from './signInPlatform';
 import type { SignInScreens } from './SignInScreens';
@@ -36,6 +24,7 @@ import { resetSignedInStores, saveBiometricLogin, writeSignedInStores } from './
 import { switchAccount } from './accountSwitch';
 import { registerPushToken } from './pushRegistration';
 import type { AuthServiceParts } from './AuthServiceParts';
+import { completeSecondFactor, holdForSecondFactor, storeTokenAndWatchExpiry } from './sessionStart';
 
 const log = appLogger.for('AuthService log: ');
 
@@ -155,13 +144,14 @@ export class AuthService extends ChangeNotifier {
   ): Promise<void> {
     const { user, userId } = login;
     await writeSignedInStores(this.parts, { user, userId, email, password, kind });
-    const target = this.afterLoginTarget(user.authenticator);
+    const target = afterLoginTarget(this.parts, user.authenticator);
     const awaitsSecondFactor = target.kind === 'twoFactor';
     if (awaitsSecondFactor) {
-      // Not signed in before the second factor: the token serves the two-factor calls from memory only.
-      stopTokenExpiryWorker();
-      await this.parts.tokens.holdAccessToken(login.token);
-      beginPendingSignIn({ userId, token: login.token, authenticators: target.authenticators });
+      await holdForSecondFactor(this.parts.tokens, {
+        userId,
+        token: login.token,
+        authenticators: target.authenticators,
+      });
     } else {
       await this.storeTokenAndWatchExpiry(userId, login.token);
     }
@@ -181,12 +171,8 @@ export class AuthService extends ChangeNotifier {
    * Stores the access token and starts the expiry watch. A missing token stores nothing; a missing user id or
    * an unreadable expiry leaves the token stored without a watch (the back end's 401 still ends the session).
    */
-  async storeTokenAndWatchExpiry(userId: number | undefined, token: string | undefined): Promise<void> {
-    if (!token) throw new IncompleteLoginError('no access token');
-    await this.parts.tokens.saveAccessToken(token);
-    const expiry = tokenExpiry(token);
-    if (userId === undefined || expiry === undefined) throw new IncompleteLoginError('no user id or expiry');
-    await startTokenExpiryWorker(userId, expiry);
+  storeTokenAndWatchExpiry(userId: number | undefined, token: string | undefined): Promise<void> {
+    return storeTokenAndWatchExpiry(this.parts.tokens, userId, token);
   }
 
   /** Registers this device's push token for the signed-in user; true when the back end answered 200. */
@@ -194,59 +180,17 @@ export class AuthService extends ChangeNotifier {
     return registerPushToken(this.remote, this.platform);
   }
 
-  private afterLoginTarget(authenticators?: Authenticator[]): AfterLoginTarget {
-    const user = this.session.user as User | undefined;
-    return routeAfterLoginTarget(
-      user,
-      authenticators,
-      secondFactorPassed(this.parts.preferences, user?.userId),
-    );
-  }
-
   /**
    * The second factor has passed: this device remembers it for the user, and a sign-in that waited for it
    * stores its token, starts the expiry watch and registers the device's push token.
    */
-  async completeSecondFactor(): Promise<void> {
-    const pending = takePendingSignIn();
-    const userId = pending?.userId ?? (this.session.user as User | undefined)?.userId;
-    await rememberSecondFactorPassed(this.parts.preferences, userId);
-    if (!pending) return;
-    await this.storeTokenAndWatchExpiry(pending.userId, pending.token);
-    await this.registerPushToken();
+  completeSecondFactor(): Promise<void> {
+    return completeSecondFactor(this.parts);
   }
 
   /** Opens the page that follows a sign-in. */
-  async routeAfterLogin(authenticators?: Authenticator[]): Promise<void> {
-    this.platform.applySecureScreenPolicy();
-    const user = this.session.user as User | undefined;
-    const target = this.afterLoginTarget(authenticators);
-    switch (target.kind) {
-      case 'verifyEmail':
-        await this.resendEmailVerificationCode();
-        this.screens.openEmailVerification(user);
-        return;
-      case 'profileLoader':
-        this.clearProfileForm(user);
-        await this.screens.openLoader();
-        return;
-      case 'twoFactor':
-        if (target.clearProfileForm) this.clearProfileForm(user);
-        this.screens.openTwoFactorCheck(target.authenticators);
-        return;
-      case 'loader':
-        await this.screens.openLoader();
-    }
-  }
-
-  /** Empties the profile form of a user without a first name, who goes on to fill it in. */
-  private clearProfileForm(user: User | undefined): void {
-    this.session.clearFormFields();
-    if (user) user.sex = undefined;
-    this.session.sex = undefined;
-    this.session.notifyListeners();
-    addressFormNotifier().initReferenceStore();
-    addressFormNotifier().notifyListeners();
+  routeAfterLogin(authenticators?: Authenticator[]): Promise<void> {
+    return openPageAfterLogin(this.parts, authenticators, () => this.resendEmailVerificationCode());
   }
 
   /** Asks the back end for a new e-mail verification code for the signed-in user. */
