@@ -54,13 +54,12 @@ export async function registerDependencies(source: Modules = firstModules): Prom
   for (const module of list) if (module.prepare) await module.prepare();
   for (const row of rows.filter((candidate) => candidate.n > 1 && candidate.n <= 22)) register(registry, row);
   const loaders = list.flatMap((module) => (module.loadPreferences ? [module.loadPreferences] : []));
+  // A failed load registers nothing of what waits for it (the KYC status notifier's row stays empty).
   preferencesLoaded = Promise.all(loaders.map((load) => load())).then(
     () => {
       for (const module of list) module.afterPreferencesLoaded?.(registry);
     },
-    () => {
-      for (const module of list) module.afterPreferencesLoaded?.(registry);
-    },
+    () => {},
   );
   for (const row of rows.filter((candidate) => candidate.n > 22)) register(registry, row);
 }
