@@ -13,7 +13,7 @@ export async function loadPreferences(): Promise<void> {
 export function afterPreferencesLoaded(registry: ServiceLocator): void {
   const notifier = new KycStatusNotifier();
   notifier.setKycVerified(registry.get(PreferencesStore).readStoredValue('kyc_status', 'bool') === true);
-  registry.registerInstance(KycStatusNotifier, notifier);
+  registry.bind({ n: 23, key: KycStatusNotifier, kind: 'ready', create: () => notifier });
 }
 
 export const rows: DependencyRow[] = [
