@@ -18,9 +18,15 @@ type Modules = Record<string, RegistryModule>;
 
 // The rows the first screens (welcome and login) and the start-up before them need: bound before the app root
 // runs. Keep this list short: what these modules import is loaded before anything shows.
-const firstModules = import.meta.glob<RegistryModule>(['./registry/core.ts', './registry/firstScreens.ts'], {
-  eager: true,
-});
+const firstModules = import.meta.glob<RegistryModule>(
+  [
+    './registry/core.ts',
+    './registry/connectivity.ts',
+    './registry/database.ts',
+    './registry/firstScreens.ts',
+  ],
+  { eager: true },
+);
 // Every other module, a feature's rows among them: loaded (all with one load) after the first screen, its
 // rows then bound to the rows registered at start-up.
 const laterModules = () =>
