@@ -76,7 +76,7 @@ function demoPages(enabled: boolean, env: RawEnv): Plugin {
     const name = PARTNER_PAGES.find(([pattern]) => pattern.test(path))?.[1] ?? path;
     if (!/^[a-z-]+\.(html|js|css)$/.test(name) || !readdirSync(folder).includes(name)) return next();
     res.setHeader('Content-Type', types[name.split('.').pop()!]!);
-    // The vendor page's sandbox loads the stand-in vendor script from an origin of its own.
+    // A vendor page of another origin may load the stand-in vendor script (its integrity is checked).
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.end(contents(name));
   };

@@ -135,7 +135,8 @@ test.describe('a crypto order whose reply never came', () => {
 /** Each kind of refusal the exchange can give an order, and what the page then says. */
 const refusals: Array<[string, RegExp]> = [
   ['crypto-order-400', /^This order cannot be placed\.\s+The daily limit for this asset has been reached\.$/],
-  ['crypto-order-422', /^The exchange is not taking orders for this asset right now\.$/],
+  // A refusal's text is its message, the separator and its details (none here).
+  ['crypto-order-422', /^The exchange is not taking orders for this asset right now\.\s*$/],
   ['crypto-order-500', /^There was an error, please try again later$/],
 ];
 

@@ -61,7 +61,7 @@ async function startDeposit(page: Page): Promise<void> {
 
 async function payByCard(page: Page, answer: 'Approve' | 'Decline'): Promise<void> {
   await reachCardCheckout(page);
-  const checkout = page.frameLocator('iframe[title="Card payment"]');
+  const checkout = page.frameLocator('iframe[src*="demo-checkout"]');
   await checkout.getByRole('button', { name: answer }).click();
 }
 
@@ -100,8 +100,9 @@ async function reachCardCheckout(page: Page): Promise<void> {
     issuer_code: 'WFBIUS',
   });
   await expect(
-    page.frameLocator('iframe[title="Card payment"]').getByRole('button', { name: 'Approve' }),
+    page.frameLocator('iframe[src*="demo-checkout"]').getByRole('button', { name: 'Approve' }),
   ).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/funding/card-checkout.png' });
 }
 
 test.describe('funding a wallet by deposit', () => {
@@ -127,11 +128,13 @@ test.describe('funding a wallet by deposit', () => {
   }) => {
     await signInAs(page, PERSONAL);
     await reachCardCheckout(page);
-    await page.getByTestId('CardPaymentPage').getByRole('button', { name: 'Back' }).click();
+    // The in-app web page asks before it is left.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog', { name: 'Close Web page?' }).getByRole('button', { name: 'Okay' }).click();
     const sheet = page.getByTestId('PayinChannelPage');
     await expect(sheet.getByTestId('PayinReviewSummary')).toContainText('USD 101.50');
     await sheet.getByRole('button', { name: 'Continue' }).click();
-    const checkout = page.frameLocator('iframe[title="Card payment"]');
+    const checkout = page.frameLocator('iframe[src*="demo-checkout"]');
     await checkout.getByRole('button', { name: 'Approve' }).click();
     await expect(sheet.getByRole('heading', { name: 'Transaction Successful' })).toBeVisible();
     expect(consoleErrors).toEqual([]);

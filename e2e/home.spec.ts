@@ -320,7 +320,7 @@ test.describe('the dashboard after the user left it', () => {
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await expect(sheet.getByTestId('PayinReviewSummary')).toContainText('USD 101.50');
     await sheet.getByRole('button', { name: 'Continue' }).click();
-    await page.frameLocator('iframe[title="Card payment"]').getByRole('button', { name: 'Approve' }).click();
+    await page.frameLocator('iframe[src*="demo-checkout"]').getByRole('button', { name: 'Approve' }).click();
     await sheet.getByRole('button', { name: 'Done' }).click();
 
     // No pull needed: the balance and the activity are those of now.

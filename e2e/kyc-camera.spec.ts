@@ -1,5 +1,5 @@
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium';
-import { expect, test } from './fixtures';
+import { expect, openLink, signInAs, test } from './fixtures';
 import { openTierTwoAsKemi } from './kycSteps';
 
 // The browser's camera is Chromium's fake device: a moving test picture.
@@ -58,5 +58,28 @@ test.describe('tier two by camera', () => {
     });
     expect(sent.back).toBeUndefined();
     await expect(page.getByRole('heading', { name: 'Documents submitted!' })).toBeVisible();
+  });
+});
+
+test.describe('the identity vendor page of the demo build', () => {
+  test('films with the camera on its own origin and ends on the redirect address', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['camera']);
+    await signInAs(page, 'ada@zuvo.demo');
+    await openLink(page, '/seamfix_page');
+    await expect(page.getByRole('heading', { name: 'Take Selfie' })).toBeVisible();
+    const frame = page.locator('iframe[title="Take Selfie"]');
+    expect(new URL((await frame.getAttribute('src'))!).origin).not.toBe(new URL(page.url()).origin);
+    const vendor = page.frameLocator('iframe[title="Take Selfie"]');
+    // The stand-in vendor script, checked against its hash, films with the front camera.
+    await vendor.getByRole('button', { name: 'Turn on the camera' }).click();
+    await expect(vendor.getByText('Camera on')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/kyc-seamfix-camera.png' });
+    // Opened by a link, the page has nothing under it: the redirect leads to the start.
+    await vendor.getByRole('button', { name: 'Start verification' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Take Selfie' })).toHaveCount(0);
   });
 });

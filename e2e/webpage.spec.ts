@@ -1,7 +1,27 @@
-import { expect, openApp, openLink, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openApp, openLink, pullToRefresh, test } from './fixtures';
 
 const SITE =
   '<!doctype html><html><body><h1>Fees and limits</h1><p>Served by the product site.</p></body></html>';
+
+/** A finger pulls down over the page's frame, from 150 points below its top: real touch events. */
+async function pullOverFrame(page: Page, title: string): Promise<void> {
+  const box = (await page.locator(`iframe[title="${title}"]`).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y: box.y + 150 + y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 8; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step * 12) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// A page of another origin that shows the touches it gets.
+const TOUCHED = `<!doctype html><html><body style="height:100vh;margin:0">
+<h1>Fees and limits</h1><p id="touches">no touch</p>
+<script>addEventListener('touchend', function () { document.getElementById('touches').textContent = 'touched'; });</script>
+</body></html>`;
 
 test.describe('in-app web page', () => {
   test.beforeEach(async ({ page }) => {
@@ -109,5 +129,32 @@ test.describe('in-app web page', () => {
     await site.getByRole('link', { name: 'Follow Zuvo on Facebook' }).click();
     expect((await popup).url()).toBe('https://www.facebook.com/zuvo');
     await expect(site.getByRole('heading', { name: 'Zuvo support' })).toBeVisible();
+  });
+
+  test('a pull over the page reaches only the page; a pull from the strip under the bar asks to reload it', async ({
+    page,
+  }) => {
+    let served = 0;
+    await page.route('https://zuvo.app/help/fees', (route) => {
+      served += 1;
+      return route.fulfill({ status: 200, contentType: 'text/html', body: TOUCHED });
+    });
+    await openApp(page);
+    await openLink(page, 'https://zuvo.app/help/fees');
+    const site = page.frameLocator('iframe[title="Zuvo"]');
+    await expect(site.getByRole('heading', { name: 'Fees and limits' })).toBeVisible();
+
+    await pullOverFrame(page, 'Zuvo');
+    await expect(site.getByText('touched')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await pullToRefresh(page, 'Zuvo');
+    const dialog = page.getByRole('dialog', { name: 'Reload Page?' });
+    await expect(dialog).toContainText('Do you want to reload the page?');
+    await page.screenshot({ path: 'e2e/.artifacts/webpage-pull-reload.png' });
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(site.getByText('no touch')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Zuvo' })).not.toHaveAttribute('aria-busy');
+    expect(served).toBe(2);
   });
 });

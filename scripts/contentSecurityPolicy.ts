@@ -16,6 +16,17 @@ function wwwVariants(url: string): string[] {
 
 const unique = (sources: string[]) => [...new Set(sources)];
 
+/**
+ * The origin that serves the identity vendor's page: the setting's; in development and demo builds without
+ * one, the app's own server under its other loopback name, whatever its port.
+ */
+function verificationFrameSources(env: RawEnv, settingOrigin: string): string[] {
+  if (settingOrigin) return [settingOrigin];
+  const mode = typeof env.MODE === 'string' ? env.MODE : 'development';
+  const relaxed = mode === 'development' || mode === 'demo' || mode === 'test';
+  return relaxed ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];
+}
+
 const serialise = (directives: Array<[string, string[]]>) =>
   directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 
@@ -26,7 +37,8 @@ export const EMPTY_STYLE_HASH = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3h
 /**
  * The Content-Security-Policy of index.html, from the build settings: scripts, styles and workers from the app
  * only (and empty style elements); calls to the app, the back end and the partner site; frames from the product site (bare or "www."),
- * the payment hosts, the back end, the verification vendors' hosts and the partner site; images from the app, data URLs, the flag base and the back end; no plugins, no other base or form
+ * the payment hosts, the back end, the verification vendors' hosts, the partner site and the origin of the identity
+ * vendor's page; images from the app, data URLs, the flag base and the back end; no plugins, no other base or form
  * target.
  */
 export function contentSecurityPolicy(env: RawEnv): string {
@@ -43,8 +55,7 @@ export function contentSecurityPolicy(env: RawEnv): string {
     [
       'frame-src',
       unique([
-        // The app's own frame for the pages it writes itself (the identity vendor's), and in development and
-        // demo builds the stand-in card checkout.
+        // In development and demo builds the stand-in card checkout.
         "'self'",
         ...wwwVariants(settings.webBaseUrl),
         ...settings.paymentHosts.map((host) => `https://${host}`),
@@ -53,6 +64,8 @@ export function contentSecurityPolicy(env: RawEnv): string {
         ...settings.verificationHosts.map((host) => `https://${host}`),
         // The partner's document verification page.
         originOf(settings.partnerWebBaseUrl),
+        // The identity vendor's page, which the app writes, on an origin of its own.
+        ...verificationFrameSources(env, settings.verificationFrameOrigin),
       ]),
     ],
     ['object-src', ["'none'"]],
@@ -67,7 +80,8 @@ export function contentSecurityPolicy(env: RawEnv): string {
  * reaches the app only by messages): its own script, the page's inline start of the vendor's script, and the
  * vendor's script from its address; the vendor may load pictures, styles and fonts from there and call it, the
  * verification vendors' hosts and the back end (its callback); the camera's pictures stay in the page. Nothing
- * else: no other script, call, frame, form target or base.
+ * else: no other script, call, frame, form target or base. ('self' is the frame's own origin: the stand-in
+ * script of development and demo builds is served there.)
  */
 export function verificationFramePolicy(env: RawEnv): string {
   const settings = loadConfig(env, `${OWN_ORIGIN}/`);

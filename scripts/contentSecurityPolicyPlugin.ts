@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy, verificationFramePolicy } from './contentSecurityPolicy';
-import type { RawEnv } from '../src/config/loadConfig';
+import { loadConfig, type RawEnv } from '../src/config/loadConfig';
 
 // Libraries that put their CSS into the page as the text of <style> elements, which the policy refuses: their
 // elements stay empty (the policy allows exactly that, by the hash of an empty text) and get their rules through
@@ -78,8 +78,23 @@ export function contentSecurityPolicyPlugin(env: RawEnv): Plugin {
   };
 }
 
-/** The app's own page that shows the identity vendor's page inside a sandboxed frame, with its policy. */
+/**
+ * The page that shows the identity vendor's page, with its policy: served from an origin of its own (the
+ * build's `VITE_VERIFICATION_FRAME_ORIGIN`), where the app frames it.
+ */
 export const VERIFICATION_FRAME = 'verification-frame.html';
+
+/**
+ * The origin the frame page runs on, as the page itself checks it: the setting's; "loopback" in development
+ * and demo builds without one (the app's server under its other loopback name); empty when the build has none,
+ * and the page then shows nothing.
+ */
+export function verificationFrameHome(env: RawEnv): string {
+  const settings = loadConfig(env, 'https://app.invalid/');
+  if (settings.verificationFrameOrigin) return settings.verificationFrameOrigin;
+  const relaxed = ['development', 'demo', 'test'].includes(settings.mode);
+  return relaxed ? 'loopback' : '';
+}
 
 function attribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -92,7 +107,7 @@ export function verificationFramePage(env: RawEnv): string {
     <meta charset="utf-8">
     <meta http-equiv="Content-Security-Policy" content="${attribute(verificationFramePolicy(env))}">
     <title>Verification</title>
-    <script src="verification-frame.js"></script>
+    <script src="verification-frame.js" data-frame-origin="${attribute(verificationFrameHome(env))}"></script>
   </head>
   <body></body>
 </html>

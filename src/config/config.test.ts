@@ -143,10 +143,68 @@ describe('loadConfig', () => {
     else expect(loadConfig(env).paymentHosts).toEqual(hosts);
   });
 
-  it('pins the stand-in vendor script of demo builds to its content', () => {
+  it.each<[string, Record<string, string>, string, string | RegExp]>([
+    [
+      'a demo build on 127.0.0.1: the same server as localhost',
+      { MODE: 'demo' },
+      'http://127.0.0.1:5173',
+      'http://localhost:5173',
+    ],
+    [
+      'a development build on localhost: the same server as 127.0.0.1',
+      { MODE: 'development' },
+      'http://localhost:4430/',
+      'http://127.0.0.1:4430',
+    ],
+    ['a demo build on another host: none', { MODE: 'demo' }, 'http://192.168.1.20:5173', ''],
+    [
+      'the setting, as an origin',
+      { MODE: 'demo', VITE_VERIFICATION_FRAME_ORIGIN: 'https://verify.example/' },
+      'http://127.0.0.1:5173',
+      'https://verify.example',
+    ],
+    [
+      'a production build without it: none',
+      { MODE: 'production', VITE_API_BASE_URL: 'https://a.example' },
+      'https://localhost',
+      '',
+    ],
+    [
+      'an address with a path',
+      { MODE: 'demo', VITE_VERIFICATION_FRAME_ORIGIN: 'https://verify.example/shell/' },
+      'http://127.0.0.1:5173',
+      /VITE_VERIFICATION_FRAME_ORIGIN must be an origin/,
+    ],
+    [
+      'http in a production build',
+      {
+        MODE: 'production',
+        VITE_API_BASE_URL: 'https://a.example',
+        VITE_VERIFICATION_FRAME_ORIGIN: 'http://verify.example',
+      },
+      'https://localhost',
+      /VITE_VERIFICATION_FRAME_ORIGIN must be an https URL/,
+    ],
+    [
+      'a production build with the vendor script and no origin for its page',
+      {
+        MODE: 'production',
+        VITE_API_BASE_URL: 'https://a.example',
+        VITE_SEAMFIX_SCRIPT_URL: 'https://sdk.vendor.example/verify.js',
+        VITE_SEAMFIX_SCRIPT_HASH: 'sha384-abc',
+      },
+      'https://localhost',
+      /VITE_VERIFICATION_FRAME_ORIGIN must name/,
+    ],
+  ])("the vendor page's origin of %s", (_name, env, origin, expected) => {
+    if (expected instanceof RegExp) expect(() => loadConfig(env, origin)).toThrow(expected);
+    else expect(loadConfig(env, origin).verificationFrameOrigin).toBe(expected);
+  });
+
+  it('pins the stand-in vendor script of demo builds to its content, served on the vendor page origin', () => {
     const file = readFileSync('dev-backend/pages/seamfix-sdk.js');
     const settings = loadConfig({ MODE: 'demo' }, 'http://localhost:4430/');
-    expect(settings.seamfixScriptUrl).toBe('http://localhost:4430/__demo/seamfix-sdk.js');
+    expect(settings.seamfixScriptUrl).toBe('http://127.0.0.1:4430/__demo/seamfix-sdk.js');
     expect(settings.seamfixScriptHash).toBe(`sha384-${createHash('sha384').update(file).digest('base64')}`);
   });
 });

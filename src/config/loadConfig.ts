@@ -42,6 +42,11 @@ export interface AppConfig {
   seamfixScriptUrl: string;
   seamfixScriptHash: string;
   seamfixRedirectUrl: string;
+  /**
+   * The origin that serves the identity vendor's page (its shell page), never the app's own: the page runs
+   * there with its own camera grant and navigations. Empty when the build has none.
+   */
+  verificationFrameOrigin: string;
   firebase: FirebaseOptions;
   buildNumber: string;
   /** True when the stand-in back end answers inside the browser. */
@@ -63,7 +68,7 @@ const DEMO_PARTNER_PAGES = '/__demo/partner/';
 const DEMO_PAYMENT_HOSTS = 'pay.zuvo.app';
 /** The stand-in of the identity vendor's script that development and demo builds serve themselves. */
 const DEMO_SEAMFIX_SCRIPT = '/__demo/seamfix-sdk.js';
-const DEMO_SEAMFIX_SCRIPT_HASH = 'sha384-KeuwUcXGzZR9ZDuOvZmStqrh2MhKKvTjGjxCg7oF50FOu9TtjJa9TA/spq9TEF3y';
+const DEMO_SEAMFIX_SCRIPT_HASH = 'sha384-9qglGkrmE0x42qYSNc+M3EdSx80bXHipJ0an6WxiZgUaAWT1btcfv+s68VkmVraj';
 
 function text(env: RawEnv, key: string, fallback = ''): string {
   const value = env[key];
@@ -175,18 +180,52 @@ export function loadConfig(env: RawEnv, origin = 'http://localhost/'): AppConfig
   };
 }
 
+const LOOPBACK_TWINS: Record<string, string> = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
+
+/**
+ * The same server under the other loopback name (127.0.0.1 and localhost): another origin, which development
+ * and demo builds use for the identity vendor's page. Nothing for any other host.
+ */
+function loopbackTwin(origin: string): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(origin);
+  } catch {
+    return undefined;
+  }
+  const twin = LOOPBACK_TWINS[parsed.hostname];
+  if (twin === undefined) return undefined;
+  parsed.hostname = twin;
+  return parsed.origin;
+}
+
+function frameOrigin(env: RawEnv, origin: string, relaxed: boolean): string {
+  const setting = text(env, 'VITE_VERIFICATION_FRAME_ORIGIN');
+  if (setting === '') return relaxed ? (loopbackTwin(origin) ?? '') : '';
+  const parsed = new URL(checkUrl('VITE_VERIFICATION_FRAME_ORIGIN', setting, !relaxed));
+  if (`${parsed.origin}/` !== withSlash(setting)) {
+    throw new ConfigError(`VITE_VERIFICATION_FRAME_ORIGIN must be an origin, without a path: "${setting}"`);
+  }
+  return parsed.origin;
+}
+
 function seamfixSettings(
   env: RawEnv,
   origin: string,
   demoBackend: boolean,
   relaxed: boolean,
   webBaseUrl: string,
-): Pick<AppConfig, 'seamfixScriptUrl' | 'seamfixScriptHash' | 'seamfixRedirectUrl'> {
+): Pick<
+  AppConfig,
+  'seamfixScriptUrl' | 'seamfixScriptHash' | 'seamfixRedirectUrl' | 'verificationFrameOrigin'
+> {
+  const verificationFrameOrigin = frameOrigin(env, origin, relaxed);
   const scriptSetting = text(env, 'VITE_SEAMFIX_SCRIPT_URL');
+  // The stand-in script comes from the vendor page's own origin (the same server under its other name).
   const scriptUrl = scriptSetting
     ? checkUrl('VITE_SEAMFIX_SCRIPT_URL', scriptSetting, !relaxed)
     : demoBackend
-      ? new URL(DEMO_SEAMFIX_SCRIPT, origin).toString()
+      ? new URL(DEMO_SEAMFIX_SCRIPT, verificationFrameOrigin || origin).toString()
       : '';
   const hash =
     text(env, 'VITE_SEAMFIX_SCRIPT_HASH') || (scriptSetting || !demoBackend ? '' : DEMO_SEAMFIX_SCRIPT_HASH);
@@ -194,8 +233,12 @@ function seamfixSettings(
   if (scriptUrl && !/^sha(256|384|512)-[A-Za-z0-9+/]+={0,2}$/.test(hash)) {
     throw new ConfigError('VITE_SEAMFIX_SCRIPT_HASH must hold the script\'s integrity hash ("sha384-…").');
   }
+  if (scriptSetting && !verificationFrameOrigin && !relaxed) {
+    throw new ConfigError('VITE_VERIFICATION_FRAME_ORIGIN must name the origin that serves the vendor page.');
+  }
   const redirect = text(env, 'VITE_SEAMFIX_REDIRECT_URL');
   return {
+    verificationFrameOrigin,
     seamfixScriptUrl: scriptUrl,
     seamfixScriptHash: scriptUrl ? hash : '',
     seamfixRedirectUrl: redirect

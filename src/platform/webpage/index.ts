@@ -1,5 +1,6 @@
-// Web pages: which addresses open inside the app, which in the system browser, and how.
-export { isVerificationAddress, originOf, sameAddress, withoutQuery } from './navigationRules';
+// Web pages: which addresses open inside the app, which in the system browser, and how; the identity vendor's
+// page on an origin of its own.
+export { isVerificationAddress, originOf, withoutQuery } from './navigationRules';
 export {
   canOpenUrl,
   externalBrowser,
@@ -11,3 +12,4 @@ export {
   recordExternalBrowser,
 } from './webPages';
 export { isPaymentAddress, nativePaymentBrowser, reachesExit } from './paymentPages';
+export { recordVendorPageView, vendorPageView } from './vendorPageView';

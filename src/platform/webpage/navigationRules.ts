@@ -18,16 +18,6 @@ function parse(url: string): URL | undefined {
   }
 }
 
-const trimSlash = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
-
-/** Whether `url` is the `target` address: same origin and path; the query and fragment do not count. */
-export function sameAddress(url: string, target: string): boolean {
-  const a = parse(url);
-  const b = parse(target);
-  if (!a || !b) return false;
-  return a.origin === b.origin && trimSlash(a.pathname) === trimSlash(b.pathname);
-}
-
 export interface VerificationOrigins {
   /** The back end's origin: its pages are shown as the back end itself is reached. */
   backEndOrigin: string;

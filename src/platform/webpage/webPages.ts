@@ -49,7 +49,8 @@ export function isPaymentPageAddress(url: string, hosts: readonly string[] = con
 
 /**
  * Whether an address may be shown by the in-app web page: https on the product host (bare or "www."), the
- * partner host or a payment host; in development and demo builds also the app's own origin.
+ * partner host or a payment or verification host, a page of the back end; in development and demo builds also
+ * the app's own origin.
  */
 export function isInAppWebAddress(
   url: string,
@@ -59,8 +60,12 @@ export function isInAppWebAddress(
   return isEmbeddableAddress(url) || isPartnerOrPaymentAddress(url);
 }
 
-/** Whether an address is an https page of the partner or of a payment or verification vendor. */
+/**
+ * Whether an address is an https page of the partner or of a payment or verification vendor, or a page of the
+ * back end (its origin, https outside development and demo builds), such as the selfie page it hands out.
+ */
 export function isPartnerOrPaymentAddress(url: string): boolean {
+  if (URL.canParse(url) && new URL(url).origin === new URL(config.apiBaseUrl).origin) return true;
   const partner = hostOf(config.partnerWebBaseUrl);
   const hosts = [...config.paymentHosts, ...config.verificationHosts, ...(partner ? [partner] : [])];
   return isPaymentPageAddress(url, hosts);

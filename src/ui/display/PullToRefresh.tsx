@@ -10,6 +10,8 @@ export interface PullToRefreshProps {
   label: string;
   /** Receives the scrolling element once it is on screen (and null when it goes). */
   scrollRef?: (element: HTMLElement | null) => void;
+  /** Replaces the list's own spacing (a page that fills it). */
+  className?: string;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface PullToRefreshProps {
  * the gesture over (which would cancel it) by claiming each move. A mouse or pen drives it through pointer
  * events.
  */
-export function PullToRefresh({ onRefresh, children, label, scrollRef }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, label, scrollRef, className }: PullToRefreshProps) {
   const list = useRef<HTMLElement>(null);
   const start = useRef<number | undefined>(undefined);
   const pulled = useRef(0);
@@ -102,7 +104,7 @@ export function PullToRefresh({ onRefresh, children, label, scrollRef }: PullToR
   return (
     <section
       ref={list}
-      className={styles.list}
+      className={className ? `${styles.list} ${className}` : styles.list}
       aria-label={label}
       aria-busy={refreshing || undefined}
       onPointerDown={(event) => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isEmbeddableAddress, recordExternalBrowser } from '@/platform/webpage';
 import { renderWithNavigator } from '@/test/device';
@@ -9,6 +9,13 @@ beforeEach(() => {
   browser = recordExternalBrowser();
 });
 afterEach(() => browser.restore());
+
+/** A pull down of 80 points with a mouse: what the page's strip gets (a pull over the frame reaches the frame). */
+function pullDown(area: HTMLElement) {
+  fireEvent.pointerDown(area, { clientY: 10, pointerType: 'mouse' });
+  fireEvent.pointerMove(area, { clientY: 90, pointerType: 'mouse' });
+  fireEvent.pointerUp(area, { clientY: 90, pointerType: 'mouse' });
+}
 
 async function openPage(url: string) {
   const rendered = await renderWithNavigator();
@@ -66,6 +73,48 @@ describe('EmbeddedWebPage', () => {
     expect(screen.getByTitle('Terms')).toBeInTheDocument();
     await run(() => button.press());
     expect(screen.queryByTitle('Terms')).not.toBeInTheDocument();
+  });
+
+  it('tells of the resources that did not load in a page it can see into, without their query', async () => {
+    const failed: string[] = [];
+    const rendered = await renderWithNavigator();
+    await rendered.run(() => {
+      void rendered.router.pushPage(() => (
+        <EmbeddedWebPage
+          url="https://zuvo.app/terms"
+          title="Terms"
+          onResourceError={(text) => failed.push(text)}
+        />
+      ));
+    });
+    const frame = screen.getByTitle('Terms') as HTMLIFrameElement;
+    fireEvent.load(frame);
+    const page = frame.contentDocument!;
+    const root = page.documentElement ?? page.appendChild(page.createElement('html'));
+    const picture = page.createElement('img');
+    picture.setAttribute('src', 'https://cdn.zuvo.app/id/front.png?token=secret');
+    const script = page.createElement('script');
+    script.setAttribute('src', 'data:text/javascript,1');
+    root.append(picture, script);
+    for (const element of [picture, script]) element.dispatchEvent(new Event('error'));
+    frame.contentWindow!.dispatchEvent(new Event('error'));
+    expect(failed).toEqual([
+      'img https://cdn.zuvo.app/id/front.png did not load',
+      'script data: did not load',
+    ]);
+  });
+
+  it('reloads on a pull from the strip under its bar, the indicator turning until the page has loaded', async () => {
+    await openPage('https://zuvo.app/terms');
+    const first = screen.getByTitle('Terms');
+    fireEvent.load(first);
+    pullDown(screen.getByRole('region', { name: 'Terms' }));
+    const region = screen.getByRole('region', { name: 'Terms' });
+    await waitFor(() => expect(region).toHaveAttribute('aria-busy', 'true'));
+    const reloaded = screen.getByTitle('Terms');
+    expect(reloaded).not.toBe(first);
+    fireEvent.load(reloaded);
+    await waitFor(() => expect(region).not.toHaveAttribute('aria-busy'));
   });
 
   it('closes on its close button', async () => {

@@ -1,55 +1,73 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { VerificationFrame } from './VerificationFrame';
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '@/config';
+import { recordVendorPageView } from '@/platform/webpage';
+import { canShowVerificationFrame, VerificationFrame } from './VerificationFrame';
 
-function renderFrame() {
-  const onLeave = vi.fn();
-  const onChannelMessage = vi.fn();
-  render(
-    <VerificationFrame
-      page="<p>vendor</p>"
-      title="Take Selfie"
-      onLeave={onLeave}
-      onChannelMessage={onChannelMessage}
-    />,
-  );
-  const frame = screen.getByTitle('Take Selfie') as HTMLIFrameElement;
-  const view = frame.contentWindow!;
-  const post = vi.spyOn(view, 'postMessage').mockImplementation(() => {});
-  // Messages of an opaque origin arrive with the origin "null", whoever sends them.
-  const receive = (data: unknown, source: Window = view) =>
-    act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data, origin: 'null', source }));
-    });
-  return { frame, post, receive, onLeave, onChannelMessage };
+let restore: (() => void) | undefined;
+afterEach(() => {
+  restore?.();
+  restore = undefined;
+});
+
+function renderFrame(page = '<p>vendor</p>') {
+  const props = {
+    redirectUrl: 'https://zuvo.example/done',
+    channelName: 'SeamfixInitChannel',
+    title: 'Take Selfie',
+    onRedirect: vi.fn(),
+    onChannelMessage: vi.fn(),
+    onError: vi.fn(),
+  };
+  const view = render(<VerificationFrame key={page} page={page} {...props} />);
+  return {
+    ...view,
+    props,
+    rerenderPage: (next: string) => view.rerender(<VerificationFrame key={next} page={next} {...props} />),
+  };
 }
 
 describe('VerificationFrame', () => {
-  it('is sandboxed to scripts alone, with the frame page of the app', () => {
-    const { frame } = renderFrame();
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(frame.getAttribute('src')).toBe('/verification-frame.html');
+  it("frames the vendor page's own origin, with the camera and microphone for it alone", () => {
+    renderFrame();
+    const frame = screen.getByTitle('Take Selfie');
+    const origin = config.verificationFrameOrigin;
+    expect(origin).not.toBe(window.location.origin);
+    expect(frame.getAttribute('src')).toBe(
+      `${origin}/verification-frame.html?app=${encodeURIComponent(window.location.origin)}`,
+    );
+    expect(frame.getAttribute('allow')).toBe(`camera ${origin}; microphone ${origin}`);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(canShowVerificationFrame()).toBe(true);
   });
 
-  it("hands the page text once, to its own frame's window only", () => {
-    const { post, receive } = renderFrame();
-    receive({ channel: 'verification-frame', ready: true }, window);
-    expect(post).not.toHaveBeenCalled();
-    receive({ channel: 'verification-frame', ready: true });
-    receive({ channel: 'verification-frame', ready: true });
-    expect(post.mock.calls).toEqual([[{ page: '<p>vendor</p>' }, '*']]);
+  it("shows nothing where the vendor page's origin would be the app's own", () => {
+    restore = recordVendorPageView(window.location.origin).restore;
+    const { container } = renderFrame();
+    expect(container).toBeEmptyDOMElement();
+    expect(canShowVerificationFrame()).toBe(false);
   });
 
-  it("hears the page's channel and its leaving from its own frame only, leaving once it has the page", () => {
-    const { receive, onLeave, onChannelMessage } = renderFrame();
-    receive({ channel: 'verification-frame', left: true });
-    receive({ channel: 'SeamfixInitChannel', message: 'start_button_clicked' }, window);
-    expect([onLeave, onChannelMessage].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
-    receive({ channel: 'verification-frame', ready: true });
-    receive({ channel: 'SeamfixInitChannel', message: 'start_button_clicked' });
-    receive({ channel: 'SeamfixInitChannel', message: 42 });
-    receive({ channel: 'verification-frame', left: true });
-    expect(onChannelMessage.mock.calls).toEqual([['start_button_clicked']]);
-    expect(onLeave).toHaveBeenCalledOnce();
+  it("hands each page to the view and passes the page's events on; a new page leaves the old one", () => {
+    const recorded = recordVendorPageView();
+    restore = recorded.restore;
+    const { props, rerenderPage } = renderFrame('<p>first</p>');
+    rerenderPage('<p>second</p>');
+    expect(recorded.connected.map(({ request, stopped }) => [request.page, stopped])).toEqual([
+      ['<p>first</p>', true],
+      ['<p>second</p>', false],
+    ]);
+    expect(recorded.connected[1]!.request).toMatchObject({
+      redirectUrl: 'https://zuvo.example/done',
+      channelName: 'SeamfixInitChannel',
+    });
+    const { events } = recorded.connected[1]!;
+    events.onChannelMessage('start_button_clicked');
+    events.onError('script https://sdk.example/sdk.js did not load');
+    events.onRedirect();
+    expect(props.onChannelMessage.mock.calls).toEqual([['start_button_clicked']]);
+    expect(props.onError.mock.calls).toEqual([['script https://sdk.example/sdk.js did not load']]);
+    expect(props.onRedirect).toHaveBeenCalledOnce();
   });
 });

@@ -1,81 +1,79 @@
 import { useEffect, useRef } from 'react';
+import { vendorPageView } from '@/platform/webpage';
 
-/** The app's own page that shows a page text it is handed (the identity vendor's page), in a sandbox. */
-const VERIFICATION_FRAME = 'verification-frame.html';
-
-/** Scripts only: no origin shared with the app, no forms, popups, top navigation or downloads. */
-const VERIFICATION_FRAME_SANDBOX = 'allow-scripts';
+/**
+ * Scripts and forms of the frame's own origin; no popups, downloads or navigation of the app itself. (The
+ * origin is not the app's, so the frame cannot lift these limits.)
+ */
+const VERIFICATION_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 export interface VerificationFrameProps {
   /** The page text the frame shows; a new text needs a new frame (give it a new key). */
   page: string;
+  /** A navigation of the page to an address that starts with this one ends it, instead of loading. */
+  redirectUrl: string;
+  /** The JavaScript channel the page talks back on. */
+  channelName: string;
   title: string;
   className?: string;
-  /**
-   * The written page is being left, which the vendor's script does once, at its end, by going to its redirect
-   * address (the address itself cannot be seen from a frame of an opaque origin).
-   */
-  onLeave: () => void;
-  /** Each message the page sends on its "SeamfixInitChannel". */
+  /** The page went for the redirect address. */
+  onRedirect: () => void;
+  /** Each message the page sends on its channel. */
   onChannelMessage: (message: string) => void;
-  onError?: () => void;
+  /** A resource of the page did not load. */
+  onError: (description: string) => void;
 }
 
-interface FrameMessage {
-  channel?: unknown;
-  message?: unknown;
-  ready?: unknown;
-  left?: unknown;
+/** Whether this build can show a vendor page here: its origin is set and is not the app's own. */
+export function canShowVerificationFrame(): boolean {
+  return vendorPageView().frameAddress(window.location.origin) !== undefined;
 }
 
 /**
- * The identity vendor's page in a frame of an opaque origin of its own (sandboxed, without the app's origin),
- * under the frame page's own policy. The app and the frame speak only by messages: the frame's messages arrive
- * with the origin "null", so they are known by their window, the one of this frame element. The page text
- * goes once, to that window, in answer to its first "ready"; nothing else is sent to it.
+ * The identity vendor's page in a frame of an origin of its own, under that frame page's policy, with the
+ * camera and microphone its origin asks for. The app and the frame speak only by messages, to and from that
+ * frame's window on that origin: the page text goes once, in answer to its first "ready". Other navigations
+ * of the page load in the frame.
  */
 export function VerificationFrame({
   page,
+  redirectUrl,
+  channelName,
   title,
   className,
-  onLeave,
+  onRedirect,
   onChannelMessage,
   onError,
 }: VerificationFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const sent = useRef(false);
-  const latest = useRef({ page, onLeave, onChannelMessage });
-  latest.current = { page, onLeave, onChannelMessage };
+  const latest = useRef({ onRedirect, onChannelMessage, onError });
+  latest.current = { onRedirect, onChannelMessage, onError };
+  const view = vendorPageView();
+  const address = view.frameAddress(window.location.origin);
 
   useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const view = frame.current?.contentWindow;
-      if (!view || event.source !== view) return;
-      const data = (event.data ?? {}) as FrameMessage;
-      if (data.channel === 'verification-frame' && data.ready === true) {
-        if (sent.current) return;
-        sent.current = true;
-        // An opaque origin cannot be named as the target: the window itself is the address.
-        view.postMessage({ page: latest.current.page }, '*');
-      } else if (data.channel === 'verification-frame' && data.left === true && sent.current) {
-        latest.current.onLeave();
-      } else if (data.channel === 'SeamfixInitChannel' && typeof data.message === 'string') {
-        latest.current.onChannelMessage(data.message);
-      }
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, []);
+    if (!address) return;
+    return view.connect(
+      () => frame.current?.contentWindow,
+      { page, redirectUrl, channelName },
+      {
+        onRedirect: () => latest.current.onRedirect(),
+        onChannelMessage: (message) => latest.current.onChannelMessage(message),
+        onError: (description) => latest.current.onError(description),
+      },
+    );
+  }, [view, address, page, redirectUrl, channelName]);
 
+  if (!address || !view.frameOrigin) return null;
   return (
     <iframe
       ref={frame}
       className={className}
       title={title}
-      src={`${import.meta.env.BASE_URL}${VERIFICATION_FRAME}`}
+      src={address}
+      allow={`camera ${view.frameOrigin}; microphone ${view.frameOrigin}`}
       sandbox={VERIFICATION_FRAME_SANDBOX}
       referrerPolicy="no-referrer"
-      onError={onError}
     />
   );
 }

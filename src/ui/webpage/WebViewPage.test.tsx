@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/platform/logging';
 import { recordToasts } from '@/platform/toast';
 import { recordExternalBrowser } from '@/platform/webpage';
 import { renderWithNavigator } from '@/test/device';
@@ -25,6 +26,13 @@ async function openPage(url: string, options: { needsCameraPermission?: boolean 
 }
 
 const okay = () => screen.getByRole('button', { name: 'Okay' });
+
+/** A pull down from the strip under the bar, with a mouse. */
+function pullDown(area: HTMLElement) {
+  fireEvent.pointerDown(area, { clientY: 10, pointerType: 'mouse' });
+  fireEvent.pointerMove(area, { clientY: 90, pointerType: 'mouse' });
+  fireEvent.pointerUp(area, { clientY: 90, pointerType: 'mouse' });
+}
 
 describe('WebViewPage', () => {
   it('shows an allowed page under the title "Zuvo" and closes with true once the close is confirmed', async () => {
@@ -60,6 +68,25 @@ describe('WebViewPage', () => {
     await run(() => fireEvent.click(okay()));
     expect(screen.getByTitle('Zuvo')).not.toBe(first);
   });
+
+  it.each([
+    ['dismissed, keeps the page as it was', false],
+    ['answered, reloads it', true],
+  ])(
+    'a pull asks "Reload Page?" and its indicator stops once the dialog closes: %s',
+    async (_name, reload) => {
+      const { run, back } = await openPage('https://zuvo.app/help');
+      const first = screen.getByTitle('Zuvo');
+      const region = screen.getByRole('region', { name: 'Zuvo' });
+      await run(() => pullDown(region));
+      expect(screen.getByRole('dialog', { name: 'Reload Page?' })).toBeVisible();
+      expect(region).toHaveAttribute('aria-busy', 'true');
+      await run(() => (reload ? fireEvent.click(okay()) : back.press()));
+      await waitFor(() => expect(region).not.toHaveAttribute('aria-busy'));
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(screen.getByTitle('Zuvo') === first).toBe(!reload);
+    },
+  );
 
   it.each([
     [
@@ -128,6 +155,46 @@ describe('WebViewPage', () => {
   ])('follows a link inside the page: %s', async (_name, url, loads, opened) => {
     expect(followLink(url)).toBe(loads);
     await waitFor(() => expect(browser.opened).toEqual(opened));
+  });
+
+  it.each([
+    ['without a web address', 'intent://scan/#Intent;scheme=zxing;end', 'Invalid intent URL'],
+    [
+      'whose web address cannot be opened',
+      'intent://scan/#Intent;S.browser_fallback_url=https://elsewhere.example/app;end',
+      'Could not launch https://elsewhere.example/app;end',
+    ],
+  ])('only logs an intent link %s', async (_name, url, line) => {
+    const toasts = recordToasts();
+    const lines: string[] = [];
+    const restoreSink = appLogger.setSink((_level, text) => lines.push(text));
+    browser.restore();
+    browser = recordExternalBrowser(() => false);
+    try {
+      expect(followLink(url)).toBe(false);
+      await waitFor(() => expect(lines).toEqual([line]));
+      expect(toasts.texts('snackBar')).toEqual([]);
+      expect(browser.opened).toEqual([]);
+    } finally {
+      restoreSink();
+      toasts.restore();
+    }
+  });
+
+  it('logs the console messages of a page it can see into, from its load on', async () => {
+    const lines: string[] = [];
+    const restoreSink = appLogger.setSink((_level, text) => lines.push(text));
+    try {
+      await openPage('https://zuvo.app/help');
+      const frame = screen.getByTitle('Zuvo') as HTMLIFrameElement;
+      const pageConsole = (frame.contentWindow as Window & typeof globalThis).console;
+      vi.spyOn(pageConsole, 'warn').mockImplementation(() => {});
+      fireEvent.load(frame);
+      pageConsole.warn('card form ready', { step: 2 });
+      expect(lines).toEqual(['Console message: card form ready {"step":2}']);
+    } finally {
+      restoreSink();
+    }
   });
 
   it('says so when a link inside the page leads nowhere or to nothing the phone can open', async () => {

@@ -11,7 +11,7 @@ import { closeWhenPaymentSettled, type PaymentStatusSource } from './closeWhenPa
 import { decideNavigation, type NavigationContext, type NavigationDecision } from './decideNavigation';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 
-const log = appLogger.for('WebViewPage: ');
+const log = appLogger.for('');
 
 /** Said whenever an address is neither shown nor handed on. */
 const REFUSED = 'This link cannot be opened';
@@ -33,7 +33,7 @@ export interface WebViewPageProps {
 
 /**
  * Hands an address the page does not show to the platform, as the decision says; an address that goes
- * nowhere says so.
+ * nowhere says so, except an intent link, whose failure is only logged.
  */
 export async function carryOutDecision(decision: NavigationDecision): Promise<void> {
   if (decision.verdict === 'allow' || decision.effect === undefined) return;
@@ -44,7 +44,6 @@ export async function carryOutDecision(decision: NavigationDecision): Promise<vo
   }
   if (effect.kind === 'log') {
     log.log(effect.text);
-    showInfoSnackBar(REFUSED);
     return;
   }
   if (effect.kind !== 'openOutside') return;
@@ -56,7 +55,10 @@ export async function carryOutDecision(decision: NavigationDecision): Promise<vo
     showInfoSnackBar('An unexpected error occurred');
     return;
   }
-  if (effect.unavailable === 'log') log.log(`Could not launch ${effect.url}`);
+  if (effect.unavailable === 'log') {
+    log.log(`Could not launch ${effect.url}`);
+    return;
+  }
   showInfoSnackBar(REFUSED);
 }
 
@@ -66,7 +68,7 @@ async function ensurePermission(permission: Permission, name: string): Promise<v
   await showPermissionSheet(`Please enable the ${name} permission in the app settings.`, {
     title: `${name[0]!.toUpperCase()}${name.slice(1)} Permission Permanently Denied`,
     onAction: async () => {
-      if (!(await appSettings().open())) log.log('no settings page to open on this platform');
+      if (!(await appSettings().open())) log.log('WebViewPage: no settings page to open on this platform');
     },
   });
 }
@@ -103,7 +105,10 @@ export function confirmClosePage(onConfirm: () => void): Promise<unknown> {
   });
 }
 
-/** "Reload Page?": `reload` runs on its button; without a page to reload it finishes at once. */
+/**
+ * "Reload Page?" (the reload icon and a pull): `reload` runs on its button; without a page to reload it
+ * finishes at once. Completes once the dialog has closed, whichever way.
+ */
 export async function reloadWithConfirmation(reload: (() => void) | undefined): Promise<void> {
   if (!reload) return;
   await showMessageDialog('Do you want to reload the page?', {
@@ -220,8 +225,10 @@ export function WebViewPage({
       // Partner and vendor pages carry the user's data in their address; they learn nothing of the app's.
       referrerPolicy={partner ? 'no-referrer' : undefined}
       onReload={(reload) => void reloadWithConfirmation(reload)}
+      onPull={(reload) => reloadWithConfirmation(reload)}
       onClose={() => closePageByIcon(router, close)}
       onBackAtStart={() => handleBackAction(router)}
+      onConsoleMessage={(message) => log.log(`Console message: ${message}`)}
     />
   );
 }

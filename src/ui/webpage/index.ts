@@ -1,9 +1,7 @@
 // Web pages inside the app: the embedded page, the web view page and the support page.
 export { EmbeddedWebPage } from './EmbeddedWebPage';
 export { openSupportPage } from './openSupportPage';
-export {
-  isPartnerAddress,
-  openVerificationUpdatePage,
-} from './openVerificationUpdatePage';
+export { openVerificationUpdatePage } from './openVerificationUpdatePage';
 export { openWebViewPage } from './openWebViewPage';
-export { VerificationFrame } from './VerificationFrame';
+export { pushWebViewPage } from './pushWebViewPage';
+export { canShowVerificationFrame, VerificationFrame } from './VerificationFrame';

@@ -10,6 +10,11 @@ import { handleStatusPayload } from './handleStatusPayload';
 import { showBlockingLoader } from './showBlockingLoader';
 import { TopupService } from './TopupService';
 
+/** Reloads the web page the frame shows now (`reload` is the frame's own). */
+function reloadTransactionStatus(reload: () => void): void {
+  reload();
+}
+
 export interface TransactionStatusPageProps {
   /** The payment page of the pending top-up. */
   url: string;
@@ -72,16 +77,13 @@ export function TransactionStatusPage({ url, id }: TransactionStatusPageProps) {
     });
   };
 
-  /** Asks before the web page reloads, which clears what the user did there; `reload` is its view's own. */
-  const confirmReloadPage = (reload: () => void) => {
-    // Reloads the current web page of the payment page's view.
-    const reloadTransactionStatus = () => reload();
+  /** Asks before `reloadTransactionStatus` clears what the user did on the web page. */
+  const confirmReloadPage = (reload: () => void) =>
     void showMessageDialog('This will clear your current progress', {
       title: 'Reload Page?',
       dismissible: true,
-      callback: reloadTransactionStatus,
+      callback: () => reloadTransactionStatus(reload),
     });
-  };
 
   return (
     <EmbeddedWebPage
@@ -89,6 +91,8 @@ export function TransactionStatusPage({ url, id }: TransactionStatusPageProps) {
       title="Payment page"
       isAllowed={isPaymentPageAddress}
       onReload={confirmReloadPage}
+      // A pull from the strip above the web page reloads it without asking.
+      onPull={async (reload) => reloadTransactionStatus(reload)}
       onClose={confirmCloseTransaction}
     />
   );

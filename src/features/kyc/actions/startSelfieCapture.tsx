@@ -1,17 +1,16 @@
 import { appLogger } from '@/platform/logging';
-import { appRouter } from '@/platform/navigation';
 import { withoutQuery } from '@/platform/webpage';
 import { popCurrentRoute, showToast } from '@/ui/helpers';
 import { showPleaseWaitDialog } from '@/ui/dialogs';
-import { EmbeddedWebPage } from '@/ui/webpage';
+import { pushWebViewPage } from '@/ui/webpage';
 import type { GetTierKycTokenUseCase } from '../data/GetTierKycTokenUseCase';
 import { isSelfiePageAddress, selfieSuccessAddress } from '../domain/selfiePageAddress';
 
 const log = appLogger.for('');
 
 /**
- * "I'm ready": asks the back end for a selfie session and shows the provider's page inside the app, with
- * the camera granted to that page only. Reaching the success address goes back to the first route.
+ * "I'm ready": asks the back end for a selfie session and shows the provider's page in the in-app web page,
+ * with the camera granted to that page only. Reaching the success address goes back to the first route.
  */
 export async function startSelfieCapture(tokens: GetTierKycTokenUseCase): Promise<void> {
   void showPleaseWaitDialog();
@@ -35,14 +34,11 @@ export async function startSelfieCapture(tokens: GetTierKycTokenUseCase): Promis
     showToast('An error occurred');
     return;
   }
-  void appRouter().pushPage(() => (
-    <EmbeddedWebPage
-      url={address}
-      isAllowed={isSelfiePageAddress}
-      successUrl={selfieSuccessAddress()}
-      onSuccess={() => void appRouter().popUntil(() => false)}
-      title="Zuvo Selfie Capture"
-      needsCameraPermission
-    />
-  ));
+  void pushWebViewPage({
+    url: address,
+    returnUrl: selfieSuccessAddress(),
+    closeToFirstPage: true,
+    title: 'Zuvo Selfie Capture',
+    needsCameraPermission: true,
+  });
 }

@@ -1,19 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
+import { config } from '@/config';
 import { useProvided } from '@/platform/state';
 import { appLogger } from '@/platform/logging';
 import { useRouter } from '@/platform/navigation';
 import { Spinner } from '@/ui/buttons';
 import { BackTopBar } from '@/ui/display';
-import { VerificationFrame } from '@/ui/webpage';
+import { showToast } from '@/ui/helpers';
+import { canShowVerificationFrame, VerificationFrame } from '@/ui/webpage';
 import { KycTokenService } from '../domain/KycTokenService';
 import styles from './kycPage.module.css';
 
 const log = appLogger.for('');
 
+/** The JavaScript channel the vendor's page talks back on. */
+const SEAMFIX_CHANNEL = 'SeamfixInitChannel';
+
 /**
- * "/seamfix_page": the identity vendor's script run in a sandboxed page of the app's own, with a fresh session
- * token, the user's stored selfie and name. The vendor's script leaving its page (for its redirect address)
- * closes it; the vendor's start button asks for a fresh session.
+ * "/seamfix_page": the identity vendor's script run in a page the app writes, with a fresh session token, the
+ * user's stored selfie and name, in a frame of an origin of its own (its own camera grant, none of the app's
+ * storage). A navigation of the page to the redirect address closes it; other navigations load; the vendor's
+ * start button asks for a fresh session, and the page shows the session asked last.
  */
 export function SeamfixPage({ fullName = '' }: { fullName?: string }) {
   const router = useRouter();
@@ -23,11 +29,14 @@ export function SeamfixPage({ fullName = '' }: { fullName?: string }) {
   const [generation, setGeneration] = useState(0);
   const live = useRef(true);
   const closed = useRef(false);
+  const asked = useRef(0);
 
   const load = useRef(async () => {
+    asked.current += 1;
+    const ask = asked.current;
     try {
       const page = await service.buildVerificationPage(fullName);
-      if (!live.current) return;
+      if (!live.current || ask !== asked.current) return;
       setPageHtml(page);
       setGeneration((value) => value + 1);
     } catch (error) {
@@ -37,7 +46,12 @@ export function SeamfixPage({ fullName = '' }: { fullName?: string }) {
 
   useEffect(() => {
     live.current = true;
-    void load();
+    if (!canShowVerificationFrame()) {
+      // This build names no origin of its own for the vendor's page: no session is asked for.
+      log.log('SeamfixPage: no origin for the vendor page');
+      showToast('The verification page cannot be opened');
+      setPageHtml(undefined);
+    } else void load();
     return () => {
       live.current = false;
     };
@@ -54,17 +68,21 @@ export function SeamfixPage({ fullName = '' }: { fullName?: string }) {
         <VerificationFrame
           key={generation}
           page={pageHtml}
+          redirectUrl={config.seamfixRedirectUrl}
+          channelName={SEAMFIX_CHANNEL}
           className={styles.webFrame}
           title="Take Selfie"
-          onLeave={() => {
+          onRedirect={() => {
             if (closed.current) return;
             closed.current = true;
-            void router.pop();
+            // Opened as the first page (by a link), it has nothing to close to: the start is shown.
+            if (router.canPop()) void router.pop();
+            else void router.go('/');
           }}
           onChannelMessage={(message) => {
             if (message === 'start_button_clicked') void load();
           }}
-          onError={() => log.log('SeamfixPage - onWebResourceError: the page did not load')}
+          onError={(description) => log.log(`SeamfixPage - onWebResourceError: ${description}`)}
         />
       )}
     </div>

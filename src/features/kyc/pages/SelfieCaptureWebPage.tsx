@@ -8,7 +8,7 @@ import { appLogger } from '@/platform/logging';
 import { appRouter } from '@/platform/navigation';
 import { PrimaryButton } from '@/ui/buttons';
 import { showToast } from '@/ui/helpers';
-import { EmbeddedWebPage, isPartnerAddress } from '@/ui/webpage';
+import { pushWebViewPage } from '@/ui/webpage';
 import { assetUrl } from '@/ui/utils/assets';
 import { requiredDocumentsText } from '../domain/requiredDocumentsText';
 import styles from './uploadDocuments.module.css';
@@ -34,19 +34,6 @@ export interface SelfieCaptureWebPageProps {
 /** The partner's verification page for a user: partner base + "verification/" + the id. */
 function partnerVerificationAddress(userId: number | string): string {
   return `${config.partnerWebBaseUrl}verification/${userId}`;
-}
-
-/**
- * Whether the document step may show an address: an https page of the partner's site; on the stand-in back
- * end (development and demo builds) also the stand-in's partner page of the app's own origin.
- */
-export function isPartnerPage(url: string, ownOrigin: string | undefined = demoOrigin()): boolean {
-  if (isPartnerAddress(url)) return true;
-  return ownOrigin !== undefined && URL.canParse(url) && new URL(url).origin === ownOrigin;
-}
-
-function demoOrigin(): string | undefined {
-  return config.demoBackend ? globalThis.location?.origin : undefined;
 }
 
 /** "Upload Documents": the documents the check needs, then the partner's page where they are uploaded. */
@@ -104,14 +91,11 @@ export function SelfieCaptureWebPage({
       showToast(DETAILS_MISSING);
       return;
     }
-    void appRouter().pushPage(() => (
-      <EmbeddedWebPage
-        url={partnerVerificationAddress(userId)}
-        isAllowed={isPartnerPage}
-        title="Zuvo Selfie Capture"
-        needsCameraPermission
-      />
-    ));
+    void pushWebViewPage({
+      url: partnerVerificationAddress(userId),
+      title: 'Zuvo Selfie Capture',
+      needsCameraPermission: true,
+    });
   };
 
   return (

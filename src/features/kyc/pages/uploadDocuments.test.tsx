@@ -8,7 +8,7 @@ import { server } from '@/test/server';
 import { renderWithNavigator } from '@/test/device';
 import { requiredDocumentsText } from '../domain/requiredDocumentsText';
 import { testDevice } from '@/test/device';
-import { isPartnerPage, SelfieCaptureWebPage } from './SelfieCaptureWebPage';
+import { SelfieCaptureWebPage } from './SelfieCaptureWebPage';
 
 describe('requiredDocumentsText', () => {
   it.each([
@@ -22,19 +22,6 @@ describe('requiredDocumentsText', () => {
   it('lists the ID and proof of address for a person, nothing for a business without a type', () => {
     expect(requiredDocumentsText(AccountType.personal)).toMatch(/^• Valid ID .*\n\n• Proof of address/);
     expect(requiredDocumentsText(AccountType.business)).toBe('');
-  });
-});
-
-describe('isPartnerPage', () => {
-  const own = 'http://127.0.0.1:5173';
-  it.each([
-    ['the partner site over https', 'https://partner.zuvo.app/verification/7', own, true],
-    ['the partner site over http', 'http://partner.zuvo.app/verification/7', own, false],
-    ["the stand-in's page of the app's origin", `${own}/__demo/partner/verification/7`, own, true],
-    ['that page without the stand-in back end', `${own}/__demo/partner/verification/7`, undefined, false],
-    ['another site', 'https://example.com/verification/7', own, false],
-  ])('%s: %s', (_name, url, origin, allowed) => {
-    expect(isPartnerPage(url, origin)).toBe(allowed);
   });
 });
 

@@ -42,7 +42,7 @@ import {
   PayinStatusLoaded,
   PayinUnconfirmed,
 } from '../state/PayinStates';
-import { followTransaction, openCardPaymentPage } from './CardPaymentPage';
+import { openCardPaymentPage } from './CardPaymentPage';
 import { PayinDynamicForm } from './PayinDynamicForm';
 import { PayinChannelList, PayinOptionList, PayinReviewSummary } from './PayinLists';
 import {
@@ -134,7 +134,7 @@ export function PayinChannelPage({ currency, wallet, quote: given }: PayinChanne
     redirecting.current = true;
     void openCardPaymentPage(
       { url: next.redirectUrl, exitUrl: next.exitRedirect, transId: next.transId },
-      followTransaction(payments, transactions),
+      { payments, transactions },
     ).then((left) => {
       redirecting.current = false;
       if (!next.transId) return;
