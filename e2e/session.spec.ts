@@ -9,22 +9,22 @@ test.describe('start-up', () => {
     await openApp(page);
     await page.waitForFunction(() => window.__zuvoStartup?.done === true);
     const steps = await page.evaluate(() => window.__zuvoStartup?.steps ?? []);
-    // The first screen needs only the first steps; the others follow it in their fixed order.
+    // Everything up to the push streams runs before the app root, the rest after the first screen.
     expect(steps).toEqual([
       'system bars',
       'orientation',
-      'dependencies',
-      'preferences',
-      'preferences store',
-      'app root',
-      'secure screen',
       'notification permission',
       'firebase app',
+      'dependencies',
       'push messaging',
       'background push port',
       'local notifications',
+      'preferences',
+      'preferences store',
       'connectivity',
       'push streams',
+      'app root',
+      'secure screen',
       'crash hooks',
       'review prompt',
     ]);

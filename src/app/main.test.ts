@@ -1,33 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSessionExpiryForTests } from '@/models/session';
+import { ConnectivityChecker } from '@/core/network';
 import { LocalDatabase, PreferencesStore } from '@/core/storage';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash';
 import { MemoryLocalNotifier, setLocalNotifier } from '@/platform/localnotifications';
 import { ServiceLocator, locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
+import { appRouter } from '@/platform/navigation';
 import { BrowserSystemUi, setSystemUi } from '@/platform/orientation';
 import { RecordingSecureWindow, setSecureWindow } from '@/platform/privacyscreen';
 import { MemoryPush, setPushPlatform } from '@/platform/push';
+import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
 import { MemoryPortRegistry, setPortRegistry } from '@/platform/worker';
 import { ReviewPromptManager } from '@/core/review';
 import { main } from './main';
 
-// Before the first screen only what it needs; the rest after it, in the fixed order.
+// The fixed order: everything up to the push streams before the app root, the rest after the first screen.
 const ORDER = [
   'system bars',
   'orientation',
-  'dependencies',
-  'preferences',
-  'preferences store',
-  'app root',
-  'secure screen',
   'notification permission',
   'firebase app',
+  'dependencies',
   'push messaging',
   'background push port',
   'local notifications',
+  'preferences',
+  'preferences store',
   'connectivity',
   'push streams',
+  'app root',
+  'secure screen',
   'crash hooks',
   'review prompt',
 ];
@@ -39,6 +42,7 @@ let secure: RecordingSecureWindow;
 let lines: string[];
 let restoreLog: () => void;
 let uninstall: Array<() => void>;
+let ports: MemoryPortRegistry;
 
 beforeEach(() => {
   ServiceLocator.resetForTests();
@@ -53,7 +57,8 @@ beforeEach(() => {
   setPushPlatform(push);
   setSecureWindow(secure);
   setCrashReporter(new RecordingCrashReporter());
-  setPortRegistry(new MemoryPortRegistry());
+  ports = new MemoryPortRegistry();
+  setPortRegistry(ports);
   lines = [];
   restoreLog = appLogger.setSink((_level, line) => lines.push(line));
   uninstall = [];
@@ -104,13 +109,24 @@ describe('main', () => {
     );
   });
 
-  it('opens the local database with the rest of the registry, after the app root', async () => {
-    let openAtRoot: boolean | undefined;
+  it('has the local database open, the connectivity gate started and the push streams wired before the app root', async () => {
+    const subscribed = [
+      'onMessageOpenedApp',
+      'onTokenRefresh',
+      'setBackgroundMessageHandler',
+      'onMessage',
+    ].map((name) => vi.spyOn(push, name as 'onMessage'));
+    const atRoot: Record<string, unknown> = {};
+    let port: Promise<unknown> = Promise.resolve();
     const runApp = () => {
-      openAtRoot = locator().isRegistered(LocalDatabase);
+      atRoot.database = locator().isRegistered(LocalDatabase);
+      atRoot.connectivity = locator().isRegistered(ConnectivityChecker);
+      atRoot.streams = subscribed.map((spy) => spy.mock.calls.length);
+      port = ports.lookupPortByName('firebase_port');
     };
     await main({ runApp, afterFirstFrame: (callback) => callback() });
-    expect(openAtRoot).toBe(false);
+    expect(atRoot).toEqual({ database: true, connectivity: true, streams: [1, 1, 1, 1] });
+    expect(await port).toBeDefined();
     await locator().get(LocalDatabase).putStoreValue('minLimit', 5);
     expect(locator().get(LocalDatabase).getStoreValue('minLimit')).toBe(5);
   });
@@ -132,13 +148,40 @@ describe('main', () => {
     expect(notifier.initialized).toBe(false);
   });
 
-  it('stops before the app root when a required step fails', async () => {
-    ui.lockPortrait = async () => {
-      throw new Error('orientation service missing');
-    };
+  it.each([
+    [
+      'the orientation lock',
+      () => {
+        ui.lockPortrait = async () => {
+          throw new Error('orientation service missing');
+        };
+      },
+      'orientation service missing',
+    ],
+    [
+      'the local database (its key cannot be read)',
+      () => {
+        const store = new MemorySecureStore();
+        store.read = async () => {
+          throw new Error('key store locked');
+        };
+        setSecureStore(store);
+      },
+      'key store locked',
+    ],
+  ])('stops before the app root when %s fails', async (_step, fail, message) => {
+    fail();
     const runApp = vi.fn();
-    await expect(main({ runApp })).rejects.toThrow('orientation service missing');
+    await expect(main({ runApp })).rejects.toThrow(message);
     expect(runApp).not.toHaveBeenCalled();
+  });
+
+  it('opens the page of a message that opened the app before the rest of the app arrived, once it has', async () => {
+    const pushed = vi.spyOn(appRouter(), 'push').mockResolvedValue(undefined);
+    const runApp = () => push.open({ data: { payload: '{"event":"KYC"}' } });
+    await main({ runApp, afterFirstFrame: (callback) => callback() });
+    await vi.waitFor(() => expect(pushed).toHaveBeenCalledWith('/home', undefined));
+    expect(lines.filter((line) => line.includes('navigation error'))).toEqual([]);
   });
 
   it('wires the foreground push stream to local notifications', async () => {

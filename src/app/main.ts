@@ -3,20 +3,29 @@ import {
   registerLaterDependencies as fillRestOfRegistry,
   preloadLaterDependencies,
 } from '@/app/registerDependencies';
+import { ConnectivityChecker } from '@/core/network/ConnectivityChecker';
 import { openSharedPreferences, PreferencesStore } from '@/core/storage';
+import { applySecureScreenPolicy, initPushMessaging } from '@/models/session';
 import { locator } from '@/platform/locator';
 import { appRouter, whenFirstScreenShown } from '@/platform/navigation';
 import { systemUi } from '@/platform/orientation';
+import { pushPlatform } from '@/platform/push';
 import { loadLaterProviders } from './providers/appProviders';
 import { firstRoutes, loadLaterRoutes } from './routes';
+import {
+  initLocalNotifications,
+  openPushPort,
+  requestNotificationPermission,
+  subscribePushStreams,
+} from './startUpSteps';
 import { warmSignInRoad } from './warmSignInRoad';
 
 export interface StartOptions {
   /** Runs the app root (mounts the screen tree). */
   runApp: () => void;
-  /** Fills the registry with what the first screens need. */
+  /** Registers the registry's whole table, the first screens' rows bound to theirs. */
   registerDependencies?: () => Promise<void>;
-  /** Fills in the rest of the registry. */
+  /** Binds the other areas' rows once their code has arrived. */
   registerLaterDependencies?: () => Promise<void>;
   /** Called once the first screen has been painted. */
   afterFirstFrame?: (callback: () => void) => void;
@@ -71,6 +80,9 @@ async function whenLoaded<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Settles once the rest of the app has arrived: its code, its rows and the session's wiring. */
+const restArrived = () => whenLoaded(() => locator().whenFilled());
+
 /**
  * A first page outside the first screens (a signed-in reload of "/home") needs the rest of the app at once:
  * its modules, its page's code and the HTTP library start loading beside the first steps, to be registered
@@ -83,7 +95,6 @@ function startLoadingRest(pathname: string): void {
     loadLaterProviders(),
     loadLaterRoutes().then((rows) => rows.find((row) => row.path === pathname)?.preload?.()),
     import('@/core/network').then((module) => module.preloadHttpClients()),
-    import('@/platform/connectivity').then((module) => module.preloadConnectivityPlugin()),
     import('./wireSession'),
     import('./startAfterFirstScreen'),
   ]).catch(() => {});
@@ -91,12 +102,12 @@ function startLoadingRest(pathname: string): void {
 
 /**
  * The program's start. Before the first screen, in their fixed order: the system bars, the orientation, the
- * registry's first rows, the preferences; then the app root. What the first screen does not need follows
- * it, in the same order as ever: the rest of the registry (screens that need it wait for it), the
- * secure-screen policy, notification permission, the Firebase app, push messaging and its port, local
- * notifications, connectivity, the push streams, the crash hooks and the review prompt. An error of a step
- * that needs no catching stops start-up (before the app root, when it is one of the first steps). Returns
- * when start-up is done.
+ * notification permission, the Firebase app, the registry (its whole table; the first screens' rows bound,
+ * the local database opened), push messaging and its port, the notification channel and local
+ * notifications, the preferences and their store, the connectivity gate and the push streams; then the app
+ * root. After the first screen: the secure-screen policy, the crash hooks and the review prompt. The other
+ * areas' code arrives after the first screen (a screen that needs a row of theirs waits for it). An error
+ * of a step that catches nothing stops start-up, before the app root. Returns when start-up is done.
  */
 export async function main(options: StartOptions): Promise<void> {
   const step = options.onStep ?? (() => {});
@@ -106,16 +117,32 @@ export async function main(options: StartOptions): Promise<void> {
   ui.setSystemBarStyle();
   step('orientation');
   await ui.lockPortrait();
+  step('notification permission');
+  await requestNotificationPermission();
+  step('firebase app');
+  await pushPlatform().initApp();
   step('dependencies');
   await (options.registerDependencies ?? fillRegistry)();
+  step('push messaging');
+  await initPushMessaging();
+  step('background push port');
+  openPushPort(restArrived);
+  step('local notifications');
+  await initLocalNotifications(restArrived);
   step('preferences');
   await openSharedPreferences();
   step('preferences store');
   await locator().get(PreferencesStore).loadPreferences();
+  step('connectivity');
+  await locator().get(ConnectivityChecker).start();
+  step('push streams');
+  subscribePushStreams(pushPlatform(), restArrived);
   locator().fillLater(() => fillRest(options.registerLaterDependencies ?? fillRestOfRegistry));
   step('app root');
   options.runApp();
   await new Promise<void>((done) => (options.afterFirstFrame ?? afterFirstScreen)(done));
+  step('secure screen');
+  applySecureScreenPolicy();
   const firstPath = location.pathname;
   void locator()
     .whenFilled()
@@ -132,5 +159,5 @@ export async function main(options: StartOptions): Promise<void> {
   const [{ startAfterFirstScreen }] = await whenLoaded(() =>
     Promise.all([import('./startAfterFirstScreen'), locator().whenFilled(), appRouter().loadLaterRoutes()]),
   );
-  await startAfterFirstScreen(step);
+  startAfterFirstScreen(step);
 }

@@ -1,4 +1,5 @@
-import { type DependencyRow, ServiceLocator } from '@/platform/locator';
+import { type DeclaredRow, type DependencyRow, ServiceLocator } from '@/platform/locator';
+import { dependencyTable } from './dependencyTable';
 import { type LaterModules, loadModules } from './loadModules';
 
 /**
@@ -15,13 +16,19 @@ export interface RegistryModule {
 
 type Modules = Record<string, RegistryModule>;
 
-// The rows the first screens (welcome and login) and the start-up before them need: registered before the app
-// root runs. Keep this list short: what these modules import is loaded before anything shows.
-const firstModules = import.meta.glob<RegistryModule>(['./registry/core.ts', './registry/firstScreens.ts'], {
-  eager: true,
-});
-// Every other module, a feature's rows among them: loaded (all with one load) and registered after the first
-// screen.
+// The rows the first screens (welcome and login) and the start-up before them need: bound before the app root
+// runs. Keep this list short: what these modules import is loaded before anything shows.
+const firstModules = import.meta.glob<RegistryModule>(
+  [
+    './registry/core.ts',
+    './registry/connectivity.ts',
+    './registry/database.ts',
+    './registry/firstScreens.ts',
+  ],
+  { eager: true },
+);
+// Every other module, a feature's rows among them: loaded (all with one load) after the first screen, its
+// rows then bound to the rows registered at start-up.
 const laterModules = () =>
   import('./registry/later').then((module) => module.laterModules as Record<string, RegistryModule>);
 
@@ -35,37 +42,45 @@ export function allRows(source: Modules = firstModules): DependencyRow[] {
   return rows.sort((a, b) => a.n - b.n);
 }
 
-function register(registry: ServiceLocator, row: DependencyRow): void {
-  if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
-  else registry.registerFactory(row.key, row.create);
-}
-
 let preferencesLoaded: Promise<unknown> = Promise.resolve();
 
 /**
- * Fills the calling worker's registry with the first modules' rows: row 1, then the awaited preparation
- * (database open), rows up to 22, the preferences load started without waiting, then every later row.
+ * Fills the calling worker's registry: every row of `table` is registered in number order, the rows of
+ * `source` bound to theirs as they are registered. Row 1, then the awaited preparation (database open), rows
+ * 2 to 22, the preferences load started without waiting (its hooks run once it has succeeded: row 23 is
+ * bound there), then the other rows. A row of `source` that the table lacks fails the fill.
  */
-export async function registerDependencies(source: Modules = firstModules): Promise<void> {
+export async function registerDependencies(
+  source: Modules = firstModules,
+  table: readonly DeclaredRow[] = dependencyTable,
+): Promise<void> {
   const registry = ServiceLocator.instance();
-  const rows = allRows(source);
+  const code = new Map(allRows(source).map((row) => [row.n, row]));
+  const declared = [...table].sort((a, b) => a.n - b.n);
   const list = Object.values(source);
-  for (const row of rows.filter((candidate) => candidate.n === 1)) register(registry, row);
+  const put = (row: DeclaredRow) => {
+    registry.declare(row);
+    const bound = code.get(row.n);
+    if (!bound) return;
+    code.delete(row.n);
+    registry.bind(bound);
+  };
+  for (const row of declared.filter((candidate) => candidate.n === 1)) put(row);
   for (const module of list) if (module.prepare) await module.prepare();
-  for (const row of rows.filter((candidate) => candidate.n > 1 && candidate.n <= 22)) register(registry, row);
+  for (const row of declared.filter((candidate) => candidate.n > 1 && candidate.n <= 22)) put(row);
   const loaders = list.flatMap((module) => (module.loadPreferences ? [module.loadPreferences] : []));
+  // A failed load registers nothing of what waits for it (the KYC status notifier's row stays empty).
   preferencesLoaded = Promise.all(loaders.map((load) => load())).then(
     () => {
       for (const module of list) module.afterPreferencesLoaded?.(registry);
     },
-    () => {
-      for (const module of list) module.afterPreferencesLoaded?.(registry);
-    },
+    () => {},
   );
-  for (const row of rows.filter((candidate) => candidate.n > 22)) register(registry, row);
+  for (const row of declared.filter((candidate) => candidate.n > 22)) put(row);
+  for (const row of code.values()) registry.bind(row);
 }
 
-/** Starts loading the other registry modules, which `registerLaterDependencies` registers. */
+/** Starts loading the other registry modules, whose rows `registerLaterDependencies` binds. */
 export function preloadLaterDependencies(
   source: LaterModules<RegistryModule> = laterModules,
 ): Promise<unknown> {
@@ -73,9 +88,9 @@ export function preloadLaterDependencies(
 }
 
 /**
- * Loads the other registry modules and registers their rows in number order (a number may not repeat one of
- * the first modules'); their preparations run before their rows, their preference hooks once the
- * preferences have loaded.
+ * Loads the other registry modules and binds their rows, in number order, to the rows registered at start-up
+ * (a number may not repeat one of the first modules'); their preparations run before their rows, their
+ * preference hooks once the preferences have loaded.
  */
 export async function registerLaterDependencies(
   source: LaterModules<RegistryModule> = laterModules,
@@ -86,7 +101,7 @@ export async function registerLaterDependencies(
   allRows({ ...first, ...later });
   const list = Object.values(later);
   for (const module of list) if (module.prepare) await module.prepare();
-  for (const row of allRows(later)) register(registry, row);
+  for (const row of allRows(later)) registry.bind(row);
   await Promise.all(list.flatMap((module) => (module.loadPreferences ? [module.loadPreferences()] : [])));
   await preferencesLoaded;
   for (const module of list) module.afterPreferencesLoaded?.(registry);

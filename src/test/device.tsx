@@ -79,9 +79,19 @@ function withReadAreas(rows: readonly Area[]): Area[] {
 }
 
 /** What every app device has: storage, transport, the first screens' rows, the session, shared models. */
-const appBase = ['core', 'network', 'database', 'firstScreens', 'session', 'models', 'navigation', 'ui'];
+const appBase = [
+  'core',
+  'connectivity',
+  'network',
+  'database',
+  'firstScreens',
+  'session',
+  'models',
+  'navigation',
+  'ui',
+];
 /** The transport alone, with the token store it signs requests with. */
-const networkBase = ['core', 'network'];
+const networkBase = ['core', 'connectivity', 'network'];
 
 /** An object put in the place of a registry row (or beside the rows): its key and what makes it. */
 type Replacement = readonly [key: Key<unknown>, create: () => unknown];

@@ -6,6 +6,7 @@ import {
   addressFormNotifier,
   ReferenceDataProvider,
 } from '@/models';
+import { KycStatusNotifier } from '@/models/verification/KycStatusNotifier';
 import type { ProviderRow } from '@/platform/locator';
 import { showMessageDialog } from '@/ui/dialogs';
 
@@ -29,4 +30,6 @@ export const providers: ProviderRow[] = [
         showMessage: (message) => showMessageDialog(message),
       }),
   },
+  // An instance of its own, never told the stored flag: the registry holds another.
+  { n: 19, key: KycStatusNotifier, create: () => new KycStatusNotifier() },
 ];

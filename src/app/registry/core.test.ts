@@ -10,6 +10,7 @@ import {
 import { LocalDatabase, PreferencesStore, readLoginUserId, TokenStore } from '@/core/storage';
 import { ServiceLocator } from '@/platform/locator';
 import { MemoryPreferences, setPreferencesPlatform } from '@/platform/preferences';
+import * as connectivity from './connectivity';
 import * as core from './core';
 import * as database from './database';
 import * as network from './network';
@@ -23,6 +24,7 @@ describe('core and network registry rows', () => {
     let loaded = false;
     await registerDependencies({
       core: { ...core, afterPreferencesLoaded: () => (loaded = true) },
+      connectivity,
       database,
       network,
     });
@@ -37,7 +39,7 @@ describe('core and network registry rows', () => {
 
   it('hands out one ApiClient, made with the shared connectivity gate, and a new authorised client per lookup', async () => {
     const registry = ServiceLocator.resetForTests();
-    await registerDependencies({ core, network });
+    await registerDependencies({ core, connectivity, network });
     const client = registry.get(ApiClient);
     expect(client).toBe(registry.get(ApiClient));
     expect((client as ApiHttpClient).connectivityChecker).toBe(registry.get(ConnectivityChecker));

@@ -1,8 +1,7 @@
 import { type LocalBox, LocalDatabase, openLocalDatabase } from '@/core/storage';
 import type { DependencyRow } from '@/platform/locator';
 
-// The first screens read nothing from the local database, so it opens with the rest of the registry, after
-// them: everything that reads it waits for the rest of the registry.
+// The box opened by the one awaited step of the registry's fill, after row 1 and before row 2.
 let box: LocalBox | undefined;
 
 /** Opens the local database before its row is registered. */

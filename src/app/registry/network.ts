@@ -4,16 +4,13 @@ import {
   ApiHttpClient,
   ConfirmationLedger,
   ConnectivityChecker,
-  ConnectivityCheckerImpl,
-  ConnectivityMonitorKey,
   CreateAuthorizedHttpClient,
   transportOf,
 } from '@/core/network';
 import { PreferencesStore, TokenStore } from '@/core/storage';
-import { createConnectivityMonitor } from '@/platform/connectivity';
 import { locator } from '@/platform/locator';
 
-/** The back end's clients and the connectivity gate: no first screen calls the back end before the rest loads. */
+/** The back end's clients: no first screen calls the back end before the rest of the app loads. */
 export const rows: DependencyRow[] = [
   {
     n: 6,
@@ -31,12 +28,5 @@ export const rows: DependencyRow[] = [
     key: CreateAuthorizedHttpClient,
     kind: 'factory',
     create: () => transportOf(locator().get(ApiClient)).createAuthorizedHttpClient(),
-  },
-  { n: 27, key: ConnectivityMonitorKey, kind: 'lazy', create: () => createConnectivityMonitor() },
-  {
-    n: 28,
-    key: ConnectivityChecker,
-    kind: 'lazy',
-    create: () => new ConnectivityCheckerImpl(locator().get(ConnectivityMonitorKey)),
   },
 ];

@@ -49,5 +49,5 @@ export const rows: DependencyRow[] = [
   { n: 160, key: WalletListStreamKey, kind: 'lazy', create: () => new AppEventStream() },
   { n: 161, key: AppLifecycleStream, kind: 'lazy', create: () => new AppLifecycleStream() },
   { n: 162, key: WalletEventStream, kind: 'lazy', create: () => new WalletEventStream() },
-  { n: 163, key: PushNotificationService, kind: 'lazy', create: () => new PushNotificationService() },
+  { n: 164, key: PushNotificationService, kind: 'lazy', create: () => new PushNotificationService() },
 ];

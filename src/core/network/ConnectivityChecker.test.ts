@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type ConnectionKind, kindsOf, MemoryConnectivityMonitor } from '@/platform/connectivity';
+import { type ConnectionKind, MemoryConnectivityMonitor } from '@/platform/connectivity';
+import { kindsOf } from '@/platform/connectivity/CapacitorConnectivityMonitor';
 import { appLogger } from '@/platform/logging';
 import { ConnectivityCheckerImpl } from './ConnectivityChecker';
 

@@ -11,6 +11,20 @@ async function restart(): Promise<LocalDatabase> {
   return LocalDatabase.getInstance(await openLocalDatabase());
 }
 
+/** How many entries the box holds on disk. */
+function storedEntries(): Promise<number> {
+  return new Promise((resolve) => {
+    const request = indexedDB.open('zuvo-local');
+    request.onsuccess = () => {
+      const count = request.result.transaction('zuvo_box').objectStore('zuvo_box').count();
+      count.onsuccess = () => {
+        request.result.close();
+        resolve(count.result);
+      };
+    };
+  });
+}
+
 describe('LocalDatabase', () => {
   let keys: MemorySecureStore;
 
@@ -94,6 +108,32 @@ describe('LocalDatabase', () => {
     await emptied.putStoreValue('maxLimit', 2);
     await emptied.clearLocalDatabase();
     expect((await restart()).getStoreValue('maxLimit')).toBeUndefined();
+  });
+
+  it('on the first start writes nothing to disk before the new key is stored, and fails them when it cannot be', async () => {
+    let storeKey: () => void = () => {};
+    const write = keys.write.bind(keys);
+    keys.write = (key, value) =>
+      new Promise<void>((done, fail) => {
+        storeKey = () => void write(key, value).then(done, fail);
+        if (key !== 'encodedKey') storeKey();
+      });
+    const db = await restart();
+    const saved = db.putStoreValue('minLimit', 5);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await storedEntries()).toBe(0);
+    storeKey();
+    await saved;
+    expect(await storedEntries()).toBe(1);
+
+    keys.values.clear();
+    keys.write = async () => {
+      throw new Error('key store locked');
+    };
+    const locked = await restart();
+    await expect(locked.putStoreValue('maxLimit', 6)).rejects.toThrow('key store locked');
+    await expect(locked.putStoreValue('maxLimit', 7)).rejects.toThrow('key store locked');
+    expect(locked.getStoreValue('maxLimit')).toBe(7);
   });
 
   it('refuses a key of another length than 32 bytes', async () => {

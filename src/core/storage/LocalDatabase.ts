@@ -1,7 +1,7 @@
 import { type IDBPDatabase, openDB } from 'idb';
 import { appLogger } from '@/platform/logging';
 import { type SecureStore, secureStore } from '@/platform/securestore';
-import { readDatabaseKey } from './databaseKey';
+import { type DatabaseKey, loadDatabaseKey } from './databaseKey';
 import { localDatabaseKeys } from './storageKeys';
 
 const log = appLogger.for('LocalDatabase: ');
@@ -12,6 +12,15 @@ const BOX_NAME = 'zuvo_box';
 interface SealedEntry {
   iv: Uint8Array;
   data: ArrayBuffer;
+}
+
+type SealedEntries = Array<readonly [IDBValidKey, SealedEntry]>;
+
+/** Every sealed entry of the box with its name, read in one go (names and values come in the same order). */
+async function readSealedEntries(db: IDBPDatabase): Promise<SealedEntries> {
+  const store = db.transaction(BOX_NAME).store;
+  const [names, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
+  return names.map((name, index) => [name, values[index] as SealedEntry] as const);
 }
 
 export type UserMap = Record<string, unknown>;
@@ -29,42 +38,56 @@ export class LocalBox {
     private readonly db: IDBPDatabase,
     private readonly key: CryptoKey,
     readonly entries: Map<string, unknown>,
+    private readonly keyStored: Promise<void>,
   ) {}
 
   static async open(rawKey: Uint8Array, databaseName = DATABASE_NAME): Promise<LocalBox> {
-    if (rawKey.length !== 32) throw new Error('The encryption key has to be a 32 byte (256 bit) array.');
+    return LocalBox.around(await openBoxDatabase(databaseName), { bytes: rawKey, stored: Promise.resolve() });
+  }
+
+  /**
+   * The box of `db` under `databaseKey`, its entries read from `sealed` (read while the key is read, where the
+   * caller can). Nothing reaches the disk before the key is stored: a key that could not be stored fails every
+   * write, so no entry is ever sealed under a key the next start would not have.
+   */
+  static async around(
+    db: IDBPDatabase,
+    databaseKey: DatabaseKey,
+    sealed: Promise<SealedEntries> = readSealedEntries(db),
+  ): Promise<LocalBox> {
+    const rawKey = databaseKey.bytes;
+    if (rawKey.length !== 32) {
+      db.close();
+      throw new Error('The encryption key has to be a 32 byte (256 bit) array.');
+    }
     const key = await crypto.subtle.importKey('raw', rawKey as BufferSource, { name: 'AES-GCM' }, false, [
       'encrypt',
       'decrypt',
     ]);
-    const db = await openDB(databaseName, 1, {
-      upgrade(database) {
-        database.createObjectStore(BOX_NAME);
-      },
-    });
     const entries = new Map<string, unknown>();
     const unreadable: IDBValidKey[] = [];
-    let cursor = await db.transaction(BOX_NAME).store.openCursor();
-    const sealed: Array<[IDBValidKey, SealedEntry]> = [];
-    while (cursor) {
-      sealed.push([cursor.key, cursor.value as SealedEntry]);
-      cursor = await cursor.continue();
-    }
-    for (const [name, entry] of sealed) {
-      try {
-        const plain = await crypto.subtle.decrypt(
-          {
-            name: 'AES-GCM',
-            iv: entry.iv as BufferSource,
-            additionalData: new TextEncoder().encode(String(name)),
-          },
-          key,
-          entry.data,
-        );
-        entries.set(String(name), JSON.parse(new TextDecoder().decode(plain)));
-      } catch {
-        unreadable.push(name);
-      }
+    const UNREADABLE = Symbol('unreadable');
+    const opened = await Promise.all(
+      (await sealed).map(async ([name, entry]) => {
+        try {
+          const plain = await crypto.subtle.decrypt(
+            {
+              name: 'AES-GCM',
+              iv: entry.iv as BufferSource,
+              additionalData: new TextEncoder().encode(String(name)),
+            },
+            key,
+            entry.data,
+          );
+          return [name, JSON.parse(new TextDecoder().decode(plain))] as const;
+        } catch {
+          return [name, UNREADABLE] as const;
+        }
+      }),
+    );
+    for (const [name, value] of opened) {
+      if (value === UNREADABLE) unreadable.push(name);
+      else entries.set(String(name), value);
     }
     // Entries written under another key can never be read again: drop them and go on with the rest.
     if (unreadable.length > 0) {
@@ -72,7 +95,7 @@ export class LocalBox {
       const tx = db.transaction(BOX_NAME, 'readwrite');
       await Promise.all([...unreadable.map((name) => tx.store.delete(name)), tx.done]);
     }
-    return new LocalBox(db, key, entries);
+    return new LocalBox(db, key, entries, databaseKey.stored);
   }
 
   get(key: string): unknown {
@@ -83,7 +106,10 @@ export class LocalBox {
   private queue: Promise<unknown> = Promise.resolve();
 
   private enqueue(write: () => Promise<unknown>): Promise<void> {
-    const next = this.queue.then(write);
+    const next = this.queue.then(async () => {
+      await this.keyStored;
+      return write();
+    });
     this.queue = next.catch(() => undefined);
     return next.then(() => undefined);
   }
@@ -117,12 +143,32 @@ export class LocalBox {
   }
 }
 
+function openBoxDatabase(databaseName = DATABASE_NAME): Promise<IDBPDatabase> {
+  return openDB(databaseName, 1, {
+    upgrade(database) {
+      database.createObjectStore(BOX_NAME);
+    },
+  });
+}
+
 let openedBox: Promise<LocalBox> | undefined;
 
-/** Opens the app's box with the key from the secure store (once per process). */
+/**
+ * Opens the app's box with the key from the secure store (once per process); the database opens and its
+ * entries are read while the key is read.
+ */
 export function openLocalDatabase(store: SecureStore = secureStore()): Promise<LocalBox> {
   if (!openedBox) {
-    openedBox = readDatabaseKey(store).then((key) => LocalBox.open(key));
+    const database = openBoxDatabase();
+    const sealed = database.then(readSealedEntries);
+    sealed.catch(() => {});
+    openedBox = Promise.all([loadDatabaseKey(store), database]).then(
+      ([key, db]) => LocalBox.around(db, key, sealed),
+      async (error: unknown) => {
+        (await database.catch(() => undefined))?.close();
+        throw error;
+      },
+    );
     openedBox.catch(() => {
       openedBox = undefined;
     });

@@ -13,17 +13,31 @@ export function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
+/** The database key and the end of its storing: settled at once for a key that was read back. */
+export interface DatabaseKey {
+  readonly bytes: Uint8Array;
+  readonly stored: Promise<void>;
+}
+
 /**
  * The key of the local database: read from "encodedKey", or made from 32 secure random bytes and stored
- * there in standard base64 the first time. It stays the same for the life of the installation.
+ * there in standard base64 the first time; the first time, the key is handed out while it is being stored.
+ * It stays the same for the life of the installation.
  */
+export async function loadDatabaseKey(store: SecureStore = secureStore()): Promise<DatabaseKey> {
+  const encoded = await store.read(secureStoreKeys.databaseKey);
+  if (encoded !== undefined) return { bytes: fromBase64(encoded), stored: Promise.resolve() };
+  const made = toBase64(secureRandomBytes(32));
+  const stored = store.write(secureStoreKeys.databaseKey, made);
+  stored.catch(() => {});
+  return { bytes: fromBase64(made), stored };
+}
+
+/** The key of the local database, once it is stored. */
 export async function readDatabaseKey(store: SecureStore = secureStore()): Promise<Uint8Array> {
-  let encoded = await store.read(secureStoreKeys.databaseKey);
-  if (encoded === undefined) {
-    encoded = toBase64(secureRandomBytes(32));
-    await store.write(secureStoreKeys.databaseKey, encoded);
-  }
-  return fromBase64(encoded);
+  const key = await loadDatabaseKey(store);
+  await key.stored;
+  return key.bytes;
 }
 
 /**

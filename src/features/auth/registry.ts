@@ -6,6 +6,12 @@ import { signInDialogs, signInScreens } from './actions/signInScreens';
 import { sendDirect } from './data/directCall';
 import { SavedLoginStore } from './data/SavedLoginStore';
 import { AccountDeactivationBloc } from './deactivation/AccountDeactivationBloc';
+import {
+  AccountDeactivationRemoteDataSource,
+  AccountDeactivationRemoteDataSourceImpl,
+  PasswordVerificationRemoteDataSource,
+  PasswordVerificationRemoteDataSourceImpl,
+} from './deactivation/passwordRemoteSources';
 import { RequestAccountDeactivation, VerifyPassword } from './deactivation/passwordUseCases';
 import { VerifyPasswordBloc } from './deactivation/VerifyPasswordBloc';
 import { wipeAccountData } from './deactivation/wipeAccountData';
@@ -126,9 +132,26 @@ export const rows: DependencyRow[] = [
     n: 82,
     key: RequestAccountDeactivation,
     kind: 'lazy',
-    create: () => new RequestAccountDeactivation(connectivity(), apiClient()),
+    create: () => new RequestAccountDeactivation(locator().get(AccountDeactivationRemoteDataSource)),
   },
-  { n: 83, key: VerifyPassword, kind: 'lazy', create: () => new VerifyPassword(connectivity(), apiClient()) },
+  {
+    n: 83,
+    key: VerifyPassword,
+    kind: 'lazy',
+    create: () => new VerifyPassword(locator().get(PasswordVerificationRemoteDataSource)),
+  },
+  {
+    n: 106,
+    key: AccountDeactivationRemoteDataSource,
+    kind: 'lazy',
+    create: () => new AccountDeactivationRemoteDataSourceImpl(connectivity(), apiClient()),
+  },
+  {
+    n: 107,
+    key: PasswordVerificationRemoteDataSource,
+    kind: 'lazy',
+    create: () => new PasswordVerificationRemoteDataSourceImpl(connectivity(), apiClient()),
+  },
   {
     n: 148,
     key: AccountDeactivationBloc,

@@ -26,7 +26,7 @@ export const rows: DependencyRow[] = [
     create: () => new CryptoRemoteDataSource(locator().get(ApiClient)),
   },
   { n: 24, key: TradeAmountCallbacks, kind: 'lazy', create: () => new TradeAmountCallbacks() },
-  { n: 33, key: WalletListPort, kind: 'factory', create: repository },
+  { n: 165, key: WalletListPort, kind: 'factory', create: repository },
   { n: 51, key: GetAssetGraphUseCase, kind: 'lazy', create: () => new GetAssetGraphUseCase(repository()) },
   {
     n: 52,

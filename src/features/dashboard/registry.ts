@@ -11,6 +11,7 @@ import { GetBannersUseCase } from './home/domain/GetBannersUseCase';
 import { SecurityQuestionPromptGate } from './home/domain/SecurityQuestionPromptGate';
 import { HomeShellNotifier } from './home/state/HomeShellNotifier';
 import { HomeTabController } from './home/state/HomeTabController';
+import { SystemMessagesNotifier } from './home/state/SystemMessagesNotifier';
 import { TransactionHistoryRemoteDataSourceKey } from './keys';
 import { NewWalletBloc } from './new-wallets/NewWalletBloc';
 import { CreateWalletUseCase, GetAvailableWalletsUseCase } from './new-wallets/newWalletUseCases';
@@ -63,6 +64,12 @@ export const rows: DependencyRow[] = [
     key: GetBannersUseCase,
     kind: 'lazy',
     create: () => new GetBannersUseCase(locator().get(BannerRemoteDataSource)),
+  },
+  {
+    n: 109,
+    key: SystemMessagesNotifier,
+    kind: 'factory',
+    create: () => new SystemMessagesNotifier(locator().get(GetBannersUseCase)),
   },
   {
     n: 125,

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network';
 import { type DependencyRow, locator } from '@/platform/locator';
 import { RandomSecurityQuestionUseCase } from './RandomSecurityQuestionUseCase';
+import { ResetPinBloc } from './ResetPinBloc';
 import { ResetPinCubit } from './ResetPinCubit';
 import { ResetPinUseCase } from './ResetPinUseCase';
 import { SecurityQuestionBloc } from './SecurityQuestionBloc';
@@ -21,6 +22,7 @@ export const rows: DependencyRow[] = [
     create: () => new SecurityQuestionRemoteDataSourceImpl(locator().get(ApiClient)),
   },
   { n: 14, key: SecurityQuestionBloc, kind: 'factory', create: () => new SecurityQuestionBloc(questions()) },
+  { n: 21, key: ResetPinBloc, kind: 'factory', create: () => new ResetPinBloc() },
   {
     n: 61,
     key: RandomSecurityQuestionUseCase,

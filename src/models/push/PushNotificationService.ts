@@ -9,10 +9,10 @@ import { type NotificationPayload, payloadFromValue } from './NotificationPayloa
 import { notificationChannelSettings } from './notificationChannelSettings';
 import { pushEnvironment } from './pushEnvironment';
 import { GetUserKycUseCaseKey, UserDetailsRepositoryKey } from './refreshSources';
+import { FIREBASE_PORT } from './backgroundPushPort';
 
 const log = appLogger.for('PushNotificationService: ');
 
-export const FIREBASE_PORT = 'firebase_port';
 const NOTIFICATION_COUNTER_KEY = 'notificationCounter';
 
 let notificationSeq = Math.floor(Math.random() * 0x3fffffff);
@@ -109,17 +109,10 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 }
 
 /** Listener of the "firebase_port" port: a forwarded message is handled without a local notification. */
-function onBackgroundPortMessage(value: unknown): void {
+export function onBackgroundPortMessage(value: unknown): void {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return;
   const message = pushMessageFromMap(value);
   if (message) void handlePushMessage(message, true);
-}
-
-/** Opens the main thread's port for the background handler (start-up). */
-export function openBackgroundPushPort(): void {
-  const registry = portRegistry();
-  registry.removePortNameMapping(FIREBASE_PORT);
-  registry.registerPortWithName(FIREBASE_PORT, onBackgroundPortMessage);
 }
 
 /** Hands a new push token to the registration call; its answer is ignored. */

@@ -10,12 +10,12 @@ export {
 export { NotificationPayload, payloadFromValue } from './NotificationPayload';
 export { notificationChannelSettings } from './notificationChannelSettings';
 export { handleNotificationOpened, onDidReceiveNotificationResponse } from './notificationTargets';
+export { FIREBASE_PORT, openBackgroundPushPort } from './backgroundPushPort';
 export {
-  FIREBASE_PORT,
   _firebaseMessagingBackgroundHandler,
   handlePushMessage,
+  onBackgroundPortMessage,
   onPushTokenRefreshed,
-  openBackgroundPushPort,
 } from './PushNotificationService';
 export { configurePush } from './pushEnvironment';
 export { GetUserKycUseCaseKey, UserDetailsRepositoryKey, type UserKycSource } from './refreshSources';

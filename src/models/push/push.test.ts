@@ -21,6 +21,7 @@ import {
   handlePushMessage,
   type NotificationPayload,
   NotificationPayloadStreamKey,
+  onBackgroundPortMessage,
   onDidReceiveNotificationResponse,
   openBackgroundPushPort,
   payloadFromValue,
@@ -263,7 +264,7 @@ describe('background messages', () => {
     const published: Array<NotificationPayload | undefined> = [];
     stream.listenToAppEvents((payload) => published.push(payload));
     ServiceLocator.instance().registerLazySingleton(NotificationPayloadStreamKey, () => stream);
-    openBackgroundPushPort();
+    openBackgroundPushPort(onBackgroundPortMessage);
     prefs.set('notificationCounter', 4);
     await _firebaseMessagingBackgroundHandler({
       data: { payload: '{"event":"credit"}' },

@@ -16,12 +16,7 @@ export function kindsOf(status: ConnectionStatus): ConnectionKind[] {
   }
 }
 
-/** Loads the plugin's code before the first check needs it (an app opened on a signed-in page). */
-export function preloadConnectivityPlugin(): Promise<unknown> {
-  return Network.getStatus().catch(() => undefined);
-}
-
-/** `@capacitor/network`: the Android connectivity manager on the phone, navigator.onLine in the browser. */
+/** `@capacitor/network`: the Android connectivity manager (the phone only; the browser has its own monitor). */
 export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
   async checkConnectivity(): Promise<ConnectionKind[]> {
     return kindsOf(await Network.getStatus());

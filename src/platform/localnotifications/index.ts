@@ -1,7 +1,7 @@
 // Port to notifications shown by the app itself, with an in-memory twin for tests.
 import { Capacitor } from '@capacitor/core';
 import { BrowserLocalNotifier } from './BrowserLocalNotifier';
-import { CapacitorLocalNotifier } from './CapacitorLocalNotifier';
+import { LazyLocalNotifier } from './LazyLocalNotifier';
 import type { LocalNotifier } from './LocalNotifier';
 
 export type {
@@ -14,8 +14,13 @@ export { MemoryLocalNotifier } from './MemoryLocalNotifier';
 
 let current: LocalNotifier | undefined;
 
+/** The phone's notifications (their plugin's code fetched on first use), or the browser's. */
 export function localNotifier(): LocalNotifier {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorLocalNotifier() : new BrowserLocalNotifier();
+  current ??= Capacitor.isNativePlatform()
+    ? new LazyLocalNotifier(true, () =>
+        import('./CapacitorLocalNotifier').then((module) => new module.CapacitorLocalNotifier()),
+      )
+    : new BrowserLocalNotifier();
   return current;
 }
 

@@ -135,3 +135,58 @@ describe('ServiceLocator registrations that arrive later', () => {
     expect(fill).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('ServiceLocator declared rows', () => {
+  class Wallets {}
+  const declare = (registry: ServiceLocator) => {
+    registry.declare({ n: 5, name: 'Wallets', kind: 'lazy' });
+    registry.declare({ n: 9, name: 'Ready', kind: 'ready' });
+    return registry;
+  };
+
+  it.each([
+    ['an undeclared number', { n: 6, key: Wallets, kind: 'lazy' }, 'Row 6 (Wallets) is not in the registry'],
+    [
+      'another kind',
+      { n: 5, key: Wallets, kind: 'factory' },
+      'Row 5 (Wallets) is declared lazy, not factory',
+    ],
+    ['another key name', { n: 5, key: Counter, kind: 'lazy' }, 'Row 5 is declared as Wallets, not Counter'],
+  ] as const)('refuses a bind with %s', (_case, row, message) => {
+    const registry = declare(new ServiceLocator(true));
+    expect(() => registry.bind({ ...row, create: () => new Wallets() })).toThrow(message);
+    expect(registry.declarations().every((declared) => !declared.bound)).toBe(true);
+  });
+
+  it('binds once, checks names only where they survive the build, and makes a ready row at once', () => {
+    const registry = declare(new ServiceLocator(false));
+    registry.bind({ n: 5, key: Counter, kind: 'lazy', create: () => new Counter() });
+    expect(() => registry.bind({ n: 5, key: Wallets, kind: 'lazy', create: () => new Wallets() })).toThrow(
+      'Row 5 (Wallets) is already bound',
+    );
+    const made = vi.fn(() => new Wallets());
+    registry.bind({ n: 9, key: Wallets, kind: 'ready', create: made });
+    expect(made).toHaveBeenCalledOnce();
+    expect(registry.get(Wallets)).toBe(registry.get(Wallets));
+    expect(registry.kindOf(Wallets)).toBe('ready');
+    expect(registry.declarations().map((row) => [row.n, row.bound])).toEqual([
+      [5, true],
+      [9, true],
+    ]);
+  });
+
+  it('refuses a repeated number or name, and fails a lookup of a row whose code has not arrived', () => {
+    const registry = declare(new ServiceLocator(true));
+    expect(() => registry.declare({ n: 5, name: 'Other', kind: 'lazy' })).toThrow(
+      'Other is already registered',
+    );
+    expect(() => registry.declare({ n: 7, name: 'Wallets', kind: 'lazy' })).toThrow(
+      'Wallets is already registered',
+    );
+    expect(registry.isRegistered(Wallets)).toBe(false);
+    expect(() => registry.get(Wallets)).toThrow(
+      'Wallets (row 5) is registered, but its code has not arrived: wait for whenFilled()',
+    );
+    expect(() => registry.get(Counter)).toThrow('Counter is not registered (2 rows wait for their code)');
+  });
+});

@@ -1,6 +1,19 @@
 import { type Key, keyName } from './keys';
+import type { DependencyRow } from './rows';
 
 export type RegistrationKind = 'lazy' | 'factory' | 'ready';
+
+/** A row of the registry's table: its number, the name of its key and its kind. */
+export interface DeclaredRow {
+  readonly n: number;
+  readonly name: string;
+  readonly kind: RegistrationKind;
+}
+
+/** A declared row and whether its key and creation function have arrived. */
+export interface DeclaredRowState extends DeclaredRow {
+  readonly bound: boolean;
+}
 
 interface Registration<T> {
   kind: RegistrationKind;
@@ -16,14 +29,25 @@ export class LocatorError extends Error {
 /**
  * Registry of lazy singletons, factories and ready objects. One registry per worker: each worker's module
  * graph has its own `instance()`. Registrations are never replaced or removed.
+ *
+ * The app's rows are declared first, all at once (`declare`: number, key name, kind), and bound later
+ * (`bind`), each when the code of its key and creation function has arrived: a lookup of a declared row
+ * whose code has not arrived fails, saying so. A bind is checked against its declaration: the number must be
+ * declared and not yet bound, the kind must match and, where class names survive the build (development and
+ * tests), so must the key's name.
  */
 export class ServiceLocator {
   private static current: ServiceLocator | undefined;
   private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+  private readonly declared = new Map<number, { row: DeclaredRow; bound: boolean }>();
+  private readonly declaredNames = new Set<string>();
   private later: (() => Promise<void>) | undefined;
   private filling: Promise<void> | undefined;
   private filled: Promise<void> = Promise.resolve();
   private settleFilled: () => void = () => {};
+
+  /** `checkNames`: whether a bind compares its key's name with the declared one (not in a minified build). */
+  constructor(private readonly checkNames: boolean = !import.meta.env.PROD) {}
 
   static instance(): ServiceLocator {
     ServiceLocator.current ??= new ServiceLocator();
@@ -48,6 +72,39 @@ export class ServiceLocator {
     this.add(key, { kind: 'ready', object, made: true });
   }
 
+  /** Declares a row of the table; a repeated number or key name fails like a repeated registration. */
+  declare(row: DeclaredRow): void {
+    if (this.declared.has(row.n) || this.declaredNames.has(row.name)) {
+      throw new LocatorError(`${row.name} is already registered`);
+    }
+    this.declared.set(row.n, { row: Object.freeze({ ...row }), bound: false });
+    this.declaredNames.add(row.name);
+  }
+
+  /** Binds a row's key and creation function (a ready row: the object it makes at once) to its declaration. */
+  bind(row: DependencyRow): void {
+    const entry = this.declared.get(row.n);
+    const name = keyName(row.key);
+    if (!entry) throw new LocatorError(`Row ${row.n} (${name}) is not in the registry's table`);
+    const declared = entry.row;
+    if (entry.bound) throw new LocatorError(`Row ${row.n} (${declared.name}) is already bound`);
+    if (declared.kind !== row.kind) {
+      throw new LocatorError(`Row ${row.n} (${declared.name}) is declared ${declared.kind}, not ${row.kind}`);
+    }
+    if (this.checkNames && declared.name !== name) {
+      throw new LocatorError(`Row ${row.n} is declared as ${declared.name}, not ${name}`);
+    }
+    if (row.kind === 'lazy') this.registerLazySingleton(row.key, row.create);
+    else if (row.kind === 'factory') this.registerFactory(row.key, row.create);
+    else this.registerInstance(row.key, row.create());
+    entry.bound = true;
+  }
+
+  /** The declared rows in the order they were declared, each with whether its code has arrived. */
+  declarations(): DeclaredRowState[] {
+    return [...this.declared.values()].map(({ row, bound }) => ({ ...row, bound }));
+  }
+
   isRegistered(key: Key<unknown>): boolean {
     return this.registrations.has(key);
   }
@@ -58,7 +115,7 @@ export class ServiceLocator {
 
   get<T>(key: Key<T>): T {
     const registration = this.registrations.get(key) as Registration<T> | undefined;
-    if (!registration) throw new LocatorError(`${keyName(key)} is not registered`);
+    if (!registration) throw new LocatorError(this.missing(key));
     if (registration.kind === 'factory') return registration.create!();
     if (!registration.made) {
       registration.object = registration.create!();
@@ -118,6 +175,17 @@ export class ServiceLocator {
 
   get size(): number {
     return this.registrations.size;
+  }
+
+  /** Why `key` has no registration: its row's code has not arrived, or it is not registered at all. */
+  private missing(key: Key<unknown>): string {
+    const name = keyName(key);
+    const waiting = [...this.declared.values()].filter((entry) => !entry.bound);
+    const row = this.checkNames ? waiting.find((entry) => entry.row.name === name) : undefined;
+    if (row)
+      return `${name} (row ${row.row.n}) is registered, but its code has not arrived: wait for whenFilled()`;
+    if (waiting.length > 0) return `${name} is not registered (${waiting.length} rows wait for their code)`;
+    return `${name} is not registered`;
   }
 
   private add<T>(key: Key<T>, registration: Registration<T>): void {

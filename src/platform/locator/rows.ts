@@ -1,11 +1,14 @@
 import type { Key } from './keys';
 
-/** One row of the dependency registry: its number gives the order of registration. */
+/**
+ * One row of the dependency registry: its number gives the order of registration. A ready row's `create`
+ * makes its object when the row is bound.
+ */
 export interface DependencyRow {
   n: number;
   // biome-ignore lint/suspicious/noExplicitAny: rows hold keys of every registered type
   key: Key<any>;
-  kind: 'lazy' | 'factory';
+  kind: 'lazy' | 'factory' | 'ready';
   create: () => unknown;
 }
 

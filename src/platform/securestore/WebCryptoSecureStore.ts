@@ -50,8 +50,14 @@ export class WebCryptoSecureStore implements SecureStore {
 
   async read(key: string): Promise<string | undefined> {
     const db = await this.open();
-    const sealed = (await db.get(VALUE_STORE, key)) as SealedValue | undefined;
+    // The value and, unless it is at hand, the key that seals it, in one go.
+    const tx = db.transaction(this.masterKey ? [VALUE_STORE] : [VALUE_STORE, KEY_STORE]);
+    const [sealed, found] = (await Promise.all([
+      tx.objectStore(VALUE_STORE).get(key),
+      this.masterKey ? undefined : tx.objectStore(KEY_STORE).get(MASTER_KEY),
+    ])) as [SealedValue | undefined, CryptoKey | undefined];
     if (!sealed) return undefined;
+    if (found) this.masterKey ??= Promise.resolve(found);
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: new TextEncoder().encode(key) },
       await this.key(),

@@ -27,8 +27,8 @@ function createSource(): NotificationRemoteDataSource {
 
 /** The notification list: its data source, use cases (the bell's page call among them) and state holder. */
 export const notificationRows: DependencyRow[] = [
-  // Between rows 36 and 37: the deletions every notification data source leaves out.
-  { n: 36.5, key: DeletedNotifications, kind: 'lazy', create: () => new DeletedNotifications() },
+  // The deletions every notification data source leaves out.
+  { n: 166, key: DeletedNotifications, kind: 'lazy', create: () => new DeletedNotifications() },
   { n: 37, key: NotificationRemoteDataSource, kind: 'factory', create: createSource },
   {
     n: 75,

@@ -12,6 +12,7 @@ import { testDevice } from '@/test/device';
 import { renderWithNavigator } from '@/test/device';
 import { SelfieInstructionsPage } from '../pages/SelfieInstructionsPage';
 import { GetTierKycTokenUseCase } from '../data/GetTierKycTokenUseCase';
+import { TierUpgradeRemoteDataSourceImpl } from '../data/TierUpgradeRemoteDataSource';
 
 const session = { user_id: '101', job_id: 'job-1', project_type: 'smartselfie', token: 't-1' };
 
@@ -45,7 +46,7 @@ describe('GetTierKycTokenUseCase', () => {
         );
       }),
     );
-    const useCase = new GetTierKycTokenUseCase(locator().get(ApiClient));
+    const useCase = new GetTierKycTokenUseCase(new TierUpgradeRemoteDataSourceImpl(locator().get(ApiClient)));
     const first = await useCase.call('biometric');
     const second = await useCase.call();
     expect(bodies).toEqual([{ projectType: 'smartselfie' }, { projectType: 'smartselfie' }]);

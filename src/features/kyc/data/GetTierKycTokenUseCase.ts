@@ -1,24 +1,14 @@
 import type { Result } from 'neverthrow';
-import { type ApiClient, ApiFailure, ApiRequest, callRemote, NetworkRequestType } from '@/core/network';
-import {
-  type VerificationProviderConfig,
-  verificationProviderConfigFromJson,
-} from './VerificationProviderConfig';
+import type { ApiFailure } from '@/core/network';
+import type { TierUpgradeRemoteDataSource } from './TierUpgradeRemoteDataSource';
+import type { VerificationProviderConfig } from './VerificationProviderConfig';
 
-/** A selfie session of the identity provider: POST "api/tier-kyc/token" with the project type "smartselfie". */
+/** A selfie session of the identity provider, always of the project type "smartselfie". */
 export class GetTierKycTokenUseCase {
-  constructor(private readonly client: ApiClient) {}
+  constructor(private readonly remote: TierUpgradeRemoteDataSource) {}
 
   /** The project type is always "smartselfie", whatever is given. */
   call(_projectType = 'smartselfie'): Promise<Result<VerificationProviderConfig, ApiFailure>> {
-    const request = new ApiRequest({
-      method: NetworkRequestType.POST,
-      path: 'api/tier-kyc/token',
-      body: { projectType: 'smartselfie' },
-    });
-    return callRemote({ client: this.client }, request, verificationProviderConfigFromJson, {
-      failure: ApiFailure,
-      requireValue: true,
-    });
+    return this.remote.requestTierKycToken('smartselfie');
   }
 }
