@@ -625,6 +625,42 @@ test.describe('money roads that stop', () => {
   });
 });
 
+test.describe('an account opening from "Add funds → Bank transfer" that is refused', () => {
+  const empty = 'You currently don’t have an account in this currency. Please select another currency.';
+  for (const kind of ['400', '422', '500']) {
+    test(`with ${kind}: the page says there is no account, nothing is taken, and opening again is sent`, async ({
+      page,
+    }) => {
+      const openings = recordKeys(page, '/api/virtualAccount');
+      await signInAs(page, 'ada@zuvo.demo');
+      await setScenario(page, `account-request-refused-${kind}`);
+      const openBankTransfer = async () => {
+        const card = page.getByRole('region', { name: 'Dashboard' }).getByTestId('WalletWidget');
+        await cardBalance(page, 'CAD');
+        await card.getByRole('button', { name: 'Add funds' }).click();
+        await page.getByRole('button', { name: /Bank transfer/ }).click();
+        const details = page.getByTestId('BankTransferDetailsPage');
+        await expect(details.getByText(empty)).toBeVisible();
+        await expect(details.getByRole('progressbar')).toHaveCount(0);
+        return details;
+      };
+      const details = await openBankTransfer();
+      if (kind === '400') await page.screenshot({ path: `${SHOTS}/bank-transfer-refused.png` });
+      expect(openings).toHaveLength(1);
+      expect(await storedBalance(page, 'CAD')).toBe('640.20');
+      await page.goBack();
+      await expect(details).toHaveCount(0);
+      await page.keyboard.press('Escape');
+
+      await setScenario(page, '');
+      await openBankTransfer();
+      expect(openings).toHaveLength(2);
+      // The fee of the request the second opening made.
+      expect(await storedBalance(page, 'CAD')).toBe('615.20');
+    });
+  }
+});
+
 test.describe('amount fields and the wire', () => {
   test('the send-money amount keeps its text for "1e5", "-5000" and a third decimal', async ({ page }) => {
     await signInAs(page, 'ada@zuvo.demo');

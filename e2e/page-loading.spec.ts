@@ -207,12 +207,27 @@ test.describe('a reload of a page that cannot stand alone', () => {
   }
 });
 
+/** Opens `location` in a new tab of the same browser, signed in as `page` is (the stand-in's store copied). */
+async function openInNewTab(page: Page, location: string): Promise<Page> {
+  const store = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+  const tab = await page.context().newPage();
+  await tab.addInitScript((copied) => {
+    if (sessionStorage.length > 0) return;
+    for (const [key, value] of Object.entries(JSON.parse(copied) as Record<string, string>))
+      sessionStorage.setItem(key, value);
+  }, store);
+  await openApp(tab, location);
+  return tab;
+}
+
 test.describe('a reload of a page that stands alone', () => {
   for (const [location, shown] of [
     ['/allTransactionHistory', 'TransactionHistoryPage'],
     ['/remittancePage', 'ChooseRecipientPage'],
     ['/conversion_page', 'ConversionPage'],
     ['/transactionLimit', 'TransactionLimitPage'],
+    ['/PinEntryPage', 'PinEntryPage'],
+    ['/activate_crypto_page', 'ActivateWalletPage'],
   ] as const) {
     test(`${location}: its back arrow and the browser's back lead home, with the tab bar`, async ({
       page,
@@ -226,10 +241,12 @@ test.describe('a reload of a page that stands alone', () => {
       await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
       await expect(page).toHaveURL(/\/home$/);
 
-      await openApp(page, location);
-      await expect(page.getByTestId(shown)).toBeVisible();
-      await page.goBack();
-      await expect(page.getByTestId('DashboardHomePage')).toBeVisible();
+      // The browser's back in a tab whose history holds only this page (and what the app adds to it).
+      const alone = await openInNewTab(page, location);
+      await expect(alone.getByTestId(shown)).toBeVisible();
+      await alone.goBack();
+      await expect(alone.getByTestId('DashboardHomePage')).toBeVisible();
+      await expect(alone).toHaveURL(/\/home$/);
       expect(consoleErrors).toEqual([]);
     });
   }

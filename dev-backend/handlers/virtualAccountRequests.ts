@@ -1,8 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoWallet } from '../seed';
-import { db, isScenario } from '../store';
-import { addAccountRequest, creationFees, hasAccountOrRequest, takeCreationFee } from './virtualAccounts';
+import { db } from '../store';
+import {
+  addAccountRequest,
+  creationFees,
+  hasAccountOrRequest,
+  refusalOnDemand,
+  takeCreationFee,
+} from './virtualAccounts';
 import { walletJson } from './wallets';
 
 /** The user's wallets in which an account may still be asked for: no account and no request yet. */
@@ -29,25 +35,6 @@ function offerJson(request: Request, wallet: DemoWallet, index: number) {
     userType: 1,
     wallet: walletJson(request, wallet),
   };
-}
-
-/**
- * A refusal of every request, of the kinds a server sends, under the scenarios "account-request-refused-400"
- * (a message with field errors), "-422" (a check of the request) and "-500" (no body at all). Nothing is taken.
- */
-function refusalOnDemand(): Response | undefined {
-  if (isScenario('account-request-refused-400')) {
-    return fail(400, 'Your request could not be completed.', {
-      cur: ['Only two account requests are allowed each month.'],
-    });
-  }
-  if (isScenario('account-request-refused-422')) {
-    return fail(422, 'The given data was invalid.', {
-      cur: ['This currency is not open for requests today.'],
-    });
-  }
-  if (isScenario('account-request-refused-500')) return new HttpResponse(null, { status: 500 });
-  return undefined;
 }
 
 /**

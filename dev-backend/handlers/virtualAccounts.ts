@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { api, fail, ok, readBody, requireFields, requireUser } from '../http';
 import type { DemoWallet } from '../seed';
 import { db, isScenario, nextId, table } from '../store';
@@ -285,6 +285,26 @@ function userName(user: { firstName: string; lastName: string; businessName?: st
   return user.businessName ?? `${user.firstName} ${user.lastName}`;
 }
 
+/**
+ * A refusal of every account request or opening, of the kinds a server sends, under the scenarios
+ * "account-request-refused-400" (a message with field errors), "-422" (a check of the request) and "-500" (no
+ * body at all). Nothing is taken.
+ */
+export function refusalOnDemand(): Response | undefined {
+  if (isScenario('account-request-refused-400')) {
+    return fail(400, 'Your request could not be completed.', {
+      cur: ['Only two account requests are allowed each month.'],
+    });
+  }
+  if (isScenario('account-request-refused-422')) {
+    return fail(422, 'The given data was invalid.', {
+      cur: ['This currency is not open for requests today.'],
+    });
+  }
+  if (isScenario('account-request-refused-500')) return new HttpResponse(null, { status: 500 });
+  return undefined;
+}
+
 export const handlers = [
   // A virtual account for one currency of the signed-in user: the existing one when there is one.
   http.post(api('api/virtualAccount'), async ({ request }) => {
@@ -302,6 +322,8 @@ export const handlers = [
     if (accountRequests().some((row) => row.userId === user.id && row.cur === cur)) {
       return ok(null, 'Your request is being processed');
     }
+    const refused = refusalOnDemand();
+    if (refused) return refused;
     const bank = newAccountBanks[cur];
     if (!bank) {
       return fail(422, `Virtual accounts are not available for ${cur}.`, {

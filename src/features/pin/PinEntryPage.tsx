@@ -61,7 +61,7 @@ export function PinEntryPage() {
           type="button"
           className={styles.back}
           aria-label="Back"
-          onClick={() => void appRouter().pop()}
+          onClick={() => void appRouter().maybePop()}
         >
           <SvgAssetIcon name="arrow_back" height={24} />
         </button>

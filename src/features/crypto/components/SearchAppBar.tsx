@@ -14,7 +14,12 @@ export function SearchAppBar({
 }) {
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => void appRouter().pop()}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Back"
+        onClick={() => void appRouter().maybePop()}
+      >
         <SvgAssetIcon name="arrow_back" height={20} />
       </button>
       <label className={styles.field}>

@@ -127,7 +127,8 @@ describe('the request flow', () => {
       void showAsBottomSheet(<RequestVirtualAccountSheet option={offer} onRequested={requested} />);
     });
     await run(() => user.click(screen.getByRole('button', { name: 'Continue' })));
-    expect(requested).toHaveBeenCalledTimes(1);
+    // The request's reply comes after the tap's navigation has settled.
+    await vi.waitFor(() => expect(requested).toHaveBeenCalledTimes(1));
     expect(keys()).toHaveLength(2);
     expect(keys()[1]).toBe(keys()[0]);
     expect(db().wallets.find((row) => row.userId === 101 && row.currency === 'CAD')?.balance).toBe('615.20');
