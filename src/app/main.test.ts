@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSessionExpiryForTests } from '@/models/session';
 import { LocalDatabase, PreferencesStore } from '@/core/storage';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash';
 import { MemoryLocalNotifier, setLocalNotifier } from '@/platform/localnotifications';
-import { ServiceLocator, locator } from '@/platform/locator';
+import { locator, ServiceLocator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { BrowserSystemUi, setSystemUi } from '@/platform/orientation';
 import { RecordingSecureWindow, setSecureWindow } from '@/platform/privacyscreen';
 import { MemoryPush, setPushPlatform } from '@/platform/push';
 import { MemoryPortRegistry, setPortRegistry } from '@/platform/worker';
-import { ReviewPromptManager } from '@/core/review';
 import { main } from './main';
 
 // Before the first screen only what it needs; the rest after it, in the fixed order.
@@ -41,9 +39,8 @@ let restoreLog: () => void;
 let uninstall: Array<() => void>;
 
 beforeEach(() => {
-  ServiceLocator.resetForTests();
-  ReviewPromptManager.resetForTests();
-  resetSessionExpiryForTests();
+  // Start-up fills a registry of its own: the process-wide objects with the rest.
+  ServiceLocator.replaceInstance();
   ui = new BrowserSystemUi();
   notifier = new MemoryLocalNotifier();
   push = new MemoryPush();

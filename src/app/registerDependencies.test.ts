@@ -4,7 +4,7 @@ import { allRows, registerDependencies, type RegistryModule } from './registerDe
 
 describe('registerDependencies', () => {
   beforeEach(() => {
-    ServiceLocator.resetForTests();
+    ServiceLocator.replaceInstance();
   });
 
   it('registers rows in number order, awaiting preparation after row 1 only', async () => {

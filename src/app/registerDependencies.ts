@@ -17,9 +17,10 @@ type Modules = Record<string, RegistryModule>;
 
 // The rows the first screens (welcome and login) and the start-up before them need: registered before the app
 // root runs. Keep this list short: what these modules import is loaded before anything shows.
-const firstModules = import.meta.glob<RegistryModule>(['./registry/core.ts', './registry/firstScreens.ts'], {
-  eager: true,
-});
+const firstModules = import.meta.glob<RegistryModule>(
+  ['./registry/core.ts', './registry/firstScreens.ts', './registry/process.ts'],
+  { eager: true },
+);
 // Every other module, a feature's rows among them: loaded (all with one load) and registered after the first
 // screen.
 const laterModules = () =>
@@ -40,7 +41,8 @@ function register(registry: ServiceLocator, row: DependencyRow): void {
   else registry.registerFactory(row.key, row.create);
 }
 
-let preferencesLoaded: Promise<unknown> = Promise.resolve();
+// The preferences load each registry's first fill started, which its later fill waits for.
+const preferencesLoads = new WeakMap<ServiceLocator, Promise<unknown>>();
 
 /**
  * Fills the calling worker's registry with the first modules' rows: row 1, then the awaited preparation
@@ -54,7 +56,7 @@ export async function registerDependencies(source: Modules = firstModules): Prom
   for (const module of list) if (module.prepare) await module.prepare();
   for (const row of rows.filter((candidate) => candidate.n > 1 && candidate.n <= 22)) register(registry, row);
   const loaders = list.flatMap((module) => (module.loadPreferences ? [module.loadPreferences] : []));
-  preferencesLoaded = Promise.all(loaders.map((load) => load())).then(
+  const preferencesLoaded = Promise.all(loaders.map((load) => load())).then(
     () => {
       for (const module of list) module.afterPreferencesLoaded?.(registry);
     },
@@ -62,6 +64,7 @@ export async function registerDependencies(source: Modules = firstModules): Prom
       for (const module of list) module.afterPreferencesLoaded?.(registry);
     },
   );
+  preferencesLoads.set(registry, preferencesLoaded);
   for (const row of rows.filter((candidate) => candidate.n > 22)) register(registry, row);
 }
 
@@ -88,6 +91,6 @@ export async function registerLaterDependencies(
   for (const module of list) if (module.prepare) await module.prepare();
   for (const row of allRows(later)) register(registry, row);
   await Promise.all(list.flatMap((module) => (module.loadPreferences ? [module.loadPreferences()] : [])));
-  await preferencesLoaded;
+  await preferencesLoads.get(registry);
   for (const module of list) module.afterPreferencesLoaded?.(registry);
 }

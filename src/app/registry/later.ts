@@ -1,6 +1,6 @@
 // Every registry module after the first screens', a feature's rows among them, in this file's reach: one load
 // brings them all.
 export const laterModules = import.meta.glob(
-  ['./*.ts', '!./*.test.ts', '!./core.ts', '!./firstScreens.ts', '!./later.ts'],
+  ['./*.ts', '!./*.test.ts', '!./core.ts', '!./firstScreens.ts', '!./process.ts', '!./later.ts'],
   { eager: true },
 );

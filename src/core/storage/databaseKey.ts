@@ -1,5 +1,6 @@
+import { locator } from '@/platform/locator';
 import { secureRandomBytes } from '@/platform/random';
-import { type SecureStore, secureStore } from '@/platform/securestore';
+import { type SecureStore, SecureStoreKey } from '@/platform/securestore';
 import { secureStoreKeys } from './storageKeys';
 
 import { bytesToBase64 } from '@/platform/files/base64';
@@ -17,7 +18,9 @@ export function fromBase64(text: string): Uint8Array {
  * The key of the local database: read from "encodedKey", or made from 32 secure random bytes and stored
  * there in standard base64 the first time. It stays the same for the life of the installation.
  */
-export async function readDatabaseKey(store: SecureStore = secureStore()): Promise<Uint8Array> {
+export async function readDatabaseKey(
+  store: SecureStore = locator().get(SecureStoreKey),
+): Promise<Uint8Array> {
   let encoded = await store.read(secureStoreKeys.databaseKey);
   if (encoded === undefined) {
     encoded = toBase64(secureRandomBytes(32));
@@ -30,7 +33,9 @@ export async function readDatabaseKey(store: SecureStore = secureStore()): Promi
  * Deletes every key of the secure store except the database key: the local database box is kept (or
  * emptied) by the wipes, and the box must stay readable at the next start.
  */
-export async function deleteAllSecureStore(store: SecureStore = secureStore()): Promise<void> {
+export async function deleteAllSecureStore(
+  store: SecureStore = locator().get(SecureStoreKey),
+): Promise<void> {
   for (const key of await store.keys()) {
     if (key !== secureStoreKeys.databaseKey) await store.delete(key);
   }

@@ -80,7 +80,7 @@ describe('ServiceLocator', () => {
 
   it('gives each worker one registry through instance()', () => {
     expect(ServiceLocator.instance()).toBe(ServiceLocator.instance());
-    const fresh = ServiceLocator.resetForTests();
+    const fresh = ServiceLocator.replaceInstance();
     expect(ServiceLocator.instance()).toBe(fresh);
   });
 });
