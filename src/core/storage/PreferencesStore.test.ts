@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/platform/logging';
 import { locator } from '@/platform/locator';
 import { MemoryPreferences, PreferencesPlatformKey } from '@/platform/preferences';
+import { ProcessPreferences } from './PreferencesInstance';
 import { PreferencesStore, PreferencesStoreImpl } from './PreferencesStore';
 import {
   clearPreferencesCopy,
@@ -108,6 +109,21 @@ describe('PreferencesStore', () => {
     expect(readInstallReferralCode()).toBe('ABC123');
     await saveInstallReferralCode(undefined);
     expect(readInstallReferralCode()).toBe('');
+  });
+
+  it('loads the process instance once, and again after a load that failed', async () => {
+    const keys = platform.keys.bind(platform);
+    let refuse = true;
+    platform.keys = async () => {
+      if (refuse) throw new Error('storage busy');
+      return keys();
+    };
+    const preferences = new ProcessPreferences(() => platform);
+    await expect(preferences.open()).rejects.toThrow('storage busy');
+    refuse = false;
+    const [first, second] = await Promise.all([preferences.open(), preferences.open()]);
+    expect(first).toBe(second);
+    expect(await preferences.open()).toBe(first);
   });
 
   it('reads a value some other code wrote as plain text', async () => {

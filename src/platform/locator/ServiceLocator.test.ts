@@ -82,6 +82,10 @@ describe('ServiceLocator', () => {
     expect(ServiceLocator.instance()).toBe(ServiceLocator.instance());
     const fresh = ServiceLocator.replaceInstance();
     expect(ServiceLocator.instance()).toBe(fresh);
+    expect(fresh.size).toBe(0);
+    const given = new ServiceLocator();
+    expect(ServiceLocator.replaceInstance(given)).toBe(given);
+    expect(ServiceLocator.instance()).toBe(given);
   });
 });
 
