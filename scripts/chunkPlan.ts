@@ -41,13 +41,6 @@ export function isReactModule(id: string): boolean {
   return REACT.test(id);
 }
 
-const EARLY_START = /[\\/]src[\\/]app[\\/]openDatabaseEarly\.ts$/;
-
-/** The module the entry imports first, to start opening the local database. */
-function isEarlyStart(id: string): boolean {
-  return EARLY_START.test(id);
-}
-
 /** The module that starts React's client. */
 export function isReactRoot(id: string): boolean {
   return REACT_ROOT.test(id);
@@ -77,8 +70,6 @@ export function chunkPlan(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
     },
   };
   const groups: CodeSplittingGroup[] = [
-    // The module that starts opening the local database, with what it imports, runs before React's chunk.
-    { name: 'early', test: isEarlyStart, priority: 6 },
     // React in a chunk of its own, and its client started from a chunk of one line (see `reactRoot.ts`).
     { name: 'react', test: isReactModule, priority: 5 },
     { name: 'react-root', test: isReactRoot, priority: 4, includeDependenciesRecursively: false },

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppProviders } from '@/app/AppProviders';
 import { loadLaterProviders } from '@/app/providers/appProviders';
-import { AppRouter, NavigatorView, type RouteRow, resetAppRouterForTests } from '@/platform/navigation';
+import { type AppRouter, appRouter, NavigatorView, type RouteRow } from '@/platform/navigation';
 import { AppOverlays } from '@/ui/AppOverlays';
 
 export interface SignedInViewProps {
@@ -16,13 +16,15 @@ export function SignedInView({ signIn, routes, home }: SignedInViewProps) {
   const [router, setRouter] = useState<AppRouter | undefined>();
   useEffect(() => {
     // With the app-wide objects of every area, as the app has them after its first screen.
-    void Promise.all([signIn(), loadLaterProviders()]).then(() => {
-      const next = new AppRouter();
-      next.setRoutes([...routes, { path: '/home', page: home }]);
-      resetAppRouterForTests(next);
-      void next.go('/home');
-      setRouter(next);
-    });
+    // The sign-in makes the registry the app-wide objects are kept in.
+    void signIn()
+      .then(() => loadLaterProviders())
+      .then(() => {
+        const next = appRouter();
+        next.setRoutes([...routes, { path: '/home', page: home }]);
+        void next.go('/home');
+        setRouter(next);
+      });
   }, [signIn, routes, home]);
   if (!router) return <p>Signing in…</p>;
   return (

@@ -5,6 +5,11 @@ import '@fontsource/inter/latin-700.css';
 import '@/ui/theme.css';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { freshRegistry } from '@/test/registry';
+
+// Every view starts with the app's process-wide objects (router, stores, the session's state) in a registry;
+// a view that needs more builds its own.
+freshRegistry();
 
 // Each file in views/ is one gallery page, opened as /?view=<file name without extension>.
 const views = import.meta.glob<{ default: ComponentType }>('./views/*.tsx');

@@ -15,10 +15,11 @@ import {
 import { PreferencesInstance, PreferencesStore, setSharedPreferences, TokenStore } from '@/core/storage';
 import { ScrollVisibilityBloc } from '@/models';
 import { MemoryConnectivityMonitor } from '@/platform/connectivity';
-import { type DependencyRow, ServiceLocator } from '@/platform/locator';
-import { AppRouter, NavigatorView, type RouteRow, resetAppRouterForTests } from '@/platform/navigation';
+import type { DependencyRow } from '@/platform/locator';
+import { type AppRouter, appRouter, NavigatorView, type RouteRow } from '@/platform/navigation';
 import { MemoryPreferences } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
+import { MemorySecureStore, SecureStoreKey } from '@/platform/securestore';
+import { freshRegistry } from '@/test/registry';
 import { AppOverlays } from '@/ui/AppOverlays';
 
 /** One request answered by the stand-in back end's handlers, inside the page. */
@@ -59,8 +60,13 @@ function answerFromStandIn(): void {
   answerRequestsWith(standInAdapter, sharedHttpClient());
 }
 
+// Whether the view asked for every client to be answered: the stand-in sign-in starts a registry of its own,
+// which is asked again.
+let everyClient = false;
+
 /** Answers every HTTP client of the app from the stand-in back end, inside the page. */
 export function answerEveryClientFromStandIn(): void {
+  everyClient = true;
   answerRequestsWith(standInAdapter);
 }
 
@@ -69,8 +75,7 @@ export function answerEveryClientFromStandIn(): void {
  * the app's requests from the stand-in back end inside the page.
  */
 export async function signInToStandIn(rows: readonly DependencyRow[], userId = 101): Promise<void> {
-  const registry = ServiceLocator.resetForTests();
-  setSecureStore(new MemorySecureStore());
+  const registry = freshRegistry([[SecureStoreKey, () => new MemorySecureStore()]]);
   const preferences = await PreferencesInstance.load(new MemoryPreferences());
   await preferences.set('login-userId', 'int', userId);
   await preferences.set('user_id', 'int', userId);
@@ -92,10 +97,13 @@ export async function signInToStandIn(rows: readonly DependencyRow[], userId = 1
   );
   registry.registerFactory(ScrollVisibilityBloc, () => new ScrollVisibilityBloc());
   for (const row of rows) {
+    // The process-wide rows among them are there already.
+    if (registry.isRegistered(row.key)) continue;
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
     else registry.registerFactory(row.key, row.create);
   }
   await registry.get(TokenStore).saveAccessToken(issueToken(userId));
+  if (everyClient) answerEveryClientFromStandIn();
   answerFromStandIn();
 }
 
@@ -113,9 +121,8 @@ export function StandInApp({ rows, routes, start, userId = 101 }: StandInAppProp
   const [router, setRouter] = useState<AppRouter | undefined>();
   useEffect(() => {
     void signInToStandIn(rows, userId).then(() => {
-      const next = new AppRouter();
+      const next = appRouter();
       next.setRoutes(routes);
-      resetAppRouterForTests(next);
       void next.go(start);
       setRouter(next);
     });

@@ -4,7 +4,6 @@ import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationLogger } from '@/core/analytics';
 import { MemoryAppUpdate } from '@/platform/appupdate';
-import { ServiceLocator } from '@/platform/locator';
 import {
   AppRouter,
   type LaunchLinks,
@@ -18,6 +17,7 @@ import { config } from '@/config';
 import { OnboardingSlidesNotifier } from './providers/OnboardingSlidesNotifier';
 import { referralRoutes } from './routes/referralRoutes';
 import { setUpAppRouter } from './routes/setUpAppRouter';
+import { freshRegistry } from '@/test/registry';
 
 function Welcome() {
   const { slides } = useProvided(OnboardingSlidesNotifier);
@@ -99,7 +99,7 @@ async function mount(options: MountOptions = {}) {
 }
 
 beforeEach(() => {
-  ServiceLocator.resetForTests().registerLazySingleton(NavigationLogger, () => new NavigationLogger());
+  freshRegistry().registerLazySingleton(NavigationLogger, () => new NavigationLogger());
 });
 
 describe('AppRoot', () => {

@@ -109,6 +109,7 @@ export function AppRoot({
   const [router] = useState(() => setUpAppRouter(deps, given));
   const [links] = useState(() => launchLinks ?? platformLaunchLinks());
   const [update] = useState(() => appUpdate ?? platformAppUpdate());
+  const [rootKey] = useState(navigatorKey);
 
   useEffect(() => {
     document.title = 'zuvo';
@@ -121,7 +122,7 @@ export function AppRoot({
       void checkForAppUpdate(
         () => update.availability(),
         () => void update.openStorePage(config.storePageUrl),
-        navigatorKey.current ?? router,
+        rootKey.current ?? router,
       );
     }, 0);
     void whenFirstScreenShown().then(() => {
@@ -132,7 +133,7 @@ export function AppRoot({
       stopLinks();
       clearTimeout(timer);
     };
-  }, [router, links, update, captureReferrer]);
+  }, [router, links, update, captureReferrer, rootKey]);
 
   return (
     <div className={`app-column ${styles.root}`} data-testid="AppRoot" onClick={dropFocusOnBareTap}>
@@ -142,7 +143,7 @@ export function AppRoot({
             router={router}
             backButton={backButton}
             pageViews={appPageViews}
-            navigatorKey={navigatorKey}
+            navigatorKey={rootKey}
           />
         </AppProviders>
       </AppErrorBoundary>

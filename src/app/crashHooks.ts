@@ -1,4 +1,5 @@
 import { type CrashReporter, crashReporter } from '@/platform/crash';
+import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { isPageCodeLoadError } from '@/platform/navigation';
 
@@ -10,7 +11,15 @@ export interface UiErrorInfo {
 
 type UiErrorHook = (error: unknown, info: UiErrorInfo) => void;
 
-let uiErrorHook: UiErrorHook | undefined;
+/** Where the screen tree's errors are recorded once start-up has installed the hook: the registry's `UiErrorHooks` row. */
+export class UiErrorHooks {
+  hook: UiErrorHook | undefined;
+}
+
+function installedHook(): UiErrorHook | undefined {
+  const registry = locator();
+  return registry.isRegistered(UiErrorHooks) ? registry.get(UiErrorHooks).hook : undefined;
+}
 
 const describe = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -25,12 +34,12 @@ export function reportUiError(error: unknown, info: UiErrorInfo = {}): void {
     return;
   }
   console.error(error);
-  uiErrorHook?.(error, info);
+  installedHook()?.(error, info);
 }
 
 /** Records errors reported by the screen tree as non-fatal, with their context and component stack. */
 export function installUiErrorHook(reporter: CrashReporter = crashReporter()): void {
-  uiErrorHook = (error, info) => {
+  locator().get(UiErrorHooks).hook = (error, info) => {
     void reporter
       .recordError({
         message: describe(error),

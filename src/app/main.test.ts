@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSessionExpiryForTests } from '@/models/session';
 import { ConnectivityChecker } from '@/core/network';
 import { LocalDatabase, PreferencesStore } from '@/core/storage';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crash';
 import { MemoryLocalNotifier, setLocalNotifier } from '@/platform/localnotifications';
-import { ServiceLocator, locator } from '@/platform/locator';
+import { locator, ServiceLocator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { appRouter } from '@/platform/navigation';
+import { AppRouter } from '@/platform/navigation';
 import { BrowserSystemUi, setSystemUi } from '@/platform/orientation';
 import { RecordingSecureWindow, setSecureWindow } from '@/platform/privacyscreen';
 import { MemoryPush, setPushPlatform } from '@/platform/push';
-import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
+import { MemorySecureStore } from '@/platform/securestore';
 import { MemoryPortRegistry, setPortRegistry } from '@/platform/worker';
-import { ReviewPromptManager } from '@/core/review';
 import { main } from './main';
 
 // The fixed order: everything up to the push streams before the app root, the rest after the first screen.
@@ -45,9 +43,8 @@ let uninstall: Array<() => void>;
 let ports: MemoryPortRegistry;
 
 beforeEach(() => {
-  ServiceLocator.resetForTests();
-  ReviewPromptManager.resetForTests();
-  resetSessionExpiryForTests();
+  // Start-up fills a registry of its own: the process-wide objects with the rest.
+  ServiceLocator.replaceInstance();
   ui = new BrowserSystemUi();
   notifier = new MemoryLocalNotifier();
   push = new MemoryPush();
@@ -70,6 +67,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   restoreLog();
   for (const remove of uninstall) remove();
   for (const reset of [
@@ -161,11 +159,7 @@ describe('main', () => {
     [
       'the local database (its key cannot be read)',
       () => {
-        const store = new MemorySecureStore();
-        store.read = async () => {
-          throw new Error('key store locked');
-        };
-        setSecureStore(store);
+        vi.spyOn(MemorySecureStore.prototype, 'read').mockRejectedValue(new Error('key store locked'));
       },
       'key store locked',
     ],
@@ -177,7 +171,7 @@ describe('main', () => {
   });
 
   it('opens the page of a message that opened the app before the rest of the app arrived, once it has', async () => {
-    const pushed = vi.spyOn(appRouter(), 'push').mockResolvedValue(undefined);
+    const pushed = vi.spyOn(AppRouter.prototype, 'push').mockResolvedValue(undefined);
     const runApp = () => push.open({ data: { payload: '{"event":"KYC"}' } });
     await main({ runApp, afterFirstFrame: (callback) => callback() });
     await vi.waitFor(() => expect(pushed).toHaveBeenCalledWith('/home', undefined));

@@ -77,17 +77,20 @@ const described = (rows: ReturnType<ServiceLocator['declarations']>) =>
 
 describe('the registry after start-up', () => {
   it("holds every row of the table in number order with its kind, the app's own rows after them", async () => {
-    const registry = ServiceLocator.resetForTests();
+    const registry = ServiceLocator.replaceInstance();
     await registerDependencies();
     const rows = registry.declarations();
-    expect(described(rows.filter((row) => row.n <= 163))).toEqual(TABLE);
+    expect(described(rows.filter((row) => Number.isInteger(row.n) && row.n <= 163))).toEqual(TABLE);
     expect(rows.map((row) => row.n)).toEqual([...rows.map((row) => row.n)].sort((a, b) => a - b));
-    expect(rows.slice(163).every((row) => row.n > 163)).toBe(true);
+    // The app's own rows: above the table's, or under the row an object of theirs stands on.
+    expect(rows.filter((row) => row.n <= 163 && !Number.isInteger(row.n)).map((row) => row.n)).toEqual([
+      1.1, 1.2, 10.1, 10.2,
+    ]);
     expect(rows).toHaveLength(dependencyTable.length);
   });
 
   it("binds each area's rows when its code arrives, and until then a lookup of one fails saying so", async () => {
-    const registry = ServiceLocator.resetForTests();
+    const registry = ServiceLocator.replaceInstance();
     await registerDependencies();
     expect(registry.isRegistered(ConversionBloc)).toBe(false);
     expect(() => registry.get(ConversionBloc)).toThrow(
@@ -114,7 +117,7 @@ describe('registerDependencies', () => {
   const table = (...numbers: number[]) => numbers.map((n) => ({ n, name: `Row${n}`, kind: 'lazy' as const }));
 
   it('registers row 1, awaits the preparation, then the other rows, and hooks run once the preferences load', async () => {
-    const registry = ServiceLocator.resetForTests();
+    const registry = ServiceLocator.replaceInstance();
     const order: string[] = [];
     const loaded = vi.fn();
     const source: Record<string, RegistryModule> = {
@@ -146,7 +149,7 @@ describe('registerDependencies', () => {
     ['a second run, at its first row', 'Row1 is already registered', table(1, 7), 2],
     ['on a row the table lacks', 'Row 7 (Row7) is not in the registry', table(1), 1],
   ])('fails %s', async (_case, message, declared, runs) => {
-    const registry = ServiceLocator.resetForTests();
+    const registry = ServiceLocator.replaceInstance();
     const source = { a: { rows: [row(1), row(7)] } };
     if (runs === 2) await registerDependencies(source, declared);
     const failure = await registerDependencies(source, declared).catch((error: unknown) => error);
@@ -164,7 +167,7 @@ describe('registerDependencies', () => {
     ['loads', async () => {}, true],
     ['fails to load', async () => Promise.reject(new Error('storage gone')), false],
   ])('binds the KYC status notifier (row 23) only once the preferences %s', async (_case, load, bound) => {
-    const registry = ServiceLocator.resetForTests();
+    const registry = ServiceLocator.replaceInstance();
     const { afterPreferencesLoaded } = await import('./registry/core');
     const { rows } = await import('./registry/core');
     await registerDependencies({ core: { rows, loadPreferences: load, afterPreferencesLoaded } });

@@ -24,6 +24,7 @@ const firstModules = import.meta.glob<RegistryModule>(
     './registry/connectivity.ts',
     './registry/database.ts',
     './registry/firstScreens.ts',
+    './registry/process.ts',
   ],
   { eager: true },
 );
@@ -42,7 +43,8 @@ export function allRows(source: Modules = firstModules): DependencyRow[] {
   return rows.sort((a, b) => a.n - b.n);
 }
 
-let preferencesLoaded: Promise<unknown> = Promise.resolve();
+// The preferences load each registry's first fill started, which its later fill waits for.
+const preferencesLoads = new WeakMap<ServiceLocator, Promise<unknown>>();
 
 /**
  * Fills the calling worker's registry: every row of `table` is registered in number order, the rows of
@@ -65,17 +67,18 @@ export async function registerDependencies(
     code.delete(row.n);
     registry.bind(bound);
   };
-  for (const row of declared.filter((candidate) => candidate.n === 1)) put(row);
+  for (const row of declared.filter((candidate) => candidate.n < 2)) put(row);
   for (const module of list) if (module.prepare) await module.prepare();
-  for (const row of declared.filter((candidate) => candidate.n > 1 && candidate.n <= 22)) put(row);
+  for (const row of declared.filter((candidate) => candidate.n >= 2 && candidate.n <= 22)) put(row);
   const loaders = list.flatMap((module) => (module.loadPreferences ? [module.loadPreferences] : []));
   // A failed load registers nothing of what waits for it (the KYC status notifier's row stays empty).
-  preferencesLoaded = Promise.all(loaders.map((load) => load())).then(
+  const preferencesLoaded = Promise.all(loaders.map((load) => load())).then(
     () => {
       for (const module of list) module.afterPreferencesLoaded?.(registry);
     },
     () => {},
   );
+  preferencesLoads.set(registry, preferencesLoaded);
   for (const row of declared.filter((candidate) => candidate.n > 22)) put(row);
   for (const row of code.values()) registry.bind(row);
 }
@@ -103,6 +106,6 @@ export async function registerLaterDependencies(
   for (const module of list) if (module.prepare) await module.prepare();
   for (const row of allRows(later)) registry.bind(row);
   await Promise.all(list.flatMap((module) => (module.loadPreferences ? [module.loadPreferences()] : [])));
-  await preferencesLoaded;
+  await preferencesLoads.get(registry);
   for (const module of list) module.afterPreferencesLoaded?.(registry);
 }

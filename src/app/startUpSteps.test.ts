@@ -5,12 +5,12 @@ import { MemoryPush } from '@/platform/push';
 import { subscribePushStreams } from './startUpSteps';
 
 afterEach(() => {
-  ServiceLocator.resetForTests();
+  ServiceLocator.replaceInstance();
 });
 
 describe('subscribePushStreams', () => {
   it('holds the messages that come in before the rest of the app, then handles them in the order they came', async () => {
-    ServiceLocator.resetForTests();
+    ServiceLocator.replaceInstance();
     const stream = new AppEventStream<NotificationPayload | undefined>();
     const published: Array<string | undefined> = [];
     stream.listenToAppEvents((payload) => published.push(payload?.event));

@@ -68,7 +68,7 @@ export function wireSession(): void {
       return {
         push: (location, args) => router.push(location, args),
         // The root navigator is placed and shows a page.
-        hasContext: () => navigatorKey.current !== undefined && router.entries.length > 0,
+        hasContext: () => navigatorKey().current !== undefined && router.entries.length > 0,
       };
     },
     readLoginUserId: () => readLoginUserId(),

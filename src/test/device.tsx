@@ -3,22 +3,21 @@ import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import type { RegistryModule } from '@/app/registerDependencies';
 import { ApiClient, ConnectivityChecker, ConnectivityMonitorKey, transportOf } from '@/core/network';
-import { resetNetworkForTests } from '@/core/network/resetForTests';
 import {
   LocalDatabase,
-  openSharedPreferences,
   PreferencesStore,
+  ProcessPreferences,
   type StoredKind,
   TokenStore,
 } from '@/core/storage';
-import { resetStorageForTests } from '@/core/storage/resetForTests';
 import { sessionNavigator } from '@/app/wireSession';
 import { User } from '@/models';
 import {
   configureSession,
-  resetSessionExpiryForTests,
+  createTokenExpiryWatcher,
+  SessionState,
+  SessionTimeoutWatcher,
   UserSessionProvider,
-  useTokenExpiryWatcherForTests,
 } from '@/models/session';
 import { RecordingScreenViewTracker, ScreenViewTrackerKey } from '@/platform/analytics';
 import { MemoryBiometricAuth, setBiometricAuth } from '@/platform/biometric';
@@ -26,11 +25,14 @@ import { type ConnectionKind, MemoryConnectivityMonitor } from '@/platform/conne
 import { MemoryDeviceInfo, setDeviceInfo } from '@/platform/device';
 import { type Key, ServiceLocator } from '@/platform/locator';
 import { MemoryMailLauncher, setMailLauncher } from '@/platform/mail';
-import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { AppRouter } from '@/platform/navigation';
+import { MemoryPreferences, PreferencesPlatformKey } from '@/platform/preferences';
 import { MemoryPush, setPushPlatform } from '@/platform/push';
-import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
+import { MemorySecureStore, SecureStoreKey } from '@/platform/securestore';
 import { MemoryToasts, recordToasts, toastPlatform } from '@/platform/toast';
 import { InProcessWorkerHost } from '@/platform/worker';
+import { IDBFactory } from 'fake-indexeddb';
+import { closeLocalDatabase, type Replacement, testSessionState } from './registry';
 import { recordRequests } from './requests';
 import { renderWithNavigator, type ShowOptions } from './navigator';
 
@@ -78,8 +80,12 @@ function withReadAreas(rows: readonly Area[]): Area[] {
   return [...new Set(rows.flatMap((area) => [area, ...(readAreas[area] ?? [])]))];
 }
 
-/** What every app device has: storage, transport, the first screens' rows, the session, shared models. */
+/**
+ * What every app device has: the process-wide objects, storage, transport, the first screens' rows, the
+ * session, shared models.
+ */
 const appBase = [
+  'process',
   'core',
   'connectivity',
   'network',
@@ -90,11 +96,10 @@ const appBase = [
   'navigation',
   'ui',
 ];
-/** The transport alone, with the token store it signs requests with. */
-const networkBase = ['core', 'connectivity', 'network'];
-
-/** An object put in the place of a registry row (or beside the rows): its key and what makes it. */
-type Replacement = readonly [key: Key<unknown>, create: () => unknown];
+/** The process-wide objects and the transport, with the token store it signs requests with. */
+const networkBase = ['process', 'core', 'connectivity', 'network'];
+/** The modules the app registers before its first screen; the others follow as the rest of the registry. */
+const firstModules = new Set(['process', 'core', 'connectivity', 'database', 'firstScreens']);
 
 export interface DeviceOptions {
   /** The user the device belongs to; default 101 (a personal account of the stand-in). */
@@ -134,6 +139,14 @@ async function loadModules(names: readonly string[]): Promise<Record<string, Reg
   return Object.fromEntries(entries);
 }
 
+/** The modules of `names` in two parts, as the app registers them: before its first screen and after. */
+async function loadModulesInTurn(names: readonly string[], replaced: ReadonlySet<Key<unknown>>) {
+  const modules = without(await loadModules(names), replaced);
+  const part = (first: boolean) =>
+    Object.fromEntries(Object.entries(modules).filter(([name]) => firstModules.has(name) === first));
+  return { first: part(true), later: part(false) };
+}
+
 /** The modules with the rows of the replaced keys left out (a registry row is never registered twice). */
 function without(
   modules: Record<string, RegistryModule>,
@@ -147,44 +160,57 @@ function without(
   );
 }
 
-/** Forgets what an earlier test left in the process: the registry and its objects, clients and storage. */
-async function freshApp(): Promise<void> {
-  ServiceLocator.resetForTests();
-  resetNetworkForTests();
-  await resetStorageForTests();
-  resetSessionExpiryForTests();
+/**
+ * Forgets what an earlier device left: its registry goes with every process-wide object in it (the router,
+ * the session's state, the stores), its local database is closed and the IndexedDB emptied.
+ */
+async function freshApp(): Promise<ServiceLocator> {
+  await closeLocalDatabase();
+  globalThis.indexedDB = new IDBFactory();
+  return ServiceLocator.replaceInstance();
 }
 
 /**
  * A fresh test device: empty storage, the registry rows of the base and of `rows`, the in-memory platform
- * services (connection, secure store, biometrics, mail, push, device id, screen views, toasts), and, unless
- * `signedIn` is false, the user's access token and id stored.
+ * services (connection, secure store, preferences, biometrics, mail, push, device id, screen views, toasts),
+ * and, unless `signedIn` is false, the user's access token and id stored.
  */
 export async function testDevice(options: DeviceOptions = {}) {
   const { userId = 101, signedIn = true, prefs = {}, rows = [], base = 'app', replace = [] } = options;
-  await freshApp();
+  const registry = await freshApp();
 
   const secure = new MemorySecureStore();
-  setSecureStore(secure);
-  const stored = await openSharedPreferences();
+  const platformPrefs = new MemoryPreferences();
+  const preferences = new ProcessPreferences(() => platformPrefs);
+  const stored = await preferences.open();
   const values: StoredPrefs = signedIn ? { 'login-userId': userId, user_id: userId, ...prefs } : prefs;
   for (const [key, value] of Object.entries(values)) await stored.set(key, kindOf(value), value);
 
   const connection = new MemoryConnectivityMonitor(options.connection ?? ['wifi']);
   const screenViews = new RecordingScreenViewTracker();
+  // The test's own replacements first: a key is registered once, the first time it is given.
   const given: Replacement[] = [
+    ...replace,
+    [SecureStoreKey, () => secure],
+    [PreferencesPlatformKey, () => platformPrefs],
+    [ProcessPreferences, () => preferences],
+    [AppRouter, () => new AppRouter()],
+    [SessionState, testSessionState],
+    [SessionTimeoutWatcher, () => createTokenExpiryWatcher(new InProcessWorkerHost())],
     [ConnectivityMonitorKey, () => connection],
     [ScreenViewTrackerKey, () => screenViews],
-    ...replace,
   ];
   const replaced = new Set(given.map(([key]) => key));
-  const registry = ServiceLocator.instance();
-  for (const [key, create] of given) registry.registerLazySingleton(key, create);
-  const { registerDependencies } = await import('@/app/registerDependencies');
-  const modules = await loadModules([...(base === 'app' ? appBase : networkBase), ...withReadAreas(rows)]);
-  await registerDependencies(without(modules, replaced));
-  await registry.get(PreferencesStore).loadPreferences();
+  for (const [key, create] of given) {
+    if (!registry.isRegistered(key)) registry.registerLazySingleton(key, create);
+  }
+  const { registerDependencies, registerLaterDependencies } = await import('@/app/registerDependencies');
+  const names = [...(base === 'app' ? appBase : networkBase), ...withReadAreas(rows)];
+  const { first, later } = await loadModulesInTurn(names, replaced);
+  await registerDependencies(first);
+  await registerLaterDependencies(async () => later, first);
 
+  const router = registry.get(AppRouter);
   const tokens = registry.get(TokenStore);
   if (options.token !== undefined) secure.values.set('token', options.token);
   else if (signedIn) await tokens.saveAccessToken(issueToken(userId));
@@ -201,8 +227,6 @@ export async function testDevice(options: DeviceOptions = {}) {
   setPushPlatform(push);
   const toasts = toastRecorder();
 
-  const router = new AppRouter();
-  resetAppRouterForTests(router);
   const watcher = wireSession(router, toasts, tokens);
 
   const device = {
@@ -265,12 +289,10 @@ export type ShownDevice = Awaited<ReturnType<TestDevice['show']>>;
 
 /** The session's end shows its toast, clears the token and navigates on this device; its expiry timer runs in process. */
 function wireSession(router: AppRouter, toasts: { toast: (text: string) => void }, tokens: TokenStore) {
-  // biome-ignore lint/correctness/useHookAtTopLevel: a test set-up of the session, not a React hook
-  const watcher = useTokenExpiryWatcherForTests(new InProcessWorkerHost());
   configureSession({
     navigator: () => sessionNavigator(router),
     showToast: (message) => toasts.toast(message),
     clearAccessToken: () => tokens.clearAccessToken(),
   });
-  return watcher;
+  return ServiceLocator.instance().get(SessionTimeoutWatcher);
 }

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { AppProviders } from '@/app/AppProviders';
 import {
-  AppRouter,
+  type AppRouter,
+  appRouter,
   MemoryBackButton,
   NavigatorView,
   type RouteRow,
-  resetAppRouterForTests,
 } from '@/platform/navigation';
 
 // Pages on a navigator inside the app-wide providers, as the app shows them, and the taps tests make on them.
@@ -18,7 +18,7 @@ export interface ShowOptions {
   routes?: readonly RouteRow[];
   /** Areas whose routes of the app's route table the router has as well (`src/app/routes/<area>.routes.tsx`). */
   areas?: readonly string[];
-  /** The router to show (a new one by default, made the app's router). */
+  /** The router to show (the app's router of the registry by default). */
   router?: AppRouter;
   /** Under React's StrictMode, as the development build runs: effects run twice on each new component. */
   strict?: boolean;
@@ -30,10 +30,16 @@ export interface ShowOptions {
  * navigations finish.
  */
 export async function renderWithNavigator(home: ReactNode = <p>Home page</p>, options: ShowOptions = {}) {
-  const router = options.router ?? new AppRouter();
-  resetAppRouterForTests(router);
+  const router = options.router ?? appRouter();
   const routes = [...(await areaRoutes(options.areas ?? [])), ...(options.routes ?? [])];
   router.setRoutes(home === null ? routes : [{ path: '/', page: () => home }, ...routes]);
+  // The registry's router, shown before in this test, opens the new page before it is drawn again.
+  if (home !== null && router.entries.length > 0) {
+    await act(async () => {
+      void router.go('/');
+      await router.idle();
+    });
+  }
   const back = new MemoryBackButton();
   const app = (
     <AppProviders>

@@ -1,12 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDemoStore } from '@dev/store';
-import { resetNetworkForTests } from '@/core/network/resetForTests';
-import { resetStorageForTests } from '@/core/storage/resetForTests';
-import { MemorySessionUserStore, setSessionUserStore, takePendingSignIn } from '@/models/session';
 import { preloadOverlayLayers } from '@/platform/navigation';
+import { closeLocalDatabase, freshRegistry } from './registry';
 import { server } from './server';
 
 // The sheet library captures the pointer and reads the computed transform on release; jsdom has neither.
@@ -37,16 +36,18 @@ await Promise.all([
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-// Start-up wires the local database in the app; tests keep the signed-in user in memory.
-beforeEach(() => setSessionUserStore(new MemorySessionUserStore()));
-afterEach(() => {
+// Each test has a registry of its own: the process-wide objects (router, stores, the session's state) are
+// its rows, so nothing of an earlier test is left in them.
+beforeEach(() => {
+  freshRegistry();
+});
+afterEach(async () => {
   cleanup();
   server.resetHandlers();
   server.events.removeAllListeners();
   resetDemoStore();
-  resetNetworkForTests();
-  takePendingSignIn();
-  return resetStorageForTests();
+  await closeLocalDatabase();
+  globalThis.indexedDB = new IDBFactory();
 });
 // Let replies still on their way finish (and log) before the file's environment is torn down.
 afterAll(async () => {

@@ -3,9 +3,9 @@ import { registerDependencies, registerLaterDependencies } from '@/app/registerD
 import { LocalDatabase, PreferencesStore } from '@/core/storage';
 import { showDeactivateAccountSheet } from '@/features/auth';
 import { UserSessionProvider } from '@/models/session';
-import { locator } from '@/platform/locator';
-import { AppRouter, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
-import { secureStore } from '@/platform/securestore';
+import { locator, ServiceLocator } from '@/platform/locator';
+import { type AppRouter, appRouter, NavigatorView } from '@/platform/navigation';
+import { SecureStoreKey } from '@/platform/securestore';
 import { AppOverlays } from '@/ui/AppOverlays';
 import { AuthService } from '../../../src/features/auth/domain/AuthService';
 import { answerEveryClientFromStandIn, standInReply } from '../standIn';
@@ -19,7 +19,7 @@ function StorageReport() {
   const [login, setLogin] = useState('');
   useEffect(() => {
     void (async () => {
-      const keys = (await secureStore().keys()).filter((key) => key !== 'encodedKey');
+      const keys = (await locator().get(SecureStoreKey).keys()).filter((key) => key !== 'encodedKey');
       const preferences = Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.'));
       const user = locator().get(LocalDatabase).readStoredUserMap();
       setReport([
@@ -61,27 +61,27 @@ export default function AccountDeactivationView() {
   const [router, setRouter] = useState<AppRouter | undefined>();
   useEffect(() => {
     void (async () => {
+      // The app's own start fills a registry of its own.
+      ServiceLocator.replaceInstance();
       answerEveryClientFromStandIn();
       await registerDependencies();
       await registerLaterDependencies();
       await locator().get(PreferencesStore).loadPreferences();
-      const next = new AppRouter({
-        routes: [
-          { path: '/', page: () => <StorageReport /> },
-          {
-            path: '/loader',
-            page: () => (
-              <div style={{ padding: 16 }}>
-                <h1>Signed in</h1>
-                <button type="button" onClick={() => void showDeactivateAccountSheet()}>
-                  Deactivate my account
-                </button>
-              </div>
-            ),
-          },
-        ],
-      });
-      resetAppRouterForTests(next);
+      const next = appRouter();
+      next.setRoutes([
+        { path: '/', page: () => <StorageReport /> },
+        {
+          path: '/loader',
+          page: () => (
+            <div style={{ padding: 16 }}>
+              <h1>Signed in</h1>
+              <button type="button" onClick={() => void showDeactivateAccountSheet()}>
+                Deactivate my account
+              </button>
+            </div>
+          ),
+        },
+      ]);
       const session = locator().get(UserSessionProvider);
       session.fields.email.text = EMAIL;
       session.fields.password.text = PASSWORD;

@@ -17,22 +17,21 @@ import { routes as bankRoutes } from '@/features/banks';
 import { WalletStore } from '@/features/wallets';
 import { initBankFromJson, money, type Bank, Wallet } from '@/models';
 import { MemoryConnectivityMonitor } from '@/platform/connectivity';
-import { ServiceLocator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { MemoryPreferences } from '@/platform/preferences';
-import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
+import { MemorySecureStore, SecureStoreKey } from '@/platform/securestore';
 import { useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { UserSessionProvider } from '@/models/session';
 import { User } from '@/models';
+import { freshRegistry } from '@/test/registry';
 import { SignedInView } from '../bankViews';
 
 /** Signs in as the personal demo user against the stand-in back end running in the page. */
 async function signIn(): Promise<void> {
   await startDemoBackend();
   window.__zuvoDemo?.reset();
-  const registry = ServiceLocator.resetForTests();
-  setSecureStore(new MemorySecureStore());
+  const registry = freshRegistry([[SecureStoreKey, () => new MemorySecureStore()]]);
   const preferences = await PreferencesInstance.load(new MemoryPreferences());
   await preferences.set('login-userId', 'int', 101);
   setSharedPreferences(preferences);
@@ -42,6 +41,8 @@ async function signIn(): Promise<void> {
   registry.registerLazySingleton(TokenStore, () => new TokenStore());
   registry.registerFactory(CreateAuthorizedHttpClient, () => createAuthorizedHttpClient());
   for (const row of [...modelRows, ...walletRows]) {
+    // The process-wide rows among them are there already.
+    if (registry.isRegistered(row.key)) continue;
     if (row.kind === 'lazy') registry.registerLazySingleton(row.key, row.create);
     else registry.registerFactory(row.key, row.create);
   }

@@ -1,12 +1,19 @@
 import { useEffect, useState } from 'react';
 import {
-  LocalDatabase,
-  openLocalDatabase,
+  LocalDatabaseOpener,
   openSharedPreferences,
   readLoginEmail,
   saveLoginEmail,
   TokenStore,
 } from '@/core/storage';
+import { locator } from '@/platform/locator';
+
+/** The local database, opened once as start-up opens it. */
+async function localDatabase() {
+  const opener = locator().get(LocalDatabaseOpener);
+  await opener.open();
+  return opener.getInstance();
+}
 
 interface Snapshot {
   token: string;
@@ -16,7 +23,7 @@ interface Snapshot {
 
 async function snapshot(): Promise<Snapshot> {
   await openSharedPreferences();
-  const db = LocalDatabase.getInstance(await openLocalDatabase());
+  const db = await localDatabase();
   const user = db.readStoredUserMap();
   return {
     token: (await new TokenStore().readAccessToken()) ?? 'none',
@@ -37,7 +44,7 @@ export default function CoreStorageView() {
   const store = async () => {
     try {
       await new TokenStore().saveAccessToken('e2e-secret-token');
-      await LocalDatabase.getInstance(await openLocalDatabase()).saveUserJson({
+      await (await localDatabase()).saveUserJson({
         userId: 101,
         email: 'sealed-user@zuvo.demo',
       });

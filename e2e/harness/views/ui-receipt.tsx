@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { buildReceiptPdf } from '@dev/receiptPdf';
 import type { DemoTransaction } from '@dev/seed';
 import { memoryFile } from '@/platform/files';
-import { AppRouter, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
+import { appRouter, NavigatorView } from '@/platform/navigation';
 import { AppOverlays } from '@/ui/AppOverlays';
 import { PdfThumbnailBuilder, ReceiptShareButton } from '@/ui/receipt';
 
@@ -68,8 +68,8 @@ function Preview({
   );
 }
 
-const router = new AppRouter({ routes: [{ path: '/', page: () => <ReceiptGallery /> }] });
-resetAppRouterForTests(router);
+const router = appRouter();
+router.setRoutes([{ path: '/', page: () => <ReceiptGallery /> }]);
 void router.go('/');
 
 /** The receipt share button and PDF preview on a real PDF, for e2e checks in Chromium. */

@@ -1,8 +1,8 @@
 import { ok } from 'neverthrow';
 import { useState } from 'react';
 import { PreferencesStore } from '@/core/storage';
-import { ServiceLocator } from '@/platform/locator';
-import { AppRouter, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
+import { appRouter, NavigatorView } from '@/platform/navigation';
+import { freshRegistry } from '@/test/registry';
 import { money, Wallet, WalletListResponse } from '@/models';
 import { WalletListPort, WalletSelector } from '@/ui/flags';
 
@@ -13,7 +13,7 @@ const wallets = [
   new Wallet('British Pound', 'GBP', 'United Kingdom', 'GB', undefined, 4, money('310.05')),
 ];
 
-const registry = ServiceLocator.resetForTests();
+const registry = freshRegistry();
 registry.registerFactory(WalletListPort, () => ({
   fetchWalletsForTrade: async () => ok(new WalletListResponse(wallets)),
 }));
@@ -35,8 +35,8 @@ function WalletChipGallery() {
   );
 }
 
-const router = new AppRouter({ routes: [{ path: '/', page: () => <WalletChipGallery /> }] });
-resetAppRouterForTests(router);
+const router = appRouter();
+router.setRoutes([{ path: '/', page: () => <WalletChipGallery /> }]);
 void router.go('/');
 
 /** The wallet chip with its wallets sheet, on a stand-in wallet list. */

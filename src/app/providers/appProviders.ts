@@ -1,4 +1,4 @@
-import type { Key, ProviderRow } from '@/platform/locator';
+import { type Key, locator, type ProviderRow } from '@/platform/locator';
 import { type LaterModules, loadModules } from '../loadModules';
 
 interface ProvidersModule {
@@ -20,28 +20,39 @@ function collectProviders(source: Record<string, ProvidersModule> = firstModules
   return rows.sort((a, b) => a.n - b.n);
 }
 
-let known: ProviderRow[] = collectProviders();
+/**
+ * The app-wide objects, made by their provider rows on first use and kept for the process: the registry's
+ * `AppWideObjects` row. The rows are the first screens' until the other areas' have loaded.
+ */
+export class AppWideObjects {
+  rows: readonly ProviderRow[] = collectProviders();
+  readonly made = new Map<Key<unknown>, unknown>();
+}
+
+const appWideObjects = () => locator().get(AppWideObjects);
 
 /** Loads the other areas' provider rows; their objects are then found like the first ones. */
 export async function loadLaterProviders(
   source: LaterModules<ProvidersModule> = laterModules,
 ): Promise<void> {
-  known = collectProviders({ ...firstModules, ...(await loadModules(source)) });
+  const rows = collectProviders({ ...firstModules, ...(await loadModules(source)) });
+  // Start-up may ask for the code before the registry is filled (to fetch it sooner); it asks again after.
+  const registry = locator();
+  if (registry.isRegistered(AppWideObjects)) registry.get(AppWideObjects).rows = rows;
 }
 
-const made = new Map<Key<unknown>, unknown>();
-
 /** The app-wide object of `key`, made by its provider row on first use. */
-export function appProvided<T>(key: Key<T>, rows: readonly ProviderRow[] = known): T {
-  if (!made.has(key)) {
-    const row = rows.find((candidate) => candidate.key === key);
+export function appProvided<T>(key: Key<T>, rows?: readonly ProviderRow[]): T {
+  const objects = appWideObjects();
+  if (!objects.made.has(key)) {
+    const row = (rows ?? objects.rows).find((candidate) => candidate.key === key);
     if (!row) throw new Error('No app-wide provider for this key');
-    made.set(key, row.create());
+    objects.made.set(key, row.create());
   }
-  return made.get(key) as T;
+  return objects.made.get(key) as T;
 }
 
 /** Whether an app-wide provider row of `key` is known. */
 export function hasAppProvider(key: Key<unknown>): boolean {
-  return known.some((row) => row.key === key);
+  return appWideObjects().rows.some((row) => row.key === key);
 }

@@ -9,25 +9,28 @@ import {
 } from '@/core/network';
 import { LocalDatabase, PreferencesStore, readLoginUserId, TokenStore } from '@/core/storage';
 import { ServiceLocator } from '@/platform/locator';
-import { MemoryPreferences, setPreferencesPlatform } from '@/platform/preferences';
+import { MemoryPreferences, PreferencesPlatformKey } from '@/platform/preferences';
 import * as connectivity from './connectivity';
 import * as core from './core';
 import * as database from './database';
 import * as network from './network';
+import * as process from './process';
 
 describe('core and network registry rows', () => {
   it('opens the database before its row, and loads the preferences for the store and the fixed-key reads', async () => {
     const platform = new MemoryPreferences();
     platform.values.set('login-userId', JSON.stringify({ t: 'int', v: 101 }));
-    setPreferencesPlatform(platform);
-    const registry = ServiceLocator.resetForTests();
+    const registry = ServiceLocator.replaceInstance();
+    registry.registerLazySingleton(PreferencesPlatformKey, () => platform);
     let loaded = false;
-    await registerDependencies({
+    const first = {
       core: { ...core, afterPreferencesLoaded: () => (loaded = true) },
       connectivity,
       database,
       network,
-    });
+      process: { rows: process.rows.filter((row) => row.key !== PreferencesPlatformKey) },
+    };
+    await registerDependencies(first);
     await vi.waitFor(() => expect(loaded).toBe(true));
 
     expect(registry.get(LocalDatabase)).toBe(registry.get(LocalDatabase));
@@ -38,8 +41,8 @@ describe('core and network registry rows', () => {
   });
 
   it('hands out one ApiClient, made with the shared connectivity gate, and a new authorised client per lookup', async () => {
-    const registry = ServiceLocator.resetForTests();
-    await registerDependencies({ core, connectivity, network });
+    const registry = ServiceLocator.replaceInstance();
+    await registerDependencies({ core, connectivity, network, process });
     const client = registry.get(ApiClient);
     expect(client).toBe(registry.get(ApiClient));
     expect((client as ApiHttpClient).connectivityChecker).toBe(registry.get(ConnectivityChecker));

@@ -8,6 +8,7 @@ export const laterModules = import.meta.glob(
     '!./connectivity.ts',
     '!./database.ts',
     '!./firstScreens.ts',
+    '!./process.ts',
     '!./later.ts',
   ],
   { eager: true },

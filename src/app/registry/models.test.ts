@@ -27,6 +27,7 @@ describe('registry rows of the shared models', () => {
       '130 factory',
       '131 factory',
       '134 factory',
+      '179 lazy',
     ]);
   });
 

@@ -13,6 +13,7 @@ import {
 } from '@/models/data/feeAndPayout';
 import { UserDetailsRepository, UserDetailsRepositoryImpl } from '@/models/data/UserDetailsRepository';
 import { AccountDataNotifier } from '@/models/reference/AccountDataNotifier';
+import { AddressFormNotifier } from '@/models/reference/AddressFormNotifier';
 import { GetCountryCurrenciesUseCase, NationalityItemsLoader } from '@/models/reference/loaders';
 import {
   CountryCurrencyRemoteDataSource,
@@ -132,4 +133,5 @@ export const rows: DependencyRow[] = [
       ),
   },
   { n: 134, key: ScrollVisibilityBloc, kind: 'factory', create: () => new ScrollVisibilityBloc() },
+  { n: 179, key: AddressFormNotifier, kind: 'lazy', create: () => new AddressFormNotifier() },
 ];

@@ -7,10 +7,16 @@ import {
   WalletListStreamKey,
 } from '@/models/push';
 import { ReviewPromptManager } from '@/core/review';
-import { AuthRemoteDataSourceImpl, AuthRemoteDataSourceKey, PushNotificationService } from '@/models/session';
+import {
+  AuthRemoteDataSourceImpl,
+  AuthRemoteDataSourceKey,
+  createTokenExpiryWatcher,
+  PushNotificationService,
+  SessionTimeoutWatcher,
+} from '@/models/session';
 import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { PreferencesStore, TokenStore } from '@/core/storage';
-import { AppLifecycleStream } from '@/platform/lifecycle';
+import { AppLifecycleStateKey, AppLifecycleStream, createAppLifecycleState } from '@/platform/lifecycle';
 import { locator } from '@/platform/locator';
 
 /** The review prompt's counters, in the app's preferences store. */
@@ -24,13 +30,13 @@ function reviewPreferences() {
   };
 }
 
-/** Registry rows of the session's remote calls, push streams and the review prompt. */
+/** Registry rows of the session's remote calls, push streams, the token-expiry watcher and the review prompt. */
 export const rows: DependencyRow[] = [
   {
     n: 25,
     key: ReviewPromptManager,
     kind: 'lazy',
-    create: () => ReviewPromptManager.instance({ preferences: reviewPreferences }),
+    create: () => new ReviewPromptManager({ preferences: reviewPreferences }),
   },
   {
     n: 36,
@@ -50,4 +56,6 @@ export const rows: DependencyRow[] = [
   { n: 161, key: AppLifecycleStream, kind: 'lazy', create: () => new AppLifecycleStream() },
   { n: 162, key: WalletEventStream, kind: 'lazy', create: () => new WalletEventStream() },
   { n: 164, key: PushNotificationService, kind: 'lazy', create: () => new PushNotificationService() },
+  { n: 172, key: AppLifecycleStateKey, kind: 'lazy', create: () => createAppLifecycleState() },
+  { n: 178, key: SessionTimeoutWatcher, kind: 'lazy', create: () => createTokenExpiryWatcher() },
 ];

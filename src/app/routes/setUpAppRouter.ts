@@ -62,7 +62,7 @@ export function setUpAppRouter(
   );
   // With the first screens: a page whose code could not be had still has its way back.
   router.setLonePageBack(lonePageBack);
-  router.addObserver(routeObserver);
+  router.addObserver(routeObserver());
   router.addObserver(registryLogger);
   configured.add(router);
   return router;

@@ -5,12 +5,12 @@ import {
   type ScreenViewTracker,
   ScreenViewTrackerKey,
 } from '@/platform/analytics';
-import { ServiceLocator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { AppRouter, MemoryBackButton, NavigatorView, type RouteRow } from '@/platform/navigation';
 import { NavigationLogger } from './NavigationLogger';
 import { RouteObserver, useRouteAware } from './routeObserver';
 import { logScreenView, TrackedScreen, useTrackedScreen } from './TrackedScreen';
+import { freshRegistry } from '@/test/registry';
 
 let lines: string[] = [];
 let restore: () => void = () => {};
@@ -94,7 +94,7 @@ describe('screen views', () => {
   let tracker: RecordingScreenViewTracker;
   beforeEach(() => {
     tracker = new RecordingScreenViewTracker();
-    ServiceLocator.resetForTests().registerLazySingleton(ScreenViewTrackerKey, () => tracker);
+    freshRegistry().registerLazySingleton(ScreenViewTrackerKey, () => tracker);
   });
 
   it('sends screen_view with the class and name, then writes the logged line', async () => {
@@ -118,7 +118,7 @@ describe('screen views', () => {
 
   it('writes no logged line when the analytics call fails', async () => {
     const failing: ScreenViewTracker = { logScreenView: () => Promise.reject(new Error('offline')) };
-    ServiceLocator.resetForTests().registerLazySingleton(ScreenViewTrackerKey, () => failing);
+    freshRegistry().registerLazySingleton(ScreenViewTrackerKey, () => failing);
     await new TrackedScreen('DepositPage').logScreen('Deposit Page');
     expect(lines).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { locator } from '@/platform/locator';
 import { type RouteEntry, type RouterObserver, useRouteEntry } from '@/platform/navigation';
 
 /** A page that wants to know when it is covered by another entry and uncovered again. */
@@ -52,10 +53,12 @@ export class RouteObserver implements RouterObserver {
 }
 
 /** The app's one route observer. */
-export const routeObserver = new RouteObserver();
+/** The app's one route observer: the registry's `RouteObserver` row. */
+export const routeObserver = (): RouteObserver => locator().get(RouteObserver);
 
 /** Subscribes the calling page to `routeObserver` with its own route for as long as it is mounted. */
-export function useRouteAware(handlers: RouteAware, observer: RouteObserver = routeObserver): void {
+export function useRouteAware(handlers: RouteAware, given?: RouteObserver): void {
+  const observer = given ?? routeObserver();
   const entry = useRouteEntry();
   const latest = useRef(handlers);
   latest.current = handlers;

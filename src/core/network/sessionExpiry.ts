@@ -1,3 +1,5 @@
+import { locator } from '@/platform/locator';
+
 /** What the executors hand to the session when a reply says the session has ended. */
 export interface SessionExpiredArguments {
   userId: number | undefined;
@@ -7,11 +9,14 @@ export interface SessionExpiredArguments {
 
 export type SessionExpiredHandler = (args: SessionExpiredArguments, message?: string) => Promise<unknown>;
 
-let handler: SessionExpiredHandler | undefined;
+/** The routine that ends the session, once start-up has installed it: the registry's `SessionExpiredRoutine` row. */
+export class SessionExpiredRoutine {
+  handler: SessionExpiredHandler | undefined;
+}
 
 /** Installs the routine that ends the session; the executors call it on a 401 reply. */
 export function setSessionExpiredHandler(next: SessionExpiredHandler | undefined): void {
-  handler = next;
+  locator().get(SessionExpiredRoutine).handler = next;
 }
 
 /** Ends the session through the installed routine; does nothing while none is installed. */
@@ -19,5 +24,6 @@ export async function handleSessionExpired(
   args: SessionExpiredArguments,
   message?: string,
 ): Promise<unknown> {
+  const handler = locator().get(SessionExpiredRoutine).handler;
   return handler ? handler(args, message) : true;
 }

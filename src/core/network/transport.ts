@@ -6,6 +6,7 @@ import type {
 } from 'axios';
 import type { CacheOptions } from 'axios-cache-interceptor';
 import { config } from '@/config';
+import { locator } from '@/platform/locator';
 import { idempotencyKeyHeader } from './ApiRequest';
 import type { ConfirmationLedger, ConfirmedOrder } from './ConfirmationLedger';
 import { addRequestLog } from './requestLog';
@@ -140,16 +141,30 @@ export type HttpClient = Pick<
 
 type Adapter = AxiosRequestConfig['adapter'];
 
-const ownAdapters = new WeakMap<HttpClient, Adapter>();
-let everyClientAdapter: Adapter;
+/** Adapters that answer requests in the place of the network: the component gallery's; the app has none. */
+class RequestAnswers {
+  readonly byClient = new WeakMap<HttpClient, Adapter>();
+  everyClient: Adapter;
+}
 
 /**
  * Component gallery support: `client`'s requests, or every client's without one, are answered by `adapter`
- * from now on.
+ * from now on (kept in the registry, which the gallery fills itself).
  */
 export function answerRequestsWith(adapter: Adapter, client?: HttpClient): void {
-  if (client) ownAdapters.set(client, adapter);
-  else everyClientAdapter = adapter;
+  const registry = locator();
+  if (!registry.isRegistered(RequestAnswers))
+    registry.registerLazySingleton(RequestAnswers, () => new RequestAnswers());
+  const answers = registry.get(RequestAnswers);
+  if (client) answers.byClient.set(client, adapter);
+  else answers.everyClient = adapter;
+}
+
+function answerOf(client: HttpClient): Adapter {
+  const registry = locator();
+  if (!registry.isRegistered(RequestAnswers)) return undefined;
+  const answers = registry.get(RequestAnswers);
+  return answers.byClient.get(client) ?? answers.everyClient;
 }
 
 /**
@@ -183,7 +198,7 @@ async function buildClient(options: TransportOptions, self: HttpClient): Promise
   if (options.confirmations) addConfirmationLedger(client, options.confirmations);
   client.interceptors.request.use((request) => prepare(request, options.accessToken));
   client.interceptors.request.use((request) => {
-    const adapter = ownAdapters.get(self) ?? everyClientAdapter;
+    const adapter = answerOf(self);
     if (adapter) request.adapter = adapter;
     return request;
   });

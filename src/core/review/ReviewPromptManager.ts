@@ -34,23 +34,11 @@ export interface ReviewPromptOptions {
   delay?: (ms: number) => Promise<void>;
 }
 
-/** The review-prompt rules and counters; all state is in the preferences. */
+/**
+ * The review-prompt rules and counters; all state is in the preferences. The process has one: the registry's
+ * `ReviewPromptManager` row.
+ */
 export class ReviewPromptManager {
-  private static single: ReviewPromptManager | undefined;
-
-  /** The one instance of the process, made at its first use. */
-  static instance(options?: ReviewPromptOptions): ReviewPromptManager {
-    if (!ReviewPromptManager.single) {
-      if (!options) throw new Error('ReviewPromptManager needs its preferences at its first use');
-      ReviewPromptManager.single = new ReviewPromptManager(options);
-    }
-    return ReviewPromptManager.single;
-  }
-
-  static resetForTests(): void {
-    ReviewPromptManager.single = undefined;
-  }
-
   private readonly prefs: () => ReviewPreferences;
   private readonly review: () => StoreReview;
   private readonly now: () => number;

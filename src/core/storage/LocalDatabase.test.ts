@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
+import { MemorySecureStore } from '@/platform/securestore';
 import { deleteAllSecureStore, fromBase64, readDatabaseKey } from './databaseKey';
-import { forgetLocalDatabaseForTests, LocalBox, LocalDatabase, openLocalDatabase } from './LocalDatabase';
+import { LocalBox, type LocalDatabase, LocalDatabaseOpener } from './LocalDatabase';
 
 const user = { userId: 7, email: 'ada@zuvo.demo', firstName: 'Ada' };
 
-/** Closes the box and forgets the process-wide handles, as a new start of the app does. */
+let keys: MemorySecureStore;
+let opener: LocalDatabaseOpener | undefined;
+
+/** Closes the box and opens it with a new process's opener, as a new start of the app does. */
 async function restart(): Promise<LocalDatabase> {
-  await forgetLocalDatabaseForTests();
-  return LocalDatabase.getInstance(await openLocalDatabase());
+  await opener?.close();
+  opener = new LocalDatabaseOpener(() => keys);
+  await opener.open();
+  return opener.getInstance();
 }
 
 /** How many entries the box holds on disk. */
@@ -25,14 +30,24 @@ function storedEntries(): Promise<number> {
   });
 }
 
-describe('LocalDatabase', () => {
-  let keys: MemorySecureStore;
+beforeEach(() => {
+  keys = new MemorySecureStore();
+  opener = undefined;
+});
 
-  beforeEach(() => {
-    keys = new MemorySecureStore();
-    setSecureStore(keys);
+describe('LocalDatabaseOpener', () => {
+  it('opens the box once and hands out one instance around it; none before the box is open', async () => {
+    const once = new LocalDatabaseOpener(() => keys);
+    expect(() => once.getInstance()).toThrow('The local database is not open');
+    const [first, second] = await Promise.all([once.open(), once.open()]);
+    expect(first).toBe(second);
+    expect(once.getInstance()).toBe(once.getInstance());
+    await once.close();
+    expect(() => once.getInstance()).toThrow('The local database is not open');
   });
+});
 
+describe('LocalDatabase', () => {
   it('makes one 32-byte key in standard base64 and keeps it across starts', async () => {
     const first = await readDatabaseKey(keys);
     const stored = keys.values.get('encodedKey')!;
@@ -157,14 +172,11 @@ describe('LocalDatabase', () => {
 
 describe('LocalDatabase writes', () => {
   it('keeps the last of quick successive writes of a key, on disk as in memory', async () => {
-    setSecureStore(new MemorySecureStore());
-    await forgetLocalDatabaseForTests();
-    const db = LocalDatabase.getInstance(await openLocalDatabase());
+    const db = await restart();
     const big = { note: 'x'.repeat(200_000) };
     const writes = [db.putStoreValue('user', big), db.putStoreValue('user', { userId: 2 })];
     await Promise.all(writes);
     expect(db.getStoreValue('user')).toEqual({ userId: 2 });
-    await forgetLocalDatabaseForTests();
-    expect(LocalDatabase.getInstance(await openLocalDatabase()).getStoreValue('user')).toEqual({ userId: 2 });
+    expect((await restart()).getStoreValue('user')).toEqual({ userId: 2 });
   });
 });

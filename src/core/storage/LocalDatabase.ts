@@ -1,6 +1,7 @@
 import { type IDBPDatabase, openDB } from 'idb';
+import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { type SecureStore, secureStore } from '@/platform/securestore';
+import { type SecureStore, SecureStoreKey } from '@/platform/securestore';
 import { type DatabaseKey, loadDatabaseKey } from './databaseKey';
 import { localDatabaseKeys } from './storageKeys';
 
@@ -138,7 +139,9 @@ export class LocalBox {
     return this.enqueue(() => this.db.clear(BOX_NAME));
   }
 
-  close(): void {
+  /** Closes the database once the writes asked for before are on disk. */
+  async close(): Promise<void> {
+    await this.queue;
     this.db.close();
   }
 }
@@ -151,43 +154,27 @@ function openBoxDatabase(databaseName = DATABASE_NAME): Promise<IDBPDatabase> {
   });
 }
 
-let openedBox: Promise<LocalBox> | undefined;
-
 /**
- * Opens the app's box with the key from the secure store (once per process); the database opens and its
- * entries are read while the key is read.
+ * Opens the app's box with the key from `store`: the database opens and its entries are read while the key
+ * is read.
  */
-export function openLocalDatabase(store: SecureStore = secureStore()): Promise<LocalBox> {
-  if (!openedBox) {
-    const database = openBoxDatabase();
-    const sealed = database.then(readSealedEntries);
-    sealed.catch(() => {});
-    openedBox = Promise.all([loadDatabaseKey(store), database]).then(
-      ([key, db]) => LocalBox.around(db, key, sealed),
-      async (error: unknown) => {
-        (await database.catch(() => undefined))?.close();
-        throw error;
-      },
-    );
-    openedBox.catch(() => {
-      openedBox = undefined;
-    });
-  }
-  return openedBox;
+function openLocalDatabase(store: SecureStore): Promise<LocalBox> {
+  const database = openBoxDatabase();
+  const sealed = database.then(readSealedEntries);
+  sealed.catch(() => {});
+  return Promise.all([loadDatabaseKey(store), database]).then(
+    ([key, db]) => LocalBox.around(db, key, sealed),
+    async (error: unknown) => {
+      (await database.catch(() => undefined))?.close();
+      throw error;
+    },
+  );
 }
-
-let instance: LocalDatabase | undefined;
 
 /** The encrypted local database: the signed-in user under "user" and a few cached values. */
 export class LocalDatabase {
-  /** Use `getInstance`: there is one instance per process. */
+  /** Use the process's `LocalDatabaseOpener.getInstance`: there is one instance per process. */
   constructor(private readonly box: LocalBox) {}
-
-  /** The process-wide instance, made around `box` on the first call and returned unchanged afterwards. */
-  static getInstance(box: LocalBox): LocalDatabase {
-    instance ??= new LocalDatabase(box);
-    return instance;
-  }
 
   async putStoreValue(key: string, value: unknown): Promise<void> {
     await this.box.put(key, value);
@@ -246,14 +233,51 @@ export class LocalDatabase {
   }
 }
 
-/** Test support: forgets the process-wide box and instance (the box is closed). */
-export async function forgetLocalDatabaseForTests(): Promise<void> {
-  const box = openedBox;
-  openedBox = undefined;
-  instance = undefined;
-  try {
-    (await box)?.close();
-  } catch {
-    // never opened
+/**
+ * The process's local database (the registry's `LocalDatabaseOpener` row): the app's box, opened once with
+ * the key from the secure store (a failed open is tried again), and the one `LocalDatabase` around it.
+ */
+export class LocalDatabaseOpener {
+  private opened: Promise<LocalBox> | undefined;
+  private box: LocalBox | undefined;
+  private instance: LocalDatabase | undefined;
+
+  constructor(private readonly store: () => SecureStore = () => locator().get(SecureStoreKey)) {}
+
+  /** Opens the box once; later calls give the same box. */
+  open(): Promise<LocalBox> {
+    if (!this.opened) {
+      const opening = openLocalDatabase(this.store());
+      this.opened = opening;
+      opening.then(
+        (box) => {
+          if (this.opened === opening) this.box = box;
+        },
+        () => {
+          if (this.opened === opening) this.opened = undefined;
+        },
+      );
+    }
+    return this.opened;
+  }
+
+  /** The process-wide instance around the opened box, made on the first call and returned unchanged afterwards. */
+  getInstance(): LocalDatabase {
+    if (!this.box) throw new Error('The local database is not open');
+    this.instance ??= new LocalDatabase(this.box);
+    return this.instance;
+  }
+
+  /** Closes the box, once it has opened; the next `open` opens it again. */
+  async close(): Promise<void> {
+    const opened = this.opened;
+    this.opened = undefined;
+    this.box = undefined;
+    this.instance = undefined;
+    try {
+      await (await opened)?.close();
+    } catch {
+      // never opened
+    }
   }
 }

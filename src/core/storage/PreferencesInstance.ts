@@ -1,4 +1,5 @@
-import { type PreferencesPlatform, preferencesPlatform } from '@/platform/preferences';
+import { locator } from '@/platform/locator';
+import { type PreferencesPlatform, PreferencesPlatformKey } from '@/platform/preferences';
 
 /** The four kinds of value the preferences hold. */
 export type StoredKind = 'int' | 'double' | 'string' | 'bool';
@@ -104,20 +105,33 @@ export class PreferencesInstance {
   }
 }
 
-let opened: Promise<PreferencesInstance> | undefined;
+/**
+ * The process's preferences (the registry's `ProcessPreferences` row): the one instance, loaded once, and the
+ * shared reference the fixed-key functions read through, which start-up sets once the instance is open.
+ */
+export class ProcessPreferences {
+  private opened: Promise<PreferencesInstance> | undefined;
+  /** The shared reference; while it is empty, reads through it give nothing and writes do nothing. */
+  shared: PreferencesInstance | undefined;
+
+  constructor(
+    private readonly platform: () => PreferencesPlatform = () => locator().get(PreferencesPlatformKey),
+  ) {}
+
+  /** Loads the instance once; later calls give the same handle, and a failed load is tried again. */
+  open(): Promise<PreferencesInstance> {
+    if (!this.opened) {
+      const opening = PreferencesInstance.load(this.platform());
+      this.opened = opening;
+      opening.catch(() => {
+        if (this.opened === opening) this.opened = undefined;
+      });
+    }
+    return this.opened;
+  }
+}
 
 /** Opens the process-wide preferences instance once; later calls give the same handle. */
 export function openPreferences(): Promise<PreferencesInstance> {
-  if (!opened) {
-    opened = PreferencesInstance.load(preferencesPlatform());
-    opened.catch(() => {
-      opened = undefined;
-    });
-  }
-  return opened;
-}
-
-/** Test support: forgets the process-wide instance. */
-export function forgetPreferencesForTests(): void {
-  opened = undefined;
+  return locator().get(ProcessPreferences).open();
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceLocator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { MemoryPreferences, setPreferencesPlatform } from '@/platform/preferences';
-import { forgetPreferencesForTests } from './PreferencesInstance';
+import { locator } from '@/platform/locator';
+import { MemoryPreferences, PreferencesPlatformKey } from '@/platform/preferences';
+import { ProcessPreferences } from './PreferencesInstance';
 import { PreferencesStore, PreferencesStoreImpl } from './PreferencesStore';
 import {
   clearPreferencesCopy,
@@ -19,15 +19,19 @@ import {
   saveInstallReferralCode,
   saveReferralCode,
 } from './referralCodes';
+import { freshRegistry } from '@/test/registry';
 
 describe('PreferencesStore', () => {
   let platform: MemoryPreferences;
   let lines: string[];
   let restoreLog: () => void;
 
+  /** A new start of the app over the same stored preferences: a registry of its own. */
+  const restart = () => freshRegistry([[PreferencesPlatformKey, () => platform]]);
+
   beforeEach(() => {
     platform = new MemoryPreferences();
-    setPreferencesPlatform(platform);
+    restart();
     lines = [];
     restoreLog = appLogger.setSink((_level, line) => lines.push(line));
   });
@@ -53,7 +57,7 @@ describe('PreferencesStore', () => {
     const store = await loadedStore();
     await store.writeStoredValue('k', value);
     expect(store.readStoredValue('k', kind)).toBe(expected);
-    forgetPreferencesForTests();
+    restart();
     expect((await loadedStore()).readStoredValue('k', kind)).toBe(expected);
   });
 
@@ -94,7 +98,7 @@ describe('PreferencesStore', () => {
     await saveReferralCode('ABC123');
     await saveReferralCode(next);
     expect(readReferralCode()).toBe(kept);
-    forgetPreferencesForTests();
+    restart();
     await openSharedPreferences();
     expect(readReferralCode()).toBe(kept);
   });
@@ -107,6 +111,21 @@ describe('PreferencesStore', () => {
     expect(readInstallReferralCode()).toBe('');
   });
 
+  it('loads the process instance once, and again after a load that failed', async () => {
+    const keys = platform.keys.bind(platform);
+    let refuse = true;
+    platform.keys = async () => {
+      if (refuse) throw new Error('storage busy');
+      return keys();
+    };
+    const preferences = new ProcessPreferences(() => platform);
+    await expect(preferences.open()).rejects.toThrow('storage busy');
+    refuse = false;
+    const [first, second] = await Promise.all([preferences.open(), preferences.open()]);
+    expect(first).toBe(second);
+    expect(await preferences.open()).toBe(first);
+  });
+
   it('reads a value some other code wrote as plain text', async () => {
     platform.values.set('referralCode', 'ZUVO42');
     expect((await loadedStore()).readStoredValue('referralCode', 'string')).toBe('ZUVO42');
@@ -114,7 +133,7 @@ describe('PreferencesStore', () => {
 
   it('shares one instance between the store and the fixed-key functions', async () => {
     const store = await loadedStore();
-    ServiceLocator.resetForTests().registerLazySingleton(PreferencesStore, () => store);
+    locator().registerLazySingleton(PreferencesStore, () => store);
     await openSharedPreferences();
     await saveLoginUserId(101);
     await saveLoginEmail('ada@zuvo.demo');

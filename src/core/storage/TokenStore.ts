@@ -1,5 +1,6 @@
 import { appLogger } from '@/platform/logging';
-import { type SecureStore, secureStore } from '@/platform/securestore';
+import { locator } from '@/platform/locator';
+import { type SecureStore, SecureStoreKey } from '@/platform/securestore';
 import { secureStoreKeys } from './storageKeys';
 
 const log = appLogger.for('getToken => ');
@@ -12,7 +13,7 @@ const log = appLogger.for('getToken => ');
 export class TokenStore {
   private held: string | undefined;
 
-  constructor(private readonly store: SecureStore = secureStore()) {}
+  constructor(private readonly store: SecureStore = locator().get(SecureStoreKey)) {}
 
   async saveAccessToken(token: string): Promise<void> {
     this.held = undefined;

@@ -1,5 +1,6 @@
+import { locator } from '@/platform/locator';
 import { secureRandomBytes } from '@/platform/random';
-import { type SecureStore, secureStore } from '@/platform/securestore';
+import { type SecureStore, SecureStoreKey } from '@/platform/securestore';
 import { secureStoreKeys } from './storageKeys';
 
 import { bytesToBase64 } from '@/platform/files/base64';
@@ -24,7 +25,9 @@ export interface DatabaseKey {
  * there in standard base64 the first time; the first time, the key is handed out while it is being stored.
  * It stays the same for the life of the installation.
  */
-export async function loadDatabaseKey(store: SecureStore = secureStore()): Promise<DatabaseKey> {
+export async function loadDatabaseKey(
+  store: SecureStore = locator().get(SecureStoreKey),
+): Promise<DatabaseKey> {
   const encoded = await store.read(secureStoreKeys.databaseKey);
   if (encoded !== undefined) return { bytes: fromBase64(encoded), stored: Promise.resolve() };
   const made = toBase64(secureRandomBytes(32));
@@ -34,7 +37,9 @@ export async function loadDatabaseKey(store: SecureStore = secureStore()): Promi
 }
 
 /** The key of the local database, once it is stored. */
-export async function readDatabaseKey(store: SecureStore = secureStore()): Promise<Uint8Array> {
+export async function readDatabaseKey(
+  store: SecureStore = locator().get(SecureStoreKey),
+): Promise<Uint8Array> {
   const key = await loadDatabaseKey(store);
   await key.stored;
   return key.bytes;
@@ -44,7 +49,9 @@ export async function readDatabaseKey(store: SecureStore = secureStore()): Promi
  * Deletes every key of the secure store except the database key: the local database box is kept (or
  * emptied) by the wipes, and the box must stay readable at the next start.
  */
-export async function deleteAllSecureStore(store: SecureStore = secureStore()): Promise<void> {
+export async function deleteAllSecureStore(
+  store: SecureStore = locator().get(SecureStoreKey),
+): Promise<void> {
   for (const key of await store.keys()) {
     if (key !== secureStoreKeys.databaseKey) await store.delete(key);
   }

@@ -1,7 +1,7 @@
 // What the device keeps: preferences, the token store, the secure store and the encrypted local database.
 export { deleteAllSecureStore } from './databaseKey';
-export { LocalBox, LocalDatabase, openLocalDatabase } from './LocalDatabase';
-export { PreferencesInstance, type StoredKind } from './PreferencesInstance';
+export { LocalDatabase, LocalDatabaseOpener } from './LocalDatabase';
+export { PreferencesInstance, ProcessPreferences, type StoredKind } from './PreferencesInstance';
 export { PreferencesStore, PreferencesStoreImpl } from './PreferencesStore';
 export { preferenceKeys } from './storageKeys';
 export {

@@ -1,34 +1,34 @@
 import { locator } from '@/platform/locator';
-import { openPreferences, type PreferencesInstance } from './PreferencesInstance';
+import { type PreferencesInstance, ProcessPreferences } from './PreferencesInstance';
 import { PreferencesStore, writeThrough } from './PreferencesStore';
 import { preferenceKeys } from './storageKeys';
 
-/**
- * The shared reference the fixed-key functions read through. Start-up sets it once the preferences are
- * open; until then reads give nothing and writes do nothing.
- */
-let shared: PreferencesInstance | undefined;
+// The fixed-key functions read and write through the shared reference of the process's preferences. Start-up
+// sets it once the preferences are open; until then reads give nothing and writes do nothing.
+const processPreferences = () => locator().get(ProcessPreferences);
 
 export function setSharedPreferences(instance: PreferencesInstance | undefined): void {
-  shared = instance;
+  processPreferences().shared = instance;
 }
 
 /** Opens the process-wide preferences and sets the shared reference to them. */
 export async function openSharedPreferences(): Promise<PreferencesInstance> {
-  shared = await openPreferences();
-  return shared;
+  const preferences = processPreferences();
+  const opened = await preferences.open();
+  preferences.shared = opened;
+  return opened;
 }
 
 export function sharedPreferences(): PreferencesInstance | undefined {
-  return shared;
+  return processPreferences().shared;
 }
 
 function readInt(key: string): number | undefined {
-  return shared?.get(key, 'int') as number | undefined;
+  return sharedPreferences()?.get(key, 'int') as number | undefined;
 }
 
 function readText(key: string): string | undefined {
-  return shared?.get(key, 'string') as string | undefined;
+  return sharedPreferences()?.get(key, 'string') as string | undefined;
 }
 
 /** Id of the signed-in user ("login-userId"); it ends every user-scoped API path. */
@@ -37,7 +37,7 @@ export function readLoginUserId(): number | undefined {
 }
 
 export async function saveLoginUserId(userId: number): Promise<void> {
-  await writeThrough(shared, preferenceKeys.loginUserId, userId);
+  await writeThrough(sharedPreferences(), preferenceKeys.loginUserId, userId);
 }
 
 /** The remembered login e-mail ("login"). */
@@ -46,7 +46,7 @@ export function readLoginEmail(): string | undefined {
 }
 
 export async function saveLoginEmail(email: string): Promise<void> {
-  await writeThrough(shared, preferenceKeys.loginEmail, email);
+  await writeThrough(sharedPreferences(), preferenceKeys.loginEmail, email);
 }
 
 /** Account type of the user (1 personal, 2 business), written through the `PreferencesStore`. */
@@ -56,10 +56,11 @@ export async function saveUserType(userType: number): Promise<void> {
 
 /** Removes every preference through the shared reference; nothing when no instance could be had. */
 export async function clearPreferencesCopy(): Promise<boolean | undefined> {
+  const preferences = processPreferences();
   try {
-    shared ??= await openPreferences();
+    preferences.shared ??= await preferences.open();
   } catch {
     return undefined;
   }
-  return shared.clear();
+  return preferences.shared.clear();
 }

@@ -16,8 +16,8 @@ const args = { assetNetwork: trc20, hasMemo: false };
 beforeEach(() => setScenario('crypto-ready'));
 afterEach(() => {
   vi.useRealTimers();
-  controllers.delete(CreateAddressCtrl);
-  controllers.delete(AddressBookCtrl);
+  controllers().delete(CreateAddressCtrl);
+  controllers().delete(AddressBookCtrl);
 });
 
 const settle = () =>
@@ -49,7 +49,7 @@ describe('"/CreateAddressPage" and its controller', () => {
     const { device } = await openNewAddress();
     if (type === AddressBookCtrl) await act(() => device.router.pop());
     await act(() => device.router.pop());
-    expect(controllers.isRegistered(type)).toBe(kept);
+    expect(controllers().isRegistered(type)).toBe(kept);
   });
 
   it("the page's back arrow closes it and deletes its controller", async () => {
@@ -57,8 +57,8 @@ describe('"/CreateAddressPage" and its controller', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(device.router.location).toBe('/AddressBookPage');
-    expect(controllers.isRegistered(CreateAddressCtrl)).toBe(false);
-    expect(controllers.isRegistered(AddressBookCtrl)).toBe(true);
+    expect(controllers().isRegistered(CreateAddressCtrl)).toBe(false);
+    expect(controllers().isRegistered(AddressBookCtrl)).toBe(true);
   });
 
   it.each([
@@ -82,6 +82,6 @@ describe('"/CreateAddressPage" and its controller', () => {
     });
     await settle();
     expect(device.router.location).toBe(leftMeanwhile ? '/AddressBookPage' : '/');
-    expect(controllers.isRegistered(CreateAddressCtrl)).toBe(leftMeanwhile);
+    expect(controllers().isRegistered(CreateAddressCtrl)).toBe(leftMeanwhile);
   });
 });

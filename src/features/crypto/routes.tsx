@@ -238,7 +238,7 @@ export const routes: RouteRow[] = [
                 if (appRouter().top?.state !== state) return;
                 await appRouter().pop();
                 await appRouter().pop();
-                controllers.delete(CreateAddressCtrl);
+                controllers().delete(CreateAddressCtrl);
               },
             ),
         },

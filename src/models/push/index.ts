@@ -17,6 +17,6 @@ export {
   onBackgroundPortMessage,
   onPushTokenRefreshed,
 } from './PushNotificationService';
-export { configurePush } from './pushEnvironment';
+export { configurePush, PushWiring } from './pushEnvironment';
 export { GetUserKycUseCaseKey, UserDetailsRepositoryKey, type UserKycSource } from './refreshSources';
 export { WalletEventStream } from './WalletEventStream';

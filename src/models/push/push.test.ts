@@ -27,6 +27,7 @@ import {
   payloadFromValue,
   UserDetailsRepositoryKey,
 } from './';
+import { freshRegistry } from '@/test/registry';
 
 let pushes: Array<[string, Record<string, unknown> | undefined]>;
 let external: string[];
@@ -35,7 +36,7 @@ let prefs: Map<string, number>;
 let reloads: number;
 
 beforeEach(() => {
-  ServiceLocator.resetForTests();
+  freshRegistry();
   pushes = [];
   external = [];
   userId = 101;

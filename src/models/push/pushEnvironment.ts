@@ -1,3 +1,5 @@
+import { locator } from '@/platform/locator';
+
 /** What push handling needs from the rest of the app; the start-up wiring sets it, tests set their own. */
 interface PushNavigator {
   push(location: string, args?: Record<string, unknown>): Promise<unknown>;
@@ -27,18 +29,22 @@ const notWired = (what: string) => () => {
   throw new Error(`Push: ${what} is not wired yet`);
 };
 
-let environment: PushEnvironment = {
-  navigator: notWired('the navigator'),
-  readLoginUserId: () => undefined,
-  preferences: notWired('the preferences'),
-  openExternal: notWired('the system browser'),
-  inAppHosts: () => [],
-};
+/** What start-up wired push handling to, the registry's `PushWiring` row. */
+export class PushWiring {
+  environment: PushEnvironment = {
+    navigator: notWired('the navigator'),
+    readLoginUserId: () => undefined,
+    preferences: notWired('the preferences'),
+    openExternal: notWired('the system browser'),
+    inAppHosts: () => [],
+  };
+}
 
 export function configurePush(next: Partial<PushEnvironment>): void {
-  environment = { ...environment, ...next };
+  const wiring = locator().get(PushWiring);
+  wiring.environment = { ...wiring.environment, ...next };
 }
 
 export function pushEnvironment(): PushEnvironment {
-  return environment;
+  return locator().get(PushWiring).environment;
 }

@@ -13,7 +13,7 @@ import { type Bank, initBankFromJson } from '../bank/Bank';
 import { type Charge, chargeFromJson } from '../fees/Charge';
 import { asList, contentData, isJsonMap, ParseError } from '../json';
 import { modelsLog } from '../log';
-import { currentUser } from '../session/UserSessionProvider';
+import { currentUser } from '../session/SessionState';
 import type { User } from '../user/User';
 import { readWalletList, type Wallet } from '../wallet/Wallet';
 import { parseTypedAmount } from '../money';

@@ -1,4 +1,5 @@
 import { TextController } from '@/platform/forms';
+import { locator } from '@/platform/locator';
 import { ChangeNotifier } from '@/platform/state';
 import type { CountryCurrency, FundSourceOption, RemittancePurposeOption, StateOption } from './options';
 
@@ -77,10 +78,10 @@ export class AddressFormNotifier extends ChangeNotifier {
   }
 }
 
-let appWide: AddressFormNotifier | undefined;
-
-/** The one address form of the app: the pickers' cache and choices, kept for the process. */
+/**
+ * The one address form of the app: the pickers' cache and choices, kept for the process (the registry's
+ * `AddressFormNotifier` row).
+ */
 export function addressFormNotifier(): AddressFormNotifier {
-  appWide ??= new AddressFormNotifier();
-  return appWide;
+  return locator().get(AddressFormNotifier);
 }

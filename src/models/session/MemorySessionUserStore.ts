@@ -1,5 +1,5 @@
 import { type User, userFromJson, userToJson } from '../user/User';
-import type { SessionUserStore } from './sessionUserStore';
+import type { SessionUserStore } from './SessionState';
 
 /** Keeps the user in memory only; the start-up wiring replaces it with the local database. */
 export class MemorySessionUserStore implements SessionUserStore {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBus } from '@/platform/bus';
 import { ServiceLocator } from '@/platform/locator';
-import { currentUser, UserChangedEvent, UserSessionProvider } from './UserSessionProvider';
+import { UserChangedEvent, UserSessionProvider } from './UserSessionProvider';
 import {
   businessInfoFromJson,
   kycDocumentFromJson,
@@ -12,7 +12,8 @@ import {
   userIdentityFromJson,
 } from '@/models';
 import { MemorySessionUserStore } from './MemorySessionUserStore';
-import { setSessionUserStore } from './sessionUserStore';
+import { currentUser, setSessionUserStore } from './SessionState';
+import { freshRegistry } from '@/test/registry';
 
 const doc = (name: string) => kycDocumentFromJson({ name });
 const tier = (level: number, name: string) => parseUserLevel({ level, tier: name });
@@ -36,7 +37,7 @@ let store: MemorySessionUserStore;
 let bus: MessageBus;
 
 beforeEach(() => {
-  ServiceLocator.resetForTests();
+  freshRegistry();
   bus = new MessageBus();
   ServiceLocator.instance().registerLazySingleton(MessageBus, () => bus);
   store = new MemorySessionUserStore();

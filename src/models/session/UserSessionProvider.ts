@@ -6,7 +6,7 @@ import type { KycDocumentModel } from '../user/KycDocumentModel';
 import type { User } from '../user/User';
 import type { UserIdentity } from '../user/UserIdentity';
 import type { UserLevelModel } from '../wallet/UserLevelModel';
-import { sessionUserStore } from './sessionUserStore';
+import { sessionState, sessionUserStore } from './SessionState';
 
 /** Posted on the message bus whenever `refreshUser` or `updateUser` changed the signed-in user. */
 export class UserChangedEvent {
@@ -125,13 +125,6 @@ const MERGED_FIELDS = [
   'trade',
 ] as const;
 
-let processUser: User | undefined;
-
-/** The signed-in user of this process (the push-token registration after login reads its id). */
-export function currentUser(): User | undefined {
-  return processUser;
-}
-
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /**
@@ -187,7 +180,7 @@ export class UserSessionProvider extends ChangeNotifier {
   /** Sets (or, with nothing, removes) the signed-in user, stores it under "user" and tells the listeners. */
   setUser(user: User | undefined): void {
     this.user = user;
-    processUser = user;
+    sessionState().user = user;
     sessionUserStore().write(user);
     this.notifyListeners();
   }
@@ -201,7 +194,7 @@ export class UserSessionProvider extends ChangeNotifier {
     const stored = sessionUserStore().read();
     if (!stored) return;
     this.user = stored;
-    processUser = stored;
+    sessionState().user = stored;
     this.notifyListeners();
   }
 

@@ -3,9 +3,14 @@ import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import type { TokenExpiryWorkerHost } from '@/platform/worker';
 import { AuthRemoteDataSourceKey } from './authRemoteKey';
-import { endPendingSignIn, pendingSignIn } from './pendingSignIn';
-import { announceSessionResumed } from './sessionResumed';
-import { type SessionNavigator, sessionEnvironment } from './sessionEnvironment';
+import {
+  announceSessionResumed,
+  endPendingSignIn,
+  pendingSignIn,
+  type SessionNavigator,
+  sessionEnvironment,
+  sessionState,
+} from './SessionState';
 import { SessionTimeoutWatcher } from './SessionTimeoutWatcher';
 
 const log = appLogger.for('handleSessionExpired: ');
@@ -23,36 +28,24 @@ export interface SessionExpiryArgs {
   tokenStored?: boolean;
 }
 
-let watcher: SessionTimeoutWatcher | undefined;
-
-/** The process-wide token-expiry watcher. */
-export function tokenExpiryWatcher(): SessionTimeoutWatcher {
-  watcher ??= new SessionTimeoutWatcher((userId) =>
-    handleSessionExpired({ userId }, SESSION_EXPIRED_MESSAGE),
-  );
-  return watcher;
-}
-
-/** Test support: a watcher over the given worker host and clock. */
-export function useTokenExpiryWatcherForTests(
-  host: TokenExpiryWorkerHost,
+/**
+ * A token-expiry watcher that ends the session when the token has expired, over `host` (a Web Worker by
+ * default) and `now`: what the registry's `SessionTimeoutWatcher` row makes.
+ */
+export function createTokenExpiryWatcher(
+  host?: TokenExpiryWorkerHost,
   now?: () => number,
 ): SessionTimeoutWatcher {
-  watcher?.stop();
-  watcher = new SessionTimeoutWatcher(
+  return new SessionTimeoutWatcher(
     (userId) => handleSessionExpired({ userId }, SESSION_EXPIRED_MESSAGE),
     host,
     now,
   );
-  ending = undefined;
-  return watcher;
 }
 
-/** Test support: forgets a timed-out page left open by an earlier test. */
-export function resetSessionExpiryForTests(): void {
-  watcher?.stop();
-  watcher = undefined;
-  ending = undefined;
+/** The process-wide token-expiry watcher. */
+export function tokenExpiryWatcher(): SessionTimeoutWatcher {
+  return locator().get(SessionTimeoutWatcher);
 }
 
 /** Starts watching the token's expiry for `userId` (after login and sign-up); replaces a running watcher. */
@@ -60,14 +53,11 @@ export function startTokenExpiryWorker(userId: number | string | undefined, expi
   return tokenExpiryWatcher().start(userId, expiry);
 }
 
+/** Stops the process's watcher; nothing before its row has arrived with the rest of the registry. */
 export function stopTokenExpiryWorker(): void {
-  watcher?.stop();
+  const registry = locator();
+  if (registry.isRegistered(SessionTimeoutWatcher)) registry.get(SessionTimeoutWatcher).stop();
 }
-
-// The expiry being handled, from the moment one caller starts it until its timed-out page is closed. Every
-// 401 reply and the expiry watcher that arrive meanwhile belong to the same expiry: each shows its toast,
-// but there is one server logout and one page.
-let ending: Promise<true> | undefined;
 
 function hasUserId(userId: SessionExpiryArgs['userId']): userId is number | string {
   return userId !== undefined && userId !== null && String(userId).trim() !== '';
@@ -86,16 +76,19 @@ export function handleSessionExpired(
   forceLogin = false,
 ): Promise<true> {
   if (forceLogin) return endSession(args, message, true);
-  if (ending || timedOutPageShown()) {
+  // Every 401 reply and the expiry watcher that arrive while an expiry is handled belong to it: each shows
+  // its toast, but there is one server logout and one page.
+  const state = sessionState();
+  if (state.ending || timedOutPageShown()) {
     // A call refused while it still carried a token tells so; the page and the logout are under way.
     if (args.tokenStored !== false) toast(message);
     return Promise.resolve(true);
   }
   if (!expiryApplies(args)) return Promise.resolve(true);
   const run = endSession(args, message, false);
-  ending = run;
+  state.ending = run;
   const forget = () => {
-    if (ending === run) ending = undefined;
+    if (state.ending === run) state.ending = undefined;
   };
   run.then(forget, forget);
   return run;

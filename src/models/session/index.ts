@@ -2,21 +2,18 @@
 export { type AuthRemoteDataSource, AuthRemoteDataSourceKey, type SessionReply } from './authRemoteKey';
 export { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
 export {
+  createTokenExpiryWatcher,
   handleSessionExpired,
-  resetSessionExpiryForTests,
   SESSION_TIMED_OUT_PAGE,
   startTokenExpiryWorker,
   stopTokenExpiryWorker,
   tokenExpiryWatcher,
-  useTokenExpiryWatcherForTests,
 } from './handleSessionExpired';
-export { configureSession, type SessionNavigator } from './sessionEnvironment';
+export { SessionTimeoutWatcher } from './SessionTimeoutWatcher';
 
 export { readTokenExpiry, tokenExpiry } from './tokenClaims';
 export { MemorySessionUserStore } from './MemorySessionUserStore';
-export { sessionUserStore, setSessionUserStore } from './sessionUserStore';
 export {
-  currentUser,
   type SavedProfileField,
   type SessionFormField,
   type SessionKycData,
@@ -24,6 +21,17 @@ export {
   UserSessionProvider,
 } from './UserSessionProvider';
 export { applySecureScreenPolicy } from './secureScreenPolicy';
-export { beginPendingSignIn, endPendingSignIn, pendingSignIn, takePendingSignIn } from './pendingSignIn';
-export { onSessionResumed } from './sessionResumed';
+export {
+  beginPendingSignIn,
+  configureSession,
+  currentUser,
+  endPendingSignIn,
+  onSessionResumed,
+  pendingSignIn,
+  type SessionNavigator,
+  SessionState,
+  sessionUserStore,
+  setSessionUserStore,
+  takePendingSignIn,
+} from './SessionState';
 export { initPushMessaging, PushNotificationService } from './pushToken';

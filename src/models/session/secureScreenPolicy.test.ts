@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingSecureWindow, setSecureWindow } from '@/platform/privacyscreen';
 import { applySecureScreenPolicy } from './secureScreenPolicy';
-import { configureSession } from './sessionEnvironment';
+import { configureSession } from './SessionState';
 
 describe('applySecureScreenPolicy', () => {
   let window: RecordingSecureWindow;

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { clearSecureFlag, setSecureFlag } from '@/platform/privacyscreen';
-import { sessionEnvironment } from './sessionEnvironment';
+import { sessionEnvironment } from './SessionState';
 
 /**
  * Sets the window's secure flag (no screenshots, no screen recording) unless the remembered login e-mail is

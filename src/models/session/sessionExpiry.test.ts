@@ -1,18 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/platform/locator';
-import { InProcessWorkerHost, MAX_TIMER_DELAY_MS } from '@/platform/worker';
+import { InProcessWorkerHost, MAX_TIMER_DELAY_MS, type TokenExpiryWorkerHost } from '@/platform/worker';
 import {
   type AuthRemoteDataSource,
   AuthRemoteDataSourceKey,
   configureSession,
+  createTokenExpiryWatcher,
   handleSessionExpired,
-  resetSessionExpiryForTests,
   SESSION_TIMED_OUT_PAGE,
+  SessionTimeoutWatcher,
   startTokenExpiryWorker,
-  useTokenExpiryWatcherForTests,
 } from './';
-import { beginPendingSignIn, pendingSignIn } from './pendingSignIn';
-import { onSessionResumed } from './sessionResumed';
+import { beginPendingSignIn, onSessionResumed, pendingSignIn } from './SessionState';
+import { freshRegistry } from '@/test/registry';
+
+/** The registry's token-expiry watcher, over `host` and `now`. */
+function watchWith(host: TokenExpiryWorkerHost, now?: () => number): SessionTimeoutWatcher {
+  const watcher = createTokenExpiryWatcher(host, now);
+  ServiceLocator.instance().registerLazySingleton(SessionTimeoutWatcher, () => watcher);
+  return watcher;
+}
 
 /** A navigator whose pushed pages stay open until the test closes them. */
 function fakeNavigator(start = '/home', signedIn = true) {
@@ -53,8 +60,7 @@ let toasts: string[];
 let logout: ReturnType<typeof vi.fn<(userId: number | string) => Promise<unknown>>>;
 
 beforeEach(() => {
-  ServiceLocator.resetForTests();
-  resetSessionExpiryForTests();
+  freshRegistry();
   nav = fakeNavigator();
   tokenStored = true;
   toasts = [];
@@ -83,7 +89,7 @@ describe('token-expiry watcher', () => {
   it('ends the session at once for a token that expired already', async () => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     const host = new InProcessWorkerHost();
-    const watcher = useTokenExpiryWatcherForTests(host);
+    const watcher = watchWith(host);
     await startTokenExpiryWorker(101, new Date(Date.now() - 60_000));
     await flush();
     expect(logout).toHaveBeenCalledExactlyOnceWith(101);
@@ -96,7 +102,7 @@ describe('token-expiry watcher', () => {
   it('keeps one worker when started twice: only the second expiry counts', async () => {
     vi.useFakeTimers({ now: 0 });
     const host = new InProcessWorkerHost();
-    const watcher = useTokenExpiryWatcherForTests(host);
+    const watcher = watchWith(host);
     await startTokenExpiryWorker(101, new Date(10_000));
     await startTokenExpiryWorker(202, new Date(20_000));
     expect(host.started).toBe(2);
@@ -109,7 +115,7 @@ describe('token-expiry watcher', () => {
 
   it('does not fire early for an expiry beyond the longest timer', async () => {
     vi.useFakeTimers({ now: 0 });
-    useTokenExpiryWatcherForTests(new InProcessWorkerHost());
+    watchWith(new InProcessWorkerHost());
     const far = MAX_TIMER_DELAY_MS * 3;
     await startTokenExpiryWorker(101, new Date(far));
     await vi.advanceTimersByTimeAsync(far - 1);
@@ -122,7 +128,7 @@ describe('token-expiry watcher', () => {
     let now = 0;
     // A worker whose timer never runs, as on a suspended device.
     const frozenHost = { start: () => ({ kill() {}, running: true }) };
-    const watcher = useTokenExpiryWatcherForTests(frozenHost, () => now);
+    const watcher = watchWith(frozenHost, () => now);
     await startTokenExpiryWorker(101, new Date(60_000));
     watcher.recheck();
     await Promise.resolve();
@@ -213,7 +219,7 @@ describe('handleSessionExpired', () => {
 
   it('goes to "/login" with forceLogin, deleting the token even when the server logout fails', async () => {
     logout.mockRejectedValueOnce(new Error('offline'));
-    const watcher = useTokenExpiryWatcherForTests({ start: () => ({ kill: vi.fn(), running: true }) });
+    const watcher = watchWith({ start: () => ({ kill: vi.fn(), running: true }) });
     await startTokenExpiryWorker(101, new Date(Date.now() + 60_000));
     await expect(handleSessionExpired({ userId: 101 }, undefined, true)).resolves.toBe(true);
     expect(nav.gos).toEqual(['/login']);

@@ -1,6 +1,16 @@
-import { locator } from '@/platform/locator';
+import { locator, token } from '@/platform/locator';
+import { ValueNotifier } from '@/platform/state';
 
 export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
+
+/** The registry key of the app's current lifecycle state, for whoever needs it synchronously. */
+export const AppLifecycleStateKey = token<ValueNotifier<AppLifecycleState>>('AppLifecycleState');
+
+/** The app's current lifecycle state ("inactive" until the first change). */
+export const appLifecycleState = (): ValueNotifier<AppLifecycleState> => locator().get(AppLifecycleStateKey);
+
+/** What the registry's `AppLifecycleState` row makes. */
+export const createAppLifecycleState = (): ValueNotifier<AppLifecycleState> => new ValueNotifier('inactive');
 
 /**
  * Broadcast stream of the app's lifecycle states. It keeps no last value: a listener hears only the states

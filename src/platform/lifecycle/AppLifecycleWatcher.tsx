@@ -1,14 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { locator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
-import { ValueNotifier } from '@/platform/state';
-import { type AppLifecycleState, AppLifecycleStream } from './AppLifecycleStream';
+import { AppLifecycleStateKey, AppLifecycleStream } from './AppLifecycleStream';
 import { type LifecycleSource, platformLifecycle } from './lifecycleSource';
 
 const log = appLogger.for('');
-
-/** The app's current lifecycle state, for whoever needs it synchronously. */
-export const appLifecycleState = new ValueNotifier<AppLifecycleState>('inactive');
 
 /**
  * Wraps the app tree; creates one platform lifecycle listener when first placed and publishes every change on
@@ -22,8 +18,8 @@ export function AppLifecycleWatcher({ children, source }: { children: ReactNode;
     const listen = source ?? platformLifecycle();
     const stop = listen((state) => {
       log.log(`AppLifecycleListener: ${state}`);
-      appLifecycleState.value = state;
       const registry = locator();
+      if (registry.isRegistered(AppLifecycleStateKey)) registry.get(AppLifecycleStateKey).value = state;
       if (registry.isRegistered(AppLifecycleStream)) registry.get(AppLifecycleStream).publish(state);
     });
     return () => {

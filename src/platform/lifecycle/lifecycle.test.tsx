@@ -8,13 +8,14 @@ import {
   appLifecycleState,
   listenAppLifecycle,
 } from '.';
+import { freshRegistry } from '@/test/registry';
 
 describe('app lifecycle', () => {
   let stream: AppLifecycleStream;
   let emit: (state: AppLifecycleState) => void;
 
   beforeEach(() => {
-    ServiceLocator.resetForTests();
+    freshRegistry();
     stream = new AppLifecycleStream();
     ServiceLocator.instance().registerLazySingleton(AppLifecycleStream, () => stream);
     render(
@@ -40,7 +41,7 @@ describe('app lifecycle', () => {
     listenAppLifecycle(handler);
     emit(state);
     expect(handler).toHaveBeenCalledTimes(runs ? 1 : 0);
-    expect(appLifecycleState.value).toBe(state);
+    expect(appLifecycleState().value).toBe(state);
   });
 
   it('a listener that subscribes after a change does not hear it', () => {

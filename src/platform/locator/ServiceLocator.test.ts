@@ -80,8 +80,12 @@ describe('ServiceLocator', () => {
 
   it('gives each worker one registry through instance()', () => {
     expect(ServiceLocator.instance()).toBe(ServiceLocator.instance());
-    const fresh = ServiceLocator.resetForTests();
+    const fresh = ServiceLocator.replaceInstance();
     expect(ServiceLocator.instance()).toBe(fresh);
+    expect(fresh.size).toBe(0);
+    const given = new ServiceLocator();
+    expect(ServiceLocator.replaceInstance(given)).toBe(given);
+    expect(ServiceLocator.instance()).toBe(given);
   });
 });
 

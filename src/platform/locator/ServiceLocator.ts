@@ -28,7 +28,8 @@ export class LocatorError extends Error {
 
 /**
  * Registry of lazy singletons, factories and ready objects. One registry per worker: each worker's module
- * graph has its own `instance()`. Registrations are never replaced or removed.
+ * graph has its own `instance()`. Registrations are never replaced or removed; the whole registry may be
+ * (`replaceInstance`), and with it every object it holds. It is the one holder of the process-wide objects.
  *
  * The app's rows are declared first, all at once (`declare`: number, key name, kind), and bound later
  * (`bind`), each when the code of its key and creation function has arrived: a lookup of a declared row
@@ -54,10 +55,13 @@ export class ServiceLocator {
     return ServiceLocator.current;
   }
 
-  /** Test support: starts the calling worker over with an empty registry. */
-  static resetForTests(): ServiceLocator {
-    ServiceLocator.current = new ServiceLocator();
-    return ServiceLocator.current;
+  /**
+   * Makes `next` (a new, empty registry by default) the calling worker's registry, in the place of the one
+   * before it and of every object that one holds; returns it. A test device starts this way.
+   */
+  static replaceInstance(next: ServiceLocator = new ServiceLocator()): ServiceLocator {
+    ServiceLocator.current = next;
+    return next;
   }
 
   registerLazySingleton<T>(key: Key<T>, create: () => T): void {

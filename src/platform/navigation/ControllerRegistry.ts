@@ -1,3 +1,4 @@
+import { locator } from '@/platform/locator';
 import type { RouteRow, RouteState } from './types';
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any controller class
@@ -96,8 +97,8 @@ export class ControllerRegistry {
   }
 }
 
-/** The app's controller registry. */
-export const controllers = new ControllerRegistry();
+/** The app's controller registry: the registry's `ControllerRegistry` row. */
+export const controllers = (): ControllerRegistry => locator().get(ControllerRegistry);
 
 export interface RouteController<T = unknown> {
   type: ControllerType<T>;
@@ -116,10 +117,11 @@ export function routeControllers(
   list: readonly RouteController[],
   options: { keepOnExit?: boolean; registry?: ControllerRegistry } = {},
 ): Pick<RouteRow, 'onEnter' | 'onExit'> {
-  const registry = options.registry ?? controllers;
+  const registryOf = () => options.registry ?? controllers();
   // What each entry registered: its exit deletes only those, not a newer page's controller of the same tag.
   const own = new WeakMap<RouteState, (object | undefined)[]>();
   const onEnter = (state: RouteState) => {
+    const registry = registryOf();
     own.set(
       state,
       list.map((item) => {
@@ -135,6 +137,7 @@ export function routeControllers(
     onEnter,
     onExit: (state) => {
       const registrations = own.get(state) ?? [];
+      const registry = registryOf();
       list.forEach((item, index) => {
         registry.deleteOwn(item.type, item.tag?.(state) ?? '', registrations[index]);
       });

@@ -1,19 +1,17 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import { locator } from '@/platform/locator';
 import { AppRouter } from './AppRouter';
 import type { RouteArgs, RouteEntry } from './types';
 
 export const RouterContext = createContext<AppRouter | undefined>(undefined);
 export const EntryContext = createContext<RouteEntry | undefined>(undefined);
 
-let appInstance: AppRouter | undefined;
-
 /**
- * The app's one router, created on first use; the app root gives it the route table, the global redirect and
- * the observers.
+ * The app's one router: the registry's `AppRouter` row. The app root gives it the route table, the global
+ * redirect and the observers.
  */
 export function appRouter(): AppRouter {
-  appInstance ??= new AppRouter();
-  return appInstance;
+  return locator().get(AppRouter);
 }
 
 /**
@@ -36,12 +34,12 @@ export class NavigatorKey {
   }
 }
 
-/** The key of the app's root navigator: one for the process. The app root gives it to its navigator. */
-export const navigatorKey = new NavigatorKey();
-
-/** Test support: forgets the app's router so the next `appRouter()` makes a new one. */
-export function resetAppRouterForTests(next?: AppRouter): void {
-  appInstance = next;
+/**
+ * The key of the app's root navigator: the registry's `NavigatorKey` row, one for the process. The app root
+ * gives it to its navigator.
+ */
+export function navigatorKey(): NavigatorKey {
+  return locator().get(NavigatorKey);
 }
 
 /** The router of the surrounding navigator (the app's one outside any). */

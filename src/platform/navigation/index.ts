@@ -3,8 +3,8 @@ export { AppRouter } from './AppRouter';
 export { type BackButtonSource, MemoryBackButton } from './backButton';
 export {
   appRouter,
+  NavigatorKey,
   navigatorKey,
-  resetAppRouterForTests,
   useBackGuard,
   useRouteArgs,
   useRouteEntry,
@@ -23,4 +23,9 @@ export {
 } from './NavigatorView';
 export type { GlobalRedirect, RouteEntry, RouteRow, RouteState, RouterObserver } from './types';
 export { type LaunchLinks, platformLaunchLinks } from './launchLinks';
-export { controllers, type RouteController, routeControllers } from './ControllerRegistry';
+export {
+  ControllerRegistry,
+  controllers,
+  type RouteController,
+  routeControllers,
+} from './ControllerRegistry';

@@ -1,4 +1,5 @@
 // Port to the device's preferences store, with an in-memory twin for tests.
+import { token } from '@/platform/locator';
 import { capacitorPreferences } from './CapacitorPreferences';
 import { MemoryPreferences } from './MemoryPreferences';
 import type { PreferencesPlatform } from './PreferencesPlatform';
@@ -6,19 +7,10 @@ import type { PreferencesPlatform } from './PreferencesPlatform';
 export { MemoryPreferences } from './MemoryPreferences';
 export type { PreferencesPlatform } from './PreferencesPlatform';
 
-let current: PreferencesPlatform | undefined;
+/** The registry key of the process's platform preferences. */
+export const PreferencesPlatformKey = token<PreferencesPlatform>('PreferencesPlatform');
 
-/** The platform preferences in use (in memory under unit tests). */
-export function preferencesPlatform(): PreferencesPlatform {
-  current ??= import.meta.env.MODE === 'test' ? new MemoryPreferences() : capacitorPreferences;
-  return current;
-}
-
-/** Replaces the platform preferences (tests); returns the one in use before. */
-export function setPreferencesPlatform(
-  next: PreferencesPlatform | undefined,
-): PreferencesPlatform | undefined {
-  const previous = current;
-  current = next;
-  return previous;
+/** The platform preferences (in memory under unit tests), as the registry's row makes them. */
+export function createPreferencesPlatform(): PreferencesPlatform {
+  return import.meta.env.MODE === 'test' ? new MemoryPreferences() : capacitorPreferences;
 }

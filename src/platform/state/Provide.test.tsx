@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { token } from '../locator/keys';
 import { ServiceLocator } from '../locator/ServiceLocator';
 import { Provide, useOwned, useProvided } from './Provide';
+import { freshRegistry } from '@/test/registry';
 
 class Holder {
   static made: Holder[] = [];
@@ -37,7 +38,7 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   Holder.made = [];
   seen.length = 0;
-  ServiceLocator.resetForTests();
+  freshRegistry();
 });
 
 describe('Provide and useProvided', () => {

@@ -3,13 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/platform/logging';
 import { AppRouter, MemoryBackButton, NavigatorView } from '@/platform/navigation';
-import {
-  checkForAppUpdate,
-  clearUpdateDialogShown,
-  isUpdateDialogShown,
-  showMessageDialog,
-  showOpenCancelDialog,
-} from './appDialogs';
+import { checkForAppUpdate, showMessageDialog, showOpenCancelDialog } from './appDialogs';
+import { clearUpdateDialogShown, isUpdateDialogShown } from './updateDialogFlag';
 
 let router: AppRouter;
 let back: MemoryBackButton;

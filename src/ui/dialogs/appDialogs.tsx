@@ -1,19 +1,9 @@
 import { appLogger } from '@/platform/logging';
 import { type AppRouter, appRouter, useBackGuard } from '@/platform/navigation';
 import { AlertDialogContent } from './AlertDialogContent';
+import { clearUpdateDialogShown, takeUpdateDialogShown } from './updateDialogFlag';
 
 const log = appLogger.for('');
-
-let updateDialogShown = false;
-
-/** Whether the update dialog is up (process-wide); the app's dialog buttons clear it. */
-export function isUpdateDialogShown(): boolean {
-  return updateDialogShown;
-}
-
-export function clearUpdateDialogShown(): void {
-  updateDialogShown = false;
-}
 
 export interface MessageDialogOptions {
   /** Runs after "Okay" has closed the dialog. */
@@ -88,8 +78,7 @@ export async function showOpenCancelDialog(
  * once it has closed.
  */
 async function showUpdateDialog(onUpdate: () => void, router: AppRouter = appRouter()): Promise<boolean> {
-  if (updateDialogShown) return false;
-  updateDialogShown = true;
+  if (!takeUpdateDialogShown()) return false;
   await router.showDialog(
     () => (
       <AlertDialogContent

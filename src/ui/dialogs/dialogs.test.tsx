@@ -1,8 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/platform/forms';
-import { resetAppRouterForTests } from '@/platform/navigation';
 import { AppTextField } from '../fields/AppTextField';
 import { showPleaseWaitDialog } from './PleaseWaitDialog';
 import { popCurrentRoute, pushAsPage } from '../helpers/navigation';
@@ -11,8 +10,6 @@ import { renderWithNavigator } from '@/test/device';
 import { ConfirmActionDialog } from './ConfirmActionDialog';
 import { ConfirmDialog } from './ConfirmDialog';
 import { WarningPopupActions, warningPopupActionText } from './WarningPopupActions';
-
-afterEach(() => resetAppRouterForTests());
 
 function deferred() {
   let resolve!: () => void;

@@ -8,4 +8,5 @@ export {
   showOpenCancelDialog,
 } from './appDialogs';
 export { showPleaseWaitDialog } from './PleaseWaitDialog';
+export { UpdateDialogFlag } from './updateDialogFlag';
 export { showPermissionSheet } from './showPermissionSheet';

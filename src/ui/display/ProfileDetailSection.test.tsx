@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '@/models';
 import { UserSessionProvider } from '@/models/session';
-import { ServiceLocator } from '@/platform/locator';
 import { DocumentUploadNotice } from './DocumentUploadNotice';
 import { ProfileDetailSection, type ProfileDetailSectionProps } from './ProfileDetailSection';
+import { freshRegistry } from '@/test/registry';
 
 const rows: [string, string][] = [
   ['First name', 'Ada'],
@@ -13,7 +13,7 @@ const rows: [string, string][] = [
 ];
 
 function signIn(fields: Partial<User> | undefined): UserSessionProvider {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   const session = new UserSessionProvider();
   registry.registerLazySingleton(UserSessionProvider, () => session);
   session.user = fields === undefined ? undefined : Object.assign(new User(), fields);

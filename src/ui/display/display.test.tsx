@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetAppRouterForTests, useBackGuard } from '@/platform/navigation';
+import { describe, expect, it, vi } from 'vitest';
+import { useBackGuard } from '@/platform/navigation';
 import { renderWithNavigator } from '@/test/device';
 import { BackTopBar } from './BackTopBar';
 import { ExpandableTile } from './ExpandableTile';
@@ -11,8 +11,6 @@ import { RuleChecklist } from './RuleChecklist';
 import { ToggleSwitch } from './ToggleSwitch';
 
 describe('BackTopBar', () => {
-  afterEach(() => resetAppRouterForTests());
-
   function GuardedPage({ leave }: { leave: boolean }) {
     useBackGuard(() => leave);
     return (

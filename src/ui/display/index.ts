@@ -1,4 +1,5 @@
 // Display pieces: top bars, bottom sheets, pull-to-refresh and other page frames.
+export { AppPageStorage } from './appPageStorage';
 export { BackTopBar } from './BackTopBar';
 export { BottomSheetFrame } from './BottomSheetFrame';
 export { showAsBottomSheet } from './showAsBottomSheet';

@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { renderWithNavigator } from '@/test/device';
 import { showAsBottomSheet } from './showAsBottomSheet';
 
 const toasts = recordToasts();
 afterEach(() => {
-  resetAppRouterForTests();
   toasts.shown.length = 0;
 });
 

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAppSettings, setAppSettings } from '@/platform/appsettings';
-import { resetAppRouterForTests } from '@/platform/navigation';
 import { MemoryPermissions, setPermissions } from '@/platform/permissions';
 import { recordToasts } from '@/platform/toast';
 import { renderWithNavigator } from '@/test/device';
@@ -12,7 +11,6 @@ describe('ensureStoragePermission', () => {
   const toasts = recordToasts();
   afterEach(() => {
     setPermissions(undefined);
-    resetAppRouterForTests();
     toasts.shown.length = 0;
   });
 

@@ -1,12 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetAppRouterForTests } from '@/platform/navigation';
+import { describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '@/test/device';
 import { type ListItem, listItem } from './ListItem';
 import { OtherOptionDropdown } from './OtherOptionDropdown';
-
-afterEach(() => resetAppRouterForTests());
 
 const banks = [listItem('Zenith Bank'), listItem('GT Bank')];
 

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDatePicker, setDatePicker } from '@/platform/datepicker';
 import { Form, FormController } from '@/platform/forms';
-import { resetAppRouterForTests } from '@/platform/navigation';
 import { pushAsPage } from '../helpers/navigation';
 import { renderWithNavigator } from '@/test/device';
 import { CaptionedSelectField } from './CaptionedSelectField';
@@ -16,8 +15,6 @@ import { SearchableListPage } from './SearchableListPage';
 import { selectMessage } from './selectMessage';
 import { showSelectionListSheet } from './SelectionListSheet';
 import { SelectFormField } from './SelectFormField';
-
-afterEach(() => resetAppRouterForTests());
 
 function inForm(children: ReactNode) {
   const form = new FormController();

@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { describe, expect, it, vi } from 'vitest';
+import { appRouter } from '@/platform/navigation';
 import { renderWithNavigator } from '@/test/device';
 import { showOptionPickerSheet } from './OptionPickerSheet';
-
-afterEach(() => resetAppRouterForTests());
 
 interface Channel {
   id: string;

@@ -5,3 +5,4 @@ export { openVerificationUpdatePage } from './openVerificationUpdatePage';
 export { openWebViewPage } from './openWebViewPage';
 export { pushWebViewPage } from './pushWebViewPage';
 export { canShowVerificationFrame, VerificationFrame } from './VerificationFrame';
+export { VerificationUpdateState } from './VerificationUpdateState';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesInstance, setSharedPreferences } from '@/core/storage';
-import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { appRouter } from '@/platform/navigation';
 import { MemoryPreferences } from '@/platform/preferences';
 import { recordToasts } from '@/platform/toast';
 import { openSupportPage } from './openSupportPage';
@@ -14,13 +14,13 @@ async function remember(login: string | undefined) {
 }
 
 beforeEach(() => {
-  const router = new AppRouter({ routes: [{ path: '/', page: () => null }] });
+  const router = appRouter();
+  router.setRoutes([{ path: '/', page: () => null }]);
   pushed = [];
   vi.spyOn(router, 'push').mockImplementation(async (...args: unknown[]) => {
     pushed.push(args);
     return undefined;
   });
-  resetAppRouterForTests(router);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { appRouter } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import {
   isPartnerAddress,
@@ -62,8 +62,8 @@ describe('openVerificationUpdatePage', () => {
   });
 
   it('opens nothing for a partner address the app may not show, and says so', async () => {
-    const router = new AppRouter({ routes: [{ path: '/', page: () => null }] });
-    resetAppRouterForTests(router);
+    const router = appRouter();
+    router.setRoutes([{ path: '/', page: () => null }]);
     const push = vi.spyOn(router, 'push');
     const settings = config as { partnerWebBaseUrl: string };
     const partner = settings.partnerWebBaseUrl;
@@ -81,8 +81,8 @@ describe('openVerificationUpdatePage', () => {
 
   it('opens one partner page for two quick calls, then goes back to the first route 700 ms after it closed', async () => {
     vi.useFakeTimers();
-    const router = new AppRouter({ routes: [{ path: '/', page: () => null }] });
-    resetAppRouterForTests(router);
+    const router = appRouter();
+    router.setRoutes([{ path: '/', page: () => null }]);
     let close: (value?: unknown) => void = () => {};
     const push = vi
       .spyOn(router, 'push')

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@/core/storage';
 import { setBiometricAuth } from '@/platform/biometric';
 import { MemoryBiometricAuth } from '@/platform/biometric/MemoryBiometricAuth';
-import { ServiceLocator } from '@/platform/locator';
-import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
+import { MemorySecureStore, SecureStoreKey } from '@/platform/securestore';
 import { renderWithNavigator } from '@/test/device';
 import { biometricLoginProvider } from '@/features/auth';
 import { SavedLoginStore } from '@/features/auth/data/SavedLoginStore';
@@ -12,14 +11,14 @@ import { BiometricLoginProvider } from '@/features/auth/state/BiometricLoginProv
 import { Provide } from '@/platform/state';
 import { KycStatusCubit } from '../state/KycStatusCubit';
 import { BiometricSwitch } from './BiometricSwitch';
+import { freshRegistry } from '@/test/registry';
 
 let device: MemoryBiometricAuth;
 let stored: Map<string, unknown>;
 
 async function setUp(saved: boolean, flag: boolean) {
-  const registry = ServiceLocator.resetForTests();
   const secure = new MemorySecureStore();
-  setSecureStore(secure);
+  const registry = freshRegistry([[SecureStoreKey, () => secure]]);
   stored = new Map([['fingerprint', flag]]);
   registry.registerLazySingleton(
     PreferencesStore,

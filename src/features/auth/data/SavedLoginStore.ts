@@ -1,4 +1,5 @@
-import { type SecureStore, secureStore } from '@/platform/securestore';
+import { locator } from '@/platform/locator';
+import { type SecureStore, SecureStoreKey } from '@/platform/securestore';
 
 /** The sign-in saved for the biometric login: kept only in the secure store, under "login". */
 export interface SavedLogin {
@@ -12,7 +13,7 @@ const KEY = 'login';
 
 /** Reads and writes the saved sign-in. Its content never goes to a log line or a form field. */
 export class SavedLoginStore {
-  constructor(private readonly store: SecureStore = secureStore()) {}
+  constructor(private readonly store: SecureStore = locator().get(SecureStoreKey)) {}
 
   async write(login: SavedLogin): Promise<void> {
     const { email, password, kyclist, userDocument } = login;

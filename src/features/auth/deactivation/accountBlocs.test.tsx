@@ -4,7 +4,6 @@ import { DEMO_PASSWORD, PERSONAL_EMAIL } from '@dev/seed';
 import { LocalDatabase, PreferencesStore } from '@/core/storage';
 import { UserSessionProvider } from '@/models/session';
 import { locator } from '@/platform/locator';
-import { MemorySecureStore, setSecureStore } from '@/platform/securestore';
 import { server } from '@/test/server';
 import { AuthService } from '../domain/AuthService';
 import { type ShownDevice, testDevice } from '@/test/device';
@@ -148,12 +147,11 @@ describe('the wipe', () => {
   });
 
   it('stops at a failing secure store: no later step, no wiped state', async () => {
-    const failing = new MemorySecureStore();
+    const failing = device.secure;
     failing.delete = async () => {
       throw new Error('keystore locked');
     };
     await failing.write('token', 'x');
-    setSecureStore(failing);
     const bloc = new AccountDeactivationBloc({ call: async () => ({ isOk: () => true }) } as never, wipe);
     const states = await statesOf(bloc, () => bloc.add(new WipeLocalDataRequested()));
     expect(states).toEqual([]);

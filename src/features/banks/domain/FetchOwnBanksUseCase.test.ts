@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { appRouter } from '@/platform/navigation';
 import { ApiClient, ConnectivityChecker } from '@/core/network';
 import { Bank } from '@/models';
 import { server } from '@/test/server';
@@ -41,15 +41,13 @@ describe('FetchOwnBanksUseCase', () => {
 
   it('sends the bank to the withdrawal in a map, opens its details and its edit page with the bank itself', async () => {
     const pushed: unknown[][] = [];
-    const router = new AppRouter({
-      routes: [{ path: '/sendToYourSlefLanding' }, { path: '/bankInfo' }, { path: '/editBank' }],
-    });
+    const router = appRouter();
+    router.setRoutes([{ path: '/sendToYourSlefLanding' }, { path: '/bankInfo' }, { path: '/editBank' }]);
     let edited: Bank | undefined;
     vi.spyOn(router, 'push').mockImplementation(async (...args: unknown[]) => {
       pushed.push(args);
       return args[0] === '/editBank' ? edited : undefined;
     });
-    resetAppRouterForTests(router);
     const [row] = (await useCase.call(new RecipientListQuery(undefined, 1)))._unsafeUnwrap()!;
     await row!.onSend!();
     await row!.onView!();

@@ -9,7 +9,7 @@ import styles from './ActivateWalletPage.module.css';
 
 /** "/activate_crypto_page": choose one asset that is not active yet and activate it. */
 export function ActivateWalletPage() {
-  const [controller] = useState(() => controllers.find(ActivateCryptoWalletController));
+  const [controller] = useState(() => controllers().find(ActivateCryptoWalletController));
   useRx(controller.inactiveAssets);
   const search = useRx(controller.searchText);
   const selected = useRx(controller.selectedAssetCode);

@@ -28,7 +28,7 @@ function NoSavedAddressesView({ onAdd }: { onAdd: () => void }) {
 
 /** "/AddressBookPage": the saved addresses of the asset on the send's network. */
 export function AddressBookPage() {
-  const [controller] = useState(() => controllers.find(AddressBookCtrl));
+  const [controller] = useState(() => controllers().find(AddressBookCtrl));
   const loading = useRx(controller.loading);
   useRx(controller.addressBookReply);
   const search = useRx(controller.searchQuery);

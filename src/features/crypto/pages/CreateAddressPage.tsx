@@ -11,7 +11,7 @@ import styles from './sendPages.module.css';
 
 /** "/CreateAddressPage": a new address, checked as it is typed, with its nickname and memo. */
 export function CreateAddressPage() {
-  const [controller] = useState(() => controllers.find(CreateAddressCtrl));
+  const [controller] = useState(() => controllers().find(CreateAddressCtrl));
   const address = useRx(controller.addressText);
   const nickname = useRx(controller.nicknameText);
   const memo = useRx(controller.memoText);
@@ -26,7 +26,7 @@ export function CreateAddressPage() {
         onBack={async () => {
           // The route keeps its controller when it is left: the back arrow deletes it after the pop.
           await appRouter().pop();
-          controllers.delete(CreateAddressCtrl);
+          controllers().delete(CreateAddressCtrl);
         }}
       />
       <div className={styles.body}>

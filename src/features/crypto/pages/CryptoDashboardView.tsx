@@ -41,8 +41,8 @@ function ChangeRow({ metric, symbol }: { metric: AssetMetric | undefined; symbol
 
 /** The Trade tab: the portfolio value in a chosen fiat currency, its chart and the user's assets. */
 export function CryptoDashboardView() {
-  const [controller] = useState(() => controllers.find(AssetChartController));
-  const [chart] = useState(() => controllers.find(ChartDataController));
+  const [controller] = useState(() => controllers().find(AssetChartController));
+  const [chart] = useState(() => controllers().find(ChartDataController));
   const session = useListenable(useProvided(UserSessionProvider));
   const metric = useRx(controller.selectedMetric);
   const active = useRx(controller.activeAssetList);

@@ -27,7 +27,7 @@ export function CryptoSummaryPage({
   amount: Money;
   memo?: string;
 }) {
-  const [controller] = useState(() => controllers.find(CryptoSummaryController, asset.asset ?? ''));
+  const [controller] = useState(() => controllers().find(CryptoSummaryController, asset.asset ?? ''));
   const [flow] = useState(
     () =>
       new SendConfirmationFlow(controller, {

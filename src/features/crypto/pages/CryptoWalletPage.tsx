@@ -14,7 +14,7 @@ import styles from './CryptoWalletPage.module.css';
 
 /** "/crypto_wallet_page": one active asset's balance, actions and newest transactions. */
 export function CryptoWalletPage({ asset }: { asset: Asset }) {
-  const [controller] = useState(() => controllers.find(CryptoWalletController, asset.asset ?? ''));
+  const [controller] = useState(() => controllers().find(CryptoWalletController, asset.asset ?? ''));
   const session = useListenable(useProvided(UserSessionProvider));
   const recent = useRx(controller.recentTransactions);
   const bar = useRef<HTMLDivElement>(null);

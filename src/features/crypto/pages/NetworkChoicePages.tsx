@@ -63,7 +63,7 @@ function NetworkChoicePage({
 
 /** "/NetworkSelectionPage": the network a send leaves on, with its fee per transaction. */
 export function WalletListPage({ asset }: { asset: Asset }) {
-  const [controller] = useState(() => controllers.find(WalletListController, asset.asset ?? ''));
+  const [controller] = useState(() => controllers().find(WalletListController, asset.asset ?? ''));
   return (
     <NetworkChoicePage
       controller={controller}
@@ -81,7 +81,7 @@ export function WalletListPage({ asset }: { asset: Asset }) {
 
 /** "/AssetsNetworkSelectionPage": the network a deposit arrives on. */
 export function ReceiveNetworkSelectionPage({ asset }: { asset: Asset }) {
-  const [controller] = useState(() => controllers.find(ReceiveNetworkController, asset.asset ?? ''));
+  const [controller] = useState(() => controllers().find(ReceiveNetworkController, asset.asset ?? ''));
   return (
     <NetworkChoicePage
       controller={controller}

@@ -32,7 +32,7 @@ function RecipientDetailsSheet({
   network: AssetNetwork;
 }) {
   const code = asset.asset ?? '';
-  const proceed = () => void controllers.find(QrScannerController, code).proceed(address, network, amount);
+  const proceed = () => void controllers().find(QrScannerController, code).proceed(address, network, amount);
   return (
     <div className={styles.sheet} data-testid="RecipientDetailsSheet">
       <h2 className={styles.sheetTitle}>Recipient Details</h2>

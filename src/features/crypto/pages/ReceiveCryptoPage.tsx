@@ -64,7 +64,7 @@ export function ReceiveCryptoPage({
   assetsNetworks: readonly AssetNetwork[];
 }) {
   const [controller] = useState(() => {
-    const found = controllers.find(ReceiveCryptoController);
+    const found = controllers().find(ReceiveCryptoController);
     found.selectedNetwork.value ??= selectedAssetNetwork;
     return found;
   });

@@ -17,7 +17,7 @@ const NetworkWarningNotes = [
 
 /** "/crypto_address_entry_page": the recipient's address, from the address book, and the memo. */
 export function SendCryptoPage({ asset }: { asset: Asset }) {
-  const [controller] = useState(() => controllers.find(SendCryptoController, asset.asset ?? ''));
+  const [controller] = useState(() => controllers().find(SendCryptoController, asset.asset ?? ''));
   const address = useRx(controller.address);
   const memo = useRx(controller.memo);
   const entry = useRx(controller.selectedEntry);

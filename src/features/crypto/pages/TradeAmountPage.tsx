@@ -35,7 +35,7 @@ function RateInfoSheet() {
 
 /** The quote's seconds left; red from 5 down. Its expiry renews the quote. */
 function TradeCountDownTimer({ onExpired }: { onExpired: () => unknown }) {
-  const [countdown] = useState(() => controllers.find(RateCountdownController));
+  const [countdown] = useState(() => controllers().find(RateCountdownController));
   countdown.onExpired = onExpired;
   const seconds = useRx(countdown.secondsLeft);
   const color = seconds > 5 ? '#8C909C' : '#FF4B55';
@@ -107,7 +107,7 @@ const TITLES = new Map([
 
 /** "/TradeAmountPage": the amount of a buy, a sale or a send, at the live quote. */
 export function TradeAmountPage() {
-  const [controller] = useState(() => controllers.find(TradeAmountCtrl));
+  const [controller] = useState(() => controllers().find(TradeAmountCtrl));
   const wallet = useRx(controller.selectedWallet);
   const loading = useRx(controller.loading);
   const focus = useRef<HTMLInputElement>(null);

@@ -30,7 +30,7 @@ function WalletRow({ wallet, selected, onTap }: { wallet: Wallet; selected: bool
 
 /** "/WalletListPage": the fiat wallet that pays for a buy or receives a sale's proceeds. */
 export function WalletSelectionPage({ tradeAction, asset }: { tradeAction?: TradeAction; asset?: Asset }) {
-  const [controller] = useState(() => controllers.find(WalletSelectionCtrl));
+  const [controller] = useState(() => controllers().find(WalletSelectionCtrl));
   useRx(controller.wallets);
   const loading = useRx(controller.loading);
   const search = useRx(controller.searchQuery);

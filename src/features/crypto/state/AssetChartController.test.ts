@@ -9,7 +9,6 @@ import {
   PortfolioAnalytics,
   Wallet,
 } from '@/models';
-import { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import {
   GetAssetGraphUseCase,
@@ -18,6 +17,7 @@ import {
 } from '../domain/cryptoUseCases';
 import { AssetChartController } from './AssetChartController';
 import { ChartDataController, chartPointsOf } from './ChartDataController';
+import { freshRegistry } from '@/test/registry';
 
 const metric = (iso: string, total: string) => new AssetMetric(iso, iso, iso, 'Portfolio', money(total));
 
@@ -35,7 +35,7 @@ function deferred<T>() {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   analytics = vi.fn(async (cur: string) =>
     ok(new PortfolioAnalytics([metric('USD', '10'), metric(cur, '1500.5')])),
   );

@@ -2,9 +2,9 @@ import { err, ok } from 'neverthrow';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import { assetFromJson, AssetInfo, parseAssetNetwork } from '@/models';
-import { ServiceLocator } from '@/platform/locator';
 import { GetNetworkFeesUseCase, GetUserAssetsUseCase } from '../domain/cryptoUseCases';
 import { ReceiveNetworkController, WalletListController } from './NetworkChoiceControllers';
+import { freshRegistry } from '@/test/registry';
 
 const network = (code: string, name: string) =>
   parseAssetNetwork({
@@ -30,7 +30,7 @@ let fees: ReturnType<typeof vi.fn>;
 let assets: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   fees = vi.fn(async () => ok([network('TRC20', 'Tron'), network('ERC20', 'Ethereum')]));
   assets = vi.fn(async () => ok(new AssetInfo([held('BTC', ['BTC']), held('USDT', ['TRC20', 'BEP20'])], [])));
   registry.registerLazySingleton(GetNetworkFeesUseCase, () => ({ call: fees }) as never);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetFromJson, money, parseAssetNetwork } from '@/models';
-import { ServiceLocator } from '@/platform/locator';
 import { controllers } from '@/platform/navigation';
 import { MemoryQrCamera, type ReadableFile, setQrScanning } from '@/platform/qrscanner';
+import { freshRegistry } from '@/test/registry';
 
 const pop = vi.fn(async (_value?: unknown) => {});
 vi.mock('@/platform/navigation', async (original) => ({
@@ -45,7 +45,7 @@ function flowOf(exitOnSuccess: boolean) {
       new Promise<void>((resolve) => {
         sheets.push({
           address,
-          registered: controllers.isRegistered(QrScannerController, 'USDT'),
+          registered: controllers().isRegistered(QrScannerController, 'USDT'),
           close: resolve,
         });
       }),
@@ -56,7 +56,7 @@ function flowOf(exitOnSuccess: boolean) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  ServiceLocator.resetForTests().registerLazySingleton(ValidateAddressUseCase, () => ({}) as never);
+  freshRegistry().registerLazySingleton(ValidateAddressUseCase, () => ({}) as never);
   uncovered = true;
   sheets = [];
   picked = picture;
@@ -116,7 +116,7 @@ describe('the uploaded picture', () => {
     ]);
     sheets[0]!.close();
     await upload;
-    expect(controllers.isRegistered(QrScannerController, 'USDT')).toBe(false);
+    expect(controllers().isRegistered(QrScannerController, 'USDT')).toBe(false);
     expect(pop).not.toHaveBeenCalled();
   });
 });

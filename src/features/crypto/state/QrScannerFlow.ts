@@ -128,12 +128,12 @@ export class QrScannerFlow {
 
   private async openRecipientSheet(address: string): Promise<void> {
     const tag = this.target.asset.asset ?? '';
-    controllers.put(QrScannerController, new QrScannerController(this.target.asset), tag);
-    const registration = controllers.registration(QrScannerController, tag);
+    controllers().put(QrScannerController, new QrScannerController(this.target.asset), tag);
+    const registration = controllers().registration(QrScannerController, tag);
     try {
       await this.parts.showRecipientSheet(address);
     } finally {
-      controllers.deleteOwn(QrScannerController, tag, registration);
+      controllers().deleteOwn(QrScannerController, tag, registration);
     }
   }
 }

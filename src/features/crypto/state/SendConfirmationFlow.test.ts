@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import { LocalDatabase } from '@/core/storage';
 import { assetFromJson, money, parseAssetNetwork } from '@/models';
-import { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
+import { freshRegistry } from '@/test/registry';
 
 vi.mock('@/ui/dialogs', async (original) => ({
   ...(await original<typeof import('@/ui/dialogs')>()),
@@ -29,7 +29,7 @@ let storedUser: unknown;
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(() => {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   withdraw = vi.fn(async () => ok(true));
   storedUser = { email: 'ada@zuvo.demo', authenticator: [{ type: '2fa', status: 1 }] };
   registry.registerLazySingleton(SendCryptoUseCase, () => ({ call: withdraw }) as never);

@@ -9,8 +9,9 @@ import {
   parseAssetNetwork,
   rateQuoteFromJson,
 } from '@/models';
-import { locator, ServiceLocator } from '@/platform/locator';
+import { locator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
+import { freshRegistry } from '@/test/registry';
 
 const push = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
 const pop = vi.fn(async () => {});
@@ -41,7 +42,7 @@ let check: ReturnType<typeof vi.fn>;
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(() => {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   check = vi.fn(async () => ok(new AddressValidationResult('TRC20', 'T1', true)));
   registry.registerLazySingleton(ValidateAddressUseCase, () => ({ call: check }) as never);
   registry.registerLazySingleton(TradeAmountCallbacks, () => new TradeAmountCallbacks());

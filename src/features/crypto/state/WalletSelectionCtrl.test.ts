@@ -2,11 +2,11 @@ import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@/core/storage';
 import { WalletListResponse, walletFromJson } from '@/models';
-import { ServiceLocator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { recordToasts } from '@/platform/toast';
 import { CryptoRepository } from '../data/CryptoRepository';
 import { WalletSelectionCtrl } from './WalletSelectionCtrl';
+import { freshRegistry } from '@/test/registry';
 
 const ngn = walletFromJson({ cur: 'NGN', balance: '20000' });
 const usd = walletFromJson({ cur: 'USD', balance: '100' });
@@ -19,7 +19,7 @@ let userId: number | undefined;
 let restoreLog: (() => void) | undefined;
 
 beforeEach(() => {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   repository = {};
   registry.registerLazySingleton(CryptoRepository, () => repository as never);
   userId = 101;

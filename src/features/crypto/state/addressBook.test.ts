@@ -9,8 +9,9 @@ import {
   parseAssetNetwork,
   ValidateAddressResponse,
 } from '@/models';
-import { locator, ServiceLocator } from '@/platform/locator';
+import { locator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
+import { freshRegistry } from '@/test/registry';
 
 const push = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
 const pop = vi.fn(async () => {});
@@ -35,7 +36,7 @@ let toasts: ReturnType<typeof recordToasts>;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   repository = {
     fetchAddressBook: vi.fn(async () => ok(new AddressBookListResponse([], true))),
     validateAddress: vi.fn(),

@@ -10,7 +10,6 @@ import {
   TradeOrderResponse,
   walletFromJson,
 } from '@/models';
-import { ServiceLocator } from '@/platform/locator';
 import { appLogger } from '@/platform/logging';
 import { recordToasts } from '@/platform/toast';
 import { CryptoRepository } from '../data/CryptoRepository';
@@ -18,6 +17,7 @@ import type { TradeAmounts } from '../domain/TradeAmountInputModel';
 import { TradeAmountCallbacks } from './TradeAmountCallbacks';
 import { type ReviewOrder, TradeAmountCtrl } from './TradeAmountCtrl';
 import { TradeOrder } from './TradeOrder';
+import { freshRegistry } from '@/test/registry';
 
 const ngn = walletFromJson({ cur: 'NGN', balance: '20000' });
 const usd = walletFromJson({ cur: 'USD', balance: '100' });
@@ -55,7 +55,7 @@ let toasts: ReturnType<typeof recordToasts>;
 let userId: number | undefined;
 
 beforeEach(() => {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   repository = {
     requestTradeRate: vi.fn(async () => ok(reply('NGN', 0.00000041))),
     buyAsset: vi.fn(async () => ok(new TradeOrderResponse(true, 'ok'))),

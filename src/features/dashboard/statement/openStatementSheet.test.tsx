@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Wallet } from '@/models';
 import { TextController } from '@/platform/forms';
-import { AppRouter, MemoryBackButton, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
+import { appRouter, MemoryBackButton, NavigatorView } from '@/platform/navigation';
 import { ChangeNotifier } from '@/platform/state';
 import type { StatementFilterStore } from '@/ui/filters';
 import { openStatementSheet } from './openStatementSheet';
@@ -19,11 +19,9 @@ class Store extends ChangeNotifier implements StatementFilterStore {
   }
 }
 
-afterEach(() => resetAppRouterForTests());
-
 async function open(store: Store) {
-  const router = new AppRouter({ routes: [{ path: '/', page: () => <p>History</p> }] });
-  resetAppRouterForTests(router);
+  const router = appRouter();
+  router.setRoutes([{ path: '/', page: () => <p>History</p> }]);
   render(<NavigatorView router={router} backButton={new MemoryBackButton()} />);
   await act(async () => {
     await router.go('/');

@@ -4,7 +4,7 @@ import { AppFailure } from '@/core/network';
 import { EndUserContent, EndUserResponse, kycDocumentFromJson, UserLevelModel, userFromJson } from '@/models';
 import { userDetailsResponseFromJson } from '@/models/user/UserDetailsResponseData';
 import { NotificationPayload } from '@/models/push';
-import { AppRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { type AppRouter, appRouter } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { UserKycData } from '../data/UserKycData';
 import { runBannerAction, runCalloutAction } from '../actions/kycActions';
@@ -210,8 +210,8 @@ describe('the card actions', () => {
   let pushed: Array<[string, unknown]>;
   let toasts: ReturnType<typeof recordToasts>;
   beforeEach(() => {
-    router = new AppRouter({ routes: [{ path: '/', page: () => null }] });
-    resetAppRouterForTests(router);
+    router = appRouter();
+    router.setRoutes([{ path: '/', page: () => null }]);
     pushed = [];
     vi.spyOn(router, 'push').mockImplementation(async (location, args) => {
       pushed.push([location, args]);

@@ -3,8 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDatabase } from '@/core/storage';
-import { ServiceLocator } from '@/platform/locator';
-import { resetAppRouterForTests } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { renderWithNavigator } from '@/test/device';
 import {
@@ -12,6 +10,7 @@ import {
   PhoneVerificationRemoteDataSourceKey,
 } from '../data/PhoneVerificationRemoteDataSource';
 import { verifyPhoneNumberFlow } from './verifyPhoneNumberFlow';
+import { freshRegistry } from '@/test/registry';
 
 const toasts = recordToasts();
 const requested: unknown[] = [];
@@ -29,7 +28,7 @@ const source: PhoneVerificationRemoteDataSource = {
 };
 
 beforeEach(() => {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   registry.registerFactory(PhoneVerificationRemoteDataSourceKey, () => source);
   registry.registerLazySingleton(
     LocalDatabase,
@@ -44,7 +43,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetAppRouterForTests();
   toasts.shown.length = 0;
   requested.length = 0;
   saved.length = 0;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network';
 import { testDevice } from '@/test/device';
 import { locator } from '@/platform/locator';
-import { AppRouter, MemoryBackButton, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
+import { type AppRouter, MemoryBackButton, NavigatorView } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { showAsBottomSheet } from '@/ui/display';
@@ -22,13 +22,13 @@ let toasts: ReturnType<typeof recordToasts>;
 let router: AppRouter;
 
 beforeEach(async () => {
-  const { registry } = await testDevice({ userId: 101 });
+  const device = await testDevice({ userId: 101 });
+  const { registry } = device;
   registry.registerFactory(
     PhoneVerificationRemoteDataSourceKey,
     () => new PhoneVerificationRemoteDataSourceImpl(locator().get(ApiClient)),
   );
-  router = new AppRouter();
-  resetAppRouterForTests(router);
+  router = device.router;
   toasts = recordToasts();
   requests = [];
   server.events.on('request:start', ({ request }) => {

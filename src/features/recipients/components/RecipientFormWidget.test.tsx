@@ -5,11 +5,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network';
 import { CountryCurrency } from '@/models';
 import { Form, FormController } from '@/platform/forms';
-import { ServiceLocator } from '@/platform/locator';
 import { parseFormFieldList } from '../data/RecipientFormField';
 import type { CallFieldEndpointUseCase, GetBeneficiaryFormsUseCase } from '../domain/formUseCases';
 import { RecipientFormBloc } from '../state/RecipientFormBloc';
 import { RecipientFormWidget } from './RecipientFormWidget';
+import { freshRegistry } from '@/test/registry';
 
 vi.mock('@/ui/helpers', async (original) => ({
   ...(await original<typeof import('@/ui/helpers')>()),
@@ -44,7 +44,7 @@ let check: CallFieldEndpointUseCase['call'];
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
   check = vi.fn(async () => ok({ accountName: 'TEMI JOHNSON' }));
-  ServiceLocator.resetForTests().registerFactory(
+  freshRegistry().registerFactory(
     RecipientFormBloc,
     () =>
       new RecipientFormBloc(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransactionPinChannel, transactionPinChannel } from '@/features/pin';
-import { ServiceLocator } from '@/platform/locator';
 import { confirmWithPin } from './confirmWithPin';
+import { freshRegistry } from '@/test/registry';
 
 const pinPage = vi.hoisted(() => ({ answer: undefined as string | undefined }));
 
@@ -21,10 +21,7 @@ vi.mock('@/features/pin', async (original) => {
 });
 
 beforeEach(() => {
-  ServiceLocator.resetForTests().registerLazySingleton(
-    TransactionPinChannel,
-    () => new TransactionPinChannel(),
-  );
+  freshRegistry().registerLazySingleton(TransactionPinChannel, () => new TransactionPinChannel());
 });
 afterEach(() => {
   pinPage.answer = undefined;

@@ -1,15 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, NavigatorView, resetAppRouterForTests } from '@/platform/navigation';
+import { type AppRouter, appRouter, NavigatorView } from '@/platform/navigation';
 import { AccountTypeSelectionPage } from './AccountTypeSelectionPage';
 
 let router: AppRouter;
 let pushed: string[];
 
 beforeEach(() => {
-  router = new AppRouter();
-  resetAppRouterForTests(router);
+  router = appRouter();
   pushed = [];
   router.addObserver({ didPush: (entry) => pushed.push(entry.state.path) });
   render(<NavigatorView router={router} />);

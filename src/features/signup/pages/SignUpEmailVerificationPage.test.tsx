@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSessionProvider } from '@/models/session';
-import { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { ResendCountdownBloc } from '@/ui/codeentry';
 import { renderWithNavigator } from '@/test/device';
 import { EmailVerificationBloc } from '../state/EmailVerificationBloc';
 import { SignUpEmailVerificationPage } from './SignUpEmailVerificationPage';
+import { freshRegistry } from '@/test/registry';
 
 let resends: number[];
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   resends = [];
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   registry.registerLazySingleton(UserSessionProvider, () => new UserSessionProvider());
   registry.registerFactory(ResendCountdownBloc, () => new ResendCountdownBloc());
   registry.registerFactory(

@@ -1,11 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { describe, expect, it, vi } from 'vitest';
+import { appRouter } from '@/platform/navigation';
 import { AlertWidgetType } from '../domain/enums';
 import { TransactionAlertSheet, TransactionPinIntentRoute } from './TransactionAlertSheet';
-
-afterEach(() => resetAppRouterForTests());
 
 describe('TransactionAlertSheet', () => {
   it.each([

@@ -1,19 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ReviewPromptManager } from '@/core/review';
-import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { locator } from '@/platform/locator';
+import { appRouter } from '@/platform/navigation';
 import { SendMoney, TransactionStatus } from '../domain/enums';
 import { initTransactionResultPage, TransactionResultPage } from './TransactionResultPage';
 
-afterEach(() => resetAppRouterForTests());
-
+/** The registry's review prompt, its prompt after a transaction recorded. */
 function withReview() {
   const prompt = vi.fn().mockResolvedValue(true);
-  vi.spyOn(ReviewPromptManager, 'instance').mockReturnValue({
-    promptReviewAfterTransaction: prompt,
-  } as unknown as ReviewPromptManager);
-  return prompt;
+  const reviews = { promptReviewAfterTransaction: prompt } as unknown as ReviewPromptManager;
+  locator().registerLazySingleton(ReviewPromptManager, () => reviews);
+  return Object.assign(prompt, { reviews });
 }
 
 describe('TransactionResultPage', () => {
@@ -53,7 +52,7 @@ describe('TransactionResultPage', () => {
     ['a failure', { status: TransactionStatus.failed }, 0],
   ])('asks for a review when created for %s: %i time(s)', (_name, props, times) => {
     const prompt = withReview();
-    initTransactionResultPage({ flow: SendMoney.toZuvo, ...props });
+    initTransactionResultPage({ flow: SendMoney.toZuvo, ...props }, prompt.reviews);
     expect(prompt).toHaveBeenCalledTimes(times);
   });
 });

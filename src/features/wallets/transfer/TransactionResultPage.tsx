@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ReviewPromptManager } from '@/core/review';
 import { readMoney } from '@/models';
 import { appLogger } from '@/platform/logging';
+import { useProvided } from '@/platform/state';
 import { PrimaryButton } from '@/ui/buttons';
 import { PngAssetImage, SvgAssetIcon } from '@/ui/images';
 import { formatAmount } from '@/ui/utils';
@@ -42,18 +43,18 @@ const processingText: Record<SendMoney, string> = {
  * What the result page does once, as it is created: after a successful transaction without a failure text it
  * asks for a store review.
  */
-export function initTransactionResultPage({
-  status = TransactionStatus.successful,
-  failure,
-}: TransactionResultPageProps): void {
+export function initTransactionResultPage(
+  { status = TransactionStatus.successful, failure }: TransactionResultPageProps,
+  reviews: ReviewPromptManager | undefined,
+): void {
   if (status !== TransactionStatus.successful || failure !== undefined) return;
-  try {
-    void ReviewPromptManager.instance()
-      .promptReviewAfterTransaction()
-      .catch((error: unknown) => log.error('review prompt failed:', error));
-  } catch (error) {
-    log.error('review prompt unavailable:', error);
+  if (!reviews) {
+    log.error('review prompt unavailable');
+    return;
   }
+  void reviews
+    .promptReviewAfterTransaction()
+    .catch((error: unknown) => log.error('review prompt failed:', error));
 }
 
 /** The outcome of a transfer: "Transaction initiated" with its details, or "Transaction failed" with the reason. */
@@ -61,11 +62,12 @@ export function TransactionResultPage(props: TransactionResultPageProps) {
   const { flow, status = TransactionStatus.successful, details, failure } = props;
   const success = status === TransactionStatus.successful;
   const created = useRef(false);
+  const reviews = useProvided(ReviewPromptManager, { optional: true });
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, with what the page was created with
   useEffect(() => {
     if (created.current) return;
     created.current = true;
-    initTransactionResultPage(props);
+    initTransactionResultPage(props, reviews);
   }, []);
   return (
     <div className={styles.page} data-testid="TransactionResultPage">

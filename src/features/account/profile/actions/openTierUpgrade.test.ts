@@ -2,11 +2,11 @@ import { ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type TierLimitModel, User, UserIdentity, VerificationFormResponse } from '@/models';
 import { UserSessionProvider } from '@/models/session';
-import { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { recordPushes } from '@/test/recordPushes';
 import { TierProfileViewModel } from '../state/TierProfileViewModel';
 import { openTierUpgrade } from './openTierUpgrade';
+import { freshRegistry } from '@/test/registry';
 
 let pushed: unknown[][];
 let toasts: ReturnType<typeof recordToasts>;
@@ -26,7 +26,7 @@ function viewModel(pages: unknown[] | undefined): TierProfileViewModel {
 }
 
 beforeEach(() => {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   session = new UserSessionProvider();
   session.user = ada();
   registry.registerLazySingleton(UserSessionProvider, () => session);

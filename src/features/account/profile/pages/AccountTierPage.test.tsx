@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type TierProfileResponse, User } from '@/models';
 import { UserSessionProvider } from '@/models/session';
-import { ServiceLocator } from '@/platform/locator';
 import { renderWithNavigator } from '@/test/device';
 import { TierProfileViewModel } from '../state/TierProfileViewModel';
 import { AccountTierPage } from './AccountTierPage';
+import { freshRegistry } from '@/test/registry';
 
 const tier = (name: string, level: number, status: string | undefined, active = true) => ({
   name,
@@ -21,7 +21,7 @@ const tier = (name: string, level: number, status: string | undefined, active = 
 let loadForms: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 
 async function open(profile: TierProfileResponse | undefined) {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   const session = new UserSessionProvider();
   session.user = Object.assign(new User(), { userId: 505, userType: 1 });
   registry.registerLazySingleton(UserSessionProvider, () => session);

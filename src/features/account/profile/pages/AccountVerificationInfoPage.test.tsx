@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { KycDocumentModel, User, UserLevelModel, userDetailsResponseFromJson } from '@/models';
 import { UserSessionProvider } from '@/models/session';
-import { ServiceLocator } from '@/platform/locator';
 import { renderWithNavigator } from '@/test/device';
 import {
   AccountVerificationInfoPage,
   type AccountVerificationInfoPageProps,
 } from './AccountVerificationInfoPage';
+import { freshRegistry } from '@/test/registry';
 
 const record = userDetailsResponseFromJson({
   userId: 808,
@@ -25,7 +25,7 @@ async function open(
   session = new UserSessionProvider(),
 ) {
   session.user = Object.assign(new User(), { nationality, country: 'United Kingdom' });
-  ServiceLocator.resetForTests().registerLazySingleton(UserSessionProvider, () => session);
+  freshRegistry().registerLazySingleton(UserSessionProvider, () => session);
   const view = await renderWithNavigator();
   const push = vi.spyOn(view.router, 'push').mockResolvedValue(undefined);
   await view.run(() => void view.router.pushPage(() => <AccountVerificationInfoPage {...props} />));

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NationalityItemsLoader, userDetailsResponseFromJson } from '@/models';
 import { MemoryDatePicker, setDatePicker } from '@/platform/datepicker';
-import { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { renderWithNavigator } from '@/test/device';
 import { openVerificationUpdatePage } from '@/ui/webpage';
 import { EditPersonalInformationPage } from './EditPersonalInformationPage';
+import { freshRegistry } from '@/test/registry';
 
 vi.mock('@/ui/webpage', () => ({ openVerificationUpdatePage: vi.fn(async () => {}) }));
 
@@ -28,10 +28,7 @@ let run: (action: () => unknown) => Promise<void>;
 let router: Awaited<ReturnType<typeof renderWithNavigator>>['router'];
 
 beforeEach(async () => {
-  ServiceLocator.resetForTests().registerLazySingleton(
-    NationalityItemsLoader,
-    () => new NationalityItemsLoader(),
-  );
+  freshRegistry().registerLazySingleton(NationalityItemsLoader, () => new NationalityItemsLoader());
   toasts = recordToasts();
   picker = new MemoryDatePicker();
   previousPicker = setDatePicker(picker);

@@ -6,11 +6,11 @@ import { AppFailure } from '@/core/network';
 import { KycDocumentModel, User, UserDetailsRepository, UserLevelModel } from '@/models';
 import { UserChangedEvent, UserSessionProvider } from '@/models/session';
 import { MessageBus } from '@/platform/bus';
-import { ServiceLocator } from '@/platform/locator';
 import { recordToasts } from '@/platform/toast';
 import { renderWithNavigator } from '@/test/device';
 import { TierProfileViewModel } from '../state/TierProfileViewModel';
 import { ProfilePage, type ProfilePageProps } from './ProfilePage';
+import { freshRegistry } from '@/test/registry';
 
 const ada = () =>
   Object.assign(new User(), {
@@ -31,7 +31,7 @@ let fetchTierProfile: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 let bus: MessageBus;
 
 async function open(user: User | undefined, props: ProfilePageProps = {}) {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   const session = new UserSessionProvider();
   session.user = user;
   bus = new MessageBus();

@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type User, UserLevelModel } from '@/models';
 import { UserSessionProvider } from '@/models/session';
 import { MessageBus } from '@/platform/bus';
-import { ServiceLocator } from '@/platform/locator';
 import { TierBadge } from './TierBadge';
+import { freshRegistry } from '@/test/registry';
 
 let session: UserSessionProvider;
 
 beforeEach(() => {
-  const registry = ServiceLocator.resetForTests();
+  const registry = freshRegistry();
   registry.registerLazySingleton(MessageBus, () => new MessageBus());
   session = new UserSessionProvider();
   registry.registerLazySingleton(UserSessionProvider, () => session);

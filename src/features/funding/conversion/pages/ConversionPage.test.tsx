@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@dev/store';
 import { testDevice } from '@/test/device';
 import { money, Wallet } from '@/models';
-import { appRouter, resetAppRouterForTests } from '@/platform/navigation';
+import { appRouter } from '@/platform/navigation';
 import { recordToasts } from '@/platform/toast';
 import { server } from '@/test/server';
 import { ConversionRoute } from '@/features/wallets';
@@ -21,7 +21,6 @@ let conversions: unknown[];
 
 beforeEach(async () => {
   await testDevice({ rows: ['funding', 'wallets'] });
-  resetAppRouterForTests();
   toasts = recordToasts();
   conversions = [];
   server.events.on('request:start', async ({ request }) => {

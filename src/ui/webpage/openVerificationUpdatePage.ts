@@ -1,8 +1,10 @@
 import { config } from '@/config';
+import { locator } from '@/platform/locator';
 import { appRouter } from '@/platform/navigation';
 import { isInAppWebAddress } from '@/platform/webpage';
 import { showToast } from '../helpers';
 import { openWebViewPage } from './openWebViewPage';
+import { VerificationUpdateState } from './VerificationUpdateState';
 
 export type VerificationUpdateMode = 'identity' | 'address' | 'verification';
 
@@ -52,9 +54,6 @@ export function isPartnerAddress(url: string, partnerBase: string = config.partn
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Set from the first call until the partner page has closed and the app is back at its first route. */
-let open = false;
-
 /**
  * Shows the partner page where the changes are verified and applied (the page may use the camera); once it
  * is closed, waits 700 ms and goes back to the first route. A second call while one is under way does
@@ -66,18 +65,19 @@ export async function openVerificationUpdatePage(
   mode: VerificationUpdateMode,
   userId: number,
 ): Promise<void> {
-  if (open) return;
+  const state = locator().get(VerificationUpdateState);
+  if (state.open) return;
   const address = verificationUpdateAddress(changes, mode, userId);
   if (!isInAppWebAddress(address)) {
     showToast('The verification page cannot be opened');
     return;
   }
-  open = true;
+  state.open = true;
   try {
     await openWebViewPage(address, true);
     await wait(700);
     await appRouter().popUntil(() => false);
   } finally {
-    open = false;
+    state.open = false;
   }
 }
