@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './AppRouter';
+import { isCurrentRouteActive } from './context';
 import type { GlobalRedirect, RouteRow, RouterObserver } from './types';
 
 const page = () => null;
@@ -16,6 +17,20 @@ const table: RouteRow[] = [
 ];
 
 describe('AppRouter stack', () => {
+  it('tells whether an entry is still in the stack: a pushed page over it keeps it, a replaced stack does not', async () => {
+    const router = routerWith(table);
+    await router.go('/');
+    void router.showDialog(() => null);
+    await router.idle();
+    const dialog = router.top?.id;
+    void router.push('/a');
+    await router.idle();
+    expect(isCurrentRouteActive(router, dialog)).toBe(true);
+    await router.go('/b');
+    expect(isCurrentRouteActive(router, dialog)).toBe(false);
+    expect(isCurrentRouteActive(router, undefined)).toBe(false);
+  });
+
   it('resolves a push with the value its page pops with, and keeps the pages below', async () => {
     const router = routerWith(table);
     await router.go('/');

@@ -15,6 +15,14 @@ export function appRouter(): AppRouter {
 }
 
 /**
+ * Whether the page or overlay entry `entryId` of `router` is still in its stack (an action that replaced the
+ * stack has removed it).
+ */
+export function isCurrentRouteActive(router: AppRouter, entryId: number | undefined): boolean {
+  return entryId !== undefined && router.entries.some((entry) => entry.id === entryId);
+}
+
+/**
  * The handle of a navigator for code without a page of its own: while the navigator it was given to is
  * placed, `current` is the router that navigator draws; before that, and once it has gone, none.
  */

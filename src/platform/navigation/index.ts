@@ -3,6 +3,7 @@ export { AppRouter } from './AppRouter';
 export { type BackButtonSource, MemoryBackButton } from './backButton';
 export {
   appRouter,
+  isCurrentRouteActive,
   NavigatorKey,
   navigatorKey,
   useBackGuard,

@@ -3,7 +3,7 @@ import { GetNotificationsUseCaseKey } from '@/models/notifications';
 import { UserSessionProvider } from '@/models/session';
 import { MessageBus } from '@/platform/bus';
 import { type DependencyRow, locator } from '@/platform/locator';
-import { DeletedNotifications } from './data/DeletedNotifications';
+import { DeletedNotifications, deletedNotifications } from './data/DeletedNotifications';
 import { NotificationRemoteDataSource } from './data/NotificationRemoteDataSource';
 import {
   DeleteNotificationUseCase,
@@ -16,7 +16,7 @@ const source = () => locator().get(NotificationRemoteDataSource);
 
 function createSource(): NotificationRemoteDataSource {
   const registry = locator();
-  const deleted = registry.get(DeletedNotifications);
+  const deleted = deletedNotifications();
   if (registry.isRegistered(UserSessionProvider)) deleted.followSession(registry.get(UserSessionProvider));
   return new NotificationRemoteDataSource(
     registry.get(ApiClient),

@@ -1,4 +1,4 @@
-import { appRouter } from '@/platform/navigation';
+import { appRouter, isCurrentRouteActive } from '@/platform/navigation';
 import { PrimaryButton } from '@/ui/buttons';
 import { PngAssetImage } from '@/ui/images';
 import { assetUrl, isBlank } from '@/ui/utils';
@@ -122,7 +122,7 @@ export async function showTransactionAlertSheet(
         <TransactionAlertSheet
           type={type}
           onAction={onAction}
-          isActive={() => router.entries.some((entry) => entry.id === entryId)}
+          isActive={() => isCurrentRouteActive(router, entryId)}
         />
       );
     },

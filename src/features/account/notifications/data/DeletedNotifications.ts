@@ -1,4 +1,5 @@
 import type { NotificationMessage } from '@/models/notifications';
+import { locator } from '@/platform/locator';
 
 /**
  * The notifications deleted in this process (one registry row: every data source made shares it). Later pages and refreshes leave out every item with the same
@@ -37,4 +38,9 @@ export class DeletedNotifications {
     const gone = new Set(this.items.map((item) => item.notyId).filter((id) => id !== undefined));
     return items.filter((item) => item.notyId === undefined || !gone.has(item.notyId));
   }
+}
+
+/** The process's set of deleted notifications: the registry's `DeletedNotifications` row. */
+export function deletedNotifications(): DeletedNotifications {
+  return locator().get(DeletedNotifications);
 }
